@@ -1,0 +1,30 @@
+import { defineConfig } from "vitest/config";
+
+// Two layers: fast headless tests (unit beside the code, integration under test/),
+// then browser tests that need a web build and chromium.
+export default defineConfig({
+    test: {
+        projects: [
+            {
+                test: {
+                    name: "unit",
+                    include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "test/**/*.test.ts"],
+                    exclude: ["test/browser/**", "node_modules/**"],
+                    environment: "node",
+                    pool: "threads",
+                },
+            },
+            {
+                test: {
+                    name: "browser",
+                    include: ["test/browser/**/*.test.ts"],
+                    environment: "node",
+                    globalSetup: ["test/browser/setup.ts"],
+                    testTimeout: 60_000,
+                    hookTimeout: 120_000,
+                    fileParallelism: false,
+                },
+            },
+        ],
+    },
+});
