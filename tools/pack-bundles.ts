@@ -1,0 +1,225 @@
+// content/bundles/<name>/ → build/content/bundles/<name>/ in the bundle manifest form:
+//   config.json                          {name, version, deps, assets: {uuid: {path, type, ver, native?}}, scenes}
+//   import/<uuid[0:2]>/<uuid>.<ver>.json {type, name, deps?, content?}
+//   native/<uuid[0:2]>/<uuid>.<ver>.<ext>
+// A file's asset path is its folder path plus its name up to the first dot; its uuid comes from
+// bundle + file path, its version from its content, so unchanged sources give unchanged output.
+// Prefab (.prefab) and scene (.scene) JSON name assets as {"$asset": "path"} (same bundle),
+// {"$asset": "bundle:path"} (another bundle, which becomes a dependency) or {"$asset": uuid}
+// (built-in ids, kept as written); the path may carry the file extension to pick one of two files.
+import { mkdirSync, readdirSync, readFileSync, rmdirSync, statSync, unlinkSync, writeFileSync, existsSync } from "node:fs";
+import { dirname, join, relative, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { md5, toHex, utf8Decode, utf8Encode } from "../src/engine/platform/digest.js";
+import { isUuid, uuidFromName } from "../src/engine/assets/uuid.js";
+
+export const BUNDLES_SRC = fileURLToPath(new URL("../content/bundles/", import.meta.url));
+export const BUNDLES_OUT = fileURLToPath(new URL("../build/content/bundles/", import.meta.url));
+
+interface SourceFile {
+    rel: string;
+    /** asset path: folder + name up to the first dot */
+    path: string;
+    /** extension after the first dot, "" when none */
+    ext: string;
+    uuid: string;
+    bytes: Uint8Array;
+}
+
+interface Kind {
+    type: string;
+    /** import-only kinds carry their content in the import file */
+    content?: (f: SourceFile, ctx: BundleCtx, refs: Set<string>) => unknown;
+}
+
+interface BundleCtx {
+    name: string;
+    files: SourceFile[];
+    deps: Set<string>;
+    all: Map<string, SourceFile[]>;
+}
+
+const TEXT_EXTS = new Set(["txt", "proto", "csv", "xml"]);
+const IMAGE_EXTS = new Set(["png", "jpg", "jpeg"]);
+const AUDIO_EXTS = new Set(["mp3", "ogg", "wav", "m4a"]);
+const VIDEO_EXTS = new Set(["mp4", "webm"]);
+
+function kindOf(ext: string): Kind {
+    if (ext === "prefab") return { type: "Prefab", content: (f, c, r) => ({ data: resolveRefs(f, c, r) }) };
+    if (ext === "scene") return { type: "SceneAsset", content: (f, c, r) => ({ data: resolveRefs(f, c, r) }) };
+    if (ext === "json") return { type: "JsonAsset", content: (f, c) => ({ json: parseJson(f, c) }) };
+    if (TEXT_EXTS.has(ext)) return { type: "TextAsset", content: (f) => ({ text: utf8Decode(f.bytes) }) };
+    if (IMAGE_EXTS.has(ext)) return { type: "ImageAsset" };
+    if (AUDIO_EXTS.has(ext)) return { type: "AudioClip" };
+    if (VIDEO_EXTS.has(ext)) return { type: "VideoClip" };
+    return { type: "BufferAsset" };
+}
+
+function parseJson(f: SourceFile, ctx: BundleCtx): unknown {
+    try {
+        return JSON.parse(utf8Decode(f.bytes, true));
+    } catch (e) {
+        throw new Error(`pack-bundles: ${ctx.name}/${f.rel}: not valid JSON: ${(e as Error).message}`);
+    }
+}
+
+/** Turns path refs into uuid refs, collecting the uuids into refs. */
+function resolveRefs(f: SourceFile, ctx: BundleCtx, refs: Set<string>): unknown {
+    const walk = (v: unknown): unknown => {
+        if (Array.isArray(v)) return v.map(walk);
+        if (!v || typeof v !== "object") return v;
+        const o = v as Record<string, unknown>;
+        if (typeof o.$asset === "string" && Object.keys(o).length === 1) {
+            const uuid = lookup(o.$asset, f, ctx);
+            refs.add(uuid);
+            return { $asset: uuid };
+        }
+        const out: Record<string, unknown> = {};
+        for (const [k, x] of Object.entries(o)) out[k] = walk(x);
+        return out;
+    };
+    return walk(parseJson(f, ctx));
+}
+
+function lookup(ref: string, from: SourceFile, ctx: BundleCtx): string {
+    if (isUuid(ref)) return ref;
+    const colon = ref.indexOf(":");
+    const bundle = colon > 0 ? ref.slice(0, colon) : ctx.name;
+    const path = colon > 0 ? ref.slice(colon + 1) : ref;
+    const files = ctx.all.get(bundle);
+    const where = `pack-bundles: ${ctx.name}/${from.rel}: {"$asset": "${ref}"}`;
+    if (!files) throw new Error(`${where}: no bundle "${bundle}"`);
+    const exact = files.find((x) => x.rel === path);
+    const byPath = exact ? [exact] : files.filter((x) => x.path === path);
+    if (byPath.length === 0) throw new Error(`${where}: no such file in bundle "${bundle}"`);
+    if (byPath.length > 1) throw new Error(`${where}: several files (${byPath.map((x) => x.rel).join(", ")}); add the extension`);
+    if (bundle !== ctx.name) ctx.deps.add(bundle);
+    return byPath[0].uuid;
+}
+
+function listFiles(dir: string, base = dir): string[] {
+    const out: string[] = [];
+    for (const name of readdirSync(dir).sort()) {
+        if (name.startsWith(".")) continue;
+        const full = join(dir, name);
+        if (statSync(full).isDirectory()) out.push(...listFiles(full, base));
+        else out.push(relative(base, full).split(sep).join("/"));
+    }
+    return out;
+}
+
+function readBundle(name: string, dir: string): SourceFile[] {
+    return listFiles(dir).map((rel) => {
+        const slash = rel.lastIndexOf("/");
+        const base = rel.slice(slash + 1);
+        const dot = base.indexOf(".");
+        const stem = dot > 0 ? base.slice(0, dot) : base;
+        return {
+            rel,
+            path: rel.slice(0, slash + 1) + stem,
+            ext: dot > 0 ? base.slice(dot + 1).toLowerCase() : "",
+            uuid: uuidFromName(`${name}/${rel}`),
+            bytes: new Uint8Array(readFileSync(join(dir, rel))),
+        };
+    });
+}
+
+function version(...parts: Uint8Array[]): string {
+    const total = parts.reduce((n, p) => n + p.length, 0);
+    const all = new Uint8Array(total);
+    parts.reduce((o, p) => (all.set(p, o), o + p.length), 0);
+    return toHex(md5(all)).slice(0, 8);
+}
+
+/** The packed files of every source bundle, by path relative to the output bundles folder. */
+export function planBundles(srcRoot: string = BUNDLES_SRC): Map<string, Uint8Array> {
+    const out = new Map<string, Uint8Array>();
+    if (!existsSync(srcRoot)) return out;
+    const names = readdirSync(srcRoot).filter((n) => !n.startsWith(".") && statSync(join(srcRoot, n)).isDirectory()).sort();
+    const all = new Map(names.map((n) => [n, readBundle(n, join(srcRoot, n))]));
+    for (const name of names) {
+        const files = all.get(name)!;
+        const ctx: BundleCtx = { name, files, deps: new Set(), all };
+        const assets: Record<string, { path: string; type: string; ver: string; native?: string }> = {};
+        const scenes: Record<string, string> = {};
+        for (const f of files) {
+            const kind = kindOf(f.ext);
+            const deps = new Set<string>();
+            const content = kind.content?.(f, ctx, deps);
+            const record = {
+                type: kind.type,
+                name: f.path.slice(f.path.lastIndexOf("/") + 1),
+                ...(deps.size ? { deps: [...deps] } : {}),
+                ...(content !== undefined ? { content } : {}),
+            };
+            const importBytes = utf8Encode(JSON.stringify(record));
+            const native = kind.content ? undefined : f.ext || "bin";
+            const ver = version(importBytes, native ? f.bytes : new Uint8Array(0));
+            const dir = f.uuid.slice(0, 2);
+            out.set(`${name}/import/${dir}/${f.uuid}.${ver}.json`, importBytes);
+            if (native) out.set(`${name}/native/${dir}/${f.uuid}.${ver}.${native}`, f.bytes);
+            assets[f.uuid] = { path: f.path, type: kind.type, ver, ...(native ? { native } : {}) };
+            if (kind.type === "SceneAsset") scenes[record.name] = f.uuid;
+        }
+        const body = { name, deps: [...ctx.deps].sort(), assets, scenes };
+        const config = { name, version: version(utf8Encode(JSON.stringify(body))), deps: body.deps, assets, scenes };
+        out.set(`${name}/config.json`, utf8Encode(JSON.stringify(config, null, 1)));
+    }
+    return out;
+}
+
+export interface PackResult {
+    bundles: number;
+    written: number;
+    removed: number;
+}
+
+function sameBytes(path: string, bytes: Uint8Array): boolean {
+    try {
+        const old = readFileSync(path);
+        return old.length === bytes.length && old.equals(bytes);
+    } catch {
+        return false;
+    }
+}
+
+function pruneEmptyDirs(dir: string, keepRoot: boolean): void {
+    if (!existsSync(dir)) return;
+    for (const name of readdirSync(dir)) {
+        const full = join(dir, name);
+        if (statSync(full).isDirectory()) pruneEmptyDirs(full, false);
+    }
+    if (!keepRoot && readdirSync(dir).length === 0) rmdirSync(dir);
+}
+
+/** Packs every bundle; writes only changed files and removes stale ones from the bundles it packs. */
+export function packBundles(srcRoot: string = BUNDLES_SRC, outRoot: string = BUNDLES_OUT): PackResult {
+    const plan = planBundles(srcRoot);
+    let written = 0;
+    let removed = 0;
+    for (const [rel, bytes] of plan) {
+        const full = join(outRoot, rel);
+        if (sameBytes(full, bytes)) continue;
+        mkdirSync(dirname(full), { recursive: true });
+        writeFileSync(full, bytes);
+        written++;
+    }
+    // Stale files go only inside the bundles packed here; other steps may write beside them.
+    const names = new Set([...plan.keys()].map((k) => k.slice(0, k.indexOf("/"))));
+    for (const name of names) {
+        const dir = join(outRoot, name);
+        for (const rel of listFiles(dir)) {
+            if (!plan.has(`${name}/${rel}`)) {
+                unlinkSync(join(dir, rel));
+                removed++;
+            }
+        }
+        pruneEmptyDirs(dir, true);
+    }
+    return { bundles: names.size, written, removed };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+    const r = packBundles();
+    console.log(`pack-bundles: ${r.bundles} bundles, ${r.written} written, ${r.removed} removed`);
+}
