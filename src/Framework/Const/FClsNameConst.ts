@@ -1,0 +1,47 @@
+// The framework's registered class names; each value is its own key.
+// FHtmlTextParser, FEventNames and FBody name pieces that never register.
+
+export const mclsNameConst = {
+    CLS_NAME: {
+        FFullUIBase: "FFullUIBase",
+        FPanelUIBase: "FPanelUIBase",
+        FSingleBase: "FSingleBase",
+        FViewBase: "FViewBase",
+        FMotionStreak: "FMotionStreak",
+        FMotionStreakAssembler: "FMotionStreakAssembler",
+        FHtmlTextParser: "FHtmlTextParser",
+        FSDFAssembler: "FSDFAssembler",
+        FSDFFontConfig: "FSDFFontConfig",
+        FSDFUtils: "FSDFUtils",
+        FSDFLabel: "FSDFLabel",
+        FSDFRichText: "FSDFRichText",
+        FVScrollView: "FVScrollView",
+        FDispatcher: "FDispatcher",
+        FFutureTime: "FFutureTime",
+        FLoader: "FLoader",
+        FMap: "FMap",
+        FModel: "FModel",
+        FPool: "FPool",
+        FScene: "FScene",
+        FLocalStorage: "FLocalStorage",
+        FEvent: "FEvent",
+        FEventNames: "FEventNames",
+        FAudioManager: "FAudioManager",
+        FEventManager: "FEventManager",
+        FFutureTimeManager: "FFutureTimeManager",
+        FLangManager: "FLangManager",
+        FPoolManager: "FPoolManager",
+        FProtoManager: "FProtoManager",
+        FScheduleManager: "FScheduleManager",
+        FViewManager: "FViewManager",
+        FClientMessage: "FClientMessage",
+        FClientSocket: "FClientSocket",
+        FHttp: "FHttp",
+        FEngineFramer: "FEngineFramer",
+        FTimer: "FTimer",
+        FBody: "FBody",
+        FWorld: "FWorld",
+    },
+} as const;
+
+export type FClsName = keyof typeof mclsNameConst.CLS_NAME;

@@ -1,0 +1,63 @@
+// The framework's modules in publishing order. Each named export lands on `fw` under its own
+// name; a library module lands whole under its module name. The manager singletons export
+// nothing and are reached only through `mcls`.
+import * as digest from "../engine/platform/digest.js";
+import * as protobuf from "../engine/platform/protobuf.js";
+import * as zip from "../engine/platform/zip.js";
+import * as FClassConst from "./Const/FClassConst.js";
+import * as FClsNameConst from "./Const/FClsNameConst.js";
+import * as FTraceUtility from "./Utils/FTraceUtility.js";
+import * as FClass from "./Core/FClass.js";
+import * as FCls from "./Core/FCls.js";
+import * as FDecorator from "./Core/FDecorator.js";
+import * as FArrayUtility from "./Utils/FArrayUtility.js";
+import * as FRandomUtility from "./Utils/FRandomUtility.js";
+import * as FFunUtility from "./Utils/FFunUtility.js";
+import * as FMap from "./Core/FMap.js";
+import * as FFnCache from "./Funcs/FFnCache.js";
+import * as FStringUtility from "./Utils/FStringUtility.js";
+import * as FObjectUtility from "./Utils/FObjectUtility.js";
+import * as FModel from "./Core/FModel.js";
+import * as FColorUtility from "./Utils/FColorUtility.js";
+import * as FCryptoUtility from "./Utils/FCryptoUtility.js";
+import * as FStorageUtility from "./Utils/FStorageUtility.js";
+import * as FLocalStorage from "./Core/FLocalStorage.js";
+import * as FAppUtility from "./Utils/FAppUtility.js";
+import * as FUrlUtility from "./Utils/FUrlUtility.js";
+import * as FFileUtility from "./Utils/FFileUtility.js";
+import * as FHttp from "./Network/FHttp.js";
+
+export interface FModuleEntry {
+    readonly name: string;
+    readonly exports: object;
+    /** Published whole under `name` instead of export by export. */
+    readonly library?: true;
+}
+
+export const FRAMEWORK_MODULES = [
+    { name: "zip", exports: zip, library: true },
+    { name: "protobuf", exports: protobuf, library: true },
+    { name: "digest", exports: digest, library: true },
+    { name: "FClassConst", exports: FClassConst },
+    { name: "FClsNameConst", exports: FClsNameConst },
+    { name: "FTraceUtility", exports: FTraceUtility },
+    { name: "FClass", exports: FClass },
+    { name: "FCls", exports: FCls },
+    { name: "FDecorator", exports: FDecorator },
+    { name: "FArrayUtility", exports: FArrayUtility },
+    { name: "FRandomUtility", exports: FRandomUtility },
+    { name: "FFunUtility", exports: FFunUtility },
+    { name: "FMap", exports: FMap },
+    { name: "FFnCache", exports: FFnCache },
+    { name: "FStringUtility", exports: FStringUtility },
+    { name: "FObjectUtility", exports: FObjectUtility },
+    { name: "FModel", exports: FModel },
+    { name: "FColorUtility", exports: FColorUtility },
+    { name: "FCryptoUtility", exports: FCryptoUtility },
+    { name: "FStorageUtility", exports: FStorageUtility },
+    { name: "FLocalStorage", exports: FLocalStorage },
+    { name: "FAppUtility", exports: FAppUtility },
+    { name: "FUrlUtility", exports: FUrlUtility },
+    { name: "FFileUtility", exports: FFileUtility },
+    { name: "FHttp", exports: FHttp },
+] as const satisfies readonly FModuleEntry[];

@@ -1,0 +1,314 @@
+// The client of the game's HTTP endpoints: one JSON request per call, sorted into success
+// (`code` 0), failure (another `code`) and error (no completion, bad status or body). Each request
+// has exactly one outcome: the first signal the platform gives wins and later ones are ignored.
+import { makeSys, type SysInfo } from "../../engine/core/sys.js";
+import type { PlatformHttpRequest, HttpResponseType } from "../../engine/platform/http.js";
+import { mclsNameConst } from "../Const/FClsNameConst.js";
+import { fClass } from "../Core/FDecorator.js";
+import { mtrace } from "../Utils/FTraceUtility.js";
+
+export const HttpReqType = {
+    GET: "GET",
+    POST: "POST",
+} as const;
+export type HttpReqTypeValue = (typeof HttpReqType)[keyof typeof HttpReqType];
+
+export const HTTP_ERROR = {
+    ABORT: "onabort",
+    ERROR: "onerror",
+    TIMEOUT: "ontimeout",
+    JSONERR: "onjsonerror",
+    STATUSERR: "onstatuserror",
+} as const;
+export type HttpErrorType = (typeof HTTP_ERROR)[keyof typeof HTTP_ERROR];
+
+export type HttpReqData = Record<string, string | number>;
+
+/** A parsed reply; `__url` is added before it goes to the default failure handler. */
+export interface HttpSuccArg {
+    code: number | string;
+    msg?: string;
+    data?: Record<string, unknown>;
+    __url?: string;
+    [key: string]: unknown;
+}
+
+export interface HttpErrorArg {
+    url: string;
+    errType: HttpErrorType;
+    /** The HTTP status of a status error, −1 for abort, network error and time-out; absent for JSON errors. */
+    status?: number;
+}
+
+export type HttpSuccFunc = (res: HttpSuccArg) => void;
+export type HttpErrorFunc = (err: HttpErrorArg) => void;
+export type HttpDataFunc = (data: unknown) => void;
+
+export type FHttpRequestClass = new () => PlatformHttpRequest;
+
+export interface FHttpEnv {
+    /** The engine's platform descriptor, read for `_os`, `_platform` and `_browserType`. */
+    sys?: SysInfo;
+    /** The platform's request class; the global XMLHttpRequest when none is bound. */
+    requestClass?: FHttpRequestClass;
+}
+
+const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
+    ["Access-Control-Allow-Origin", "*"],
+    ["Access-Control-Allow-Credentials", "true"],
+    ["Access-Control-Allow-Methods", "GET,OPTIONS,POST,PUT"],
+    ["Access-Control-Allow-Headers", "*"],
+    ["Content-Type", "application/json"],
+];
+
+const DEFAULT_TIMEOUT_SEC = 10;
+const DONE = 4;
+// Credential-like names; their values never reach a log line.
+const SECRET_KEY = /token|pass|sign/i;
+const REDACTED = "***";
+
+function redact(value: unknown, depth = 0): unknown {
+    if (value === null || typeof value !== "object" || depth > 8) return value;
+    if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+    return out;
+}
+
+function decodeName(text: string): string {
+    try {
+        return decodeURIComponent(text);
+    } catch {
+        return text;
+    }
+}
+
+function redactUrl(url: string): string {
+    const q = url.indexOf("?");
+    if (q < 0) return url;
+    const pairs = url.slice(q + 1).split("&").map((pair) => {
+        const eq = pair.indexOf("=");
+        return eq >= 0 && SECRET_KEY.test(decodeName(pair.slice(0, eq))) ? pair.slice(0, eq + 1) + REDACTED : pair;
+    });
+    return url.slice(0, q + 1) + pairs.join("&");
+}
+
+function isZeroCode(code: unknown): boolean {
+    if (typeof code === "number") return code === 0;
+    return typeof code === "string" && code.trim() !== "" && Number(code) === 0;
+}
+
+/** The reply as an object, or undefined for an empty body or one that is not a JSON object. */
+function parseReply(text: string): HttpSuccArg | undefined {
+    if (!text) return undefined;
+    try {
+        const v: unknown = JSON.parse(text);
+        return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as HttpSuccArg) : undefined;
+    } catch {
+        return undefined;
+    }
+}
+
+@fClass(mclsNameConst.CLS_NAME.FHttp)
+export class FHttp {
+    /** The platform text sent with every API request. */
+    static _platform = "";
+    static _defFailFunc: HttpSuccFunc | null = null;
+    static _defErrFunc: HttpErrorFunc | null = null;
+    static _sys: SysInfo = makeSys();
+    static _requestClass: FHttpRequestClass | undefined;
+
+    /** Binds the engine's platform descriptor and request class. */
+    static setEnv(env: FHttpEnv): void {
+        if (env.sys) FHttp._sys = env.sys;
+        if (env.requestClass) FHttp._requestClass = env.requestClass;
+    }
+
+    static setPlatform(text?: string | null): void {
+        FHttp._platform = text || "";
+    }
+
+    static setDefFailFunc(func: HttpSuccFunc | null): void {
+        FHttp._defFailFunc = func;
+    }
+
+    static setDefErrFunc(func: HttpErrorFunc | null): void {
+        FHttp._defErrFunc = func;
+    }
+
+    /** The request URL: module, one "/" and api; GET parameters after "?", or "&" when one is there. */
+    static _buildUrl(module: string, api: string | undefined, type: string, reqData: HttpReqData): string {
+        let url = !api ? module : module.endsWith("/") ? module + api : module + "/" + api;
+        if (type === HttpReqType.GET) {
+            const pairs: string[] = [];
+            for (const key of Object.keys(reqData)) pairs.push(encodeURIComponent(key) + "=" + encodeURIComponent(String(reqData[key])));
+            url += (url.includes("?") ? "&" : "?") + pairs.join("&");
+        }
+        return url;
+    }
+
+    static callApi(
+        module: string,
+        api: string | undefined,
+        reqData: HttpReqData | null | undefined,
+        succ: HttpSuccFunc | null | undefined,
+        type: string = HttpReqType.POST,
+        fail?: HttpSuccFunc | null,
+        error?: HttpErrorFunc | null,
+        nTimeOutSec = DEFAULT_TIMEOUT_SEC,
+    ): PlatformHttpRequest | undefined {
+        const data: HttpReqData = reqData ?? {};
+        const sys = FHttp._sys;
+        data._os = sys.os;
+        data._platform = sys.platform;
+        data._browserType = sys.browserType;
+        data.platform = FHttp._platform;
+        const url = FHttp._buildUrl(module, api, type, data);
+        const body = type === HttpReqType.GET ? undefined : JSON.stringify(data);
+        const logUrl = redactUrl(url);
+        mtrace.log("api========>", logUrl, body === undefined ? "" : JSON.stringify(redact(data)), type);
+
+        let settled = false;
+        const settle = (): boolean => {
+            if (settled) return false;
+            settled = true;
+            return true;
+        };
+        const reportError = (errType: HttpErrorType, status?: number): void => {
+            mtrace.error("callApi==error=>", logUrl, errType, status);
+            const rec: HttpErrorArg = status === undefined ? { url, errType } : { url, errType, status };
+            FHttp._onError(rec, error);
+        };
+
+        const xhr = FHttp._create(url, (errType) => {
+            if (settle()) reportError(errType, -1);
+        });
+        if (!xhr) {
+            if (settle()) reportError(HTTP_ERROR.ERROR, -1);
+            return undefined;
+        }
+        xhr.onreadystatechange = () => {
+            // A done state with status 0 is a transport failure; its own event follows.
+            if (xhr.readyState !== DONE || xhr.status === 0 || !settle()) return;
+            FHttp._onReadyStateChange(xhr, url, logUrl, succ, fail, reportError);
+        };
+        FHttp._send(xhr, type, url, nTimeOutSec, body, () => {
+            if (settle()) reportError(HTTP_ERROR.ERROR, -1);
+        });
+        return xhr;
+    }
+
+    static get(module: string, api: string | undefined, reqData: HttpReqData | null | undefined, succ: HttpSuccFunc | null | undefined, fail?: HttpSuccFunc | null, error?: HttpErrorFunc | null): void {
+        FHttp.callApi(module, api, reqData, succ, HttpReqType.GET, fail, error, DEFAULT_TIMEOUT_SEC);
+    }
+
+    static post(module: string, api: string | undefined, reqData: HttpReqData | null | undefined, succ: HttpSuccFunc | null | undefined, fail?: HttpSuccFunc | null, error?: HttpErrorFunc | null): void {
+        FHttp.callApi(module, api, reqData, succ, HttpReqType.POST, fail, error, DEFAULT_TIMEOUT_SEC);
+    }
+
+    /** Raw GET of the URL as given; status 200 and 0 (a local file) succeed. */
+    static downData(
+        url: string,
+        responseType: HttpResponseType = "arraybuffer",
+        succ?: HttpDataFunc | null,
+        error?: HttpErrorFunc | null,
+        nTimeOutSec = DEFAULT_TIMEOUT_SEC,
+    ): PlatformHttpRequest | undefined {
+        const logUrl = redactUrl(url);
+        mtrace.log("downData========>api", logUrl, responseType);
+        let settled = false;
+        const fire = (errType: HttpErrorType, status: number): void => {
+            if (settled) return;
+            settled = true;
+            FHttp._onError({ url, errType, status }, error);
+        };
+        const xhr = FHttp._create(url, (errType) => fire(errType, -1));
+        if (!xhr) {
+            fire(HTTP_ERROR.ERROR, -1);
+            return undefined;
+        }
+        xhr.responseType = responseType;
+        xhr.onload = () => {
+            if (settled) return;
+            const status = xhr.status;
+            if (status === 200 || status === 0) {
+                settled = true;
+                succ?.(xhr.response);
+                return;
+            }
+            mtrace.error("downData==error=>", logUrl, status);
+            fire(HTTP_ERROR.STATUSERR, status);
+        };
+        FHttp._send(xhr, HttpReqType.GET, url, nTimeOutSec, undefined, () => fire(HTTP_ERROR.ERROR, -1));
+        return xhr;
+    }
+
+    static _onReadyStateChange(
+        xhr: PlatformHttpRequest,
+        url: string,
+        logUrl: string,
+        succ: HttpSuccFunc | null | undefined,
+        fail: HttpSuccFunc | null | undefined,
+        reportError: (errType: HttpErrorType, status?: number) => void,
+    ): void {
+        const status = xhr.status;
+        if (status < 200 || status >= 400) {
+            reportError(HTTP_ERROR.STATUSERR, status);
+            return;
+        }
+        const res = parseReply(xhr.responseText);
+        if (!res) {
+            reportError(HTTP_ERROR.JSONERR);
+            return;
+        }
+        mtrace.log("callApi==>", logUrl, "data:", redact(res));
+        if (isZeroCode(res.code)) {
+            succ?.(res);
+            return;
+        }
+        if (fail) {
+            fail(res);
+            return;
+        }
+        res.__url = url;
+        FHttp._defFailFunc?.(res);
+    }
+
+    /** The caller's handler when given, else the default one. */
+    static _onError(rec: HttpErrorArg, error?: HttpErrorFunc | null): void {
+        if (error) error(rec);
+        else FHttp._defErrFunc?.(rec);
+    }
+
+    static _setDefHeader(xhr: PlatformHttpRequest): void {
+        for (const [name, value] of DEFAULT_HEADERS) xhr.setRequestHeader(name, value);
+    }
+
+    /** A new request with its transport-event handlers; undefined when the platform has none. */
+    static _create(url: string, onTransport: (errType: HttpErrorType) => void): PlatformHttpRequest | undefined {
+        const Cls = FHttp._requestClass ?? (globalThis as unknown as { XMLHttpRequest?: FHttpRequestClass }).XMLHttpRequest;
+        if (!Cls) {
+            mtrace.error("http request not support on this platform###", redactUrl(url));
+            return undefined;
+        }
+        const xhr = new Cls();
+        xhr.onabort = () => onTransport(HTTP_ERROR.ABORT);
+        xhr.onerror = () => onTransport(HTTP_ERROR.ERROR);
+        xhr.ontimeout = () => onTransport(HTTP_ERROR.TIMEOUT);
+        return xhr;
+    }
+
+    /** Opens asynchronously, sets the time-out and the default headers, and sends. */
+    static _send(xhr: PlatformHttpRequest, method: string, url: string, nTimeOutSec: number, body: string | undefined, onThrow: () => void): void {
+        try {
+            xhr.open(method, url, true);
+            xhr.timeout = nTimeOutSec * 1000;
+            FHttp._setDefHeader(xhr);
+            xhr.send(body);
+        } catch (e) {
+            // A platform that throws (bad URL, no network stack) still gives the request one outcome.
+            mtrace.error("http send failed###", redactUrl(url), e);
+            onThrow();
+        }
+    }
+}
