@@ -1,5 +1,10 @@
-// Browser host entry. Until the engine's WebGL2 device exists it draws one frame by hand:
-// a clear colour and a coloured quad, enough to prove the page, the build and the GPU path.
+// Browser host entry: boots a game on the browser frame loop. Until the engine's WebGL2 device
+// exists it draws one frame by hand: a clear colour and a coloured quad, enough to prove the page,
+// the build and the GPU path.
+import { startBrowserLoop, pageSys } from "../src/engine/core/browser-loop.js";
+import { createGame, GameEvent } from "../src/engine/core/game.js";
+import { RunMode } from "../src/engine/core/sys.js";
+import { installTestHandle } from "../src/engine/core/test-handle.js";
 
 const CLEAR: [number, number, number] = [0.08, 0.1, 0.16];
 
@@ -41,7 +46,27 @@ void main() { o_color = vec4(0.85, 0.55, 0.2, 1.0); }`));
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.useProgram(program);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    document.body.dataset.frames = "1";
 }
 
-drawFirstFrame(document.getElementById("game") as HTMLCanvasElement);
+/** Dev server: development; a build: debug unless it was built with VITE_RUN_MODE (release builds set it). */
+function runMode(): RunMode {
+    const env = (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {};
+    const set = env.VITE_RUN_MODE;
+    if (typeof set === "string" && (Object.values(RunMode) as string[]).includes(set)) return set as RunMode;
+    return env.DEV ? RunMode.DEVELOPMENT : RunMode.DEBUG;
+}
+
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+drawFirstFrame(canvas);
+const game = createGame({
+    mode: runMode(),
+    sys: pageSys(),
+    clock: "real",
+    frameSize: { width: canvas.clientWidth || 1, height: canvas.clientHeight || 1 },
+    devicePixelRatio: window.devicePixelRatio || 1,
+});
+installTestHandle(game, canvas);
+game.on(GameEvent.AFTER_DRAW, () => {
+    document.body.dataset.frames = String(game.totalFrames + 1);
+});
+startBrowserLoop(game, canvas);

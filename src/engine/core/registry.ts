@@ -30,6 +30,11 @@ export function setRegistryErrorSink(fn: (...args: unknown[]) => void): void {
     errorSink = fn;
 }
 
+/** The current sink, for engine code that has no game to log to (a node never attached). */
+export function getRegistryErrorSink(): (...args: unknown[]) => void {
+    return errorSink;
+}
+
 export function registerClass(name: string, ctor: Ctor): boolean {
     const existing = byName.get(name);
     if (existing && existing !== ctor) {

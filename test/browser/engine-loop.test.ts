@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startHost, type Host } from "../../server/host.js";
+import type { TestHandle } from "../../src/engine/core/test-handle.js";
+import { closeBrowser, openPage } from "../support/browser.js";
+
+const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
+
+describe("engine loop in the page", () => {
+    let host: Host;
+    beforeAll(async () => {
+        host = await startHost({ webRoot });
+    });
+    afterAll(async () => {
+        await closeBrowser();
+        await host.close();
+    });
+
+    it("runs frames and answers through the test handle", async () => {
+        const gp = await openPage(host.url);
+        try {
+            const read = () =>
+                gp.evaluate(() => {
+                    const h = (window as unknown as { __testHandle: TestHandle }).__testHandle;
+                    return {
+                        frames: h.totalFrames,
+                        canvas: h.find("Canvas"),
+                        fitHeight: h.prop("Canvas", "Canvas", "fitHeight"),
+                        box: h.box("Canvas"),
+                        views: h.openViews(),
+                    };
+                }, undefined);
+            const first = await read();
+            expect(first.canvas).toMatchObject({ name: "Canvas", path: "Canvas", active: true, activeInHierarchy: true });
+            expect(first.fitHeight).toBe(true);
+            expect(first.views).toEqual([]);
+            // the Canvas node covers the visible area, which fills the 360×640 page
+            expect(first.box!.x).toBeCloseTo(0, 3);
+            expect(first.box!.y).toBeCloseTo(0, 3);
+            expect(first.box!.width).toBeCloseTo(360, 3);
+            expect(first.box!.height).toBeCloseTo(640, 3);
+            await gp.page.waitForFunction((n) => (window as unknown as { __testHandle: TestHandle }).__testHandle.totalFrames > n + 5, first.frames);
+            expect(gp.errors).toEqual([]);
+        } finally {
+            await gp.close();
+        }
+    });
+});
