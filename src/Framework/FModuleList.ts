@@ -19,6 +19,13 @@ import * as FStringUtility from "./Utils/FStringUtility.js";
 import * as FObjectUtility from "./Utils/FObjectUtility.js";
 import * as FModel from "./Core/FModel.js";
 import * as FColorUtility from "./Utils/FColorUtility.js";
+import * as FCollisionConst from "./Core/Collision/FCollisionConst.js";
+import * as FAILib from "./Core/Collision/FAILib.js";
+import * as FShape from "./Core/Collision/FShape.js";
+import * as FBody from "./Core/Collision/FBody.js";
+import * as FShapeSupport from "./Core/Collision/FShapeSupport.js";
+import * as FMultGrids from "./Core/Collision/FMultGrids.js";
+import * as FCollider from "./Core/Collision/FCollider.js";
 import * as FCryptoUtility from "./Utils/FCryptoUtility.js";
 import * as FStorageUtility from "./Utils/FStorageUtility.js";
 import * as FLocalStorage from "./Core/FLocalStorage.js";
@@ -53,6 +60,14 @@ export const FRAMEWORK_MODULES = [
     { name: "FObjectUtility", exports: FObjectUtility },
     { name: "FModel", exports: FModel },
     { name: "FColorUtility", exports: FColorUtility },
+    { name: "FCollisionConst", exports: FCollisionConst },
+    { name: "FAILib", exports: FAILib, library: true },
+    { name: "FShape", exports: FShape },
+    { name: "FBody", exports: FBody },
+    { name: "FShapeSupport", exports: FShapeSupport },
+    { name: "FMultGrids", exports: FMultGrids },
+    // loads FWorld, which registers itself but stays off fw
+    { name: "FCollider", exports: FCollider },
     { name: "FCryptoUtility", exports: FCryptoUtility },
     { name: "FStorageUtility", exports: FStorageUtility },
     { name: "FLocalStorage", exports: FLocalStorage },

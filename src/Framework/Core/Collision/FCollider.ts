@@ -1,0 +1,284 @@
+// The component that puts a scene node into the collision world. It follows the node's world
+// transform with per-frame dirty tracking and hears the world's enter, stay and exit calls.
+import type { PropTable } from "../../../engine/core/registry.js";
+import { Mat3 } from "../../../engine/math/mat3.js";
+import { Vec2 } from "../../../engine/math/vec2.js";
+import { Vec3 } from "../../../engine/math/vec3.js";
+import { Component } from "../../../engine/scene/component.js";
+import { LocalDirty, type Node } from "../../../engine/scene/node.js";
+import { mtrace } from "../../Utils/FTraceUtility.js";
+import type { FBody, FBodyOwner } from "./FBody.js";
+import { FDirty, FEQuires, FShapeType, type FTrigger } from "./FCollisionConst.js";
+import { FBox, FPolygon, FShape, FSphere } from "./FShape.js";
+import type { FVec2Like } from "./Intersection2D.js";
+import { FWorld } from "./FWorld.js";
+
+declare module "../../../engine/scene/node.js" {
+    interface Node {
+        /** Engine frame in which the collision memo last handled the node. */
+        _fwFrame?: number;
+        /** Local change kinds of the node and its ancestors seen in that frame. */
+        _fwKinds?: number;
+    }
+}
+
+/**
+ * The node's world matrix brought up to date once per engine frame; returns the LocalDirty kinds
+ * of the node and all its ancestors for that frame. The node's own kinds are consumed here.
+ */
+export function updateWorldMatrix(node: Node, frame: number): number {
+    if (node._fwFrame === frame) {
+        const late = node.localDirty;
+        if (late === 0) return node._fwKinds!;
+        // changed again after its first handling in this frame (an earlier query)
+        node.localDirty = 0;
+        node.updateWorldTransform();
+        return (node._fwKinds = node._fwKinds! | late);
+    }
+    node._fwFrame = frame;
+    const parent = node.parent;
+    const kinds = (parent ? updateWorldMatrix(parent, frame) : 0) | node.localDirty;
+    node.localDirty = 0;
+    // the parent is up to date by now, so only this node's own matrix needs the work
+    if (node.worldMatrixDirty) node._computeWorld();
+    node._fwKinds = kinds;
+    return kinds;
+}
+
+function kindsToDirty(k: number): number {
+    if (k === 0) return 0;
+    return (k & LocalDirty.POSITION ? FDirty.T : 0) | (k & LocalDirty.ROTATION ? FDirty.R : 0) | (k & LocalDirty.SCALE ? FDirty.S : 0);
+}
+
+const UNIT_EPS = 1e-6;
+
+/** Position of a group name in the engine's group list, −1 when absent. */
+export function FGroupIndex(name: string): number {
+    return FWorld.inst.groupIndex(name);
+}
+
+/** 1 << the group's position, or 0 when absent. */
+export function FGroupIdxByName(name: string): number {
+    const i = FGroupIndex(name);
+    return i < 0 ? 0 : 1 << i;
+}
+
+/** OR of 1 << j over every group j the matrix row of `groupIndex` lets collide. */
+export function FMaskBitByGroup(groupIndex: number): number {
+    return FWorld.inst.collisionMask(groupIndex);
+}
+
+export class FCollider extends Component implements FBodyOwner {
+    static override props: PropTable = {
+        quire: { type: "enum", enum: FEQuires, default: FEQuires.World },
+        trigger: { type: "bool", default: false },
+        tag: { type: "number", default: 0 },
+        type: { type: "enum", enum: FShapeType, default: FShapeType.Box },
+        center: { type: "record", default: new Vec3() },
+        size: { type: "record", default: new Vec3() },
+        radius: { type: "number", default: 0 },
+        points: { type: "array", of: "vec2", default: [] },
+    };
+
+    quire: number = FEQuires.World;
+    /** Receives onTrigger calls. */
+    trigger = false;
+    /** Free for the owner. */
+    tag = 0;
+    type: number = FShapeType.Box;
+    /** Shape centre relative to the node. */
+    center = new Vec3();
+    /** Full box size (boxes). */
+    size = new Vec3();
+    radius = 0;
+    /** Points around the shape centre (polygons). */
+    points: FVec2Like[] = [];
+
+    body: FBody | undefined = undefined;
+    shape: FShape | undefined = undefined;
+    /** The world rotation is the identity. */
+    isIdentity = true;
+    /** Pending FDirty bits. */
+    isDirty: number = FDirty.RTS;
+    readonly worldScale = new Vec3(1, 1, 1);
+    readonly worldPosition = new Vec3();
+    /** World rotation, column-major. */
+    readonly worldRotatioMat3 = new Mat3();
+
+    private readonly _pos = new Vec2();
+    private readonly _scale = new Vec2();
+
+    override onLoad(): void {
+        const shape = this.makeShape();
+        if (!shape) return;
+        this.shape = shape;
+        const node = this.node;
+        node.updateWorldTransform();
+        const world = FWorld.inst;
+        world.bindEngine(node.game);
+        const body = world.getBody(this);
+        body.shape = shape;
+        body.quire = this.quire;
+        body.group = 1 << node.groupIndex;
+        body.mask = FMaskBitByGroup(node.groupIndex);
+        this.body = body;
+        world.insert(body);
+        this.isDirty = FDirty.RTS;
+        this.isIdentity = false;
+    }
+
+    private makeShape(): FShape | undefined {
+        switch (this.type) {
+            case FShapeType.Box:
+                return new FBox(this.center, this.size);
+            case FShapeType.Sphere:
+                return new FSphere(this.center, this.radius);
+            case FShapeType.Polygon:
+                if (!FPolygon.isValidPoints(this.points)) {
+                    mtrace.error("FCollider: a polygon needs at least three finite points", this.node?.name, this.points);
+                    return undefined;
+                }
+                return new FPolygon(this.center, this.points);
+            default:
+                mtrace.error("FCollider: unknown shape type", this.type, this.node?.name);
+                return undefined;
+        }
+    }
+
+    /** A hook for derived colliders. */
+    init(): void {}
+
+    setGroup(name: string): void {
+        const node = this.node;
+        node.group = name;
+        const body = this.body;
+        if (body) {
+            body.group = 1 << node.groupIndex;
+            body.mask = FMaskBitByGroup(node.groupIndex);
+        }
+    }
+
+    getGroup(): number {
+        return this.body?.group ?? 0;
+    }
+
+    /** Moves the anchor; the shape centre follows so the shape stays on the node's content. */
+    setAnchor(anchor: { x: number; y: number }): void {
+        const node = this.node;
+        node.setAnchorPoint(anchor.x, anchor.y);
+        const shape = this.shape;
+        if (!shape) return;
+        shape.center.x = (0.5 - node.anchorX) * node.width + this.center.x;
+        shape.center.y = (0.5 - node.anchorY) * node.height + this.center.y;
+        shape.centerDirty = true;
+    }
+
+    setAngle(degrees: number): void {
+        this.node.angle = degrees;
+        this.isDirty |= FDirty.R;
+    }
+
+    getAngle(): number {
+        return this.node.angle;
+    }
+
+    /** Clockwise degrees, the opposite sign of the angle. */
+    setRotation(rotation: number): void {
+        this.node.angle = -rotation;
+        this.isDirty |= FDirty.R;
+    }
+
+    getRotation(): number {
+        return -this.node.angle;
+    }
+
+    setPosition(v: { x: number; y: number }): void {
+        this.node.setPosition(v.x, v.y);
+        this.isDirty |= FDirty.T;
+    }
+
+    getPosition(): Vec2 {
+        return this._pos.set(this.node.x, this.node.y);
+    }
+
+    setScale(v: { x: number; y: number }): void {
+        this.node.setScale(v.x, v.y);
+        this.isDirty |= FDirty.S;
+    }
+
+    getScale(): Vec2 {
+        return this._scale.set(this.node.scaleX, this.node.scaleY);
+    }
+
+    /** Takes the body out of the world at its next update, to the pool by default. */
+    remove(retrieve = true): void {
+        if (this.body) FWorld.inst.remove(this.body, retrieve);
+    }
+
+    /** Puts the body back (a fresh one while the old still waits to leave), optionally under `parent`. */
+    insert(force = true, parent?: Node): void {
+        let body = this.body;
+        if (!body) return;
+        const world = FWorld.inst;
+        if (body.isRemove) {
+            const fresh = world.getBody(this);
+            fresh.shape = body.shape;
+            fresh.quire = body.quire;
+            fresh.group = body.group;
+            fresh.mask = body.mask;
+            body.isRetrieve = true;
+            this.body = body = fresh;
+        }
+        const node = this.node;
+        node.localDirty = 0;
+        // reparent first, so the bounds below are taken under the new parent
+        if (parent && node.parent !== parent) parent.addChild(node);
+        world.insert(body, force);
+        if (!force) this.isDirty = FDirty.RTS;
+    }
+
+    override onDestroy(): void {
+        this.shape = undefined;
+        this.body = undefined;
+    }
+
+    /** Called by the world with the other body; exit carries no frame id. */
+    onTrigger(_other: FBody, _state: FTrigger, _frameID?: number): void {}
+
+    /** Refreshes world position, scale and rotation from the node; returns the FDirty bits that changed. */
+    updateWorldRTS(force = 0): number {
+        const node = this.node;
+        const game = node.game;
+        // no game: no frame to key the memo on, so every call handles the node
+        const kinds = updateWorldMatrix(node, game ? game.totalFrames : NaN);
+        const bits = this.isDirty | force | kindsToDirty(kinds);
+        if (bits === 0) return 0;
+        // an ancestor may have moved since the memo ran this frame; then read in place, uncopied
+        node.updateWorldTransform();
+        const m = node._worldMatrix;
+        if (bits & FDirty.T) this.worldPosition.set(m.m12, m.m13, m.m14);
+        if (bits & FDirty.RS) {
+            const sx = Math.sqrt(m.m00 * m.m00 + m.m01 * m.m01 + m.m02 * m.m02);
+            const sy = Math.sqrt(m.m04 * m.m04 + m.m05 * m.m05 + m.m06 * m.m06);
+            const sz = Math.sqrt(m.m08 * m.m08 + m.m09 * m.m09 + m.m10 * m.m10);
+            if (bits & FDirty.S) this.worldScale.set(sx, sy, sz);
+            if (bits & FDirty.R) {
+                const r = this.worldRotatioMat3;
+                // a zero scale leaves no direction; keep the unit axis instead of NaN
+                if (sx > 0) { r.m00 = m.m00 / sx; r.m01 = m.m01 / sx; r.m02 = m.m02 / sx; }
+                else { r.m00 = 1; r.m01 = 0; r.m02 = 0; }
+                if (sy > 0) { r.m03 = m.m04 / sy; r.m04 = m.m05 / sy; r.m05 = m.m06 / sy; }
+                else { r.m03 = 0; r.m04 = 1; r.m05 = 0; }
+                if (sz > 0) { r.m06 = m.m08 / sz; r.m07 = m.m09 / sz; r.m08 = m.m10 / sz; }
+                else { r.m06 = 0; r.m07 = 0; r.m08 = 1; }
+                this.isIdentity =
+                    (r.m00 - 1) ** 2 + r.m01 ** 2 + r.m02 ** 2 <= UNIT_EPS &&
+                    r.m03 ** 2 + (r.m04 - 1) ** 2 + r.m05 ** 2 <= UNIT_EPS &&
+                    r.m06 ** 2 + r.m07 ** 2 + (r.m08 - 1) ** 2 <= UNIT_EPS;
+            }
+        }
+        node.localDirty = 0;
+        this.isDirty = 0;
+        return bits;
+    }
+}

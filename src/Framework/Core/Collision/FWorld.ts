@@ -1,0 +1,373 @@
+// The one collision world: a 2D trigger system without physical response. Each update a broad
+// phase finds touching pairs, the world keeps a record per pair and tells both colliders enter,
+// stay or exit. It also answers area queries for gameplay.
+import type { CollisionSettings } from "../../../engine/core/groups.js";
+import { Vec3 } from "../../../engine/math/vec3.js";
+import { mtrace } from "../../Utils/FTraceUtility.js";
+import { fClass } from "../FDecorator.js";
+import { sphereOBBDistance } from "./FAILib.js";
+import { FBody, type FBodyOwner } from "./FBody.js";
+import { FDirty, FTrigger } from "./FCollisionConst.js";
+import { shapeTest } from "./FShapeSupport.js";
+import { PAIR_ID_LIMIT, pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
+
+/** What the world takes from the engine: the project's collision settings and the wall clock. */
+export interface FWorldEngine {
+    readonly collision: Pick<CollisionSettings, "groups" | "getCollisionMask">;
+    now(): number;
+}
+
+/** One touching pair; `a` holds the larger id. */
+export class FPair {
+    key = 0;
+    a: FBody | undefined = undefined;
+    b: FBody | undefined = undefined;
+    afid = -1;
+    bfid = -1;
+    /** Last update in which the pair touched. */
+    frameID = 0;
+}
+
+/** Circle filter of retrieveRect. */
+export interface FRetrieveCircle {
+    worldPos: { x: number; y: number; z?: number };
+    raidus: number;
+}
+
+const ALL_GROUPS = 0xffffffff;
+const SLOW_MS = 16;
+
+@fClass("FWorld")
+export class FWorld {
+    private static _inst: FWorld | undefined;
+
+    /** The world, created on first access. */
+    static get inst(): FWorld {
+        return (FWorld._inst ??= new FWorld());
+    }
+
+    /** Also run the broad phase's all-pairs pass each update. */
+    isTrigger = false;
+
+    private _id = 0;
+    private readonly _pools: FBody[] = [];
+    private _frameID = 0;
+    private _insertID = 0;
+    private readonly _bodys: FBody[] = [];
+    private _collider: ICollider | undefined = undefined;
+    private readonly _removes: FBody[] = [];
+    private readonly _pairs = new Map<number, FPair>();
+    private readonly _freePairs: FPair[] = [];
+    private _engine: FWorldEngine | undefined = undefined;
+    private _colliderGroup: FWorldEngine["collision"] | undefined = undefined;
+    private _idWarned = false;
+    private readonly _spCenter = new Vec3();
+    private readonly _log = mtrace.newTag("FWorld");
+    private readonly _onPair: FPairTrigger = (a, b) => (a.id > b.id ? this._onTrigger(a, b) : this._onTrigger(b, a));
+    private readonly _endOne = (rec: FPair, key: number) => this._endPair(rec, key);
+
+    constructor() {
+        this.initColliderGroupMask();
+    }
+
+    get frameID(): number {
+        return this._frameID;
+    }
+
+    /** Bodies in the world; each body's `idx` is its position here. */
+    get bodys(): readonly FBody[] {
+        return this._bodys;
+    }
+
+    /** Free bodies waiting for reuse. */
+    get pools(): readonly FBody[] {
+        return this._pools;
+    }
+
+    /** The game whose collision settings and clock the world uses; colliders bind their node's game on load. */
+    bindEngine(engine: FWorldEngine | undefined): void {
+        if (!engine || engine === this._engine) return;
+        this._engine = engine;
+        this.initColliderGroupMask();
+    }
+
+    /** Takes the group list from the engine's project settings (bit of group i = 1 << i). */
+    initColliderGroupMask(): void {
+        this._colliderGroup = this._engine?.collision;
+    }
+
+    /** The group bit of a collision group name, or nothing for a name that is not a group. */
+    getColliderGroupMask(name: string): number | undefined {
+        const i = this._colliderGroup?.groups.indexOf(name) ?? -1;
+        return i < 0 ? undefined : 1 << i;
+    }
+
+    /** Index of a group name in the engine's list, −1 when absent. */
+    groupIndex(name: string): number {
+        return this._colliderGroup?.groups.indexOf(name) ?? -1;
+    }
+
+    /** Bits of the groups that group `index` collides with. */
+    collisionMask(index: number): number {
+        return this._colliderGroup?.getCollisionMask(index) ?? 0;
+    }
+
+    // ---- bodies ----
+
+    /** A body for the collider: the most recently freed one first, else a new id. */
+    getBody(collider: FBodyOwner): FBody {
+        let body = this._pools.pop();
+        if (body) {
+            body.isRemove = false;
+        } else {
+            body = new FBody();
+            body.id = this._id++;
+            if (body.id >= PAIR_ID_LIMIT && !this._idWarned) {
+                this._idWarned = true;
+                this._log.error("FWorld: body ids passed", PAIR_ID_LIMIT, "pair keys are no longer distinct");
+            }
+        }
+        body.object = collider;
+        return body;
+    }
+
+    putBody(body: FBody): void {
+        body.clear();
+        this._pools.push(body);
+    }
+
+    setCollider(collider: ICollider | undefined): void {
+        this._collider?.clear();
+        this._collider = collider;
+    }
+
+    getCollider(): ICollider | undefined {
+        return this._collider;
+    }
+
+    /** Takes a body that is present, unmarked and not in the world; anything else is ignored. */
+    insert(body: FBody | undefined, force = false): void {
+        if (!body || body.isRemove || body.fid !== -1) return;
+        const collider = this._collider;
+        if (!collider) {
+            this._log.error("FWorld.insert: no broad phase installed");
+            return;
+        }
+        if (force) body.updateBound(FDirty.RTS);
+        // stamps from an earlier stay may lie above the grid's after a reset
+        body.flag0 = 0;
+        body.flag1 = 0;
+        body.idx = this._bodys.length;
+        body.fid = this._insertID++;
+        this._bodys.push(body);
+        collider.insert(body);
+    }
+
+    /** Marks a body in the world; it leaves at the start of the next update, to the pool with `retrieve`. */
+    remove(body: FBody | undefined, retrieve = false): void {
+        if (!body || body.fid === -1 || body.isRemove) return;
+        body.isRemove = true;
+        body.isRetrieve = retrieve;
+        this._removes.push(body);
+    }
+
+    // ---- frame ----
+
+    update(_dt?: number): void {
+        const collider = this._collider;
+        if (!collider) return;
+        const t0 = this.now();
+        this._frameID++;
+        this._recycle();
+        collider.rebuild(this._bodys);
+        const t1 = this.now();
+        this.timing("rebuild", t1 - t0);
+        collider.inquire(this._onPair);
+        if (this.isTrigger) collider.broadPhase(this._onPair);
+        const t2 = this.now();
+        this.timing("onTrigger", t2 - t1);
+        this._endTrigger();
+        const t3 = this.now();
+        this.timing("endTrigger", t3 - t2);
+        this.timing("world", t3 - t0);
+    }
+
+    private _recycle(): void {
+        const list = this._removes;
+        if (list.length === 0) return;
+        const bodys = this._bodys;
+        const collider = this._collider!;
+        for (let i = 0; i < list.length; i++) {
+            const b = list[i];
+            if (!b.isRemove) continue;
+            let at = b.idx;
+            if (bodys[at] !== b) {
+                this._log.warn("======World=====", b);
+                at = bodys.indexOf(b);
+            }
+            if (at >= 0) {
+                const last = bodys.pop()!;
+                if (at < bodys.length) {
+                    bodys[at] = last;
+                    last.idx = at;
+                }
+            }
+            collider.remove(b);
+            b.isRemove = false;
+            b.fid = -1;
+            if (b.isRetrieve) {
+                b.isRetrieve = false;
+                this.putBody(b);
+            }
+        }
+        list.length = 0;
+    }
+
+    private _onTrigger(a: FBody, b: FBody): void {
+        const key = pairKey(a.id, b.id);
+        let rec = this._pairs.get(key);
+        let state: FTrigger;
+        if (!rec) {
+            rec = this._freePairs.pop() ?? new FPair();
+            rec.key = key;
+            rec.a = a;
+            rec.b = b;
+            rec.afid = a.fid;
+            rec.bfid = b.fid;
+            this._pairs.set(key, rec);
+            state = FTrigger.enter;
+        } else if (rec.afid === a.fid && rec.bfid === b.fid) {
+            state = FTrigger.stay;
+        } else {
+            rec.a = a;
+            rec.b = b;
+            rec.afid = a.fid;
+            rec.bfid = b.fid;
+            state = FTrigger.enter;
+        }
+        const frame = this._frameID;
+        rec.frameID = frame;
+        tell(a, b, state, frame);
+        tell(b, a, state, frame);
+    }
+
+    private _endTrigger(): void {
+        if (this._pairs.size > 0) this._pairs.forEach(this._endOne);
+    }
+
+    private _endPair(rec: FPair, key: number): void {
+        const a = rec.a!;
+        const b = rec.b!;
+        if (!a.isRemove && !b.isRemove && a.object && b.object && a.fid === rec.afid && b.fid === rec.bfid) {
+            if (rec.frameID === this._frameID) return;
+            tell(a, b, FTrigger.exit, undefined);
+            tell(b, a, FTrigger.exit, undefined);
+        }
+        this._pairs.delete(key);
+        rec.a = rec.b = undefined;
+        this._freePairs.push(rec);
+    }
+
+    // ---- queries ----
+
+    /** The exact test of two bodies, the lower shape type first. */
+    collision(a: FBody, b: FBody): boolean {
+        if (!a.shape || !b.shape) return false;
+        return shapeTest(a, b);
+    }
+
+    /** Bodies of the groups in `mask` touching `body`, into `result` (emptied first). */
+    retrieve(result: FBody[], body: FBody | undefined, mask: number = ALL_GROUPS): void {
+        if (!body) return;
+        const collider = this._collider;
+        if (!collider) {
+            this._log.error("FWorld.retrieve: no broad phase installed");
+            return;
+        }
+        const t0 = this.now();
+        result.length = 0;
+        body.updateBound();
+        collider.retrieve(result, body.aabb, mask);
+        let n = 0;
+        for (let i = 0; i < result.length; i++) {
+            const c = result[i];
+            if (this.collision(body, c)) result[n++] = c;
+        }
+        result.length = n;
+        this.timing("retrieve", this.now() - t0);
+    }
+
+    /**
+     * Bodies of the groups in `mask` whose boxes meet the rectangle (min x, y, z, max x, y, z);
+     * with `sp`, only those whose oriented box touches that circle.
+     */
+    retrieveRect(result: FBody[], aabb: ArrayLike<number> | undefined, mask: number = ALL_GROUPS, sp?: FRetrieveCircle): void {
+        if (!aabb || aabb.length < 6) return;
+        const collider = this._collider;
+        if (!collider) {
+            this._log.error("FWorld.retrieveRect: no broad phase installed");
+            return;
+        }
+        const t0 = this.now();
+        result.length = 0;
+        collider.retrieve(result, aabb, mask);
+        if (sp) {
+            const c = this._spCenter.set(sp.worldPos.x, sp.worldPos.y, sp.worldPos.z ?? 0);
+            let n = 0;
+            for (let i = 0; i < result.length; i++) {
+                const o = result[i];
+                const rot = o.object?.worldRotatioMat3;
+                if (rot && sphereOBBDistance(c, sp.raidus, o.getCenter(), rot, o.getHalfSize())) result[n++] = o;
+            }
+            result.length = n;
+        }
+        this.timing("retrieve", this.now() - t0);
+    }
+
+    // ---- lifecycle ----
+
+    /** Empties the world for reuse with the same broad phase; bodies go to the pool, last first. */
+    reset(): void {
+        this._frameID = 0;
+        this.dropPairs();
+        this._collider?.reset();
+        this._removes.length = 0;
+        const bodys = this._bodys;
+        for (let i = bodys.length - 1; i >= 0; i--) this.putBody(bodys[i]);
+        bodys.length = 0;
+    }
+
+    /** Empties everything and uninstalls the broad phase. */
+    clear(): void {
+        this._id = 0;
+        this._frameID = 0;
+        this.dropPairs();
+        this._removes.length = 0;
+        this._collider?.clear();
+        this._collider = undefined;
+        for (const b of this._bodys) b.clear();
+        for (const b of this._pools) b.clear();
+        this._bodys.length = 0;
+        this._pools.length = 0;
+        this._idWarned = false;
+    }
+
+    private dropPairs(): void {
+        this._pairs.clear();
+        this._freePairs.length = 0;
+    }
+
+    private now(): number {
+        return this._engine ? this._engine.now() : 0;
+    }
+
+    private timing(step: string, ms: number): void {
+        if (ms >= SLOW_MS) this._log.error(step + " 耗时==> " + ms);
+    }
+}
+
+function tell(self: FBody, other: FBody, state: FTrigger, frame: number | undefined): void {
+    const owner = self.object;
+    if ((self.mask & other.group) !== 0 && !self.isRemove && owner && owner.trigger) owner.onTrigger(other, state, frame);
+}
+
