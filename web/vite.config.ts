@@ -3,12 +3,19 @@ import { fileURLToPath } from "node:url";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
-export default defineConfig({
+// Test pages join the build only for test runs (vitest's build) and development builds.
+export default defineConfig(({ mode }) => ({
     root: here,
     base: "./",
     build: {
         outDir: fileURLToPath(new URL("../dist/web", import.meta.url)),
         emptyOutDir: true,
         target: "es2022",
+        rollupOptions: {
+            input: {
+                main: fileURLToPath(new URL("./index.html", import.meta.url)),
+                ...(process.env.VITEST || mode === "development" ? { "render-test": fileURLToPath(new URL("./render-test.html", import.meta.url)) } : {}),
+            },
+        },
     },
-});
+}));

@@ -85,7 +85,9 @@ export class ZipArchive {
         if (e.method === 0) out = raw.slice();
         else if (e.method === 8) {
             try {
-                out = inflateSync(raw);
+                // Sized from the directory (+1 so an overlong entry still shows as a size mismatch):
+                // inflating without a size grows the buffer repeatedly.
+                out = inflateSync(raw, { out: new Uint8Array(e.size + 1) });
             } catch (err) {
                 return fail(`zip: entry "${name}" is corrupt (${errorText(err)})`);
             }
