@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { packBundles } from "./pack-bundles.js";
+import { packContentArchives } from "./pack/pack.js";
 
 export const CONTENT_SRC = fileURLToPath(new URL("../content/", import.meta.url));
 export const CONTENT_OUT = fileURLToPath(new URL("../build/content/", import.meta.url));
@@ -16,6 +17,16 @@ const steps: Step[] = [
         run() {
             const r = packBundles(join(CONTENT_SRC, "bundles"), join(CONTENT_OUT, "bundles"));
             console.log(`content: ${r.bundles} bundles, ${r.written} files written, ${r.removed} removed`);
+        },
+    },
+    {
+        // Each archive is staged as a bundle source (<bundle>/<name>.bin), then packed as that bundle.
+        name: "archives",
+        run() {
+            const stage = join(CONTENT_OUT, "archives");
+            const a = packContentArchives(CONTENT_SRC, stage);
+            const b = packBundles(stage, join(CONTENT_OUT, "bundles"));
+            console.log(`content: archives ${a.packed.join(", ") || "none"}, ${a.written} archives and ${b.written} bundle files written`);
         },
     },
 ];

@@ -26,6 +26,7 @@ import * as FBody from "./Core/Collision/FBody.js";
 import * as FShapeSupport from "./Core/Collision/FShapeSupport.js";
 import * as FMultGrids from "./Core/Collision/FMultGrids.js";
 import * as FCollider from "./Core/Collision/FCollider.js";
+import * as FClientMessage from "./Network/Socket/FClientMessage.js";
 import * as FCryptoUtility from "./Utils/FCryptoUtility.js";
 import * as FStorageUtility from "./Utils/FStorageUtility.js";
 import * as FLocalStorage from "./Core/FLocalStorage.js";
@@ -33,6 +34,28 @@ import * as FAppUtility from "./Utils/FAppUtility.js";
 import * as FUrlUtility from "./Utils/FUrlUtility.js";
 import * as FFileUtility from "./Utils/FFileUtility.js";
 import * as FHttp from "./Network/FHttp.js";
+import * as FEventNames from "./Const/FEventNames.js";
+import * as FEvent from "./Event/FEvent.js";
+import * as FDispatcher from "./Event/FDispatcher.js";
+import * as FEngineBinding from "./Timers/FEngineBinding.js";
+import * as FTimeUtility from "./Utils/FTimeUtility.js";
+import * as FTimer from "./Timers/FTimer.js";
+import * as FEngineFramer from "./Timers/FEngineFramer.js";
+import * as FSingleBase from "./Core/Base/FSingleBase.js";
+import * as FPool from "./Core/FPool.js";
+import * as FPoolCache from "./Core/FPoolCache.js";
+import * as FFutureTime from "./Core/FFutureTime.js";
+// Loaded for their registration only: managers are reached through `mcls`, never through fw.
+import * as FJsonUtility from "./Utils/FJsonUtility.js";
+import * as FZipUtility from "./Utils/FZipUtility.js";
+import * as FBinUtility from "./Utils/FBinUtility.js";
+import * as FBasisUtility from "./Utils/FBasisUtility.js";
+import * as FParserUtility from "./Utils/FParserUtility.js";
+import * as FCfgBase from "./Core/Base/FCfgBase.js";
+import "./FEventManager.js";
+import "./FScheduleManager.js";
+import "./FFutureTimeManager.js";
+import "./FPoolManager.js";
 
 export interface FModuleEntry {
     readonly name: string;
@@ -75,4 +98,22 @@ export const FRAMEWORK_MODULES = [
     { name: "FUrlUtility", exports: FUrlUtility },
     { name: "FFileUtility", exports: FFileUtility },
     { name: "FHttp", exports: FHttp },
+    { name: "FClientMessage", exports: FClientMessage },
+    { name: "FEventNames", exports: FEventNames },
+    { name: "FEvent", exports: FEvent },
+    { name: "FDispatcher", exports: FDispatcher },
+    { name: "FEngineBinding", exports: FEngineBinding },
+    { name: "FTimeUtility", exports: FTimeUtility },
+    { name: "FTimer", exports: FTimer },
+    { name: "FEngineFramer", exports: FEngineFramer },
+    { name: "FSingleBase", exports: FSingleBase },
+    { name: "FPool", exports: FPool },
+    { name: "FPoolCache", exports: FPoolCache },
+    { name: "FFutureTime", exports: FFutureTime },
+    { name: "FJsonUtility", exports: FJsonUtility },
+    { name: "FZipUtility", exports: FZipUtility },
+    { name: "FBinUtility", exports: FBinUtility },
+    { name: "FBasisUtility", exports: FBasisUtility },
+    { name: "FParserUtility", exports: FParserUtility },
+    { name: "FCfgBase", exports: FCfgBase },
 ] as const satisfies readonly FModuleEntry[];

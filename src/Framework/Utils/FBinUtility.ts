@@ -1,0 +1,196 @@
+// Packed archives: a 10-byte header and a masked zip body of UTF-8 texts, turned into named texts
+// a few entries per frame. One outcome per call: the records (in archive order) or one failure.
+import { utf8Decode, utf8Encode } from "../../engine/platform/digest.js";
+import { mformatConst } from "../Const/FFormatConst.js";
+import { FTimer } from "../Timers/FTimer.js";
+import { mjson } from "./FJsonUtility.js";
+import { mtrace } from "./FTraceUtility.js";
+import { mzip, type ZipArchive } from "./FZipUtility.js";
+
+/** One entry of a packed archive: its stored name up to the file name's first ".", and its text. */
+export interface BinFileData {
+    name: string;
+    text: string;
+}
+
+/** A raw-byte asset (the engine's BufferAsset). */
+export interface FBinAsset {
+    readonly bytes: Uint8Array;
+    readonly name?: string;
+    readonly nativeUrl?: string;
+}
+
+/** The native unzip extension of native builds. */
+export interface FUnzipExtend {
+    unzipBuffer(bytes: Uint8Array): number;
+    getNextZipFile(): { fileName?: string; fileContent?: string };
+    unzipClose(): void;
+}
+
+export interface FBinPlatform {
+    /** Present on native builds that ship the extension; null removes it. */
+    createUnzip?: (() => FUnzipExtend) | null;
+    /** A zero-delay one-shot bound to target; nothing puts back the framework timers' own. */
+    oneShot?: ((target: object, fn: () => void) => void) | undefined;
+}
+
+/** Entries started per step; the next step waits for a one-shot timer. */
+const BATCH = 5;
+
+let createUnzip: (() => FUnzipExtend) | undefined;
+const timerOneShot = (target: object, fn: () => void): void => void FTimer.scheduleOnce(target, fn, 0);
+let oneShot = timerOneShot;
+
+function recordName(stored: string): string {
+    const dot = stored.indexOf(".", stored.lastIndexOf("/") + 1);
+    return dot < 0 ? stored : stored.slice(0, dot);
+}
+
+class BinReader {
+    curIdx = 0;
+    okNum = 0;
+    totNum = 0;
+    strList: (BinFileData | undefined)[] = [];
+    stepFunc: (idx: number) => void = () => {};
+    allOverFunc: () => void = () => {};
+    private batch = 0;
+    private over = false;
+
+    constructor(
+        private readonly label: string,
+        private readonly cb: (list: BinFileData[]) => void,
+        private readonly onFail: ((reason: string) => void) | undefined,
+    ) {}
+
+    start(totNum: number, stepFunc: (idx: number) => void, allOverFunc: () => void): void {
+        this.totNum = totNum;
+        this.stepFunc = stepFunc;
+        this.allOverFunc = allOverFunc;
+        if (totNum === 0) return this.fail("has no entries");
+        this.strList = new Array(totNum);
+        this.step();
+    }
+
+    readonly step = (): void => {
+        if (this.over) return;
+        this.batch = 0;
+        for (let k = 0; k < BATCH; k++) {
+            if (this.curIdx >= this.totNum || this.over) return;
+            this.batch++;
+            this.stepFunc(this.curIdx);
+            this.curIdx++;
+        }
+    };
+
+    /** An entry is complete; record undefined for an entry that holds no file (a folder). */
+    entryDone(idx: number, record: BinFileData | undefined): void {
+        if (this.over) return;
+        this.strList[idx] = record;
+        this.okNum++;
+        if (this.okNum < this.totNum && this.batch === BATCH) {
+            this.batch = 0;
+            oneShot(this, this.step);
+        }
+        if (this.okNum === this.totNum) {
+            this.over = true;
+            this.allOverFunc();
+            const list: BinFileData[] = [];
+            for (const r of this.strList) if (r) list.push(r);
+            this.strList = [];
+            this.cb(list);
+        }
+    }
+
+    fail(what: string): void {
+        if (this.over) return;
+        this.over = true;
+        this.allOverFunc();
+        this.strList = [];
+        const reason = `archive "${this.label}" ${what}`;
+        if (this.onFail) this.onFail(reason);
+        else mtrace.error("parseBin failed!!!", reason);
+    }
+}
+
+function readJs(reader: BinReader, zip: ZipArchive, names: readonly string[], crcs: Uint32Array): void {
+    const step = (i: number) => {
+        const name = names[i];
+        if (name.endsWith("/")) return reader.entryDone(i, undefined);
+        const r = zip.readBytesSync(name);
+        if (!r.ok) return reader.fail(`entry "${name}" cannot be read: ${r.error}`);
+        if (mzip.crc32(r.value) !== crcs[i]) return reader.fail(`entry "${name}" fails its CRC-32 check`);
+        let text: string;
+        try {
+            text = utf8Decode(r.value, true);
+        } catch {
+            return reader.fail(`entry "${name}" is not UTF-8 text`);
+        }
+        reader.entryDone(i, { name: recordName(name), text });
+    };
+    reader.start(names.length, step, () => zip.close());
+}
+
+function readNative(reader: BinReader, ext: FUnzipExtend, body: Uint8Array): void {
+    const tot = ext.unzipBuffer(body);
+    const crcs = tot > 0 ? mzip.entryCrcs(body) : undefined;
+    if (tot > 0 && (!crcs || crcs.length !== tot)) {
+        ext.unzipClose();
+        return reader.fail("has an unreadable central directory");
+    }
+    const step = (i: number) => {
+        const f = ext.getNextZipFile();
+        // every call stands for a listed entry, so a nameless answer is a failed read
+        if (!f.fileName) return reader.fail(`entry ${i} cannot be read`);
+        if (f.fileName.endsWith("/")) return reader.entryDone(i, undefined);
+        const text = f.fileContent ?? "";
+        if (mzip.crc32(utf8Encode(text)) !== crcs![i]) return reader.fail(`entry "${f.fileName}" fails its CRC-32 check`);
+        reader.entryDone(i, { name: recordName(f.fileName), text });
+    };
+    reader.start(tot, step, () => ext.unzipClose());
+}
+
+export const mbin = {
+    setPlatform(p: FBinPlatform): void {
+        if ("createUnzip" in p) createUnzip = p.createUnzip ?? undefined;
+        if ("oneShot" in p) oneShot = p.oneShot ?? timerOneShot;
+    },
+
+    /** XORs every byte from headLen on with the mask, in place. */
+    decodeCfgZipBuffer(headLen: number, array: Uint8Array): Uint8Array {
+        const mask = mformatConst.ARCHIVE_MASK;
+        let i = Math.max(0, headLen);
+        const n = array.length;
+        while (i < n && (array.byteOffset + i) & 3) array[i++] ^= mask;
+        const words = (n - i) >>> 2;
+        if (words > 0) {
+            const w = new Uint32Array(array.buffer, array.byteOffset + i, words);
+            const m4 = (mask * 0x01010101) >>> 0;
+            for (let k = 0; k < words; k++) w[k] ^= m4;
+            i += words << 2;
+        }
+        while (i < n) array[i++] ^= mask;
+        return array;
+    },
+
+    /**
+     * Reads the archive five entries per step; cb gets the records in archive order. An archive
+     * that cannot be opened, has no entries or has an entry that fails its check reaches onFail
+     * (else the error log) instead, once. The asset's bytes are left as they were.
+     */
+    parseBin(asset: FBinAsset, cb: (list: BinFileData[]) => void, onFail?: (reason: string) => void): void {
+        const reader = new BinReader(asset?.name || asset?.nativeUrl || "(unnamed)", cb, onFail);
+        const bytes = asset?.bytes;
+        if (!(bytes instanceof Uint8Array)) return reader.fail("has no bytes");
+        const body = mjson.validHeader(bytes) ? mbin.decodeCfgZipBuffer(0, bytes.slice(mformatConst.ARCHIVE_HEAD_LEN)) : bytes;
+        if (createUnzip) return readNative(reader, createUnzip(), body);
+        mzip.zipGetData(
+            body,
+            (zip, names) => {
+                const crcs = mzip.entryCrcs(body);
+                if (!crcs || crcs.length !== names.length) return reader.fail("has an unreadable central directory");
+                readJs(reader, zip, names, crcs);
+            },
+            (err) => reader.fail(`cannot be opened: ${err}`),
+        );
+    },
+};

@@ -1,0 +1,106 @@
+// The call into the zip reader, plus the entry checksums the reader leaves unchecked: the
+// archive readers verify every entry against the CRC-32 its central directory records.
+import type { EngineHost } from "../../engine/core/host.js";
+import { openZip, type ZipArchive } from "../../engine/platform/zip.js";
+import { mtrace } from "./FTraceUtility.js";
+
+export type { ZipArchive };
+
+export interface FZipPlatform {
+    host?: EngineHost;
+}
+
+// Reads here are synchronous; the host only backs the reader's queued reads.
+let host: EngineHost = {
+    post: (fn) => queueMicrotask(fn),
+    now: () => Date.now(),
+    onFrame: () => () => {},
+    get log() {
+        return mtrace.getEngineLog();
+    },
+};
+
+// Slicing-by-8 tables: 8 × 256 words, built once.
+const CRC_TABLES = (() => {
+    const t = new Int32Array(8 * 256);
+    for (let n = 0; n < 256; n++) {
+        let c = n;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+        t[n] = c;
+    }
+    for (let n = 0; n < 256; n++) {
+        let c = t[n];
+        for (let s = 1; s < 8; s++) {
+            c = t[c & 0xff] ^ (c >>> 8);
+            t[s * 256 + n] = c;
+        }
+    }
+    return t;
+})();
+
+const EOCD_SIG = 0x06054b50;
+const CEN_SIG = 0x02014b50;
+
+export const mzip = {
+    setPlatform(p: FZipPlatform): void {
+        if (p.host) host = p.host;
+    },
+
+    /** Opens the bytes; completeCallback gets the archive and its entry names in archive order. */
+    zipGetData(data: Uint8Array, completeCallback: (zip: ZipArchive, names: readonly string[]) => void, failCallback?: (err: string) => void): void {
+        const r = openZip(data, host);
+        if (!r.ok) {
+            mtrace.error("zip data 解压失败", r.error);
+            failCallback?.(r.error);
+            return;
+        }
+        completeCallback(r.value, r.value.names);
+    },
+
+    /** CRC-32 (IEEE, as zip stores it) of the bytes. */
+    crc32(data: Uint8Array): number {
+        const t = CRC_TABLES;
+        let c = -1;
+        let i = 0;
+        const n = data.length;
+        const end8 = n - (n & 7);
+        while (i < end8) {
+            const a = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
+            c =
+                t[1792 + (a & 0xff)] ^
+                t[1536 + ((a >>> 8) & 0xff)] ^
+                t[1280 + ((a >>> 16) & 0xff)] ^
+                t[1024 + (a >>> 24)] ^
+                t[768 + data[i + 4]] ^
+                t[512 + data[i + 5]] ^
+                t[256 + data[i + 6]] ^
+                t[data[i + 7]];
+            i += 8;
+        }
+        while (i < n) c = t[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
+        return (c ^ -1) >>> 0;
+    },
+
+    /** The CRC-32 each central-directory record gives, in archive order; undefined when there is no readable directory. */
+    entryCrcs(data: Uint8Array): Uint32Array | undefined {
+        const dv = new DataView(data.buffer, data.byteOffset, data.byteLength);
+        let eocd = -1;
+        for (let o = data.length - 22; o >= 0 && o >= data.length - 22 - 0xffff; o--) {
+            if (dv.getUint32(o, true) === EOCD_SIG) {
+                eocd = o;
+                break;
+            }
+        }
+        if (eocd < 0) return undefined;
+        const count = dv.getUint16(eocd + 10, true);
+        const end = dv.getUint32(eocd + 16, true) + dv.getUint32(eocd + 12, true);
+        const out = new Uint32Array(count);
+        let o = dv.getUint32(eocd + 16, true);
+        for (let i = 0; i < count; i++) {
+            if (o + 46 > end || end > data.length || dv.getUint32(o, true) !== CEN_SIG) return undefined;
+            out[i] = dv.getUint32(o + 16, true);
+            o += 46 + dv.getUint16(o + 28, true) + dv.getUint16(o + 30, true) + dv.getUint16(o + 32, true);
+        }
+        return out;
+    },
+};
