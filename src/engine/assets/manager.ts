@@ -4,9 +4,10 @@
 // frame through the host queue (see LoadControls).
 import type { EngineHost, EngineLog } from "../core/host.js";
 import { findClassByName } from "../core/registry.js";
+import type { Node } from "../scene/node.js";
 import { Asset, type AssetEvent, type AssetOwner, type AssetType } from "./asset.js";
 import { Bundle, readBundleConfig, type AssetInfo, type BundleHost, type ImportRecord, type ProgressFn } from "./bundle.js";
-import { TemplateAsset } from "./kinds.js";
+import { TemplateAsset, type Prefab } from "./kinds.js";
 import { RequestTokens, type RequestToken } from "./latest.js";
 import { LoadControls } from "./loader.js";
 import { Downloader, Factory, Parser, extOf, type ContentSource, type Done, type DownloadYield, type Options, type PipelineEnv } from "./pipeline.js";
@@ -96,6 +97,8 @@ export class AssetManager implements AssetOwner, BundleHost {
     /** Test controls: latencyFrames, hold/release, failNext. */
     readonly loader: LoadControls;
     readonly log: EngineLog;
+    /** Called after each prefab instantiation with the new root (the framework counts and marks instances). */
+    onInstantiate: ((prefab: Prefab, root: Node) => void) | undefined = undefined;
     private readonly bundles = new Map<string, Bundle>();
     private readonly building = new Map<string, Waiter[]>();
     private readonly opening = new Map<string, BundleWaiter[]>();

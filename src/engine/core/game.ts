@@ -1,7 +1,9 @@
 // The game object: owns the clock, the main-thread queue, the scheduler, the component runner,
 // tweens, input, screen and the running scene, and runs the frame. Headless it is stepped by
 // hand; the browser loop drives the same step from requestAnimationFrame.
-import { hostConsole, type ConsoleSink } from "../platform/console.js";
+import type { AssetManager } from "../assets/manager.js";
+import type { ConsoleSink } from "../platform/console.js";
+import { createGameAssets, fullConsole, GamePlatform, type GameAssetOptions, type PlatformOptions } from "../platform/services.js";
 import { Input } from "../input/input.js";
 import type { Component } from "../scene/component.js";
 import { Director } from "../scene/director.js";
@@ -39,7 +41,10 @@ export interface GameOptions extends ScreenOptions {
     startTime?: number;
     frameRate?: number;
     collision?: CollisionOptions;
-    console?: Pick<ConsoleSink, "log" | "warn" | "error">;
+    console?: Pick<ConsoleSink, "log" | "warn" | "error"> & Partial<ConsoleSink>;
+    /** Platform services: where the engine runs, Node settings, fakes. */
+    platform?: PlatformOptions;
+    assets?: GameAssetOptions;
     renderer?: Renderer;
     /** Called by restart() after the teardown; the browser reloads the page. */
     onRestart?: () => void;
@@ -65,6 +70,8 @@ export class Game extends Emitter implements EngineHost {
     readonly screen: Screen;
     readonly input: Input;
     readonly director: Director;
+    readonly platform: GamePlatform;
+    readonly assets: AssetManager;
     renderer: Renderer;
     /** Called by restart() after the teardown. */
     onRestart: (() => void) | undefined;
@@ -91,7 +98,8 @@ export class Game extends Emitter implements EngineHost {
 
     constructor(o: GameOptions = {}) {
         super();
-        this.log = new EngineLogFunctions(o.console ?? hostConsole());
+        const sink = fullConsole(o.console);
+        this.log = new EngineLogFunctions(sink);
         this.sys = makeSys(o.sys);
         this.mode = o.mode ?? RunMode.TEST;
         this.clock = o.clock === "real" ? new RealClock() : o.clock && o.clock !== "virtual" ? o.clock : new VirtualClock(o.startTime);
@@ -105,6 +113,8 @@ export class Game extends Emitter implements EngineHost {
         this.director = new Director(this);
         this.renderer = o.renderer ?? new HeadlessRenderer();
         this.onRestart = o.onRestart;
+        this.platform = new GamePlatform(this, this.sys, sink, o.platform, o.safeAreaInsets);
+        this.assets = createGameAssets(this, this.sys, this.platform, o.assets);
     }
 
     protected override eventLog(): EngineLogFunctions {
@@ -328,6 +338,7 @@ export class Game extends Emitter implements EngineHost {
         this._runner.clear();
         this._tweens.stopAll();
         this.input.removeAllListeners();
+        this.platform._restart();
         this.queue.length = 0;
         this.director.runScene(createScene());
         if (this.onRestart) {
