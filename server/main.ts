@@ -1,16 +1,18 @@
-// `npm start`: serves the built web page and the stand-in services on one local port.
+// `npm start`: serves the built web page, the login API, the content and the game gateway on one
+// local port, then prints the address to open.
 import { fileURLToPath } from "node:url";
 import { existsSync } from "node:fs";
-import { startHost } from "./host.js";
+import { startStandIn } from "./index.js";
 
-const webRoot = fileURLToPath(new URL("../dist/web", import.meta.url));
+const webRoot = process.env.WEB_ROOT ?? fileURLToPath(new URL("../dist/web", import.meta.url));
 if (!existsSync(webRoot)) {
     console.error(`No web build at ${webRoot}; run "npm run build:web" first.`);
     process.exit(1);
 }
 const port = Number(process.env.PORT ?? 0);
-const host = await startHost({ port, host: process.env.HOST ?? "127.0.0.1", webRoot });
-console.log(`Game running at ${host.url}`);
-const stop = () => void host.close().then(() => process.exit(0));
+const standIn = await startStandIn({ port, webRoot });
+console.log(`API ${standIn.httpUrl}  content ${standIn.contentUrl}  gateway ${standIn.wsUrl}`);
+console.log(`Game running at ${standIn.url}?guide=1`);
+const stop = () => void standIn.close().then(() => process.exit(0));
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

@@ -1,0 +1,196 @@
+// The stand-in game server, login HTTP API and content server, for tests and local runs.
+// `startStandIn` serves them on one loopback port; `startMemoryStandIn` pairs them with the
+// engine's fake socket and HTTP adapters. Both expose the same hooks.
+import type { EngineHost } from "../src/engine/core/host.js";
+import type { FakeHttp } from "../src/engine/platform/httpFake.js";
+import type { FakeWebSocketNetwork } from "../src/engine/platform/websocketFake.js";
+import { mprotoConst } from "../src/Script/Const/ProtoConst.js";
+import { loadCodec, type Body, type Codec } from "./game/codec.js";
+import { StandInGame, type GameLog, type Handler, type Player, type Scheduler } from "./game/game.js";
+import { registerLoginRoad } from "./game/login.js";
+import { startHost } from "./host.js";
+import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
+import { contentRoute } from "./http/content.js";
+import { nodeRoute } from "./http/node.js";
+import { HttpRoutes, type HttpOverride, type QueryEntry } from "./http/routes.js";
+import { hostScheduler, serveGameInMemory, serveHttpInMemory } from "./transport/memory.js";
+import { attachGateway } from "./transport/ws.js";
+
+export type { Body, HttpOverride, Player, QueryEntry, ServedVersions };
+
+export const API_PATH = "/api";
+export const CONTENT_PATH = "/content/";
+export const GATEWAY_PATH = "/ws";
+
+export const DEFAULT_VERSIONS: Readonly<ServedVersions> = { app: "1.0.0", resource: "1.0.1", json: "1.0.1" };
+
+export interface StandInOptions {
+    /** Milliseconds; default Date.now. */
+    now?: () => number;
+    schedule?: Scheduler;
+    log?: GameLog;
+    /** Parsed once and shared, to spare each test the parse. */
+    codec?: Codec;
+    versions?: Partial<ServedVersions>;
+}
+
+/** Test controls of a running stand-in. */
+export interface StandInHooks {
+    readonly game: StandInGame;
+    readonly http: HttpRoutes;
+    registerHandler(id: number, fn: Handler): () => void;
+    /** One more push of the login snapshot, before 104. */
+    addSnapshot(id: number, build: (player: Player) => Body): void;
+    /** A record of the id's reply type to every open session. */
+    push(id: number, record: Body): void;
+    kick(type: number): void;
+    closeSocket(): void;
+    refuseConnections(on: boolean): void;
+    hold(id: number): void;
+    release(id: number): void;
+    /** undefined removes the delay. */
+    delay(id: number, ms: number | undefined): void;
+    omit(id: number, on?: boolean): void;
+    dropPongs(n: number): void;
+    /** Every request of id answered with an error frame; undefined stops it. */
+    errorReply(id: number, code: number | undefined): void;
+    loginResult(code: number): void;
+    /** undefined: the real outcome. */
+    reconnectResult(code: number | undefined): void;
+    kickOtherDevice(on: boolean): void;
+    received(id: number): (Body | undefined)[];
+    sent(id: number): (Body | undefined)[];
+    /** Scripted answers of an API endpoint ("get_servers") or content file ("json/1.0.1.bin"). */
+    override(name: string, o: HttpOverride | undefined): void;
+    readonly queries: readonly QueryEntry[];
+    /** Clears every scripted fault and override. */
+    reset(): void;
+}
+
+export interface StandIn {
+    readonly httpUrl: string;
+    readonly wsUrl: string;
+    readonly contentUrl: string;
+    readonly hooks: StandInHooks;
+    close(): Promise<void>;
+}
+
+interface Core {
+    game: StandInGame;
+    routes: HttpRoutes;
+    hooks: StandInHooks;
+}
+
+function createCore(urls: StandInUrls, o: StandInOptions): Core {
+    const game = new StandInGame({ codec: o.codec ?? loadCodec(), now: o.now, schedule: o.schedule, log: o.log });
+    registerLoginRoad(game);
+    const versions = { ...DEFAULT_VERSIONS, ...o.versions };
+    const rolesOf = (user: string) => {
+        const p = game.players.get(user);
+        return p ? [{ server_id: p.SerId, sid: p.Sid, nick_name: p.Name, level: p.Level, create_time: p.CreateTime, last_login_time: 0, is_block: false }] : [];
+    };
+    const routes = new HttpRoutes()
+        .mount(API_PATH + "/", apiRoute({ urls, versions, rolesOf }))
+        .mount(CONTENT_PATH, contentRoute({ urls, versions }));
+    const hooks: StandInHooks = {
+        game,
+        http: routes,
+        registerHandler: (id, fn) => game.registerHandler(id, fn),
+        addSnapshot: (id, build) => void game.snapshot.push({ id, build }),
+        push: (id, record) => game.pushAll(id, record),
+        kick: (type) => game.pushAll(mprotoConst.pb_cs_login.PACKETID.RepServerKick, { Type: type }),
+        closeSocket: () => {
+            for (const s of [...game.sessions]) s.close();
+        },
+        refuseConnections: (on) => game.setRefusing(on),
+        hold: (id) => game.hold(id),
+        release: (id) => game.release(id),
+        delay: (id, ms) => void (ms === undefined ? game.delays.delete(id) : game.delays.set(id, ms)),
+        omit: (id, on = true) => void (on ? game.omitted.add(id) : game.omitted.delete(id)),
+        dropPongs: (n) => void (game.pongDrops = n),
+        errorReply: (id, code) => void (code === undefined ? game.errorReplies.delete(id) : game.errorReplies.set(id, code)),
+        loginResult: (code) => void (game.loginCode = code),
+        reconnectResult: (code) => void (game.reconnectCode = code),
+        kickOtherDevice: (on) => void (game.kickOtherDevice = on),
+        received: (id) => game.bodies("in", id),
+        sent: (id) => game.bodies("out", id),
+        override: (name, ov) => routes.override(name, ov),
+        get queries() {
+            return routes.queries;
+        },
+        reset: () => {
+            game.resetFaults();
+            routes.clearOverrides();
+        },
+    };
+    return { game, routes, hooks };
+}
+
+export interface ServeOptions extends StandInOptions {
+    /** 0 (the default) picks a free port. */
+    port?: number;
+    host?: string;
+    /** The built web page, served at "/". */
+    webRoot?: string;
+}
+
+export interface ServedStandIn extends StandIn {
+    /** The page address. */
+    readonly url: string;
+}
+
+/** Serves API, content and gateway (and the web page when given) on one loopback port. */
+export async function startStandIn(options: ServeOptions = {}): Promise<ServedStandIn> {
+    const urls: StandInUrls = { http: "", ws: "", content: "" };
+    const core = createCore(urls, options);
+    const host = await startHost({
+        port: options.port ?? 0,
+        host: options.host ?? "127.0.0.1",
+        webRoot: options.webRoot,
+        routes: [nodeRoute(core.routes, [API_PATH + "/", CONTENT_PATH])],
+    });
+    const origin = host.url.replace(/\/$/, "");
+    urls.http = origin + API_PATH;
+    urls.content = origin + CONTENT_PATH;
+    urls.ws = origin.replace(/^http/, "ws") + GATEWAY_PATH;
+    const detach = attachGateway(host.server, core.game, GATEWAY_PATH);
+    return {
+        url: host.url,
+        httpUrl: urls.http,
+        wsUrl: urls.ws,
+        contentUrl: urls.content,
+        hooks: core.hooks,
+        close: async () => {
+            core.game.close();
+            detach();
+            await host.close();
+        },
+    };
+}
+
+export interface MemoryOptions extends StandInOptions {
+    host: EngineHost;
+    net: FakeWebSocketNetwork;
+    http?: FakeHttp;
+    /** Default "http://stand-in.test". */
+    origin?: string;
+}
+
+/** The stand-in on the engine's fake adapters; time (and ms delays) follow the host clock. */
+export function startMemoryStandIn(options: MemoryOptions): StandIn {
+    const origin = options.origin ?? "http://stand-in.test";
+    const urls: StandInUrls = { http: origin + API_PATH, content: origin + CONTENT_PATH, ws: origin.replace(/^http/, "ws") + GATEWAY_PATH };
+    const core = createCore(urls, { now: options.host.now, schedule: hostScheduler(options.host), ...options });
+    serveGameInMemory(core.game, options.net, urls.ws);
+    if (options.http) serveHttpInMemory(core.routes, options.http, origin);
+    return {
+        httpUrl: urls.http,
+        wsUrl: urls.ws,
+        contentUrl: urls.content,
+        hooks: core.hooks,
+        close: async () => {
+            core.game.close();
+            options.net.unserve(urls.ws);
+        },
+    };
+}
