@@ -5,6 +5,7 @@ import { decode, encode } from "../src/engine/platform/protobuf.js";
 import { FProtoManager } from "../src/Framework/FProtoManager.js";
 import { FClientMessage } from "../src/Framework/Network/Socket/FClientMessage.js";
 import { mprotoConst } from "../src/Script/Const/ProtoConst.js";
+import { mprotoInt64 } from "../src/Script/Const/ProtoInt64.js";
 import { loadProtoEntries } from "../test/support/protos.js";
 import { msPerCall, type Benchmark } from "./harness.js";
 
@@ -17,7 +18,7 @@ function codecNote(codecMs: number, baselineMs: number): string {
 
 function setUp(): protobuf.Root {
     const entries = loadProtoEntries();
-    if (!FProtoManager.initAllProto(14, entries, mprotoConst.ID2PBCS)) throw new Error("protos did not load");
+    if (!FProtoManager.initAllProto(14, entries, mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })) throw new Error("protos did not load");
     const root = new protobuf.Root();
     for (const e of entries) for (const line of e.text.split("\n")) protobuf.parse(line, root, { keepCase: true });
     root.resolveAll();

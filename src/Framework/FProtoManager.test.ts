@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../engine/platform/console.js";
 import type { ProtoRecord } from "../engine/platform/protobuf.js";
 import { mprotoConst } from "../Script/Const/ProtoConst.js";
+import { mprotoInt64 } from "../Script/Const/ProtoInt64.js";
 import { loadProtoEntries } from "../../test/support/protos.js";
 import { F_CLS_TAG } from "./Const/FClassConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
@@ -21,11 +22,6 @@ beforeEach(() => {
 
 function logs(): string[] {
     return rec.lines.map((l) => `${l.method} ${l.args.map(String).join(" ")}`);
-}
-
-// The small schemas lack the ranking package whose bigint fields every root is told about.
-function errorsBesideRanking(): string[] {
-    return rec.texts("error").filter((l) => !l.includes("int64AsBigint names"));
 }
 
 const PM = FProtoManager;
@@ -56,7 +52,7 @@ describe("initAllProto", () => {
         expect(PM.getMessageClsByPackageAndName("pb_t_c", "ReqA")).toBeNull();
         const body = PM.encodeMsg2BytesByPackage("pb_t_a", "RepMore", { Items: [{ CfgId: 3 }] })!;
         expect(PM.decodeBytes2Msg(8, body)).toEqual({ Items: [{ CfgId: 3 }] });
-        expect(errorsBesideRanking()).toEqual([]);
+        expect(rec.texts("error")).toEqual([]);
         expect(rec.texts("warn")).toEqual([]);
     });
 
@@ -69,10 +65,22 @@ describe("initAllProto", () => {
         expect(PM.initAllProto(14, SMALL, SMALL_IDS)).toBe(true);
         rec.clear();
         expect(PM.initAllProto(20, entries, {})).toBe(false);
-        expect(errorsBesideRanking()[0]).toMatch(why);
+        expect(rec.texts("error")[0]).toMatch(why);
         expect(PM.headLen).toBe(14);
         expect(PM.getMessageClsByPackageAndName("pb_t_a", "RepMore")).toBeDefined();
         expect(PM.encodeMsg2Bytes(7, { X: 1 })).toEqual(new Uint8Array([8, 1]));
+    });
+
+    it("int64 fields decode to bigint only when the caller names them", () => {
+        const value = 8_765_432_100n * 10n ** 9n + 77n;
+        expect(PM.initAllProto(14, ENTRIES, ID2PBCS)).toBe(true);
+        const plain = PM.encodeMsg2BytesByPackage("pb_cs_rank", "RepRankList", { MyValue: 2 ** 60 })!;
+        expect(PM.decodeBytes2MsgByPackage("pb_cs_rank", "RepRankList", plain)).toMatchObject({ MyValue: 2 ** 60 });
+        expect(rec.texts("error")).toEqual([expect.stringContaining(`pb_cs_rank.RepRankList MyValue: ${2 ** 60}`)]);
+        expect(PM.initAllProto(14, ENTRIES, ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })).toBe(true);
+        const big = PM.encodeMsg2BytesByPackage("pb_cs_rank", "RepRankList", { MyValue: value })!;
+        expect(PM.decodeBytes2MsgByPackage("pb_cs_rank", "RepRankList", big)).toMatchObject({ MyValue: value });
+        expect(rec.texts("error")).toHaveLength(1);
     });
 
     it("a second call replaces all tables", () => {
@@ -88,7 +96,7 @@ describe("initAllProto", () => {
 describe("with the game's message definitions", () => {
     beforeAll(() => {
         recordTrace();
-        if (!PM.initAllProto(14, ENTRIES, ID2PBCS)) throw new Error("protos did not load");
+        if (!PM.initAllProto(14, ENTRIES, ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })) throw new Error("protos did not load");
     });
 
     it("is a singleton class reached through the registry", () => {
@@ -123,6 +131,18 @@ describe("with the game's message definitions", () => {
             const errors = rec.texts("error");
             expect(errors).toHaveLength(1);
             expect(errors[0]).toContain(text);
+        });
+
+        it("a frame holds the header room, then the body; no data gives the room alone, a refusal null", () => {
+            const frame = PM.encodeMsg2Frame(411, { HeroId: 300 })!;
+            expect(Array.from(frame)).toEqual([...new Array(14).fill(0), 0x08, 0xac, 0x02]);
+            expect(frame.subarray(14)).toEqual(PM.encodeMsg2Bytes(411, { HeroId: 300 }));
+            expect(PM.encodeMsg2Frame(101, undefined)).toEqual(new Uint8Array(14));
+            expect(PM.encodeMsg2Frame(0, { Time: 1 })).toEqual(new Uint8Array(14));
+            expect(logs()).toEqual([]);
+            expect(PM.encodeMsg2Frame(100, { SerId: "7" })).toBeNull();
+            expect(PM.encodeMsg2Frame(1, { Code: 3 })).toBeNull();
+            expect(rec.texts("error")).toEqual([expect.stringContaining("encode msg error!!! pb_cs_login ReqLogin"), expect.stringContaining("not find proto info !!! 1")]);
         });
 
         it("an unknown type by package: null and a warning", () => {
@@ -240,7 +260,7 @@ describe("with the game's message definitions", () => {
 });
 
 const BIG_VALUE = 3_456_789_012n * 10n ** 9n + 4321n * 10n ** 4n + 9n;
-const BIG = new Set(["pb_cs_rank.RankInfo.Value", "pb_cs_rank.RepRankList.MyValue"]);
+const BIG: ReadonlySet<string> = new Set(mprotoInt64.BIGINT_FIELDS);
 
 /** A record with a non-default value in every declared field, records nested a few levels. */
 function sample(type: Type, depth = 0): ProtoRecord {

@@ -1,6 +1,5 @@
 // Encodes and decodes message bodies, picking the type by packet id. Everything lives at class
 // level; failures are logged and answered with an empty body, null or the raw bytes, never thrown.
-import type { Field, Type } from "protobufjs";
 import {
     createProtoRoot,
     decode,
@@ -12,7 +11,6 @@ import {
     type ProtoType,
 } from "../engine/platform/protobuf.js";
 import type { TPacketId2Proto } from "../Script/Const/ProtoConst.js";
-import { mprotoInt64 } from "../Script/Const/ProtoInt64.js";
 import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "./Core/FDecorator.js";
@@ -26,12 +24,9 @@ export interface FProtoSource {
     readonly text: string;
 }
 
-/** An int64 field to watch on decode (no `sub`), or a message field whose type holds some. */
-interface WatchField {
-    readonly name: string;
-    readonly list: boolean;
-    readonly map: boolean;
-    readonly sub: readonly WatchField[] | undefined;
+export interface FProtoOptions {
+    /** "package.Message.Field" of the int64 fields that pass 2^53 and so travel as bigint. */
+    readonly int64AsBigint?: readonly string[];
 }
 
 /** What one packet id travels as, resolved once at initialisation. */
@@ -42,8 +37,6 @@ interface PacketTypes {
 }
 
 const EMPTY_BODY = new Uint8Array(0);
-const INT64_TYPES: ReadonlySet<string> = new Set(["int64", "uint64", "sint64", "fixed64", "sfixed64"]);
-const BIGINT_FIELDS: ReadonlySet<string> = new Set(mprotoInt64.BIGINT_FIELDS);
 
 @fSingle()
 @fClass(mclsNameConst.CLS_NAME.FProtoManager)
@@ -52,8 +45,6 @@ export class FProtoManager extends FSingleBase {
     // packet id → its catalogue entry with both types looked up once
     private static mPacketId2PBCS = new Map<number, PacketTypes>();
     private static mPBName2PBStuct = new Map<string, Map<string, ProtoType>>();
-    // int64 fields that decode to a JS number, per type: values beyond 2^53 have lost digits
-    private static _mInt64Watch = new Map<ProtoType, readonly WatchField[]>();
 
     static get headLen(): number {
         return this.nHeadLen;
@@ -62,11 +53,17 @@ export class FProtoManager extends FSingleBase {
     /**
      * Parses every line of every entry as its own source into one fresh root, then takes over
      * its packages, the header length and the packet-id map. On any failure the previous tables
-     * stay and the answer is false.
+     * stay and the answer is false. `options.int64AsBigint` names the int64 fields that decode to
+     * bigint; every other int64 decodes to a JS number, and one beyond 2^53 is logged.
      */
-    static initAllProto(headLen: number, assets: readonly FProtoSource[], id2PBCS: { readonly [packetId: number]: TPacketId2Proto | undefined }): boolean {
+    static initAllProto(
+        headLen: number,
+        assets: readonly FProtoSource[],
+        id2PBCS: { readonly [packetId: number]: TPacketId2Proto | undefined },
+        options: FProtoOptions = {},
+    ): boolean {
         try {
-            return this._initAllProto(headLen, assets, id2PBCS);
+            return this._initAllProto(headLen, assets, id2PBCS, options);
         } catch (e) {
             // malformed arguments (no list, no map): the loader gets false, not an exception
             mtrace.error("initAllProto error!!!", e);
@@ -74,8 +71,13 @@ export class FProtoManager extends FSingleBase {
         }
     }
 
-    private static _initAllProto(headLen: number, assets: readonly FProtoSource[], id2PBCS: { readonly [packetId: number]: TPacketId2Proto | undefined }): boolean {
-        const root = createProtoRoot(mtrace, { int64AsBigint: mprotoInt64.BIGINT_FIELDS });
+    private static _initAllProto(
+        headLen: number,
+        assets: readonly FProtoSource[],
+        id2PBCS: { readonly [packetId: number]: TPacketId2Proto | undefined },
+        options: FProtoOptions,
+    ): boolean {
+        const root = createProtoRoot(mtrace, { int64AsBigint: options.int64AsBigint ?? [], onUnsafeInt64: logUnsafeInt64 });
         for (let i = 0; i < assets.length; i++) {
             const entry = assets[i];
             const name = entry?.name ?? `#${i}`;
@@ -99,14 +101,10 @@ export class FProtoManager extends FSingleBase {
         }
 
         const tables = new Map<string, Map<string, ProtoType>>();
-        const watch = new Map<ProtoType, readonly WatchField[]>();
-        const plans = new Map<Type, WatchField[]>();
         for (const t of listTypes(root)) {
             let pkg = tables.get(t.packageName);
             if (!pkg) tables.set(t.packageName, (pkg = new Map()));
             pkg.set(t.name, t);
-            const w = watchPlan(t.type, plans);
-            if (w.length > 0) watch.set(t, w);
         }
         const ids = new Map<number, PacketTypes>();
         for (const key of Object.keys(id2PBCS)) {
@@ -120,7 +118,6 @@ export class FProtoManager extends FSingleBase {
         this.nHeadLen = headLen;
         this.mPacketId2PBCS = ids;
         this.mPBName2PBStuct = tables;
-        this._mInt64Watch = watch;
         return true;
     }
 
@@ -137,23 +134,21 @@ export class FProtoManager extends FSingleBase {
      */
     static encodeMsg2Bytes(packetId: number | null | undefined, data: ProtoRecord | null | undefined): Uint8Array | null {
         if (!packetId || data === null || data === undefined) return EMPTY_BODY;
-        const types = this.mPacketId2PBCS.get(packetId);
-        if (!types || !types.info.C_S) {
-            mtrace.error("not find proto info !!!", packetId, data);
-            return null;
-        }
-        if (!types.cs) return this.encodeMsg2BytesByPackage(types.info.PACKAGE_NAME, types.info.C_S, data);
-        return this._encode(types.cs, types.info.PACKAGE_NAME, types.info.C_S, data);
+        return this._encodeById(packetId, data, 0);
+    }
+
+    /**
+     * As `encodeMsg2Bytes`, with `headLen` zero bytes before the body for the caller's header:
+     * the whole frame in one array. No id or no data gives the header room alone.
+     */
+    static encodeMsg2Frame(packetId: number | null | undefined, data: ProtoRecord | null | undefined): Uint8Array | null {
+        if (!packetId || data === null || data === undefined) return new Uint8Array(this.nHeadLen);
+        return this._encodeById(packetId, data, this.nHeadLen);
     }
 
     /** The encoded bytes of `data` as the named type, or null (logged). */
     static encodeMsg2BytesByPackage(packageName: string, msgName: string, data: ProtoRecord | null | undefined): Uint8Array | null {
-        const type = this.getMessageClsByPackageAndName(packageName, msgName);
-        if (!type) {
-            mtrace.warn("can not find proto info###", packageName, msgName);
-            return null;
-        }
-        return this._encode(type, packageName, msgName, data);
+        return this._encodeByPackage(packageName, msgName, data, 0);
     }
 
     /** The reply or push of the id decoded from `bytes`, or `bytes` themselves when that fails. */
@@ -177,8 +172,27 @@ export class FProtoManager extends FSingleBase {
         return this._decode(type, packageName, protoName, bytes);
     }
 
-    private static _encode(type: ProtoType, packageName: string, msgName: string, data: ProtoRecord | null | undefined): Uint8Array | null {
-        const r = encode(type, data as ProtoRecord);
+    private static _encodeById(packetId: number, data: ProtoRecord, headLen: number): Uint8Array | null {
+        const types = this.mPacketId2PBCS.get(packetId);
+        if (!types || !types.info.C_S) {
+            mtrace.error("not find proto info !!!", packetId, data);
+            return null;
+        }
+        if (!types.cs) return this._encodeByPackage(types.info.PACKAGE_NAME, types.info.C_S, data, headLen);
+        return this._encode(types.cs, types.info.PACKAGE_NAME, types.info.C_S, data, headLen);
+    }
+
+    private static _encodeByPackage(packageName: string, msgName: string, data: ProtoRecord | null | undefined, headLen: number): Uint8Array | null {
+        const type = this.getMessageClsByPackageAndName(packageName, msgName);
+        if (!type) {
+            mtrace.warn("can not find proto info###", packageName, msgName);
+            return null;
+        }
+        return this._encode(type, packageName, msgName, data, headLen);
+    }
+
+    private static _encode(type: ProtoType, packageName: string, msgName: string, data: ProtoRecord | null | undefined, headLen: number): Uint8Array | null {
+        const r = encode(type, data as ProtoRecord, headLen);
         if (r.ok) return r.value;
         mtrace.error("encode msg error!!!", packageName, msgName, data, r.error);
         return null;
@@ -191,67 +205,11 @@ export class FProtoManager extends FSingleBase {
             mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, bytes);
             return bytes;
         }
-        const watch = this._mInt64Watch.get(type);
-        if (watch) {
-            const bad = unsafeInt64(watch, r.value);
-            if (bad) mtrace.error("int64 beyond safe integer, digits lost!!!", `${packageName}.${protoName}`, bad);
-        }
         return r.value;
     }
 }
 
-/** The int64 fields (decoded as numbers) reachable from a type; bigint fields need no watch. */
-function watchPlan(type: Type, plans: Map<Type, WatchField[]>): WatchField[] {
-    const known = plans.get(type);
-    if (known) return known;
-    const plan: WatchField[] = [];
-    // entered before its fields, so a recursive type ends the walk
-    plans.set(type, plan);
-    const full = type.fullName.replace(/^\./, "");
-    for (const f of type.fieldsArray as Field[]) {
-        const list = f.repeated;
-        const map = (f as Field & { map?: boolean }).map === true;
-        const rt = f.resolvedType as Type | { values: object } | null;
-        if (rt && "fieldsArray" in rt) {
-            const sub = watchPlan(rt, plans);
-            if (sub.length > 0) plan.push({ name: f.name, list, map, sub });
-        } else if (INT64_TYPES.has(f.type) && !BIGINT_FIELDS.has(`${full}.${f.name}`)) {
-            plan.push({ name: f.name, list, map, sub: undefined });
-        }
-    }
-    return plan;
-}
-
-/** "Field: value" of the first int64 that came out as an unsafe integer, or undefined. */
-function unsafeInt64(plan: readonly WatchField[], rec: ProtoRecord): string | undefined {
-    for (let i = 0; i < plan.length; i++) {
-        const f = plan[i];
-        const v = rec[f.name];
-        if (v === null || v === undefined) continue;
-        if (f.map) {
-            for (const k in v as ProtoRecord) {
-                const bad = unsafeOne(f, (v as ProtoRecord)[k]);
-                if (bad) return bad;
-            }
-        } else if (f.list) {
-            const arr = v as unknown[];
-            for (let j = 0; j < arr.length; j++) {
-                const bad = unsafeOne(f, arr[j]);
-                if (bad) return bad;
-            }
-        } else {
-            const bad = unsafeOne(f, v);
-            if (bad) return bad;
-        }
-    }
-    return undefined;
-}
-
-function unsafeOne(f: WatchField, v: unknown): string | undefined {
-    if (f.sub) {
-        if (v === null || v === undefined) return undefined;
-        const bad = unsafeInt64(f.sub, v as ProtoRecord);
-        return bad ? `${f.name}.${bad}` : undefined;
-    }
-    return typeof v === "number" && !Number.isSafeInteger(v) ? `${f.name}: ${v}` : undefined;
+// Told by the codec while decoding: the number kept is not the value the server sent.
+function logUnsafeInt64(type: ProtoType, where: string): void {
+    mtrace.error("int64 beyond safe integer, digits lost!!!", type.fullName, where);
 }

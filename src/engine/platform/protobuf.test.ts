@@ -1,3 +1,4 @@
+import protobuf from "protobufjs";
 import { describe, expect, it } from "vitest";
 import { recordingConsole } from "./console.js";
 import { createProtoRoot, decode, encode, listTypes, lookupType, parseSchema, resolveAll, type ProtoRoot } from "./protobuf.js";
@@ -140,5 +141,85 @@ describe("protobuf codec", () => {
         // the other int64 fields stay numbers
         expect(decode(lookupType(root, "pb_cs_email.ReqReadEmail")!, new Uint8Array([8, 5]))).toEqual({ ok: true, value: { MailId: 5 } });
         expect(encode(T, { Score: 2n ** 63n }).ok).toBe(false);
+    });
+
+    // Every wire form the encoder and decoder generate, checked against the library's own encoder.
+    const ALL = [
+        'syntax = "proto3"; package pb_t_all; enum E { E0 = 0; E1 = 1; E7 = 7; } message Sub { int32 A = 1; string S = 2; }',
+        'syntax = "proto3"; package pb_t_all; message All { int32 i32 = 1; sint32 s32 = 2; uint32 u32 = 3; fixed32 f32 = 4; sfixed32 sf32 = 5; int64 i64 = 6; sint64 s64 = 7; uint64 u64 = 8; fixed64 f64 = 9; sfixed64 sf64 = 10; float fl = 11; double db = 12; bool b = 13; string str = 14; bytes by = 15; E e = 16; Sub sub = 17; repeated int32 ri32 = 18; repeated sint64 rs64 = 19; repeated double rdb = 20; repeated bool rb = 21; repeated E re = 22; repeated string rstr = 23; repeated Sub rsub = 24; repeated int32 upk = 25 [packed = false]; map<string, Sub> msub = 26; map<int32, int64> mi = 27; oneof pick { int32 oa = 28; string ob = 29; } optional int32 opt = 30; int32 far = 536870911; }',
+    ];
+    const FULL = {
+        i32: -5, s32: -123456, u32: 4294967295, f32: 4000000000, sf32: -2,
+        i64: -(2 ** 40) - 1, s64: -(2 ** 50), u64: 2 ** 60, f64: 2 ** 52 + 1, sf64: -7,
+        fl: 1.5, db: -0, b: true, str: "文本 😀 text", by: new Uint8Array([0, 255]), e: 7, sub: { A: -1, S: "" },
+        ri32: [1, -1, 300], rs64: [-1, 0, 2 ** 40], rdb: [0.5, -2], rb: [true, false], re: [0, 7], rstr: ["a", ""],
+        rsub: [{ A: 1, S: "x" }, { A: 0, S: "" }], upk: [5, -5],
+        msub: { k: { A: 2, S: "y" }, "": { A: 0, S: "" } }, mi: { "-1": 5, "7": -(2 ** 40) },
+        oa: 0, opt: 0, far: 9,
+    };
+
+    it("writes the library's bytes for every field kind, and reads them back with the defaults filled", () => {
+        const { root } = load(ALL);
+        const T = lookupType(root, "pb_t_all.All")!;
+        const lib = protobuf.Root.fromJSON(root.ns.toJSON()).lookupType("pb_t_all.All");
+        const ours = encode(T, FULL);
+        if (!ours.ok) throw new Error(ours.error);
+        expect(ours.value).toEqual(new Uint8Array(lib.encode(FULL).finish()));
+        const other = encode(T, { i32: 1 });
+        // the first output is not overwritten by the next one
+        expect(decode(T, ours.value)).toEqual({ ok: true, value: { ...FULL, ob: "" } });
+        expect(other.ok && Array.from(other.value)).toEqual([8, 1]);
+    });
+
+    it.each([
+        ["a packed field sent unpacked", [0x90, 0x01, 0x01, 0x90, 0x01, 0x02], { ri32: [1, 2] }],
+        ["an unpacked field sent packed", [0xca, 0x01, 0x02, 0x05, 0x06], { upk: [5, 6] }],
+        ["an unknown field", [0x98, 0x06, 0x01, 0x08, 0x03], { i32: 3 }],
+        ["a known field with another wire type", [0x0d, 1, 2, 3, 4, 0x08, 0x03], { i32: 3 }],
+        ["the later of two oneof members", [0xe0, 0x01, 0x04, 0xea, 0x01, 0x01, 0x41], { oa: 0, ob: "A" }],
+    ])("reads %s", (_what, bytes, want) => {
+        const { root } = load(ALL);
+        const r = decode(lookupType(root, "pb_t_all.All")!, new Uint8Array(bytes));
+        expect(r.ok && r.value).toMatchObject(want);
+    });
+
+    it.each([
+        ["a record cut short", [0x8a, 0x01, 0x04, 0x08, 0x01]],
+        ["a record running past its length", [0x8a, 0x01, 0x01, 0x08, 0x01]],
+        ["a 64-bit varint cut short", [0x30, 0xff, 0xff]],
+        ["a packed list cut short", [0x92, 0x01, 0x05, 0x01]],
+    ])("refuses %s", (_what, bytes) => {
+        const { root } = load(ALL);
+        const r = decode(lookupType(root, "pb_t_all.All")!, new Uint8Array(bytes));
+        expect(r.ok ? "" : r.error).toMatch(/do not decode as pb_t_all\.All/);
+    });
+
+    it("keeps a map key named __proto__ as a key", () => {
+        const { root } = load(ALL);
+        const T = lookupType(root, "pb_t_all.All")!;
+        const bytes = encode(T, { msub: JSON.parse('{"__proto__": {"A": 4, "S": ""}}') as Record<string, unknown> });
+        const back = bytes.ok ? decode(T, bytes.value) : bytes;
+        const msub = (back.ok ? back.value.msub : {}) as Record<string, unknown>;
+        expect(Object.getPrototypeOf(msub)).toBe(Object.prototype);
+        expect(Object.keys(msub)).toEqual(["__proto__"]);
+        expect(Object.getOwnPropertyDescriptor(msub, "__proto__")?.value).toEqual({ A: 4, S: "" });
+    });
+
+    it("tells of the first 64-bit number beyond 2^53, with its path; safe and bigint values pass silently", () => {
+        const told: string[] = [];
+        const log = recordingConsole();
+        const root = createProtoRoot(log, { int64AsBigint: ["pb_cs_email.RankItem.Score"], onUnsafeInt64: (t, where) => told.push(`${t.fullName} ${where}`) });
+        for (const line of SCHEMA) expect(parseSchema(line, root).ok).toBe(true);
+        const T = lookupType(root, "pb_cs_email.RepAllEmails")!;
+        const mails = [{ MailId: 2 ** 53 - 1 }, { MailId: 2 ** 53 + 2 }, { MailId: -(2 ** 60) }];
+        const bytes = encode(T, { Mails: mails });
+        if (!bytes.ok) throw new Error(bytes.error);
+        expect(decode(T, bytes.value).ok).toBe(true);
+        const rank = lookupType(root, "pb_cs_email.RankItem")!;
+        const big = encode(rank, { Score: 2n ** 62n });
+        expect(big.ok && decode(rank, big.value)).toEqual({ ok: true, value: { Score: 2n ** 62n, Rank: 0 } });
+        const safe = encode(T, { Mails: [mails[0]] });
+        expect(safe.ok && decode(T, safe.value).ok).toBe(true);
+        expect(told).toEqual([`pb_cs_email.RepAllEmails Mails.MailId: ${2 ** 53 + 2}`]);
     });
 });

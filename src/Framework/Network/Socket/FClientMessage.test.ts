@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { mprotoConst } from "../../../Script/Const/ProtoConst.js";
+import { mprotoInt64 } from "../../../Script/Const/ProtoInt64.js";
 import { loadProtoEntries } from "../../../../test/support/protos.js";
 import { mcache } from "../../Core/FPoolCache.js";
 import { FPoolManager } from "../../FPoolManager.js";
@@ -16,7 +17,7 @@ let rec: RecordingConsole;
 beforeAll(() => {
     recordTrace();
     mcache.init();
-    if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos did not load");
+    if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })) throw new Error("protos did not load");
 });
 beforeEach(() => {
     rec = recordTrace();

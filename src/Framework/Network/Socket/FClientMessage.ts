@@ -45,12 +45,14 @@ export class FClientMessage {
         if (packetId === null || packetId === undefined) return false;
         this.nPacketId = packetId;
         const pm = protoManager();
-        const body = pm ? pm.encodeMsg2Bytes(packetId, data) : null;
-        if (body === null) {
+        // the body is encoded behind room for the header: one array, no copy
+        const frame = pm ? pm.encodeMsg2Frame(packetId, data) : null;
+        if (frame === null) {
             mtrace.error("setMessage encode failed, not sent!!!", packetId, data);
             return false;
         }
-        this.write(body);
+        this.aBytes = frame;
+        this._writeHeader();
         return true;
     }
 
@@ -59,11 +61,7 @@ export class FClientMessage {
         const headLen = protoManager()?.headLen ?? 0;
         const bodyLen = value ? value.length : 0;
         this.aBytes = new Uint8Array(headLen + bodyLen);
-        this.nIdx = 0;
-        this._writeInt32(this.nPacketId);
-        this._writeUint16(this.nFlag);
-        this._writeInt32(this.nUId);
-        this._writeInt32(this.nSequenceId);
+        this._writeHeader();
         if (value && bodyLen > 0) this.aBytes.set(value, headLen);
     }
 
@@ -149,6 +147,14 @@ export class FClientMessage {
     remove(): void {}
 
     dispose(): void {}
+
+    private _writeHeader(): void {
+        this.nIdx = 0;
+        this._writeInt32(this.nPacketId);
+        this._writeUint16(this.nFlag);
+        this._writeInt32(this.nUId);
+        this._writeInt32(this.nSequenceId);
+    }
 
     // Low 32 bits, highest byte first.
     private _writeInt32(v: number): void {
