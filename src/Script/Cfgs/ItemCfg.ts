@@ -1,0 +1,161 @@
+// Item records of every kind, boxes and their drop lists, and the kind of an item id.
+// Rows are shared and read-only: a caller that needs to change one works on a copy.
+import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
+import { fClass } from "../../Framework/Core/FDecorator.js";
+import { mclsUtil } from "../Const/ClsUtil.js";
+import { mjsonConst } from "../Const/JsonCfgConst.js";
+import { gConfig } from "../Utils/DecoratorUtil.js";
+import type { NumList, NumPairs, SheetRow } from "./CfgRowType.js";
+import { EquipCfg, type EquipDataRow } from "./EquipCfg.js";
+import type { HeroItemRow } from "./HeroCfg.js";
+
+const I = mjsonConst.Item;
+const ITEM = I.Item_Item;
+const BOX = I.Item_TreasureBox;
+const DROP = I.Item_DropLibrary;
+const PARA = I.Item_Para;
+const EQUIP = I.Item_ItemEquip;
+const JADE = I.Item_ItemJade;
+const BOOK = I.Item_ItemEquipBook;
+const STONE = I.Item_ItemStone;
+const STONE_TYPE = I.Item_ItemStoneType;
+
+const CI = mjsonConst.Item_Item;
+const CB = mjsonConst.Item_TreasureBox;
+const CD = mjsonConst.Item_DropLibrary;
+const CP = mjsonConst.Item_Para;
+const CE = mjsonConst.Item_ItemEquip;
+const CJ = mjsonConst.Item_ItemJade;
+const CK = mjsonConst.Item_ItemEquipBook;
+const CS = mjsonConst.Item_ItemStone;
+const CST = mjsonConst.Item_ItemStoneType;
+
+const PAIRS = [",", "="] as const;
+
+/** Item kinds; the kind of an id follows from its range (`getItemTypeByID`). */
+export const EItemType = {
+    NONE: 0,
+    ITEM: 1,
+    HERO: 2,
+    BOX: 3,
+    EQUIP: 5,
+    JADE: 6,
+    MIJI: 7,
+    GEM: 8,
+} as const;
+export type EItemType = (typeof EItemType)[keyof typeof EItemType];
+
+/** Inclusive id ranges, tested in this order. */
+const RANGES: readonly (readonly [number, number, EItemType])[] = [
+    [10001, 19999, EItemType.ITEM],
+    [20001, 29999, EItemType.HERO],
+    [30001, 39999, EItemType.BOX],
+    [50001, 59999, EItemType.EQUIP],
+    [60001, 69999, EItemType.JADE],
+    [70001, 79999, EItemType.MIJI],
+    [80001, 89999, EItemType.GEM],
+];
+
+export type ItemRow = SheetRow<"Item_Item", { ItemSource: NumList }>;
+export type TreasureBoxRow = SheetRow<"Item_TreasureBox">;
+export type DropLibraryRow = SheetRow<"Item_DropLibrary">;
+export type ItemParaRow = SheetRow<"Item_Para">;
+export type ItemEquipRow = SheetRow<"Item_ItemEquip", { ItemDecompose: NumPairs }>;
+export type ItemJadeRow = SheetRow<"Item_ItemJade", { ItemDecompose: NumPairs }>;
+export type ItemEquipBookRow = SheetRow<"Item_ItemEquipBook">;
+export type ItemStoneRow = SheetRow<"Item_ItemStone", { ItemDecompose: NumPairs }>;
+export type ItemStoneTypeRow = SheetRow<"Item_ItemStoneType">;
+
+/** The record of an item id, from the table of its kind. */
+export type ItemRecord = ItemRow | HeroItemRow | TreasureBoxRow | EquipDataRow | ItemJadeRow | ItemEquipBookRow | ItemStoneRow;
+
+/** The id as a whole number, or NaN: numbers and number texts only. */
+function idNumber(id: unknown): number {
+    if (typeof id === "number") return id;
+    if (typeof id === "string" && id.trim() !== "") return Number(id);
+    return NaN;
+}
+
+@gConfig()
+@fClass("ItemCfg")
+export class ItemCfg extends FCfgBase {
+    static override aPreloadCfg: readonly string[] = [ITEM, BOX, DROP, PARA, EQUIP, JADE, BOOK, STONE, STONE_TYPE];
+
+    static override initParseInfo(): void {
+        const set = FCfgBase.mParseCfg;
+        set.set(ITEM, {
+            map: [{ key: CI.ItemID }, { key: CI.ShardItemID, filter: { key: CI.ShardItemID, exclude: [0] } }],
+            split: [{ key: CI.ItemSource, char: "=", number: true }],
+        });
+        set.set(BOX, { map: [{ key: CB.ItemID }] });
+        set.set(DROP, { map: [{ key: CD.DropID, mult: true }] });
+        set.set(PARA, { map: [{ key: CP.ID }] });
+        set.set(EQUIP, { map: [{ key: CE.ItemID }], split: [{ key: CE.ItemDecompose, char: PAIRS, number: true }] });
+        set.set(JADE, { map: [{ key: CJ.ItemID }], split: [{ key: CJ.ItemDecompose, char: PAIRS, number: true }] });
+        set.set(BOOK, { map: [{ key: CK.ItemID }] });
+        set.set(STONE, { map: [{ key: CS.ItemID }], split: [{ key: CS.ItemDecompose, char: PAIRS, number: true }] });
+        set.set(STONE_TYPE, { map: [{ key: CST.StoneType }] });
+    }
+
+    /** The kind of an item id by its range; anything but a whole number in a range is `NONE`. Never reports. */
+    static getItemTypeByID(id: unknown): EItemType {
+        const n = idNumber(id);
+        if (!Number.isInteger(n)) return EItemType.NONE;
+        for (const [lo, hi, kind] of RANGES) if (n >= lo && n <= hi) return kind;
+        return EItemType.NONE;
+    }
+
+    /**
+     * The record of an item id from the one table of its kind: heroes from the hero tables,
+     * equipment from the equipment tables. Kind `NONE` gives null without a report.
+     */
+    static getItemConfigByID(id: unknown): ItemRecord | null {
+        switch (this.getItemTypeByID(id)) {
+            case EItemType.ITEM:
+                return this.getCfgByNameAndKey(ITEM, CI.ItemID, id) as ItemRow | null;
+            case EItemType.HERO:
+                return mclsUtil.getHeroCfgCls<{ getHeroItemConfig(id: unknown): HeroItemRow | null }>()?.getHeroItemConfig(id) ?? null;
+            case EItemType.BOX:
+                return this.getBoxConfig(id);
+            case EItemType.EQUIP:
+                return EquipCfg.getEquipCfg(id);
+            case EItemType.JADE:
+                return this.getCfgByNameAndKey(JADE, CJ.ItemID, id) as ItemJadeRow | null;
+            case EItemType.MIJI:
+                return this.getCfgByNameAndKey(BOOK, CK.ItemID, id) as ItemEquipBookRow | null;
+            case EItemType.GEM:
+                return this.getCfgByNameAndKey(STONE, CS.ItemID, id) as ItemStoneRow | null;
+            default:
+                return null;
+        }
+    }
+
+    static getBoxConfig(id: unknown): TreasureBoxRow | null {
+        return this.getCfgByNameAndKey(BOX, CB.ItemID, id) as TreasureBoxRow | null;
+    }
+
+    /** The shard's box row (its `ShardNum` is the pieces one merge takes). */
+    static getItemShardCfg(id: unknown): TreasureBoxRow | null {
+        return this.getBoxConfig(id);
+    }
+
+    static getBoxDropCfgs(dropId: unknown): readonly DropLibraryRow[] {
+        return (this.getCfgByNameAndKey(DROP, CD.DropID, dropId) as DropLibraryRow[] | null) ?? [];
+    }
+
+    /** The first row of the drop list with that item; nothing when none has it. */
+    static getBoxDropCfg(dropId: unknown, itemId: unknown): DropLibraryRow | undefined {
+        const rows = this.getCfgByNameAndKey(DROP, CD.DropID, dropId) as DropLibraryRow[] | null;
+        if (!rows) return undefined;
+        for (const row of rows) if (String(row.ItemID) === String(itemId)) return row;
+        return undefined;
+    }
+
+    static getItemParaConfig(): ItemParaRow | null {
+        return this.getCfgByNameAndKey(PARA, CP.ID, 1) as ItemParaRow | null;
+    }
+
+    static getItemStoneTypeCfg(stoneType: unknown): ItemStoneTypeRow | null {
+        return this.getCfgByNameAndKey(STONE_TYPE, CST.StoneType, stoneType) as ItemStoneTypeRow | null;
+    }
+}

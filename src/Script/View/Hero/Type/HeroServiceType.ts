@@ -1,0 +1,26 @@
+// What the tables and the app utilities read of the hero feature, through the class getters
+// (`getHeroDataHelperCls`, `getHeroDataLogicCls`) or the hero UI utility.
+
+/** The class `HeroDataHelper`. */
+export interface IHeroDataHelperCls {
+    /** Total battle power of the player's heroes; 0 before any hero data. */
+    readonly totalBattlePower: number;
+}
+
+/** The singleton of `HeroDataLogic`. */
+export interface IHeroDataLogic {
+    /** The hero record at the lineup position of that job, or nothing. */
+    getHeroDataByJob(job: number): object | undefined;
+}
+
+export interface HeroHeadIcon {
+    /** Always the icon bundle `T_icon`. */
+    readonly bundleName: string;
+    /** "H_head/" + the art id. */
+    readonly path: string;
+}
+
+/** The hero UI utility `mheroUIUtil`. */
+export interface IHeroUIUtil {
+    getHeroHeadIcon(res: number | string): HeroHeadIcon;
+}

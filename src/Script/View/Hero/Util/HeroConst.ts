@@ -1,0 +1,39 @@
+// Hero constants the hero and gem tables read.
+import { mjsonConst } from "../../../Const/JsonCfgConst.js";
+import { mattrEnum } from "../../Battle/Enum/AttrEnum.js";
+
+const RULE_TYPE = {
+    SKILL: 1,
+    MODIFY: 2,
+    POS_ATTR: 3,
+    SELF_ATTR: 4,
+    BATTLE_LV_LIMIT: 5,
+    BATTLE_LV_INIT: 6,
+} as const;
+
+const ADD = mjsonConst.Stone_StoneStrengthAdd;
+const A = mattrEnum.Attribute;
+
+export const mheroConst = {
+    /** Type (item 0) of a talent rule element. */
+    TALENT_RULE_TYPE: RULE_TYPE,
+    /** Meridian rules use the talent rule types. */
+    JM_RULE_TYPE: RULE_TYPE,
+    /** Kind of a talent row by its `TalentAwake`. */
+    TALENT_AWAKE_T: { TALENT: 0, AWAKE1: 1, AWAKE2: 2, AWAKE3: 3 },
+    /** `ID` of the hero parameter row. */
+    GLOBAL_ID: 1,
+    /** Item 2 of a star-up hero cost: heroes of the same job, or copies of the same hero. */
+    HERO_COST_T: { JOB: 0, SELF: 1 },
+    /** Attribute id → the gem strengthen-bonus column of that attribute. */
+    GEM_TYPE_TO_ADD_KEY: {
+        [A.hp]: ADD.StrengthAttrHp,
+        [A.atk]: ADD.StrengthAttrAtk,
+        [A.def]: ADD.StrengthAttrDef,
+        [A.criticalPt]: ADD.StrengthAttrCriticalPt,
+        [A.criticalRst]: ADD.StrengthAttrCriticalRst,
+        [A.damage]: ADD.StrengthAttrDefBreak,
+    } as Readonly<Record<number, string>>,
+} as const;
+
+export type HeroRuleType = (typeof RULE_TYPE)[keyof typeof RULE_TYPE];
