@@ -48,6 +48,8 @@ describe("config classes and the catalogue", () => {
             listed.push(...cls.aPreloadCfg);
         }
         expect(new Set(listed).size).toBe(listed.length);
+        expect(listed.sort()).toEqual([...byReader.values()].flat().sort());
+        expect(listed).toHaveLength(271);
     });
 
     it("format the committed samples without a logged error", () => {

@@ -1,0 +1,30 @@
+// Shop kinds and buy kinds that the shop tables are keyed by.
+export const mshopConst = {
+    /** Shop types: the `ID` keys of `MainShop_RefreshTime`. */
+    SHOP_TYPE: {
+        NULL: 0,
+        RECOMMEND: 1,
+        HERO_RECYCLE: 2,
+        BOSS: 3,
+        HERO_DRAW: 4,
+        RECHARGE: 5,
+        PVP: 6,
+        CLUB: 7,
+    },
+    /** How a recommended good is bought (`BuyType` of `MainShop_RecommendGoods`). */
+    BUY_TYPE: {
+        /** Paid with its `Cost`. */
+        COST: 1,
+        /** By watching an ad. */
+        AD: 2,
+    },
+    /** Quick-buy types: the `ID` keys of `MainShop_QuickShop`. */
+    QUICK_TYPE: {
+        /** The hero-draw token. */
+        HAO_XIA_LING: 1,
+        /** Skill-book draws. */
+        SC_BOOK: 2,
+        /** Arena tickets. */
+        PVP_TICKET: 3,
+    },
+} as const;

@@ -1,0 +1,19 @@
+// What the tables and the shell read of the shop, VIP and fund features, through their class
+// getters; their features bind them.
+
+/** The singleton of `VipLogic`. */
+export interface IVipLogic {
+    /** The player's current VIP level. */
+    getCurrLevel(): number;
+}
+
+/** The fund utility `mgrowFundUtil`. */
+export interface IGrowFundUtil {
+    /** Recalculates the red dots of the growth funds and of the endless tower. */
+    recalRedDot(): void;
+    /**
+     * For the funds of that unlock condition not yet reached: queues the fund's purchase pop-up
+     * once every reward condition of the fund is met.
+     */
+    isPopBuyByCond(condition: number): void;
+}
