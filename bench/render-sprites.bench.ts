@@ -64,7 +64,7 @@ const bench: Benchmark = {
         return {
             ours: { value: ours * 1000, unit: "µs" },
             baseline: { value: baseline * 1000, unit: "µs" },
-            notes: [`${calls} draw call(s) per frame; target ≤ 3×`, `heap change over 2,000 frames: ${grew.toFixed(0)} KiB${gc ? "" : " (no --expose-gc: includes garbage not yet collected)"}`],
+            notes: [`${calls} draw call(s) per frame; target ≤ 3×`, "sprites stand still: world positions are not recomputed, but every quad's 20 words and 6 indices are copied each frame", `heap change over 2,000 frames: ${grew.toFixed(0)} KiB${gc ? "" : " (no --expose-gc: includes garbage not yet collected)"}`],
         };
     },
 };

@@ -1,7 +1,7 @@
 // Vertices of a sprite: local positions from the node size, anchor and trim, texture
 // coordinates from the frame (rotation included), per type: SIMPLE quad, SLICED 4 × 4 grid,
 // FILLED clipped quad or sector fan. TILED draws as SIMPLE.
-import { Assembler2D } from "../render/assembler.js";
+import { Assembler2D, writeQuadAt } from "../render/assembler.js";
 import type { RenderComponent } from "../render/render-component.js";
 import type { Sprite } from "./sprite.js";
 import { FillType, SpriteType } from "./sprite-types.js";
@@ -58,7 +58,8 @@ export class SpriteAssembler extends Assembler2D {
     private quad(sprite: Sprite, l: number, b: number, r: number, t: number, s0: number, s1: number, t0: number, t1: number): void {
         const rd = this.renderData;
         rd.setUsed(4, 6);
-        writeQuad(rd.iData, 0, 0);
+        writeQuadAt(rd.iData, 0, 0);
+        this._quadIndices = true;
         const x0 = l + (r - l) * s0, x1 = l + (r - l) * s1;
         const y0 = b + (t - b) * t0, y1 = b + (t - b) * t1;
         const fw = sprite.spriteFrame!.rect.width, fh = sprite.spriteFrame!.rect.height;
@@ -72,6 +73,7 @@ export class SpriteAssembler extends Assembler2D {
         const f = sprite.spriteFrame!;
         const rd = this.renderData;
         rd.setUsed(16, 54);
+        this._quadIndices = false;
         const w = r - l, h = t - b;
         const il = f.insetLeft, ir = f.insetRight, it = f.insetTop, ib = f.insetBottom;
         const sizableW = w - il - ir;
@@ -151,6 +153,7 @@ export class SpriteAssembler extends Assembler2D {
         const verts = n + 1;
         const tris = n - 1;
         rd.setUsed(verts, tris * 3);
+        this._quadIndices = false;
         if (this._local.length < verts * 2) this._local = new Float32Array(verts * 2);
         const f = sprite.spriteFrame!;
         const fw = f.rect.width, fh = f.rect.height;
@@ -180,13 +183,4 @@ export class SpriteAssembler extends Assembler2D {
         rd.vData[o] = this.uv[0];
         rd.vData[o + 1] = this.uv[1];
     }
-}
-
-function writeQuad(iData: Uint16Array, o: number, b: number): void {
-    iData[o] = b;
-    iData[o + 1] = b + 1;
-    iData[o + 2] = b + 2;
-    iData[o + 3] = b + 1;
-    iData[o + 4] = b + 3;
-    iData[o + 5] = b + 2;
 }

@@ -124,6 +124,35 @@ describe("sprite vertices", () => {
         close(verts(f), [[10, -5, 0, 1], [-10, -5, 1, 1], [10, 5, 0, 0], [-10, 5, 1, 0]]);
     });
 
+    it.each([
+        ["the node moves", (s: Sprite) => s.node.setPosition(5, 7)],
+        ["its parent moves", (s: Sprite) => s.node.parent!.setPosition(5, 7)],
+        ["the node moves and its matrix is read before the frame", (s: Sprite) => {
+            s.node.setPosition(5, 7);
+            s.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        }],
+    ])("world positions follow when %s", (_n, move) => {
+        const f = renderFixture();
+        const parent = new Node("p");
+        f.root.addChild(parent);
+        const s = spriteNode(parent, texture(20, 10));
+        close(verts(f), [[-10, -5, 0, 1], [10, -5, 1, 1], [-10, 5, 0, 0], [10, 5, 1, 0]]);
+        move(s);
+        close(verts(f), [[-5, 2, 0, 1], [15, 2, 1, 1], [-5, 12, 0, 0], [15, 12, 1, 0]]);
+    });
+
+    it("indices follow a change of type with the same counts (a quad, then a quarter fan)", () => {
+        const f = renderFixture();
+        const s = spriteNode(f.root, texture(60, 60));
+        f.frame();
+        expect(Array.from(f.device.calls[0].indices)).toEqual([0, 1, 2, 1, 3, 2]);
+        s.type = Sprite.Type.FILLED;
+        s.fillType = Sprite.FillType.RADIAL;
+        s.fillRange = 0.25;
+        f.frame();
+        expect(Array.from(f.device.calls[0].indices)).toEqual([0, 1, 2, 0, 2, 3]);
+    });
+
     it("grey swap changes material 0's name only", () => {
         const f = renderFixture();
         const tex = texture(8, 8);

@@ -68,6 +68,12 @@ export class Assembler2D extends Assembler {
     _local: Float32Array = new Float32Array(8);
     /** Local positions changed since the world positions were written. */
     _localDirty = true;
+    /**
+     * The render data's indices are the plain quad pattern (writeQuadIndices), so a one-quad fill
+     * writes them without reading them. Set by an assembler that writes that pattern; one that
+     * writes any other indices must clear it.
+     */
+    _quadIndices = false;
 
     /** getVfmt() as of init. */
     _vfmt: VertexFormat = vfmtPosUvColor;
@@ -127,33 +133,52 @@ export class Assembler2D extends Assembler {
     override fillBuffers(comp: RenderComponent, renderer: Batcher): void {
         if (renderer.worldMatDirty || this._localDirty) this.updateWorldVerts(comp);
         const rd = this.renderData;
-        if (rd.vDataUsed === 0 || rd.iDataUsed === 0) return;
+        const vCount = rd.vDataUsed;
+        const iCount = rd.iDataUsed;
+        if (vCount === 0 || iCount === 0) return;
         const buffer = renderer.getBuffer(this._vfmt);
-        const req = buffer.request(rd.vDataUsed, rd.iDataUsed);
-        if (!req) return;
+        const req = buffer.request(vCount, iCount);
+        if (req === undefined) return;
         // copied as words: a packed colour read as a float could be a NaN and lose its bits
-        const words = rd.vDataUsed * this.floatsPerVert;
-        const vs = rd.uintVData;
-        const vd = buffer.uintVData;
-        for (let i = 0, j = req.vOffset; i < words; i++, j++) vd[j] = vs[i];
-        const src = rd.iData;
-        const dst = buffer.iData;
-        const base = req.vertexId;
-        const n = rd.iDataUsed;
-        for (let i = 0, j = req.iOffset; i < n; i++, j++) dst[j] = src[i] + base;
+        const words = vCount * this.floatsPerVert;
+        if (words === 20 && iCount === 6) {
+            copyQuadWords(rd.uintVData, buffer.uintVData, req.vOffset);
+            if (this._quadIndices) writeQuadAt(buffer.iData, req.iOffset, req.vertexId);
+            else copyQuadIndices(rd.iData, buffer.iData, req.iOffset, req.vertexId);
+        } else copyMesh(rd.uintVData, buffer.uintVData, req.vOffset, words, rd.iData, buffer.iData, req.iOffset, iCount, req.vertexId);
     }
+}
+
+// One quad of the standard format, the common case, is copied unrolled: a loop of 20 costs
+// several times more.
+function copyQuadWords(vs: Uint32Array, vd: Uint32Array, v: number): void {
+    vd[v] = vs[0]; vd[v + 1] = vs[1]; vd[v + 2] = vs[2]; vd[v + 3] = vs[3]; vd[v + 4] = vs[4];
+    vd[v + 5] = vs[5]; vd[v + 6] = vs[6]; vd[v + 7] = vs[7]; vd[v + 8] = vs[8]; vd[v + 9] = vs[9];
+    vd[v + 10] = vs[10]; vd[v + 11] = vs[11]; vd[v + 12] = vs[12]; vd[v + 13] = vs[13]; vd[v + 14] = vs[14];
+    vd[v + 15] = vs[15]; vd[v + 16] = vs[16]; vd[v + 17] = vs[17]; vd[v + 18] = vs[18]; vd[v + 19] = vs[19];
+}
+
+function copyQuadIndices(is: Uint16Array, id: Uint16Array, i: number, base: number): void {
+    id[i] = is[0] + base; id[i + 1] = is[1] + base; id[i + 2] = is[2] + base;
+    id[i + 3] = is[3] + base; id[i + 4] = is[4] + base; id[i + 5] = is[5] + base;
+}
+
+function copyMesh(vs: Uint32Array, vd: Uint32Array, v: number, words: number, is: Uint16Array, id: Uint16Array, i: number, iCount: number, base: number): void {
+    for (let k = 0; k < words; k++) vd[v + k] = vs[k];
+    for (let k = 0; k < iCount; k++) id[i + k] = is[k] + base;
 }
 
 /** Index pattern of quads from quad `first`: b, b+1, b+2, b+1, b+3, b+2 with b = 4q. */
 export function writeQuadIndices(iData: Uint16Array, first: number, count: number): void {
-    for (let q = first; q < first + count; q++) {
-        const b = q * 4;
-        const o = q * 6;
-        iData[o] = b;
-        iData[o + 1] = b + 1;
-        iData[o + 2] = b + 2;
-        iData[o + 3] = b + 1;
-        iData[o + 4] = b + 3;
-        iData[o + 5] = b + 2;
-    }
+    for (let q = first; q < first + count; q++) writeQuadAt(iData, q * 6, q * 4);
+}
+
+/** The six indices of one quad at offset o, its first vertex b. */
+export function writeQuadAt(iData: Uint16Array, o: number, b: number): void {
+    iData[o] = b;
+    iData[o + 1] = b + 1;
+    iData[o + 2] = b + 2;
+    iData[o + 3] = b + 1;
+    iData[o + 4] = b + 3;
+    iData[o + 5] = b + 2;
 }

@@ -4,7 +4,8 @@
 import type { EngineLog } from "../core/host.js";
 import { Node } from "../scene/node.js";
 import type { RenderDevice } from "./device.js";
-import { DrawCall, StencilFunc, StencilOp } from "./draw-call.js";
+import { clearList, DrawCall, StencilFunc, StencilOp } from "./draw-call.js";
+import { writeQuadAt } from "./assembler.js";
 import type { InputAssembler } from "./gpu-buffers.js";
 import { EffectAsset } from "./material/effect-asset.js";
 import { Material } from "./material/material.js";
@@ -60,6 +61,8 @@ export class Batcher {
     readonly viewRect = new Float64Array(4);
 
     private readonly buffers = new Map<VertexFormat, MeshBuffer>();
+    /** The same buffers as a list: walked every pass without an iterator. */
+    private readonly bufferList: MeshBuffer[] = [];
     private buffer: MeshBuffer | undefined = undefined;
     private batchI = 0;
     private batchV = 0;
@@ -79,16 +82,14 @@ export class Batcher {
     /** The default test: a new batch when the hash, the culling mask or (model-matrix materials) the node differs. */
     defaultCheckBatch(comp: RenderComponent, cullingMask: number): void {
         const m = comp.getMaterial(0);
-        if (!m) return;
-        const model = m.useModelMatrix;
-        if (m !== this.material && m.getHash() !== this.material.getHash()) {
+        if (m === undefined) return;
+        const cur = this.material;
+        // getHash brings the material's model flag up to date too
+        const hash = m.getHash();
+        const model = m._useModelMatrix;
+        if ((m !== cur && hash !== cur.getHash()) || cullingMask !== this.cullingMask || (model && this.node !== comp._node)) {
             this.flush();
-            this.node = model ? comp.node : this.dummyNode;
-            this.material = m;
-            this.cullingMask = cullingMask;
-        } else if (cullingMask !== this.cullingMask || (model && this.node !== comp.node)) {
-            this.flush();
-            this.node = model ? comp.node : this.dummyNode;
+            this.node = model ? comp._node! : this.dummyNode;
             this.material = m;
             this.cullingMask = cullingMask;
         }
@@ -103,6 +104,7 @@ export class Batcher {
             b.debug = this.debug;
             b.onSegmentFull = () => this.flush();
             this.buffers.set(vfmt, b);
+            this.bufferList.push(b);
         }
         if (b !== this.buffer) {
             this.flush();
@@ -115,7 +117,9 @@ export class Batcher {
 
     /** @internal start of a pass: buffers empty, no open batch */
     _reset(cullingMask: number): void {
-        for (const b of this.buffers.values()) {
+        const list = this.bufferList;
+        for (let i = 0; i < list.length; i++) {
+            const b = list[i];
             b.debug = this.debug;
             b.reset();
         }
@@ -124,8 +128,8 @@ export class Batcher {
         this.material = this.emptyMaterial;
         this.node = this.dummyNode;
         this.cullingMask = cullingMask;
-        this.maskBits.length = 0;
-        this.maskInverted.length = 0;
+        clearList(this.maskBits);
+        clearList(this.maskInverted);
         this.stencilStage = StencilStage.NORMAL;
     }
 
@@ -180,16 +184,8 @@ export class Batcher {
         const b = this.getBuffer(vfmtPosUvColor);
         const req = b.request(4, 6);
         if (!req) return;
-        b.vData.set(words.subarray(0, 20), req.vOffset);
-        const v = req.vertexId;
-        const i = b.iData;
-        const o = req.iOffset;
-        i[o] = v;
-        i[o + 1] = v + 1;
-        i[o + 2] = v + 2;
-        i[o + 3] = v + 1;
-        i[o + 4] = v + 3;
-        i[o + 5] = v + 2;
+        b.vData.set(words.length === 20 ? words : words.subarray(0, 20), req.vOffset);
+        writeQuadAt(b.iData, req.iOffset, req.vertexId);
         this.flush();
     }
 
@@ -238,12 +234,13 @@ export class Batcher {
         c.blendDst = pass ? pass.blendDst : 0x0303;
         c.colorWrite = pass ? pass.colorWrite : true;
         this.fillStencil(c);
-        c.samplerNames.length = 0;
-        c.textures.length = 0;
+        clearList(c.samplerNames);
+        clearList(c.textures);
         if (pass) {
-            for (const name of pass.samplerNames) {
-                const t = pass.getProperty(name);
-                c.samplerNames.push(name);
+            const names = pass.samplerNames;
+            for (let i = 0; i < names.length; i++) {
+                const t = pass.getProperty(names[i]);
+                c.samplerNames.push(names[i]);
                 c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
             }
         }

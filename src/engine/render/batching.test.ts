@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Node } from "../scene/node.js";
 import { renderFixture, spriteNode, texture } from "../components/render-fixture.support.js";
 import { Mask } from "../components/mask.js";
+import { Sprite } from "../components/sprite.js";
+import { SpriteFrame } from "../components/sprite-frame.js";
 import { Assembler, Assembler2D } from "./assembler.js";
 import { Batcher } from "./batcher.js";
 import { IndexBuffer, InputAssembler, VertexBuffer } from "./gpu-buffers.js";
@@ -157,6 +159,29 @@ describe("batching", () => {
         hidden.node.enableRender = true;
         f.frame();
         expect(f.renderer.stats.vertices).toBe(8);
+    });
+
+    it("the drawing component of a node follows adding, enabling, disabling and destroying", () => {
+        const f = renderFixture();
+        const n = new Node("n");
+        f.root.addChild(n);
+        const formats = () => {
+            f.frame();
+            return f.device.calls.map((c) => (c.vfmt === vfmtWide ? "wide" : "sprite"));
+        };
+        expect(formats()).toEqual([]);
+        const sprite = n.addComponent(Sprite)!;
+        sprite.spriteFrame = SpriteFrame.fromTexture(texture());
+        expect(formats()).toEqual(["sprite"]);
+        n.addComponent(WideComp);
+        expect(formats()).toEqual(["sprite"]);
+        sprite.enabled = false;
+        expect(formats()).toEqual(["wide"]);
+        sprite.enabled = true;
+        expect(formats()).toEqual(["sprite"]);
+        sprite.destroy();
+        f.frame();
+        expect(formats()).toEqual(["wide"]);
     });
 
     it("a replaced batch test and scene visit are called instead of the defaults", () => {

@@ -51,6 +51,14 @@ export class DrawCall {
     }
 }
 
+/**
+ * Empties a list that is refilled every frame. Setting length to 0 drops the backing store and
+ * the next push allocates a new one; popping keeps it.
+ */
+export function clearList(list: unknown[]): void {
+    while (list.length > 0) list.pop();
+}
+
 /** A render pass: one camera into the screen or a render texture. */
 export interface RenderPassDesc {
     target: GpuTexture | undefined;

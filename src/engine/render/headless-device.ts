@@ -3,7 +3,7 @@
 // Records and their word store are reused frame to frame, so a steady frame allocates nothing.
 import type { EngineLog } from "../core/host.js";
 import { DeviceCaps, canvasStub, type CanvasLike, type DeviceCapsOptions, type RenderDevice } from "./device.js";
-import { DrawCall, type RenderPassDesc } from "./draw-call.js";
+import { clearList, DrawCall, type RenderPassDesc } from "./draw-call.js";
 import type { EffectAsset } from "./material/effect-asset.js";
 import type { GpuTexture, TextureUpload } from "./material/texture2d.js";
 import { programSource, type ProgramSource } from "./shader-source.js";
@@ -91,9 +91,9 @@ export class HeadlessDevice implements RenderDevice {
     }
 
     beginFrame(): void {
-        this.calls.length = 0;
-        this.passes.length = 0;
-        this.uploadLog.length = 0;
+        clearList(this.calls);
+        clearList(this.passes);
+        clearList(this.uploadLog);
         this.wordTop = 0;
         this.idxTop = 0;
         this._drawCalls = 0;
@@ -124,7 +124,11 @@ export class HeadlessDevice implements RenderDevice {
             }
             this.programs.set(call.programKey, src);
         }
-        for (const t of call.textures) if (t && t.pending.length > 0) this.uploadTexture(t);
+        const textures = call.textures;
+        for (let i = 0; i < textures.length; i++) {
+            const t = textures[i];
+            if (t && t.pending.length > 0) this.uploadTexture(t);
+        }
         const rec = this.pool[this.calls.length] ?? this.newRecord();
         copyCall(rec, call);
         rec.passIndex = this.passes.length - 1;
@@ -239,8 +243,8 @@ function copyCall(to: DrawCall, from: DrawCall): void {
     to.stencilReadMask = from.stencilReadMask;
     to.stencilWriteMask = from.stencilWriteMask;
     to.stencilPassOp = from.stencilPassOp;
-    to.samplerNames.length = 0;
-    to.textures.length = 0;
+    clearList(to.samplerNames);
+    clearList(to.textures);
     for (let i = 0; i < from.samplerNames.length; i++) {
         to.samplerNames.push(from.samplerNames[i]);
         to.textures.push(from.textures[i]);

@@ -41,8 +41,8 @@ export class RenderComponent extends Component {
     _colorDirty = true;
     /** @internal cascaded opacity (0-1) at the last draw */
     _lastOpacity = -1;
-    /** @internal world matrix 2D part at the last draw */
-    readonly _lastWorld = new Float64Array([NaN, 0, 0, 0, 0, 0]);
+    /** @internal the node's world-matrix version at the last draw (-1: none yet) */
+    _lastWorldVersion = -1;
     /** @internal */ readonly _nodeColor = new Color(255, 255, 255, 255);
 
     protected _materials: Material[] = [];
@@ -201,12 +201,14 @@ export class RenderComponent extends Component {
         this._assembler = asm;
         asm.init(this);
         this._colorDirty = true;
-        this._lastWorld[0] = NaN;
+        this._lastWorldVersion = -1;
     }
 
     // ---- lifecycle ----
 
     override onEnable(): void {
+        // the walk looks up the node's drawing component again
+        this.node._renderComp = undefined;
         this._nodeColor.copy(this.node.color);
         this.node.on(NodeEventType.COLOR_CHANGED, this.onNodeColor, this);
         if (!this._assembler) this.resetAssembler();
@@ -215,6 +217,7 @@ export class RenderComponent extends Component {
     }
 
     override onDisable(): void {
+        this.node._renderComp = undefined;
         this.node.off(NodeEventType.COLOR_CHANGED, this.onNodeColor, this);
         this.disableRender();
     }

@@ -177,22 +177,19 @@ export class SceneRenderer implements Renderer {
             comp._color32 = ((a << 24) | (c.b << 16) | (c.g << 8) | c.r) >>> 0;
             asm.updateColor(comp);
         }
-        const m = comp._node!._worldMatrix;
-        const w = comp._lastWorld;
-        if (w[0] !== m.m00 || w[1] !== m.m01 || w[2] !== m.m04 || w[3] !== m.m05 || w[4] !== m.m12 || w[5] !== m.m13) {
-            w[0] = m.m00;
-            w[1] = m.m01;
-            w[2] = m.m04;
-            w[3] = m.m05;
-            w[4] = m.m12;
-            w[5] = m.m13;
+        // the world matrix changed since the last draw (in the walk or by anyone else)
+        const version = comp._node!._worldVersion;
+        if (version !== comp._lastWorldVersion) {
+            comp._lastWorldVersion = version;
             world = true;
         }
         b.worldMatDirty = world;
         b.checkBatch(comp, cullingMask);
         asm._batcher = b;
-        const buffer = b.debug ? asm.getBuffer(b) : undefined;
-        if (buffer) buffer.owner = comp;
+        if (b.debug) {
+            const buffer = asm.getBuffer(b);
+            if (buffer) buffer.owner = comp;
+        }
         asm.fillBuffers(comp, b);
         return true;
     }
@@ -214,7 +211,10 @@ export class SceneRenderer implements Renderer {
         const opacity = (parentOpacity * node.opacity) / 255;
         if (opacity <= 0) return;
         if (node.worldMatrixDirty) node._computeWorld();
-        const comp = this.findRenderComponent(node);
+        // looked up once: render components clear it when they are enabled or disabled
+        let found = node._renderComp as RenderComponent | null | undefined;
+        if (found === undefined) found = node._renderComp = this.findRenderComponent(node) ?? null;
+        const comp = found === null ? undefined : found;
         const mask = node.cullingMask;
         const drawn = comp !== undefined && (mask & this.cameraMask) !== 0 && this.drawComponent(comp, mask, opacity);
         const order = node.drawOrder();

@@ -40,6 +40,7 @@ interface PendingWork {
 type ComponentRef<T extends Component> = Ctor<T> | string;
 
 const DEG = Math.PI / 180;
+const NO_CHILDREN: readonly Node[] = Object.freeze([]);
 
 export class Node {
     // first field: the bag exists before any constructor body runs
@@ -66,6 +67,8 @@ export class Node {
     /** @internal the scene or a persistent root keeps the tree active */
     _isRoot = false;
     /** @internal */ _touchListener: TouchListener | undefined = undefined;
+    /** @internal the render walk's lookup of the drawing component: null for none, undefined to look again */
+    _renderComp: Component | null | undefined = undefined;
 
     private _x = 0;
     private _y = 0;
@@ -85,7 +88,9 @@ export class Node {
     private _groupName: string | undefined = undefined;
     private readonly _world = new Mat4();
     private _worldDirty = true;
-    private _order: Node[] | undefined = undefined;
+    /** @internal counts world-matrix recomputes, so the render walk sees a change made outside it */
+    _worldVersion = 0;
+    private _order: readonly Node[] | undefined = undefined;
     private _bubble: Emitter | undefined = undefined;
     private _capture: Emitter | undefined = undefined;
     private _preDestroy: (() => void)[] | undefined = undefined;
@@ -227,6 +232,8 @@ export class Node {
     /** Drawing order of the children: zIndex, then sibling index. Cached until either changes. */
     drawOrder(): readonly Node[] {
         if (this._order) return this._order;
+        // leaves share one empty order: the render walk reads it for every node
+        if (this._children.length === 0) return (this._order = NO_CHILDREN);
         const order = this._children.slice();
         let sorted = true;
         for (let i = 1; i < order.length; i++) if (order[i - 1]._zIndex > order[i]._zIndex) sorted = false;
@@ -519,6 +526,7 @@ export class Node {
             w.m13 = this._y;
         }
         this._worldDirty = false;
+        this._worldVersion++;
         const ch = this._children;
         for (let i = 0; i < ch.length; i++) ch[i]._worldDirty = true;
     }

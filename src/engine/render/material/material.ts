@@ -85,7 +85,8 @@ export class Material extends Asset {
     private readonly _defines = new Map<string, DefineValue>();
     private _hash = 0;
     private _programKey = "";
-    private _useModel = false;
+    /** @internal USE_MODEL_MATRIX as of the last hash computation (read after getHash) */
+    _useModelMatrix = false;
     private _dirty = true;
     private _version = 0;
     private _seenEffect = -1;
@@ -168,7 +169,7 @@ export class Material extends Asset {
     /** Whether USE_MODEL_MATRIX is set (kept with the hash). */
     get useModelMatrix(): boolean {
         if (this.dirty) this.recompute();
-        return this._useModel;
+        return this._useModelMatrix;
     }
 
     // ---- hash ----
@@ -213,7 +214,9 @@ export class Material extends Asset {
     checkTextures(log: EngineLog): boolean {
         const pass = this.passes[0];
         if (!pass) return false;
-        for (const name of pass.samplerNames) {
+        const names = pass.samplerNames;
+        for (let i = 0; i < names.length; i++) {
+            const name = names[i];
             const t = pass.getProperty(name);
             const ok = t === undefined || t === null || (t instanceof Texture2D ? t.loaded : t instanceof GpuTexture ? !t.destroyed : false);
             if (!ok) {
@@ -291,7 +294,7 @@ export class Material extends Asset {
             for (const name of pass.propertyNames) text += `;${name}:${valueKey(pass.getProperty(name))}`;
         }
         this._hash = fnv1a(text);
-        this._useModel = !!this.getDefine(USE_MODEL_MATRIX);
+        this._useModelMatrix = !!this.getDefine(USE_MODEL_MATRIX);
         this._programKey = key;
         this.setDirty(false);
     }
