@@ -11,6 +11,11 @@ import { PixelFormat, Texture2D } from "../src/engine/render/material/texture2d.
 import { installRenderer } from "../src/engine/render/renderer.js";
 import type { RenderDevice } from "../src/engine/render/device.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
+import { AnimationClip } from "../src/engine/animation/animation-clip.js";
+import { Animation } from "../src/engine/animation/animation.js";
+import { Skeleton } from "../src/engine/animation/skeleton/skeleton.js";
+import { SkeletonData } from "../src/engine/animation/skeleton/skeleton-data.js";
+import { heroJson, HERO_ATLAS } from "../src/engine/animation/skeleton/fixture.support.js";
 
 const W = 360;
 const H = 640;
@@ -27,6 +32,7 @@ interface Textures {
     a: Texture2D;
     b: Texture2D;
     c: Texture2D;
+    hero: Texture2D;
 }
 
 function sprite(parent: Node, tex: Texture2D, x: number, y: number, w: number, h: number, color: Color, name: string): Sprite {
@@ -67,6 +73,19 @@ function buildScene(game: Game, device: RenderDevice, tex: Textures): void {
     sprite(root, tex.b, 180, 200, 300, 200, new Color(255, 0, 255), "below");
     const hole = mask(root, 180, 200, 80, 80, true);
     sprite(hole, tex.a, 0, 0, 300, 200, new Color(60, 60, 60), "dim");
+    // a skeleton: its one slot's quad sits 10 right of the node
+    const hero = new Node("hero");
+    hero.setPosition(300, 420);
+    root.addChild(hero);
+    hero.addComponent(Skeleton)!.skeletonData = SkeletonData.fromParts(heroJson(), HERO_ATLAS, { "hero.png": tex.hero }, "hero");
+    // a sprite moved by a clip, shown at the clip's end
+    const moving = sprite(root, tex.a, 60, 40, 40, 40, new Color(255, 128, 0), "moving");
+    const clip = new AnimationClip();
+    clip.name = "move";
+    clip.onImport({ duration: 1, curves: [{ prop: "position", keys: [{ frame: 0, value: [60, 40] }, { frame: 1, value: [180, 40] }] }] });
+    const anim = moving.node.addComponent(Animation)!;
+    anim.addClip(clip);
+    anim.play("move", 1);
 }
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -76,7 +95,7 @@ canvas.height = Math.round(H * dpr);
 const errors: string[] = [];
 const log = { log: () => {}, warn: (...a: unknown[]) => errors.push(a.join(" ")), error: (...a: unknown[]) => errors.push(a.join(" ")) };
 const opts = { designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log };
-const tex: Textures = { a: solid(255, 255, 255), b: solid(255, 255, 255), c: solid(200, 50, 50) };
+const tex: Textures = { a: solid(255, 255, 255), b: solid(255, 255, 255), c: solid(200, 50, 50), hero: solid(0, 255, 255) };
 
 const glGame = createGame(opts);
 const gl = new WebGL2Device(canvas, glGame.log);

@@ -52,10 +52,36 @@ import * as FBinUtility from "./Utils/FBinUtility.js";
 import * as FBasisUtility from "./Utils/FBasisUtility.js";
 import * as FParserUtility from "./Utils/FParserUtility.js";
 import * as FCfgBase from "./Core/Base/FCfgBase.js";
+import * as FLoadUtility from "./Utils/FLoadUtility.js";
+import * as FLoader from "./Core/FLoader.js";
+import * as FAssetUtility from "./Utils/FAssetUtility.js";
+import * as FAssetDebugUtility from "./Utils/FAssetDebugUtility.js";
+import * as FEnginePatch from "./Core/CC/FEnginePatch.js";
+import * as FScreenUtility from "./Utils/FScreenUtility.js";
+import * as FNodeUtility from "./Utils/FNodeUtility.js";
+import * as FWidgetUtility from "./Utils/FWidgetUtility.js";
+import * as FLangConst from "./Const/FLangConst.js";
+import * as FLangUtility from "./Utils/FLangUtility.js";
+import * as FSpriteUtility from "./Utils/FSpriteUtility.js";
+import * as FSpineUtility from "./Utils/FSpineUtility.js";
+import * as FSpriteFrameAniUtility from "./Utils/FSpriteFrameAniUtility.js";
+import * as FCaptureUtility from "./Utils/FCaptureUtility.js";
+import * as FConst from "./Const/FConst.js";
+import * as FGameLayer from "./Const/FGameLayer.js";
+import * as FViewBase from "./Core/Base/FViewBase.js";
+import * as FPanelUIBase from "./Core/Base/FPanelUIBase.js";
+import * as FFullUIBase from "./Core/Base/FFullUIBase.js";
+import * as FMScaleEff from "./Core/Base/FMScaleEff.js";
+import * as FScene from "./Core/FScene.js";
+import * as FVSItemRender from "./Core/FVSItemRender.js";
+import * as FVScrollView from "./Core/FVScrollView.js";
 import "./FEventManager.js";
 import "./FScheduleManager.js";
 import "./FFutureTimeManager.js";
 import "./FPoolManager.js";
+import "./FViewManager.js";
+import "./FLangManager.js";
+import "./FAudioManager.js";
 
 export interface FModuleEntry {
     readonly name: string;
@@ -116,4 +142,27 @@ export const FRAMEWORK_MODULES = [
     { name: "FBasisUtility", exports: FBasisUtility },
     { name: "FParserUtility", exports: FParserUtility },
     { name: "FCfgBase", exports: FCfgBase },
+    { name: "FLoadUtility", exports: FLoadUtility },
+    { name: "FLoader", exports: FLoader },
+    { name: "FAssetUtility", exports: FAssetUtility },
+    { name: "FAssetDebugUtility", exports: FAssetDebugUtility },
+    { name: "FEnginePatch", exports: FEnginePatch },
+    { name: "FScreenUtility", exports: FScreenUtility },
+    { name: "FNodeUtility", exports: FNodeUtility },
+    { name: "FWidgetUtility", exports: FWidgetUtility },
+    { name: "FLangConst", exports: FLangConst },
+    { name: "FLangUtility", exports: FLangUtility },
+    { name: "FSpriteUtility", exports: FSpriteUtility },
+    { name: "FSpineUtility", exports: FSpineUtility },
+    { name: "FSpriteFrameAniUtility", exports: FSpriteFrameAniUtility },
+    { name: "FCaptureUtility", exports: FCaptureUtility },
+    { name: "FConst", exports: FConst },
+    { name: "FGameLayer", exports: FGameLayer },
+    { name: "FViewBase", exports: FViewBase },
+    { name: "FPanelUIBase", exports: FPanelUIBase },
+    { name: "FFullUIBase", exports: FFullUIBase },
+    { name: "FMScaleEff", exports: FMScaleEff },
+    { name: "FScene", exports: FScene },
+    { name: "FVSItemRender", exports: FVSItemRender },
+    { name: "FVScrollView", exports: FVScrollView },
 ] as const satisfies readonly FModuleEntry[];

@@ -39,6 +39,9 @@ describe("render core in the browser", () => {
         ["a masked child's area outside the mask (clear colour)", 235, 220, CLEAR],
         ["the inverted mask's hole (the layer below)", 180, 440, [255, 0, 255]],
         ["the dim layer around the hole", 280, 440, [60, 60, 60]],
+        ["the skeleton's slot quad", 310, 220, [0, 255, 255]],
+        ["the clip-animated sprite at the clip's end", 180, 600, [255, 128, 0]],
+        ["the clip's start left empty (clear colour)", 60, 600, CLEAR],
     ])("%s", async (_n, x, y, rgb) => {
         near((await gp.samplePixel(x, y)).slice(0, 3), rgb);
     });

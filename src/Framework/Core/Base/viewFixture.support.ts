@@ -1,0 +1,50 @@
+// Test and demo support: the two views of the "view-fixture" bundle (a panel and a full-screen
+// view), a game with the framework bound, the layers built and the panel mask bundle in memory.
+import type { Game } from "../../../engine/core/game.js";
+import { registerClass } from "../../../engine/core/registry.js";
+import type { RecordingConsole } from "../../../engine/platform/console.js";
+import { startAssetGame, type FixtureAsset } from "../../Utils/assetGame.support.js";
+import { FViewManager } from "../../FViewManager.js";
+import { fClass } from "../FDecorator.js";
+import { FScene } from "../FScene.js";
+import { FFullUIBase } from "./FFullUIBase.js";
+import { FPanelUIBase } from "./FPanelUIBase.js";
+import { mfConst } from "../../Const/FConst.js";
+
+export const VIEW_FIXTURE_BUNDLE = "view-fixture";
+
+@fClass("FixturePanelView")
+export class FixturePanelView extends FPanelUIBase {
+    static override sBundleName = VIEW_FIXTURE_BUNDLE;
+    static override sPrefabPath = "FixturePanel";
+}
+registerClass("FixturePanelView", FixturePanelView);
+
+@fClass("FixtureFullView")
+export class FixtureFullView extends FFullUIBase {
+    static override sBundleName = VIEW_FIXTURE_BUNDLE;
+    static override sPrefabPath = "FixtureFull";
+}
+registerClass("FixtureFullView", FixtureFullView);
+
+/** The panel mask prefab, for games without the real "Common" bundle. */
+export const MASK_BUNDLE: Record<string, FixtureAsset[]> = {
+    [mfConst.COMMON_BG_MASK.bundle]: [{ path: mfConst.COMMON_BG_MASK.prefab, type: "Prefab", content: { data: { name: "CompCommonBg", width: 720, height: 1280 } } }],
+};
+
+export interface ViewGame {
+    game: Game;
+    rec: RecordingConsole;
+    mgr: FViewManager;
+    scene: FScene;
+    latency: number;
+}
+
+/** A game whose Canvas carries the scene component, with a fresh view manager. */
+export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}): ViewGame {
+    FViewManager.destroy();
+    const { game, rec, latency } = startAssetGame({ ...MASK_BUNDLE, ...bundles });
+    const canvas = game.director.getScene()!.getChildByName("Canvas")!;
+    const scene = canvas.addComponent(FScene)!;
+    return { game, rec, mgr: FViewManager.instance, scene, latency };
+}

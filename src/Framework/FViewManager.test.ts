@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { registerClass } from "../engine/core/registry.js";
+import { TEST_HANDLE_KEY } from "../engine/core/test-handle.js";
+import { FGameLayer, LAYER_NAMES } from "./Const/FGameLayer.js";
+import { FViewBase } from "./Core/Base/FViewBase.js";
+import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "./Core/Base/viewFixture.support.js";
+import { recordViewEvents, textBundle, viewPrefab } from "./Core/Base/viewTest.support.js";
+import { fClass } from "./Core/FDecorator.js";
+import { FViewManager } from "./FViewManager.js";
+import { linesWith } from "./Timers/frameworkGame.support.js";
+
+@fClass("MgrSlowView")
+class MgrSlowView extends FViewBase {
+    static override sBundleName = "mgr-test";
+    static override sPrefabPath = "MgrSlowView";
+    override ctor(): void {
+        super.ctor();
+        this.aBundles = [{ bundleName: "mgr-dep", resPaths: ["dep"] }];
+    }
+}
+registerClass("MgrSlowView", MgrSlowView);
+
+const BUNDLES = { "mgr-test": [viewPrefab("MgrSlowView")], "mgr-dep": textBundle("d") };
+
+let g: ViewGame;
+
+function frames(n = 30): void {
+    for (let i = 0; i < n; i++) g.game.step();
+}
+
+const P = "FixturePanelView";
+const F = "FixtureFullView";
+
+/** Opens views one after another, each fully shown before the next. */
+function openAll(...specs: [string, string, string?][]): FViewBase[] {
+    return specs.map(([name, inst, layer]) => {
+        g.mgr.showView(name, { instanceName: inst }, layer);
+        frames();
+        return g.mgr.getAllView().get(name + inst)!;
+    });
+}
+
+const drawn = (views: FViewBase[]): boolean[] => views.map((v) => v.node.enableRender);
+
+afterEach(() => {
+    g?.game.end();
+    delete (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY];
+});
+
+describe("scene and layers", () => {
+    it("builds the five layers under Canvas in drawing order, sized to it", () => {
+        g = startViewGame();
+        const canvas = g.game.director.getScene()!.getChildByName("Canvas")!;
+        expect(canvas.children.map((c) => c.name)).toEqual(["UI", "Popup", "Chat", "Loading", "Top"]);
+        expect(LAYER_NAMES).toEqual(canvas.children.map((c) => c.name));
+        for (const c of canvas.children) expect([c.width, c.height]).toEqual([canvas.width, canvas.height]);
+        expect(g.mgr.getLayerNode(FGameLayer.Popup)).toBe(canvas.children[1]);
+    });
+});
+
+describe("view manager", () => {
+    it("hands out rising show indexes, also to a reused view, and draws later shows above", () => {
+        g = startViewGame();
+        const [a, b] = openAll([P, "a"], [P, "b"]);
+        expect([a.showIdx, b.showIdx]).toEqual([1, 2]);
+        g.mgr.showView(P, { instanceName: "a" });
+        frames();
+        expect(a.showIdx).toBe(3);
+        expect(a.node.zIndex).toBe(3);
+        expect(g.mgr.getTopView()?.instanceName).toBe("a");
+        expect(g.mgr.isViewTop(P)).toBe(true);
+        expect(g.mgr.isViewTop(P, "b")).toBe(false);
+    });
+
+    it("full screen over two panels covers both; a panel shown above it stays drawn; closing it uncovers", () => {
+        g = startViewGame();
+        const events = recordViewEvents(g.mgr);
+        const [p1, p2, f] = openAll([P, "1"], [P, "2"], [F, ""]);
+        expect(drawn([p1, p2, f])).toEqual([false, false, true]);
+        const [p3] = openAll([P, "3"]);
+        expect(p3.isBeCoverd()).toBe(false);
+        g.mgr.hideView(F);
+        expect(drawn([p1, p2, p3])).toEqual([true, true, true]);
+        expect(events.filter((e) => e.startsWith("VIEW_ON_BE_"))).toEqual([
+            "VIEW_ON_BE_HIDE:FixturePanelView2",
+            "VIEW_ON_BE_HIDE:FixturePanelView1",
+            "VIEW_ON_BE_VISIBLE:FixturePanelView2",
+            "VIEW_ON_BE_VISIBLE:FixturePanelView1",
+        ]);
+    });
+
+    it("nested full screens: closing the upper one uncovers down to the lower full screen only", () => {
+        g = startViewGame();
+        const [p0, f1, p1, p2, f2] = openAll([P, "0"], [F, "1"], [P, "1"], [P, "2"], [F, "2"]);
+        expect(drawn([p0, f1, p1, p2, f2])).toEqual([false, false, false, false, true]);
+        g.mgr.hideView(F, "2");
+        expect(drawn([p0, f1, p1, p2])).toEqual([false, true, true, true]);
+        g.mgr.hideView(F, "1");
+        expect(drawn([p0, p1, p2])).toEqual([true, true, true]);
+    });
+
+    it("a full screen in Popup covers the UI views from the top down", () => {
+        g = startViewGame();
+        const [p0, f1, p2] = openAll([P, "0"], [F, "1"], [P, "2"]);
+        expect(drawn([p0, f1, p2])).toEqual([false, true, true]);
+        const [f3] = openAll([F, "3", FGameLayer.Popup]);
+        expect(drawn([p0, f1, p2, f3])).toEqual([false, false, false, true]);
+        g.mgr.hideView(F, "3");
+        expect(drawn([p0, f1, p2])).toEqual([false, true, true]);
+    });
+
+    it("closeAllViewExcepts keeps exactly the listed instance keys", () => {
+        g = startViewGame();
+        const [a, b, f] = openAll([P, "a"], [P, "b"], [F, ""]);
+        let closed = 0;
+        a.viewData.closeCallback = () => closed++;
+        g.mgr.closeAllViewExcepts([P + "b", P]);
+        expect([a.isDisposed, b.isDisposed, f.isDisposed]).toEqual([true, false, true]);
+        expect([...g.mgr.getAllView().keys()]).toEqual([P + "b"]);
+        expect(closed).toBe(0);
+        g.mgr.closeAllViewExcepts();
+        expect(g.mgr.getAllView().size).toBe(0);
+    });
+
+    it("removeLayerView reaches a view still loading through its blocker and spares the listed names", () => {
+        g = startViewGame(BUNDLES);
+        const [p, f] = openAll([P, ""], [F, "", FGameLayer.Popup]);
+        g.mgr.showView("MgrSlowView");
+        let slow: FViewBase | undefined;
+        for (let i = 0; i < 20 && !slow; i++) {
+            g.game.step();
+            slow = g.mgr.getAllView().get("MgrSlowView");
+        }
+        expect(slow!.isOpening).toBe(true);
+        expect(slow!.node.parent).toBeUndefined();
+        expect(g.mgr.getTopView()).toBe(slow);
+        g.mgr.removeLayerView(FGameLayer.UI, [F]);
+        expect([p.isDisposed, slow!.isDisposed, f.isDisposed]).toEqual([true, true, false]);
+        expect(g.mgr.getLayerNode("UI")!.children).toEqual([]);
+        frames();
+        expect(g.rec.texts("error")).toEqual([]);
+    });
+
+    it("disposeAllOpenIng disposes the opening views and leaves no open time-out behind", () => {
+        g = startViewGame(BUNDLES);
+        g.mgr.showView("MgrSlowView");
+        let slow: FViewBase | undefined;
+        for (let i = 0; i < 20 && !slow; i++) {
+            g.game.step();
+            slow = g.mgr.getAllView().get("MgrSlowView");
+        }
+        g.mgr.showView(F);
+        expect(g.mgr.hasViewOpenIng()).toBe(true);
+        g.mgr.disposeAllOpenIng();
+        expect(slow!.isDisposed).toBe(true);
+        expect(g.mgr.hasViewOpenIng()).toBe(false);
+        g.game.run({ seconds: 6 });
+        expect(linesWith(g.rec, "error", "timeout:")).toEqual([]);
+        // the prefab still loading is not cancelled
+        expect(g.mgr.isViewOpened(F)).toBe(true);
+    });
+
+    it("the show gate refuses with a warning", () => {
+        g = startViewGame();
+        g.mgr.setCanShowHook((name, inst) => !(name === F && inst === "x"));
+        g.mgr.showView(F, { instanceName: "x" });
+        frames();
+        expect(g.mgr.getAllView().size).toBe(0);
+        expect(linesWith(g.rec, "warn", "当前不可显示")).toHaveLength(1);
+    });
+
+    it("answers the test handle's open-views query with instance keys per layer", () => {
+        let query: (() => string[]) | undefined;
+        (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] = { setViewQuery: (q: () => string[]) => (query = q) };
+        g = startViewGame();
+        openAll([P, "a"], [F, "", FGameLayer.Popup]);
+        expect(query?.()).toEqual(["UI:FixturePanelViewa", "Popup:FixtureFullView"]);
+        g.mgr.hideView(P, "a");
+        expect(query?.()).toEqual(["Popup:FixtureFullView"]);
+    });
+});
+
+void [FixturePanelView, FixtureFullView, FViewManager];
