@@ -45,6 +45,13 @@ import * as FSingleBase from "./Core/Base/FSingleBase.js";
 import * as FPool from "./Core/FPool.js";
 import * as FPoolCache from "./Core/FPoolCache.js";
 import * as FFutureTime from "./Core/FFutureTime.js";
+import * as FSDFConst from "./Core/SDFLabel/Util/FSDFConst.js";
+import * as FSDFFontConfig from "./Core/SDFLabel/Util/FSDFFontConfig.js";
+import * as FHtmlTextParser from "./Core/SDFLabel/Util/FHtmlTextParser.js";
+import * as FSDFEffect from "./Core/SDFLabel/FSDFEffect.js";
+import * as FSDFAssembler from "./Core/SDFLabel/FSDFAssembler.js";
+import * as FSDFLabel from "./Core/SDFLabel/FSDFLabel.js";
+import * as FSDFRichText from "./Core/SDFLabel/FSDFRichText.js";
 // Loaded for their registration only: managers are reached through `mcls`, never through fw.
 import * as FJsonUtility from "./Utils/FJsonUtility.js";
 import * as FZipUtility from "./Utils/FZipUtility.js";
@@ -165,4 +172,11 @@ export const FRAMEWORK_MODULES = [
     { name: "FScene", exports: FScene },
     { name: "FVSItemRender", exports: FVSItemRender },
     { name: "FVScrollView", exports: FVScrollView },
+    { name: "FSDFConst", exports: FSDFConst },
+    { name: "FSDFFontConfig", exports: FSDFFontConfig },
+    { name: "FHtmlTextParser", exports: FHtmlTextParser },
+    { name: "FSDFEffect", exports: FSDFEffect },
+    { name: "FSDFAssembler", exports: FSDFAssembler },
+    { name: "FSDFLabel", exports: FSDFLabel },
+    { name: "FSDFRichText", exports: FSDFRichText },
 ] as const satisfies readonly FModuleEntry[];

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startHost, type Host } from "../../server/host.js";
+import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { decodePng } from "../support/png.js";
+
+const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
+const BACKGROUND = [20, 25, 40];
+const TEXT = [255, 60, 60];
+const OUTLINE = [255, 220, 0];
+const LINK = [0x41, 0xa0, 0x2c];
+const WHITE = [255, 255, 255];
+
+interface Sdf {
+    label: number[][];
+    plain: number[][];
+    link: number[][];
+    errors: string[];
+}
+
+function near(p: ArrayLike<number>, rgb: number[], tol = 24): boolean {
+    return Math.abs(p[0] - rgb[0]) <= tol && Math.abs(p[1] - rgb[1]) <= tol && Math.abs(p[2] - rgb[2]) <= tol;
+}
+
+describe("distance-field text in the browser", () => {
+    let host: Host;
+    let gp: GamePage;
+    let sdf: Sdf;
+    beforeAll(async () => {
+        host = await startHost({ webRoot });
+        gp = await openPage(`${host.url}sdf-test.html`);
+        sdf = await gp.evaluate(() => (window as unknown as { __sdf: Sdf }).__sdf, undefined);
+    });
+    afterAll(async () => {
+        await gp?.close();
+        await closeBrowser();
+        await host.close();
+    });
+
+    /** How many pixels inside the boxes are near each colour. */
+    async function count(boxes: number[][], colours: number[][]): Promise<number[]> {
+        const counts = colours.map(() => 0);
+        for (const [l, t, r, b] of boxes) {
+            const clip = { x: Math.floor(l), y: Math.floor(t), width: Math.max(1, Math.ceil(r - l)), height: Math.max(1, Math.ceil(b - t)) };
+            const png = decodePng(await gp.page.screenshot({ clip, scale: "css" }));
+            for (let i = 0; i < png.data.length; i += 4) colours.forEach((c, k) => near(png.data.subarray(i, i + 3), c) && counts[k]++);
+        }
+        return counts;
+    }
+
+    it("draws without errors, one quad per glyph", async () => {
+        expect(sdf.errors).toEqual([]);
+        expect(gp.errors).toEqual([]);
+        expect([sdf.label.length, sdf.plain.length, sdf.link.length]).toEqual([4, 2, 2]);
+        await gp.screenshot("sdf-text");
+    });
+
+    it("the outlined label shows its text colour and its outline colour inside the glyph boxes", async () => {
+        const [text, outline] = await count(sdf.label, [TEXT, OUTLINE]);
+        expect(text).toBeGreaterThan(200);
+        expect(outline).toBeGreaterThan(100);
+    });
+
+    it("the rich text's link is drawn in its markup colour, the rest in the node colour", async () => {
+        const [linkGreen, linkWhite] = await count(sdf.link, [LINK, WHITE]);
+        const [plainGreen, plainWhite] = await count(sdf.plain, [LINK, WHITE]);
+        expect(linkGreen).toBeGreaterThan(50);
+        expect(plainWhite).toBeGreaterThan(50);
+        // glyph boxes carry the field's padding and reach into their neighbours a little
+        expect(linkGreen).toBeGreaterThan(linkWhite * 2);
+        expect(plainWhite).toBeGreaterThan(plainGreen * 2);
+    });
+
+    it.each([
+        ["the top-left corner", 10, 10],
+        ["between the label and the rich text", 180, 250],
+        ["right of the rich text", 350, 340],
+    ])("%s is background", async (_n, x, y) => {
+        expect(near(await gp.samplePixel(x, y), BACKGROUND, 2)).toBe(true);
+    });
+});

@@ -1,0 +1,92 @@
+// Test page (test builds only): the default distance-field font drawn by the WebGL2 device, as an
+// outlined FSDFLabel with Chinese text and an FSDFRichText line with a coloured link. Glyph boxes
+// (page pixels) are left on window.__sdf for the browser test.
+import { createGame } from "../src/engine/core/game.js";
+import { JsonAsset } from "../src/engine/assets/kinds.js";
+import { Color } from "../src/engine/math/color.js";
+import { Node } from "../src/engine/scene/node.js";
+import { Texture2D } from "../src/engine/render/material/texture2d.js";
+import { installRenderer } from "../src/engine/render/renderer.js";
+import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
+import { createSDFMaterial } from "../src/Framework/Core/SDFLabel/FSDFEffect.js";
+import type { FSDFAssembler } from "../src/Framework/Core/SDFLabel/FSDFAssembler.js";
+import { FSDFLabel } from "../src/Framework/Core/SDFLabel/FSDFLabel.js";
+import { FSDFRichText } from "../src/Framework/Core/SDFLabel/FSDFRichText.js";
+import fontJson from "../content/fonts/fzcyjt.json";
+
+const pageUrl = new URL("../content/fonts/fzcyjt.png", import.meta.url).href;
+const W = 360;
+const H = 640;
+const errors: string[] = [];
+
+/** Page-pixel boxes [left, top, right, bottom] of a label's drawn quads (world positions after a draw). */
+function boxes(l: FSDFLabel): number[][] {
+    const a = l._assembler as FSDFAssembler;
+    const v = a.renderData.vData;
+    const out: number[][] = [];
+    for (let q = 0; q < a.verticesCount / 4; q++) {
+        const xs = [0, 1, 2, 3].map((k) => v[(q * 4 + k) * 6]);
+        const ys = [0, 1, 2, 3].map((k) => v[(q * 4 + k) * 6 + 1]);
+        out.push([Math.min(...xs), H - Math.max(...ys), Math.max(...xs), H - Math.min(...ys)]);
+    }
+    return out;
+}
+
+async function main(): Promise<void> {
+    const blob = await (await fetch(pageUrl)).blob();
+    const bitmap = await createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" });
+    const page = new Texture2D();
+    page.update({ width: bitmap.width, height: bitmap.height, images: [bitmap] });
+    const font = new JsonAsset();
+    font.name = "fzcyjt";
+    font.json = fontJson;
+
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(W * dpr);
+    canvas.height = Math.round(H * dpr);
+    const log = { log: () => {}, warn: (...a: unknown[]) => errors.push(a.join(" ")), error: (...a: unknown[]) => errors.push(a.join(" ")) };
+    const game = createGame({ designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log });
+    const r = installRenderer(game, { device: new WebGL2Device(canvas, game.log) });
+    r.clearColor.set(20, 25, 40, 255);
+    const material = createSDFMaterial();
+    const root = new Node("root");
+    root.setPosition(-W / 2, -H / 2);
+    game.director.getScene()!.getChildByName("Canvas")!.addChild(root);
+
+    const ln = new Node("title");
+    ln.setPosition(180, 480);
+    ln.color = new Color(255, 60, 60, 255);
+    const label = ln.addComponent(FSDFLabel)!;
+    label.setMaterial(0, material);
+    label.setFont(font, [page]);
+    label.fontSize = 64;
+    label.lineHeight = 72;
+    label.enableOutline = true;
+    label.outlineColor = new Color(255, 220, 0, 255);
+    label.outlineThickness = 0.25;
+    label.string = "江湖大侠";
+    root.addChild(ln);
+
+    const rn = new Node("line");
+    rn.setPosition(180, 300);
+    const rich = rn.addComponent(FSDFRichText)!;
+    rich.material = material;
+    rich.setFont(font, [page]);
+    rich.fontSize = 48;
+    rich.lineHeight = 56;
+    rich.string = "欢迎<color=#41A02C click='onLink'>登录</color>";
+    root.addChild(rn);
+
+    game.step();
+    game.step();
+    const segs = rich._segments.map((s) => boxes(s.label!));
+    (window as unknown as { __sdf: unknown }).__sdf = { label: boxes(label), plain: segs[0], link: segs[1], errors };
+    document.body.dataset.frames = "2";
+}
+
+main().catch((e) => {
+    errors.push(String(e));
+    (window as unknown as { __sdf: unknown }).__sdf = { errors };
+    document.body.dataset.frames = "0";
+});
