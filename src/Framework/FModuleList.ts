@@ -59,6 +59,10 @@ import * as FBinUtility from "./Utils/FBinUtility.js";
 import * as FBasisUtility from "./Utils/FBasisUtility.js";
 import * as FParserUtility from "./Utils/FParserUtility.js";
 import * as FCfgBase from "./Core/Base/FCfgBase.js";
+import * as FMultTextureUtility from "./Core/BtRenderer/FMultTextureUtility.js";
+import * as FBtSprites from "./Core/BtRenderer/FBtSprites.js";
+import * as FOneSprites from "./Core/BtRenderer/FOneSprites.js";
+import * as FMotionStreak from "./Core/FMotionStreak.js";
 import * as FLoadUtility from "./Utils/FLoadUtility.js";
 import * as FLoader from "./Core/FLoader.js";
 import * as FAssetUtility from "./Utils/FAssetUtility.js";
@@ -172,6 +176,10 @@ export const FRAMEWORK_MODULES = [
     { name: "FScene", exports: FScene },
     { name: "FVSItemRender", exports: FVSItemRender },
     { name: "FVScrollView", exports: FVScrollView },
+    { name: "FMultTextureUtility", exports: FMultTextureUtility },
+    { name: "FBtSprites", exports: FBtSprites },
+    { name: "FOneSprites", exports: FOneSprites },
+    { name: "FMotionStreak", exports: FMotionStreak },
     { name: "FSDFConst", exports: FSDFConst },
     { name: "FSDFFontConfig", exports: FSDFFontConfig },
     { name: "FHtmlTextParser", exports: FHtmlTextParser },

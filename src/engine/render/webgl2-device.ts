@@ -237,8 +237,10 @@ export class WebGL2Device implements RenderDevice {
             const loc = prog.uniforms.get(samplerUniform(call.samplerNames[i]));
             if (!loc) continue;
             const t = call.textures[i];
+            // Resolve first: a pending upload inside textureInfo switches the active unit.
+            const tex = t ? this.textureInfo(t).tex : this.white;
             gl.activeTexture(gl.TEXTURE0 + unit);
-            gl.bindTexture(gl.TEXTURE_2D, t ? this.textureInfo(t).tex : this.white);
+            gl.bindTexture(gl.TEXTURE_2D, tex);
             gl.uniform1i(loc, unit);
             unit++;
         }
