@@ -50,6 +50,14 @@ function makeEntries(): PackEntry[] {
     return out;
 }
 
+/** Text bytes of the heaviest run of five entries in archive (name) order: what one reader step reads. */
+function largestBatch(entries: readonly PackEntry[]): number {
+    const sizes = [...entries].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((e) => Buffer.byteLength(e.text));
+    let most = 0;
+    for (let i = 0; i < sizes.length; i += 5) most = Math.max(most, sizes.slice(i, i + 5).reduce((a, b) => a + b, 0));
+    return most;
+}
+
 function median(xs: number[]): number {
     const s = [...xs].sort((a, b) => a - b);
     return s[Math.floor(s.length / 2)];
@@ -62,7 +70,18 @@ function baseline(body: Uint8Array): number {
     return performance.now() - t0;
 }
 
-function ours(archive: Uint8Array): { total: number; longest: number; frames: number; readMs: number } {
+interface OursRun {
+    total: number;
+    longest: number;
+    /** Longest step that ran the reader (the parseBin call included). */
+    longestRead: number;
+    /** Longest step that only JSON-parsed delivered texts (this bench's own consumer). */
+    longestParse: number;
+    frames: number;
+    readMs: number;
+}
+
+function ours(archive: Uint8Array): OursRun {
     for (const cls of [FScheduleManager, FPoolManager]) cls.destroy();
     const game = createGame({ console: recordingConsole() });
     mengine.bindEngine(game);
@@ -79,6 +98,8 @@ function ours(archive: Uint8Array): { total: number; longest: number; frames: nu
     steps.push(performance.now() - t0);
     let frames = 0;
     let readMs = steps[0];
+    let longestRead = steps[0];
+    let longestParse = 0;
     while (!list || parsed < list.length) {
         if (++frames > 10_000) throw new Error("archive never finished");
         t0 = performance.now();
@@ -87,10 +108,14 @@ function ours(archive: Uint8Array): { total: number; longest: number; frames: nu
         if (!had) readMs += performance.now() - t0;
         // texts are parsed from the frame after the one that delivered them
         if (had && list) for (let k = 0; k < 5 && parsed < list.length; k++) JSON.parse(list[parsed++].text);
-        steps.push(performance.now() - t0);
+        const ms = performance.now() - t0;
+        steps.push(ms);
+        // the list arrives whole, so a frame either reads or parses
+        if (had) longestParse = Math.max(longestParse, ms);
+        else longestRead = Math.max(longestRead, ms);
     }
     mengine.bindEngine(undefined);
-    return { total: steps.reduce((a, b) => a + b, 0), longest: Math.max(...steps), frames, readMs };
+    return { total: steps.reduce((a, b) => a + b, 0), longest: Math.max(...steps), longestRead, longestParse, frames, readMs };
 }
 
 const bench: Benchmark = {
@@ -112,7 +137,8 @@ const bench: Benchmark = {
                 `archive ${(archive.length / 2 ** 20).toFixed(2)} MB, ${entries.length} sheets, ${(raw / 2 ** 20).toFixed(1)} MB of text, largest ${Math.round(Math.max(...entries.map((e) => e.text.length)) / 1024)} KB`,
                 `summed steps ${(total / base).toFixed(2)}× the baseline (target ≤ 1.3×) over ${o[0].frames} frames`,
                 `reading ${median(o.map((r) => r.readMs)).toFixed(1)} ms of it, JSON parse the rest`,
-                `longest step ${longest.toFixed(2)} ms (target ≤ ${HALF_FRAME_MS.toFixed(2)} ms)`,
+                `longest step ${longest.toFixed(2)} ms (target ≤ ${HALF_FRAME_MS.toFixed(2)} ms): reader steps ${median(o.map((r) => r.longestRead)).toFixed(2)} ms, JSON-parse steps ${median(o.map((r) => r.longestParse)).toFixed(2)} ms`,
+                `largest five-entry batch ${Math.round(largestBatch(entries) / 1024)} KB of text (five entries per reader step)`,
             ],
         };
     },

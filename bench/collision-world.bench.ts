@@ -2,7 +2,8 @@
 // (findable boxes and circles) and 2,000 throws (querying small boxes and circles, a third of the
 // boxes turned), every body moving every frame, 600 frames. Against, on the same positions:
 // a naive all-pairs pass with the same exact tests, the detect-collisions package, and a flat
-// typed-array grid (circles only). All count the same touching pairs per frame.
+// typed-array grid (circles only). All count the same touching pairs per frame. Each side's
+// figure includes moving its own bodies to the frame's positions (nodes for ours).
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { System, type Body as DcBody } from "detect-collisions";
@@ -91,12 +92,20 @@ class Workload {
 }
 
 interface Impl {
-    /** One frame on the current positions; returns the touching pairs found. */
-    frame(xs: Float64Array, ys: Float64Array): number;
+    /**
+     * Hands this frame's positions to the side's own bodies, as the battle logic moving its actors
+     * would: node positions for ours, the side's own arrays or objects for the others. Movement
+     * is part of the workload, so it is timed on every side (and also shown apart).
+     */
+    move(xs: Float64Array, ys: Float64Array): void;
+    /** One frame on the positions moved in; returns the touching pairs found. */
+    frame(): number;
 }
 
 interface RunResult {
     msPerFrame: number;
+    /** Time of `move`, per frame. */
+    moveMsPerFrame: number;
     counts: Int32Array;
     heap?: [number, number];
 }
@@ -114,13 +123,19 @@ function run(work: Workload, impl: Impl, gc?: () => void): RunResult {
     work.reset();
     const counts = new Int32Array(FRAMES);
     let ms = 0;
+    let moveMs = 0;
     let heap100 = 0;
     let heap600 = 0;
     for (let f = 0; f < FRAMES; f++) {
         work.step();
         const t0 = performance.now();
-        counts[f] = impl.frame(work.xs, work.ys);
-        if (f >= WARM) ms += performance.now() - t0;
+        impl.move(work.xs, work.ys);
+        const t1 = performance.now();
+        counts[f] = impl.frame();
+        if (f >= WARM) {
+            moveMs += t1 - t0;
+            ms += performance.now() - t0;
+        }
         if (gc && f === 99) {
             gc();
             heap100 = process.memoryUsage().heapUsed;
@@ -130,7 +145,7 @@ function run(work: Workload, impl: Impl, gc?: () => void): RunResult {
         gc();
         heap600 = process.memoryUsage().heapUsed;
     }
-    return { msPerFrame: ms / (FRAMES - WARM), counts, heap: gc ? [heap100, heap600] : undefined };
+    return { msPerFrame: ms / (FRAMES - WARM), moveMsPerFrame: moveMs / (FRAMES - WARM), counts, heap: gc ? [heap100, heap600] : undefined };
 }
 
 // ---- ours: colliders on headless nodes, the world updated in the battle view's late update ----
@@ -139,14 +154,19 @@ class PairCounter {
     n = 0;
 }
 
+// One collider class for every run, as the battle has one: a class made per run would leave the
+// second run's call sites polymorphic.
+class CountingCollider extends FCollider {
+    counter: PairCounter | undefined = undefined;
+
+    override onTrigger(_other: FBody, state: FTrigger): void {
+        // exits report pairs that stopped touching
+        if (state !== FTrigger.exit) this.counter!.n++;
+    }
+}
+
 function oursImpl(work: Workload): Impl {
     const counter = new PairCounter();
-    class CountingCollider extends FCollider {
-        override onTrigger(_other: FBody, state: FTrigger): void {
-            // exits report pairs that stopped touching
-            if (state !== FTrigger.exit) counter.n++;
-        }
-    }
     const bw = createBattleWorld({ matrix: { throw: ["enemy"] } });
     const nodes = work.specs.map((s, i) => {
         const monster = i < MONSTERS;
@@ -161,11 +181,14 @@ function oursImpl(work: Workload): Impl {
             },
             CountingCollider,
         );
+        c.counter = counter;
         return c.node;
     });
     return {
-        frame(xs, ys) {
+        move(xs, ys) {
             for (let i = 0; i < N; i++) nodes[i].setPosition(xs[i], ys[i]);
+        },
+        frame() {
             counter.n = 0;
             bw.step();
             return counter.n;
@@ -220,11 +243,11 @@ function naiveImpl(work: Workload): Impl {
     });
     const boxes = bodies.map((b) => b.shape!.type === FShapeType.Box);
     return {
-        frame(xs, ys) {
-            for (let i = 0; i < N; i++) {
-                owners[i].moveTo(xs[i], ys[i]);
-                bodies[i].updateBound();
-            }
+        move(xs, ys) {
+            for (let i = 0; i < N; i++) owners[i].moveTo(xs[i], ys[i]);
+        },
+        frame() {
+            for (let i = 0; i < N; i++) bodies[i].updateBound();
             let n = 0;
             for (let t = MONSTERS; t < N; t++) {
                 const a = bodies[t];
@@ -264,9 +287,16 @@ function detectImpl(work: Workload): Impl {
         n++;
         return false;
     };
+    let px: Float64Array = work.xs;
+    let py: Float64Array = work.ys;
     return {
-        frame(xs, ys) {
-            for (let i = 0; i < N; i++) bodies[i].setPosition(xs[i], ys[i]);
+        // setPosition moves a body and updates the package's tree at once, so it all runs in frame
+        move(xs, ys) {
+            px = xs;
+            py = ys;
+        },
+        frame() {
+            for (let i = 0; i < N; i++) bodies[i].setPosition(px[i], py[i]);
             n = 0;
             for (let t = MONSTERS; t < N; t++) system.checkOne(bodies[t], count);
             return n;
@@ -287,12 +317,19 @@ function flatImpl(work: Workload): Impl {
     const stamp = new Int32Array(MONSTERS);
     const range = new Int32Array(MONSTERS * 4);
     let frameStamp = 0;
+    // the bodies of this side: plain position arrays
+    const xs = new Float64Array(N);
+    const ys = new Float64Array(N);
     const cellOf = (v: number, o: number) => {
         const t = (v - o) * inv;
         return t < 1 ? 0 : t >= cells ? cells - 1 : t | 0;
     };
     return {
-        frame(xs, ys) {
+        move(wx, wy) {
+            xs.set(wx);
+            ys.set(wy);
+        },
+        frame() {
             cellCount.fill(0);
             for (let m = 0; m < MONSTERS; m++) {
                 const r = rs[m];
@@ -359,6 +396,9 @@ function oursMixed(): { ours: RunResult; work: Workload } {
 }
 
 const perFrame = (r: RunResult) => ({ value: r.msPerFrame, unit: "ms/frame" });
+const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+const moveNote = (ours: RunResult, base: RunResult, what: string) =>
+    `movement, included above: ours sets ${N} node positions in ${us(ours.moveMsPerFrame)}/frame, ${what} in ${us(base.moveMsPerFrame)}/frame`;
 
 const benches: Benchmark[] = [
     {
@@ -366,7 +406,7 @@ const benches: Benchmark[] = [
         run() {
             const { ours, work } = oursMixed();
             const base = run(work, naiveImpl(work));
-            const notes = ["target ≤ 0.10 (at least 10× faster)", sameCounts(ours.counts, base.counts)];
+            const notes = ["target ≤ 0.10 (at least 10× faster)", sameCounts(ours.counts, base.counts), moveNote(ours, base, "the naive side moves its owners")];
             if (ours.heap) notes.push(`heap after GC: frame 100 ${mib(ours.heap[0])} MiB, frame 600 ${mib(ours.heap[1])} MiB (${((ours.heap[1] - ours.heap[0]) / 1024).toFixed(0)} KiB growth)`);
             return { ours: perFrame(ours), baseline: perFrame(base), notes };
         },
@@ -386,7 +426,7 @@ const benches: Benchmark[] = [
             const work = new Workload(true);
             const ours = run(work, oursImpl(work));
             const base = run(work, flatImpl(work));
-            return { ours: perFrame(ours), baseline: perFrame(base), notes: ["target ≤ 3 (within 3× of the near-limit)", sameCounts(ours.counts, base.counts)] };
+            return { ours: perFrame(ours), baseline: perFrame(base), notes: ["target ≤ 3 (within 3× of the near-limit)", sameCounts(ours.counts, base.counts), moveNote(ours, base, "the flat grid copies its position arrays")] };
         },
     },
 ];

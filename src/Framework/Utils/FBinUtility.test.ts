@@ -291,6 +291,24 @@ describe("mzip", () => {
         expect(mzip.crc32(strToU8("123456789"))).toBe(0xcbf43926);
     });
 
+    it("crc32 gives the same value at every alignment and length around its word steps", () => {
+        const bitwise = (d: Uint8Array) => {
+            let c = -1;
+            for (const x of d) {
+                c ^= x;
+                for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+            }
+            return (c ^ -1) >>> 0;
+        };
+        const buf = Uint8Array.from({ length: 64 }, (_, i) => (i * 151 + 7) & 255);
+        for (const off of [0, 1, 2, 3]) {
+            for (const len of [0, 1, 7, 8, 9, 16, 17, 40]) {
+                const view = buf.subarray(off, off + len);
+                expect(mzip.crc32(view)).toBe(bitwise(view));
+            }
+        }
+    });
+
     it("zipGetData logs and calls the fail callback for bytes that are no zip", () => {
         const rec = recordTrace();
         const fail = vi.fn();

@@ -163,9 +163,17 @@ export const mbin = {
         while (i < n && (array.byteOffset + i) & 3) array[i++] ^= mask;
         const words = (n - i) >>> 2;
         if (words > 0) {
-            const w = new Uint32Array(array.buffer, array.byteOffset + i, words);
-            const m4 = (mask * 0x01010101) >>> 0;
-            for (let k = 0; k < words; k++) w[k] ^= m4;
+            // signed words: the mask word stays a small integer instead of a double above 2^31
+            const w = new Int32Array(array.buffer, array.byteOffset + i, words);
+            const m4 = mask * 0x01010101 | 0;
+            let k = 0;
+            for (const end4 = words - (words & 3); k < end4; k += 4) {
+                w[k] ^= m4;
+                w[k + 1] ^= m4;
+                w[k + 2] ^= m4;
+                w[k + 3] ^= m4;
+            }
+            for (; k < words; k++) w[k] ^= m4;
             i += words << 2;
         }
         while (i < n) array[i++] ^= mask;

@@ -38,6 +38,9 @@ const CRC_TABLES = (() => {
     return t;
 })();
 
+/** Typed-array words are little-endian here (every engine target is; checked, not assumed). */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 const EOCD_SIG = 0x06054b50;
 const CEN_SIG = 0x02014b50;
 
@@ -63,19 +66,42 @@ export const mzip = {
         let c = -1;
         let i = 0;
         const n = data.length;
-        const end8 = n - (n & 7);
-        while (i < end8) {
-            const a = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
-            c =
-                t[1792 + (a & 0xff)] ^
-                t[1536 + ((a >>> 8) & 0xff)] ^
-                t[1280 + ((a >>> 16) & 0xff)] ^
-                t[1024 + (a >>> 24)] ^
-                t[768 + data[i + 4]] ^
-                t[512 + data[i + 5]] ^
-                t[256 + data[i + 6]] ^
-                t[data[i + 7]];
-            i += 8;
+        if (LITTLE_ENDIAN) {
+            // eight bytes per round as two aligned words (a word's low byte is the first byte)
+            while (i < n && (data.byteOffset + i) & 3) c = t[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
+            const words = ((n - i) >>> 3) << 1;
+            if (words > 0) {
+                const w = new Int32Array(data.buffer, data.byteOffset + i, words);
+                for (let k = 0; k < words; k += 2) {
+                    const a = c ^ w[k];
+                    const b = w[k + 1];
+                    c =
+                        t[1792 + (a & 0xff)] ^
+                        t[1536 + ((a >>> 8) & 0xff)] ^
+                        t[1280 + ((a >>> 16) & 0xff)] ^
+                        t[1024 + (a >>> 24)] ^
+                        t[768 + (b & 0xff)] ^
+                        t[512 + ((b >>> 8) & 0xff)] ^
+                        t[256 + ((b >>> 16) & 0xff)] ^
+                        t[b >>> 24];
+                }
+                i += words << 2;
+            }
+        } else {
+            const end8 = n - (n & 7);
+            while (i < end8) {
+                const a = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
+                c =
+                    t[1792 + (a & 0xff)] ^
+                    t[1536 + ((a >>> 8) & 0xff)] ^
+                    t[1280 + ((a >>> 16) & 0xff)] ^
+                    t[1024 + (a >>> 24)] ^
+                    t[768 + data[i + 4]] ^
+                    t[512 + data[i + 5]] ^
+                    t[256 + data[i + 6]] ^
+                    t[data[i + 7]];
+                i += 8;
+            }
         }
         while (i < n) c = t[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
         return (c ^ -1) >>> 0;

@@ -17,7 +17,8 @@ export interface FRot3 {
 
 const EPSILON = 2 ** -52;
 
-function clampedGapSqr(dx: number, dy: number, dz: number, h: FVec3Like): number {
+/** Squared distance from an offset to the box of half size h around the origin. */
+export function clampedGapSqr(dx: number, dy: number, dz: number, h: FVec3Like): number {
     const gx = dx - (dx < -h.x ? -h.x : dx > h.x ? h.x : dx);
     const gy = dy - (dy < -h.y ? -h.y : dy > h.y ? h.y : dy);
     const gz = dz - (dz < -h.z ? -h.z : dz > h.z ? h.z : dz);

@@ -25,14 +25,10 @@ const POINTS = 8;
 const ALL_CACHES = 15;
 
 export class FBody {
-    // world bookkeeping
-    id = 0;
-    /** Insertion number while in the world, −1 otherwise. */
-    fid = -1;
-    /** Position in the world's body list. */
-    idx = 0;
+    // Fields read per candidate and per bound update come first, so they share the first cache lines.
+    /** Trigger-query visit stamp. */
+    flag0 = 0;
     isRemove = false;
-    isRetrieve = false;
     /** Off: trigger and rectangle queries neither run for it nor find it. */
     active = true;
     /** One group bit. */
@@ -40,28 +36,36 @@ export class FBody {
     /** Bits of the groups it reacts to. */
     mask = 0;
     quire: number = FEQuires.World;
-    shape: FShape | undefined = undefined;
-    object: FBodyOwner | undefined = undefined;
-
-    isIdentity = false;
-    /** Absolute world scale per axis. */
-    readonly scale = new Vec3(0, 0, 0);
     /** World box: min x, y, z, max x, y, z. */
     readonly aabb = new Float64Array(6);
+    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
+    useRect = 65535;
+    object: FBodyOwner | undefined = undefined;
+    shape: FShape | undefined = undefined;
+    isIdentity = false;
     /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
     isDirty = ALL_CACHES;
+
+    // world bookkeeping
+    id = 0;
+    /** Insertion number while in the world, −1 otherwise. */
+    fid = -1;
+    /** Position in the world's body list. */
+    idx = 0;
+    isRetrieve = false;
+
+    /** Absolute world scale per axis. */
+    readonly scale = new Vec3(0, 0, 0);
     readonly center = new Vec3();
     raidus = 0;
     readonly halfSize = new Vec3();
     readonly points: Vec2[] = [];
 
     // grid bookkeeping
-    flag0 = 0;
+    /** Rectangle-query visit stamp. */
     flag1 = 0;
     /** Cells in the range. */
     useCount = 0;
-    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
-    useRect = 65535;
     /** Per cell of the range (row-major), the body's slot in that cell's list. */
     preDatas: number[] = [0, 0, 0, 0];
     curDatas: number[] = [0, 0, 0, 0];
@@ -78,7 +82,8 @@ export class FBody {
             const s = o.worldScale;
             this.scale.set(Math.abs(s.x), Math.abs(s.y), Math.abs(s.z));
         }
-        const local = bits & FDirty.RS || shape.centerDirty ? shape.updateAABB(this.scale, o.worldRotatioMat3, this.isIdentity) : shape.aabb;
+        const turned = bits & FDirty.RS || shape.centerDirty;
+        const local = turned ? shape.updateAABB(this.scale, o.worldRotatioMat3, this.isIdentity) : shape.aabb;
         const p = o.worldPosition;
         const a = this.aabb;
         a[0] = local[0] + p.x;
@@ -87,7 +92,8 @@ export class FBody {
         a[3] = local[3] + p.x;
         a[4] = local[4] + p.y;
         a[5] = local[5] + p.z;
-        this.isDirty = ALL_CACHES;
+        // radius and half size follow scale (and shape) only, not position
+        this.isDirty |= turned ? ALL_CACHES : CENTER | POINTS;
         return a;
     }
 

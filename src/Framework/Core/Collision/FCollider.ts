@@ -45,6 +45,12 @@ export function updateWorldMatrix(node: Node, frame: number): number {
     return kinds;
 }
 
+/** The node's world matrix is out of date: it or an ancestor waits for recomputing. */
+function worldStale(node: Node): boolean {
+    for (let n: Node | undefined = node; n; n = n._parent) if (n.worldMatrixDirty) return true;
+    return false;
+}
+
 function kindsToDirty(k: number): number {
     if (k === 0) return 0;
     return (k & LocalDirty.POSITION ? FDirty.T : 0) | (k & LocalDirty.ROTATION ? FDirty.R : 0) | (k & LocalDirty.SCALE ? FDirty.S : 0);
@@ -80,9 +86,14 @@ export class FCollider extends Component implements FBodyOwner {
         points: { type: "array", of: "vec2", default: [] },
     };
 
-    quire: number = FEQuires.World;
+    // read by every bound update and pair report: declared first, so they share a cache line
+    /** Pending FDirty bits. */
+    isDirty: number = FDirty.RTS;
     /** Receives onTrigger calls. */
     trigger = false;
+    readonly worldPosition = new Vec3();
+
+    quire: number = FEQuires.World;
     /** Free for the owner. */
     tag = 0;
     type: number = FShapeType.Box;
@@ -98,10 +109,7 @@ export class FCollider extends Component implements FBodyOwner {
     shape: FShape | undefined = undefined;
     /** The world rotation is the identity. */
     isIdentity = true;
-    /** Pending FDirty bits. */
-    isDirty: number = FDirty.RTS;
     readonly worldScale = new Vec3(1, 1, 1);
-    readonly worldPosition = new Vec3();
     /** World rotation, column-major. */
     readonly worldRotatioMat3 = new Mat3();
 
@@ -254,9 +262,14 @@ export class FCollider extends Component implements FBodyOwner {
         const bits = this.isDirty | force | kindsToDirty(kinds);
         if (bits === 0) return 0;
         // an ancestor may have moved since the memo ran this frame; then read in place, uncopied
-        node.updateWorldTransform();
+        if (worldStale(node)) node.updateWorldTransform();
         const m = node._worldMatrix;
-        if (bits & FDirty.T) this.worldPosition.set(m.m12, m.m13, m.m14);
+        if (bits & FDirty.T) {
+            const p = this.worldPosition;
+            p.x = m.m12;
+            p.y = m.m13;
+            p.z = m.m14;
+        }
         if (bits & FDirty.RS) {
             const sx = Math.sqrt(m.m00 * m.m00 + m.m01 * m.m01 + m.m02 * m.m02);
             const sy = Math.sqrt(m.m04 * m.m04 + m.m05 * m.m05 + m.m06 * m.m06);

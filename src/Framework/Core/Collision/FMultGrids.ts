@@ -123,6 +123,8 @@ export class FMultGrids implements ICollider {
         quires.length = 0;
         if (this.grids.length === 0) return;
         const n = this.count;
+        const last = n - 1;
+        const ox = this.x, oy = this.y, inv = this.inv;
         const grids = this.grids;
         for (let i = 0, len = bodys.length; i < len; i++) {
             const b = bodys[i];
@@ -131,10 +133,19 @@ export class FMultGrids implements ICollider {
             const quire = b.quire;
             if (quire & FEQuires.OThrow) quires.push(b);
             if (!(quire & FEQuires.World)) continue;
-            const packed = this.rangeOf(a[0], a[1], a[3], a[4]);
+            // cell range as in rangeOf, inlined: this runs for every body every frame
+            let t = (a[0] - ox) * inv;
+            const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (a[1] - oy) * inv;
+            const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (a[3] - ox) * inv;
+            const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (a[4] - oy) * inv;
+            const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
             const old = b.useRect;
+            // the range is unchanged: no list is touched
             if (packed === old) continue;
-            const c0 = this.r0, w0 = this.r1, c1 = this.r2, w1 = this.r3;
             const oc0 = old & 255, ow0 = (old >>> 8) & 255, oc1 = (old >>> 16) & 255, ow1 = (old >>> 24) & 255;
             const ow = oc1 - oc0 + 1;
             const pre = b.preDatas;

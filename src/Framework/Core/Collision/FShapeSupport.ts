@@ -1,6 +1,6 @@
 // Exact test per pair of shape kinds, indexed by the OR of the two types; the body of the lower
 // type comes first. Every caller has already found the two world boxes overlapping.
-import { obbIntersect, sphereAABBDistance, sphereOBBDistance } from "./FAILib.js";
+import { clampedGapSqr, obbIntersect, sphereOBBDistance } from "./FAILib.js";
 import type { FBody } from "./FBody.js";
 import { Intersection2D } from "./Intersection2D.js";
 
@@ -11,17 +11,27 @@ function boxBox(a: FBody, b: FBody): boolean {
     return obbIntersect(a.getCenter(), a.getHalfSize(), a.object!.worldRotatioMat3, b.getCenter(), b.getHalfSize(), b.object!.worldRotatioMat3);
 }
 
+// Centres are taken from the world boxes with getCenter's own arithmetic (same values), without
+// filling its cache: the hot pairs then touch no vector objects.
+
 function sphereSphere(a: FBody, b: FBody): boolean {
-    const ca = a.getCenter();
-    const cb = b.getCenter();
-    const dx = ca.x - cb.x, dy = ca.y - cb.y, dz = ca.z - cb.z;
+    const pa = a.aabb, pb = b.aabb;
+    const dx = (pa[0] + pa[3]) * 0.5 - (pb[0] + pb[3]) * 0.5;
+    const dy = (pa[1] + pa[4]) * 0.5 - (pb[1] + pb[4]) * 0.5;
+    const dz = (pa[2] + pa[5]) * 0.5 - (pb[2] + pb[5]) * 0.5;
     const r = a.getRaidus() + b.getRaidus();
     return dx * dx + dy * dy + dz * dz <= r * r;
 }
 
 function boxSphere(box: FBody, sphere: FBody): boolean {
-    if (box.isIdentity) return sphereAABBDistance(sphere.getCenter(), sphere.getRaidus(), box.getCenter(), box.getHalfSize());
-    return sphereOBBDistance(sphere.getCenter(), sphere.getRaidus(), box.getCenter(), box.object!.worldRotatioMat3, box.getHalfSize());
+    if (!box.isIdentity) return sphereOBBDistance(sphere.getCenter(), sphere.getRaidus(), box.getCenter(), box.object!.worldRotatioMat3, box.getHalfSize());
+    // sphereAABBDistance, inlined
+    const ps = sphere.aabb, pb = box.aabb;
+    const dx = (ps[0] + ps[3]) * 0.5 - (pb[0] + pb[3]) * 0.5;
+    const dy = (ps[1] + ps[4]) * 0.5 - (pb[1] + pb[4]) * 0.5;
+    const dz = (ps[2] + ps[5]) * 0.5 - (pb[2] + pb[5]) * 0.5;
+    const r = sphere.getRaidus();
+    return clampedGapSqr(dx, dy, dz, box.getHalfSize()) <= r * r;
 }
 
 function polygonPolygon(a: FBody, b: FBody): boolean {
