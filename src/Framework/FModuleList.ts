@@ -52,6 +52,8 @@ import * as FSDFEffect from "./Core/SDFLabel/FSDFEffect.js";
 import * as FSDFAssembler from "./Core/SDFLabel/FSDFAssembler.js";
 import * as FSDFLabel from "./Core/SDFLabel/FSDFLabel.js";
 import * as FSDFRichText from "./Core/SDFLabel/FSDFRichText.js";
+import * as FDebugUtility from "./Utils/FDebugUtility.js";
+import * as FGlobal from "./FGlobal.js";
 // Loaded for their registration only: managers are reached through `mcls`, never through fw.
 import * as FJsonUtility from "./Utils/FJsonUtility.js";
 import * as FZipUtility from "./Utils/FZipUtility.js";
@@ -187,4 +189,6 @@ export const FRAMEWORK_MODULES = [
     { name: "FSDFAssembler", exports: FSDFAssembler },
     { name: "FSDFLabel", exports: FSDFLabel },
     { name: "FSDFRichText", exports: FSDFRichText },
+    { name: "FDebugUtility", exports: FDebugUtility },
+    { name: "FGlobal", exports: FGlobal },
 ] as const satisfies readonly FModuleEntry[];
