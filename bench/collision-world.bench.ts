@@ -4,8 +4,6 @@
 // a naive all-pairs pass with the same exact tests, the detect-collisions package, and a flat
 // typed-array grid (circles only). All count the same touching pairs per frame. Each side's
 // figure includes moving its own bodies to the frame's positions (nodes for ours).
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { System, type Body as DcBody } from "detect-collisions";
 import { Mat3, Vec3 } from "../src/engine/index.js";
 import { FBody, type FBodyOwner } from "../src/Framework/Core/Collision/FBody.js";
@@ -15,7 +13,7 @@ import { FBox, FSphere } from "../src/Framework/Core/Collision/FShape.js";
 import { shapeTest } from "../src/Framework/Core/Collision/FShapeSupport.js";
 import { recordTrace } from "../src/Framework/testing/recordTrace.js";
 import { createBattleWorld } from "../test/collision/battleWorld.js";
-import type { Benchmark } from "./harness.js";
+import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 
 const VIS_W = 720;
 const VIS_H = 1280;
@@ -110,15 +108,6 @@ interface RunResult {
     heap?: [number, number];
 }
 
-function gcFn(): (() => void) | undefined {
-    try {
-        setFlagsFromString("--expose-gc");
-        return runInNewContext("gc") as () => void;
-    } catch {
-        return undefined;
-    }
-}
-
 function run(work: Workload, impl: Impl, gc?: () => void): RunResult {
     work.reset();
     const counts = new Int32Array(FRAMES);
@@ -136,15 +125,9 @@ function run(work: Workload, impl: Impl, gc?: () => void): RunResult {
             moveMs += t1 - t0;
             ms += performance.now() - t0;
         }
-        if (gc && f === 99) {
-            gc();
-            heap100 = process.memoryUsage().heapUsed;
-        }
+        if (gc && f === 99) heap100 = heapAfterGC(gc);
     }
-    if (gc) {
-        gc();
-        heap600 = process.memoryUsage().heapUsed;
-    }
+    if (gc) heap600 = heapAfterGC(gc);
     return { msPerFrame: ms / (FRAMES - WARM), moveMsPerFrame: moveMs / (FRAMES - WARM), counts, heap: gc ? [heap100, heap600] : undefined };
 }
 

@@ -1,13 +1,11 @@
 // A 5,000-node tree (50 parents × 100 children, each child moved and turned by its component)
 // stepped frame by frame with world matrices refreshed, against the same maths on 5,000 records
 // in one Float32Array. Also notes the heap after GC at frames 1,000 and 10,000.
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { recordingConsole } from "../src/engine/platform/console.js";
 import { createGame } from "../src/engine/core/game.js";
 import { Component } from "../src/engine/scene/component.js";
 import { Node } from "../src/engine/scene/node.js";
-import { msPerCall, type Benchmark } from "./harness.js";
+import { gcFn, heapAfterGC, msPerCall, type Benchmark } from "./harness.js";
 
 const PARENTS = 50;
 const CHILDREN = 100;
@@ -75,15 +73,6 @@ function buildBaseline() {
     };
 }
 
-function gcFn(): (() => void) | undefined {
-    try {
-        setFlagsFromString("--expose-gc");
-        return runInNewContext("gc") as () => void;
-    } catch {
-        return undefined;
-    }
-}
-
 const bench: Benchmark = {
     name: "engine: 5,000-node tree per frame",
     run() {
@@ -94,15 +83,11 @@ const bench: Benchmark = {
         const notes = [`target ≤ 3× the bare maths`];
         const gc = gcFn();
         if (gc) {
-            const heapAt = () => {
-                gc();
-                return process.memoryUsage().heapUsed;
-            };
             const fresh = buildGame();
             fresh.run(999, DT);
-            const at1k = heapAt();
+            const at1k = heapAfterGC(gc);
             fresh.run(9000, DT);
-            const at10k = heapAt();
+            const at10k = heapAfterGC(gc);
             notes.push(`heap after GC: frame 1,000 ${(at1k / 1048576).toFixed(2)} MiB, frame 10,000 ${(at10k / 1048576).toFixed(2)} MiB (${(((at10k - at1k) / 1024)).toFixed(0)} KiB growth)`);
         } else {
             notes.push("heap: gc not available, skipped");

@@ -1,8 +1,6 @@
 // A steady framework load: 2,000 running interval timers and 200 server-clock entries with ticks,
 // stepped frame by frame, against a bare game whose one update target counts the same intervals
 // over plain records. Notes the heap after GC at frames 1,000 and 10,000 of the framework load.
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { createGame, type Game } from "../src/engine/core/game.js";
 import { recordingConsole } from "../src/engine/platform/console.js";
 import { fClass } from "../src/Framework/Core/FDecorator.js";
@@ -12,7 +10,7 @@ import { FScheduleManager } from "../src/Framework/FScheduleManager.js";
 import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
 import { FTimer } from "../src/Framework/Timers/FTimer.js";
 import { mtrace } from "../src/Framework/Utils/FTraceUtility.js";
-import { msPerCall, type Benchmark } from "./harness.js";
+import { gcFn, heapAfterGC, msPerCall, type Benchmark } from "./harness.js";
 
 const TIMERS = 2000;
 const FUTURES = 200;
@@ -75,15 +73,6 @@ function buildBaseline(): Game {
     return game;
 }
 
-function gcFn(): (() => void) | undefined {
-    try {
-        setFlagsFromString("--expose-gc");
-        return runInNewContext("gc") as () => void;
-    } catch {
-        return undefined;
-    }
-}
-
 const bench: Benchmark = {
     name: "framework: 2,000 timers + 200 futures",
     run() {
@@ -94,15 +83,11 @@ const bench: Benchmark = {
         const notes = ["baseline: the same interval counting over plain records in one update target"];
         const gc = gcFn();
         if (gc) {
-            const heapAt = () => {
-                gc();
-                return process.memoryUsage().heapUsed;
-            };
             const fresh = buildFramework();
             fresh.run(999, DT);
-            const at1k = heapAt();
+            const at1k = heapAfterGC(gc);
             fresh.run(9000, DT);
-            const at10k = heapAt();
+            const at10k = heapAfterGC(gc);
             notes.push(`heap after GC: frame 1,000 ${(at1k / 1048576).toFixed(2)} MiB, frame 10,000 ${(at10k / 1048576).toFixed(2)} MiB (${((at10k - at1k) / 1024).toFixed(0)} KiB growth)`);
             notes.push(`running timers at frame 10,000: ${FScheduleManager.instance.count}`);
         } else {

@@ -1,4 +1,6 @@
 // Every benchmark reports one figure for our code and one for a baseline measured in the same run.
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 
 export interface Figure {
     /** Value of the figure, in `unit`. */
@@ -29,6 +31,22 @@ export function msPerCall(fn: () => void, iterations = 1000, rounds = 7): number
     }
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
+}
+
+/** The engine's collector, reached without starting node with --expose-gc; undefined where the runtime refuses. */
+export function gcFn(): (() => void) | undefined {
+    try {
+        setFlagsFromString("--expose-gc");
+        return runInNewContext("gc") as () => void;
+    } catch {
+        return undefined;
+    }
+}
+
+/** Bytes of heap in use right after a full collection. */
+export function heapAfterGC(gc: () => void): number {
+    gc();
+    return process.memoryUsage().heapUsed;
 }
 
 export function formatRow(name: string, r: BenchResult): string {

@@ -1,52 +1,26 @@
 // The wire path against the bare protobuf library on the same schema and records: a mid-size
 // request encoded and framed, and a large push parsed and decoded. Target: ratio ≤ 1.1.
-import protobuf from "protobufjs";
 import { decode, encode } from "../src/engine/platform/protobuf.js";
 import { FProtoManager } from "../src/Framework/FProtoManager.js";
 import { FClientMessage } from "../src/Framework/Network/Socket/FClientMessage.js";
 import { mprotoConst } from "../src/Script/Const/ProtoConst.js";
 import { mprotoInt64 } from "../src/Script/Const/ProtoInt64.js";
-import { loadProtoEntries } from "../test/support/protos.js";
 import { msPerCall, type Benchmark } from "./harness.js";
+import { allHeroes, battleReport, loadProtocol } from "./protocol-setup.js";
 
 const TARGET = "target ratio ≤ 1.1";
+// int64 fields as bigint, as the client loads them
+const OPTIONS = { int64AsBigint: mprotoInt64.BIGINT_FIELDS };
 
 // How much of the ratio the record codec under the manager accounts for by itself.
 function codecNote(codecMs: number, baselineMs: number): string {
     return `codec alone ${(codecMs * 1000).toPrecision(4)} µs (${(codecMs / baselineMs).toFixed(2)}×)`;
 }
 
-function setUp(): protobuf.Root {
-    const entries = loadProtoEntries();
-    if (!FProtoManager.initAllProto(14, entries, mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })) throw new Error("protos did not load");
-    const root = new protobuf.Root();
-    for (const e of entries) for (const line of e.text.split("\n")) protobuf.parse(line, root, { keepCase: true });
-    root.resolveAll();
-    return root;
-}
-
-function battleReport(): Record<string, unknown> {
-    const heroes = [];
-    for (let h = 0; h < 5; h++) {
-        const dmg: number[] = [];
-        for (let i = 0; i < 20; i++) dmg.push(1234.5 * (i + 1) + h);
-        heroes.push({ HeroId: 1_700_000_000_000 + h, Atk: 5210.25 + h, AtkSpeed: 1.35, RecoverCount: 3 + h, Def: 880.5, DefCount: 12, Dmg: dmg });
-    }
-    return { SeqId: 42, BattleType: 1, HeroReport: heroes };
-}
-
-function allHeroes(): Record<string, unknown> {
-    const heros = [];
-    for (let i = 0; i < 200; i++) {
-        heros.push({ HeroOnlyId: 1_700_000_000_000 + i, CfgId: 10_001 + i, Level: 1 + (i % 120), Star: i % 6, LinkHeroId: i % 3 === 0 ? 1_700_000_000_500 + i : 0, MeridianUnlock: i % 9 });
-    }
-    return { Heros: heros, HeroBagNum: 300, Level: 12, Star: 3, GetHeroBookPos: [1, 2, 3] };
-}
-
 const encodeBench: Benchmark = {
     name: "encode+frame ReqBattleReport 5×20",
     run() {
-        const root = setUp();
+        const root = loadProtocol(OPTIONS);
         const T = root.lookupType("pb_cs_battle.ReqBattleReport");
         const id = mprotoConst.pb_cs_battle.PACKETID.ReqBattleReport;
         const record = battleReport();
@@ -71,7 +45,7 @@ const encodeBench: Benchmark = {
 const decodeBench: Benchmark = {
     name: "parse+decode pb_cs_hero.RepAllInfo 200",
     run() {
-        const root = setUp();
+        const root = loadProtocol(OPTIONS);
         const T = root.lookupType("pb_cs_hero.RepAllInfo");
         const id = mprotoConst.pb_cs_hero.PACKETID.RepAllInfo;
         const body = FProtoManager.encodeMsg2BytesByPackage("pb_cs_hero", "RepAllInfo", allHeroes());

@@ -1,7 +1,7 @@
 // The connection proxy's two hot paths against the bare protobuf library on the same records,
 // logging off: a request sent through ServerLogic into a connected (fake) socket, and a received
 // frame routed through the socket and the proxy to its handler. Target: ratio ≤ 1.1.
-import protobuf from "protobufjs";
+import type protobuf from "protobufjs";
 import { createGame } from "../src/engine/core/game.js";
 import { recordingConsole } from "../src/engine/platform/console.js";
 import type { SocketMessageEvent } from "../src/engine/platform/websocket.js";
@@ -15,8 +15,8 @@ import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
 import { mtrace } from "../src/Framework/Utils/FTraceUtility.js";
 import { mprotoConst } from "../src/Script/Const/ProtoConst.js";
 import { ServerLogic } from "../src/Script/Logic/ServerLogic.js";
-import { loadProtoEntries } from "../test/support/protos.js";
 import { msPerCall, type Benchmark } from "./harness.js";
+import { allHeroes, battleReport, loadProtocol } from "./protocol-setup.js";
 
 const TARGET = "target ratio ≤ 1.1";
 
@@ -33,11 +33,7 @@ interface Rig {
 
 /** A connected proxy over the fake network, logging off, and a plain protobufjs root beside it. */
 function setUp(): Rig {
-    const entries = loadProtoEntries();
-    if (!FProtoManager.initAllProto(14, entries, mprotoConst.ID2PBCS)) throw new Error("protos did not load");
-    const root = new protobuf.Root();
-    for (const e of entries) for (const line of e.text.split("\n")) protobuf.parse(line, root, { keepCase: true });
-    root.resolveAll();
+    const root = loadProtocol();
 
     mtrace.setPlatform({ console: recordingConsole() });
     mtrace.logEnable(false);
@@ -59,24 +55,6 @@ function tearDown(): void {
     FScheduleManager.destroy();
     mengine.bindEngine(undefined);
     mtrace.logEnable(true);
-}
-
-function battleReport(): Record<string, unknown> {
-    const heroes = [];
-    for (let h = 0; h < 5; h++) {
-        const dmg: number[] = [];
-        for (let i = 0; i < 20; i++) dmg.push(1234.5 * (i + 1) + h);
-        heroes.push({ HeroId: 1_700_000_000_000 + h, Atk: 5210.25 + h, AtkSpeed: 1.35, RecoverCount: 3 + h, Def: 880.5, DefCount: 12, Dmg: dmg });
-    }
-    return { SeqId: 42, BattleType: 1, HeroReport: heroes };
-}
-
-function allHeroes(): Record<string, unknown> {
-    const heros = [];
-    for (let i = 0; i < 200; i++) {
-        heros.push({ HeroOnlyId: 1_700_000_000_000 + i, CfgId: 10_001 + i, Level: 1 + (i % 120), Star: i % 6, LinkHeroId: i % 3 === 0 ? 1_700_000_000_500 + i : 0, MeridianUnlock: i % 9 });
-    }
-    return { Heros: heros, HeroBagNum: 300, Level: 12, Star: 3, GetHeroBookPos: [1, 2, 3] };
 }
 
 const sendBench: Benchmark = {

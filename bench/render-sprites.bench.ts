@@ -8,7 +8,7 @@ import { SpriteFrame } from "../src/engine/components/sprite-frame.js";
 import { HeadlessDevice } from "../src/engine/render/headless-device.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
 import { PixelFormat, Texture2D } from "../src/engine/render/material/texture2d.js";
-import { msPerCall, type Benchmark } from "./harness.js";
+import { gcFn, heapAfterGC, msPerCall, type Benchmark } from "./harness.js";
 
 const N = 2000;
 
@@ -55,16 +55,15 @@ const bench: Benchmark = {
                 indices[o + 5] = b + 2;
             }
         }, 200);
-        const gc = (globalThis as { gc?: () => void }).gc;
-        gc?.();
-        const before = process.memoryUsage().heapUsed;
+        const gc = gcFn();
+        const heapNow = () => (gc ? heapAfterGC(gc) : process.memoryUsage().heapUsed);
+        const before = heapNow();
         for (let i = 0; i < 2000; i++) renderer.render(scene);
-        gc?.();
-        const grew = (process.memoryUsage().heapUsed - before) / 1024;
+        const grew = (heapNow() - before) / 1024;
         return {
             ours: { value: ours * 1000, unit: "µs" },
             baseline: { value: baseline * 1000, unit: "µs" },
-            notes: [`${calls} draw call(s) per frame; target ≤ 3×`, "sprites stand still: world positions are not recomputed, but every quad's 20 words and 6 indices are copied each frame", `heap change over 2,000 frames: ${grew.toFixed(0)} KiB${gc ? "" : " (no --expose-gc: includes garbage not yet collected)"}`],
+            notes: [`${calls} draw call(s) per frame; target ≤ 3×`, "sprites stand still: world positions are not recomputed, but every quad's 20 words and 6 indices are copied each frame", `heap change over 2,000 frames: ${grew.toFixed(0)} KiB${gc ? "" : " (gc not available: includes garbage not yet collected)"}`],
         };
     },
 };

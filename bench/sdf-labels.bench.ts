@@ -3,8 +3,6 @@
 // same frame with the texts left alone (walk + fill only). Heap after GC at frames 100 and 1,000
 // shows whether layout allocates: its scratch and each label's arrays are reused.
 import { readFileSync } from "node:fs";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { fileURLToPath } from "node:url";
 import { JsonAsset } from "../src/engine/assets/kinds.js";
 import { createGame } from "../src/engine/core/game.js";
@@ -17,17 +15,12 @@ import { createSDFMaterial } from "../src/Framework/Core/SDFLabel/FSDFEffect.js"
 import { FSDFLabel } from "../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import type { FSDFFontJson } from "../src/Framework/Core/SDFLabel/Util/FSDFFontConfig.js";
 import { mtrace } from "../src/Framework/Utils/FTraceUtility.js";
-import type { Benchmark } from "./harness.js";
+import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 
 const LABELS = 200;
 const CHARS = 20;
 const FRAMES = 1000;
 const FONT = fileURLToPath(new URL("../content/fonts/fzcyjt.json", import.meta.url));
-
-function collector(): () => void {
-    setFlagsFromString("--expose-gc");
-    return runInNewContext("gc") as () => void;
-}
 
 /** Texts of 20 characters, half CJK, made before the run so the frames build no strings. */
 function texts(json: FSDFFontJson, count: number): string[] {
@@ -80,7 +73,8 @@ function setup() {
 const bench: Benchmark = {
     name: "sdf: 200 labels relaid out per frame",
     run() {
-        const gc = collector();
+        const gc = gcFn();
+        if (!gc) throw new Error("gc not available");
         const { game, labels, pool } = setup();
         let frame = 0;
         const changeAll = () => {
@@ -95,8 +89,7 @@ const bench: Benchmark = {
             game.step();
             spent += performance.now() - t0;
             if (f === 100 || f === FRAMES) {
-                gc();
-                heap.push(process.memoryUsage().heapUsed / 1024);
+                heap.push(heapAfterGC(gc) / 1024);
             }
         }
         const ours = spent / FRAMES;

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startHost, type Host } from "../../server/host.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GamePage } from "../support/browser.js";
+import { useWebHost } from "../support/webHost.js";
 
-const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
 const CLEAR = [20, 25, 40];
 const NUMBER = [255, 220, 0];
 
@@ -22,18 +20,12 @@ function near(actual: number[], expected: number[], what: string): void {
 }
 
 describe("batched renderers in the browser", () => {
-    let host: Host;
+    const web = useWebHost("bt-render-test.html");
     let gp: GamePage;
     let bt: Bt;
     beforeAll(async () => {
-        host = await startHost({ webRoot });
-        gp = await openPage(`${host.url}bt-render-test.html`);
+        gp = web.page;
         bt = await gp.evaluate(() => (window as unknown as { __bt: Bt }).__bt, undefined);
-    });
-    afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await host.close();
     });
 
     it("draws 200 numbers and three textures' sprites in two calls, without errors", async () => {

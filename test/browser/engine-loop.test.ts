@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startHost, type Host } from "../../server/host.js";
+import { describe, expect, it } from "vitest";
 import type { TestHandle } from "../../src/engine/core/test-handle.js";
-import { closeBrowser, openPage } from "../support/browser.js";
-
-const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
+import { openPage } from "../support/browser.js";
+import { useWebHost } from "../support/webHost.js";
 
 describe("engine loop in the page", () => {
-    let host: Host;
-    beforeAll(async () => {
-        host = await startHost({ webRoot });
-    });
-    afterAll(async () => {
-        await closeBrowser();
-        await host.close();
-    });
+    const web = useWebHost();
 
     it("runs frames and answers through the test handle", async () => {
-        const gp = await openPage(host.url);
+        const gp = await openPage(web.url);
         try {
             const read = () =>
                 gp.evaluate(() => {

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startHost, type Host } from "../../server/host.js";
-import { closeBrowser, openPage } from "../support/browser.js";
-
-const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
+import { describe, expect, it } from "vitest";
+import { openPage } from "../support/browser.js";
+import { useWebHost } from "../support/webHost.js";
 
 describe("web host", () => {
-    let host: Host;
-    beforeAll(async () => {
-        host = await startHost({ webRoot });
-    });
-    afterAll(async () => {
-        await closeBrowser();
-        await host.close();
-    });
+    const web = useWebHost();
 
     it("draws its first frame through WebGL2 without page errors", async () => {
-        const gp = await openPage(host.url);
+        const gp = await openPage(web.url);
         try {
             const hasGl2 = await gp.evaluate(() => {
                 const canvas = document.querySelector("canvas");

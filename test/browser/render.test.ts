@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startHost, type Host } from "../../server/host.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GamePage } from "../support/browser.js";
+import { useWebHost } from "../support/webHost.js";
 
-const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
 const CLEAR = [20, 25, 40];
 
 function near(actual: number[], expected: number[]): void {
@@ -11,16 +9,10 @@ function near(actual: number[], expected: number[]): void {
 }
 
 describe("render core in the browser", () => {
-    let host: Host;
+    const web = useWebHost("render-test.html");
     let gp: GamePage;
-    beforeAll(async () => {
-        host = await startHost({ webRoot });
-        gp = await openPage(`${host.url}render-test.html`);
-    });
-    afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await host.close();
+    beforeAll(() => {
+        gp = web.page;
     });
 
     it("draws as many calls through WebGL2 as the headless device, without errors", async () => {

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startHost, type Host } from "../../server/host.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GamePage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
+import { useWebHost } from "../support/webHost.js";
 
-const webRoot = fileURLToPath(new URL("../../dist/web", import.meta.url));
 const BACKGROUND = [20, 25, 40];
 const TEXT = [255, 60, 60];
 const OUTLINE = [255, 220, 0];
@@ -23,18 +21,12 @@ function near(p: ArrayLike<number>, rgb: number[], tol = 24): boolean {
 }
 
 describe("distance-field text in the browser", () => {
-    let host: Host;
+    const web = useWebHost("sdf-test.html");
     let gp: GamePage;
     let sdf: Sdf;
     beforeAll(async () => {
-        host = await startHost({ webRoot });
-        gp = await openPage(`${host.url}sdf-test.html`);
+        gp = web.page;
         sdf = await gp.evaluate(() => (window as unknown as { __sdf: Sdf }).__sdf, undefined);
-    });
-    afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await host.close();
     });
 
     /** How many pixels inside the boxes are near each colour. */

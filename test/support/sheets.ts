@@ -1,7 +1,9 @@
 // Sheet fixtures for unit tests: sheets built from the catalogue's columns, formatting as
 // start-up does (optionally freezing the shared rows), and packing sheets into a data archive.
 import { readFileSync } from "node:fs";
+import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FCfgBase, type CfgSheet } from "../../src/Framework/Core/Base/FCfgBase.js";
+import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
 import { mjsonConst } from "../../src/Script/Const/JsonCfgConst.js";
 import { packArchive } from "../../tools/pack/pack.js";
 
@@ -70,6 +72,24 @@ export function formatClasses(classes: readonly (typeof FCfgBase)[], sheets: She
     if (!opts.freeze) return;
     const seen = new Set<object>();
     for (const cls of classes) for (const name of cls.aPreloadCfg) deepFreeze(FCfgBase.mAllCfgs.get(name), seen);
+}
+
+/**
+ * Formats the classes, frozen, over sheets made from the given rows: every sheet the classes list,
+ * with no rows where none are given.
+ */
+export function formatRows(classes: readonly (typeof FCfgBase)[], given: Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>>): void {
+    const dic: Record<string, CfgSheet> = {};
+    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
+    formatClasses(classes, dic, { freeze: true });
+}
+
+/** A clean start for a config test: the logger on a fresh recording console, no sheet formatted or parsed. */
+export function resetCfgs(): RecordingConsole {
+    const rec = recordTrace();
+    FCfgBase.mAllCfgs.clear();
+    FCfgBase.mParseCfg.clear();
+    return rec;
 }
 
 /** The sheets as a packed "configs" archive, one "<Sheet>.json" entry each. */

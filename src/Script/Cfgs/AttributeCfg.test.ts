@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mattrEnum } from "../View/Battle/Enum/AttrEnum.js";
 import { AttributeCfg } from "./AttributeCfg.js";
 import { ComMechanismCfg } from "./ComMechanismCfg.js";
@@ -25,9 +24,7 @@ const PROPERTIES: [number, string, string][] = [
 ];
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(
         [AttributeCfg, ComMechanismCfg],
         {

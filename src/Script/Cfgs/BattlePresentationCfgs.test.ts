@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mrandom } from "../../Framework/Utils/FRandomUtility.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AnimationCfg } from "./AnimationCfg.js";
 import { BattlePreloadCfg } from "./BattlePreloadCfg.js";
@@ -28,9 +27,7 @@ function seeded(seed: number): () => number {
 }
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 afterEach(() => mrandom.setRandomSource());

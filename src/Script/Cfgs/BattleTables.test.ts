@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sampleSheetsFor } from "../../../test/support/sheets.js";
+import { formatClasses, resetCfgs, sampleSheetsFor } from "../../../test/support/sheets.js";
 import {
     AbyssCfg,
     AnimationCfg,
@@ -42,9 +40,7 @@ const BATTLE = [
 
 describe("battle tables", () => {
     it("format the committed samples without a logged error", () => {
-        const rec = recordTrace();
-        FCfgBase.mAllCfgs.clear();
-        FCfgBase.mParseCfg.clear();
+        const rec = resetCfgs();
         formatClasses(BATTLE, sampleSheetsFor(BATTLE), { freeze: true });
         expect(rec.texts("error")).toEqual([]);
         expect(BATTLE.every((c) => c.formated)).toBe(true);

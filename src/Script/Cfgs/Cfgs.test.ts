@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mclass } from "../../Framework/Core/FClass.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sampleSheetsFor, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sampleSheetsFor, sheet } from "../../../test/support/sheets.js";
 import { loadCatalogue } from "../../../tools/gen-json-const.js";
 import { mgameConst } from "../Const/GameConst.js";
 import {
@@ -24,9 +24,7 @@ const SHELL = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, In
 
 let rec: RecordingConsole;
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 const errors = () => rec.texts("error");

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { AbyssCfg } from "./AbyssCfg.js";
 import { ChallengeCfg } from "./ChallengeCfg.js";
 import { TeamBattleCfg } from "./TeamBattleCfg.js";
@@ -13,9 +12,7 @@ let rec: RecordingConsole;
 const errorCount = () => rec.texts("error").length;
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(
         [ChallengeCfg, AbyssCfg, TowerCfg, TrialsCfg, TeamBattleCfg],
         {

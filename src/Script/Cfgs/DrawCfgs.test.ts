@@ -1,29 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { GashaponCfg } from "./GashaponCfg.js";
 import { ThemeCfg } from "./ThemeCfg.js";
 
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("GashaponCfg", () => {
     beforeEach(() => {
-        format([GashaponCfg], {
+        formatRows([GashaponCfg], {
             LuckyDraw_Main: [{ Type: 2, Cost: "10006=1", FreeReward: "10001=10", DailyLimit: 50, RandomPool: 7 }],
             LuckyDraw_PseudoRandomPool: [{ PseudoRandomID: 1, ForcedDraw: 60 }],
             LuckyDraw_ProbabilityShowMain: [
@@ -63,7 +53,7 @@ describe("GashaponCfg", () => {
 
 describe("ThemeCfg", () => {
     beforeEach(() => {
-        format([ThemeCfg], {
+        formatRows([ThemeCfg], {
             HeroThemeDrawActive_TimeControl: [
                 { ActId: 101, ActType: 1, UITheme: 1 },
                 { ActId: 102, ActType: 2, UITheme: 1 },

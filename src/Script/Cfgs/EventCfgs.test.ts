@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mwelfareEnum } from "../View/Welfare/Enum/WelfareEnum.js";
 import { ActRankCfg } from "./ActRankCfg.js";
 import { DailySignCfg } from "./DailySignCfg.js";
@@ -18,21 +17,13 @@ import { TiroTrialCfg } from "./TiroTrialCfg.js";
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("ActRankCfg rank bands", () => {
     function bands(list: readonly [number, number][]) {
-        format([ActRankCfg], {
+        formatRows([ActRankCfg], {
             OpenServiceRank_RankReward: list.map(([up, down], i) => ({ ActId: 1, RankUp: up, RankDown: down, Reward: `10001=${i + 1}` })),
             OpenServiceRank_TimeControl: [{ ActId: 2, ActType: 1 }, { ActId: 1, ActType: 2 }],
             OpenServiceRank_ActType: [{ ActType: 1, ActName: "战力榜" }],
@@ -85,7 +76,7 @@ describe("ActRankCfg rank bands", () => {
 
 describe("TiroTrialCfg", () => {
     beforeEach(() => {
-        format([TiroTrialCfg], {
+        formatRows([TiroTrialCfg], {
             TiroTrial_ActConfig: [{ ActId: 30, Name: "试炼二" }, { ActId: 12, Name: "试炼一" }],
             TiroTrial_ActActive: [{ ActID: 12, Active: 100, Reward: "10001=1" }, { ActID: 12, Active: 50, Reward: "10001=2" }],
             TiroTrial_Day: [
@@ -125,7 +116,7 @@ describe("TiroTrialCfg", () => {
 
 describe("NewLoginCfg", () => {
     beforeEach(() => {
-        format([NewLoginCfg], {
+        formatRows([NewLoginCfg], {
             NewPlayerLogin_Reward: [
                 ...[1, 2, 3, 4, 5, 6, 7].map((d) => ({ ID: d, ActType: 1001, Reward: `10001=${d}` })),
                 { ID: "3", ActType: 1001, Reward: "10001=30" },
@@ -148,7 +139,7 @@ describe("NewLoginCfg", () => {
 
 describe("RechargeTotalCfg", () => {
     beforeEach(() => {
-        format([RechargeTotalCfg], {
+        formatRows([RechargeTotalCfg], {
             AccRecharge_AccRecharge: [
                 { ID: 1, GiftLevel: 1, AccID: 3, AccAmount: 300, Reward: "10001=3" },
                 { ID: 1, GiftLevel: 1, AccID: 1, AccAmount: 100, Reward: "10001=1" },
@@ -173,14 +164,14 @@ describe("RechargeTotalCfg", () => {
     });
 
     it("gives no tips without row 1", () => {
-        format([RechargeTotalCfg], { AccRecharge_AccText: [{ AccText: 2, Text: "x" }] });
+        formatRows([RechargeTotalCfg], { AccRecharge_AccText: [{ AccText: 2, Text: "x" }] });
         expect(RechargeTotalCfg.getRechargeTotalTips()).toBeNull();
     });
 });
 
 describe("sign-in, recharge, retrieval, hero road, draws and fly box", () => {
     beforeEach(() => {
-        format([DailySignCfg, RechargeDailyCfg, RewardRetrieveCfg, HeroRoadCfg, ThousandDrawCfg, FlyBoxCfg], {
+        formatRows([DailySignCfg, RechargeDailyCfg, RewardRetrieveCfg, HeroRoadCfg, ThousandDrawCfg, FlyBoxCfg], {
             LoginReward_LoginReward: [{ ID: 7, Reward: "10001=10,10002=5" }, { ID: 1, Reward: "10001=1" }],
             LoginReward_Para: [{ Id: 1, LoginCycleTime: 7, SigninCycleTime: 25 }],
             LoginReward_SigninReward: [{ ID: 2, Loop: 1, Reward: "10001=2" }, { ID: 1, Loop: 1, Reward: "10001=1" }],

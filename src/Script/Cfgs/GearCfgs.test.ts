@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mequipEnum } from "../View/Hero/Enum/EquipEnum.js";
 import { mheroConst } from "../View/Hero/Util/HeroConst.js";
 import { EquipCfg } from "./EquipCfg.js";
@@ -13,21 +12,13 @@ let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 const M = mequipEnum.EEquipMasterType;
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("EquipCfg master tracks", () => {
     beforeEach(() => {
-        format([EquipCfg], {
+        formatRows([EquipCfg], {
             Equip_EquipResonanceStrength: [3, 1, 2].map((lv) => ({ ResonanceLev: lv, StrengthLevel: lv * 10, AttrValue: `atk=${lv}` })),
             Equip_EquipResonanceColor: [{ ResonanceLev: 1, QuenchAttrAdd: 3, QuenchSuccessRate: 2, AttrValue: "hp=100" }],
         });
@@ -64,7 +55,7 @@ describe("EquipCfg master tracks", () => {
 
 describe("EquipCfg records and nested roots", () => {
     beforeEach(() => {
-        format([EquipCfg], {
+        formatRows([EquipCfg], {
             Equip_EquipData: [{ EquipId: 50001, EquipName: "青锋剑", EquipAttrOrigin: "atk=10,hp=20" }],
             Equip_EquipAttrAdd: [
                 { EquipAttrAdd: 1, SubID: 1, AttrValue: "atk=5" },
@@ -101,7 +92,7 @@ describe("EquipCfg records and nested roots", () => {
 
 describe("GemCfg", () => {
     it("keeps the first of two strengthen rows of one quality, star and level, and reports the second", () => {
-        format([GemCfg], {
+        formatRows([GemCfg], {
             Stone_StoneStrengthAdd: [
                 { ID: 1, ItemQuality: 3, StoneStar: 2, StrengthLevel: 5, StrengthAttrAtk: "atk=7" },
                 { ID: 2, ItemQuality: 3, StoneStar: 2, StrengthLevel: 5, StrengthAttrAtk: "atk=9" },
@@ -114,7 +105,7 @@ describe("GemCfg", () => {
     });
 
     it("lists suits and costs by rising key, and reads the nested roots", () => {
-        format([GemCfg], {
+        formatRows([GemCfg], {
             Stone_StoneSuitAttr: [
                 { StoneType: 2, SuitAttr2: "atk=5", SuitDes2: "攻击=5%" },
                 { StoneType: 1, SuitAttr2: "hp=5" },
@@ -145,7 +136,7 @@ describe("GemCfg", () => {
 
 describe("JadeCfg", () => {
     beforeEach(() => {
-        format([JadeCfg], {
+        formatRows([JadeCfg], {
             Jade_JadeSkill: [
                 { SkillID: 30, SkillType: 1 },
                 { SkillID: 10, SkillType: 1, NewSkill: "501=502" },

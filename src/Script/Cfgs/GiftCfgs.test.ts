@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mbattlePassConst } from "../View/BattlePass/Const/BattlePassConst.js";
 import { mgrowFundConst } from "../View/GrowFund/Const/GrowFundConst.js";
 import { mgrowFundEnum } from "../View/GrowFund/Enum/GrowFundEnum.js";
@@ -20,23 +19,15 @@ import { SevenGiftCfg } from "./SevenGiftCfg.js";
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("GrowFundCfg", () => {
     beforeEach(() => {
         const { LEVEL, TASK } = mgrowFundConst.UNLOCK_CONDITION;
         const { Renown1, Renown2 } = mgrowFundEnum.EGrowFund;
-        format([GrowFundCfg], {
+        formatRows([GrowFundCfg], {
             GrowthFund_FundInterface: [
                 { Interface: mbattlePassConst.INTERFACE.TOWER_FUND, Name: "爬塔基金" },
                 { Interface: mbattlePassConst.INTERFACE.TASK_FUND, Name: "名望基金" },
@@ -77,7 +68,7 @@ describe("GrowFundCfg", () => {
 
 describe("BattlePassCfg", () => {
     beforeEach(() => {
-        format([BattlePassCfg], {
+        formatRows([BattlePassCfg], {
             BattlePass_TimeControl: [
                 { ActId: 20, ActType: mbattlePassConst.BP_TYPE.CEYS },
                 { ActId: 10, ActType: mbattlePassConst.BP_TYPE.JHYJ },
@@ -106,7 +97,7 @@ describe("BattlePassCfg", () => {
 
 describe("FirstChargeCfg", () => {
     it("walks the tiers in ascending GiftType with the three claim days split", () => {
-        format([FirstChargeCfg], {
+        formatRows([FirstChargeCfg], {
             FirstPayGift_LevelDetails: [
                 { GiftType: 2, Price: 30, GiftReward: "10001=300" },
                 { GiftType: 1, Price: 6, GiftReward: "10001=60", GiftReward2: "10002=1", GiftReward3: "" },
@@ -120,7 +111,7 @@ describe("FirstChargeCfg", () => {
 
 describe("SevenGiftCfg", () => {
     beforeEach(() => {
-        format([SevenGiftCfg], {
+        formatRows([SevenGiftCfg], {
             SevenDayGift_SevenDayGift: [
                 { ActId: 1, GiftID: 12, UnlockPara1: 2, GiftDetails: "10001=20" },
                 { ActId: 1, GiftID: 11, UnlockPara1: 1, GiftDetails: "10001=10" },
@@ -149,7 +140,7 @@ describe("SevenGiftCfg", () => {
 
 describe("DailyGiftCfg", () => {
     function gifts(types: readonly [number, number][]) {
-        format([DailyGiftCfg], {
+        formatRows([DailyGiftCfg], {
             DailyGift_DailyGift: types.map(([id, type]) => ({ ID: 1, GiftLevel: 1, GiftID: id, GiftType: type, Reward: `10001=${id}` })),
             DailyGift_Para: [{ Id: 1, ADID: 7 }],
         });
@@ -186,7 +177,7 @@ describe("DailyGiftCfg", () => {
 
 describe("GiftCfg", () => {
     beforeEach(() => {
-        format([GiftCfg], {
+        formatRows([GiftCfg], {
             Gift_Gift: [
                 { ID: 3, RefreshType: 2, Goods: "10001=30" },
                 { ID: 1, RefreshType: 1, Price: 0, Goods: "" },
@@ -218,7 +209,7 @@ describe("GiftCfg", () => {
 
 describe("one-sheet gift tables", () => {
     beforeEach(() => {
-        format([LimitPushCfg, NewbieGiftCfg, ChapterGiftCfg, RichOverCfg], {
+        formatRows([LimitPushCfg, NewbieGiftCfg, ChapterGiftCfg, RichOverCfg], {
             PopupGift_PopupGift: [{ ID: 4, Description: "<color=#ff0000>限时</color>", Discount: 30, Reward: "10001=10,10002=x" }],
             NewbieGift_Gift: [{ GiftID: 2, Price: 6, GiftDetails: "10001=20" }, { GiftID: 1, Price: 0, GiftDetails: "" }],
             ChapterGift_ChapterGift: [{ GiftID: 20, Stage: 20, GiftDetails: "10001=2" }, { GiftID: 10, Stage: 10 }],

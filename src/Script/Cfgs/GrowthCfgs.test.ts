@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { GeneCfg } from "./GeneCfg.js";
 import { PaintingCfg } from "./PaintingCfg.js";
 import { PillsCfg } from "./PillsCfg.js";
@@ -11,21 +9,13 @@ import { RenownCfg } from "./RenownCfg.js";
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("GeneCfg screen list", () => {
     function genes(levels: number[], experts: number[], normalLimit: number, expertLimit: number) {
-        format([GeneCfg], {
+        formatRows([GeneCfg], {
             Gene_Normal: levels.map((lv, i) => ({ ID: i + 1, UnlockLevel: lv, Cost: "10003=5", Attribution: "atk=10" })),
             Gene_Expert: experts.map((lv, i) => ({ ID: i + 1, UnlockLevel: lv, Mechanism: "fire=1=2" })),
             Gene_Para: [{ ID: 1, NormalGeneLimit: normalLimit, ExpertGeneLimit: expertLimit }],
@@ -51,7 +41,7 @@ describe("GeneCfg screen list", () => {
     });
 
     it("gives an empty list without the parameter row", () => {
-        format([GeneCfg], { Gene_Normal: [{ ID: 1, UnlockLevel: 10 }] });
+        formatRows([GeneCfg], { Gene_Normal: [{ ID: 1, UnlockLevel: 10 }] });
         expect(GeneCfg.getUIListData()).toEqual([]);
         expect(errors()).toHaveLength(1);
     });
@@ -59,7 +49,7 @@ describe("GeneCfg screen list", () => {
 
 describe("PaintingCfg", () => {
     beforeEach(() => {
-        format([PaintingCfg], {
+        formatRows([PaintingCfg], {
             Painting_PaintingData: [
                 ...[3, 1, 4, 2].map((s) => ({ HeroId: 1002, StarLevel: s, PaintingAttr: `atk=${s},hp=${s},def=${s}` })),
                 { HeroId: 1001, StarLevel: 2, PaintingAttr: "atk=1" },
@@ -95,7 +85,7 @@ describe("PaintingCfg", () => {
 
 describe("PillsCfg and RenownCfg", () => {
     beforeEach(() => {
-        format([PillsCfg, RenownCfg], {
+        formatRows([PillsCfg, RenownCfg], {
             Pellet_PelletData: [
                 { PelletId: 2, PelletAttr: "hp=10", ItemID: 10402 },
                 { PelletId: 1, PelletAttr: "atk=5", ItemID: 10401 },

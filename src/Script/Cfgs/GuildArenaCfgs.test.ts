@@ -1,29 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { ClubCfg } from "./ClubCfg.js";
 import { PvpSingleCfg } from "./PvpSingleCfg.js";
 
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("ClubCfg", () => {
     beforeEach(() => {
-        format([ClubCfg], {
+        formatRows([ClubCfg], {
             Club_MaximumDamageBonus: [{ Id: 1, Damage: 10000 }, { Id: 2, Damage: 50000 }],
             Club_ClubSkill: [
                 { ClubSkillUp: 1, ClubSkillLevel: 1, ClubSkilValue: "atk=5", ClubSkilCost: "10002=100" },
@@ -99,7 +90,7 @@ describe("ClubCfg", () => {
 
 describe("PvpSingleCfg", () => {
     beforeEach(() => {
-        format([PvpSingleCfg], {
+        formatRows([PvpSingleCfg], {
             PVPSingle_HeroPosition: [{ ID: 1, UnlockLv: 0 }, { ID: 2, UnlockLv: 10 }],
             PVPSingle_SkillPosition: [{ ID: 1, UnlockLv: 5 }],
             PVPSingle_HeroBaseIntraLv: [{ ID: 2, UnlockLv: 20 }, { ID: 1, UnlockLv: 1 }],

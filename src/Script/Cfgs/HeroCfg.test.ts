@@ -1,30 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { HeroCfg } from "./HeroCfg.js";
 import { ItemCfg } from "./ItemCfg.js";
 
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-/** Every sheet of the classes, empty unless given. */
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("HeroCfg talent and meridian rules", () => {
     function talents(rows: Record<string, unknown>[]) {
-        format([HeroCfg], { Hero_HeroTalent: rows });
+        formatRows([HeroCfg], { Hero_HeroTalent: rows });
     }
 
     it("stores a skill list and a self attribute for hero 7 at star 3", () => {
@@ -82,7 +72,7 @@ describe("HeroCfg talent and meridian rules", () => {
     });
 
     it("reads meridian rules by hero and meridian id", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroMeridians: [
                 { HeroId: 7, MeridiansID: 1, MeridiansRule: "3=2=atk=10" },
                 { HeroId: 7, MeridiansID: 2, MeridiansRule: "1=501,7=1" },
@@ -105,20 +95,20 @@ describe("HeroCfg level costs", () => {
         ["a lower bound above the upper", 3, 1, []],
         ["levels 1 and 2 for 1 → 3", 1, 3, [{ CfgId: 10001, StackNum: 3 }, { CfgId: 10004, StackNum: 30 }]],
     ])("%s", (_, from, to, want) => {
-        format([HeroCfg], { Hero_HeroUpgradeCost: costRows([1, 2, 3]) });
+        formatRows([HeroCfg], { Hero_HeroUpgradeCost: costRows([1, 2, 3]) });
         expect(HeroCfg.getLvFromToCost(from, to)).toEqual(want);
         expect(errors()).toEqual([]);
     });
 
     it("logs a missing middle level once and counts it as no cost", () => {
-        format([HeroCfg], { Hero_HeroUpgradeCost: costRows([1, 3]) });
+        formatRows([HeroCfg], { Hero_HeroUpgradeCost: costRows([1, 3]) });
         expect(HeroCfg.getLvFromToCost(1, 4)).toEqual([{ CfgId: 10001, StackNum: 4 }, { CfgId: 10004, StackNum: 40 }]);
         expect(errors()).toHaveLength(1);
         expect(errors()[0]).toContain("HeroLevel");
     });
 
     it("keeps a cost piece that is not a number as text, with the row number", () => {
-        format([HeroCfg], { Hero_HeroUpgradeCost: [{ HeroLevel: 1, UpgradeCost: "10001=abc" }] });
+        formatRows([HeroCfg], { Hero_HeroUpgradeCost: [{ HeroLevel: 1, UpgradeCost: "10001=abc" }] });
         expect((HeroCfg.getLvUpCost(1) as { UpgradeCost: unknown }).UpgradeCost).toEqual([[10001, "abc"]]);
         expect(errorsWith(rec, "cfg to number error!!!")[0]).toContain("行数: 5");
     });
@@ -126,7 +116,7 @@ describe("HeroCfg level costs", () => {
 
 describe("HeroCfg lineups, codex, stars and resonance", () => {
     it("maps a hero in two lineups to both, in sheet order", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroLineup: [
                 { Number: 2, Lineup: [1001, 1002], LineupReward: "10002=50" },
                 { Number: 1, Lineup: [1002, 1003], LineupReward: "10002=60" },
@@ -140,7 +130,7 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("leaves heroes with HeroCodexShow 0 out of the codex and its count", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroData: [
                 { HeroId: 1001, HeroJob: 1, HeroCodexShow: 1 },
                 { HeroId: 1002, HeroJob: 1, HeroCodexShow: 0 },
@@ -155,7 +145,7 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("gives a rule's whole star map without a star, and its coefficients as a dictionary", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroStarRule: [
                 { RuleID: 1, StarLevel: 1, StarRiseCoefficient: "hp=1.5,atk=2" },
                 { RuleID: 1, StarLevel: 2, StarRiseCoefficient: "hp=3" },
@@ -170,7 +160,7 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("reads star rows: first and last star, cap and hero count", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroStarLevel: [
                 { StarLevel: 3, LevelMax: 60, StarRiseCost1: "3=1=1,4=2=0" },
                 { StarLevel: 4, LevelMax: 80, StarRiseCost1: "" },
@@ -185,13 +175,13 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("answers 0 with a log for the edges of empty sheets", () => {
-        format([HeroCfg], {});
+        formatRows([HeroCfg], {});
         expect([HeroCfg.getMinStarLv(), HeroCfg.getMaxStarLv(), HeroCfg.getHeroLvResLvMax(), HeroCfg.getHeroStarResLvMax()]).toEqual([0, 0, 0, 0]);
         expect(errors()).toHaveLength(4);
     });
 
     it("gives an empty ResonationValue one report and an empty list", () => {
-        format([HeroCfg], {
+        formatRows([HeroCfg], {
             Hero_HeroLevelResonation: [
                 { ResonationId: 1, ResonationLevel: 20, ResonationValue: "" },
                 { ResonationId: 2, ResonationLevel: 40, ResonationValue: "hp_per=5" },
@@ -204,7 +194,7 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("reads the global parameters of row 1", () => {
-        format([HeroCfg], { Hero_Para: [{ ID: 1, HeroBagNum: 50, HeroBagCost: "10002=100", HeroBagAdd: 5, HeroSalvage: "10001=10,10004=20" }] });
+        formatRows([HeroCfg], { Hero_Para: [{ ID: 1, HeroBagNum: 50, HeroBagCost: "10002=100", HeroBagAdd: 5, HeroSalvage: "10001=10,10004=20" }] });
         expect(HeroCfg.getHeroBagInitNum()).toBe(50);
         expect(HeroCfg.getHeroBagExtCost()).toEqual({ items: [[10002, 100]], grid: 5 });
         expect(HeroCfg.getHeroSalvage()).toEqual([[10001, 10], [10004, 20]]);
@@ -212,7 +202,7 @@ describe("HeroCfg lineups, codex, stars and resonance", () => {
     });
 
     it("finds a star-up substitute item's record through the item tables", () => {
-        format([HeroCfg, ItemCfg], {
+        formatRows([HeroCfg, ItemCfg], {
             Hero_HeroStarItem: [{ ItemID: 10101, HeroJob: 1, StarLevel: 3 }],
             Item_Item: [{ ItemID: 10101, ItemName: "替身", ShardItemID: 0 }],
         });

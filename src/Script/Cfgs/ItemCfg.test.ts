@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { AccountCfg } from "./AccountCfg.js";
 import { EquipCfg } from "./EquipCfg.js";
 import { HeadCfg } from "./HeadCfg.js";
@@ -15,16 +14,8 @@ import { mclsUtil } from "../Const/ClsUtil.js";
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
 });
 
 describe("ItemCfg item kinds", () => {
@@ -72,7 +63,7 @@ describe("ItemCfg records", () => {
     });
 
     beforeEach(() => {
-        format([ItemCfg, HeroCfg, EquipCfg], {
+        formatRows([ItemCfg, HeroCfg, EquipCfg], {
             Item_Item: [
                 { ItemID: 10001, ItemName: "金币", ShardItemID: 0, ItemSource: "1=2" },
                 { ItemID: 10002, ItemName: "钻石", ShardItemID: 0 },
@@ -154,7 +145,7 @@ describe("ItemCfg records", () => {
 
 describe("RoleCfg, AccountCfg, HeadCfg, TaskCfg", () => {
     beforeEach(() => {
-        format([RoleCfg, AccountCfg, HeadCfg, TaskCfg], {
+        formatRows([RoleCfg, AccountCfg, HeadCfg, TaskCfg], {
             MainRole_Main: [{ ID: 1, Cost: "10002=200" }],
             Protagonist_Main: [
                 { ID: 1, Exp: 100, Reward: "10001=10" },

@@ -3,8 +3,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FCfgBase, type CfgRow } from "../../Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sampleSheetsFor } from "../../../test/support/sheets.js";
+import { formatClasses, resetCfgs, sampleSheetsFor } from "../../../test/support/sheets.js";
 import { AccountCfg } from "./AccountCfg.js";
 import { EquipCfg } from "./EquipCfg.js";
 import { GashaponCfg } from "./GashaponCfg.js";
@@ -26,9 +25,7 @@ const CLASSES = [GemCfg, ItemCfg, HeroCfg, GeneCfg, SCBookCfg, TaskCfg, HeadCfg,
 
 let rec: RecordingConsole;
 beforeAll(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(CLASSES, sampleSheetsFor(CLASSES), { freeze: true });
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet, type SheetDic } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AbyssCfg, type AbyssMainRow } from "./AbyssCfg.js";
 import { ChallengeCfg } from "./ChallengeCfg.js";
@@ -34,9 +34,7 @@ let abyss: AbyssBattleState | undefined;
 const errors = () => rec.texts("error");
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     abyss = undefined;
     MissionCfg.abyssStateSource = () => abyss;
 });

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { MonsterCfg } from "./MonsterCfg.js";
 
 let rec: RecordingConsole;
 const errorCount = () => rec.texts("error").length;
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(
         [MonsterCfg],
         {

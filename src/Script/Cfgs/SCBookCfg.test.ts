@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { SCBookCfg } from "./SCBookCfg.js";
 
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const name of SCBookCfg.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses([SCBookCfg], dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
-    format({
+    rec = resetCfgs();
+    formatRows([SCBookCfg], {
         EquipBook_Para: [{ ID: 1, QualityID: 3, StarLevel: 1, CommonCost: "10211", QualityIDStar: 4 }],
         EquipBook_EquipBookData: [
             { EquipBookId: 2, HeroJob: 1, StrengthId: 1, StarRiseId: 1, AttributeValue: "atk=5" },

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase, type CfgSheet } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mshopConst } from "../View/Shop/Const/ShopConst.js";
 import { mwelfareEnum } from "../View/Welfare/Enum/WelfareEnum.js";
 import { MonthCardCfg } from "./MonthCardCfg.js";
@@ -12,16 +11,8 @@ import { VipCfg } from "./VipCfg.js";
 let rec: RecordingConsole;
 const errors = () => rec.texts("error");
 
-function format(classes: readonly (typeof FCfgBase)[], given: Record<string, readonly Record<string, unknown>[]>): void {
-    const dic: Record<string, CfgSheet> = {};
-    for (const cls of classes) for (const name of cls.aPreloadCfg) dic[name] = sheet(name, given[name] ?? []);
-    formatClasses(classes, dic, { freeze: true });
-}
-
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     ShopCfg.iosReviewSource = undefined;
 });
 
@@ -33,7 +24,7 @@ describe("ShopCfg recharge products", () => {
     const prices = () => ShopCfg.getRechargeShopCfgs().map((r) => r.Price);
 
     function products(rows: Record<string, unknown>[]) {
-        format([ShopCfg], { MainShop_ShopRecharge: rows });
+        formatRows([ShopCfg], { MainShop_ShopRecharge: rows });
     }
 
     it.each([
@@ -83,7 +74,7 @@ describe("ShopCfg recharge products", () => {
 
 describe("ShopCfg goods", () => {
     beforeEach(() => {
-        format([ShopCfg], {
+        formatRows([ShopCfg], {
             MainShop_RecommendGoods: [
                 { ID: 9, BuyType: mshopConst.BUY_TYPE.AD, Reward: "10001=5", Cost: "" },
                 { ID: 3, BuyType: mshopConst.BUY_TYPE.COST, Reward: "10002=100", Cost: "10001=50" },
@@ -118,7 +109,7 @@ describe("ShopCfg goods", () => {
 
     it("fills the recommended cache again when the sheets are formatted anew", () => {
         expect(ShopCfg.getRecommendShopCfgs([3])).toHaveLength(1);
-        format([ShopCfg], { MainShop_RecommendGoods: [{ ID: 4 }] });
+        formatRows([ShopCfg], { MainShop_RecommendGoods: [{ ID: 4 }] });
         expect(ShopCfg.getRecommendShopCfgs([3, 4]).map((r) => r.ID)).toEqual([4]);
     });
 
@@ -176,7 +167,7 @@ describe("ShopCfg goods", () => {
 
 describe("VipCfg", () => {
     beforeEach(() => {
-        format([VipCfg], {
+        formatRows([VipCfg], {
             Vip_VipData: [
                 { VipLevel: 1, VipExp: 100, VipLevelGift: "10001=10" },
                 { VipLevel: 0, VipExp: 10 },
@@ -208,7 +199,7 @@ describe("VipCfg", () => {
 
 describe("MonthCardCfg", () => {
     it("lists the month card first, whatever the sheet order", () => {
-        format([MonthCardCfg], {
+        formatRows([MonthCardCfg], {
             MonthlyCard_Main: [
                 { CardType: mwelfareEnum.EMonthCartType.ALL_LIFE, Name: "终身卡", DailyReward: "10001=100" },
                 { CardType: mwelfareEnum.EMonthCartType.MONTH_CARD, Name: "月卡", BuyReward: "10001=300,10002=1000" },

@@ -2,9 +2,7 @@
 // cleanly.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sampleSheetsFor } from "../../../test/support/sheets.js";
+import { formatClasses, resetCfgs, sampleSheetsFor } from "../../../test/support/sheets.js";
 import * as cfgs from "./index.js";
 
 const CLASSES = [
@@ -37,9 +35,7 @@ const CLASSES = [
 
 let rec: RecordingConsole;
 beforeAll(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(CLASSES, sampleSheetsFor(CLASSES), { freeze: true });
 });
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mroleEnum } from "../View/Battle/Enum/RoleEnum.js";
 import { SkillCfg } from "./SkillCfg.js";
 
@@ -11,9 +10,7 @@ const { SELF, FRIEND, ENEMY } = mroleEnum.ROLE_CAMP;
 let rec: RecordingConsole;
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses(
         [SkillCfg],
         {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, sheet, type SheetDic } from "../../../test/support/sheets.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { formatClasses, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
 import { UpChooseCfg } from "./UpChooseCfg.js";
 
 let rec: RecordingConsole;
@@ -35,9 +34,7 @@ const SHEETS: SheetDic = {
 };
 
 beforeEach(() => {
-    rec = recordTrace();
-    FCfgBase.mAllCfgs.clear();
-    FCfgBase.mParseCfg.clear();
+    rec = resetCfgs();
     formatClasses([UpChooseCfg], SHEETS, { freeze: true });
 });
 
