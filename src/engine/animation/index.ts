@@ -8,19 +8,6 @@ export { SkeletonTexture, TextureRegion, RegionAttachment, MeshAttachment } from
 export type { Attachment, BlendMode } from "./skeleton/attachments.js";
 export { parseAtlas } from "./skeleton/atlas.js";
 export type { Atlas, AtlasPage } from "./skeleton/atlas.js";
-export {
-    ownSkeletonRuntime,
-    SkeletonInstance,
-    SkeletonAnimation,
-    TrackEntry,
-    Bone,
-    Slot,
-    Skin,
-    EventTimeline,
-    AttachmentTimeline,
-    RotateTimeline,
-    TranslateTimeline,
-    ScaleTimeline,
-    ColorTimeline,
-} from "./skeleton/runtime.js";
-export type { SkeletonRuntime, SkeletonModel, BoneData, SlotData, EventData, SkeletonEvent, StateListener, Timeline } from "./skeleton/runtime.js";
+export { EventTimeline } from "./skeleton/runtime.js";
+export { spineSkeletonRuntime } from "./skeleton/spine-runtime.js";
+export type { SkeletonRuntime, SkeletonModel, SkeletonInstance, SkeletonAnimation, TrackEntry, Bone, Slot, SlotData, SlotColor, EventData, SkeletonEvent, StateListener } from "./skeleton/runtime.js";

@@ -1,7 +1,6 @@
-// Texture atlas text of the skeleton editor's packer: pages (an image name, then "key: value"
-// lines) and regions (a name, then indented "key: value" lines). Both the older field set
-// (xy, size, orig, offset, rotate true/false) and the newer one (bounds, offsets, rotate degrees)
-// are read.
+// Atlas text of the editor's packer, read by the skeleton runtime's atlas reader into our region
+// records: pages (an image name, size) and their regions (place, trim, rotation, u/v corners).
+import { TextureAtlas, type TextureAtlasRegion } from "@esotericsoftware/spine-core";
 import { TextureRegion } from "./attachments.js";
 
 export interface AtlasPage {
@@ -15,78 +14,50 @@ export interface Atlas {
     pages: AtlasPage[];
     /** Region by name, with the index of its page. */
     regions: Map<string, { region: TextureRegion; page: number }>;
+    /** The runtime's atlas, for its attachment loader. */
+    readonly source: TextureAtlas;
+    /** Our record of each of the runtime's regions. */
+    readonly records: Map<TextureAtlasRegion, TextureRegion>;
 }
 
-function ints(v: string, n: number, what: string): number[] {
-    const parts = v.split(",").map((s) => Number(s.trim()));
-    if (parts.length < n || parts.slice(0, n).some((x) => !Number.isFinite(x))) throw new Error(`atlas: bad ${what} "${v}"`);
-    return parts;
-}
-
+/** Throws "atlas: …" for text that does not read or names no page or a region without size. */
 export function parseAtlas(text: string): Atlas {
     if (typeof text !== "string") throw new Error("atlas: not text");
-    const lines = text.split(/\r?\n/);
+    let source: TextureAtlas;
+    try {
+        source = new TextureAtlas(text);
+    } catch (e) {
+        throw new Error(`atlas: ${(e as Error).message}`);
+    }
+    if (source.pages.length === 0) throw new Error("atlas: no pages");
     const pages: AtlasPage[] = [];
     const regions = new Map<string, { region: TextureRegion; page: number }>();
-    let page: AtlasPage | undefined;
-    let region: TextureRegion | undefined;
-    let pendingFields: Record<string, string> | undefined;
-    const finishRegion = (): void => {
-        if (!region || !page || !pendingFields) return;
-        const f = pendingFields;
-        const r = region;
-        if (f.bounds) [r.x, r.y, r.width, r.height] = ints(f.bounds, 4, "bounds");
-        if (f.xy) [r.x, r.y] = ints(f.xy, 2, "xy");
-        if (f.size) [r.width, r.height] = ints(f.size, 2, "size");
-        r.originalWidth = r.width;
-        r.originalHeight = r.height;
-        if (f.offsets) [r.offsetX, r.offsetY, r.originalWidth, r.originalHeight] = ints(f.offsets, 4, "offsets");
-        if (f.orig) [r.originalWidth, r.originalHeight] = ints(f.orig, 2, "orig");
-        if (f.offset) [r.offsetX, r.offsetY] = ints(f.offset, 2, "offset");
-        const rot = (f.rotate ?? "false").trim();
-        r.degrees = rot === "true" ? 90 : rot === "false" ? 0 : Number(rot);
-        if (!Number.isFinite(r.degrees)) throw new Error(`atlas: bad rotate "${rot}"`);
-        r.rotate = r.degrees === 90 || r.degrees === 270;
-        if (!(r.width > 0 && r.height > 0)) throw new Error(`atlas: region "${r.name}" has no size`);
-        const pw = page.width || 1, ph = page.height || 1;
-        // a rotated region lies turned in the page: its page footprint is height × width
-        const fw = r.rotate ? r.height : r.width, fh = r.rotate ? r.width : r.height;
-        r.u = r.x / pw;
-        r.v = r.y / ph;
-        r.u2 = (r.x + fw) / pw;
-        r.v2 = (r.y + fh) / ph;
-        page.regions.push(r);
-        regions.set(r.name, { region: r, page: pages.length - 1 });
-        region = undefined;
-        pendingFields = undefined;
-    };
-    for (const raw of lines) {
-        if (raw.trim() === "") {
-            finishRegion();
-            page = undefined;
-            continue;
+    const records = new Map<TextureAtlasRegion, TextureRegion>();
+    for (const p of source.pages) {
+        const page: AtlasPage = { name: p.name, width: p.width, height: p.height, regions: [] };
+        for (const ar of p.regions) {
+            if (!(ar.width > 0 && ar.height > 0)) throw new Error(`atlas: region "${ar.name}" has no size`);
+            const r = new TextureRegion();
+            r.name = ar.name;
+            r.x = ar.x;
+            r.y = ar.y;
+            r.width = ar.width;
+            r.height = ar.height;
+            r.originalWidth = ar.originalWidth;
+            r.originalHeight = ar.originalHeight;
+            r.offsetX = ar.offsetX;
+            r.offsetY = ar.offsetY;
+            r.degrees = ar.degrees;
+            r.rotate = ar.degrees === 90 || ar.degrees === 270;
+            r.u = ar.u;
+            r.v = ar.v;
+            r.u2 = ar.u2;
+            r.v2 = ar.v2;
+            page.regions.push(r);
+            records.set(ar, r);
+            regions.set(r.name, { region: r, page: pages.length });
         }
-        const line = raw.trim();
-        const colon = line.indexOf(":");
-        // "key: value" lines belong to the open region, else to the open page
-        if (colon > 0 && page) {
-            const key = line.slice(0, colon).trim();
-            const value = line.slice(colon + 1).trim();
-            if (pendingFields) pendingFields[key] = value;
-            else if (page && key === "size") [page.width, page.height] = ints(value, 2, "page size");
-            continue;
-        }
-        finishRegion();
-        if (!page) {
-            page = { name: line, width: 0, height: 0, regions: [] };
-            pages.push(page);
-            continue;
-        }
-        region = new TextureRegion();
-        region.name = line;
-        pendingFields = {};
+        pages.push(page);
     }
-    finishRegion();
-    if (pages.length === 0) throw new Error("atlas: no pages");
-    return { pages, regions };
+    return { pages, regions, source, records };
 }

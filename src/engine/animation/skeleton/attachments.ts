@@ -108,7 +108,7 @@ export class RegionAttachment {
 
 export class MeshAttachment {
     readonly type = "mesh" as const;
-    /** Bone-space x, y per vertex (unweighted meshes). */
+    /** Bone-space x, y per vertex of an unweighted mesh (empty for a weighted one); drawing takes the runtime's vertices. */
     vertices: Float32Array = new Float32Array(0);
     /** 0-1 coordinates inside the region, per vertex. */
     regionUVs: Float32Array = new Float32Array(0);

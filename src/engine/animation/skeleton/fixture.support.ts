@@ -20,7 +20,7 @@ body2
 
 export function heroJson(): Record<string, unknown> {
     return {
-        skeleton: { width: 32, height: 32 },
+        skeleton: { spine: "4.3", width: 32, height: 32 },
         bones: [{ name: "root" }, { name: "arm", parent: "root", x: 10 }],
         slots: [{ name: "body", bone: "arm", attachment: "body" }],
         skins: [{ name: "default", attachments: { body: { body: { width: 32, height: 32 }, body2: { width: 32, height: 32 } } } }],

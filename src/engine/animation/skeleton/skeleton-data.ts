@@ -5,7 +5,8 @@ import { Asset } from "../../assets/asset.js";
 import { registerClass } from "../../core/registry.js";
 import { Texture2D } from "../../render/material/texture2d.js";
 import { SkeletonTexture } from "./attachments.js";
-import { ownSkeletonRuntime, type SkeletonModel, type SkeletonRuntime } from "./runtime.js";
+import type { SkeletonModel, SkeletonRuntime } from "./runtime.js";
+import { spineSkeletonRuntime } from "./spine-runtime.js";
 
 export class SkeletonData extends Asset {
     skeletonJson: unknown = null;
@@ -17,7 +18,7 @@ export class SkeletonData extends Asset {
     private _bound = false;
 
     /** The runtime every skeleton of this data runs on. */
-    readonly runtime: SkeletonRuntime = ownSkeletonRuntime;
+    readonly runtime: SkeletonRuntime = spineSkeletonRuntime;
 
     /** Data made in code (tests, tools); throws when it does not read. */
     static fromParts(json: unknown, atlasText: string, textures: Record<string, Texture2D>, name = ""): SkeletonData {
@@ -65,8 +66,8 @@ export class SkeletonData extends Asset {
             const dep = this.deps.find((a) => a.uuid === ref.uuid);
             if (dep instanceof Texture2D) this.textures.set(ref.page || dep.name, dep);
         }
-        for (const page of model.atlas.pages) {
-            const t = this.textures.get(page.name) ?? (model.atlas.pages.length === 1 && this.textures.size === 1 ? [...this.textures.values()][0] : undefined);
+        for (const page of model.pages) {
+            const t = this.textures.get(page.name) ?? (model.pages.length === 1 && this.textures.size === 1 ? [...this.textures.values()][0] : undefined);
             const st = new SkeletonTexture(t);
             for (const r of page.regions) r.texture = st;
         }

@@ -111,6 +111,21 @@ describe("Skeleton", () => {
         expect(f.sk.findBone("root")!.worldY).toBeCloseTo(20);
     });
 
+    it("a bezier key eases instead of running straight", () => {
+        const f = setup();
+        const json = heroJson();
+        (json.animations as Record<string, unknown>).Ease = { bones: { arm: { rotate: [{ time: 0, value: 0, curve: [0.5, 0, 1, 90] }, { time: 1, value: 90 }] } } };
+        f.sk.skeletonData = SkeletonData.fromParts(json, HERO_ATLAS, { "hero.png": texture(64, 32) });
+        f.sk.setAnimation(0, "Ease", false);
+        f.run(30);
+        // a straight line would be at 45 by now
+        const r = f.sk.findBone("arm")!.worldRotation;
+        expect(r).toBeGreaterThan(0);
+        expect(r).toBeLessThan(30);
+        f.run(30);
+        expect(f.sk.findBone("arm")!.worldRotation).toBeCloseTo(90);
+    });
+
     it("an attached node follows its slot's bone", () => {
         const f = setup();
         const [n] = f.sk.attachUtil.generateAttachedNodes("body");
@@ -140,6 +155,8 @@ describe("Skeleton", () => {
         ["an animation showing an unknown attachment", (j: Record<string, unknown>) => ((j.animations as Record<string, unknown>).Walk = { slots: { body: { attachment: [{ time: 0, name: "hat" }] } } })],
         ["an unknown event", (j: Record<string, unknown>) => ((j.animations as Record<string, unknown>).Walk = { events: [{ time: 0, name: "boom" }] })],
         ["text that is not JSON", () => "{"],
+        ["a bone under an unknown parent", (j: Record<string, unknown>) => (j.bones = [{ name: "root" }, { name: "arm", parent: "torso" }])],
+        ["another major.minor of the format", (j: Record<string, unknown>) => (j.skeleton = { spine: "3.8.99" })],
     ])("data with %s fails the load whole", (_n, spoil) => {
         const json = heroJson();
         const replaced = spoil(json);
@@ -214,6 +231,27 @@ describe("Skeleton drawing", () => {
         mesh.updateUVs();
         f.frame();
         expect(uvs(f)).toEqual([[0.5, 1], [1, 1], [1, 0], [0.5, 0]]);
+    });
+
+    it("a weighted mesh draws where its bones put it", () => {
+        const f = renderFixture();
+        const json = heroJson();
+        // every vertex wholly on "arm" (bone 1): count, bone, x, y, weight
+        const v = (x: number, y: number) => [1, 1, x, y, 1];
+        const mesh = { type: "mesh", uvs: [0, 1, 1, 1, 1, 0, 0, 0], vertices: [...v(-16, -16), ...v(16, -16), ...v(16, 16), ...v(-16, 16)], triangles: [0, 1, 2, 2, 3, 0], hull: 4, width: 32, height: 32 };
+        (json.skins as unknown[]).push({ name: "weighted", attachments: { body: { body: mesh } } });
+        const node = new Node("hero");
+        f.root.addChild(node);
+        const sk = node.addComponent(Skeleton)!;
+        sk.defaultSkin = "weighted";
+        sk.skeletonData = SkeletonData.fromParts(json, HERO_ATLAS, { "hero.png": texture(64, 32) });
+        f.frame();
+        const first = () => [f.device.calls[0].words[0], f.device.calls[0].words[1]];
+        expect(first()).toEqual([194, 134]);
+        sk.setAnimation(0, "Attack", false);
+        for (let i = 0; i < 30; i++) f.frame();
+        expect(first()[0]).toBeCloseTo(194);
+        expect(first()[1]).toBeCloseTo(154);
     });
 
     it("tints by node colour and cascaded opacity; an additive slot draws with additive blending", () => {

@@ -116,6 +116,8 @@ export class Skeleton extends RenderComponent {
     private _unhook: (() => void) | undefined = undefined;
     private _hookGame: Game | undefined = undefined;
     private readonly _tick = (dt: number): void => this.tick(dt);
+    /** @internal mesh vertices in skeleton space, grown as meshes need */
+    _meshScratch = new Float32Array(0);
     /** @internal material per texture, four blend modes each */
     readonly _materials4 = new Map<Texture2D, (MaterialVariant | undefined)[]>();
 
@@ -144,9 +146,8 @@ export class Skeleton extends RenderComponent {
     setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
         const anim = this.lookUp(name);
         if (!anim) return null;
-        const e = this._instance!.setAnimation(track, anim, loop);
-        this.pose();
-        return e;
+        // posed on the next advance, which fires the events from time 0
+        return this._instance!.setAnimation(track, anim, loop);
     }
 
     addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
@@ -306,7 +307,9 @@ export class Skeleton extends RenderComponent {
             };
             if (this.defaultSkin && this.defaultSkin !== "default") this.setSkin(this.defaultSkin);
             if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
-            this.pose();
+            inst.updateWorldTransform();
+            this.attachUtil._sync();
+            this.setVertsDirty();
         }
         if (this._enabledInHier) this.markForValidate();
     }
@@ -331,7 +334,6 @@ export class Skeleton extends RenderComponent {
         const inst = this._instance;
         if (!inst) return;
         inst.apply();
-        inst.updateWorldTransform();
         this.attachUtil._sync();
         this.setVertsDirty();
     }
@@ -354,7 +356,7 @@ export class SkeletonAssembler extends Assembler {
         const nr = packed & 0xff, ng = (packed >>> 8) & 0xff, nb = (packed >>> 16) & 0xff, na = (packed >>> 24) & 0xff;
         const pma = comp.premultipliedAlpha;
         for (const slot of inst.drawOrder) {
-            const att = slot.attachment;
+            const att = slot.getAttachment();
             if (!att) continue;
             const tex = att.region.texture?.getRealTexture();
             if (!tex) continue;
@@ -371,9 +373,15 @@ export class SkeletonAssembler extends Assembler {
             const col = ((a << 24) | (channel(nb * sc[2] * ac[2] * k) << 16) | (channel(ng * sc[1] * ac[1] * k) << 8) | channel(nr * sc[0] * ac[0] * k)) >>> 0;
             const bone = slot.bone;
             const isRegion = att instanceof RegionAttachment;
-            const local = isRegion ? att.offset : att.vertices;
             const uvs = att.uvs;
-            const vCount = local.length / 2;
+            let local: Float32Array;
+            if (isRegion) local = att.offset;
+            else {
+                if (comp._meshScratch.length < uvs.length) comp._meshScratch = new Float32Array(uvs.length);
+                local = comp._meshScratch;
+                if (inst.meshVertices(slot, local) !== uvs.length) continue;
+            }
+            const vCount = uvs.length / 2;
             const iCount = isRegion ? 6 : att.triangles.length;
             const buffer = b.getBuffer(vfmtPosUvColor);
             const req = buffer.request(vCount, iCount);
@@ -381,8 +389,9 @@ export class SkeletonAssembler extends Assembler {
             const vd = buffer.vData, ud = buffer.uintVData, id = buffer.iData;
             for (let i = 0, o = req.vOffset; i < vCount; i++, o += 5) {
                 const lx = local[i * 2], ly = local[i * 2 + 1];
-                const sx = bone.a * lx + bone.b * ly + bone.worldX;
-                const sy = bone.c * lx + bone.d * ly + bone.worldY;
+                // region corners are in bone space, mesh vertices already in skeleton space
+                const sx = isRegion ? bone.a * lx + bone.b * ly + bone.worldX : lx;
+                const sy = isRegion ? bone.c * lx + bone.d * ly + bone.worldY : ly;
                 vd[o] = ma * sx + mc * sy + tx;
                 vd[o + 1] = mb * sx + md * sy + ty;
                 vd[o + 2] = uvs[i * 2];
