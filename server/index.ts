@@ -8,6 +8,9 @@ import { mprotoConst } from "../src/Script/Const/ProtoConst.js";
 import { loadCodec, type Body, type Codec } from "./game/codec.js";
 import { StandInGame, type GameLog, type Handler, type Player, type Scheduler } from "./game/game.js";
 import { registerLoginRoad } from "./game/login.js";
+import { registerAccountHandlers } from "./game/account.js";
+import { registerAdsHandlers } from "./game/ads.js";
+import { registerChargeHandlers } from "./game/charge.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -84,6 +87,10 @@ interface Core {
 function createCore(urls: StandInUrls, o: StandInOptions): Core {
     const game = new StandInGame({ codec: o.codec ?? loadCodec(), now: o.now, schedule: o.schedule, log: o.log });
     registerLoginRoad(game);
+    // account, ad and order answers; tests that drive them register their own to get the controls
+    registerAccountHandlers(game);
+    registerAdsHandlers(game);
+    registerChargeHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

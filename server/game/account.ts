@@ -1,0 +1,42 @@
+// Stand-in answers of the account package: random name, rename, head and story gate, and a push
+// of a level-up that also changes the player's record.
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { Body } from "./codec.js";
+import type { Player, StandInGame } from "./game.js";
+
+const ID = mprotoConst.pb_cs_account.PACKETID;
+
+export interface AccountStandIn {
+    /** Sets level and experience of every open session's player and pushes 205 to it. */
+    pushLevelUp(level: number, exp: number): void;
+}
+
+export function registerAccountHandlers(game: StandInGame): AccountStandIn {
+    let names = 0;
+    game.registerHandler(ID.ReqRandomName, () => ({ Name: `侠客${++names}` }));
+    game.registerHandler(ID.ReqChangeShow, ({ session, body }) => {
+        const p = session.player;
+        if (p) {
+            p.Name = String(body.Name ?? "");
+            p.Sex = Number(body.Sex ?? 0);
+        }
+        return { Name: body.Name ?? "", Sex: body.Sex ?? 0 };
+    });
+    game.registerHandler(ID.ReqUpdateHeadImg, ({ session, body }) => {
+        if (session.player) session.player.HeadImage = String(body.Id ?? 0);
+        return { Id: body.Id ?? 0 };
+    });
+    game.registerHandler(ID.ReqChangeStoryGate, ({ body }) => ({ IsPassStoryGate: body.IsPassStoryGate === true }));
+    return {
+        pushLevelUp(level, exp) {
+            for (const s of game.sessions) {
+                const p: Player | undefined = s.player;
+                if (!p) continue;
+                p.Level = level;
+                p.Exp = exp;
+                const msg: Body = { Level: level, Exp: exp };
+                s.push(ID.RepLevelUp, msg);
+            }
+        },
+    };
+}

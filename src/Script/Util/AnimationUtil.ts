@@ -1,0 +1,18 @@
+// An endless rotation; a second call on the same node replaces the running one, so the speed
+// never adds up.
+import type { Node } from "../../engine/scene/node.js";
+import { tween, type Tween } from "../../engine/tween/tween.js";
+
+const ROTATION = Symbol("rotateForever");
+
+type Rotating = Node & { [ROTATION]?: Tween<Node> };
+
+export const manimationUtil = {
+    /** The angle grows by 360 degrees every `seconds`. */
+    rotateForever(node: Node | null | undefined, seconds: number): void {
+        if (!node || !node.isValid || !(seconds > 0)) return;
+        const n = node as Rotating;
+        n[ROTATION]?.stop();
+        n[ROTATION] = tween(node).repeatForever(tween(node).by(seconds, { angle: 360 })).start();
+    },
+};

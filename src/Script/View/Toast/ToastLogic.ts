@@ -1,0 +1,66 @@
+// The toast queue in its plain form: one line at a time on the top layer, each for a while.
+import { FGameLayer } from "../../../Framework/Const/FGameLayer.js";
+import { FSingleBase } from "../../../Framework/Core/Base/FSingleBase.js";
+import { fClass, fSingle } from "../../../Framework/Core/FDecorator.js";
+import { FViewManager } from "../../../Framework/FViewManager.js";
+import type { Node } from "../../../engine/scene/node.js";
+import type { FTimer } from "../../../Framework/Timers/FTimer.js";
+import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
+import { mgameClsNameConst } from "../../Const/GameClsName.js";
+import { mviewName } from "../../Const/ViewName.js";
+import { nodeText, textNode } from "../Common/View/Tip/TipView.js";
+
+export interface ToastRecord {
+    msg: string;
+    [k: string]: unknown;
+}
+
+/** Seconds a toast stays. */
+const SHOW_SEC = 2;
+
+@fSingle()
+@fClass(mgameClsNameConst.CLS_NAME.ToastLogic)
+export class ToastLogic extends FSingleBase {
+    private _aQueue: ToastRecord[] = [];
+    private _oNode: Node | undefined = undefined;
+    private _oTimer: FTimer | undefined = undefined;
+
+    static override get instance(): ToastLogic {
+        return FSingleBase._instanceOf(this)!;
+    }
+
+    addData(record: ToastRecord): void {
+        mtrace.warn("toast==>", record.msg);
+        this._aQueue.push(record);
+        if (!this._oNode) this.showFirstToast();
+    }
+
+    /** Shows the head of the queue; false when it was empty. */
+    showFirstToast(): boolean {
+        const r = this._aQueue.shift();
+        if (!r) return false;
+        const layer = FViewManager.instance.getLayerNode(FGameLayer.Top);
+        if (!layer) return true;
+        this._oNode = textNode(mviewName.NAMES.ToastView, r.msg);
+        layer.addChild(this._oNode);
+        this._oTimer = this.timer.timeOut(this, SHOW_SEC, () => this.onOneOver());
+        return true;
+    }
+
+    onOneOver(): void {
+        this._oTimer = undefined;
+        if (this._oNode?.isValid) this._oNode.destroy();
+        this._oNode = undefined;
+        this.showFirstToast();
+    }
+
+    /** The text on screen, if any. */
+    get showing(): string | undefined {
+        return this._oNode?.isValid ? nodeText(this._oNode) : undefined;
+    }
+
+    override removeTimer(): void {
+        this._oTimer?.stop();
+        this._oTimer = undefined;
+    }
+}
