@@ -8,10 +8,8 @@ import { Material } from "../../src/engine/render/material/material.js";
 import { JsonAsset, Prefab } from "../../src/engine/assets/kinds.js";
 import { BuiltinBundleName } from "../../src/engine/assets/manager.js";
 import { F_CLS_TAG, PROP_TYPE } from "../../src/Framework/Const/FClassConst.js";
-import { mfConst } from "../../src/Framework/Const/FConst.js";
 import { mmultex } from "../../src/Framework/Core/BtRenderer/FMultTextureUtility.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
-import { mcache } from "../../src/Framework/Core/FPoolCache.js";
 import { FScene } from "../../src/Framework/Core/FScene.js";
 import { mfGlobal } from "../../src/Framework/FGlobal.js";
 import { FHttp, type HttpErrorArg, type HttpSuccArg } from "../../src/Framework/Network/FHttp.js";
@@ -22,6 +20,7 @@ import { mload, type TypeRes } from "../../src/Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import type * as mfType from "../../src/Framework/Const/FType.js";
+import { CacheUtil } from "../../src/Script/Util/CacheUtil.js";
 import { LogLogic } from "./logLogicDouble.js";
 import { mpopupUtil } from "./popupUtilDouble.js";
 
@@ -33,12 +32,7 @@ export interface GlobalRecord {
     lang: string;
 }
 
-export const CacheUtil = {
-    /** The panel mask is instanced once per panel; one waiting copy is enough. */
-    init(): void {
-        mcache.setPrefabNodeCacheMax(mfConst.COMMON_BG_MASK.bundle, mfConst.COMMON_BG_MASK.prefab, 1);
-    },
-};
+export { CacheUtil };
 
 /** The default HTTP handlers: a failed reply becomes a toast, a failed request an alert. */
 export function installDefaultHttpHandlers(): void {

@@ -175,6 +175,32 @@ describe("format pass", () => {
         expect(FCfgBase.isAllInited).toBe(true);
     });
 
+    it("spreads a large class over several frames, its rows in order, with nothing marked done midway", async () => {
+        const rows = Array.from({ length: 5000 }, (_, i) => [i + 1, `big-${i + 1}`]);
+        const big = { name: "T_First.json", text: JSON.stringify({ title: ["ID", "Tag"], content: rows }) };
+        const small = { name: "T_Second.json", text: JSON.stringify({ title: ["ID", "Tag"], content: [[1, "small"]] }) };
+        const { game } = setup({ bundled: packArchive([big, small]) });
+        let ok: boolean | undefined;
+        let midway = 0;
+        mloginUtil.loadAndParseCfgBin((v) => (ok = v));
+        for (let i = 0; i < 200 && ok === undefined; i++) {
+            game.step();
+            await new Promise((r) => setTimeout(r, 0));
+            if (FCfgBase.mAllCfgs.has("T_First") && !FirstCfg.formated) {
+                midway++;
+                expect([FCfgBase.isAllInited, formats.length]).toEqual([false, 0]);
+            }
+        }
+        expect(ok).toBe(true);
+        expect(midway).toBeGreaterThanOrEqual(2);
+        expect(formats.map(([name, all]) => [name, all])).toEqual([
+            ["first", false],
+            ["second", false],
+        ]);
+        expect(FCfgBase.getCfgSrc("T_First")!.map((r) => r.ID)).toEqual(rows.map((r) => r[0]));
+        expect(tagOf("T_First")).toBe("big-1");
+    });
+
     it("does not format again on a second load", async () => {
         const { game } = setup();
         await run(game, mloginUtil.loadAndParseCfgBin);

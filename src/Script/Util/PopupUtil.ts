@@ -7,6 +7,7 @@ import { MarqueeCfg } from "../Cfgs/MarqueeCfg.js";
 import { EItemType } from "../Const/ItemConst.js";
 import { PopupLogic, type PopEntry } from "../Logic/PopupLogic.js";
 import { ServerLogic } from "../Logic/ServerLogic.js";
+import { mtoastSink } from "../Platform/Util/ToastSink.js";
 import { TipView, type AlertRecord } from "../View/Common/View/Tip/TipView.js";
 import { MarqueeLogic, type MarqueeRecord } from "../View/Marquee/MarqueeLogic.js";
 import { ToastLogic, type ToastRecord } from "../View/Toast/ToastLogic.js";
@@ -80,8 +81,10 @@ export const mpopupUtil = {
     },
 
     /** Points the connection's error replies at the error-code toast. */
+    /** Server error codes and the shell's own short messages both end up as toasts here. */
     installErrorToast(): void {
         ServerLogic.setErrorToast(mpopupUtil.toastByErrorCode);
+        mtoastSink.setToast((text) => mpopupUtil.toast(text));
     },
 };
 

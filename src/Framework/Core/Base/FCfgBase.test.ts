@@ -343,6 +343,60 @@ describe("formatting a class", () => {
         expect(A.aPreloadPaths).toEqual([{ name: "S_A", path: "S_A", bundle: null }]);
     });
 
+    it.each([1, 25, 10_000])("formatCfgRows with budget %i: the same records, logs and order as one formatCfgByJson", (budget) => {
+        let inits = 0;
+        let after = 0;
+        const make = () =>
+            class extends FCfgBase {
+                static override aPreloadCfg = ["T_Test", "T_Gone", "T_Two"];
+                static override initParseInfo(): void {
+                    inits++;
+                    FCfgBase.mParseCfg.set("T_Test", K_SPEC);
+                    FCfgBase.mParseCfg.set("T_Two", { map: [{ key: "Id" }], sort: [{ key: "json", property: "Id" }] });
+                }
+                static override formatCfgByJson(dic: ReadonlyMap<string, unknown>, force = false): void {
+                    super.formatCfgByJson(dic, force);
+                    after++;
+                }
+            };
+        // repeats, a row that is no list and a text that is no number: logs in row order
+        const rows = [...K_SHEET().content, [1, 2, "9=z", "atk=1"], [], [4, 3, "7=7", "hp=2"]];
+        const test = () => {
+            const doc = sheet(["Id", "Type", "Cost", "Attr"], rows);
+            doc.content[4] = "bad" as unknown as unknown[];
+            return doc;
+        };
+        const dic = () =>
+            new Map([
+                ["T_Test", test()],
+                ["T_Two", sheet(["Id"], [[3], [1], [2]])],
+            ]);
+        const logs = () => rec.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, ""));
+        const snap = () => [...FCfgBase.mAllCfgs].map(([k, v]) => [k, { ...v, json: v.json.map((r) => [...r]) }]);
+        make().formatCfgByJson(dic());
+        const want = snap();
+        const wantLogs = logs();
+        expect(wantLogs.length).toBeGreaterThan(2);
+
+        FCfgBase.mAllCfgs.clear();
+        rec.clear();
+        [inits, after] = [0, 0];
+        const C = make();
+        const d = dic();
+        let calls = 1;
+        while (!C.formatCfgRows(d, budget)) {
+            expect([C.formated, after]).toEqual([false, 0]);
+            calls++;
+        }
+        C.formatCfgByJson(d);
+        expect(snap()).toEqual(want);
+        expect(logs()).toEqual(wantLogs);
+        expect([inits, after, C.formated]).toEqual([1, 1, true]);
+        if (budget === 1) expect(calls).toBe(rows.length + 3);
+        if (budget === 10_000) expect(calls).toBe(1);
+        expect(C.formatCfgRows(d, budget)).toBe(true);
+    });
+
     it("the loader's pass: formatCfgByJson once on every class tagged Config, then setAllInit", () => {
         const calls: string[] = [];
         @fTagCls("Config")

@@ -1,5 +1,6 @@
-// Base of every config class: formats the sheets a class lists, once, into sheet records (rows
-// with converted cells plus the indexes its parse rules ask for), then answers lookups. All state
+// Base of every config class: formats the sheets a class lists, once (in one go, or in bounded
+// shares over several calls), into sheet records (rows with converted cells plus the indexes its
+// parse rules ask for), then answers lookups. All state
 // is class-level; rules and record maps are shared by every config class, since sheet names are
 // unique across the program.
 import { marray, type FPropPath } from "../../Utils/FArrayUtility.js";
@@ -141,11 +142,24 @@ const HEX = /^0[xX][0-9a-fA-F]+$/;
 function toNumber(text: string): number | undefined {
     const t = text.trim();
     if (t === "") return 0;
+    if (isDigits(t)) return Number(t);
     return DECIMAL.test(t) || HEX.test(t) ? Number(t) : undefined;
 }
 
+/** Only 0-9: the common cell, read without a pattern. */
+function isDigits(t: string): boolean {
+    for (let i = 0; i < t.length; i++) {
+        const c = t.charCodeAt(i);
+        if (c < 48 || c > 57) return false;
+    }
+    return true;
+}
+
+/** Splits every text inside the lists at `sep`, in place: the lists are fresh from a split. */
 function cutDeep(v: unknown, sep: string): unknown {
-    return typeof v === "string" ? v.split(sep) : Array.isArray(v) ? v.map((x) => cutDeep(x, sep)) : v;
+    if (typeof v === "string") return v.split(sep);
+    if (Array.isArray(v)) for (let i = 0; i < v.length; i++) v[i] = cutDeep(v[i], sep);
+    return v;
 }
 
 /** One shared prototype per sheet: a getter and setter per column over the row's cells. */
@@ -172,11 +186,32 @@ class SheetFormatter {
     row!: CfgRow;
     rowNo = 0;
 
+    /** Title column → cell position, first of a repeated name, as the row's own accessors map it. */
+    private readonly cols = new Map<string, number>();
+
     constructor(
         readonly name: string,
         readonly rules: JsonCfgKey,
         readonly record: CfgRecord,
-    ) {}
+        title: readonly unknown[],
+    ) {
+        title.forEach((col, i) => {
+            if (typeof col === "string" && !this.cols.has(col)) this.cols.set(col, i);
+        });
+    }
+
+    // Cells by position: the row's named accessors give the same values but cost a slow lookup each.
+    private at(key: string): unknown {
+        const i = this.cols.get(key);
+        return i === undefined ? this.row[key] : this.row[i];
+    }
+
+    private put<V>(key: string, v: V): V {
+        const i = this.cols.get(key);
+        if (i === undefined) this.row[key] = v;
+        else this.row[i] = v;
+        return v;
+    }
 
     run(row: CfgRow, i: number): void {
         this.row = row;
@@ -196,26 +231,30 @@ class SheetFormatter {
 
     private split(r: CfgSplitRule): void {
         const row = this.row;
-        const cell = row[r.key];
+        const cell = this.at(r.key);
         const seps = typeof r.char === "string" ? [r.char] : r.char;
         let parts: unknown[] = [];
         if (typeof cell === "string" && cell !== "" && seps.length > 0) {
             parts = cell.split(seps[0]);
             for (let l = 1; l < seps.length; l++) parts = cutDeep(parts, seps[l]) as unknown[];
-            if (r.number || r.tryNumber) parts = this.convert(parts, cell, !!r.number) as unknown[];
+            if (r.number || r.tryNumber) this.convert(parts, cell, !!r.number);
         }
-        row[r.key] = parts;
+        this.put(r.key, parts);
         if (r.toPMap) this.toPMap(r.toPMap, parts);
         if (r.toMap) this.toMap(r, parts);
     }
 
-    private convert(v: unknown, cell: string, strict: boolean): unknown {
-        if (Array.isArray(v)) return v.map((x) => this.convert(x, cell, strict));
-        if (typeof v !== "string") return v;
-        const n = toNumber(v);
-        if (n !== undefined) return n;
-        if (strict) mtrace.error("cfg to number error!!!", this.name, cell, ROW_LABEL, this.rowNo);
-        return v;
+    /** Numbers for the texts that are numbers, in place (the lists are fresh from the split). */
+    private convert(parts: unknown[], cell: string, strict: boolean): void {
+        for (let i = 0; i < parts.length; i++) {
+            const v = parts[i];
+            if (Array.isArray(v)) this.convert(v, cell, strict);
+            else if (typeof v === "string") {
+                const n = toNumber(v);
+                if (n !== undefined) parts[i] = n;
+                else if (strict) mtrace.error("cfg to number error!!!", this.name, cell, ROW_LABEL, this.rowNo);
+            }
+        }
     }
 
     private toPMap(o: NonNullable<CfgSplitRule["toPMap"]>, parts: unknown[]): void {
@@ -226,7 +265,7 @@ class SheetFormatter {
                 continue;
             }
             const m = (isObj(rec[o.rootKey]) ? rec[o.rootKey] : (rec[o.rootKey] = newMap())) as CfgMap;
-            const v = this.row[o.pKey];
+            const v = this.at(o.pKey);
             const key = String(part);
             if (o.mult) ((m[key] ??= []) as unknown[]).push(v);
             else if (isFree(m[key])) m[key] = v;
@@ -239,7 +278,7 @@ class SheetFormatter {
         for (const part of parts) {
             if (!Array.isArray(part)) continue;
             for (const o of r.toMap!) {
-                const m = (isObj(row[o.rootKey]) ? row[o.rootKey] : (row[o.rootKey] = newMap())) as CfgMap;
+                const m = (isObj(this.at(o.rootKey)) ? this.at(o.rootKey) : this.put(o.rootKey, newMap())) as CfgMap;
                 const k = String(part[o.kIdx]);
                 let v: unknown = part;
                 if (o.vIdx !== undefined && o.vIdx !== null) {
@@ -254,41 +293,48 @@ class SheetFormatter {
 
     private map(r: CfgMapRule): void {
         const row = this.row;
-        const filters = r.filter === undefined ? [] : Array.isArray(r.filter) ? (r.filter as readonly CfgFilterOpt[]) : [r.filter as CfgFilterOpt];
-        for (const f of filters) {
-            const v = row[f.key];
-            if (f.include) {
-                if (!f.include.includes(v)) return;
-            } else if (f.exclude && f.exclude.includes(v)) return;
+        const filters = r.filter;
+        if (filters !== undefined) {
+            if (Array.isArray(filters)) {
+                for (const f of filters as readonly CfgFilterOpt[]) if (!this.passes(f)) return;
+            } else if (!this.passes(filters as CfgFilterOpt)) return;
         }
         if (!r.key) return;
         const rec = this.record;
         const index = (isObj(rec[r.key]) ? rec[r.key] : (rec[r.key] = newMap())) as CfgMap;
-        const cell = row[r.key];
-        const values = Array.isArray(cell) ? cell : [cell];
-        for (const v of values) {
-            const k = String(v);
-            if (r.mult) ((index[k] ??= []) as CfgRow[]).push(row);
-            else if (k in index) mtrace.error("formatMap error key should not repeat!!!", this.name, r, v, ROW_LABEL, this.rowNo);
-            else index[k] = row;
-        }
+        const cell = this.at(r.key);
+        if (!Array.isArray(cell)) return this.mapOne(r, index, row, cell);
+        for (const v of cell) this.mapOne(r, index, row, v);
+    }
+
+    private passes(f: CfgFilterOpt): boolean {
+        const v = this.at(f.key);
+        if (f.include) return f.include.includes(v);
+        return !(f.exclude && f.exclude.includes(v));
+    }
+
+    private mapOne(r: CfgMapRule, index: CfgMap, row: CfgRow, v: unknown): void {
+        const k = String(v);
+        if (r.mult) ((index[k] ??= []) as CfgRow[]).push(row);
+        else if (k in index) mtrace.error("formatMap error key should not repeat!!!", this.name, r, v, ROW_LABEL, this.rowNo);
+        else index[k] = row;
     }
 
     private filter(r: CfgFilterRule): void {
         const row = this.row;
-        const inSet = (r.value ?? []).includes(row[r.key]);
+        const inSet = (r.value ?? []).includes(this.at(r.key));
         if (r.include ? !inSet : inSet) return;
         const f = this.record.filter;
         if (r.toMap) {
             const m = (isObj(f[r.key]) ? f[r.key] : (f[r.key] = newMap())) as CfgMap;
-            m[String(row[r.toMap.key])] = row;
+            m[String(this.at(r.toMap.key))] = row;
         } else ((f[r.key] ??= []) as CfgRow[]).push(row);
     }
 
     private tot(r: CfgTotRule): void {
         const rec = this.record;
         if (typeof rec[r.toKey] !== "number") rec[r.toKey] = 0;
-        const v = this.row[r.key];
+        const v = this.at(r.key);
         if (typeof v === "number") (rec[r.toKey] as number) += v;
         else mtrace.error("format tot error value is not number!!!", this.name, r, this.row, ROW_LABEL, this.rowNo);
     }
@@ -300,11 +346,11 @@ class SheetFormatter {
         const last = r.keys.length - 1;
         if (last < 0) return;
         for (let j = 0; j < last; j++) {
-            const k = String(row[r.keys[j]]);
+            const k = String(this.at(r.keys[j]));
             const next = node[k];
             node = (isObj(next) && !Array.isArray(next) ? next : (node[k] = newMap())) as CfgMap;
         }
-        const v = row[r.keys[last]];
+        const v = this.at(r.keys[last]);
         const k = String(v);
         if (r.mult) ((node[k] ??= []) as CfgRow[]).push(row);
         else if (k in node) mtrace.error("_formatMultMap should not mult value!!!", this.name, r, v, ROW_LABEL, this.rowNo);
@@ -315,13 +361,13 @@ class SheetFormatter {
         const row = this.row;
         const rec = this.record;
         const m = (isObj(rec[r.toName]) ? rec[r.toName] : (rec[r.toName] = newMap())) as CfgMap;
-        const cell = row[r.fromKey];
+        const cell = this.at(r.fromKey);
         const values = Array.isArray(cell) ? cell : [cell];
         for (const v of values) {
             if (r.excludeV && r.excludeV.includes(v)) continue;
             const k = String(v);
             const has = m[k];
-            const toV = r.toKey === undefined ? undefined : row[r.toKey];
+            const toV = r.toKey === undefined ? undefined : this.at(r.toKey);
             if (r.toValue !== undefined && r.toValue !== null) m[k] = r.toValue;
             else if (has === null || has === undefined) m[k] = r.notCheck ? [toV] : toV;
             else if (r.notCheck) (has as unknown[]).push(toV);
@@ -344,7 +390,7 @@ class SheetFormatter {
     /** False when the row's remaining val2Map rules are to be skipped. */
     private val2Map(r: CfgVal2MapRule): boolean {
         const row = this.row;
-        const cell = row[r.fromKey];
+        const cell = this.at(r.fromKey);
         const say = (msg: string) => mtrace.error(msg, this.name, ROW_LABEL, this.rowNo, "fromKey", r.fromKey, "val", cell, r);
         if (!Array.isArray(cell) || !Array.isArray(cell[0])) {
             say("_formatVal2Map value of key is not mult array !!!");
@@ -356,9 +402,9 @@ class SheetFormatter {
         }
         let target: CfgMap;
         if (r.toNewKey) {
-            const old = row[r.toNewKey];
-            target = (isObj(old) && !Array.isArray(old) ? old : (row[r.toNewKey] = newMap())) as CfgMap;
-        } else target = row[r.fromKey] = newMap();
+            const old = this.at(r.toNewKey);
+            target = (isObj(old) && !Array.isArray(old) ? old : this.put(r.toNewKey, newMap())) as CfgMap;
+        } else target = this.put(r.fromKey, newMap());
         const keyIdx = typeof r.mapKeyIdx === "number" ? [r.mapKeyIdx] : r.mapKeyIdx;
         for (const inner of cell) {
             let node = target;
@@ -435,6 +481,8 @@ export class FCfgBase {
     static bAllInited = false;
     /** Finds a loaded asset bundle by name (the asset manager's); bound at start-up. */
     static bundleSource: ((name: string) => object | null) | undefined = undefined;
+    /** The class being formatted in steps, until its `formatCfgByJson`. */
+    private static stepping: ClassFormat | undefined = undefined;
 
     static initParseInfo(): void {}
 
@@ -442,12 +490,31 @@ export class FCfgBase {
 
     static formatCfgByJson(configDic: CfgDic, bForce = false): void {
         if (this.formated && !bForce) return;
+        const under = FCfgBase.stepping;
+        const job = !bForce && under?.cls === this && under.dic === configDic ? under : this.beginFormat(configDic, bForce);
+        FCfgBase.stepping = undefined;
+        advanceClass(job, Infinity);
+        this.bFormated = true;
+    }
+
+    /**
+     * Formats a bounded share of this class's sheets, going on where the last call stopped: rows
+     * until `budget` is spent, a row costing one plus one per parse rule of its sheet (at least one
+     * row per call). True once every sheet is done; then `formatCfgByJson` with the same sheets
+     * completes the class (with what a class adds after its sheets). Rules, rows and their order
+     * are exactly those of one `formatCfgByJson`. One class is stepped at a time.
+     */
+    static formatCfgRows(configDic: CfgDic, budget: number): boolean {
+        if (this.formated) return true;
+        let job = FCfgBase.stepping;
+        if (job?.cls !== this || job.dic !== configDic) job = FCfgBase.stepping = this.beginFormat(configDic, false);
+        return advanceClass(job, Math.max(1, budget));
+    }
+
+    private static beginFormat(configDic: CfgDic, force: boolean): ClassFormat {
         this.initParseInfo();
         this.resetBeforeFormat();
-        for (const entry of this.getPreloadCfg()) {
-            if (!FCfgBase.mAllCfgs.has(entry.name) || bForce) this.formatSheet(entry.name, docOf(configDic ?? {}, entry.path), entry.path);
-        }
-        this.bFormated = true;
+        return { cls: this, dic: configDic, force, entries: this.getPreloadCfg(), idx: 0, sheet: undefined };
     }
 
     /** This class's own formatted flag (a parent class's does not count). */
@@ -530,35 +597,102 @@ export class FCfgBase {
         }
         return v;
     }
+}
 
-    private static formatSheet(name: string, doc: unknown, path: string): void {
-        if (!doc) {
-            mtrace.error("can not find json cfg!!!!", path);
-            return;
+/** A class's format under way: its sheets in listing order, the current one part done. */
+interface ClassFormat {
+    cls: typeof FCfgBase;
+    dic: CfgDic;
+    force: boolean;
+    entries: readonly FPreloadEntry[];
+    idx: number;
+    sheet: SheetJob | undefined;
+}
+
+/** Formats the class's sheets until `budget` is spent; true when nothing is left. */
+function advanceClass(job: ClassFormat, budget: number): boolean {
+    while (job.idx < job.entries.length) {
+        if (budget <= 0) return false;
+        if (!job.sheet) {
+            const entry = job.entries[job.idx];
+            if (FCfgBase.mAllCfgs.has(entry.name) && !job.force) {
+                job.idx++;
+                continue;
+            }
+            job.sheet = startSheet(entry.name, docOf(job.dic ?? {}, entry.path), entry.path);
+            if (!job.sheet) {
+                job.idx++;
+                continue;
+            }
         }
-        const rules = FCfgBase.mParseCfg.get(name);
-        if (!rules) {
-            mtrace.error("no format cfg in Json_Key!!!", name);
-            return;
-        }
-        const record = { json: [], filter: newMap() } as unknown as CfgRecord;
-        Object.setPrototypeOf(record, null);
-        FCfgBase.mAllCfgs.set(name, record);
-        const sheet = doc as Partial<CfgSheet>;
-        const title = Array.isArray(sheet.title) ? sheet.title : [];
-        const content = Array.isArray(sheet.content) ? sheet.content : [];
-        for (const col of unknownColumns(rules, title)) mtrace.error("cfg key not in title!!!", name, col);
-        const proto = rowPrototype(title);
-        const fmt = new SheetFormatter(name, rules, record);
-        const rows: CfgRow[] = [];
-        for (let i = 0; i < content.length; i++) {
+        budget -= job.sheet.advance(budget);
+        if (!job.sheet.done) return false;
+        job.sheet = undefined;
+        job.idx++;
+    }
+    return true;
+}
+
+function startSheet(name: string, doc: unknown, path: string): SheetJob | undefined {
+    if (!doc) {
+        mtrace.error("can not find json cfg!!!!", path);
+        return undefined;
+    }
+    const rules = FCfgBase.mParseCfg.get(name);
+    if (!rules) {
+        mtrace.error("no format cfg in Json_Key!!!", name);
+        return undefined;
+    }
+    const record = { json: [], filter: newMap() } as unknown as CfgRecord;
+    Object.setPrototypeOf(record, null);
+    FCfgBase.mAllCfgs.set(name, record);
+    const sheet = doc as Partial<CfgSheet>;
+    const title = Array.isArray(sheet.title) ? sheet.title : [];
+    const content = Array.isArray(sheet.content) ? sheet.content : [];
+    for (const col of unknownColumns(rules, title)) mtrace.error("cfg key not in title!!!", name, col);
+    return new SheetJob(name, rules, record, title, content);
+}
+
+function ruleCount(r: JsonCfgKey): number {
+    const n = (list: readonly unknown[] | undefined) => list?.length ?? 0;
+    return n(r.split) + n(r.map) + n(r.filter) + n(r.tot) + n(r.multMap) + n(r.key2Map) + n(r.val2Map) + (r.forEachItem ? 1 : 0);
+}
+
+/** One sheet's rows, formatted in order over one or more calls; the sort rules run after the last. */
+class SheetJob {
+    private next = 0;
+    private readonly rows: CfgRow[] = [];
+    private readonly proto: object;
+    private readonly fmt: SheetFormatter;
+    /** Budget a row takes: one, and one per rule. */
+    private readonly rowCost: number;
+    done = false;
+
+    constructor(
+        private readonly name: string,
+        private readonly rules: JsonCfgKey,
+        private readonly record: CfgRecord,
+        title: readonly unknown[],
+        private readonly content: readonly unknown[],
+    ) {
+        this.proto = rowPrototype(title);
+        this.fmt = new SheetFormatter(name, rules, record, title);
+        this.rowCost = 1 + ruleCount(rules);
+    }
+
+    /** Formats rows until `budget` is spent (one row at least); the budget taken. */
+    advance(budget: number): number {
+        const { content, name, rows, fmt } = this;
+        const from = this.next;
+        const end = Math.min(content.length, from + Math.max(1, Math.floor(budget / this.rowCost)));
+        for (let i = from; i < end; i++) {
             const cells = content[i];
             if (!Array.isArray(cells)) {
                 mtrace.error("format cfg error!!!", name, "row is not a list", ROW_LABEL, i + ROW_BASE);
                 continue;
             }
             // the parsed cells become the row: no copy per row
-            const row = Object.setPrototypeOf(cells, proto) as CfgRow;
+            const row = Object.setPrototypeOf(cells, this.proto) as CfgRow;
             rows.push(row);
             try {
                 fmt.run(row, i);
@@ -566,8 +700,15 @@ export class FCfgBase {
                 mtrace.error("format cfg error!!!", name, e);
             }
         }
-        record.json = rows;
-        for (const r of rules.sort ?? []) {
+        this.next = end;
+        if (end === content.length) this.finish();
+        return (end - from) * this.rowCost;
+    }
+
+    private finish(): void {
+        const record = this.record;
+        record.json = this.rows;
+        for (const r of this.rules.sort ?? []) {
             const entry = record[r.key];
             if (!isObj(entry)) {
                 mtrace.error("not fint data for key!!!", r.key);
@@ -575,5 +716,6 @@ export class FCfgBase {
             }
             sortIn(entry, r);
         }
+        this.done = true;
     }
 }

@@ -1,0 +1,295 @@
+// The start-up format pass over a realistic data archive: every committed sample sheet, its rows
+// repeated (key columns shifted so keys stay unique) to ~70k rows and 3 MB of JSON, packed, then
+// loaded through mloginUtil.loadAndParseCfgBin on a stepped game with every config class tagged.
+// Baseline: plain JSON.parse of the same sheet texts, same run. Two figures: the JSON hand-over
+// step plus the format steps (the archive read before them is printed apart) against that parse,
+// and the longest single step of the spread format pass against it.
+import { readdirSync } from "node:fs";
+import { PerformanceObserver, type PerformanceEntry } from "node:perf_hooks";
+import { uuidFromName } from "../src/engine/assets/uuid.js";
+import { FCfgBase, type CfgSheet, type JsonCfgKey } from "../src/Framework/Core/Base/FCfgBase.js";
+import { mclass } from "../src/Framework/Core/FClass.js";
+import { FScheduleManager } from "../src/Framework/FScheduleManager.js";
+import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
+import { mbin } from "../src/Framework/Utils/FBinUtility.js";
+import "../src/Script/Cfgs/index.js";
+import { mgameConst } from "../src/Script/Const/GameConst.js";
+import { startShell } from "../src/Script/Data/shellTest.support.js";
+import { UserData } from "../src/Script/Data/UserData.js";
+import { mloginUtil } from "../src/Script/Util/LoginUtil.js";
+import { packConfigs, sampleSheet } from "../test/support/sheets.js";
+import type { Benchmark, BenchResult } from "./harness.js";
+
+const RUNS = 5;
+const enc = (s: string) => new TextEncoder().encode(s);
+
+type CfgClass = typeof FCfgBase;
+
+function rng(seed: number): () => number {
+    let s = seed >>> 0;
+    return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
+}
+
+function configClasses(): CfgClass[] {
+    return [...((mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly CfgClass[])];
+}
+
+/** Columns whose values must differ row to row (unique index keys) under each sheet's rules. */
+function keyColumns(): Map<string, Map<string, boolean>> {
+    FCfgBase.mParseCfg.clear();
+    for (const cls of configClasses()) cls.initParseInfo();
+    // column → whether its 0 and "" mean "none" (a map rule leaves them out) and stay as they are
+    const out = new Map<string, Map<string, boolean>>();
+    for (const [name, r] of FCfgBase.mParseCfg as Map<string, JsonCfgKey>) {
+        const cols = new Map<string, boolean>();
+        const add = (c: string, none = false) => cols.set(c, none || (cols.get(c) ?? false));
+        for (const m of r.map ?? []) {
+            if (!m.key || m.mult) continue;
+            const fs = m.filter === undefined ? [] : Array.isArray(m.filter) ? m.filter : [m.filter];
+            add(m.key, fs.some((f: { key: string; exclude?: readonly unknown[] }) => f.key === m.key && !!f.exclude?.some((x) => x === 0 || x === "")));
+        }
+        for (const m of r.multMap ?? []) if (!m.mult && m.keys.length > 0) add(m.keys[m.keys.length - 1]);
+        for (const s of r.split ?? []) if (s.toPMap && !s.toPMap.mult) add(s.key);
+        for (const k of r.key2Map ?? []) if (!k.notCheck && (k.toValue === undefined || k.toValue === null)) add(k.fromKey);
+        out.set(name, cols);
+    }
+    FCfgBase.mParseCfg.clear();
+    return out;
+}
+
+/** Smallest power of ten above every number (and every digit run of a text) in the column. */
+function strideOf(content: readonly unknown[][], col: number): number {
+    let most = 0;
+    for (const row of content) {
+        const v = row[col];
+        if (typeof v === "number") most = Math.max(most, Math.abs(v));
+        else if (typeof v === "string") for (const t of v.match(/\d+/g) ?? []) most = Math.max(most, Number(t));
+    }
+    return 10 ** (Math.floor(Math.log10(most + 1)) + 1);
+}
+
+function shifted(v: unknown, k: number, stride: number, keepNone: boolean): unknown {
+    if (k === 0 || (keepNone && (v === 0 || v === ""))) return v;
+    if (typeof v === "number") return v + k * stride;
+    if (typeof v !== "string") return v;
+    return /\d/.test(v) ? v.replace(/\d+/g, (t) => String(Number(t) + k * stride)) : v + k;
+}
+
+/** The sample repeated to `rows` rows; copy k shifts the key columns by k strides. */
+function scaled(s: CfgSheet, keys: ReadonlyMap<string, boolean> | undefined, rows: number): CfgSheet {
+    const base = s.content.filter((r) => Array.isArray(r));
+    if (base.length === 0) return s;
+    const cols = s.title.map((c, i) => (keys?.has(c) ? i : -1)).filter((i) => i >= 0);
+    const strides = cols.map((i) => strideOf(base, i));
+    const content: unknown[][] = [];
+    for (let n = 0; n < rows; n++) {
+        const k = Math.floor(n / base.length);
+        const row = [...base[n % base.length]];
+        cols.forEach((c, j) => (row[c] = shifted(row[c], k, strides[j], keys!.get(s.title[c])!)));
+        content.push(row);
+    }
+    return { title: s.title, content };
+}
+
+function makeSheets(): Record<string, CfgSheet> {
+    const keys = keyColumns();
+    const sizes = rng(23);
+    const out: Record<string, CfgSheet> = {};
+    const names = readdirSync(new URL("../content/sheets/", import.meta.url)).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -5)).sort();
+    for (const name of names) {
+        // log-normal row counts, as tables run: most sheets a few dozen rows, a few in the thousands
+        const g = Math.sqrt(-2 * Math.log(1 - sizes())) * Math.cos(2 * Math.PI * sizes());
+        const rows = Math.min(12000, Math.max(1, Math.round(100 * Math.exp(1.3 * g))));
+        out[name] = scaled(sampleSheet(name), keys.get(name), rows);
+    }
+    return out;
+}
+
+/** One bundle holding one raw asset, in the packed bundle layout. */
+function binBundle(name: string, path: string, bytes: Uint8Array): [string, Uint8Array][] {
+    const uuid = uuidFromName(`bench/${name}/${path}`);
+    const dir = uuid.slice(0, 2);
+    const config = { name, version: "1", deps: [], assets: { [uuid]: { path, type: "BufferAsset", ver: "1", native: "bin" } }, scenes: {} };
+    return [
+        [`bundles/${name}/config.json`, enc(JSON.stringify(config))],
+        [`bundles/${name}/import/${dir}/${uuid}.1.json`, enc(JSON.stringify({ type: "BufferAsset", name: path }))],
+        [`bundles/${name}/native/${dir}/${uuid}.1.bin`, bytes],
+    ];
+}
+
+function median(xs: readonly number[]): number {
+    const s = [...xs].sort((a, b) => a - b);
+    return s[Math.floor(s.length / 2)];
+}
+
+function baseline(texts: readonly string[]): number {
+    const t0 = performance.now();
+    for (const t of texts) JSON.parse(t);
+    return performance.now() - t0;
+}
+
+interface Run {
+    /** Summed step time from the load call to done. */
+    total: number;
+    /** Steps before the entries were handed over: asset load and archive read. */
+    read: number;
+    /** The hand-over step: every entry JSON-parsed (and whatever else ran in it). */
+    json: number;
+    /** The steps after it: the spread format pass. */
+    format: number;
+    longestFormat: number;
+    /** Format steps as [start, end] on the performance clock, to set collector pauses against. */
+    spans: [number, number][];
+    formatSteps: number;
+    errors: number;
+}
+
+function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
+    FScheduleManager.destroy();
+    const { game, rec } = startShell({ files: new Map(binBundle("JsonConfig", mgameConst.JSON_BIN, archive)) });
+    UserData.instance.setVerInfo(undefined);
+    FCfgBase.mAllCfgs.clear();
+    FCfgBase.mParseCfg.clear();
+    FCfgBase.setAllInit(false);
+    for (const cls of classes) cls.bFormated = false;
+    const parseBin = mbin.parseBin;
+    let handedOver = false;
+    mbin.parseBin = (asset, ok, fail) =>
+        parseBin.call(
+            mbin,
+            asset,
+            (list) => {
+                handedOver = true;
+                ok(list);
+            },
+            fail,
+        );
+    let result: boolean | undefined;
+    const run: Run = { total: 0, read: 0, json: 0, format: 0, longestFormat: 0, spans: [], formatSteps: 0, errors: 0 };
+    try {
+        let t0 = performance.now();
+        mloginUtil.loadAndParseCfgBin((ok) => (result = ok));
+        let ms = performance.now() - t0;
+        run.total += ms;
+        run.read += ms;
+        for (let frames = 0; result === undefined; frames++) {
+            if (frames > 20_000) throw new Error("the data load never answered");
+            const before = handedOver;
+            t0 = performance.now();
+            game.step();
+            ms = performance.now() - t0;
+            run.total += ms;
+            if (!handedOver) run.read += ms;
+            else if (!before) run.json += ms;
+            else {
+                run.format += ms;
+                run.formatSteps++;
+                run.longestFormat = Math.max(run.longestFormat, ms);
+                run.spans.push([t0, t0 + ms]);
+            }
+        }
+    } finally {
+        mbin.parseBin = parseBin;
+        mengine.bindEngine(undefined);
+    }
+    if (!result) throw new Error(`the data load failed: ${rec.texts("error").slice(0, 3).join(" | ")}`);
+    run.errors = rec.texts("error").length;
+    return run;
+}
+
+interface Measured {
+    runs: Run[];
+    base: number;
+    notes: string[];
+}
+
+/** Longest format step with the collector's pauses inside it taken out, and the longest pause. */
+function withoutGC(run: Run, gcs: readonly PerformanceEntry[]): { step: number; pause: number } {
+    let step = 0;
+    let pause = 0;
+    for (const [a, b] of run.spans) {
+        let inGC = 0;
+        for (const g of gcs) {
+            const over = Math.min(b, g.startTime + g.duration) - Math.max(a, g.startTime);
+            if (over > 0) {
+                inGC += over;
+                pause = Math.max(pause, g.duration);
+            }
+        }
+        step = Math.max(step, b - a - inGC);
+    }
+    return { step, pause };
+}
+
+let measured: Measured | undefined;
+
+async function measure(): Promise<Measured> {
+    if (measured) return measured;
+    const classes = configClasses();
+    const sheets = makeSheets();
+    const archive = packConfigs(sheets);
+    const texts = Object.values(sheets).map((s) => JSON.stringify(s));
+    const rows = Object.values(sheets).reduce((n, s) => n + s.content.length, 0);
+    const bytes = texts.reduce((n, t) => n + Buffer.byteLength(t), 0);
+    const listed = new Set(classes.flatMap((c) => c.aPreloadCfg));
+    let largest = "";
+    for (const [name, s] of Object.entries(sheets)) if (!largest || s.content.length > sheets[largest].content.length) largest = name;
+    const runs: Run[] = [];
+    const bases: number[] = [];
+    const quiet: { step: number; pause: number }[] = [];
+    const gcs: PerformanceEntry[] = [];
+    const obs = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
+    obs.observe({ entryTypes: ["gc"] });
+    baseline(texts);
+    try {
+        for (let i = 0; i < RUNS; i++) {
+            gcs.length = 0;
+            const run = once(archive, classes);
+            await new Promise((r) => setTimeout(r, 20));
+            runs.push(run);
+            quiet.push(withoutGC(run, gcs));
+            bases.push(baseline(texts));
+        }
+    } finally {
+        obs.disconnect();
+    }
+    const base = median(bases);
+    const m = (f: (r: Run) => number) => median(runs.map(f));
+    measured = {
+        runs,
+        base,
+        notes: [
+            `${Object.keys(sheets).length} sheets (${[...listed].filter((n) => n in sheets).length} read by ${classes.length} config classes), ${rows} rows, ${(bytes / 2 ** 20).toFixed(2)} MB of JSON, archive ${(archive.length / 2 ** 20).toFixed(2)} MB; largest ${largest} ${sheets[largest].content.length} rows`,
+            `load ${m((r) => r.total).toFixed(1)} ms: read ${m((r) => r.read).toFixed(1)}, JSON hand-over step ${m((r) => r.json).toFixed(1)}, format ${m((r) => r.format).toFixed(1)} over ${runs[0].formatSteps} steps`,
+            `${runs[0].errors} error lines logged by the load`,
+            `longest format step without the collector's pauses ${median(quiet.map((q) => q.step)).toFixed(2)} ms (${(median(quiet.map((q) => q.step)) / base).toFixed(2)}×); longest pause inside a format step ${median(quiet.map((q) => q.pause)).toFixed(2)} ms (young-generation size: node's default here)`,
+        ],
+    };
+    return measured;
+}
+
+function figure(pick: (r: Run) => number, target: string, extra: (m: Measured) => string[]): () => Promise<BenchResult> {
+    return async () => {
+        const m = await measure();
+        const ours = median(m.runs.map(pick));
+        return {
+            ours: { value: ours, unit: "ms" },
+            baseline: { value: m.base, unit: "ms" },
+            notes: [`${(ours / m.base).toFixed(2)}× JSON.parse (target ${target})`, ...extra(m)],
+        };
+    };
+}
+
+const benches: Benchmark[] = [
+    { name: "data load: parse+format, total", run: figure((r) => r.json + r.format, "≤ 3×", (m) => m.notes) },
+    {
+        name: "data load: longest format step",
+        run: figure(
+            (r) => r.longestFormat,
+            "≤ 0.25×",
+            (m) => [`the JSON hand-over step alone: ${(median(m.runs.map((r) => r.json)) / m.base).toFixed(2)}× JSON.parse`],
+        ),
+    },
+];
+
+export default benches;

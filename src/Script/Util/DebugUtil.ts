@@ -1,0 +1,4 @@
+// Where debug tools hook into start-up; the shipped game brings none.
+export const mdebugUtil = {
+    init(): void {},
+};

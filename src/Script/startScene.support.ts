@@ -1,0 +1,137 @@
+// Test support: a headless game over fixture bundles for the start scene (the two code bundles, the
+// loading prefab of the content tree, the start-up record of the content tree, the shader assets,
+// the login resources and a stand-in login view), with recording doubles for the logics of later
+// features, reached by their class names.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { packedFiles } from "../engine/assets/fixture.support.js";
+import { memorySource } from "../engine/assets/pipeline.js";
+import { createGame, type Game } from "../engine/core/game.js";
+import { registerClass } from "../engine/core/registry.js";
+import { RunMode } from "../engine/core/sys.js";
+import type { RecordingConsole } from "../engine/platform/console.js";
+import { installRenderer } from "../engine/render/renderer.js";
+import { FCfgBase } from "../Framework/Core/Base/FCfgBase.js";
+import { FFullUIBase } from "../Framework/Core/Base/FFullUIBase.js";
+import { MULT_EFFECT_JSON } from "../Framework/Core/BtRenderer/FMultTextureEffect.js";
+import { mclass } from "../Framework/Core/FClass.js";
+import { FViewManager } from "../Framework/FViewManager.js";
+import { fClass } from "../Framework/Core/FDecorator.js";
+import { SDF_EFFECT_JSON } from "../Framework/Core/SDFLabel/FSDFEffect.js";
+import { mfConst } from "../Framework/Const/FConst.js";
+import { recordTrace } from "../Framework/testing/recordTrace.js";
+import { assetRef, bundleFiles, type FixtureAsset } from "../Framework/Utils/assetGame.support.js";
+import { mgameClsNameConst } from "./Const/GameClsName.js";
+import { mviewName } from "./Const/ViewName.js";
+import { MainSceneLoad } from "./StartSceneLoad.js";
+
+const CONTENT = fileURLToPath(new URL("../../content/bundles/", import.meta.url));
+const N = mgameClsNameConst.CLS_NAME;
+
+/** The login view of the fixture: only what the start-up needs to open it by name. */
+@fClass("LoginView")
+export class StandInLoginView extends FFullUIBase {
+    static override sBundleName = "Login";
+    static override sPrefabPath = "Prefab/LoginUI";
+}
+
+function prefabFromContent(rel: string): unknown {
+    return { data: JSON.parse(readFileSync(CONTENT + rel, "utf8")) };
+}
+
+function prefab(name: string, components: { type: string }[] = []): unknown {
+    return { data: { name, width: 720, height: 1280, components } };
+}
+
+export function startBundles(): Record<string, FixtureAsset[]> {
+    return {
+        Framework: [],
+        Script: [],
+        Common: [
+            { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromContent("Common/Prefab/LoadingUI.prefab") },
+            { path: mfConst.COMMON_BG_MASK.prefab, type: "Prefab", content: prefab("CompCommonBg") },
+            { path: "Prefab/TipView", type: "Prefab", content: prefab("TipView") },
+            { path: "Prefab/ToastUI", type: "Prefab", content: prefab("ToastUI") },
+            { path: "Prefab/TouchEffect", type: "Prefab", content: prefab("TouchEffect") },
+            // no pages: the headless device needs no glyph textures
+            { path: "Font/fzcyjt", type: "JsonAsset", content: { json: { size: 32, padding: [0, 0, 0, 0], pageData: [], charData: [] } } },
+        ],
+        resources: [
+            { path: "global", type: "JsonAsset", content: { json: JSON.parse(readFileSync(CONTENT + "resources/global.json", "utf8")) } },
+            { path: "Shader/Effects/multtexture", type: "EffectAsset", content: structuredClone(MULT_EFFECT_JSON) },
+            { path: "Shader/Materials/multtextureMtl", type: "Material", content: { effect: assetRef("resources", "Shader/Effects/multtexture") }, deps: ["Shader/Effects/multtexture"] },
+            { path: "Shader/Effects/sdfLabel", type: "EffectAsset", content: structuredClone(SDF_EFFECT_JSON) },
+            { path: "Shader/Materials/sdfLabelMtl", type: "Material", content: { effect: assetRef("resources", "Shader/Effects/sdfLabel") }, deps: ["Shader/Effects/sdfLabel"] },
+        ],
+        BdCommon: [],
+        T_tanban: [],
+        T_icon: [],
+        BdSound: [{ path: "UI_Button", type: "AudioClip", content: { duration: 0.2 } }],
+        Login: [{ path: "Prefab/LoginUI", type: "Prefab", content: prefab("LoginView", [{ type: "LoginView" }]) }],
+    };
+}
+
+export interface StartGame {
+    game: Game;
+    log: RecordingConsole;
+    /** The content the asset manager reads; entries added later are seen by later loads. */
+    files: Map<string, Uint8Array>;
+    canvasNode(): NonNullable<ReturnType<NonNullable<ReturnType<Game["director"]["getScene"]>>["getChildByName"]>>;
+}
+
+/** Packed files of fixture bundles, ready to add to a running game's content. */
+export function bundlePacked(bundles: Record<string, FixtureAsset[]>): Map<string, Uint8Array> {
+    const out = new Map<string, Uint8Array>();
+    for (const [k, v] of Object.entries(bundleFiles(bundles))) out.set(k, new TextEncoder().encode(v));
+    return out;
+}
+
+export interface Recorded {
+    calls: string[];
+}
+
+function registerDouble(name: string, instance: object): void {
+    mclass.unregisterClass(name);
+    mclass.registerClass(name, { instance } as unknown as new () => object);
+}
+
+/** Recording doubles of the log and audio logics under their class names. */
+export function registerLogicDoubles(calls: string[]): void {
+    registerDouble(N.LogLogic, {
+        setLoginSuccClose: (close: boolean) => calls.push(`LogLogic.setLoginSuccClose(${close})`),
+        start: (debug: boolean) => calls.push(`LogLogic.start(${debug})`),
+    });
+    registerDouble(N.AudioLogic, { init: () => calls.push("AudioLogic.init") });
+}
+
+/** A headless game over the fixture bundles (less the left-out ones), not yet started. */
+export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: { width: number; height: number } } = {}): StartGame {
+    const log = recordTrace();
+    const bundles = startBundles();
+    for (const name of o.leaveOut ?? []) delete bundles[name];
+    const files = packedFiles(bundleFiles(bundles));
+    // a left-out bundle is missing even where the content tree has one
+    for (const name of o.leaveOut ?? []) for (const k of [...files.keys()]) if (k.startsWith(`bundles/${name}/`)) files.delete(k);
+    mclass.unregisterClass(mviewName.NAMES.LoginView);
+    mclass.registerClass(mviewName.NAMES.LoginView, StandInLoginView);
+    registerClass(mviewName.NAMES.LoginView, StandInLoginView);
+    FCfgBase.setAllInit(false);
+    // the start-up destroys the singletons itself; this only keeps an earlier game's views out of sight
+    FViewManager.destroy();
+    const game = createGame({
+        mode: RunMode.TEST,
+        console: log,
+        designResolution: { width: 720, height: 1280 },
+        frameSize: o.frameSize ?? { width: 720, height: 1280 },
+        assets: { source: memorySource(files) },
+        platform: { launchUrl: "http://127.0.0.1/index.html?from=test" },
+    });
+    installRenderer(game, { assets: game.assets });
+    const canvasNode = () => game.director.getScene()!.getChildByName("Canvas")!;
+    return { game, log, files, canvasNode };
+}
+
+/** Puts the start scene's component on the canvas, as the start scene holds it. */
+export function bootStartScene(g: StartGame): MainSceneLoad {
+    return g.canvasNode().addComponent(MainSceneLoad)!;
+}

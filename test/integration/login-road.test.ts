@@ -1,0 +1,502 @@
+// The login road on the virtual clock: the real main logic, login logic and connection proxy
+// against the stand-in game server over the in-memory socket network, scripted per case.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameEvent } from "../../src/engine/core/game.js";
+import type { Node } from "../../src/engine/scene/node.js";
+import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
+import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { mbundleConst } from "../../src/Script/Const/BundleName.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { mglobal } from "../../src/Script/Data/GlobalData.js";
+import { DayDataUpLogic } from "../../src/Script/Logic/DayDataUpLogic.js";
+import { FrontBackLogic } from "../../src/Script/Logic/FrontBackLogic.js";
+import { LoginLogic } from "../../src/Script/Logic/LoginLogic.js";
+import { MainLogic, type PreloadLoads } from "../../src/Script/Logic/MainLogic.js";
+import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
+import { readFileSync } from "node:fs";
+import { makeSys } from "../../src/engine/core/sys.js";
+import { KEY } from "../../src/engine/input/input.js";
+import { FakeHttp } from "../../src/engine/platform/httpFake.js";
+import { FHttp } from "../../src/Framework/Network/FHttp.js";
+import { MASK_BUNDLE, startViewGame } from "../../src/Framework/Core/Base/viewFixture.support.js";
+import { openBundles } from "../../src/Framework/Utils/assetGame.support.js";
+import { connectStandIn, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../src/Script/Logic/shellLogic.support.js";
+import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
+import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import type { ReconnectTipView } from "../../src/Script/View/Common/View/Reconnect/ReconnectTipView.js";
+import "../../src/Script/View/Common/View/Reconnect/ReconnectTipView.js";
+import "../../src/Script/View/Common/View/UserInfo/UserInfoView.js";
+import "../../src/Script/View/Guide/GuideLogic.js";
+import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { mclass } from "../../src/Framework/Core/FClass.js";
+import "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
+import "../../src/Script/View/Hall/View/HallUIView.js";
+import "../../src/Script/View/Login/LoginView.js";
+import "../../src/Script/View/Loading/LoadingView.js";
+import type { LoadingView } from "../../src/Script/View/Loading/LoadingView.js";
+import { usePlatform, type PlatformRecord } from "../../src/Script/Logic/platformDouble.support.js";
+import { FUNC_ID } from "../../src/Script/Platform/Const/PlatformConst.js";
+import { mplatform } from "../../src/Script/Platform/Platform.js";
+import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
+
+const ID = mprotoConst.pb_cs_login.PACKETID;
+
+let lg: LogicGame;
+let c: Connected;
+let main: MainLogic;
+let loads: Record<keyof PreloadLoads, ((ok: boolean) => void) | undefined>;
+let toasts: string[];
+let platform: PlatformRecord;
+let versionAsks: number;
+let versionChecks: number;
+
+function hooks() {
+    return c.standIn.hooks;
+}
+
+function run(seconds: number): void {
+    lg.game.run({ seconds });
+}
+
+/** Names of the open views. */
+function views(): string[] {
+    return FViewManager.instance.openViewKeys();
+}
+
+function isOpen(name: string): boolean {
+    return FViewManager.instance.isViewOpened(name);
+}
+
+/** The alert dialogs on screen, by message. */
+function alerts(): Node[] {
+    const out: Node[] = [];
+    for (const layer of FViewManager.instance.getLayerNodes().values()) for (const ch of layer.children) if (ch.name === "TipView" && ch.isValid) out.push(ch as Node);
+    return out;
+}
+
+function alertTexts(): string[] {
+    return alerts().map((n) => nodeText(n.getChildByName("msg") ?? undefined) ?? "");
+}
+
+function tapAlert(button: "yes" | "no"): void {
+    const a = alerts();
+    expect(a).toHaveLength(1);
+    const tip = a[0].getComponent("TipView" as never) as unknown as { onYes(): void; onNo(): void };
+    if (button === "yes") tip.onYes();
+    else tip.onNo();
+}
+
+function resolveAll(order: (keyof PreloadLoads)[] = ["proto", "cfg", "bundles"], ok = true): void {
+    for (const k of order) {
+        const fn = loads[k];
+        loads[k] = undefined;
+        fn?.(ok);
+    }
+}
+
+/** Enter on the login screen with the loads answered at once. */
+function enter(): void {
+    main.setCanLogin(true);
+    main.loadPreloadRes();
+    resolveAll();
+}
+
+function reachHall(): void {
+    enter();
+    run(0.5);
+    expect(isOpen("HallUIView")).toBe(true);
+    expect(main.sState).toBe("InGame");
+}
+
+const COMMON = mbundleConst.BUNDLES.Common;
+const prefabOf = (path: string): unknown => JSON.parse(readFileSync(new URL(`../../content/bundles/${COMMON}/${path}.prefab`, import.meta.url), "utf8"));
+const COMMON_PREFABS = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI"].map((path) => ({ path, type: "Prefab", content: { data: prefabOf(path) } }));
+
+/** The shell's logic game, again on a game whose "Common" bundle also holds the reconnect tip. */
+function startRoadGame(): LogicGame {
+    const base = startLogicGame();
+    const v = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...(MASK_BUNDLE[COMMON] ?? []), ...COMMON_PREFABS] });
+    openBundles(v.game, SOUND_BUNDLE);
+    return { ...base, game: v.game, rec: v.rec, latency: v.latency };
+}
+
+beforeEach(() => {
+    lg = startRoadGame();
+    c = connectStandIn(lg);
+    for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic]) cls.destroy();
+    // the stand-ins, not the shell support's recorders
+    for (const [name, cls] of [
+        ["UnlockLogic", UnlockLogic],
+        ["RedDotManager", RedDotManager],
+    ] as const) {
+        mclass.unregisterClass(name);
+        mclass.registerClass(name, cls as never);
+        cls.destroy();
+    }
+    LoginProto.initPacketId2Resp();
+    const game = lg.game;
+    versionAsks = 0;
+    const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
+    http.route("http://api.test/", (req) => {
+        if (req.url.includes("get_version")) versionAsks++;
+        return { body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) };
+    });
+    FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
+    mglobal.web = "http://api.test";
+    platform = usePlatform("windows");
+    const adapter = mplatform.get()!;
+    adapter.checkReconnectNewVision = () => void versionChecks++;
+    versionChecks = 0;
+    // the login view, when it comes back, waits for a typed account
+    mplatform.get()!.mFnIsOpen[FUNC_ID.ACC_LOGIN] = 1;
+    FCfgBase.setAllInit(true);
+    mglobal.setSdkUserId("tester");
+    mglobal.setSerId(1);
+    mglobal.skipGuide = true;
+    const login = LoginLogic.instance;
+    login.setAccLogin(true);
+    login.setServerList({ servers: [{ server_id: 1, server_name: "一服", status: 1, version_state: 1, gate_url: c.standIn.wsUrl }], roles: [] });
+    main = MainLogic.instance;
+    loads = { proto: undefined, cfg: undefined, bundles: undefined };
+    main.oLoads = {
+        proto: (d) => void (loads.proto = d),
+        cfg: (d) => void (loads.cfg = d),
+        bundles: (d) => void (loads.bundles = d),
+    };
+    toasts = [];
+    const toast = ToastLogic.instance;
+    const add = toast.addData.bind(toast);
+    toast.addData = (r) => {
+        toasts.push(r.msg);
+        add(r);
+    };
+});
+
+afterEach(async () => {
+    for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic]) cls.destroy();
+    mglobal.skipGuide = false;
+    FCfgBase.setAllInit(false);
+    await stopLogicGame(c);
+});
+
+describe("to the hall", () => {
+    it("logs in, reports the hall and starts the heartbeat", () => {
+        reachHall();
+        expect(platform.reports).toContainEqual([3]);
+        expect(hooks().received(ID.ReqLogin)[0]).toMatchObject({ User: "tester", SdkId: 9999, SerId: 1 });
+        expect(ServerLogic.instance.checkCanReconnect()).toBe(true);
+        expect(views()).not.toContain("LoginView");
+        // first ping 5 s after the login
+        run(4);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(0);
+        run(1);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(1);
+    });
+
+    it("adds the new role to the server list when the list lacks it", () => {
+        reachHall();
+        const roles = LoginLogic.instance.getServerList()?.roles ?? [];
+        expect(roles.map((r) => r.server_id)).toEqual([1]);
+        expect(platform.reports).toContainEqual([2]);
+    });
+
+    it("falls back to the default address under account login", () => {
+        LoginLogic.instance.selServer.gate_url = "";
+        mglobal.ws = c.standIn.wsUrl;
+        reachHall();
+    });
+
+    it("goes back to the login view 5 s after a login reply without the finish push", () => {
+        hooks().hold(ID.RepLoginInfoFinish);
+        enter();
+        run(1);
+        expect(main.sState).toBe("LoggingIn");
+        run(3.5);
+        expect(isOpen("HallUIView")).toBe(false);
+        run(1);
+        expect(main.sState).toBe("AtLogin");
+        expect(ServerLogic.instance.isConnected()).toBe(undefined);
+    });
+
+    const ORDERS: (keyof PreloadLoads)[][] = [
+        ["proto", "cfg", "bundles"],
+        ["proto", "bundles", "cfg"],
+        ["cfg", "proto", "bundles"],
+        ["cfg", "bundles", "proto"],
+        ["bundles", "proto", "cfg"],
+        ["bundles", "cfg", "proto"],
+    ];
+    const CAP = { proto: 92, cfg: 98, bundles: 100 } as const;
+    it.each(ORDERS)("connects only after the last load, the progress never falling (%s, %s, %s)", (a, b, last) => {
+        main.setCanLogin(true);
+        main.loadPreloadRes();
+        run(0.2);
+        const loading = FViewManager.instance.getTopView("Loading") as LoadingView | undefined;
+        expect(loading?.sViewName).toBe("LoadingView");
+        const seen: number[] = [];
+        const sample = (seconds: number) => {
+            for (let t = 0; t < seconds; t += 0.1) {
+                run(0.1);
+                seen.push(loading!.progress);
+            }
+        };
+        sample(1);
+        expect(loading!.progress).toBe(88);
+        resolveAll([a]);
+        sample(0.5);
+        resolveAll([b]);
+        expect(loading!.simulateMax).toBe(CAP[b]);
+        sample(0.5);
+        expect(hooks().received(ID.ReqLogin)).toHaveLength(0);
+        resolveAll([last]);
+        sample(0.3);
+        expect(seen.every((v, i) => i === 0 || v >= seen[i - 1])).toBe(true);
+        run(2);
+        expect(isOpen("HallUIView")).toBe(true);
+    });
+
+    it("a failed load ends the preload at once with the login view and an alert", () => {
+        main.setCanLogin(true);
+        main.loadPreloadRes();
+        resolveAll(["proto"], false);
+        expect(main.sState).toBe("AtLogin");
+        expect(alertTexts()).toEqual(["资源加载失败，请重试！"]);
+        resolveAll(["cfg", "bundles"]);
+        run(2);
+        expect(hooks().received(ID.ReqLogin)).toHaveLength(0);
+    });
+
+    it("a preload that ends after its 30 s wait still logs in and enters from the login view", () => {
+        main.setCanLogin(true);
+        main.loadPreloadRes();
+        run(30.5);
+        expect(main.sState).toBe("AtLogin");
+        resolveAll();
+        run(2);
+        expect(isOpen("HallUIView")).toBe(true);
+    });
+});
+
+describe("upkeep", () => {
+    it("a missed pong reconnects at the next tick", () => {
+        reachHall();
+        hooks().dropPongs(1);
+        run(5);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(1);
+        run(4.3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(0);
+        run(0.5);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(1);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(1);
+        run(1);
+        expect(main.sState).toBe("InGame");
+        // the version check after a reconnect, not after the first login
+        expect([versionAsks, versionChecks]).toEqual([1, 1]);
+        expect(toasts).toContain("重连成功");
+    });
+
+    it.each([
+        ["answered", 0, false],
+        ["not answered", 1, true],
+    ])("the foreground ping %s within 1 s", (_, drops, reconnects) => {
+        reachHall();
+        hooks().dropPongs(drops);
+        lg.game.emit(GameEvent.HIDE);
+        lg.game.emit(GameEvent.SHOW);
+        run(0.5);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(1);
+        run(2);
+        expect(hooks().received(ID.ReqReconnect).length > 0).toBe(reconnects);
+    });
+
+    it("shows the reconnect tip on top while reconnecting, and hides it after the login", () => {
+        reachHall();
+        hooks().refuseConnections(true);
+        hooks().closeSocket();
+        run(1.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("ReconnectTipView")).toBe(true);
+        const tip = FViewManager.instance.getTopView("Top") as ReconnectTipView | undefined;
+        expect(tip?.sViewName).toBe("ReconnectTipView");
+        run(5);
+        // one turn of the circle per 5 s shown
+        expect([tip!.nSec, tip!.nodeCircle!.angle]).toEqual([5, -360]);
+        hooks().refuseConnections(false);
+        run(2);
+        expect(FViewManager.instance.isViewOpened("ReconnectTipView")).toBe(false);
+        expect(toasts).toContain("重连成功");
+    });
+
+    it("starts no reconnect in the background until the show", () => {
+        reachHall();
+        lg.game.emit(GameEvent.HIDE);
+        hooks().closeSocket();
+        run(25);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(0);
+        lg.game.emit(GameEvent.SHOW);
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(1);
+        expect(isOpen("HallUIView")).toBe(true);
+    });
+
+    it("a reconnect result 13 logs in again in full and stays in the game", () => {
+        reachHall();
+        hooks().reconnectResult(13);
+        hooks().closeSocket();
+        run(4);
+        expect(hooks().received(ID.ReqLogin)).toHaveLength(2);
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(toasts).toContain("重连成功");
+    });
+
+    it.each([
+        ["confirm reconnects", "yes" as const, "InGame"],
+        ["cancel goes to the login view", "no" as const, "AtLogin"],
+    ])("a reconnect result 5 alerts: %s", (_, button, state) => {
+        reachHall();
+        hooks().reconnectResult(5);
+        hooks().closeSocket();
+        run(3);
+        expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+        hooks().reconnectResult(undefined);
+        tapAlert(button);
+        run(3);
+        expect(main.sState).toBe(state);
+    });
+
+    it.each([
+        ["before entering: the login view", false],
+        ["after entering: the reconnect alert", true],
+    ])("connect failure %s", (_, inGame) => {
+        if (inGame) {
+            reachHall();
+            hooks().refuseConnections(true);
+            hooks().closeSocket();
+            run(23);
+            expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+            expect(isOpen("HallUIView")).toBe(true);
+        } else {
+            hooks().refuseConnections(true);
+            enter();
+            run(8);
+            expect(main.sState).toBe("Reconnecting");
+            run(15);
+            expect(main.sState).toBe("AtLogin");
+            expect(isOpen("LoginView") || FViewManager.instance.isViewOpenIng("LoginView")).toBe(true);
+            expect(alertTexts()).toEqual([]);
+        }
+    });
+
+    it.each([
+        [17, "AtLogin", ["登录异常，请联系客服"]],
+        [5, "LoggingIn", ["登录失败,请重试？"]],
+    ])("login result %i", (code, state, texts) => {
+        hooks().loginResult(code);
+        enter();
+        run(1);
+        expect(main.sState).toBe(state);
+        expect(alertTexts()).toEqual(texts);
+    });
+
+    it.each([
+        [0, "该账号已登录其他设备，是否重新登录？"],
+        [1, "发现新版本，请重新登录"],
+        [2, "登录异常，请联系客服"],
+        [7, "连接被断开:7，请重新登录"],
+    ])("kick %i stops the connection and alerts", (type, text) => {
+        reachHall();
+        hooks().kick(type);
+        run(1);
+        expect(alertTexts()).toEqual([text]);
+        expect(ServerLogic.instance.isConnected()).toBe(undefined);
+        expect(ServerLogic.instance.checkCanReconnect()).toBe(type === 0 ? false : false);
+        run(15);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(0);
+    });
+
+    it("confirming the other-device kick reconnects", () => {
+        reachHall();
+        hooks().kick(0);
+        run(1);
+        tapAlert("yes");
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(1);
+    });
+
+    it("a restart disposes every singleton and removes every registry bundle", () => {
+        reachHall();
+        const bundles = Object.values(mbundleConst.BUNDLES);
+        const loaded = bundles.filter((b) => lg.game.assets.getBundle(b));
+        expect(loaded.length).toBeGreaterThan(0);
+        let restarted = 0;
+        lg.game.onRestart = () => void restarted++;
+        MainLogic.restartGame();
+        expect(restarted).toBe(1);
+        expect(bundles.filter((b) => lg.game.assets.getBundle(b))).toEqual([]);
+        expect(FSingleBase.getAllIns().size).toBe(0);
+    });
+});
+
+describe("device", () => {
+    it("runs the back hook on the back key only", () => {
+        let backs = 0;
+        main.setBackHook(() => void backs++);
+        lg.game.input.keyDown(KEY.back);
+        lg.game.input.keyDown(KEY.back + 1);
+        lg.game.step();
+        expect(backs).toBe(1);
+        main.dispose();
+        lg.game.input.keyDown(KEY.back);
+        lg.game.step();
+        expect(backs).toBe(1);
+    });
+});
+
+describe("bad input", () => {
+    it("an error reply to the login leaves the decision to the 5 s wait", () => {
+        hooks().errorReply(ID.ReqLogin, 3);
+        enter();
+        run(1);
+        expect(main.sState).toBe("LoggingIn");
+        expect(alertTexts()).toEqual([]);
+        run(4.5);
+        expect(main.sState).toBe("AtLogin");
+    });
+
+    it("an error reply to the ping leaves the decision to the heartbeat", () => {
+        reachHall();
+        hooks().errorReply(ID.ReqPing, 3);
+        run(5);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(0);
+        hooks().errorReply(ID.ReqPing, undefined);
+        run(5.5);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(1);
+    });
+
+    it("a finish push or a login reply without a message does nothing", () => {
+        reachHall();
+        const before = hooks().received(ID.ReqPing).length;
+        LoginProto.onLoginInfoFinishResp(null);
+        LoginProto.onLoginResp(null);
+        LoginProto.onReconnectLoginGameResp(null);
+        expect(main.sState).toBe("InGame");
+        expect(alertTexts()).toEqual([]);
+        expect(hooks().received(ID.ReqPing)).toHaveLength(before);
+    });
+
+    it.each([
+        ["without a message", null, "连接被断开:，请重新登录"],
+        ["of an unknown type", { Type: 42 }, "连接被断开:42，请重新登录"],
+    ])("a kick %s runs the kick steps with the OTHER text and restarts on confirm", (_, kick, text) => {
+        reachHall();
+        LoginProto.onKickOff(kick);
+        expect(ServerLogic.instance.isConnected()).toBe(undefined);
+        expect(alertTexts()).toEqual([text]);
+        let restarted = 0;
+        lg.game.onRestart = () => void restarted++;
+        tapAlert("yes");
+        expect(restarted).toBe(1);
+    });
+});
+
