@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
@@ -11,6 +12,8 @@ export interface HostOptions {
     host?: string;
     /** Folder of the built web page; omitted, only routes answer. */
     webRoot?: string;
+    /** Packed bundles, served at "/bundles/" where the page's asset manager fetches them; defaults to build/content/bundles/ when a web page is served. */
+    bundlesRoot?: string;
     /** Tried in order before static files; a handler returns true when it answered. */
     routes?: RouteHandler[];
 }
@@ -38,6 +41,9 @@ const MIME: Record<string, string> = {
     ".txt": "text/plain; charset=utf-8",
 };
 
+export const BUNDLES_PATH = "/bundles/";
+export const DEFAULT_BUNDLES_ROOT = fileURLToPath(new URL("../build/content/bundles/", import.meta.url));
+
 const health: RouteHandler = (_req, res, url) => {
     if (url.pathname !== "/health") return false;
     res.writeHead(200, { "content-type": MIME[".json"] });
@@ -59,8 +65,8 @@ export function resolveInside(root: string, pathname: string): string | undefine
     return full === base || full.startsWith(base + sep) ? full : undefined;
 }
 
-async function serveStatic(root: string, res: ServerResponse, url: URL): Promise<void> {
-    let file = resolveInside(root, url.pathname);
+async function serveStatic(root: string, res: ServerResponse, url: URL, pathname = url.pathname): Promise<void> {
+    let file = resolveInside(root, pathname);
     if (file === undefined) {
         res.writeHead(403).end();
         return;
@@ -76,7 +82,13 @@ async function serveStatic(root: string, res: ServerResponse, url: URL): Promise
 }
 
 export function startHost(options: HostOptions = {}): Promise<Host> {
-    const routes = [health, ...(options.routes ?? [])];
+    const bundlesRoot = options.bundlesRoot ?? (options.webRoot ? DEFAULT_BUNDLES_ROOT : undefined);
+    const bundles: RouteHandler = async (req, res, url) => {
+        if (!bundlesRoot || !url.pathname.startsWith(BUNDLES_PATH) || (req.method !== "GET" && req.method !== "HEAD")) return false;
+        await serveStatic(bundlesRoot, res, url, url.pathname.slice(BUNDLES_PATH.length - 1));
+        return true;
+    };
+    const routes = [health, bundles, ...(options.routes ?? [])];
     const server = createServer(async (req, res) => {
         const url = new URL(req.url ?? "/", "http://localhost");
         try {
