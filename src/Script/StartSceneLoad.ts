@@ -1,5 +1,7 @@
 // The start scene's one component: binds the game's platform services to the framework, sets the
 // screen fit, loads the two code bundles in order and then hands over to the main scene.
+// Publishing fw also loads every framework manager, so they are registered by name before start-up.
+import "../Framework/fw.js";
 import type { Game } from "../engine/core/game.js";
 import { registerClass } from "../engine/core/registry.js";
 import { Component } from "../engine/scene/component.js";
