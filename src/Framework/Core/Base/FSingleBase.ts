@@ -4,8 +4,8 @@
 // stops half-way.
 import { mclsNameConst } from "../../Const/FClsNameConst.js";
 import { FDispatcher, type FEventHandler } from "../../Event/FDispatcher.js";
-import { mengine } from "../../Timers/FEngineBinding.js";
-import { FTimer, stopTimerUse, type FTimerStopWatcher } from "../../Timers/FTimer.js";
+import type { FTimer } from "../../Timers/FTimer.js";
+import { FTimerSet } from "../../Timers/FTimerSet.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { mclass, type FRunProp } from "../FClass.js";
 import { fClass } from "../FDecorator.js";
@@ -25,14 +25,14 @@ interface Holder {
 }
 
 @fClass(mclsNameConst.CLS_NAME.FSingleBase)
-export class FSingleBase extends FDispatcher implements FTimerStopWatcher {
+export class FSingleBase extends FDispatcher {
     /** Class name → live instance, in the order the instances were made. */
     private static readonly _mAllIns = new Map<string, FSingleBase>();
 
     /** Related logics: the singletons this one subscribed on, by class name. */
     protected mRelationMap = new Map<string, Related>();
-    /** Timers taken through `timer` that have not stopped, by the id of their use. */
-    private _mTimers = new Map<number, FTimer>();
+    /** Timers taken through `timer` that have not stopped. */
+    private readonly _oTimers = new FTimerSet();
 
     constructor() {
         super();
@@ -101,20 +101,12 @@ export class FSingleBase extends FDispatcher implements FTimerStopWatcher {
 
     /** A timer from the pool, tracked until it stops; set it up and start it. */
     get timer(): FTimer {
-        const t = FTimer.get();
-        this._mTimers.set(t.id, t);
-        t.watchStop(this);
-        return t;
-    }
-
-    /** @internal the first stop of a tracked timer */
-    onTimerStop(timer: FTimer, id: number): void {
-        if (this._mTimers.get(id) === timer) this._mTimers.delete(id);
+        return this._oTimers.take();
     }
 
     /** Ids of the tracked timers that have not stopped. */
     get runningTimerIds(): number[] {
-        return [...this._mTimers.keys()];
+        return this._oTimers.runningIds;
     }
 
     /** First step of the teardown: a subclass stops its own timers here. */
@@ -164,19 +156,14 @@ export class FSingleBase extends FDispatcher implements FTimerStopWatcher {
     override dispose(): void {
         const name = this.fClassName;
         this.removeTimer();
-        const ids = [...this._mTimers.keys()];
-        if (ids.length > 0) {
-            if (mengine.isDebug()) mtrace.error(name + " timers:" + ids.join(",") + " is not stop!!!");
-            // stopped here so none ticks on a disposed owner
-            for (const id of ids) stopTimerUse(this._mTimers.get(id), id);
-        }
+        this._oTimers.stopLeft(name + " ");
         this.removeRelationLogic();
         this.setEnable(false);
         this.removeAllEvent();
         super.dispose();
         if (FSingleBase._mAllIns.get(name) === this) FSingleBase._mAllIns.delete(name);
         this.mRelationMap = new Map();
-        this._mTimers = new Map();
+        this._oTimers.clear();
         mtrace.log("single dispose====>", name);
     }
 

@@ -15,7 +15,8 @@ import type * as mfType from "../../Const/FType.js";
 import type { FDispatcher, FEventHandler } from "../../Event/FDispatcher.js";
 import { FEventManager } from "../../FEventManager.js";
 import { mengine } from "../../Timers/FEngineBinding.js";
-import { FTimer, stopTimerUse, type FTimerStopWatcher } from "../../Timers/FTimer.js";
+import { FTimer, stopTimerUse } from "../../Timers/FTimer.js";
+import { FTimerSet } from "../../Timers/FTimerSet.js";
 import { mrelease } from "../../Utils/FAssetUtility.js";
 import { mload } from "../../Utils/FLoadUtility.js";
 import { mtrace, type FLogger } from "../../Utils/FTraceUtility.js";
@@ -62,7 +63,7 @@ function viewManager(): FViewManagerLike | undefined {
 function noop(): void {}
 
 @fClass(mclsNameConst.CLS_NAME.FViewBase)
-export class FViewBase extends Component implements FTimerStopWatcher {
+export class FViewBase extends Component {
     declare readonly fClassName: string;
 
     /** Bundle and path of the view's prefab; every view opened by name sets both. */
@@ -106,7 +107,7 @@ export class FViewBase extends Component implements FTimerStopWatcher {
 
     private _bThisNew = false;
     private _mTime = new Map<number, number>();
-    private _mTimers = new Map<number, FTimer>();
+    private readonly _oTimers = new FTimerSet();
     private _oLog: FLogger | undefined = undefined;
     private _nShowIdx = 0;
     private _sLayer = "";
@@ -121,7 +122,7 @@ export class FViewBase extends Component implements FTimerStopWatcher {
     ctor(): void {
         const t = mengine.now();
         this._mTime = new Map();
-        this._mTimers = new Map();
+        this._oTimers.clear();
         this.mViewData = {};
         this._aTweenTarget = [];
         this.mLogicMap = new Map();
@@ -710,24 +711,12 @@ export class FViewBase extends Component implements FTimerStopWatcher {
 
     /** A tracked timer from the pool; the view stops it (or the debug check complains). */
     get timer(): FTimer {
-        const t = FTimer.get();
-        this._mTimers.set(t.id, t);
-        t.watchStop(this);
-        return t;
-    }
-
-    /** @internal the first stop of a tracked timer */
-    onTimerStop(timer: FTimer, id: number): void {
-        if (this._mTimers.get(id) === timer) this._mTimers.delete(id);
+        return this._oTimers.take();
     }
 
     /** Debug builds name the tracked timers still running; logged, and the steps go on. */
     private checkTimers(): void {
-        if (this._mTimers.size === 0) return;
-        const ids = [...this._mTimers.keys()];
-        if (mengine.isDebug()) mtrace.error("timers:" + ids.join(",") + " is not stop!!!", this.sViewName);
-        // stopped here so none ticks on a closed view
-        for (const id of ids) stopTimerUse(this._mTimers.get(id), id);
+        this._oTimers.stopLeft("", this.sViewName);
     }
 
     private releaseAssets(): void {
@@ -749,7 +738,7 @@ export class FViewBase extends Component implements FTimerStopWatcher {
         this.oModel = undefined;
         this.mLang = undefined;
         this._aTweenTarget = [];
-        this._mTimers = new Map();
+        this._oTimers.clear();
         this._mTime = new Map();
         this._oSwallowTouch = undefined;
     }

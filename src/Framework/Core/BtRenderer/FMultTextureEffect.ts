@@ -1,6 +1,7 @@
 // The multi-texture sprite effect. Its fragment texts hold the two marker lines the load hook
 // widens: the `texture1` declaration and the slot-0 selection line. The vertex stage splits the
 // u and v words into coordinate and slot / colour rate.
+import { spriteFragHead, spriteVert } from "../../../engine/render/material/builtin-effects.js";
 import type { EffectJson } from "../../../engine/render/material/effect-asset.js";
 
 export const MULT_DECL_MARKER = "uniform sampler2D texture1;";
@@ -8,17 +9,7 @@ export const MULT_SELECT_MARKER = "if (v_texId < 0.5) o = texture2D(texture, v_u
 
 // word = 100 × coordinate word + low part; the correction keeps the split exact when the
 // division rounds across a whole number
-const VERT_BODY = `uniform mat4 u_viewProj;
-#ifdef USE_MODEL_MATRIX
-uniform mat4 u_model;
-#endif
-void main() {
-    vec4 pos = vec4(a_position, 0.0, 1.0);
-#ifdef USE_MODEL_MATRIX
-    pos = u_model * pos;
-#endif
-    gl_Position = u_viewProj * pos;
-#ifdef USE_MULT_TEXTURE
+const PASS_ON = `#ifdef USE_MULT_TEXTURE
     vec2 hi = floor(a_uv0 / 100.0);
     vec2 lo = a_uv0 - hi * 100.0;
     if (lo.x < 0.0) { lo.x += 100.0; hi.x -= 1.0; } else if (lo.x >= 100.0) { lo.x -= 100.0; hi.x += 1.0; }
@@ -32,35 +23,15 @@ void main() {
     v_rate = 0.0;
 #endif
     v_color = a_color;
-}
 `;
 
-const VERT1 = `precision highp float;
-attribute vec2 a_position;
-attribute vec2 a_uv0;
-attribute vec4 a_color;
-varying vec2 v_uv0;
-varying vec4 v_color;
-varying float v_texId;
-varying float v_rate;
-${VERT_BODY}`;
-
-const VERT3 = `precision highp float;
-in vec2 a_position;
-in vec2 a_uv0;
-in vec4 a_color;
-out vec2 v_uv0;
-out vec4 v_color;
-out float v_texId;
-out float v_rate;
-${VERT_BODY}`;
+const VARYINGS = ["float v_texId", "float v_rate"];
+const VERT1 = spriteVert(false, { varyings: VARYINGS, passOn: PASS_ON });
+const VERT3 = spriteVert(true, { varyings: VARYINGS, passOn: PASS_ON });
 
 function frag(glsl3: boolean): string {
-    const head = glsl3 ? "in vec2 v_uv0;\nin vec4 v_color;\nin float v_texId;\nin float v_rate;\nout vec4 o_color;" : "varying vec2 v_uv0;\nvarying vec4 v_color;\nvarying float v_texId;\nvarying float v_rate;";
     const out = glsl3 ? "o_color" : "gl_FragColor";
-    return `precision highp float;
-${head}
-#ifdef USE_TEXTURE
+    return `${spriteFragHead(glsl3, VARYINGS)}#ifdef USE_TEXTURE
 uniform sampler2D texture;
 #endif
 #ifdef USE_MULT_TEXTURE

@@ -2,42 +2,16 @@
 // whose alpha holds the signed distance to the glyph edge (0.5 on the edge, rising inwards; one
 // unit of alpha spans the generator's spread). The vertex's page number picks the page; the
 // outline is a second edge `outlineThickness` further out, drawn in `outlineColor`.
+import { SPRITE_PASS_ON, spriteFragHead, spriteVert } from "../../../engine/render/material/builtin-effects.js";
 import { EffectAsset, type EffectJson } from "../../../engine/render/material/effect-asset.js";
 import { Material } from "../../../engine/render/material/material.js";
 import { SDF_INFO, SDF_MAX_PAGES, SDF_TEXTURE_LEVELS } from "./Util/FSDFConst.js";
 
-const VERT = `precision highp float;
-in vec2 a_position;
-in vec2 a_uv0;
-in vec4 a_color;
-in float a_texture_idx;
-out vec2 v_uv0;
-out vec4 v_color;
-out float v_page;
-uniform mat4 u_viewProj;
-#ifdef USE_MODEL_MATRIX
-uniform mat4 u_model;
-#endif
-void main() {
-    vec4 pos = vec4(a_position, 0.0, 1.0);
-#ifdef USE_MODEL_MATRIX
-    pos = u_model * pos;
-#endif
-    gl_Position = u_viewProj * pos;
-    v_uv0 = a_uv0;
-    v_color = a_color;
-    v_page = a_texture_idx;
-}
-`;
+const VERT = spriteVert(true, { attributes: ["float a_texture_idx"], varyings: ["float v_page"], passOn: SPRITE_PASS_ON + "    v_page = a_texture_idx;\n" });
 
 // Every page is sampled and the page number selects among them, so sampling stays in uniform
 // control flow (the edge width comes from derivatives).
-const FRAG = `precision highp float;
-in vec2 v_uv0;
-in vec4 v_color;
-in float v_page;
-out vec4 o_color;
-uniform sampler2D texture0;
+const FRAG = `${spriteFragHead(true, ["float v_page"])}uniform sampler2D texture0;
 #ifdef USE_TEXTURE_LEVEL_2
 uniform sampler2D texture1;
 #endif

@@ -1,8 +1,33 @@
 // The engine's own effects in our JSON form: the sprite effect (plain and grey) and the stencil
-// quad of masks. Shader texts are GLSL 1 and GLSL 3 bodies; devices add the version line and defines.
+// quad of masks, and the sprite stage texts other 2D effects build on. Shader texts are GLSL 1 and
+// GLSL 3 bodies; devices add the version line and defines.
 import type { EffectJson, PassJson } from "./effect-asset.js";
 
-const VERT_BODY = `uniform mat4 u_viewProj;
+/** Further declarations of a sprite vertex stage, each as `type name` ("float a_texture_idx"). */
+export interface SpriteVertExtra {
+    readonly attributes?: readonly string[];
+    readonly varyings?: readonly string[];
+    /** The lines after `gl_Position`; by default the uv and colour are passed on. */
+    readonly passOn?: string;
+}
+
+/** The pass-on lines of the standard sprite vertex stage. */
+export const SPRITE_PASS_ON = "    v_uv0 = a_uv0;\n    v_color = a_color;\n";
+
+function decls(keyword: string, names: readonly string[]): string {
+    let out = "";
+    for (const n of names) out += `${keyword} ${n};\n`;
+    return out;
+}
+
+/**
+ * The standard 2D sprite vertex stage: the position goes through the optional model matrix and
+ * the view-projection; other sprite effects add their own attributes, varyings and pass-on lines.
+ */
+export function spriteVert(glsl3: boolean, extra: SpriteVertExtra = {}): string {
+    const attr = glsl3 ? "in" : "attribute", vary = glsl3 ? "out" : "varying";
+    return `precision highp float;
+${decls(attr, ["vec2 a_position", "vec2 a_uv0", "vec4 a_color", ...(extra.attributes ?? [])])}${decls(vary, ["vec2 v_uv0", "vec4 v_color", ...(extra.varyings ?? [])])}uniform mat4 u_viewProj;
 #ifdef USE_MODEL_MATRIX
 uniform mat4 u_model;
 #endif
@@ -12,34 +37,23 @@ void main() {
     pos = u_model * pos;
 #endif
     gl_Position = u_viewProj * pos;
-    v_uv0 = a_uv0;
-    v_color = a_color;
-}
+${extra.passOn ?? SPRITE_PASS_ON}}
 `;
+}
 
-const VERT1 = `precision highp float;
-attribute vec2 a_position;
-attribute vec2 a_uv0;
-attribute vec4 a_color;
-varying vec2 v_uv0;
-varying vec4 v_color;
-${VERT_BODY}`;
+/** The head of a sprite fragment stage: precision, the uv and colour (plus `varyings`) and, in GLSL 3, `o_color`. */
+export function spriteFragHead(glsl3: boolean, varyings: readonly string[] = []): string {
+    const all = ["vec2 v_uv0", "vec4 v_color", ...varyings];
+    return "precision highp float;\n" + (glsl3 ? decls("in", all) + "out vec4 o_color;\n" : decls("varying", all));
+}
 
-const VERT3 = `precision highp float;
-in vec2 a_position;
-in vec2 a_uv0;
-in vec4 a_color;
-out vec2 v_uv0;
-out vec4 v_color;
-${VERT_BODY}`;
+const VERT1 = spriteVert(false);
+const VERT3 = spriteVert(true);
 
 function spriteFrag(glsl3: boolean, gray: boolean): string {
-    const head = glsl3 ? "in vec2 v_uv0;\nin vec4 v_color;\nout vec4 o_color;" : "varying vec2 v_uv0;\nvarying vec4 v_color;";
     const out = glsl3 ? "o_color" : "gl_FragColor";
     const finish = gray ? `float g = dot(c.rgb, vec3(0.299, 0.587, 0.114));\n    ${out} = vec4(g, g, g, c.a);` : `${out} = c;`;
-    return `precision highp float;
-${head}
-#ifdef USE_TEXTURE
+    return `${spriteFragHead(glsl3)}#ifdef USE_TEXTURE
 uniform sampler2D texture;
 #endif
 #ifdef USE_ALPHA_TEST
@@ -96,8 +110,8 @@ export const MASK_EFFECT: EffectJson = {
     shaders: [
         {
             name: "2d-mask",
-            glsl1: { vert: VERT1, frag: "precision highp float;\nvarying vec2 v_uv0;\nvarying vec4 v_color;\nvoid main() { gl_FragColor = v_color; }\n" },
-            glsl3: { vert: VERT3, frag: "precision highp float;\nin vec2 v_uv0;\nin vec4 v_color;\nout vec4 o_color;\nvoid main() { o_color = v_color; }\n" },
+            glsl1: { vert: VERT1, frag: spriteFragHead(false) + "void main() { gl_FragColor = v_color; }\n" },
+            glsl3: { vert: VERT3, frag: spriteFragHead(true) + "void main() { o_color = v_color; }\n" },
             samplers: [],
         },
     ],
