@@ -3,6 +3,15 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { uuidFromName } from "../src/engine/assets/uuid.js";
+import type { Asset, AssetType } from "../src/engine/assets/asset.js";
+import type { Bundle } from "../src/engine/assets/bundle.js";
+import { fixtureManager, openFixture } from "../src/engine/assets/fixture.support.js";
+import { ImageAsset } from "../src/engine/assets/kinds.js";
+import { HeadlessDevice } from "../src/engine/render/headless-device.js";
+import { EffectAsset } from "../src/engine/render/material/effect-asset.js";
+import { Material } from "../src/engine/render/material/material.js";
+import { Texture2D } from "../src/engine/render/material/texture2d.js";
+import { SceneRenderer } from "../src/engine/render/renderer.js";
 import { packBundles, planBundles } from "./pack-bundles.js";
 
 const dirs: string[] = [];
@@ -47,7 +56,7 @@ describe("pack-bundles", () => {
         expect(Object.keys(byPath).sort()).toEqual(["Main", "gnp", "img/face", "lang", "ui/a/b", "ui/a/hero"]);
         expect(byPath["ui/a/hero"].uuid).toBe(uuidFromName("game/ui/a/hero.prefab"));
         expect(Object.values(byPath).map((e) => [e.path, e.type, e.native])).toEqual(
-            expect.arrayContaining([["gnp", "BufferAsset", "wasm.br"], ["img/face", "ImageAsset", "png"], ["lang", "JsonAsset", undefined], ["Main", "SceneAsset", undefined]]),
+            expect.arrayContaining([["gnp", "BufferAsset", "wasm.br"], ["img/face", "Texture2D", "png"], ["lang", "JsonAsset", undefined], ["Main", "SceneAsset", undefined]]),
         );
         expect(cfg.scenes).toEqual({ Main: byPath["Main"].uuid });
         expect(cfg.deps).toEqual(["common"]);
@@ -78,6 +87,24 @@ describe("pack-bundles", () => {
         expect(() => planBundles(tree(files))).toThrow(message);
     });
 
+    it("packs .effect JSON as EffectAsset and .mtl JSON as Material with its refs resolved", () => {
+        const plan = planBundles(tree({ "g/fx/a.effect": '{"name":"a"}', "g/fx/a.mtl": '{"effect":{"$asset":"fx/a.effect"},"props":{"t":{"$asset":"p"}}}', "g/p.png": "1" }));
+        const cfg = config(plan, "g");
+        const eff = uuidFromName("g/fx/a.effect"), mtl = uuidFromName("g/fx/a.mtl"), png = uuidFromName("g/p.png");
+        expect([cfg.assets[eff].type, cfg.assets[mtl].type, cfg.assets[eff].native, cfg.assets[mtl].native]).toEqual(["EffectAsset", "Material", undefined, undefined]);
+        const rec = text(plan.get(`g/import/${mtl.slice(0, 2)}/${mtl}.${cfg.assets[mtl].ver}.json`));
+        expect(rec.content).toEqual({ effect: { $asset: eff }, props: { t: { $asset: png } } });
+        expect(rec.deps.sort()).toEqual([eff, png].sort());
+        expect(text(plan.get(`g/import/${eff.slice(0, 2)}/${eff}.${cfg.assets[eff].ver}.json`)).content).toEqual({ name: "a" });
+    });
+
+    it.each([
+        ["no effect", '{"props":{}}'],
+        ["an effect that is not a ref", '{"effect":"fx/a"}'],
+    ])("fails on a material with %s, naming the file", (_n, body) => {
+        expect(() => planBundles(tree({ "g/m.mtl": body }))).toThrow(/g\/m.mtl: material names no effect/);
+    });
+
     it("gives the same output for the same input and a new version when content changes", () => {
         const a = planBundles(tree({ "g/t.txt": "one", "g/u.txt": "same" }));
         const b = planBundles(tree({ "g/t.txt": "one", "g/u.txt": "same" }));
@@ -99,5 +126,58 @@ describe("pack-bundles", () => {
         expect(existsSync(join(out, "other/kept.txt"))).toBe(true);
         const cfg = JSON.parse(readFileSync(join(out, "g/config.json"), "utf8"));
         expect(Object.keys(cfg.assets)).toHaveLength(2);
+    });
+});
+
+describe("packed render assets through the loader", () => {
+    function open(withRenderer: boolean) {
+        const { host, mgr } = fixtureManager();
+        if (withRenderer) new SceneRenderer({ device: new HeadlessDevice(host.log), log: host.log, assets: mgr });
+        return { host, mgr, bundle: openFixture(host, mgr) };
+    }
+    function load<T extends Asset>(host: ReturnType<typeof open>["host"], bundle: Bundle, path: string, type?: AssetType<T>): { err: Error | null; asset: T | null } {
+        const r: { err: Error | null; asset: T | null } = { err: null, asset: null };
+        bundle.load(path, type ?? null, (err, a) => Object.assign(r, { err, asset: a }));
+        host.run(20);
+        return r;
+    }
+
+    it.each([
+        ["with a renderer installed", true, Texture2D as AssetType],
+        ["without a renderer", false, ImageAsset as AssetType],
+    ])("loads a packed image %s as the image factory's kind", (_n, withRenderer, kind) => {
+        const { host, bundle } = open(withRenderer);
+        const { err, asset } = load(host, bundle, "img/dot") as { err: Error | null; asset: Texture2D | ImageAsset | null };
+        expect(err).toBeNull();
+        expect(asset).toBeInstanceOf(kind);
+        expect(asset).not.toBeInstanceOf(withRenderer ? ImageAsset : Texture2D);
+        expect([asset!.width, asset!.height]).toEqual([2, 3]);
+        expect(bundle.get("img/dot", kind)).toBe(asset);
+    });
+
+    it("loads an effect and a material whose effect and texture are held dependencies", () => {
+        const { host, mgr, bundle } = open(true);
+        const { err, asset: mat } = load(host, bundle, "fx/tint", Material);
+        expect(err).toBeNull();
+        expect(mat).toBeInstanceOf(Material);
+        const effect = bundle.get("fx/tint", EffectAsset)!;
+        expect(effect).toBeInstanceOf(EffectAsset);
+        expect([effect.name, effect.passes.length]).toEqual(["fixture-tint", 1]);
+        expect(mat!.effect).toBe(effect);
+        expect(effect.refCount).toBe(1);
+        const tex = bundle.get("img/dot", Texture2D)!;
+        expect(mat!.getProperty("texture")).toBe(tex);
+        expect(mat!.getProperty("tint")).toEqual([1, 0.5, 0.5, 1]);
+        expect(mat!.getDefine("USE_TEXTURE")).toBe(true);
+        expect(host.console.texts("error")).toEqual([]);
+        mgr.releaseAsset(mat!);
+        expect(effect.isValid).toBe(false);
+    });
+
+    it("fails the load of an effect without a pass, with a logged error", () => {
+        const { host, bundle } = open(true);
+        const { err, asset } = load<EffectAsset>(host, bundle, "fx/no-pass");
+        expect(asset).toBeNull();
+        expect(err?.message).toMatch(/cannot load test-fixture\/fx\/no-pass \(EffectAsset\): .*no pass/);
     });
 });

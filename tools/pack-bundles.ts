@@ -7,6 +7,9 @@
 // Prefab (.prefab) and scene (.scene) JSON name assets as {"$asset": "path"} (same bundle),
 // {"$asset": "bundle:path"} (another bundle, which becomes a dependency) or {"$asset": uuid}
 // (built-in ids, kept as written); the path may carry the file extension to pick one of two files.
+// Images are listed as Texture2D (the loader makes a plain ImageAsset while no renderer is
+// installed); .effect JSON is an effect's JSON form; .mtl JSON is {effect: {"$asset": path}, defines?, props?}
+// with refs resolved as in prefabs.
 import { mkdirSync, readdirSync, readFileSync, rmdirSync, statSync, unlinkSync, writeFileSync, existsSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -49,7 +52,9 @@ function kindOf(ext: string): Kind {
     if (ext === "scene") return { type: "SceneAsset", content: (f, c, r) => ({ data: resolveRefs(f, c, r) }) };
     if (ext === "json") return { type: "JsonAsset", content: (f, c) => ({ json: parseJson(f, c) }) };
     if (TEXT_EXTS.has(ext)) return { type: "TextAsset", content: (f) => ({ text: utf8Decode(f.bytes) }) };
-    if (IMAGE_EXTS.has(ext)) return { type: "ImageAsset" };
+    if (ext === "effect") return { type: "EffectAsset", content: (f, c) => parseJson(f, c) };
+    if (ext === "mtl") return { type: "Material", content: material };
+    if (IMAGE_EXTS.has(ext)) return { type: "Texture2D" };
     if (AUDIO_EXTS.has(ext)) return { type: "AudioClip" };
     if (VIDEO_EXTS.has(ext)) return { type: "VideoClip" };
     return { type: "BufferAsset" };
@@ -61,6 +66,13 @@ function parseJson(f: SourceFile, ctx: BundleCtx): unknown {
     } catch (e) {
         throw new Error(`pack-bundles: ${ctx.name}/${f.rel}: not valid JSON: ${(e as Error).message}`);
     }
+}
+
+function material(f: SourceFile, ctx: BundleCtx, refs: Set<string>): unknown {
+    const m = resolveRefs(f, ctx, refs) as { effect?: unknown } | null;
+    const eff = m && typeof m === "object" ? (m.effect as { $asset?: unknown } | undefined) : undefined;
+    if (!eff || typeof eff.$asset !== "string") throw new Error(`pack-bundles: ${ctx.name}/${f.rel}: material names no effect ({"effect": {"$asset": path}})`);
+    return m;
 }
 
 /** Turns path refs into uuid refs, collecting the uuids into refs. */

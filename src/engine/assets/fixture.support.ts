@@ -29,3 +29,12 @@ export function openFixture(host: TestHost, mgr: AssetManager): Bundle {
     if (!bundle) throw new Error("fixture bundle did not load");
     return bundle;
 }
+
+/** The packed native file of a fixture asset by its path ("img/dot"). */
+export function fixtureNative(path: string, files = packedFiles()): Uint8Array {
+    const cfg = JSON.parse(new TextDecoder().decode(files.get("bundles/test-fixture/config.json"))) as { assets: Record<string, { path: string; ver: string; native?: string }> };
+    const hit = Object.entries(cfg.assets).find(([, e]) => e.path === path && e.native);
+    if (!hit) throw new Error(`no packed native file for test-fixture/${path}`);
+    const [uuid, e] = hit;
+    return files.get(`bundles/test-fixture/native/${uuid.slice(0, 2)}/${uuid}.${e.ver}.${e.native}`)!;
+}

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Asset, AssetType } from "./asset.js";
 import type { Bundle } from "./bundle.js";
-import { fixtureManager, openFixture, packedFiles } from "./fixture.support.js";
+import { fixtureManager, fixtureNative, openFixture, packedFiles } from "./fixture.support.js";
 import { AudioClip, BufferAsset, ImageAsset, JsonAsset, Prefab, SceneAsset, TextAsset } from "./kinds.js";
 
 type Result = { err: Error | null; value: unknown; frame: number };
@@ -304,7 +304,7 @@ describe("bad input", () => {
 describe("remote loads over HTTP", () => {
     let server: Server;
     let base = "";
-    const png = packedFiles().get([...packedFiles().keys()].find((k) => k.endsWith(".png"))!)!;
+    const png = fixtureNative("img/dot");
     const bodies: Record<string, Uint8Array | string> = {
         "/a/dot.png": png,
         "/a/data.json": '{"k":[1,2]}',

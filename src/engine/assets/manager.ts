@@ -3,10 +3,10 @@
 // contract: cached asset, loaded bundle or empty list → inside the call; anything else → a later
 // frame through the host queue (see LoadControls).
 import type { EngineHost, EngineLog } from "../core/host.js";
-import { findClassByName } from "../core/registry.js";
+import { findClassByName, getClassName } from "../core/registry.js";
 import type { Node } from "../scene/node.js";
 import { Asset, type AssetEvent, type AssetOwner, type AssetType } from "./asset.js";
-import { Bundle, readBundleConfig, type AssetInfo, type BundleHost, type ImportRecord, type ProgressFn } from "./bundle.js";
+import { Bundle, readBundleConfig, type AssetInfo, type BundleConfig, type BundleHost, type ImportRecord, type ProgressFn } from "./bundle.js";
 import { TemplateAsset, type Prefab } from "./kinds.js";
 import { RequestTokens, type RequestToken } from "./latest.js";
 import { LoadControls } from "./loader.js";
@@ -87,6 +87,8 @@ type Waiter = Done<Asset>;
 type BundleWaiter = (err: Error | null, bundle?: Bundle) => void;
 
 const BUNDLE_NAME = /^[\w.-]+$/u;
+/** How the packer lists images. */
+const TEXTURE_LISTING = "Texture2D";
 
 export class AssetManager implements AssetOwner, BundleHost {
     readonly assets = new AssetRegistry();
@@ -392,6 +394,7 @@ export class AssetManager implements AssetOwner, BundleHost {
                     this.log.error(config.message);
                     return done(config);
                 }
+                this.listTextures(config);
                 const inner = new Set(chain).add(name);
                 const depNames = config.deps.filter((d) => !inner.has(d));
                 const depBundles: Bundle[] = [];
@@ -488,6 +491,16 @@ export class AssetManager implements AssetOwner, BundleHost {
                 });
             });
         });
+    }
+
+    /** Packed images are listed as Texture2D; they load as whatever the image factory makes (ImageAsset until a renderer is installed). */
+    private listTextures(config: BundleConfig): void {
+        for (const e of Object.values(config.assets)) {
+            if (e.type !== TEXTURE_LISTING || !e.native) continue;
+            const kind = this.factory.kindOf(`.${e.native.toLowerCase()}`);
+            const name = kind ? getClassName(kind) : "";
+            if (name) e.type = name;
+        }
     }
 
     /** Each dependency is taken with one reference; one that cannot be had is logged and bound as null. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Asset } from "./asset.js";
-import { fixtureManager, openFixture, packedFiles } from "./fixture.support.js";
+import { fixtureManager, fixtureNative, openFixture, packedFiles } from "./fixture.support.js";
 import { readImageHeader } from "./image-header.js";
 import { BufferAsset, ImageAsset, JsonAsset } from "./kinds.js";
 import { extOf, type ParseFn } from "./pipeline.js";
 
-const png = packedFiles().get([...packedFiles().keys()].find((k) => k.endsWith(".png"))!)!;
+const png = fixtureNative("img/dot");
 
 /** Smallest JPEG prefix that carries a frame header: SOI, an APP0 segment, SOF0 with 300 × 150. */
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x96, 0x01, 0x2c, 0x01, 0x01, 0x11, 0x00]);

@@ -12,7 +12,10 @@ export type Options = Record<string, unknown>;
 export type Done<T = unknown> = (err: Error | null, data?: T) => void;
 export type DownloadFn = (url: string, options: Options, onComplete: Done) => void;
 export type ParseFn = (file: unknown, options: Options, onComplete: Done) => void;
-export type FactoryFn = (id: string, data: unknown, options: Options, onComplete: Done<Asset>) => Asset | void;
+export type FactoryFn = ((id: string, data: unknown, options: Options, onComplete: Done<Asset>) => Asset | void) & {
+    /** The kind a kind factory makes; bundle listings of textures follow it. */
+    readonly kind?: AssetType;
+};
 
 /** Synchronous file reads by content-relative path (build/content/ on disk, or a map in memory). */
 export interface ContentSource {
@@ -191,13 +194,14 @@ export class Parser {
 
 /** A factory that makes an asset of one kind and hands it the parsed content. */
 export function kindFactory(type: AssetType): FactoryFn {
-    return (id, data, _options, onComplete) => {
+    const fn = (id: string, data: unknown, _options: Options, onComplete: Done<Asset>) => {
         const asset = new (type as unknown as new () => Asset)();
         asset.nativeUrl = id;
         asset.onNative(data);
         onComplete(null, asset);
         return asset;
     };
+    return Object.assign(fn, { kind: type });
 }
 
 /** Placeholder texture factory for plain images; the render layer registers its own for these extensions. */
@@ -228,6 +232,11 @@ export class Factory {
 
     has(ext: string): boolean {
         return this.makers.has(ext);
+    }
+
+    /** The kind the factory of an extension makes, when it is a kind factory. */
+    kindOf(ext: string): AssetType | undefined {
+        return this.makers.get(ext)?.kind;
     }
 
     create(id: string, data: unknown, ext: string, options: Options, onComplete: Done<Asset>): void {
