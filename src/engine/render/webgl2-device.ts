@@ -232,12 +232,17 @@ export class WebGL2Device implements RenderDevice {
     private applyProperties(call: DrawCall, prog: ProgramInfo): void {
         const gl = this.gl;
         const pass = call.material.passes[0];
+        // Pending uploads go first: an upload binds on unit 0 and would replace a binding made
+        // earlier in the loop below.
+        for (let i = 0; i < call.samplerNames.length; i++) {
+            const t = call.textures[i];
+            if (t) this.textureInfo(t);
+        }
         let unit = 0;
         for (let i = 0; i < call.samplerNames.length; i++) {
             const loc = prog.uniforms.get(samplerUniform(call.samplerNames[i]));
             if (!loc) continue;
             const t = call.textures[i];
-            // Resolve first: a pending upload inside textureInfo switches the active unit.
             const tex = t ? this.textureInfo(t).tex : this.white;
             gl.activeTexture(gl.TEXTURE0 + unit);
             gl.bindTexture(gl.TEXTURE_2D, tex);

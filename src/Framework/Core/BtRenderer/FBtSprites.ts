@@ -12,7 +12,7 @@ import { BuiltinMaterialName } from "../../../engine/render/builtins.js";
 import { IndexBuffer, InputAssembler, VertexBuffer } from "../../../engine/render/gpu-buffers.js";
 import { USE_MODEL_MATRIX } from "../../../engine/render/material/effect-asset.js";
 import type { Material } from "../../../engine/render/material/material.js";
-import { Filter, GpuTexture, PixelFormat, Texture2D } from "../../../engine/render/material/texture2d.js";
+import { Filter, PixelFormat, Texture2D } from "../../../engine/render/material/texture2d.js";
 import type { RenderComponent } from "../../../engine/render/render-component.js";
 import { RenderData } from "../../../engine/render/render-data.js";
 import { rendererOf } from "../../../engine/render/renderer.js";
@@ -164,16 +164,6 @@ export abstract class FBtAssembler extends Assembler {
         this.uploadData(comp as FBtSprites);
         const m = comp.getMaterial(0);
         if (this.count <= 0 || !m) return;
-        // textures go up before the draw binds them: a device uploading while binding may leave
-        // a texture on the wrong unit
-        const pass = m.passes[0];
-        if (pass) {
-            for (const name of pass.samplerNames) {
-                const t = pass.getProperty(name);
-                const gpu = t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined;
-                if (gpu && gpu.pending.length > 0) renderer.device.uploadTexture(gpu);
-            }
-        }
         renderer.drawInputAssembler(this.ia, m, comp.node);
     }
 }

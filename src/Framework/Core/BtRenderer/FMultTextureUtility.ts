@@ -214,8 +214,6 @@ function checkBatch(b: Batcher, comp: RenderComponent, cullingMask: number): voi
         slot = st.count;
         st.count++;
         t.multID = st.multID + slot;
-        // up before the draw binds it: a device uploading while binding may use the wrong unit
-        if (t.pending.length > 0) b.device.uploadTexture(t);
         const first = b.material;
         if (slot === 0) dropDeadSlots(first);
         else {
