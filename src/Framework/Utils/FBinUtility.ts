@@ -5,7 +5,7 @@ import { mformatConst } from "../Const/FFormatConst.js";
 import { FTimer } from "../Timers/FTimer.js";
 import { mjson } from "./FJsonUtility.js";
 import { mtrace } from "./FTraceUtility.js";
-import { mzip, type ZipArchive } from "./FZipUtility.js";
+import { mzip, type ZipArchive, type ZipSource } from "./FZipUtility.js";
 
 /** One entry of a packed archive: its stored name up to the file name's first ".", and its text. */
 export interface BinFileData {
@@ -36,6 +36,12 @@ export interface FBinPlatform {
 
 /** Entries started per step; the next step waits for a one-shot timer. */
 const BATCH = 5;
+/**
+ * Text bytes one step may read: a step starts fewer than five entries when the next would pass
+ * this (a single larger entry still gets a step of its own), so a run of large sheets cannot take
+ * a frame.
+ */
+const STEP_BYTES = 256 * 1024;
 
 let createUnzip: (() => FUnzipExtend) | undefined;
 const timerOneShot = (target: object, fn: () => void): void => void FTimer.scheduleOnce(target, fn, 0);
@@ -53,8 +59,11 @@ class BinReader {
     strList: (BinFileData | undefined)[] = [];
     stepFunc: (idx: number) => void = () => {};
     allOverFunc: () => void = () => {};
+    /** Entries this step starts, and how many of them have completed. */
     private batch = 0;
+    private batchDone = 0;
     private over = false;
+    private sizes: Uint32Array | undefined;
 
     constructor(
         private readonly label: string,
@@ -62,8 +71,9 @@ class BinReader {
         private readonly onFail: ((reason: string) => void) | undefined,
     ) {}
 
-    start(totNum: number, stepFunc: (idx: number) => void, allOverFunc: () => void): void {
+    start(totNum: number, stepFunc: (idx: number) => void, allOverFunc: () => void, sizes?: Uint32Array): void {
         this.totNum = totNum;
+        this.sizes = sizes;
         this.stepFunc = stepFunc;
         this.allOverFunc = allOverFunc;
         if (totNum === 0) return this.fail("has no entries");
@@ -73,10 +83,20 @@ class BinReader {
 
     readonly step = (): void => {
         if (this.over) return;
-        this.batch = 0;
-        for (let k = 0; k < BATCH; k++) {
-            if (this.curIdx >= this.totNum || this.over) return;
-            this.batch++;
+        // the batch is fixed before any entry starts, since entries may complete inside stepFunc
+        const first = this.curIdx;
+        let n = 0;
+        let bytes = 0;
+        while (n < BATCH && first + n < this.totNum) {
+            const size = this.sizes?.[first + n] ?? 0;
+            if (n > 0 && bytes + size > STEP_BYTES) break;
+            bytes += size;
+            n++;
+        }
+        this.batch = n;
+        this.batchDone = 0;
+        for (let k = 0; k < n; k++) {
+            if (this.over) return;
             this.stepFunc(this.curIdx);
             this.curIdx++;
         }
@@ -87,10 +107,7 @@ class BinReader {
         if (this.over) return;
         this.strList[idx] = record;
         this.okNum++;
-        if (this.okNum < this.totNum && this.batch === BATCH) {
-            this.batch = 0;
-            oneShot(this, this.step);
-        }
+        if (++this.batchDone === this.batch && this.okNum < this.totNum) oneShot(this, this.step);
         if (this.okNum === this.totNum) {
             this.over = true;
             this.allOverFunc();
@@ -112,7 +129,15 @@ class BinReader {
     }
 }
 
-function readJs(reader: BinReader, zip: ZipArchive, names: readonly string[], crcs: Uint32Array): void {
+/** A masked body read in ranges: each range is copied out and unmasked when asked for. */
+function maskedSource(bytes: Uint8Array, headLen: number): ZipSource {
+    return {
+        length: Math.max(0, bytes.length - headLen),
+        range: (start, end) => mbin.decodeCfgZipBuffer(0, bytes.slice(headLen + start, headLen + end)),
+    };
+}
+
+function readJs(reader: BinReader, zip: ZipArchive, names: readonly string[], crcs: Uint32Array, sizes: Uint32Array): void {
     const step = (i: number) => {
         const name = names[i];
         if (name.endsWith("/")) return reader.entryDone(i, undefined);
@@ -127,12 +152,13 @@ function readJs(reader: BinReader, zip: ZipArchive, names: readonly string[], cr
         }
         reader.entryDone(i, { name: recordName(name), text });
     };
-    reader.start(names.length, step, () => zip.close());
+    reader.start(names.length, step, () => zip.close(), sizes);
 }
 
 function readNative(reader: BinReader, ext: FUnzipExtend, body: Uint8Array): void {
     const tot = ext.unzipBuffer(body);
-    const crcs = tot > 0 ? mzip.entryCrcs(body) : undefined;
+    const dir = tot > 0 ? mzip.entryDirectory(body) : undefined;
+    const crcs = dir?.crcs;
     if (tot > 0 && (!crcs || crcs.length !== tot)) {
         ext.unzipClose();
         return reader.fail("has an unreadable central directory");
@@ -146,7 +172,7 @@ function readNative(reader: BinReader, ext: FUnzipExtend, body: Uint8Array): voi
         if (mzip.crc32(utf8Encode(text)) !== crcs![i]) return reader.fail(`entry "${f.fileName}" fails its CRC-32 check`);
         reader.entryDone(i, { name: recordName(f.fileName), text });
     };
-    reader.start(tot, step, () => ext.unzipClose());
+    reader.start(tot, step, () => ext.unzipClose(), dir?.sizes);
 }
 
 export const mbin = {
@@ -181,7 +207,7 @@ export const mbin = {
     },
 
     /**
-     * Reads the archive five entries per step; cb gets the records in archive order. An archive
+     * Reads the archive up to five entries (and about STEP_BYTES of text) per step; cb gets the records in archive order. An archive
      * that cannot be opened, has no entries or has an entry that fails its check reaches onFail
      * (else the error log) instead, once. The asset's bytes are left as they were.
      */
@@ -189,15 +215,13 @@ export const mbin = {
         const reader = new BinReader(asset?.name || asset?.nativeUrl || "(unnamed)", cb, onFail);
         const bytes = asset?.bytes;
         if (!(bytes instanceof Uint8Array)) return reader.fail("has no bytes");
-        const body = mjson.validHeader(bytes) ? mbin.decodeCfgZipBuffer(0, bytes.slice(mformatConst.ARCHIVE_HEAD_LEN)) : bytes;
-        if (createUnzip) return readNative(reader, createUnzip(), body);
+        const masked = mjson.validHeader(bytes);
+        const headLen = mformatConst.ARCHIVE_HEAD_LEN;
+        if (createUnzip) return readNative(reader, createUnzip(), masked ? mbin.decodeCfgZipBuffer(0, bytes.slice(headLen)) : bytes);
+        // the JS reader unmasks only what it reads, so no step copies the whole archive
         mzip.zipGetData(
-            body,
-            (zip, names) => {
-                const crcs = mzip.entryCrcs(body);
-                if (!crcs || crcs.length !== names.length) return reader.fail("has an unreadable central directory");
-                readJs(reader, zip, names, crcs);
-            },
+            masked ? maskedSource(bytes, headLen) : bytes,
+            (zip, names) => readJs(reader, zip, names, zip.crcs, zip.sizes),
             (err) => reader.fail(`cannot be opened: ${err}`),
         );
     },

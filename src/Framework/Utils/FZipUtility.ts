@@ -1,10 +1,10 @@
 // The call into the zip reader, plus the entry checksums the reader leaves unchecked: the
 // archive readers verify every entry against the CRC-32 its central directory records.
 import type { EngineHost } from "../../engine/core/host.js";
-import { openZip, type ZipArchive } from "../../engine/platform/zip.js";
+import { openZip, type ZipArchive, type ZipSource } from "../../engine/platform/zip.js";
 import { mtrace } from "./FTraceUtility.js";
 
-export type { ZipArchive };
+export type { ZipArchive, ZipSource };
 
 export interface FZipPlatform {
     host?: EngineHost;
@@ -50,7 +50,7 @@ export const mzip = {
     },
 
     /** Opens the bytes; completeCallback gets the archive and its entry names in archive order. */
-    zipGetData(data: Uint8Array, completeCallback: (zip: ZipArchive, names: readonly string[]) => void, failCallback?: (err: string) => void): void {
+    zipGetData(data: Uint8Array | ZipSource, completeCallback: (zip: ZipArchive, names: readonly string[]) => void, failCallback?: (err: string) => void): void {
         const r = openZip(data, host);
         if (!r.ok) {
             mtrace.error("zip data 解压失败", r.error);
@@ -109,6 +109,11 @@ export const mzip = {
 
     /** The CRC-32 each central-directory record gives, in archive order; undefined when there is no readable directory. */
     entryCrcs(data: Uint8Array): Uint32Array | undefined {
+        return mzip.entryDirectory(data)?.crcs;
+    },
+
+    /** CRC-32 and uncompressed size of every central-directory record, in archive order. */
+    entryDirectory(data: Uint8Array): { crcs: Uint32Array; sizes: Uint32Array } | undefined {
         const dv = new DataView(data.buffer, data.byteOffset, data.byteLength);
         let eocd = -1;
         for (let o = data.length - 22; o >= 0 && o >= data.length - 22 - 0xffff; o--) {
@@ -120,13 +125,15 @@ export const mzip = {
         if (eocd < 0) return undefined;
         const count = dv.getUint16(eocd + 10, true);
         const end = dv.getUint32(eocd + 16, true) + dv.getUint32(eocd + 12, true);
-        const out = new Uint32Array(count);
+        const crcs = new Uint32Array(count);
+        const sizes = new Uint32Array(count);
         let o = dv.getUint32(eocd + 16, true);
         for (let i = 0; i < count; i++) {
             if (o + 46 > end || end > data.length || dv.getUint32(o, true) !== CEN_SIG) return undefined;
-            out[i] = dv.getUint32(o + 16, true);
+            crcs[i] = dv.getUint32(o + 16, true);
+            sizes[i] = dv.getUint32(o + 24, true);
             o += 46 + dv.getUint16(o + 28, true) + dv.getUint16(o + 30, true) + dv.getUint16(o + 32, true);
         }
-        return out;
+        return { crcs, sizes };
     },
 };

@@ -111,6 +111,23 @@ function findName(bytes: Uint8Array, name: string): number {
     return -1;
 }
 
+describe("zip reader over a ranged source", () => {
+    it("opening reads only the directory and each entry reads only its own bytes", () => {
+        const big = "剑".repeat(40_000);
+        const bytes = archive([["a.txt", big], ["b.txt", "small"]], 0);
+        const asked: [number, number][] = [];
+        const source = { length: bytes.length, range: (s: number, e: number) => (asked.push([s, e]), bytes.slice(s, e)) };
+        const z = openZip(source, createTestHost());
+        if (!z.ok) throw new Error(z.error);
+        const touched = () => asked.reduce((n, [s, e]) => n + Math.min(e, bytes.length) - s, 0);
+        expect(touched()).toBeLessThan(1024);
+        expect([...z.value.sizes]).toEqual([strToU8(big).length, 5]);
+        asked.length = 0;
+        expect(z.value.readTextSync("b.txt")).toEqual({ ok: true, value: "small" });
+        expect(touched()).toBe(5);
+    });
+});
+
 describe("UnzipExtend stand-in", () => {
     it("hands out every entry in archive order, a failed one without a name, then nothing", () => {
         const host = createTestHost();

@@ -6,8 +6,23 @@ import type { EngineHost, EngineLog } from "../core/host.js";
 import { utf8Decode } from "./digest.js";
 import { errorText, fail, ok, type Result } from "./result.js";
 
+/**
+ * Where an archive's bytes come from: whole bytes, or a source that hands out ranges on demand (a
+ * masked archive unmasks only the ranges it reads, so opening one touches only its directory).
+ */
+export interface ZipSource {
+    readonly length: number;
+    /** The bytes of [start, end), clamped to the source. */
+    range(start: number, end: number): Uint8Array;
+}
+
+function sourceOf(bytes: Uint8Array): ZipSource {
+    return { length: bytes.length, range: (start, end) => bytes.subarray(start, end) };
+}
+
 interface Entry {
     name: string;
+    crc: number;
     method: number;
     flags: number;
     dataStart: number;
@@ -23,22 +38,29 @@ export class ZipArchive {
     /** Entry names in archive order (folders included when the archive stores them). */
     readonly names: readonly string[];
     private readonly entries: Entry[];
+    /** The CRC-32 and uncompressed size the directory records for each entry, in archive order. */
+    readonly crcs: Uint32Array;
+    readonly sizes: Uint32Array;
     private readonly byName = new Map<string, Entry>();
-    private bytes: Uint8Array | undefined;
+    private source: ZipSource | undefined;
     private readonly host: EngineHost;
 
-    private constructor(host: EngineHost, bytes: Uint8Array, entries: Entry[]) {
+    private constructor(host: EngineHost, source: ZipSource, entries: Entry[]) {
         this.host = host;
-        this.bytes = bytes;
+        this.source = source;
         this.entries = entries;
         this.names = entries.map((e) => e.name);
+        this.crcs = Uint32Array.from(entries, (e) => e.crc);
+        this.sizes = Uint32Array.from(entries, (e) => e.size);
         // a repeated name reads as its first entry
         for (const e of entries) if (!this.byName.has(e.name)) this.byName.set(e.name, e);
     }
 
-    static open(bytes: Uint8Array, host: EngineHost): Result<ZipArchive> {
-        const entries = readDirectory(bytes);
-        return entries.ok ? ok(new ZipArchive(host, bytes, entries.value)) : entries;
+    static open(bytes: Uint8Array | ZipSource, host: EngineHost): Result<ZipArchive> {
+        if (!(bytes instanceof Uint8Array) && !(bytes && typeof (bytes as ZipSource).range === "function")) return fail("zip: input is not bytes");
+        const source = bytes instanceof Uint8Array ? sourceOf(bytes) : bytes;
+        const entries = readDirectory(source);
+        return entries.ok ? ok(new ZipArchive(host, source, entries.value)) : entries;
     }
 
     get count(): number {
@@ -72,15 +94,15 @@ export class ZipArchive {
 
     /** Drops the bytes; later reads fail. */
     close(): void {
-        this.bytes = undefined;
+        this.source = undefined;
     }
 
     private inflate(e: Entry): Result<Uint8Array> {
-        const bytes = this.bytes;
+        const source = this.source;
         const name = e.name;
-        if (!bytes) return fail(`zip: archive closed, cannot read "${name}"`);
+        if (!source) return fail(`zip: archive closed, cannot read "${name}"`);
         if (e.flags & 1) return fail(`zip: entry "${name}" is encrypted`);
-        const raw = bytes.subarray(e.dataStart, e.dataStart + e.compressedSize);
+        const raw = source.range(e.dataStart, e.dataStart + e.compressedSize);
         let out: Uint8Array;
         if (e.method === 0) out = raw.slice();
         else if (e.method === 8) {
@@ -107,34 +129,50 @@ export class ZipArchive {
     }
 }
 
-export function openZip(bytes: Uint8Array, host: EngineHost): Result<ZipArchive> {
+export function openZip(bytes: Uint8Array | ZipSource, host: EngineHost): Result<ZipArchive> {
     return ZipArchive.open(bytes, host);
 }
 
-function readDirectory(b: Uint8Array): Result<Entry[]> {
-    if (!(b instanceof Uint8Array)) return fail("zip: input is not bytes");
-    const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
-    const u16 = (o: number) => dv.getUint16(o, true);
-    const u32 = (o: number) => dv.getUint32(o, true);
-    // the end record sits in the last 22 + 65535 bytes (its comment may be that long)
+function view(b: Uint8Array): DataView {
+    return new DataView(b.buffer, b.byteOffset, b.byteLength);
+}
+
+function readDirectory(src: ZipSource): Result<Entry[]> {
+    const len = src.length;
+    // the end record sits in the last 22 + 65535 bytes (its comment may be that long); an archive
+    // without a comment needs only its last 22
+    let tailStart = Math.max(0, len - 22);
+    let tail = view(src.range(tailStart, len));
+    if (len < 22 || tail.getUint32(0, true) !== EOCD_SIG || tail.getUint16(20, true) !== 0) {
+        tailStart = Math.max(0, len - 22 - 0xffff);
+        tail = view(src.range(tailStart, len));
+    }
     let eocd = -1;
-    for (let o = b.length - 22; o >= 0 && o >= b.length - 22 - 0xffff; o--) {
-        if (u32(o) === EOCD_SIG && o + 22 + u16(o + 20) <= b.length) {
+    for (let o = len - 22; o >= tailStart; o--) {
+        const t = o - tailStart;
+        if (tail.getUint32(t, true) === EOCD_SIG && o + 22 + tail.getUint16(t + 20, true) <= len) {
             eocd = o;
             break;
         }
     }
-    if (eocd < 0) return fail(`zip: not a zip archive, or truncated (${b.length} bytes, no end record)`);
-    if (u16(eocd + 4) !== 0 || u16(eocd + 6) !== 0) return fail("zip: multi-part archives are not supported");
-    const count = u16(eocd + 10);
-    const cdSize = u32(eocd + 12);
-    const cdStart = u32(eocd + 16);
+    if (eocd < 0) return fail(`zip: not a zip archive, or truncated (${len} bytes, no end record)`);
+    const e16 = (o: number) => tail.getUint16(eocd - tailStart + o, true);
+    const e32 = (o: number) => tail.getUint32(eocd - tailStart + o, true);
+    if (e16(4) !== 0 || e16(6) !== 0) return fail("zip: multi-part archives are not supported");
+    const count = e16(10);
+    const cdSize = e32(12);
+    const cdStart = e32(16);
     if (count === 0xffff || cdSize === 0xffffffff || cdStart === 0xffffffff) return fail("zip: zip64 archives are not supported");
     if (cdStart + cdSize > eocd) return fail("zip: truncated or corrupt (central directory out of bounds)");
+    const cdBytes = src.range(cdStart, cdStart + cdSize);
+    const cd = view(cdBytes);
+    const u16 = (o: number) => cd.getUint16(o - cdStart, true);
+    const u32 = (o: number) => cd.getUint32(o - cdStart, true);
     const entries: Entry[] = [];
     let o = cdStart;
     for (let i = 0; i < count; i++) {
         if (o + 46 > cdStart + cdSize || u32(o) !== CEN_SIG) return fail(`zip: corrupt central directory at entry ${i}`);
+        const crc = u32(o + 16);
         const flags = u16(o + 8);
         const method = u16(o + 10);
         const compressedSize = u32(o + 20);
@@ -145,11 +183,13 @@ function readDirectory(b: Uint8Array): Result<Entry[]> {
         const local = u32(o + 42);
         const next = o + 46 + nameLen + extraLen + commentLen;
         if (next > cdStart + cdSize) return fail(`zip: corrupt central directory at entry ${i}`);
-        const name = utf8Decode(b.subarray(o + 46, o + 46 + nameLen));
-        if (local + 30 > cdStart || u32(local) !== LOC_SIG) return fail(`zip: entry "${name}" has no local header (corrupt archive)`);
-        const dataStart = local + 30 + u16(local + 26) + u16(local + 28);
+        const name = utf8Decode(cdBytes.subarray(o - cdStart + 46, o - cdStart + 46 + nameLen));
+        if (local + 30 > cdStart) return fail(`zip: entry "${name}" has no local header (corrupt archive)`);
+        const loc = view(src.range(local, local + 30));
+        if (loc.getUint32(0, true) !== LOC_SIG) return fail(`zip: entry "${name}" has no local header (corrupt archive)`);
+        const dataStart = local + 30 + loc.getUint16(26, true) + loc.getUint16(28, true);
         if (dataStart + compressedSize > cdStart) return fail(`zip: entry "${name}" runs past its data (truncated or corrupt)`);
-        entries.push({ name, method, flags, dataStart, compressedSize, size });
+        entries.push({ name, crc, method, flags, dataStart, compressedSize, size });
         o = next;
     }
     return ok(entries);
