@@ -20,7 +20,7 @@ import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 const LABELS = 200;
 const CHARS = 20;
 const FRAMES = 1000;
-const FONT = fileURLToPath(new URL("../content/fonts/fzcyjt.json", import.meta.url));
+const FONT = fileURLToPath(new URL("../content/bundles/Common/Font/fzcyjt.json", import.meta.url));
 
 /** Texts of 20 characters, half CJK, made before the run so the frames build no strings. */
 function texts(json: FSDFFontJson, count: number): string[] {

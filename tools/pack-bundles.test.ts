@@ -98,6 +98,15 @@ describe("pack-bundles", () => {
         expect(text(plan.get(`g/import/${eff.slice(0, 2)}/${eff}.${cfg.assets[eff].ver}.json`)).content).toEqual({ name: "a" });
     });
 
+    it("packs .frame JSON as a SpriteFrame whose texture is a dependency, beside the image of the same path", () => {
+        const plan = planBundles(tree({ "g/img/w.png": "1", "g/img/w.frame": '{"texture":{"$asset":"img/w.png"},"insets":[1,1,1,1]}' }));
+        const cfg = config(plan, "g");
+        const png = uuidFromName("g/img/w.png"), frame = uuidFromName("g/img/w.frame");
+        expect([cfg.assets[frame].type, cfg.assets[frame].path, cfg.assets[png].path]).toEqual(["SpriteFrame", "img/w", "img/w"]);
+        const rec = text(plan.get(`g/import/${frame.slice(0, 2)}/${frame}.${cfg.assets[frame].ver}.json`));
+        expect([rec.content, rec.deps]).toEqual([{ texture: { $asset: png }, insets: [1, 1, 1, 1] }, [png]]);
+    });
+
     it.each([
         ["no effect", '{"props":{}}'],
         ["an effect that is not a ref", '{"effect":"fx/a"}'],

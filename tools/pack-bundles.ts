@@ -9,7 +9,8 @@
 // (built-in ids, kept as written); the path may carry the file extension to pick one of two files.
 // Images are listed as Texture2D (the loader makes a plain ImageAsset while no renderer is
 // installed); .effect JSON is an effect's JSON form; .mtl JSON is {effect: {"$asset": path}, defines?, props?}
-// with refs resolved as in prefabs.
+// and .frame JSON a sprite frame {texture: {"$asset": path}, rect?, insets?, ...}, both with refs
+// resolved as in prefabs.
 import { mkdirSync, readdirSync, readFileSync, rmdirSync, statSync, unlinkSync, writeFileSync, existsSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -54,6 +55,7 @@ function kindOf(ext: string): Kind {
     if (TEXT_EXTS.has(ext)) return { type: "TextAsset", content: (f) => ({ text: utf8Decode(f.bytes) }) };
     if (ext === "effect") return { type: "EffectAsset", content: (f, c) => parseJson(f, c) };
     if (ext === "mtl") return { type: "Material", content: material };
+    if (ext === "frame") return { type: "SpriteFrame", content: (f, c, r) => resolveRefs(f, c, r) };
     if (IMAGE_EXTS.has(ext)) return { type: "Texture2D" };
     if (AUDIO_EXTS.has(ext)) return { type: "AudioClip" };
     if (VIDEO_EXTS.has(ext)) return { type: "VideoClip" };

@@ -12,9 +12,9 @@ import { createSDFMaterial } from "../src/Framework/Core/SDFLabel/FSDFEffect.js"
 import type { FSDFAssembler } from "../src/Framework/Core/SDFLabel/FSDFAssembler.js";
 import { FSDFLabel } from "../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import { FSDFRichText } from "../src/Framework/Core/SDFLabel/FSDFRichText.js";
-import fontJson from "../content/fonts/fzcyjt.json";
+import fontJson from "../content/bundles/Common/Font/fzcyjt.json";
 
-const pageUrl = new URL("../content/fonts/fzcyjt.png", import.meta.url).href;
+const pageUrls = [new URL("../content/bundles/Common/Font/fzcyjt_0.png", import.meta.url).href, new URL("../content/bundles/Common/Font/fzcyjt_1.png", import.meta.url).href];
 const W = 360;
 const H = 640;
 const errors: string[] = [];
@@ -33,10 +33,13 @@ function boxes(l: FSDFLabel): number[][] {
 }
 
 async function main(): Promise<void> {
-    const blob = await (await fetch(pageUrl)).blob();
-    const bitmap = await createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" });
-    const page = new Texture2D();
-    page.update({ width: bitmap.width, height: bitmap.height, images: [bitmap] });
+    const pages: Texture2D[] = [];
+    for (const url of pageUrls.slice(0, fontJson.pageData.length)) {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob(), { premultiplyAlpha: "none", colorSpaceConversion: "none" });
+        const page = new Texture2D();
+        page.update({ width: bitmap.width, height: bitmap.height, images: [bitmap] });
+        pages.push(page);
+    }
     const font = new JsonAsset();
     font.name = "fzcyjt";
     font.json = fontJson;
@@ -59,7 +62,7 @@ async function main(): Promise<void> {
     ln.color = new Color(255, 60, 60, 255);
     const label = ln.addComponent(FSDFLabel)!;
     label.setMaterial(0, material);
-    label.setFont(font, [page]);
+    label.setFont(font, pages);
     label.fontSize = 64;
     label.lineHeight = 72;
     label.enableOutline = true;
@@ -72,7 +75,7 @@ async function main(): Promise<void> {
     rn.setPosition(180, 300);
     const rich = rn.addComponent(FSDFRichText)!;
     rich.material = material;
-    rich.setFont(font, [page]);
+    rich.setFont(font, pages);
     rich.fontSize = 48;
     rich.lineHeight = 56;
     rich.string = "欢迎<color=#41A02C click='onLink'>登录</color>";

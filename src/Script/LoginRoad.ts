@@ -1,11 +1,13 @@
 // The classes of the road from the login screen to the hall, loaded once so that the class
 // registry, the "Proto" tag and the prefab component types know them before the login view opens.
 import "./Common/reddot/RedDotManager.js";
+import "./Logic/AdLogic.js";
 import "./Logic/DayDataUpLogic.js";
 import "./Logic/FrontBackLogic.js";
 import "./Logic/MainLogic.js";
 import "./Logic/UpdateLogic.js";
 import "./Logic/WxUpdateLogic.js";
+import "./Proto/AccountProto.js";
 import "./Proto/DayDataProto.js";
 import "./Proto/LoginProto.js";
 import "./View/Common/View/Debug/LogLogic.js";
@@ -14,6 +16,7 @@ import "./View/Common/View/UserInfo/UserInfoView.js";
 import "./View/Guide/GuideLogic.js";
 import "./View/Hall/Logic/MainLevelLogic.js";
 import "./View/Hall/View/HallUIView.js";
+import "./View/Loading/LoadingView.js";
 import "./View/Login/LoginView.js";
 import "./View/Login/ServerSelectView.js";
 import "./View/Unlock/Logic/UnlockLogic.js";

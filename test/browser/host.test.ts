@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
+import type { TestHandle } from "../../src/engine/core/test-handle.js";
 import { openPage } from "../support/browser.js";
+import { decodePng } from "../support/png.js";
 import { useWebHost } from "../support/webHost.js";
+
+type Win = { __testHandle: TestHandle };
 
 describe("web host", () => {
     const web = useWebHost();
 
-    it("draws its first frame through WebGL2 without page errors", async () => {
+    it("boots the start scene through WebGL2 and draws the login screen's texts, without page errors", async () => {
+        // no API or gateway behind this host: the login screen still opens from the bundles
         const gp = await openPage(web.url);
         try {
             const hasGl2 = await gp.evaluate(() => {
@@ -13,12 +18,15 @@ describe("web host", () => {
                 return !!canvas && canvas.getContext("webgl2") !== null;
             }, undefined);
             expect(hasGl2).toBe(true);
-            const centre = await gp.samplePixel(180, 320);
-            const corner = await gp.samplePixel(4, 4);
-            expect(corner.slice(0, 3)).not.toEqual([0, 0, 0]);
-            // the quad covers the centre, the clear colour the corner
-            expect(centre).not.toEqual(corner);
-            await gp.screenshot("host-first-frame");
+            await gp.page.waitForFunction(() => (window as unknown as Win).__testHandle.openViews().includes("UI:LoginView"), undefined, { timeout: 20_000 });
+            // the login button's label: some of its pixels are lit, over the black of the screen
+            await gp.page.waitForFunction(() => (window as unknown as Win).__testHandle.box("btnLogin")!.width > 0, undefined, { timeout: 5_000 });
+            const box = await gp.evaluate(() => (window as unknown as Win).__testHandle.box("btnLogin")!, undefined);
+            const shot = decodePng(await gp.page.screenshot({ clip: box, scale: "css" }));
+            let lit = 0;
+            for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] > 300) lit++;
+            expect(lit).toBeGreaterThan(20);
+            await gp.screenshot("host-login-screen");
             expect(gp.errors).toEqual([]);
         } finally {
             await gp.close();

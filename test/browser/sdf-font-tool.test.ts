@@ -10,7 +10,7 @@ describe("sdf font tool in chromium", () => {
     it("renders a CJK and a Latin glyph into a descriptor with fields in the page", async () => {
         const b = await renderFont({ name: "mini", size: 32, chars: [" ", "A", "中"], pageSize: 128, family: "Noto Sans CJK SC" });
         const j = b.json as { size: number; pageData: { file: string }[]; charData: number[][] };
-        expect([j.size, j.pageData]).toEqual([32, [{ id: 0, file: "mini.png" }]]);
+        expect([j.size, j.pageData]).toEqual([32, [{ id: 0, file: "mini_0.png" }]]);
         const [space, a, zh] = j.charData;
         expect([space[0], space[3], space[4]]).toEqual([32, 0, 0]);
         expect(a[0]).toBe(65);

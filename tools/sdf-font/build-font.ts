@@ -4,8 +4,8 @@
 // Writes <out>/<name>.json and its pages, named as the descriptor's pageData says.
 //   --name fzcyjt            font asset name (and page file prefix)
 //   --size 32                base pixel size
-//   --out DIR                default content/fonts
-//   --chars TEXT             glyphs to include; default: ASCII + every character of content/ texts
+//   --out DIR                default content/bundles/Common/Font
+//   --chars TEXT             glyphs to include; default: ASCII + every character of content/ texts and src/ code
 //   --page 1024              page width and height
 //   --family "Noto Sans CJK SC"
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -112,9 +112,9 @@ async function main(args: string[]): Promise<void> {
         addText(set, text);
         chars = [...set].sort((a, b) => a - b).map((c) => String.fromCharCode(c));
     } else {
-        chars = projectGlyphs([join(ROOT, "content")]);
+        chars = projectGlyphs([join(ROOT, "content"), join(ROOT, "src")]);
     }
-    const out = arg(args, "out") ?? join(ROOT, "content/fonts");
+    const out = arg(args, "out") ?? join(ROOT, "content/bundles/Common/Font");
     const build = await renderFont({ name, size, chars, pageSize, family: arg(args, "family") ?? "Noto Sans CJK SC" });
     const files = writeFont(build, out, name);
     console.log(`sdf-font: ${chars.length} glyphs, ${build.pages.length} page(s): ${files.join(", ")}`);

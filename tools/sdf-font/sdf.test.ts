@@ -48,6 +48,8 @@ describe("sdf font tool", () => {
         mkdirSync(join(dir, "a"));
         writeFileSync(join(dir, "a", "lang.json"), JSON.stringify({ k: "江湖\n大侠 江" }));
         writeFileSync(join(dir, "skip.bin"), "不");
+        writeFileSync(join(dir, "view.ts"), 'toast("侠")');
+        writeFileSync(join(dir, "view.test.ts"), 'expect("否")');
         const g = projectGlyphs([dir]);
         expect(g.slice(0, 3)).toEqual([" ", "!", '"']);
         expect(g).toContain("9");
@@ -61,7 +63,7 @@ describe("sdf font tool", () => {
         const space: GlyphRaster = { code: 32, advance: 24, w: 4, h: 4, penX: 0, baseline: 4, mask: new Uint8Array(16) };
         const b = buildFont("t", 32, up, 26, [g, space], 64, 64);
         const j = b.json as { size: number; padding: number[]; pageData: { file: string }[]; charData: number[][] };
-        expect([j.size, j.padding, j.pageData]).toEqual([32, [CELL_PAD, CELL_PAD, CELL_PAD, CELL_PAD], [{ id: 0, file: "t.png" }]]);
+        expect([j.size, j.padding, j.pageData]).toEqual([32, [CELL_PAD, CELL_PAD, CELL_PAD, CELL_PAD], [{ id: 0, file: "t_0.png" }]]);
         const [a, sp] = j.charData;
         // cell: ink 8 × 8 base pixels grown by the pad; left of the pen −pad; top 20 above the baseline
         expect(a).toEqual([65, 1, 1, 8 + 2 * CELL_PAD, 8 + 2 * CELL_PAD, -CELL_PAD, 26 - (20 + CELL_PAD) + 2 * CELL_PAD, 10, 0]);

@@ -13,7 +13,8 @@ export const SPREAD_PX = 8;
 /** Glyph cell padding in base-size pixels: the whole field range (and the widest outline, 6.4) around the ink. */
 export const CELL_PAD = 8;
 
-const TEXT_FILES = /\.(json|txt|prefab|scene|csv|xml)$/;
+// screen texts live in the content files and, as fallbacks and fixed texts, in the source (not its tests)
+const TEXT_FILES = /\.(json|txt|prefab|scene|csv|xml)$|(?<!\.test|\.support)\.ts$/;
 
 /** Printable ASCII (digits included) and every character of the texts under the content folders, in code order. */
 export function projectGlyphs(contentDirs: string[]): string[] {
@@ -213,7 +214,8 @@ export function buildFont(name: string, size: number, upscale: number, ascent: n
         const yoffset = ascent - c.top + 2 * CELL_PAD;
         charData.push([glyphs[i].code, r.x, r.y, c.w, c.h, c.left, round2(yoffset), round2(glyphs[i].advance / upscale), r.page]);
     });
-    const files = pages.map((_, i) => (pageCount === 1 ? `${name}.png` : `${name}_${i}.png`));
+    // numbered even when alone: the page shares the descriptor's folder, and an asset's path drops its extension
+    const files = pages.map((_, i) => `${name}_${i}.png`);
     const json = {
         size,
         bold: 0,

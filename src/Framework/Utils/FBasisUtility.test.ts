@@ -145,6 +145,7 @@ describe("initBasis", () => {
     it.each([
         ["native", { sys: makeSys({ platform: Platform.ANDROID }) }, ""],
         ["preview", { runMode: RunMode.PREVIEW }, "preview not support !!!"],
+        ["a build without a transcoder", { BASIS: undefined }, "initBasis: this build has no texture transcoder"],
     ] as const)("%s: calls back at once, no transcoder", (_, p, line) => {
         const w = basisWorld([]);
         mbasis.setPlatform(p);
@@ -152,6 +153,7 @@ describe("initBasis", () => {
         mbasis.initBasis(() => got.push(1));
         expect([got, w.fake.loads.length, mbasis.isReady]).toEqual([[1], 0, false]);
         if (line) expect(rec.texts("log").join()).toContain(line);
+        expect(rec.texts("error")).toEqual([]);
     });
 
     it("the .gnp kind: a remote scrambled texture becomes a texture, compressed only when the result is", async () => {

@@ -245,8 +245,13 @@ export const mbasis = {
         mbasis.caps = mbasis.capsFromExtensions(extensionsOf(platform.canvas));
         const { BASIS, assets } = platform;
         const bundle = assets?.getBundle(SCRIPT_BUNDLE);
-        if (!BASIS || !assets || !bundle) {
-            mtrace.error("initBasis: no transcoder or bundle Script", !!BASIS, !!bundle);
+        // a build that ships no transcoder has no compressed textures to read: nothing is wrong
+        if (!BASIS) {
+            mtrace.log("initBasis: this build has no texture transcoder");
+            return cb();
+        }
+        if (!assets || !bundle) {
+            mtrace.error("initBasis: no bundle Script for the transcoder");
             return cb();
         }
         const ready = (mod: BasisModule) => {

@@ -1,6 +1,6 @@
 // Test support: an asset manager whose bundle "Script" carries the transcoder asset "gnp", and the
 // fake transcoder wired into mbasis and mparser for one build.
-import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { planBundles } from "../../../tools/pack-bundles.js";
@@ -21,7 +21,11 @@ export function scriptBundle(): Map<string, Uint8Array> {
     const root = mkdtempSync(join(tmpdir(), "basis-fixture-"));
     mkdirSync(join(root, "Script"));
     writeFileSync(join(root, "Script", "gnp.wasm"), new Uint8Array([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
-    scriptBundleFiles = new Map([...planBundles(root)].map(([k, v]) => [`bundles/${k}`, v]));
+    try {
+        scriptBundleFiles = new Map([...planBundles(root)].map(([k, v]) => [`bundles/${k}`, v]));
+    } finally {
+        rmSync(root, { recursive: true, force: true });
+    }
     return scriptBundleFiles;
 }
 

@@ -50,8 +50,9 @@ const FLY_BOX_LOGIC = "FlyBoxLogic";
 const AD_ALERT = "这是一条广告";
 const TOP_LAYER = "Top";
 
+/** The fly-box logic once its feature is loaded; until then its data has no reader, which is no fault. */
 function flyBox(): FlyBoxLike | undefined {
-    return mclass.getClassByName<{ readonly instance?: FlyBoxLike }>(FLY_BOX_LOGIC)?.instance;
+    return (mclass.getCls().get(FLY_BOX_LOGIC) as { readonly instance?: FlyBoxLike } | undefined)?.instance;
 }
 
 @fSingle()

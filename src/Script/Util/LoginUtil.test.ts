@@ -154,10 +154,13 @@ describe("data archive source", () => {
         expect(mloginUtil.hasNewJsonVer()).toBe(false);
     });
 
-    it("logs a missing remote version and counts it as not newer", () => {
-        const { rec } = setup({ versionInfo: {} });
+    it.each([
+        ["a version record without a table version", {}, 1],
+        ["no version record (the browser skips the version step)", undefined, 0],
+    ])("%s: not newer, logged only for the record", (_n, versionInfo, errors) => {
+        const { rec } = setup({ versionInfo });
         expect(mloginUtil.hasNewJsonVer()).toBe(false);
-        expect(linesWith(rec, "error", "no remote json version!!!")).toHaveLength(1);
+        expect(linesWith(rec, "error", "no remote json version!!!")).toHaveLength(errors);
     });
 });
 

@@ -259,7 +259,9 @@ export const mloginUtil = {
     /** Whether the version record names a newer table version than the one in use. */
     hasNewJsonVer(): boolean {
         const ud = UserData.instance;
-        const remote = ud.versionInfo?.json_version;
+        // no version record at all (the browser skips the version step): nothing to compare
+        if (!ud.versionInfo) return false;
+        const remote = ud.versionInfo.json_version;
         if (!remote) {
             mtrace.error("no remote json version!!!");
             return false;

@@ -7,6 +7,7 @@ import { NodeEventType } from "../../../../../engine/scene/node-events.js";
 import { Button } from "../../../../../engine/ui/button.js";
 import { FGameLayer } from "../../../../../Framework/Const/FGameLayer.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
+import { SDF_INFO } from "../../../../../Framework/Core/SDFLabel/Util/FSDFConst.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mviewName } from "../../../../Const/ViewName.js";
@@ -40,7 +41,11 @@ export interface AlertTexts {
 export function textNode(name: string, text: string): Node {
     const node = new Node(name);
     const label = node.addComponent(FSDFLabel);
-    if (label) label.string = text;
+    if (label) {
+        // labels made in code take the default font once the start-up has installed it
+        if (SDF_INFO.FONT_MTL) label.setWithDefaultFont();
+        label.string = text;
+    }
     return node;
 }
 

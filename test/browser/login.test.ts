@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { PageBox, TestHandle } from "../../src/engine/core/test-handle.js";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { ARTIFACTS, closeBrowser, openPage, type GamePage } from "../support/browser.js";
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+const WAIT = { timeout: 20_000 };
+
+type Win = { __testHandle: TestHandle };
+
+/** Waits until the handle's answer passes the check, and gives it. */
+async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) => R, check: (r: R) => boolean, arg = "", what = "condition"): Promise<R> {
+    const deadline = Date.now() + WAIT.timeout;
+    for (;;) {
+        const r = (await gp.page.evaluate(`(${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`)) as R;
+        if (check(r)) return r;
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; last answer ${JSON.stringify(r)}`);
+        await new Promise((res) => setTimeout(res, 100));
+    }
+}
+
+const views = (gp: GamePage) => gp.evaluate(() => (window as unknown as Win).__testHandle.openViews(), undefined);
+
+/**
+ * Taps the centre of a node shown in the page (by path or name) until the page shows the tap's
+ * effect: a view still opening lets no touch through, so a first tap may land before it listens.
+ */
+async function tap(gp: GamePage, pathOrName: string, done: () => Promise<boolean>): Promise<void> {
+    const deadline = Date.now() + WAIT.timeout;
+    for (;;) {
+        // a box read twice alike: lists lay their items out a frame after adding them
+        const read = () => until(gp, (h, p) => (h.find(p)?.activeInHierarchy ? h.box(p) : undefined), (b): b is PageBox => !!b && b.width > 0, pathOrName, `${pathOrName} to show`);
+        let box = await read();
+        for (let again = await read(); JSON.stringify(again) !== JSON.stringify(box); again = await read()) box = again;
+        await gp.page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        for (const end = Date.now() + 1500; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
+        if (Date.now() > deadline) throw new Error(`tapping ${pathOrName} had no effect`);
+    }
+}
+
+/** The open views say so. */
+const viewOpen = (gp: GamePage, suffix: string, open = true) => async () => (await views(gp)).some((v) => v.endsWith(suffix)) === open;
+
+describe("login road in the page", () => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    const consoleLines: string[] = [];
+    beforeAll(async () => {
+        standIn = await startStandIn({ webRoot: WEB_ROOT });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
+        gp = await openPage(`${standIn.url}index.html?${launch}`);
+        gp.page.on("console", (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+    });
+    afterAll(async () => {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        writeFileSync(join(ARTIFACTS, "login-console.log"), consoleLines.join("\n"));
+        await gp?.close();
+        await closeBrowser();
+        await standIn?.close();
+    });
+
+    it("shows the login screen", async () => {
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        const acc = await until(gp, (h) => h.find("inputAcc"), (n) => !!n?.activeInHierarchy, "", "the account row");
+        expect(acc!.path).toBe("Canvas/UI/LoginView/nodeLogin/nodeAcc/inputAcc");
+    });
+
+    it("takes a typed account, then a server chosen in the server list", async () => {
+        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
+        await gp.page.keyboard.type("tester01");
+        await gp.page.keyboard.press("Enter");
+        await until(gp, (h) => h.prop("inputAcc", "EditBox", "string"), (s) => s === "tester01", "", "the typed account");
+        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
+        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
+        // the stand-in's server, among the built-in test servers account login also lists
+        const item = await until(
+            gp,
+            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
+            (p) => !!p,
+            "",
+            "server S1 in the list",
+        );
+        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.prop("lblName", "FSDFLabel", "string"), undefined)).toContain("S1");
+    });
+
+    it("enters the empty hall", async () => {
+        // the enter tap starts the preload at once; the hall follows the login
+        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+        expect(await views(gp)).not.toContain("UI:LoginView");
+        await gp.screenshot("login-hall");
+    });
+
+    it("shows the reconnect tip when the socket drops, then the reconnected toast", async () => {
+        expect(gp.errors).toEqual([]);
+        // the tip comes with the first retry a second after the drop, so the first attempt must fail
+        standIn.hooks.refuseConnections(true);
+        standIn.hooks.closeSocket();
+        await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":ReconnectTipView")), "", "the reconnect tip");
+        await gp.screenshot("login-reconnect-tip");
+        standIn.hooks.refuseConnections(false);
+        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(n.path, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
+        await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":ReconnectTipView")) && v.includes("UI:HallUIView"), "", "the tip to close over the hall");
+        // the refused attempts are logged as errors by the socket layer, and nothing else is
+        const outage = /WebSocket connection to .* failed|Socket onSocketError|Socket onSocketClosed/;
+        expect(gp.errors.filter((e) => !outage.test(e))).toEqual([]);
+    });
+});
