@@ -37,7 +37,7 @@ describe("language table", () => {
         ["ITEM.GET_NUM", [3, "金币", 7], "获得3个金币，剩余7"],
         ["LOGIN.KICK.DEFAULT", [], "你已被踢下线"],
         ["COMMON.UNIT_W", [], "万"],
-        ["LOGIN.NONE", [], "LOGIN.NONE"],
+        ["LOGIN.NO_SUCH_TEXT", [], "LOGIN.NO_SUCH_TEXT"],
         ["NOPE", [], "NOPE"],
     ])("text(%s) with %j", (key, args, expected) => {
         initLang("zh_CN");
