@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
         outDir: fileURLToPath(new URL("../dist/web", import.meta.url)),
         emptyOutDir: true,
         target: "es2022",
+        // the game is one large script by nature (the start scene loads it whole), so no size warning
+        chunkSizeWarningLimit: 4096,
         rollupOptions: {
             input: {
                 main: fileURLToPath(new URL("./index.html", import.meta.url)),
