@@ -1,9 +1,10 @@
 // The start-up format pass over a realistic data archive: every committed sample sheet, its rows
 // repeated (key columns shifted so keys stay unique) to ~70k rows and 3 MB of JSON, packed, then
 // loaded through mloginUtil.loadAndParseCfgBin on a stepped game with every config class tagged.
-// Baseline: plain JSON.parse of the same sheet texts, same run. Two figures: the JSON hand-over
-// step plus the format steps (the archive read before them is printed apart) against that parse,
-// and the longest single step of the spread format pass against it.
+// Baseline: plain JSON.parse of the same sheet texts, same run. Two figures: the JSON parse of the
+// entries (timed inside the read steps that do it) plus the format steps, against that parse (the
+// rest of the archive read is printed apart), and the longest single step of the whole spread load
+// (read and parse steps, and format steps) against it.
 import { readdirSync } from "node:fs";
 import { PerformanceObserver, type PerformanceEntry } from "node:perf_hooks";
 import { uuidFromName } from "../src/engine/assets/uuid.js";
@@ -131,17 +132,22 @@ function baseline(texts: readonly string[]): number {
 interface Run {
     /** Summed step time from the load call to done. */
     total: number;
-    /** Steps before the entries were handed over: asset load and archive read. */
+    /** Steps up to the hand-over of the entries, less the JSON parse inside them: asset load and archive read. */
     read: number;
-    /** The hand-over step: every entry JSON-parsed (and whatever else ran in it). */
+    /** The JSON parse of every entry, inside the read steps. */
     json: number;
-    /** The steps after it: the spread format pass. */
+    /** The steps after the hand-over: the spread format pass. */
     format: number;
+    /** Longest step of the load, of any kind. */
+    longest: number;
+    longestRead: number;
     longestFormat: number;
-    /** Format steps as [start, end] on the performance clock, to set collector pauses against. */
+    /** Every step as [start, end] on the performance clock, to set collector pauses against. */
     spans: [number, number][];
+    readSteps: number;
     formatSteps: number;
     errors: number;
+    firstError: string | undefined;
 }
 
 function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
@@ -154,7 +160,9 @@ function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
     for (const cls of classes) cls.bFormated = false;
     const parseBin = mbin.parseBin;
     let handedOver = false;
-    mbin.parseBin = (asset, ok, fail) =>
+    // JSON parse time: the loader's per-entry hook, timed where it runs
+    let parsing = 0;
+    mbin.parseBin = (asset, ok, fail, onEntry) =>
         parseBin.call(
             mbin,
             asset,
@@ -163,47 +171,63 @@ function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
                 ok(list);
             },
             fail,
+            onEntry &&
+                ((entry) => {
+                    const t = performance.now();
+                    try {
+                        return onEntry(entry);
+                    } finally {
+                        parsing += performance.now() - t;
+                    }
+                }),
         );
     let result: boolean | undefined;
-    const run: Run = { total: 0, read: 0, json: 0, format: 0, longestFormat: 0, spans: [], formatSteps: 0, errors: 0 };
-    try {
-        let t0 = performance.now();
-        mloginUtil.loadAndParseCfgBin((ok) => (result = ok));
-        let ms = performance.now() - t0;
+    const run: Run = { total: 0, read: 0, json: 0, format: 0, longest: 0, longestRead: 0, longestFormat: 0, spans: [], readSteps: 0, formatSteps: 0, errors: 0, firstError: undefined };
+    const step = (fn: () => void): void => {
+        const before = handedOver;
+        const t0 = performance.now();
+        fn();
+        const ms = performance.now() - t0;
         run.total += ms;
-        run.read += ms;
+        run.longest = Math.max(run.longest, ms);
+        run.spans.push([t0, t0 + ms]);
+        if (!before) {
+            run.readSteps++;
+            run.longestRead = Math.max(run.longestRead, ms);
+            run.read += ms;
+        } else {
+            run.formatSteps++;
+            run.longestFormat = Math.max(run.longestFormat, ms);
+            run.format += ms;
+        }
+    };
+    try {
+        step(() => mloginUtil.loadAndParseCfgBin((ok) => (result = ok)));
         for (let frames = 0; result === undefined; frames++) {
             if (frames > 20_000) throw new Error("the data load never answered");
-            const before = handedOver;
-            t0 = performance.now();
-            game.step();
-            ms = performance.now() - t0;
-            run.total += ms;
-            if (!handedOver) run.read += ms;
-            else if (!before) run.json += ms;
-            else {
-                run.format += ms;
-                run.formatSteps++;
-                run.longestFormat = Math.max(run.longestFormat, ms);
-                run.spans.push([t0, t0 + ms]);
-            }
+            step(() => game.step());
         }
     } finally {
         mbin.parseBin = parseBin;
         mengine.bindEngine(undefined);
     }
     if (!result) throw new Error(`the data load failed: ${rec.texts("error").slice(0, 3).join(" | ")}`);
+    run.json = parsing;
+    run.read -= parsing;
     run.errors = rec.texts("error").length;
+    run.firstError = rec.texts("error")[0];
     return run;
 }
 
 interface Measured {
     runs: Run[];
+    /** Per run: the longest step less the collector's pauses inside it, and the longest such pause. */
+    quiet: { step: number; pause: number }[];
     base: number;
     notes: string[];
 }
 
-/** Longest format step with the collector's pauses inside it taken out, and the longest pause. */
+/** Longest step with the collector's pauses inside it taken out, and the longest pause inside a step. */
 function withoutGC(run: Run, gcs: readonly PerformanceEntry[]): { step: number; pause: number } {
     let step = 0;
     let pause = 0;
@@ -257,12 +281,12 @@ async function measure(): Promise<Measured> {
     const m = (f: (r: Run) => number) => median(runs.map(f));
     measured = {
         runs,
+        quiet,
         base,
         notes: [
             `${Object.keys(sheets).length} sheets (${[...listed].filter((n) => n in sheets).length} read by ${classes.length} config classes), ${rows} rows, ${(bytes / 2 ** 20).toFixed(2)} MB of JSON, archive ${(archive.length / 2 ** 20).toFixed(2)} MB; largest ${largest} ${sheets[largest].content.length} rows`,
-            `load ${m((r) => r.total).toFixed(1)} ms: read ${m((r) => r.read).toFixed(1)}, JSON hand-over step ${m((r) => r.json).toFixed(1)}, format ${m((r) => r.format).toFixed(1)} over ${runs[0].formatSteps} steps`,
-            `${runs[0].errors} error lines logged by the load`,
-            `longest format step without the collector's pauses ${median(quiet.map((q) => q.step)).toFixed(2)} ms (${(median(quiet.map((q) => q.step)) / base).toFixed(2)}×); longest pause inside a format step ${median(quiet.map((q) => q.pause)).toFixed(2)} ms (young-generation size: node's default here)`,
+            `load ${m((r) => r.total).toFixed(1)} ms: archive read ${m((r) => r.read).toFixed(1)} and JSON parse ${m((r) => r.json).toFixed(1)} over ${runs[0].readSteps} steps, format ${m((r) => r.format).toFixed(1)} over ${runs[0].formatSteps} steps`,
+            `${runs[0].errors} error lines logged by the load${runs[0].firstError ? `, first: ${runs[0].firstError}` : ""}`,
         ],
     };
     return measured;
@@ -283,12 +307,30 @@ function figure(pick: (r: Run) => number, target: string, extra: (m: Measured) =
 const benches: Benchmark[] = [
     { name: "data load: parse+format, total", run: figure((r) => r.json + r.format, "≤ 3×", (m) => m.notes) },
     {
-        name: "data load: longest format step",
+        name: "data load: longest step",
         run: figure(
-            (r) => r.longestFormat,
+            (r) => r.longest,
             "≤ 0.25×",
-            (m) => [`the JSON hand-over step alone: ${(median(m.runs.map((r) => r.json)) / m.base).toFixed(2)}× JSON.parse`],
+            (m) => {
+                const q = (ms: number) => `${ms.toFixed(2)} ms (${(ms / m.base).toFixed(2)}×)`;
+                return [`longest read and parse step ${q(median(m.runs.map((r) => r.longestRead)))}, longest format step ${q(median(m.runs.map((r) => r.longestFormat)))}`];
+            },
         ),
+    },
+    {
+        // the same steps with the collector's pauses inside them taken out
+        name: "data load: longest step, less GC",
+        run: async () => {
+            const m = await measure();
+            const ours = median(m.quiet.map((x) => x.step));
+            return {
+                ours: { value: ours, unit: "ms" },
+                baseline: { value: m.base, unit: "ms" },
+                notes: [
+                    `${(ours / m.base).toFixed(2)}× JSON.parse (target ≤ 0.25×); longest collector pause inside a step ${median(m.quiet.map((x) => x.pause)).toFixed(2)} ms (young-generation size: node's default here)`,
+                ],
+            };
+        },
     },
 ];
 

@@ -278,6 +278,38 @@ describe("parseBin failures: onFail once, never cb, nothing after", () => {
     });
 });
 
+describe("parseBin onEntry", () => {
+    it.each(PATHS)("%s: each entry is taken in the step that read it; a refusal fails the read there, naming the entry", (path) => {
+        const reads = usePath(path);
+        const taken: [string, number][] = [];
+        const got: BinFileData[][] = [];
+        const fails: string[] = [];
+        const hook = (e: BinFileData) => {
+            taken.push([e.name, host.frames]);
+            return e.name === "Sheet_07" ? "is not wanted" : undefined;
+        };
+        mbin.parseBin(asset(packArchive(entries(12))), (l) => got.push(l), (r) => fails.push(r), hook);
+        host.run(20);
+        expect(taken.map(([name]) => name)).toEqual(entries(8).map((e) => e.name.replace(".json", "")));
+        // taken in the frame of its own read
+        expect(taken.map(([, frame]) => frame)).toEqual(reads.slice(0, 8));
+        expect(fails).toEqual(['archive "configs" entry "Sheet_07" is not wanted']);
+        expect([got, reads.length]).toEqual([[], 8]);
+    });
+
+    it("a hook that throws fails the read like a refusal; one that takes all lets cb come", () => {
+        const fails: string[] = [];
+        mbin.parseBin(asset(packArchive(entries(3))), () => fails.push("cb"), (r) => fails.push(r), () => {
+            throw new Error("boom");
+        });
+        const got: BinFileData[][] = [];
+        mbin.parseBin(asset(packArchive(entries(3))), (l) => got.push(l), (r) => fails.push(r), () => undefined);
+        host.run(5);
+        expect(fails).toEqual(['archive "configs" entry "Sheet_00" cannot be taken: boom']);
+        expect(got[0].map((r) => r.name)).toEqual(["Sheet_00", "Sheet_01", "Sheet_02"]);
+    });
+});
+
 describe("decodeCfgZipBuffer", () => {
     it("masks from the offset on, in place, at any alignment; twice gives the input back", () => {
         const src = Uint8Array.from({ length: 37 }, (_, i) => i * 7);

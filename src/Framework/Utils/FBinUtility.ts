@@ -27,6 +27,12 @@ export interface FUnzipExtend {
     unzipClose(): void;
 }
 
+/**
+ * Takes one entry in the step that read it (the step's text budget paces this work too). A text
+ * is the reason the entry cannot be taken, and fails the whole read.
+ */
+export type BinEntryHook = (entry: BinFileData) => string | undefined;
+
 export interface FBinPlatform {
     /** Present on native builds that ship the extension; null removes it. */
     createUnzip?: (() => FUnzipExtend) | null;
@@ -69,6 +75,7 @@ class BinReader {
         private readonly label: string,
         private readonly cb: (list: BinFileData[]) => void,
         private readonly onFail: ((reason: string) => void) | undefined,
+        private readonly onEntry: BinEntryHook | undefined,
     ) {}
 
     start(totNum: number, stepFunc: (idx: number) => void, allOverFunc: () => void, sizes?: Uint32Array): void {
@@ -105,6 +112,15 @@ class BinReader {
     /** An entry is complete; record undefined for an entry that holds no file (a folder). */
     entryDone(idx: number, record: BinFileData | undefined): void {
         if (this.over) return;
+        if (record && this.onEntry) {
+            let why: string | undefined;
+            try {
+                why = this.onEntry(record);
+            } catch (e) {
+                why = `cannot be taken: ${e instanceof Error ? e.message : String(e)}`;
+            }
+            if (why !== undefined) return this.fail(`entry "${record.name}" ${why}`);
+        }
         this.strList[idx] = record;
         this.okNum++;
         if (++this.batchDone === this.batch && this.okNum < this.totNum) oneShot(this, this.step);
@@ -208,11 +224,12 @@ export const mbin = {
 
     /**
      * Reads the archive up to five entries (and about STEP_BYTES of text) per step; cb gets the records in archive order. An archive
-     * that cannot be opened, has no entries or has an entry that fails its check reaches onFail
-     * (else the error log) instead, once. The asset's bytes are left as they were.
+     * that cannot be opened, has no entries or has an entry that fails its check (or that onEntry
+     * refuses) reaches onFail (else the error log) instead, once. The asset's bytes are left as
+     * they were.
      */
-    parseBin(asset: FBinAsset, cb: (list: BinFileData[]) => void, onFail?: (reason: string) => void): void {
-        const reader = new BinReader(asset?.name || asset?.nativeUrl || "(unnamed)", cb, onFail);
+    parseBin(asset: FBinAsset, cb: (list: BinFileData[]) => void, onFail?: (reason: string) => void, onEntry?: BinEntryHook): void {
+        const reader = new BinReader(asset?.name || asset?.nativeUrl || "(unnamed)", cb, onFail, onEntry);
         const bytes = asset?.bytes;
         if (!(bytes instanceof Uint8Array)) return reader.fail("has no bytes");
         const masked = mjson.validHeader(bytes);

@@ -231,6 +231,21 @@ describe("bad archives", () => {
         expect([formats.length, FCfgBase.isAllInited]).toEqual([0, false]);
     });
 
+    it("an entry that is not JSON past the first read step fails the load in the step that reads it", async () => {
+        const pad = Array.from({ length: 11 }, (_, i) => ({ name: `T_A${String(i).padStart(2, "0")}.json`, text: JSON.stringify({ title: ["ID"], content: [[i]] }) }));
+        // the packer orders entries by name: the bad one is the seventh, read in the second step of three
+        const { game, rec } = setup({ bundled: packArchive([...pad, { name: "T_A05x.json", text: "[1," }]) });
+        let readFrame = -1;
+        const r = await run(game, (done) => {
+            mloginUtil.loadAndParseCfgBin(done);
+            readFrame = game.totalFrames + game.assets.loader.latencyFrames;
+        });
+        expect([r.ok, r.calls]).toEqual([false, 1]);
+        expect(r.frame - readFrame).toBe(1);
+        expect(linesWith(rec, "error", 'entry "T_A05x" is not JSON')).toHaveLength(1);
+        expect([formats.length, FCfgBase.mAllCfgs.size, FCfgBase.isAllInited]).toEqual([0, 0, false]);
+    });
+
     it("fails the protocol load for an empty archive", async () => {
         const { game } = setup({ protos: packArchive([]) });
         const r = await run(game, mloginUtil.loadAndParseProto);

@@ -12,7 +12,7 @@ import { SDF_INFO } from "../../Framework/Core/SDFLabel/Util/FSDFConst.js";
 import { FProtoManager } from "../../Framework/FProtoManager.js";
 import { FTimer } from "../../Framework/Timers/FTimer.js";
 import { mrelease } from "../../Framework/Utils/FAssetUtility.js";
-import { mbin, type BinFileData } from "../../Framework/Utils/FBinUtility.js";
+import { mbin, type BinEntryHook } from "../../Framework/Utils/FBinUtility.js";
 import { mload, type TypeRes, type ViewDependBundles } from "../../Framework/Utils/FLoadUtility.js";
 import { mstring } from "../../Framework/Utils/FStringUtility.js";
 import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
@@ -108,17 +108,19 @@ type ConfigClass = FAnyClass & {
 /** Format work per frame at most (a row costs one plus one per rule): a few milliseconds. */
 const CFG_FORMAT_BUDGET = 2000;
 
-/** The entries as sheets by name; the first entry that is not JSON ends the read. */
-function sheetsOf(list: readonly BinFileData[]): Map<string, unknown> | string {
-    const dic = new Map<string, unknown>();
-    for (const entry of list) {
+/**
+ * Parses each entry into the sheets by name in the read step that read it, so the parse is paced
+ * with the read; an entry that is not JSON ends the read there.
+ */
+function sheetParser(dic: Map<string, unknown>): BinEntryHook {
+    return (entry) => {
         try {
             dic.set(entry.name, JSON.parse(entry.text));
+            return undefined;
         } catch (e) {
-            return `entry "${entry.name}" is not JSON: ${e instanceof Error ? e.message : String(e)}`;
+            return `is not JSON: ${e instanceof Error ? e.message : String(e)}`;
         }
-    }
-    return dic;
+    };
 }
 
 /**
@@ -135,7 +137,7 @@ class CfgFormatPass {
     ) {}
 
     start(): void {
-        // the read's frame has parsed every entry already
+        // the read's last step has parsed its entries already
         FTimer.scheduleOnce(this, this.step, 0);
     }
 
@@ -171,15 +173,15 @@ function parseCfgBin(asset: BufferAsset, done: LoadDone): void {
         mtrace.error("load cfg bin failed!!!", reason);
         done(false);
     };
+    const dic = new Map<string, unknown>();
     mbin.parseBin(
         asset,
-        (list) => {
-            const dic = sheetsOf(list);
-            if (typeof dic === "string") return fail(dic);
+        () => {
             const classes = (mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly ConfigClass[];
             new CfgFormatPass(classes, dic, done).start();
         },
         fail,
+        sheetParser(dic),
     );
 }
 

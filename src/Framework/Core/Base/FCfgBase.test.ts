@@ -102,6 +102,11 @@ describe("split", () => {
         ["a|b", ["|"], {}, ["a", "b"]],
         [" 7 ,0x1F,-2.5e1,abc", ",", { tryNumber: true }, [7, 31, -25, "abc"]],
         ["1=2=3;4", [";", "=", "-"], {}, [[["1"], ["2"], ["3"]], [["4"]]]],
+        ["12,034", ",", {}, ["12", "034"]],
+        ["a=1,,b=", [",", "="], { tryNumber: true }, [["a", 1], [0], ["b", 0]]],
+        ["1234567890123456789=1", [",", "="], { number: true }, [[1234567890123456789, 1]]],
+        ["1::2::", "::", { number: true }, [1, 2, 0]],
+        ["1,2", [",", ","], { number: true }, [[1], [2]]],
     ] as const)("%j by %j → %j", (cell, char, opts, want) => {
         const r = formatOne({ split: [{ key: "C", char, ...opts }] }, sheet(["C"], [[cell]]));
         expect(r.json[0].C).toEqual(want);
@@ -273,6 +278,41 @@ describe("sort and row guard", () => {
         expect(Object.keys(r.Id as object)).toEqual(["1", "2"]);
         expect(seen).toEqual([2]);
         expect(errorsWith(rec, "format cfg error!!!")[0]).toContain("T_Test");
+    });
+
+    it("a rule that fails skips the row's later rules and forEachItem; the row keeps named access", () => {
+        const seen: unknown[] = [];
+        const r = formatOne(
+            {
+                // row 1's Ref names an entry the first rule set to a plain value: appending to it throws
+                key2Map: [
+                    { fromKey: "Id", toName: "M", toValue: "x" },
+                    { fromKey: "Ref", toName: "M", toKey: "N", notCheck: true },
+                ],
+                val2Map: [{ fromKey: "P", mapKeyIdx: 0, mapValIdx: 1 }],
+                forEachItem: (row) => seen.push(row.Id),
+            },
+            sheet(["Id", "N", "Ref", "P"], [[1, "a", 10, [["k", 1]]], [2, "b", 1, [["k", 2]]], [3, "c", 11, [["k", 3]]]]),
+        );
+        expect(seen).toEqual([1, 3]);
+        expect(r.json.map((x) => [x.Id, x.N])).toEqual([[1, "a"], [2, "b"], [3, "c"]]);
+        expect(r.json.map((x) => x.P)).toEqual([{ k: 1 }, [["k", 2]], { k: 3 }]);
+        expect(errorsWith(rec, "format cfg error!!!")).toHaveLength(1);
+    });
+
+    it("rows of many sheets alike get their own columns by name", () => {
+        const names = Array.from({ length: 300 }, (_, i) => `T_Many${i}`);
+        const C = class extends FCfgBase {
+            static override aPreloadCfg = names;
+            static override initParseInfo(): void {
+                for (const n of names) FCfgBase.mParseCfg.set(n, { map: [{ key: "Id" }] });
+            }
+        };
+        C.formatCfgByJson(Object.fromEntries(names.map((n, i) => [n, sheet(["Id", `C${i}`], [[i, n], [i + 1, n]])])));
+        names.forEach((n, i) => {
+            const row = FCfgBase.getCfgByNameAndKey(n, "Id", i + 1) as CfgRow;
+            expect([row.Id, row[`C${i}`], row[`C${i + 1}`]]).toEqual([i + 1, n, undefined]);
+        });
     });
 
     it("a deep-copied row keeps named access and its cells", () => {

@@ -140,6 +140,9 @@ const HEX = /^0[xX][0-9a-fA-F]+$/;
 
 /** The number a text stands for, or undefined; blank text is 0. */
 function toNumber(text: string): number | undefined {
+    // a text that starts with a Latin letter is no number (and no space to trim): the common word
+    const c0 = text.charCodeAt(0) | 32;
+    if (c0 >= 97 && c0 <= 122) return undefined;
     const t = text.trim();
     if (t === "") return 0;
     if (isDigits(t)) return Number(t);
@@ -162,10 +165,28 @@ function cutDeep(v: unknown, sep: string): unknown {
     return v;
 }
 
+/**
+ * Row prototypes hang under one of these shared bases, picked by sheet name, and every row moves
+ * to its base before its sheet's prototype. The engine caches a bounded number (256) of prototype
+ * changes per object shape and searches them one by one: a step from the parsed arrays' shape
+ * straight to hundreds of sheet prototypes would overflow that bound, giving each row a shape of
+ * its own and making all row access slow; two short steps stay cached and cheap.
+ */
+const ROW_BASES: readonly object[] = Array.from({ length: 32 }, () => {
+    const base = Object.create(Array.prototype) as object;
+    Object.defineProperty(base, IS_ROW, { value: true });
+    return Object.freeze(base);
+});
+
+function rowBase(name: string): object {
+    let h = 0;
+    for (let i = 0; i < name.length; i++) h = (Math.imul(h, 31) + name.charCodeAt(i)) | 0;
+    return ROW_BASES[(h >>> 0) % ROW_BASES.length];
+}
+
 /** One shared prototype per sheet: a getter and setter per column over the row's cells. */
-function rowPrototype(title: readonly unknown[]): object {
-    const proto = Object.create(Array.prototype) as Bag;
-    Object.defineProperty(proto, IS_ROW, { value: true });
+function rowPrototype(title: readonly unknown[], base: object): object {
+    const proto = Object.create(base) as Bag;
     title.forEach((col, i) => {
         if (typeof col !== "string" || Object.prototype.hasOwnProperty.call(proto, col)) return;
         Object.defineProperty(proto, col, {
@@ -181,13 +202,43 @@ function rowPrototype(title: readonly unknown[]): object {
     return proto;
 }
 
-/** Formats one sheet's rows by its rules into its record. */
-class SheetFormatter {
-    row!: CfgRow;
-    rowNo = 0;
+/** A rule's column: the cell at its title position, or (-1) a field of that name on the row itself. */
+function cellAt(row: CfgRow, c: number, key: string): unknown {
+    return c >= 0 ? row[c] : row[key];
+}
 
-    /** Title column → cell position, first of a repeated name, as the row's own accessors map it. */
-    private readonly cols = new Map<string, number>();
+function putAt<V>(row: CfgRow, c: number, key: string, v: V): V {
+    if (c >= 0) row[c] = v;
+    else row[key] = v;
+    return v;
+}
+
+/** The map under key, made there when it holds none. */
+function mapIn(holder: Bag, key: string): CfgMap {
+    const m = holder[key];
+    return (isObj(m) ? m : (holder[key] = newMap())) as CfgMap;
+}
+
+/** A level of a key tree: the map under key, made there when it holds none or a list. */
+function levelIn(node: CfgMap, key: unknown): CfgMap {
+    const k = key as string;
+    const next = node[k];
+    return (isObj(next) && !Array.isArray(next) ? next : (node[k] = newMap())) as CfgMap;
+}
+
+// Index maps are keyed by a cell value itself: as a property key it reads as the same text that
+// String() gives (1 and "1" name one entry), without making that text for every number.
+
+/** The rows of one sheet and the rules they run, each rule's columns looked up once per sheet. */
+class SheetFormatter {
+    rowNo = 0;
+    private readonly splits: SplitStep[];
+    private readonly maps: MapStep[];
+    private readonly filters: FilterStep[];
+    private readonly tots: TotStep[];
+    private readonly multMaps: MultMapStep[];
+    private readonly key2Maps: Key2MapStep[];
+    private readonly val2Maps: Val2MapStep[];
 
     constructor(
         readonly name: string,
@@ -195,230 +246,372 @@ class SheetFormatter {
         readonly record: CfgRecord,
         title: readonly unknown[],
     ) {
+        // first of a repeated name, as the row's own accessors map it
+        const cols = new Map<string, number>();
         title.forEach((col, i) => {
-            if (typeof col === "string" && !this.cols.has(col)) this.cols.set(col, i);
+            if (typeof col === "string" && !cols.has(col)) cols.set(col, i);
         });
+        const col = (key: string): number => cols.get(key) ?? -1;
+        this.splits = (rules.split ?? []).map((r) => new SplitStep(r, col));
+        this.maps = (rules.map ?? []).map((r) => new MapStep(r, col));
+        this.filters = (rules.filter ?? []).map((r) => new FilterStep(r, col));
+        this.tots = (rules.tot ?? []).map((r) => new TotStep(r, col));
+        this.multMaps = (rules.multMap ?? []).map((r) => new MultMapStep(r, col));
+        this.key2Maps = (rules.key2Map ?? []).map((r) => new Key2MapStep(r, col));
+        this.val2Maps = (rules.val2Map ?? []).map((r) => new Val2MapStep(r, col));
     }
 
-    // Cells by position: the row's named accessors give the same values but cost a slow lookup each.
-    private at(key: string): unknown {
-        const i = this.cols.get(key);
-        return i === undefined ? this.row[key] : this.row[i];
-    }
-
-    private put<V>(key: string, v: V): V {
-        const i = this.cols.get(key);
-        if (i === undefined) this.row[key] = v;
-        else this.row[i] = v;
-        return v;
-    }
-
+    /** The rules on one row, in their fixed order (the row's forEachItem is the caller's). */
     run(row: CfgRow, i: number): void {
-        this.row = row;
         this.rowNo = i + ROW_BASE;
-        const s = this.rules;
-        if (s.split) for (const r of s.split) this.split(r);
-        if (s.map) for (const r of s.map) this.map(r);
-        if (s.filter) for (const r of s.filter) this.filter(r);
-        if (s.tot) for (const r of s.tot) this.tot(r);
-        if (s.multMap) for (const r of s.multMap) this.multMap(r);
-        if (s.key2Map) for (const r of s.key2Map) this.key2Map(r);
-        if (s.val2Map) {
-            for (const r of s.val2Map) if (!this.val2Map(r)) break;
-        }
-        s.forEachItem?.(row);
+        const { splits, maps, filters, tots, multMaps, key2Maps, val2Maps } = this;
+        for (let k = 0; k < splits.length; k++) splits[k].run(this, row);
+        for (let k = 0; k < maps.length; k++) maps[k].run(this, row);
+        if (filters.length > 0) for (let k = 0, f = this.record.filter; k < filters.length; k++) filters[k].run(row, f);
+        for (let k = 0; k < tots.length; k++) tots[k].run(this, row);
+        for (let k = 0; k < multMaps.length; k++) multMaps[k].run(this, row);
+        for (let k = 0; k < key2Maps.length; k++) key2Maps[k].run(this, row);
+        for (let k = 0; k < val2Maps.length; k++) if (!val2Maps[k].run(this, row)) break;
+    }
+}
+
+/** The first n items of buf as a list of its own. */
+function sized(buf: readonly unknown[], n: number): unknown[] {
+    if (n === 1) return [buf[0]];
+    if (n === 2) return [buf[0], buf[1]];
+    return buf.slice(0, n);
+}
+
+/** 0: parts stay texts; 1: the parts that are numbers become numbers; 2: as 1, and a miss is logged. */
+type NumberMode = 0 | 1 | 2;
+
+class SplitStep {
+    private readonly c: number;
+    private readonly key: string;
+    private readonly seps: readonly string[];
+    private readonly mode: NumberMode;
+    /** One or two distinct one-character separators (char codes a and b; b -2 when there is one) are cut in one pass. */
+    private readonly onePass: boolean;
+    private readonly a: number;
+    private readonly b: number;
+    private readonly pMap: { pc: number; pKey: string; rootKey: string; mult: boolean } | undefined;
+    private readonly toMaps: readonly { rc: number; rootKey: string; kIdx: number; vIdx: number | undefined }[] | undefined;
+    private readonly outer: unknown[] = [];
+    private readonly inner: unknown[] = [];
+
+    constructor(r: CfgSplitRule, col: (key: string) => number) {
+        this.key = r.key;
+        this.c = col(r.key);
+        this.seps = typeof r.char === "string" ? [r.char] : r.char;
+        this.mode = r.number ? 2 : r.tryNumber ? 1 : 0;
+        const s = this.seps ?? [];
+        this.onePass = (s.length === 1 && s[0].length === 1) || (s.length === 2 && s[0].length === 1 && s[1].length === 1 && s[0] !== s[1]);
+        this.a = this.onePass ? s[0].charCodeAt(0) : -2;
+        this.b = this.onePass && s.length === 2 ? s[1].charCodeAt(0) : -2;
+        const p = r.toPMap;
+        this.pMap = p ? { pc: col(p.pKey), pKey: p.pKey, rootKey: p.rootKey, mult: !!p.mult } : undefined;
+        this.toMaps = r.toMap?.map((o) => ({ rc: col(o.rootKey), rootKey: o.rootKey, kIdx: o.kIdx, vIdx: o.vIdx ?? undefined }));
     }
 
-    private split(r: CfgSplitRule): void {
-        const row = this.row;
-        const cell = this.at(r.key);
-        const seps = typeof r.char === "string" ? [r.char] : r.char;
-        let parts: unknown[] = [];
-        if (typeof cell === "string" && cell !== "" && seps.length > 0) {
-            parts = cell.split(seps[0]);
-            for (let l = 1; l < seps.length; l++) parts = cutDeep(parts, seps[l]) as unknown[];
-            if (r.number || r.tryNumber) this.convert(parts, cell, !!r.number);
+    run(f: SheetFormatter, row: CfgRow): void {
+        const cell = cellAt(row, this.c, this.key);
+        let parts: unknown[];
+        if (typeof cell !== "string" || cell === "" || this.seps.length === 0) parts = [];
+        else if (this.onePass) parts = this.cut(f, cell);
+        else {
+            parts = cell.split(this.seps[0]);
+            for (let l = 1; l < this.seps.length; l++) parts = cutDeep(parts, this.seps[l]) as unknown[];
+            if (this.mode !== 0) this.convert(f, parts, cell);
         }
-        this.put(r.key, parts);
-        if (r.toPMap) this.toPMap(r.toPMap, parts);
-        if (r.toMap) this.toMap(r, parts);
+        putAt(row, this.c, this.key, parts);
+        if (this.pMap) this.toPMap(f, row, parts);
+        if (this.toMaps) this.toMap(f, row, parts);
+    }
+
+    /**
+     * The cut in one pass; a part of digits only (up to 15: exact) is read without its text. Parts
+     * gather in the two buffers and each list is made at its final size: a list grown by pushes
+     * keeps room for many more, which every one of the many small lists would carry.
+     */
+    private cut(f: SheetFormatter, cell: string): unknown[] {
+        const { a, b, mode, outer, inner } = this;
+        let no = 0;
+        let ni = 0;
+        let start = 0;
+        let acc = 0;
+        let digits = true;
+        for (let i = 0, n = cell.length; ; i++) {
+            const ch = i < n ? cell.charCodeAt(i) : -1;
+            if (ch !== a && ch !== b && ch !== -1) {
+                if (ch >= 48 && ch <= 57) acc = acc * 10 + (ch - 48);
+                else digits = false;
+                continue;
+            }
+            const v = mode !== 0 && digits && i - start <= 15 ? acc : this.part(f, cell, cell.slice(start, i));
+            if (b < 0) outer[no++] = v;
+            else {
+                inner[ni++] = v;
+                if (ch !== b) {
+                    outer[no++] = sized(inner, ni);
+                    ni = 0;
+                }
+            }
+            if (ch === -1) return sized(outer, no);
+            start = i + 1;
+            acc = 0;
+            digits = true;
+        }
+    }
+
+    private part(f: SheetFormatter, cell: string, t: string): unknown {
+        if (this.mode === 0) return t;
+        const n = toNumber(t);
+        if (n !== undefined) return n;
+        if (this.mode === 2) mtrace.error("cfg to number error!!!", f.name, cell, ROW_LABEL, f.rowNo);
+        return t;
     }
 
     /** Numbers for the texts that are numbers, in place (the lists are fresh from the split). */
-    private convert(parts: unknown[], cell: string, strict: boolean): void {
+    private convert(f: SheetFormatter, parts: unknown[], cell: string): void {
         for (let i = 0; i < parts.length; i++) {
             const v = parts[i];
-            if (Array.isArray(v)) this.convert(v, cell, strict);
-            else if (typeof v === "string") {
-                const n = toNumber(v);
-                if (n !== undefined) parts[i] = n;
-                else if (strict) mtrace.error("cfg to number error!!!", this.name, cell, ROW_LABEL, this.rowNo);
-            }
+            if (Array.isArray(v)) this.convert(f, v, cell);
+            else if (typeof v === "string") parts[i] = this.part(f, cell, v);
         }
     }
 
-    private toPMap(o: NonNullable<CfgSplitRule["toPMap"]>, parts: unknown[]): void {
-        const rec = this.record;
+    private toPMap(f: SheetFormatter, row: CfgRow, parts: unknown[]): void {
+        const o = this.pMap!;
         for (const part of parts) {
             if (Array.isArray(part)) {
-                mtrace.error("this format just support split after is number array!!!", this.name, ROW_LABEL, this.rowNo);
+                mtrace.error("this format just support split after is number array!!!", f.name, ROW_LABEL, f.rowNo);
                 continue;
             }
-            const m = (isObj(rec[o.rootKey]) ? rec[o.rootKey] : (rec[o.rootKey] = newMap())) as CfgMap;
-            const v = this.at(o.pKey);
-            const key = String(part);
+            const m = mapIn(f.record, o.rootKey);
+            const v = cellAt(row, o.pc, o.pKey);
+            const key = part as string;
             if (o.mult) ((m[key] ??= []) as unknown[]).push(v);
             else if (isFree(m[key])) m[key] = v;
-            else mtrace.error("should not repreat for this new array!!!", this.name, part, ROW_LABEL, this.rowNo);
+            else mtrace.error("should not repreat for this new array!!!", f.name, part, ROW_LABEL, f.rowNo);
         }
     }
 
-    private toMap(r: CfgSplitRule, parts: unknown[]): void {
-        const row = this.row;
+    private toMap(f: SheetFormatter, row: CfgRow, parts: unknown[]): void {
         for (const part of parts) {
             if (!Array.isArray(part)) continue;
-            for (const o of r.toMap!) {
-                const m = (isObj(this.at(o.rootKey)) ? this.at(o.rootKey) : this.put(o.rootKey, newMap())) as CfgMap;
+            for (const o of this.toMaps!) {
+                const own = cellAt(row, o.rc, o.rootKey);
+                const m = (isObj(own) ? own : putAt(row, o.rc, o.rootKey, newMap())) as CfgMap;
                 const k = String(part[o.kIdx]);
                 let v: unknown = part;
-                if (o.vIdx !== undefined && o.vIdx !== null) {
-                    if (!(o.vIdx < part.length)) mtrace.error("toMap vIdx value error!!!", this.name, r.key, o.kIdx, k, ROW_LABEL, this.rowNo);
+                if (o.vIdx !== undefined) {
+                    if (!(o.vIdx < part.length)) mtrace.error("toMap vIdx value error!!!", f.name, this.key, o.kIdx, k, ROW_LABEL, f.rowNo);
                     v = part[o.vIdx];
                 }
-                if (!isFree(m[k])) mtrace.error("toMap mult key error !!!", this.name, r.key, o.kIdx, k, ROW_LABEL, this.rowNo);
+                if (!isFree(m[k])) mtrace.error("toMap mult key error !!!", f.name, this.key, o.kIdx, k, ROW_LABEL, f.rowNo);
                 m[k] = v;
             }
         }
     }
+}
 
-    private map(r: CfgMapRule): void {
-        const row = this.row;
-        const filters = r.filter;
-        if (filters !== undefined) {
-            if (Array.isArray(filters)) {
-                for (const f of filters as readonly CfgFilterOpt[]) if (!this.passes(f)) return;
-            } else if (!this.passes(filters as CfgFilterOpt)) return;
+interface ColFilter {
+    c: number;
+    key: string;
+    include: readonly unknown[] | undefined;
+    exclude: readonly unknown[] | undefined;
+}
+
+class MapStep {
+    private readonly c: number;
+    private readonly filters: readonly ColFilter[];
+
+    constructor(
+        private readonly r: CfgMapRule,
+        col: (key: string) => number,
+    ) {
+        this.c = r.key ? col(r.key) : -1;
+        const fs = r.filter === undefined ? [] : Array.isArray(r.filter) ? (r.filter as readonly CfgFilterOpt[]) : [r.filter as CfgFilterOpt];
+        this.filters = fs.map((o) => ({ c: col(o.key), key: o.key, include: o.include, exclude: o.exclude }));
+    }
+
+    run(f: SheetFormatter, row: CfgRow): void {
+        for (const o of this.filters) {
+            const v = cellAt(row, o.c, o.key);
+            if (o.include ? !o.include.includes(v) : o.exclude && o.exclude.includes(v)) return;
         }
-        if (!r.key) return;
-        const rec = this.record;
-        const index = (isObj(rec[r.key]) ? rec[r.key] : (rec[r.key] = newMap())) as CfgMap;
-        const cell = this.at(r.key);
-        if (!Array.isArray(cell)) return this.mapOne(r, index, row, cell);
-        for (const v of cell) this.mapOne(r, index, row, v);
+        const key = this.r.key;
+        if (!key) return;
+        const index = mapIn(f.record, key);
+        const cell = cellAt(row, this.c, key);
+        if (!Array.isArray(cell)) return this.one(f, index, row, cell);
+        for (const v of cell) this.one(f, index, row, v);
     }
 
-    private passes(f: CfgFilterOpt): boolean {
-        const v = this.at(f.key);
-        if (f.include) return f.include.includes(v);
-        return !(f.exclude && f.exclude.includes(v));
-    }
-
-    private mapOne(r: CfgMapRule, index: CfgMap, row: CfgRow, v: unknown): void {
-        const k = String(v);
-        if (r.mult) ((index[k] ??= []) as CfgRow[]).push(row);
-        else if (k in index) mtrace.error("formatMap error key should not repeat!!!", this.name, r, v, ROW_LABEL, this.rowNo);
+    private one(f: SheetFormatter, index: CfgMap, row: CfgRow, v: unknown): void {
+        const k = v as string;
+        if (this.r.mult) ((index[k] ??= []) as CfgRow[]).push(row);
+        else if (k in index) mtrace.error("formatMap error key should not repeat!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
         else index[k] = row;
     }
+}
 
-    private filter(r: CfgFilterRule): void {
-        const row = this.row;
-        const inSet = (r.value ?? []).includes(this.at(r.key));
+class FilterStep {
+    private readonly c: number;
+    private readonly mc: number;
+
+    constructor(
+        private readonly r: CfgFilterRule,
+        col: (key: string) => number,
+    ) {
+        this.c = col(r.key);
+        this.mc = r.toMap ? col(r.toMap.key) : -1;
+    }
+
+    run(row: CfgRow, filter: CfgMap): void {
+        const r = this.r;
+        const inSet = (r.value ?? []).includes(cellAt(row, this.c, r.key));
         if (r.include ? !inSet : inSet) return;
-        const f = this.record.filter;
-        if (r.toMap) {
-            const m = (isObj(f[r.key]) ? f[r.key] : (f[r.key] = newMap())) as CfgMap;
-            m[String(this.at(r.toMap.key))] = row;
-        } else ((f[r.key] ??= []) as CfgRow[]).push(row);
+        if (r.toMap) mapIn(filter, r.key)[String(cellAt(row, this.mc, r.toMap.key))] = row;
+        else ((filter[r.key] ??= []) as CfgRow[]).push(row);
+    }
+}
+
+class TotStep {
+    private readonly c: number;
+
+    constructor(
+        private readonly r: CfgTotRule,
+        col: (key: string) => number,
+    ) {
+        this.c = col(r.key);
     }
 
-    private tot(r: CfgTotRule): void {
-        const rec = this.record;
-        if (typeof rec[r.toKey] !== "number") rec[r.toKey] = 0;
-        const v = this.at(r.key);
-        if (typeof v === "number") (rec[r.toKey] as number) += v;
-        else mtrace.error("format tot error value is not number!!!", this.name, r, this.row, ROW_LABEL, this.rowNo);
+    run(f: SheetFormatter, row: CfgRow): void {
+        const rec = f.record;
+        const to = this.r.toKey;
+        if (typeof rec[to] !== "number") rec[to] = 0;
+        const v = cellAt(row, this.c, this.r.key);
+        if (typeof v === "number") (rec[to] as number) += v;
+        else mtrace.error("format tot error value is not number!!!", f.name, this.r, row, ROW_LABEL, f.rowNo);
+    }
+}
+
+class MultMapStep {
+    private readonly cs: readonly number[];
+
+    constructor(
+        private readonly r: CfgMultMapRule,
+        col: (key: string) => number,
+    ) {
+        this.cs = (r.keys ?? []).map(col);
     }
 
-    private multMap(r: CfgMultMapRule): void {
-        const row = this.row;
-        const rec = this.record;
-        let node = (isObj(rec[r.rootName]) ? rec[r.rootName] : (rec[r.rootName] = newMap())) as CfgMap;
-        const last = r.keys.length - 1;
+    run(f: SheetFormatter, row: CfgRow): void {
+        const { keys, rootName, mult } = this.r;
+        let node = mapIn(f.record, rootName);
+        const last = keys.length - 1;
         if (last < 0) return;
-        for (let j = 0; j < last; j++) {
-            const k = String(this.at(r.keys[j]));
-            const next = node[k];
-            node = (isObj(next) && !Array.isArray(next) ? next : (node[k] = newMap())) as CfgMap;
-        }
-        const v = this.at(r.keys[last]);
-        const k = String(v);
-        if (r.mult) ((node[k] ??= []) as CfgRow[]).push(row);
-        else if (k in node) mtrace.error("_formatMultMap should not mult value!!!", this.name, r, v, ROW_LABEL, this.rowNo);
+        for (let j = 0; j < last; j++) node = levelIn(node, cellAt(row, this.cs[j], keys[j]));
+        const v = cellAt(row, this.cs[last], keys[last]);
+        const k = v as string;
+        if (mult) ((node[k] ??= []) as CfgRow[]).push(row);
+        else if (k in node) mtrace.error("_formatMultMap should not mult value!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
         else node[k] = row;
     }
+}
 
-    private key2Map(r: CfgKey2MapRule): void {
-        const row = this.row;
-        const rec = this.record;
-        const m = (isObj(rec[r.toName]) ? rec[r.toName] : (rec[r.toName] = newMap())) as CfgMap;
-        const cell = this.at(r.fromKey);
-        const values = Array.isArray(cell) ? cell : [cell];
-        for (const v of values) {
-            if (r.excludeV && r.excludeV.includes(v)) continue;
-            const k = String(v);
-            const has = m[k];
-            const toV = r.toKey === undefined ? undefined : this.at(r.toKey);
-            if (r.toValue !== undefined && r.toValue !== null) m[k] = r.toValue;
-            else if (has === null || has === undefined) m[k] = r.notCheck ? [toV] : toV;
-            else if (r.notCheck) (has as unknown[]).push(toV);
-            else
-                mtrace.error(
-                    "_formatKey2Map array key should not to maped with mult value!!!",
-                    this.name,
-                    ROW_LABEL,
-                    this.rowNo,
-                    r.toName,
-                    v,
-                    "hasToV:",
-                    has,
-                    "toNewV:",
-                    toV,
-                );
-        }
+class Key2MapStep {
+    private readonly c: number;
+    private readonly tc: number;
+
+    constructor(
+        private readonly r: CfgKey2MapRule,
+        col: (key: string) => number,
+    ) {
+        this.c = col(r.fromKey);
+        this.tc = r.toKey === undefined ? -1 : col(r.toKey);
+    }
+
+    run(f: SheetFormatter, row: CfgRow): void {
+        const m = mapIn(f.record, this.r.toName);
+        const cell = cellAt(row, this.c, this.r.fromKey);
+        if (!Array.isArray(cell)) return this.one(f, row, m, cell);
+        for (const v of cell) this.one(f, row, m, v);
+    }
+
+    private one(f: SheetFormatter, row: CfgRow, m: CfgMap, v: unknown): void {
+        const r = this.r;
+        if (r.excludeV && r.excludeV.includes(v)) return;
+        const k = v as string;
+        const has = m[k];
+        const toV = r.toKey === undefined ? undefined : cellAt(row, this.tc, r.toKey);
+        if (r.toValue !== undefined && r.toValue !== null) m[k] = r.toValue;
+        else if (has === null || has === undefined) m[k] = r.notCheck ? [toV] : toV;
+        else if (r.notCheck) (has as unknown[]).push(toV);
+        else
+            mtrace.error(
+                "_formatKey2Map array key should not to maped with mult value!!!",
+                f.name,
+                ROW_LABEL,
+                f.rowNo,
+                r.toName,
+                v,
+                "hasToV:",
+                has,
+                "toNewV:",
+                toV,
+            );
+    }
+}
+
+class Val2MapStep {
+    private readonly c: number;
+    private readonly nc: number;
+    private readonly keyIdx: readonly number[];
+
+    constructor(
+        private readonly r: CfgVal2MapRule,
+        col: (key: string) => number,
+    ) {
+        this.c = col(r.fromKey);
+        this.nc = r.toNewKey ? col(r.toNewKey) : -1;
+        this.keyIdx = typeof r.mapKeyIdx === "number" ? [r.mapKeyIdx] : r.mapKeyIdx;
+    }
+
+    private say(f: SheetFormatter, msg: string, cell: unknown): void {
+        mtrace.error(msg, f.name, ROW_LABEL, f.rowNo, "fromKey", this.r.fromKey, "val", cell, this.r);
     }
 
     /** False when the row's remaining val2Map rules are to be skipped. */
-    private val2Map(r: CfgVal2MapRule): boolean {
-        const row = this.row;
-        const cell = this.at(r.fromKey);
-        const say = (msg: string) => mtrace.error(msg, this.name, ROW_LABEL, this.rowNo, "fromKey", r.fromKey, "val", cell, r);
+    run(f: SheetFormatter, row: CfgRow): boolean {
+        const r = this.r;
+        const cell = cellAt(row, this.c, r.fromKey);
         if (!Array.isArray(cell) || !Array.isArray(cell[0])) {
-            say("_formatVal2Map value of key is not mult array !!!");
+            this.say(f, "_formatVal2Map value of key is not mult array !!!", cell);
             return false;
         }
         if (!(r.mapValIdx < (cell[0] as unknown[]).length)) {
-            say("_formatVal2Map mapValIdx is out of array length !!!");
+            this.say(f, "_formatVal2Map mapValIdx is out of array length !!!", cell);
             return false;
         }
         let target: CfgMap;
         if (r.toNewKey) {
-            const old = this.at(r.toNewKey);
-            target = (isObj(old) && !Array.isArray(old) ? old : this.put(r.toNewKey, newMap())) as CfgMap;
-        } else target = this.put(r.fromKey, newMap());
-        const keyIdx = typeof r.mapKeyIdx === "number" ? [r.mapKeyIdx] : r.mapKeyIdx;
+            const old = cellAt(row, this.nc, r.toNewKey);
+            target = (isObj(old) && !Array.isArray(old) ? old : putAt(row, this.nc, r.toNewKey, newMap())) as CfgMap;
+        } else target = putAt(row, this.c, r.fromKey, newMap());
+        const keyIdx = this.keyIdx;
+        const lastJ = keyIdx.length - 1;
         for (const inner of cell) {
             let node = target;
-            for (let j = 0; j < keyIdx.length; j++) {
+            for (let j = 0; j <= lastJ; j++) {
                 const idx = keyIdx[j];
                 if (!Array.isArray(inner) || !(idx < inner.length)) {
-                    say("_formatVal2Map mapKeyIdx is out of array length !!!");
+                    this.say(f, "_formatVal2Map mapKeyIdx is out of array length !!!", cell);
                     break;
                 }
-                const k = String(inner[idx]);
-                if (j < keyIdx.length - 1) {
-                    const next = node[k];
-                    node = (isObj(next) && !Array.isArray(next) ? next : (node[k] = newMap())) as CfgMap;
-                } else node[k] = inner[r.mapValIdx];
+                if (j < lastJ) node = levelIn(node, inner[idx]);
+                else node[inner[idx] as string] = inner[r.mapValIdx];
             }
         }
         return true;
@@ -662,6 +855,7 @@ function ruleCount(r: JsonCfgKey): number {
 class SheetJob {
     private next = 0;
     private readonly rows: CfgRow[] = [];
+    private readonly base: object;
     private readonly proto: object;
     private readonly fmt: SheetFormatter;
     /** Budget a row takes: one, and one per rule. */
@@ -675,14 +869,16 @@ class SheetJob {
         title: readonly unknown[],
         private readonly content: readonly unknown[],
     ) {
-        this.proto = rowPrototype(title);
+        this.base = rowBase(name);
+        this.proto = rowPrototype(title, this.base);
         this.fmt = new SheetFormatter(name, rules, record, title);
         this.rowCost = 1 + ruleCount(rules);
     }
 
     /** Formats rows until `budget` is spent (one row at least); the budget taken. */
     advance(budget: number): number {
-        const { content, name, rows, fmt } = this;
+        const { content, name, rows, fmt, rules } = this;
+        const each = rules.forEachItem;
         const from = this.next;
         const end = Math.min(content.length, from + Math.max(1, Math.floor(budget / this.rowCost)));
         for (let i = from; i < end; i++) {
@@ -691,13 +887,26 @@ class SheetJob {
                 mtrace.error("format cfg error!!!", name, "row is not a list", ROW_LABEL, i + ROW_BASE);
                 continue;
             }
-            // the parsed cells become the row: no copy per row
-            const row = Object.setPrototypeOf(cells, this.proto) as CfgRow;
+            // the parsed cells become the row: no copy per row. The rules read cells by position
+            // only, so they run while the rows of every sheet still share the parsed arrays' few
+            // shapes; the row gets its named access before anything else sees it.
+            const row = cells as CfgRow;
             rows.push(row);
+            let ok = true;
             try {
                 fmt.run(row, i);
             } catch (e) {
+                ok = false;
                 mtrace.error("format cfg error!!!", name, e);
+            }
+            Object.setPrototypeOf(row, this.base);
+            Object.setPrototypeOf(row, this.proto);
+            if (ok && each) {
+                try {
+                    each.call(rules, row);
+                } catch (e) {
+                    mtrace.error("format cfg error!!!", name, e);
+                }
             }
         }
         this.next = end;
