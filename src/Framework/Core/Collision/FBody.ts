@@ -1,9 +1,13 @@
 // The world's record for one collider: world box, group bits, grid bookkeeping, and lazily cached
-// centre, radius, half size and world points.
+// centre, radius, half size and world points. The numbers the per-frame passes read sit in a
+// block that the grid shares among its bodies (by id), so those passes walk contiguous memory;
+// a body whose node only moved has its box refreshed straight from the node.
 import type { Mat3 } from "../../../engine/math/mat3.js";
+import type { Node } from "../../../engine/scene/node.js";
 import { Vec2 } from "../../../engine/math/vec2.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { FDirty, FEQuires, type FTrigger } from "./FCollisionConst.js";
+import { moveOnly } from "./FNodeMemo.js";
 import type { FShape } from "./FShape.js";
 
 /** What a body needs of the collider that owns it. */
@@ -15,6 +19,8 @@ export interface FBodyOwner {
     readonly worldRotatioMat3: Mat3;
     /** Refreshes the world values; returns the FDirty bits that changed, merged with `force`. */
     updateWorldRTS(force: number): number;
+    /** A node whose plain moves the body may follow without the owner; nothing while other changes wait. */
+    readonly plainNode?: Node;
     onTrigger(other: FBody, state: FTrigger, frameID?: number): void;
 }
 
@@ -24,30 +30,46 @@ const HALF_SIZE = 4;
 const POINTS = 8;
 const ALL_CACHES = 15;
 
+/** Numbers per body in its data block. */
+export const FBODY_STRIDE = 16;
+// Block layout. First 8: what the grid reads per candidate (world box, state, visit stamp); next:
+// groups, then what the direct refresh reads (local box: min x, y, max x, y; world position).
+export const FB_STATE = 6;
+export const FB_FLAG0 = 7;
+export const FB_GROUP = 8;
+export const FB_MASK = 9;
+const LOCAL = 10;
+/** World x, y of the last direct refresh. */
+export const FB_WPOS = 14;
+const WPOS = FB_WPOS;
+/** State bits: marked for removal, switched off. */
+export const FB_REMOVED = 1;
+export const FB_INACTIVE = 2;
+
 export class FBody {
-    // Fields read per candidate and per bound update come first, so they share the first cache lines.
-    /** Trigger-query visit stamp. */
-    flag0 = 0;
-    isRemove = false;
-    /** Off: trigger and rectangle queries neither run for it nor find it. */
-    active = true;
-    /** One group bit. */
-    group = 0;
-    /** Bits of the groups it reacts to. */
-    mask = 0;
+    // Fields read per bound update come first, so they share the first cache lines.
+    /** Block of numbers (FBODY_STRIDE of them from `at`), shared with the other bodies of a grid. */
+    data: Float64Array;
+    at: number;
+    id = 0;
     quire: number = FEQuires.World;
-    /** World box: min x, y, z, max x, y, z. */
-    readonly aabb = new Float64Array(6);
+    /** The owner's node while only moves of it are pending; the box then follows it directly. */
+    follow: Node | undefined = undefined;
+    /** Shape type, 0 without a shape. */
+    stype = 0;
     /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
     useRect = 65535;
-    object: FBodyOwner | undefined = undefined;
-    shape: FShape | undefined = undefined;
-    isIdentity = false;
     /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
     isDirty = ALL_CACHES;
+    /** The block holds a world position newer than the owner's. */
+    moved = false;
+    object: FBodyOwner | undefined = undefined;
+    private _shape: FShape | undefined = undefined;
+    isIdentity = false;
+    /** World box: min x, y, z, max x, y, z (a view of the block). */
+    aabb: Float64Array;
 
     // world bookkeeping
-    id = 0;
     /** Insertion number while in the world, −1 otherwise. */
     fid = -1;
     /** Position in the world's body list. */
@@ -70,13 +92,120 @@ export class FBody {
     preDatas: number[] = [0, 0, 0, 0];
     curDatas: number[] = [0, 0, 0, 0];
 
+    constructor() {
+        this.data = new Float64Array(FBODY_STRIDE);
+        this.at = 0;
+        this.aabb = this.data.subarray(0, 6);
+    }
+
+    /** Moves the body's numbers to `data` from `at` (copied unless `copy` is false). */
+    rehome(data: Float64Array, at: number, copy = true): void {
+        if (copy) data.set(this.data.subarray(this.at, this.at + FBODY_STRIDE), at);
+        this.data = data;
+        this.at = at;
+        this.aabb = data.subarray(at, at + 6);
+    }
+
+    /** Takes the numbers onto a block of its own. */
+    detach(): void {
+        this.rehome(new Float64Array(FBODY_STRIDE), 0);
+    }
+
+    get shape(): FShape | undefined {
+        return this._shape;
+    }
+    set shape(s: FShape | undefined) {
+        this._shape = s;
+        this.stype = s ? s.type : 0;
+    }
+
+    /** Trigger-query visit stamp. */
+    get flag0(): number {
+        return this.data[this.at + FB_FLAG0];
+    }
+    set flag0(v: number) {
+        this.data[this.at + FB_FLAG0] = v;
+    }
+
+
+    get isRemove(): boolean {
+        return (this.data[this.at + FB_STATE] & FB_REMOVED) !== 0;
+    }
+    set isRemove(v: boolean) {
+        const i = this.at + FB_STATE;
+        this.data[i] = v ? this.data[i] | FB_REMOVED : this.data[i] & ~FB_REMOVED;
+    }
+
+    /** Off: trigger and rectangle queries neither run for it nor find it. */
+    get active(): boolean {
+        return (this.data[this.at + FB_STATE] & FB_INACTIVE) === 0;
+    }
+    set active(v: boolean) {
+        const i = this.at + FB_STATE;
+        this.data[i] = v ? this.data[i] & ~FB_INACTIVE : this.data[i] | FB_INACTIVE;
+    }
+
+    /** One group bit. */
+    get group(): number {
+        return this.data[this.at + FB_GROUP];
+    }
+    set group(v: number) {
+        this.data[this.at + FB_GROUP] = v;
+    }
+
+    /** Bits of the groups it reacts to. */
+    get mask(): number {
+        return this.data[this.at + FB_MASK];
+    }
+    set mask(v: number) {
+        this.data[this.at + FB_MASK] = v;
+    }
+
+
+    /** World x and y of the owner as the last direct refresh found them. */
+    get movedX(): number {
+        return this.data[this.at + WPOS];
+    }
+    get movedY(): number {
+        return this.data[this.at + WPOS + 1];
+    }
+
     /** Brings the world box up to date and returns it. */
     updateBound(force = 0): Float64Array {
+        const nd = this.follow;
+        if (nd !== undefined && force === 0) {
+            const kinds = moveOnly(nd, this.data, this.at + WPOS);
+            if (kinds >= 0) return this.applyMove(kinds);
+        }
+        return this.updateFull(force);
+    }
+
+    /**
+     * The box after a direct refresh of the followed node, which wrote the world position into
+     * the block and returned `kinds` (0: nothing moved): local box + position, no owner work.
+     */
+    applyMove(kinds: number): Float64Array {
+        if (kinds === 0) return this.aabb;
+        const d = this.data, at = this.at;
+        const x = d[at + WPOS], y = d[at + WPOS + 1];
+        d[at] = d[at + LOCAL] + x;
+        d[at + 1] = d[at + LOCAL + 1] + y;
+        d[at + 3] = d[at + LOCAL + 2] + x;
+        d[at + 4] = d[at + LOCAL + 3] + y;
+        this.moved = true;
+        this.isDirty |= CENTER | POINTS;
+        return this.aabb;
+    }
+
+    private updateFull(force: number): Float64Array {
         const o = this.object;
-        const shape = this.shape;
+        const shape = this._shape;
         if (!o || !shape) return this.aabb;
         const bits = o.updateWorldRTS(force);
-        if (bits === 0 && !shape.centerDirty) return this.aabb;
+        if (bits === 0 && !shape.centerDirty) {
+            this.follow = o.plainNode;
+            return this.aabb;
+        }
         if (bits & FDirty.R) this.isIdentity = o.isIdentity;
         if (bits & FDirty.S) {
             const s = o.worldScale;
@@ -85,16 +214,21 @@ export class FBody {
         const turned = bits & FDirty.RS || shape.centerDirty;
         const local = turned ? shape.updateAABB(this.scale, o.worldRotatioMat3, this.isIdentity) : shape.aabb;
         const p = o.worldPosition;
-        const a = this.aabb;
-        a[0] = local[0] + p.x;
-        a[1] = local[1] + p.y;
-        a[2] = local[2] + p.z;
-        a[3] = local[3] + p.x;
-        a[4] = local[4] + p.y;
-        a[5] = local[5] + p.z;
+        const d = this.data, at = this.at;
+        d[at + LOCAL] = local[0];
+        d[at + LOCAL + 1] = local[1];
+        d[at + LOCAL + 2] = local[3];
+        d[at + LOCAL + 3] = local[4];
+        d[at] = local[0] + p.x;
+        d[at + 1] = local[1] + p.y;
+        d[at + 2] = local[2] + p.z;
+        d[at + 3] = local[3] + p.x;
+        d[at + 4] = local[4] + p.y;
+        d[at + 5] = local[5] + p.z;
         // radius and half size follow scale (and shape) only, not position
         this.isDirty |= turned ? ALL_CACHES : CENTER | POINTS;
-        return a;
+        this.follow = o.plainNode;
+        return this.aabb;
     }
 
     /** Midpoint of the world box. */
@@ -111,7 +245,7 @@ export class FBody {
     getRaidus(): number {
         if (this.isDirty & RADIUS) {
             const s = this.scale;
-            this.raidus = (s.x > s.y ? s.x : s.y) * (this.shape?.radius ?? 0);
+            this.raidus = (s.x > s.y ? s.x : s.y) * (this._shape?.radius ?? 0);
             this.isDirty &= ~RADIUS;
         }
         return this.raidus;
@@ -177,6 +311,8 @@ export class FBody {
         this.fid = -1;
         this.shape = undefined;
         this.object = undefined;
+        this.follow = undefined;
+        this.moved = false;
         this.points.length = 0;
         this.isRemove = false;
         this.isRetrieve = false;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../engine/index.js";
-import { createBattleWorld, type BattleWorld } from "../../../../test/collision/battleWorld.js";
+import { Mat4, Node } from "../../../engine/index.js";
+import { createBattleWorld, RecordingCollider, type BattleWorld } from "../../../../test/collision/battleWorld.js";
 import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
-import { FDirty, FEQuires } from "./FCollisionConst.js";
+import { FDirty, FEQuires, FShapeType } from "./FCollisionConst.js";
 import { FGroupIdxByName, FGroupIndex, FMaskBitByGroup } from "./FCollider.js";
 
 let bw: BattleWorld;
@@ -129,6 +129,57 @@ describe("transform tracking", () => {
         c.node.angle = 10;
         c.node.game!.step();
         expect(c.body!.isIdentity).toBe(false);
+    });
+
+    it.each([
+        ["moves of the node", (c: RecordingCollider) => c.node.setPosition(c.node.x + 7.25, c.node.y - 3.5)],
+        ["moves of the battle layer", (_c: RecordingCollider) => bw.layer.setPosition(bw.layer.x + 11, bw.layer.y + 0.5)],
+        ["a turned and scaled layer", (c: RecordingCollider) => {
+            bw.layer.angle = 30;
+            bw.layer.setScale(1.5, 0.75);
+            c.node.setPosition(c.node.x + 5, c.node.y + 5);
+        }],
+        ["a node turned between moves", (c: RecordingCollider) => {
+            c.node.angle += 20;
+            c.node.setPosition(c.node.x - 2, c.node.y + 9);
+        }],
+    ])("the box and world position follow %s exactly", (_l, change) => {
+        // two colliders on one node: the second sees the node's kinds through the memo
+        const node = new Node("actor");
+        node.setPosition(123.4, 56.7);
+        const c = node.addComponent(RecordingCollider)!;
+        c.size.set(10, 6, 0);
+        c.center.set(2, 1, 0);
+        const twin = node.addComponent(RecordingCollider)!;
+        twin.type = FShapeType.Sphere;
+        twin.radius = 4;
+        bw.layer.addChild(node);
+        for (let f = 0; f < 4; f++) {
+            change(c);
+            bw.step();
+            // what a full refresh from the node's world matrix gives
+            const m = node.getWorldMatrix(new Mat4());
+            for (const k of [c, twin]) {
+                expect([k.worldPosition.x, k.worldPosition.y]).toEqual([m.m12, m.m13]);
+                // rotation × scale is the matrix's 2 × 2 part
+                const r = k.worldRotatioMat3, sc = k.worldScale;
+                const near = (v: number) => Math.round(v * 1e9) / 1e9 + 0;
+                expect([r.m00 * sc.x, r.m01 * sc.x, r.m03 * sc.y, r.m04 * sc.y].map(near)).toEqual([m.m00, m.m01, m.m04, m.m05].map(near));
+                const local = k.shape!.updateAABB(k.body!.scale, k.worldRotatioMat3, k.isIdentity);
+                expect(Array.from(k.body!.aabb)).toEqual([local[0] + m.m12, local[1] + m.m13, local[2], local[3] + m.m12, local[4] + m.m13, local[5]]);
+            }
+            expect(twin.body!.getRaidus()).toBeGreaterThan(0);
+        }
+    });
+
+    it("a collider told to move by its own setters takes the full refresh and still ends up right", () => {
+        const c = bw.add({ at: { x: 0, y: 0 }, box: { w: 4, h: 4 } });
+        bw.step();
+        c.setPosition({ x: 40, y: 0 });
+        expect(c.body!.follow).toBeUndefined();
+        bw.step();
+        expect(box6(c.body!)).toEqual([38, -2, 0, 42, 2, 0]);
+        expect(c.body!.follow).toBe(c.node);
     });
 
     it("setAnchor moves the shape centre with the anchor", () => {

@@ -5,56 +5,16 @@ import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec2 } from "../../../engine/math/vec2.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { Component } from "../../../engine/scene/component.js";
-import { LocalDirty, type Node } from "../../../engine/scene/node.js";
+import type { Node } from "../../../engine/scene/node.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import type { FBody, FBodyOwner } from "./FBody.js";
 import { FDirty, FEQuires, FShapeType, type FTrigger } from "./FCollisionConst.js";
 import { FBox, FPolygon, FShape, FSphere } from "./FShape.js";
 import type { FVec2Like } from "./Intersection2D.js";
 import { FWorld } from "./FWorld.js";
+import { kindsToDirty, updateWorldMatrix, worldStale } from "./FNodeMemo.js";
 
-declare module "../../../engine/scene/node.js" {
-    interface Node {
-        /** Engine frame in which the collision memo last handled the node. */
-        _fwFrame?: number;
-        /** Local change kinds of the node and its ancestors seen in that frame. */
-        _fwKinds?: number;
-    }
-}
-
-/**
- * The node's world matrix brought up to date once per engine frame; returns the LocalDirty kinds
- * of the node and all its ancestors for that frame. The node's own kinds are consumed here.
- */
-export function updateWorldMatrix(node: Node, frame: number): number {
-    if (node._fwFrame === frame) {
-        const late = node.localDirty;
-        if (late === 0) return node._fwKinds!;
-        // changed again after its first handling in this frame (an earlier query)
-        node.localDirty = 0;
-        node.updateWorldTransform();
-        return (node._fwKinds = node._fwKinds! | late);
-    }
-    node._fwFrame = frame;
-    const parent = node.parent;
-    const kinds = (parent ? updateWorldMatrix(parent, frame) : 0) | node.localDirty;
-    node.localDirty = 0;
-    // the parent is up to date by now, so only this node's own matrix needs the work
-    if (node.worldMatrixDirty) node._computeWorld();
-    node._fwKinds = kinds;
-    return kinds;
-}
-
-/** The node's world matrix is out of date: it or an ancestor waits for recomputing. */
-function worldStale(node: Node): boolean {
-    for (let n: Node | undefined = node; n; n = n._parent) if (n.worldMatrixDirty) return true;
-    return false;
-}
-
-function kindsToDirty(k: number): number {
-    if (k === 0) return 0;
-    return (k & LocalDirty.POSITION ? FDirty.T : 0) | (k & LocalDirty.ROTATION ? FDirty.R : 0) | (k & LocalDirty.SCALE ? FDirty.S : 0);
-}
+export { updateWorldMatrix } from "./FNodeMemo.js";
 
 const UNIT_EPS = 1e-6;
 
@@ -87,11 +47,10 @@ export class FCollider extends Component implements FBodyOwner {
     };
 
     // read by every bound update and pair report: declared first, so they share a cache line
-    /** Pending FDirty bits. */
-    isDirty: number = FDirty.RTS;
+    private _dirty: number = FDirty.RTS;
     /** Receives onTrigger calls. */
     trigger = false;
-    readonly worldPosition = new Vec3();
+    private readonly _wp = new Vec3();
 
     quire: number = FEQuires.World;
     /** Free for the owner. */
@@ -112,6 +71,33 @@ export class FCollider extends Component implements FBodyOwner {
     readonly worldScale = new Vec3(1, 1, 1);
     /** World rotation, column-major. */
     readonly worldRotatioMat3 = new Mat3();
+
+    /** Pending FDirty bits; while any wait, the body takes the full refresh. */
+    get isDirty(): number {
+        return this._dirty;
+    }
+    set isDirty(v: number) {
+        this._dirty = v;
+        const b = this.body;
+        if (v !== 0 && b !== undefined && b.object === this) b.follow = undefined;
+    }
+
+    /** World position; a body refreshed by a plain move holds the newer value. */
+    get worldPosition(): Vec3 {
+        const b = this.body;
+        const p = this._wp;
+        if (b !== undefined && b.moved && b.object === this) {
+            b.moved = false;
+            p.x = b.movedX;
+            p.y = b.movedY;
+        }
+        return p;
+    }
+
+    /** The node, when a plain move of it may refresh the body directly: nothing else pending. */
+    get plainNode(): Node | undefined {
+        return this._dirty === 0 && this.shape !== undefined && !this.shape.centerDirty ? this.node : undefined;
+    }
 
     private readonly _pos = new Vec2();
     private readonly _scale = new Vec2();
@@ -179,6 +165,7 @@ export class FCollider extends Component implements FBodyOwner {
         shape.center.x = (0.5 - node.anchorX) * node.width + this.center.x;
         shape.center.y = (0.5 - node.anchorY) * node.height + this.center.y;
         shape.centerDirty = true;
+        if (this.body) this.body.follow = undefined;
     }
 
     setAngle(degrees: number): void {

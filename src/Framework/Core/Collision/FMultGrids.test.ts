@@ -121,11 +121,12 @@ describe("membership", () => {
         expectSlotsConsistent(g);
     });
 
-    it("many random moves keep every slot consistent", () => {
+    it("many random moves keep every slot consistent and every box findable", () => {
         const g = grid();
         let seed = 7;
         const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 90 - 5;
-        const bs = Array.from({ length: 40 }, () => {
+        // more bodies than the grid first has room for, crowding cells past their first capacity
+        const bs = Array.from({ length: 150 }, () => {
             const x = rnd(), y = rnd();
             return body(x, y, x + 12, y + 12);
         });
@@ -140,6 +141,26 @@ describe("membership", () => {
         }
         const listed = g.grids.reduce((n, l) => n + l.length, 0);
         expect(listed).toBe(bs.reduce((n, b) => n + b.useCount, 0));
+        for (const [x0, y0, x1, y1] of [[0, 0, 10, 10], [20, 35, 61, 44], [-9, -9, 99, 99]]) {
+            const out: FBody[] = [];
+            g.retrieve(out, [x0, y0, 0, x1, y1, 0]);
+            const want = bs.filter((b) => !(x0 > b.aabb[3] || b.aabb[0] > x1 || y0 > b.aabb[4] || b.aabb[1] > y1));
+            expect(out.map((b) => b.id).sort((a, b) => a - b)).toEqual(want.map((b) => b.id).sort((a, b) => a - b));
+        }
+    });
+
+    it("a second body on an id takes the first one's place: the first leaves the cells, keeping its box", () => {
+        const g = grid();
+        const first = body(1, 1, 2, 2);
+        g.insert(first);
+        const second = body(50, 50, 52, 52);
+        second.id = first.id;
+        g.insert(second);
+        expect(snapshot(g).flat()).toEqual([second.id]);
+        expect(Array.from(first.aabb)).toEqual([1, 1, 0, 2, 2, 0]);
+        const out: FBody[] = [];
+        g.retrieve(out, [0, 0, 0, 80, 80, 0]);
+        expect(out).toEqual([second]);
     });
 
     it("a body far outside lands in the border cells and is still found", () => {

@@ -1,17 +1,28 @@
 // Uniform grid broad phase. A findable body is listed in every cell its world box covers and
 // keeps, per covered cell, its slot in that cell's list, so leaving a cell is one swap.
-// Membership changes only when a body's cell range changes.
+// Membership changes only when a body's cell range changes. Cell lists hold body ids in one
+// typed array, and the bodies' numbers (boxes, stamps, groups) sit in one block indexed by id, so
+// the per-frame passes read contiguous memory and touch a body object only for a confirmed pair.
 import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { obbIntersect } from "./FAILib.js";
-import type { FBody } from "./FBody.js";
+import type { Game } from "../../../engine/core/game.js";
+import type { Node } from "../../../engine/scene/node.js";
+import { moveUnder, plainParent } from "./FNodeMemo.js";
+import { FB_FLAG0, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
 import { FEQuires } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
 
 const MAX_LEVEL = 8;
 const ALL_GROUPS = 0xffffffff;
+const S = FBODY_STRIDE;
+const GONE = FB_REMOVED | FB_INACTIVE;
+/** Places per cell at first. */
+const CELL_ROOM = 4;
+/** useRect of a body listed in no cell. */
+const EMPTY_RECT = 65535;
 
 export class FMultGrids implements ICollider {
     /** World coordinates of the lower-left corner. */
@@ -23,10 +34,24 @@ export class FMultGrids implements ICollider {
     readonly level: number;
     /** Cells per axis. */
     readonly count: number;
-    /** One body list per cell; index = row × count + column, rows along y. */
-    grids: FBody[][] = [];
-    /** Query bodies collected by the last rebuild. */
-    readonly quires: FBody[] = [];
+    /** Cells: count × count, index = row × count + column, rows along y; 0 when not created. */
+    private _cells = 0;
+    /** Bodies listed per cell. */
+    private _len = new Int32Array(0);
+    /** Cell c's ids sit at _start[c] … _start[c] + _len[c] − 1 of `_items`, with room for _room[c]. */
+    private _start = new Int32Array(0);
+    private _room = new Int32Array(0);
+    private _items = new Int32Array(0);
+    /** End of the used part of `_items`, and the room left behind by cells that moved out. */
+    private _used = 0;
+    private _holes = 0;
+    /** The numbers of every body ever inserted, FBODY_STRIDE per id. */
+    private _data = new Float64Array(64 * S);
+    /** Body per id. */
+    private readonly _bodies: (FBody | undefined)[] = [];
+    /** Ids of the query bodies collected by the last rebuild; _nq of them. */
+    private _quireIds = new Int32Array(64);
+    private _nq = 0;
     /** Visit stamps of the trigger queries and of the rectangle queries. */
     flag0 = 0;
     flag1 = 0;
@@ -57,7 +82,110 @@ export class FMultGrids implements ICollider {
             return;
         }
         const cells = this.count * this.count;
-        for (let i = 0; i < cells; i++) this.grids.push([]);
+        this._cells = cells;
+        this.layOut(cells);
+    }
+
+    /** The query bodies collected by the last rebuild (a copy, for inspection). */
+    get quires(): FBody[] {
+        const out: FBody[] = [];
+        for (let q = 0; q < this._nq; q++) out.push(this._bodies[this._quireIds[q]]!);
+        return out;
+    }
+
+    /** A copy of the cell lists as bodies (for inspection; allocates). */
+    get grids(): FBody[][] {
+        const out: FBody[][] = [];
+        for (let c = 0; c < this._cells; c++) {
+            const list: FBody[] = [];
+            for (let k = 0; k < this._len[c]; k++) list.push(this._bodies[this._items[this._start[c] + k]]!);
+            out.push(list);
+        }
+        return out;
+    }
+
+    /**
+     * The body's numbers move into the grid's block at its id. A body new to the grid is in none
+     * of its cells yet; an earlier body on the same id leaves the cells and keeps a block of its own.
+     */
+    private adopt(body: FBody): void {
+        const id = body.id;
+        const prev = this._bodies[id];
+        if (prev === body && body.data === this._data) return;
+        if ((id + 1) * S > this._data.length) {
+            let n = this._data.length / S;
+            while (n <= id) n *= 2;
+            const old = this._data;
+            const data = new Float64Array(n * S);
+            data.set(old);
+            this._data = data;
+            for (const b of this._bodies) if (b && b.data === old) b.rehome(data, b.at, false);
+        }
+        if (prev && prev !== body) {
+            if (prev.data === this._data) {
+                if (prev.useRect !== EMPTY_RECT) this.remove(prev);
+                prev.detach();
+            }
+            prev.useRect = EMPTY_RECT;
+            prev.useCount = 0;
+        }
+        if (prev !== body) {
+            body.useRect = EMPTY_RECT;
+            body.useCount = 0;
+        }
+        body.rehome(this._data, id * S);
+        this._bodies[id] = body;
+    }
+
+    /** Empty cells with CELL_ROOM places each. */
+    private layOut(cells: number): void {
+        this._len = new Int32Array(cells);
+        this._start = new Int32Array(cells);
+        this._room = new Int32Array(cells).fill(CELL_ROOM);
+        for (let c = 0; c < cells; c++) this._start[c] = c * CELL_ROOM;
+        this._items = new Int32Array(cells * CELL_ROOM * 2);
+        this._used = cells * CELL_ROOM;
+        this._holes = 0;
+    }
+
+    /** Appends the id to cell `cell`; returns its slot. A full cell moves to the end with twice the room. */
+    private push(cell: number, id: number): number {
+        const slot = this._len[cell];
+        if (slot === this._room[cell]) this.widen(cell);
+        this._items[this._start[cell] + slot] = id;
+        this._len[cell] = slot + 1;
+        return slot;
+    }
+
+    private widen(cell: number): void {
+        const room = this._room[cell] * 2;
+        if (this._used + room > this._items.length) {
+            // pack the cells together first when half the array is left-behind room
+            if (this._holes * 2 > this._used) this.pack(this._items.length);
+            if (this._used + room > this._items.length) this.pack(Math.max(this._items.length * 2, this._used + room * 2));
+        }
+        const from = this._start[cell];
+        this._items.copyWithin(this._used, from, from + this._len[cell]);
+        this._holes += this._room[cell];
+        this._start[cell] = this._used;
+        this._room[cell] = room;
+        this._used += room;
+    }
+
+    /** Copies the cells side by side, each with its room, into an array of `size` places. */
+    private pack(size: number): void {
+        const old = this._items;
+        const items = new Int32Array(size);
+        let at = 0;
+        for (let c = 0; c < this._cells; c++) {
+            const from = this._start[c];
+            items.set(old.subarray(from, from + this._len[c]), at);
+            this._start[c] = at;
+            at += this._room[c];
+        }
+        this._items = items;
+        this._used = at;
+        this._holes = 0;
     }
 
     /** Column (or row) of a coordinate, clamped into the grid. */
@@ -78,7 +206,9 @@ export class FMultGrids implements ICollider {
     }
 
     insert(body: FBody): void {
-        if (!(body.quire & FEQuires.World) || this.grids.length === 0) return;
+        if (this._cells === 0) return;
+        this.adopt(body);
+        if (!(body.quire & FEQuires.World)) return;
         const a = body.updateBound();
         const packed = this.rangeOf(a[0], a[1], a[3], a[4]);
         const c0 = this.r0, w0 = this.r1, c1 = this.r2, w1 = this.r3;
@@ -86,18 +216,14 @@ export class FMultGrids implements ICollider {
         const pre = body.preDatas;
         let k = 0;
         for (let r = w0; r <= w1; r++) {
-            for (let c = c0; c <= c1; c++) {
-                const list = this.grids[r * n + c];
-                pre[k++] = list.length;
-                list.push(body);
-            }
+            for (let c = c0; c <= c1; c++) pre[k++] = this.push(r * n + c, body.id);
         }
         body.useRect = packed;
         body.useCount = k;
     }
 
     remove(body: FBody): void {
-        if (!(body.quire & FEQuires.World) || this.grids.length === 0) return;
+        if (!(body.quire & FEQuires.World) || this._cells === 0) return;
         const u = body.useRect;
         const c0 = u & 255, w0 = (u >>> 8) & 255, c1 = (u >>> 16) & 255, w1 = (u >>> 24) & 255;
         const pre = body.preDatas;
@@ -109,38 +235,67 @@ export class FMultGrids implements ICollider {
 
     /** Takes the body at slot p out of cell (r, c): the last body moves into p and learns its new slot. */
     private removeAt(r: number, c: number, p: number): void {
-        const list = this.grids[r * this.count + c];
-        const last = list.pop()!;
-        if (p >= list.length) return;
-        list[p] = last;
+        const cell = r * this.count + c;
+        const base = this._start[cell];
+        const len = this._len[cell] - 1;
+        if (len < 0) return;
+        this._len[cell] = len;
+        if (p >= len) return;
+        const lastId = this._items[base + len];
+        this._items[base + p] = lastId;
+        const last = this._bodies[lastId]!;
         const u = last.useRect;
         const lc0 = u & 255, lw0 = (u >>> 8) & 255, lc1 = (u >>> 16) & 255;
         last.preDatas[(r - lw0) * (lc1 - lc0 + 1) + (c - lc0)] = p;
     }
 
     rebuild(bodys: readonly FBody[]): void {
-        const quires = this.quires;
-        quires.length = 0;
-        if (this.grids.length === 0) return;
+        this._nq = 0;
+        if (this._cells === 0) return;
         const n = this.count;
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
-        const grids = this.grids;
+        let qids = this._quireIds;
+        if (qids.length < bodys.length) qids = this._quireIds = new Int32Array(bodys.length * 2);
+        let nq = 0;
+        // the verdict on the last parent seen holds for the whole pass: nothing else runs meanwhile
+        let lastParent: Node | undefined = undefined;
+        let lastGame: Game | undefined = undefined;
+        let frame = NaN;
+        let pk = -1;
         for (let i = 0, len = bodys.length; i < len; i++) {
             const b = bodys[i];
-            if (b.isRemove) continue;
-            const a = b.updateBound();
+            // a body the world kept across a change of grid joins this grid's block here
+            if (b.data !== this._data) this.adopt(b);
+            const d = b.data, at = b.at;
+            if (d[at + FB_STATE] & FB_REMOVED) continue;
+            // a followed node that only moved: the direct refresh, else the body's own update
+            const nd = b.follow;
+            let kinds = -1;
+            if (nd !== undefined) {
+                const parent = nd.parent;
+                const game = nd.game;
+                if (parent !== lastParent || game !== lastGame) {
+                    lastParent = parent;
+                    lastGame = game;
+                    frame = game ? game.totalFrames : NaN;
+                    pk = parent && game ? plainParent(parent, frame) : -1;
+                }
+                if (pk >= 0) kinds = moveUnder(nd, parent!, pk, frame, d, at + FB_WPOS);
+            }
+            if (kinds >= 0) b.applyMove(kinds);
+            else b.updateBound();
             const quire = b.quire;
-            if (quire & FEQuires.OThrow) quires.push(b);
+            if (quire & FEQuires.OThrow) qids[nq++] = b.id;
             if (!(quire & FEQuires.World)) continue;
             // cell range as in rangeOf, inlined: this runs for every body every frame
-            let t = (a[0] - ox) * inv;
+            let t = (d[at] - ox) * inv;
             const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (a[1] - oy) * inv;
+            t = (d[at + 1] - oy) * inv;
             const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (a[3] - ox) * inv;
+            t = (d[at + 3] - ox) * inv;
             const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (a[4] - oy) * inv;
+            t = (d[at + 4] - oy) * inv;
             const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
             const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
             const old = b.useRect;
@@ -150,17 +305,12 @@ export class FMultGrids implements ICollider {
             const ow = oc1 - oc0 + 1;
             const pre = b.preDatas;
             const cur = b.curDatas;
+            const id = b.id;
             let k = 0;
             for (let r = w0; r <= w1; r++) {
                 const inRows = r >= ow0 && r <= ow1;
                 for (let c = c0; c <= c1; c++) {
-                    if (inRows && c >= oc0 && c <= oc1) {
-                        cur[k++] = pre[(r - ow0) * ow + (c - oc0)];
-                    } else {
-                        const list = grids[r * n + c];
-                        cur[k++] = list.length;
-                        list.push(b);
-                    }
+                    cur[k++] = inRows && c >= oc0 && c <= oc1 ? pre[(r - ow0) * ow + (c - oc0)] : this.push(r * n + c, id);
                 }
             }
             for (let r = ow0; r <= ow1; r++) {
@@ -175,19 +325,25 @@ export class FMultGrids implements ICollider {
             b.useRect = packed;
             b.useCount = k;
         }
+        this._nq = nq;
     }
 
     inquire(trigger: FPairTrigger): void {
-        const quires = this.quires;
-        const grids = this.grids;
+        const qids = this._quireIds;
+        const bodies = this._bodies;
         const n = this.count;
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
-        for (let q = 0, qn = quires.length; q < qn; q++) {
-            const p = quires[q];
-            if (p.isRemove || !p.active) continue;
-            const pa = p.aabb;
-            const pMinX = pa[0], pMinY = pa[1], pMaxX = pa[3], pMaxY = pa[4];
+        // re-read after every reported pair: a callback may insert bodies (a larger block, wider cells)
+        let D = this._data;
+        let items = this._items;
+        const lens = this._len;
+        const starts = this._start;
+        for (let q = 0, qn = this._nq; q < qn; q++) {
+            const pid = qids[q];
+            let pat = pid * S;
+            if (D[pat + FB_STATE] & GONE) continue;
+            const pMinX = D[pat], pMinY = D[pat + 1], pMaxX = D[pat + 3], pMaxY = D[pat + 4];
             // cell range, inlined: this loop runs for every query body every frame
             let t = (pMinX - ox) * inv;
             const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
@@ -197,31 +353,40 @@ export class FMultGrids implements ICollider {
             const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
             t = (pMaxY - oy) * inv;
             const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            const p = bodies[pid]!;
             const cull = (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !p.isIdentity;
             const stamp = ++this.flag0;
-            const pMask = p.mask, pGroup = p.group;
+            const pMask = D[pat + FB_MASK], pGroup = D[pat + FB_GROUP];
             query: for (let r = w0; r <= w1; r++) {
                 for (let c = c0; c <= c1; c++) {
-                    const list = grids[r * n + c];
-                    const len = list.length;
+                    const cell = r * n + c;
+                    const len = lens[cell];
                     if (len === 0) continue;
                     if (cull && len > 8 && !this.touchesCell(p, r, c)) continue;
+                    const base = starts[cell];
                     for (let i = 0; i < len; i++) {
-                        const o = list[i];
-                        if (o.flag0 >= stamp || o.isRemove || !o.active) continue;
-                        o.flag0 = stamp;
-                        if (o === p) continue;
-                        if ((pMask & o.group) === 0 && (o.mask & pGroup) === 0) continue;
-                        const oa = o.aabb;
-                        if (pMinX > oa[3] || oa[0] > pMaxX || pMinY > oa[4] || oa[1] > pMaxY) continue;
+                        const oid = items[base + i];
+                        const o8 = oid * S;
+                        if (D[o8 + FB_FLAG0] >= stamp || D[o8 + FB_STATE] & GONE) continue;
+                        D[o8 + FB_FLAG0] = stamp;
+                        if (oid === pid) continue;
+                        // box before groups: the box shares the stamp's cache line
+                        if (pMinX > D[o8 + 3] || D[o8] > pMaxX || pMinY > D[o8 + 4] || D[o8 + 1] > pMaxY) continue;
+                        if ((pMask & D[o8 + FB_GROUP]) === 0 && (D[o8 + FB_MASK] & pGroup) === 0) continue;
+                        const o = bodies[oid]!;
                         if (!shapeTest(p, o)) continue;
                         trigger(p, o);
-                        if (p.isRemove) break query;
+                        // the grid was cleared from the callback
+                        if (this._cells === 0) break query;
+                        D = this._data;
+                        items = this._items;
+                        pat = pid * S;
+                        if (D[pat + FB_STATE] & FB_REMOVED) break query;
                     }
                 }
             }
         }
-        quires.length = 0;
+        this._nq = 0;
     }
 
     /** The query body's oriented box against the square of cell (r, c). */
@@ -237,15 +402,14 @@ export class FMultGrids implements ICollider {
      */
     broadPhase(trigger: FPairTrigger): void {
         let seen: Set<number> | undefined;
-        const grids = this.grids;
-        for (let g = 0, gn = grids.length; g < gn; g++) {
-            const list = grids[g];
-            const len = list.length;
+        const bodies = this._bodies;
+        for (let g = 0, gn = this._cells; g < gn; g++) {
+            const len = this._len[g];
             for (let s = 0; s < len; s++) {
-                const a = list[s];
+                const a = bodies[this._items[this._start[g] + s]]!;
                 if (a.isRemove) continue;
                 for (let t = s + 1; t < len; t++) {
-                    const b = list[t];
+                    const b = bodies[this._items[this._start[g] + t]]!;
                     if (b.isRemove) continue;
                     if (a.id === b.id) continue;
                     if ((a.mask & b.group) === 0 && (b.mask & a.group) === 0) continue;
@@ -266,22 +430,24 @@ export class FMultGrids implements ICollider {
     }
 
     retrieve(result: FBody[], aabb: ArrayLike<number>, mask: number = ALL_GROUPS): void {
-        if (this.grids.length === 0) return;
+        if (this._cells === 0) return;
         const minX = aabb[0], minY = aabb[1], maxX = aabb[3], maxY = aabb[4];
         this.rangeOf(minX, minY, maxX, maxY);
         const c0 = this.r0, w0 = this.r1, c1 = this.r2, w1 = this.r3;
         const stamp = ++this.flag1;
         const n = this.count;
+        const D = this._data;
         for (let r = w0; r <= w1; r++) {
             for (let c = c0; c <= c1; c++) {
-                const list = this.grids[r * n + c];
-                for (let i = 0, len = list.length; i < len; i++) {
-                    const o = list[i];
-                    if (o.flag1 >= stamp || o.isRemove || !o.active) continue;
+                const cell = r * n + c;
+                for (let i = 0, len = this._len[cell]; i < len; i++) {
+                    const oid = this._items[this._start[cell] + i];
+                    const o = this._bodies[oid]!;
+                    const o8 = oid * S;
+                    if (o.flag1 >= stamp || D[o8 + FB_STATE] & GONE) continue;
                     o.flag1 = stamp;
-                    if ((o.group & mask) === 0) continue;
-                    const oa = o.aabb;
-                    if (minX > oa[3] || oa[0] > maxX || minY > oa[4] || oa[1] > maxY) continue;
+                    if ((D[o8 + FB_GROUP] & mask) === 0) continue;
+                    if (minX > D[o8 + 3] || D[o8] > maxX || minY > D[o8 + 4] || D[o8 + 1] > maxY) continue;
                     result.push(o);
                 }
             }
@@ -293,12 +459,16 @@ export class FMultGrids implements ICollider {
     reset(): void {
         this.flag0 = 0;
         this.flag1 = 0;
-        this.quires.length = 0;
-        for (const list of this.grids) list.length = 0;
+        this._nq = 0;
+        if (this._cells > 0) this.layOut(this._cells);
     }
 
     clear(): void {
         this.reset();
-        this.grids = [];
+        this._cells = 0;
+        this.layOut(0);
+        // bodies still pointing here keep their numbers on blocks of their own
+        for (const b of this._bodies) if (b && b.data === this._data) b.detach();
+        this._bodies.length = 0;
     }
 }

@@ -15,10 +15,10 @@ function boxBox(a: FBody, b: FBody): boolean {
 // filling its cache: the hot pairs then touch no vector objects.
 
 function sphereSphere(a: FBody, b: FBody): boolean {
-    const pa = a.aabb, pb = b.aabb;
-    const dx = (pa[0] + pa[3]) * 0.5 - (pb[0] + pb[3]) * 0.5;
-    const dy = (pa[1] + pa[4]) * 0.5 - (pb[1] + pb[4]) * 0.5;
-    const dz = (pa[2] + pa[5]) * 0.5 - (pb[2] + pb[5]) * 0.5;
+    const pa = a.data, i = a.at, pb = b.data, j = b.at;
+    const dx = (pa[i] + pa[i + 3]) * 0.5 - (pb[j] + pb[j + 3]) * 0.5;
+    const dy = (pa[i + 1] + pa[i + 4]) * 0.5 - (pb[j + 1] + pb[j + 4]) * 0.5;
+    const dz = (pa[i + 2] + pa[i + 5]) * 0.5 - (pb[j + 2] + pb[j + 5]) * 0.5;
     const r = a.getRaidus() + b.getRaidus();
     return dx * dx + dy * dy + dz * dz <= r * r;
 }
@@ -26,10 +26,10 @@ function sphereSphere(a: FBody, b: FBody): boolean {
 function boxSphere(box: FBody, sphere: FBody): boolean {
     if (!box.isIdentity) return sphereOBBDistance(sphere.getCenter(), sphere.getRaidus(), box.getCenter(), box.object!.worldRotatioMat3, box.getHalfSize());
     // sphereAABBDistance, inlined
-    const ps = sphere.aabb, pb = box.aabb;
-    const dx = (ps[0] + ps[3]) * 0.5 - (pb[0] + pb[3]) * 0.5;
-    const dy = (ps[1] + ps[4]) * 0.5 - (pb[1] + pb[4]) * 0.5;
-    const dz = (ps[2] + ps[5]) * 0.5 - (pb[2] + pb[5]) * 0.5;
+    const ps = sphere.data, i = sphere.at, pb = box.data, j = box.at;
+    const dx = (ps[i] + ps[i + 3]) * 0.5 - (pb[j] + pb[j + 3]) * 0.5;
+    const dy = (ps[i + 1] + ps[i + 4]) * 0.5 - (pb[j + 1] + pb[j + 4]) * 0.5;
+    const dz = (ps[i + 2] + ps[i + 5]) * 0.5 - (pb[j + 2] + pb[j + 5]) * 0.5;
     const r = sphere.getRaidus();
     return clampedGapSqr(dx, dy, dz, box.getHalfSize()) <= r * r;
 }
@@ -59,8 +59,8 @@ export const FShapeSupport: readonly FShapeTest[] = [
 
 /** The exact test of two bodies, the lower shape type first. */
 export function shapeTest(a: FBody, b: FBody): boolean {
-    const ta = a.shape!.type;
-    const tb = b.shape!.type;
+    const ta = a.stype;
+    const tb = b.stype;
     if (ta > tb) {
         const t = a;
         a = b;

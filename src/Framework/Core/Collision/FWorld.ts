@@ -9,6 +9,7 @@ import { sphereOBBDistance } from "./FAILib.js";
 import { FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
+import { FPairTable } from "./FPairTable.js";
 import { PAIR_ID_LIMIT, pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
 
 /** What the world takes from the engine: the project's collision settings and the wall clock. */
@@ -56,7 +57,7 @@ export class FWorld {
     private readonly _bodys: FBody[] = [];
     private _collider: ICollider | undefined = undefined;
     private readonly _removes: FBody[] = [];
-    private readonly _pairs = new Map<number, FPair>();
+    private readonly _pairs = new FPairTable<FPair>();
     private readonly _freePairs: FPair[] = [];
     private _engine: FWorldEngine | undefined = undefined;
     private _colliderGroup: FWorldEngine["collision"] | undefined = undefined;
@@ -64,7 +65,7 @@ export class FWorld {
     private readonly _spCenter = new Vec3();
     private readonly _log = mtrace.newTag("FWorld");
     private readonly _onPair: FPairTrigger = (a, b) => (a.id > b.id ? this._onTrigger(a, b) : this._onTrigger(b, a));
-    private readonly _endOne = (rec: FPair, key: number) => this._endPair(rec, key);
+    private readonly _endOne = (rec: FPair) => this._endPair(rec);
 
     constructor() {
         this.initColliderGroupMask();
@@ -225,7 +226,7 @@ export class FWorld {
 
     private _onTrigger(a: FBody, b: FBody): void {
         const key = pairKey(a.id, b.id);
-        let rec = this._pairs.get(key);
+        let rec = this._pairs.get(key, a.id, b.id);
         let state: FTrigger;
         if (!rec) {
             rec = this._freePairs.pop() ?? new FPair();
@@ -234,7 +235,7 @@ export class FWorld {
             rec.b = b;
             rec.afid = a.fid;
             rec.bfid = b.fid;
-            this._pairs.set(key, rec);
+            this._pairs.add(rec, a.id, b.id);
             state = FTrigger.enter;
         } else if (rec.afid === a.fid && rec.bfid === b.fid) {
             state = FTrigger.stay;
@@ -252,20 +253,21 @@ export class FWorld {
     }
 
     private _endTrigger(): void {
-        if (this._pairs.size > 0) this._pairs.forEach(this._endOne);
+        if (this._pairs.size > 0) this._pairs.sweep(this._endOne);
     }
 
-    private _endPair(rec: FPair, key: number): void {
+    /** False: the pair ended (told exit unless a side left or changed) and its record is freed. */
+    private _endPair(rec: FPair): boolean {
         const a = rec.a!;
         const b = rec.b!;
         if (!a.isRemove && !b.isRemove && a.object && b.object && a.fid === rec.afid && b.fid === rec.bfid) {
-            if (rec.frameID === this._frameID) return;
+            if (rec.frameID === this._frameID) return true;
             tell(a, b, FTrigger.exit, undefined);
             tell(b, a, FTrigger.exit, undefined);
         }
-        this._pairs.delete(key);
         rec.a = rec.b = undefined;
         this._freePairs.push(rec);
+        return false;
     }
 
     // ---- queries ----
