@@ -1,5 +1,5 @@
 // The data archive at start-up: a ~5 MB archive of ~300 sheets read through parseBin on the
-// framework timers of a stepped game, the texts JSON-parsed after it (up to five and 256 KB per
+// framework timers of a stepped game, the texts JSON-parsed after it (up to five and 128 KB per
 // frame), against fflate's unzipSync + JSON.parse of the same body in one go. Ours is the summed
 // step time; the longest single step is printed against half a 60 fps frame, with and without the
 // collector's pauses inside it.
@@ -19,7 +19,7 @@ import type { Benchmark } from "./harness.js";
 
 const HALF_FRAME_MS = 1000 / 60 / 2;
 /** The consumer's own pacing: up to five texts, about this many UTF-8 bytes, per frame. */
-const PARSE_BYTES = 256 * 1024;
+const PARSE_BYTES = 128 * 1024;
 const WORDS = ["剑客", "侠士", "掌门", "长老", "弟子", "秘籍", "内功", "轻功", "暗器", "丹药"];
 
 function rng(seed: number): () => number {

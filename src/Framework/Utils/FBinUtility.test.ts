@@ -140,8 +140,8 @@ describe("parseBin pacing", () => {
     it.each(PATHS)("%s: large entries take fewer per step, and one too large for a step still gets a step of its own", (path) => {
         const reads = usePath(path);
         const big = (i: number, kb: number) => ({ name: `Big_${i}.json`, text: JSON.stringify({ i, pad: "x".repeat(kb * 1024) }) });
-        // 100 KB, 100 KB | 100 KB | 300 KB | 10 KB ×3 (a step reads about 256 KB of text)
-        const list = [big(0, 100), big(1, 100), big(2, 100), big(3, 300), big(4, 10), big(5, 10), big(6, 10)];
+        // 50 KB, 50 KB | 50 KB | 300 KB | 10 KB ×3 (a step reads about 128 KB of text)
+        const list = [big(0, 50), big(1, 50), big(2, 50), big(3, 300), big(4, 10), big(5, 10), big(6, 10)];
         const { got, fails } = outcome(packArchive(list), 40);
         expect(fails).toEqual([]);
         expect(got[0].map((r) => r.name)).toEqual(list.map((e) => e.name.replace(".json", "")));

@@ -47,7 +47,7 @@ const BATCH = 5;
  * this (a single larger entry still gets a step of its own), so a run of large sheets cannot take
  * a frame.
  */
-const STEP_BYTES = 256 * 1024;
+const STEP_BYTES = 128 * 1024;
 
 let createUnzip: (() => FUnzipExtend) | undefined;
 const timerOneShot = (target: object, fn: () => void): void => void FTimer.scheduleOnce(target, fn, 0);
