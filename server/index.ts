@@ -147,6 +147,11 @@ export interface ServedStandIn extends StandIn {
 }
 
 /** Serves API, content and gateway (and the web page when given) on one loopback port. */
+/** The API, content and gateway addresses under one origin. */
+function urlsAt(origin: string): StandInUrls {
+    return { http: origin + API_PATH, content: origin + CONTENT_PATH, ws: origin.replace(/^http/, "ws") + GATEWAY_PATH };
+}
+
 export async function startStandIn(options: ServeOptions = {}): Promise<ServedStandIn> {
     const urls: StandInUrls = { http: "", ws: "", content: "" };
     const core = createCore(urls, options);
@@ -156,10 +161,8 @@ export async function startStandIn(options: ServeOptions = {}): Promise<ServedSt
         webRoot: options.webRoot,
         routes: [nodeRoute(core.routes, [API_PATH + "/", CONTENT_PATH])],
     });
-    const origin = host.url.replace(/\/$/, "");
-    urls.http = origin + API_PATH;
-    urls.content = origin + CONTENT_PATH;
-    urls.ws = origin.replace(/^http/, "ws") + GATEWAY_PATH;
+    // the routes read the URLs only once serving, so they are filled in place once the port is known
+    Object.assign(urls, urlsAt(host.url.replace(/\/$/, "")));
     const detach = attachGateway(host.server, core.game, GATEWAY_PATH);
     return {
         url: host.url,
@@ -186,7 +189,7 @@ export interface MemoryOptions extends StandInOptions {
 /** The stand-in on the engine's fake adapters; time (and ms delays) follow the host clock. */
 export function startMemoryStandIn(options: MemoryOptions): StandIn {
     const origin = options.origin ?? "http://stand-in.test";
-    const urls: StandInUrls = { http: origin + API_PATH, content: origin + CONTENT_PATH, ws: origin.replace(/^http/, "ws") + GATEWAY_PATH };
+    const urls = urlsAt(origin);
     const core = createCore(urls, { now: options.host.now, schedule: hostScheduler(options.host), ...options });
     serveGameInMemory(core.game, options.net, urls.ws);
     if (options.http) serveHttpInMemory(core.routes, options.http, origin);

@@ -8,8 +8,6 @@ import { installRenderer } from "../src/engine/render/renderer.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
 // the main scene registers itself (and the login road's classes) for the start scene to add
 import "../src/Script/MainScene.js";
-// the framework timers find the schedule manager by class name; nothing else in the page imports it
-import "../src/Framework/FScheduleManager.js";
 import { MainSceneLoad } from "../src/Script/StartSceneLoad.js";
 
 const DESIGN = { width: 720, height: 1280 };

@@ -25,15 +25,8 @@ export interface BuildOptions {
     family: string;
 }
 
-interface PageGlyph {
-    code: number;
-    advance: number;
-    w: number;
-    h: number;
-    penX: number;
-    baseline: number;
-    mask: string;
-}
+/** A glyph as the page hands it over: the mask as base64 text. */
+type PageGlyph = Omit<GlyphRaster, "mask"> & { mask: string };
 
 /** Renders the glyph masks in chromium and builds the font. */
 export async function renderFont(o: BuildOptions): Promise<FontBuild> {

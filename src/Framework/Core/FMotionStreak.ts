@@ -8,7 +8,7 @@ import { BuiltinMaterialName } from "../../engine/render/builtins.js";
 import type { Texture2D } from "../../engine/render/material/texture2d.js";
 import { RenderComponent } from "../../engine/render/render-component.js";
 import { RenderData } from "../../engine/render/render-data.js";
-import { rendererOf } from "../../engine/render/renderer.js";
+import { useBuiltinIfNone } from "../../engine/render/renderer.js";
 import { vfmtPosUvColor } from "../../engine/render/vertex-format.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { mtrace } from "../Utils/FTraceUtility.js";
@@ -103,10 +103,7 @@ export class FMotionStreak extends RenderComponent {
     }
 
     override activateMaterials(): void {
-        if (!this._materials[0]) {
-            const m = rendererOf(this._node)?.builtinMaterial(BuiltinMaterialName.SPRITE);
-            if (m) this.setMaterial(0, m);
-        }
+        useBuiltinIfNone(this, BuiltinMaterialName.SPRITE);
         super.activateMaterials();
     }
 

@@ -329,7 +329,7 @@ describe("mzip", () => {
     it("crc32 matches the zip's own checksums", () => {
         const texts = ["", "a", "123456789", "剑客".repeat(50), "x".repeat(1001)];
         const z = storedZip(texts.map((t, i) => [`f${i}`, t]));
-        const crcs = mzip.entryCrcs(z)!;
+        const crcs = mzip.entryDirectory(z)!.crcs;
         expect([...crcs]).toEqual(texts.map((t) => mzip.crc32(strToU8(t))));
         expect(mzip.crc32(strToU8("123456789"))).toBe(0xcbf43926);
     });

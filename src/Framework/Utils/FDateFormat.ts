@@ -21,11 +21,12 @@ export interface FDayRecord {
 
 export type FDateInput = Date | number | FDayRecord;
 
-function pad(n: number): string {
+/** Two digits for 0-9, the number as it is otherwise. */
+export function pad(n: number): string {
     return n <= 9 ? "0" + n : String(n);
 }
 
-function toDate(v: FDateInput): Date {
+export function toDate(v: FDateInput): Date {
     if (v instanceof Date) return v;
     if (typeof v === "number") return new Date(v);
     return new Date(v.year, v.month, v.day);

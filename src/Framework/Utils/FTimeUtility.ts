@@ -2,7 +2,7 @@
 // texts the screens show. Calendar fields are the device zone's, except `compareTimeIsNewDay`,
 // which counts the server's day in the fixed zone eight hours ahead of UTC.
 import { mengine } from "../Timers/FEngineBinding.js";
-import { DATE_TOKEN, formatDate as formatPattern, type FDateInput } from "./FDateFormat.js";
+import { DATE_TOKEN, formatDate as formatPattern, pad, toDate, type FDateInput } from "./FDateFormat.js";
 import { mtrace } from "./FTraceUtility.js";
 
 const T = DATE_TOKEN;
@@ -29,16 +29,6 @@ const UNITS: readonly (readonly [string, number])[] = [
     [T.MINUTE, 60],
     [T.SECOND, 1],
 ];
-
-function pad(n: number): string {
-    return n <= 9 ? "0" + n : String(n);
-}
-
-function toDate(v: FDateInput): Date {
-    if (v instanceof Date) return v;
-    if (typeof v === "number") return new Date(v);
-    return new Date(v.year, v.month, v.day);
-}
 
 function unitOf(token: string): number | undefined {
     for (const [t, s] of UNITS) if (t === token) return s;

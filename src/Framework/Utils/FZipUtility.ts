@@ -41,9 +41,6 @@ const CRC_TABLES = (() => {
 /** Typed-array words are little-endian here (every engine target is; checked, not assumed). */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-const EOCD_SIG = 0x06054b50;
-const CEN_SIG = 0x02014b50;
-
 export const mzip = {
     setPlatform(p: FZipPlatform): void {
         if (p.host) host = p.host;
@@ -107,33 +104,9 @@ export const mzip = {
         return (c ^ -1) >>> 0;
     },
 
-    /** The CRC-32 each central-directory record gives, in archive order; undefined when there is no readable directory. */
-    entryCrcs(data: Uint8Array): Uint32Array | undefined {
-        return mzip.entryDirectory(data)?.crcs;
-    },
-
-    /** CRC-32 and uncompressed size of every central-directory record, in archive order. */
+    /** CRC-32 and uncompressed size of every central-directory record, in archive order; undefined when there is no readable directory. */
     entryDirectory(data: Uint8Array): { crcs: Uint32Array; sizes: Uint32Array } | undefined {
-        const dv = new DataView(data.buffer, data.byteOffset, data.byteLength);
-        let eocd = -1;
-        for (let o = data.length - 22; o >= 0 && o >= data.length - 22 - 0xffff; o--) {
-            if (dv.getUint32(o, true) === EOCD_SIG) {
-                eocd = o;
-                break;
-            }
-        }
-        if (eocd < 0) return undefined;
-        const count = dv.getUint16(eocd + 10, true);
-        const end = dv.getUint32(eocd + 16, true) + dv.getUint32(eocd + 12, true);
-        const crcs = new Uint32Array(count);
-        const sizes = new Uint32Array(count);
-        let o = dv.getUint32(eocd + 16, true);
-        for (let i = 0; i < count; i++) {
-            if (o + 46 > end || end > data.length || dv.getUint32(o, true) !== CEN_SIG) return undefined;
-            crcs[i] = dv.getUint32(o + 16, true);
-            sizes[i] = dv.getUint32(o + 24, true);
-            o += 46 + dv.getUint16(o + 28, true) + dv.getUint16(o + 30, true) + dv.getUint16(o + 32, true);
-        }
-        return { crcs, sizes };
+        const r = openZip(data, host);
+        return r.ok ? { crcs: r.value.crcs, sizes: r.value.sizes } : undefined;
     },
 };

@@ -41,6 +41,16 @@ export interface SdkRoleInfo {
 }
 
 /** The per-build platform record; "1" to "5" turn function switches on. */
+/** The order reply of a recharge, as the platform adapters hand it to their SDKs. */
+export interface SdkOrder {
+    Price?: unknown;
+    Order?: unknown;
+    Extension?: unknown;
+    ProductId?: unknown;
+    ProductDesc?: unknown;
+    ProductName?: unknown;
+}
+
 export interface PlatformJson {
     vestName?: string;
     platform?: string;

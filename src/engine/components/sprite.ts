@@ -6,7 +6,7 @@ import { NodeEventType } from "../scene/node-events.js";
 import { Assembler } from "../render/assembler.js";
 import { BuiltinMaterialName } from "../render/builtins.js";
 import { RenderComponent } from "../render/render-component.js";
-import { rendererOf } from "../render/renderer.js";
+import { useBuiltinIfNone } from "../render/renderer.js";
 import { SpriteAssembler } from "./sprite-assembler.js";
 import { SpriteFrame } from "./sprite-frame.js";
 
@@ -127,10 +127,7 @@ export class Sprite extends RenderComponent {
     }
 
     override activateMaterials(): void {
-        if (!this._materials[0]) {
-            const m = rendererOf(this._node)?.builtinMaterial(BuiltinMaterialName.SPRITE);
-            if (m) this.setMaterial(0, m);
-        }
+        useBuiltinIfNone(this, BuiltinMaterialName.SPRITE);
         super.activateMaterials();
     }
 

@@ -288,6 +288,13 @@ export function rendererOf(node: Node | undefined): SceneRenderer | undefined {
     return r instanceof SceneRenderer ? r : undefined;
 }
 
+/** Gives a component without a material 0 the renderer's built-in material of that name. */
+export function useBuiltinIfNone(comp: RenderComponent, name: string): void {
+    if (comp.materials[0]) return;
+    const m = rendererOf(comp.node)?.builtinMaterial(name);
+    if (m) comp.setMaterial(0, m);
+}
+
 export interface InstallOptions {
     device?: RenderDevice;
     assets?: AssetManager;

@@ -4,7 +4,7 @@
 // assembler, vertex arrays and letter records; the scratch of a run (kerning, line tables) is one
 // module-wide set reused by every label, so a run allocates nothing once its arrays have grown.
 import { Overflow, HorizontalAlign, VerticalAlign } from "../../../engine/components/label-support.js";
-import { Assembler2D } from "../../../engine/render/assembler.js";
+import { Assembler2D, writeQuadIndices } from "../../../engine/render/assembler.js";
 import type { RenderComponent } from "../../../engine/render/render-component.js";
 import type { VertexFormat } from "../../../engine/render/vertex-format.js";
 import type { Color } from "../../../engine/math/color.js";
@@ -233,16 +233,7 @@ export class FSDFAssembler extends Assembler2D {
             next.set(this._local);
             this._local = next;
         }
-        const iData = rd.iData;
-        for (let q = this.reservedQuads; q < m; q++) {
-            const b = q * 4, o = q * 6;
-            iData[o] = b;
-            iData[o + 1] = b + 1;
-            iData[o + 2] = b + 2;
-            iData[o + 3] = b + 1;
-            iData[o + 4] = b + 3;
-            iData[o + 5] = b + 2;
-        }
+        writeQuadIndices(rd.iData, this.reservedQuads, m - this.reservedQuads);
         this.reservedQuads = m;
     }
 

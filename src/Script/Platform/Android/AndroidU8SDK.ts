@@ -8,7 +8,7 @@ import { mclsUtil } from "../../Const/ClsUtil.js";
 import { mcommonConst } from "../../Const/CommonConst.js";
 import { mglobal } from "../../Data/GlobalData.js";
 import type { IHeroDataHelperCls } from "../../View/Hero/Type/HeroServiceType.js";
-import { BaseSDK, type BoolCb, type SdkLoginRet } from "../BaseSDK.js";
+import { BaseSDK, type BoolCb, type SdkLoginRet, type SdkOrder } from "../BaseSDK.js";
 import { SDK_PLATFORM } from "../Const/PlatformConst.js";
 import { mnativeUtil } from "../Util/NativeUtil.js";
 
@@ -22,16 +22,6 @@ interface AccountInfo {
     Level?: unknown;
     CreateTime?: unknown;
     TotallyRmb?: unknown;
-}
-
-/** The order reply of a recharge. */
-export interface SdkOrder {
-    Price?: unknown;
-    Order?: unknown;
-    Extension?: unknown;
-    ProductId?: unknown;
-    ProductDesc?: unknown;
-    ProductName?: unknown;
 }
 
 function call(method: string, returnType: string | null, ...args: unknown[]): unknown {

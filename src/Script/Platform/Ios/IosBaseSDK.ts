@@ -4,7 +4,7 @@ import { mgame } from "../../../Framework/Core/CC/FEngineGame.js";
 import { mapp } from "../../../Framework/Utils/FAppUtility.js";
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mcommonConst } from "../../Const/CommonConst.js";
-import { BaseSDK, type SdkLoginRet, type SdkRoleInfo } from "../BaseSDK.js";
+import { BaseSDK, type SdkLoginRet, type SdkOrder, type SdkRoleInfo } from "../BaseSDK.js";
 import { FUNC_ID } from "../Const/PlatformConst.js";
 import { mnativeUtil } from "../Util/NativeUtil.js";
 
@@ -63,11 +63,11 @@ export class IosBaseSDK extends BaseSDK {
 
     onLoginResp(_answer: unknown): void {}
 
-    protected payRecord(_order: IosOrder, _role: SdkRoleInfo): Record<string, unknown> {
+    protected payRecord(_order: SdkOrder, _role: SdkRoleInfo): Record<string, unknown> {
         return {};
     }
 
-    override pay(order: IosOrder): void {
+    override pay(order: SdkOrder): void {
         mtrace.log("点击支付:", JSON.stringify(order));
         const rec = this.payRecord(order, this.getRoleInfo());
         const json = JSON.stringify(rec);
@@ -100,12 +100,3 @@ export class IosBaseSDK extends BaseSDK {
     }
 }
 
-/** The order reply of a recharge. */
-export interface IosOrder {
-    Price?: unknown;
-    Order?: unknown;
-    Extension?: unknown;
-    ProductId?: unknown;
-    ProductDesc?: unknown;
-    ProductName?: unknown;
-}

@@ -2,10 +2,10 @@
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mclsUtil } from "../../Const/ClsUtil.js";
 import { mglobal } from "../../Data/GlobalData.js";
-import type { SdkRoleInfo } from "../BaseSDK.js";
+import type { SdkOrder, SdkRoleInfo } from "../BaseSDK.js";
 import { SDK_PLATFORM } from "../Const/PlatformConst.js";
 import { mnativeUtil } from "../Util/NativeUtil.js";
-import { IosBaseSDK, type IosOrder } from "./IosBaseSDK.js";
+import { IosBaseSDK } from "./IosBaseSDK.js";
 
 /** `Extension` of an order is JSON text here; empty or unreadable counts as an empty record. */
 function extensionOf(ext: unknown): Record<string, unknown> {
@@ -47,7 +47,7 @@ export class IosU8SDK extends IosBaseSDK {
         });
     }
 
-    protected override payRecord(order: IosOrder, _role: SdkRoleInfo): Record<string, unknown> {
+    protected override payRecord(order: SdkOrder, _role: SdkRoleInfo): Record<string, unknown> {
         const ext = extensionOf(order.Extension);
         const sel = mclsUtil.getLoginLogicCls<{ readonly instance?: { selServer?: { server_name?: unknown } } }>()?.instance?.selServer;
         return {

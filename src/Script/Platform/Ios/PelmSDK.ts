@@ -1,11 +1,11 @@
 // Native iOS with the publisher's own SDK.
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mglobal } from "../../Data/GlobalData.js";
-import type { BoolCb, SdkRoleInfo } from "../BaseSDK.js";
+import type { BoolCb, SdkOrder, SdkRoleInfo } from "../BaseSDK.js";
 import { SDK_PLATFORM } from "../Const/PlatformConst.js";
 import { mnativeUtil } from "../Util/NativeUtil.js";
 import { msdkSettings } from "../Util/SdkSettings.js";
-import { IosBaseSDK, type IosOrder } from "./IosBaseSDK.js";
+import { IosBaseSDK } from "./IosBaseSDK.js";
 
 export class PelmSDK extends IosBaseSDK {
     override sdkplatform: number = SDK_PLATFORM.PELM_IOS;
@@ -47,7 +47,7 @@ export class PelmSDK extends IosBaseSDK {
         });
     }
 
-    protected override payRecord(order: IosOrder, role: SdkRoleInfo): Record<string, unknown> {
+    protected override payRecord(order: SdkOrder, role: SdkRoleInfo): Record<string, unknown> {
         return {
             productName: order.ProductName ?? "",
             money: order.Price ?? 0,

@@ -13,7 +13,7 @@ import { mglobal } from "../../Data/GlobalData.js";
 import { WxUpdateLogic } from "../../Logic/WxUpdateLogic.js";
 import { langOr } from "../../Util/LangText.js";
 import { mloginUtil } from "../../Util/LoginUtil.js";
-import type { BoolCb, PlatformJson, SdkLoginRet } from "../BaseSDK.js";
+import type { BoolCb, PlatformJson, SdkLoginRet, SdkOrder } from "../BaseSDK.js";
 import { FUNC_ID } from "../Const/PlatformConst.js";
 import { mminiGameUtil } from "../Util/MiniGameUtil.js";
 import { mnativeUtil } from "../Util/NativeUtil.js";
@@ -44,16 +44,6 @@ interface UserInfoTarget {
     getUserNickName(): string;
     setUserHeadImg(s: string): void;
     setUserNickName(s: string): void;
-}
-
-/** The order reply of a recharge. */
-export interface WxOrder {
-    Price?: unknown;
-    Order?: unknown;
-    Extension?: unknown;
-    ProductId?: unknown;
-    ProductDesc?: unknown;
-    ProductName?: unknown;
 }
 
 function settings() {
@@ -169,7 +159,7 @@ export class WeiXinu8SDK extends MiniU8BaseSDK {
         });
     }
 
-    override pay(order: WxOrder): void {
+    override pay(order: SdkOrder): void {
         const role = this.getRoleInfo();
         const price = mnativeUtil.num(order.Price, 0);
         let userID: unknown = "";

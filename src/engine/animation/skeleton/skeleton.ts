@@ -11,7 +11,7 @@ import { BuiltinMaterialName } from "../../render/builtins.js";
 import { Material, MaterialVariant } from "../../render/material/material.js";
 import type { Texture2D } from "../../render/material/texture2d.js";
 import { BlendFactor, RenderComponent } from "../../render/render-component.js";
-import { rendererOf } from "../../render/renderer.js";
+import { useBuiltinIfNone } from "../../render/renderer.js";
 import { vfmtPosUvColor } from "../../render/vertex-format.js";
 import { RegionAttachment, type BlendMode } from "./attachments.js";
 import type { Bone, SkeletonAnimation, SkeletonEvent, SkeletonInstance, Slot, TrackEntry } from "./runtime.js";
@@ -239,10 +239,7 @@ export class Skeleton extends RenderComponent {
     }
 
     override activateMaterials(): void {
-        if (!this._materials[0]) {
-            const m = rendererOf(this._node)?.builtinMaterial(BuiltinMaterialName.SPRITE);
-            if (m) this.setMaterial(0, m);
-        }
+        useBuiltinIfNone(this, BuiltinMaterialName.SPRITE);
         super.activateMaterials();
     }
 
