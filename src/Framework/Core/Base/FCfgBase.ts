@@ -184,22 +184,32 @@ function rowBase(name: string): object {
     return ROW_BASES[(h >>> 0) % ROW_BASES.length];
 }
 
+type CellAccessor = { get(this: unknown[]): unknown; set(this: unknown[], v: unknown): void; configurable: true };
+
+/** Accessor of cell i, one per position for every sheet (made on first use). */
+const cellAccessors: CellAccessor[] = [];
+
+function cellAccessor(i: number): CellAccessor {
+    return (cellAccessors[i] ??= {
+        get(this: unknown[]) {
+            return this[i];
+        },
+        set(this: unknown[], v: unknown) {
+            this[i] = v;
+        },
+        configurable: true,
+    });
+}
+
 /** One shared prototype per sheet: a getter and setter per column over the row's cells. */
 function rowPrototype(title: readonly unknown[], base: object): object {
-    const proto = Object.create(base) as Bag;
-    title.forEach((col, i) => {
-        if (typeof col !== "string" || Object.prototype.hasOwnProperty.call(proto, col)) return;
-        Object.defineProperty(proto, col, {
-            get(this: unknown[]) {
-                return this[i];
-            },
-            set(this: unknown[], v: unknown) {
-                this[i] = v;
-            },
-            configurable: true,
-        });
-    });
-    return proto;
+    // a repeated name maps its first column
+    const descs = Object.create(null) as PropertyDescriptorMap;
+    for (let i = 0; i < title.length; i++) {
+        const col = title[i];
+        if (typeof col === "string" && !Object.prototype.hasOwnProperty.call(descs, col)) descs[col] = cellAccessor(i);
+    }
+    return Object.create(base, descs) as object;
 }
 
 /** A rule's column: the cell at its title position, or (-1) a field of that name on the row itself. */
@@ -450,9 +460,11 @@ class MapStep {
 
     private one(f: SheetFormatter, index: CfgMap, row: CfgRow, v: unknown): void {
         const k = v as string;
-        if (this.r.mult) ((index[k] ??= []) as CfgRow[]).push(row);
-        else if (k in index) mtrace.error("formatMap error key should not repeat!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
-        else index[k] = row;
+        // one lookup per row: what this index holds is rows or lists of rows
+        const had = index[k];
+        if (had === undefined || had === null) index[k] = this.r.mult ? [row] : row;
+        else if (this.r.mult) (had as CfgRow[]).push(row);
+        else mtrace.error("formatMap error key should not repeat!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
     }
 }
 
@@ -515,9 +527,10 @@ class MultMapStep {
         for (let j = 0; j < last; j++) node = levelIn(node, cellAt(row, this.cs[j], keys[j]));
         const v = cellAt(row, this.cs[last], keys[last]);
         const k = v as string;
-        if (mult) ((node[k] ??= []) as CfgRow[]).push(row);
-        else if (k in node) mtrace.error("_formatMultMap should not mult value!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
-        else node[k] = row;
+        const had = node[k];
+        if (had === undefined || had === null) node[k] = mult ? [row] : row;
+        else if (mult) (had as CfgRow[]).push(row);
+        else mtrace.error("_formatMultMap should not mult value!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
     }
 }
 
@@ -854,12 +867,17 @@ function ruleCount(r: JsonCfgKey): number {
 /** One sheet's rows, formatted in order over one or more calls; the sort rules run after the last. */
 class SheetJob {
     private next = 0;
-    private readonly rows: CfgRow[] = [];
+    /** Rows left out for not being lists. */
+    private skipped = 0;
     private readonly base: object;
     private readonly proto: object;
     private readonly fmt: SheetFormatter;
     /** Budget a row takes: one, and one per rule. */
     private readonly rowCost: number;
+    // read off the rules once: every sheet's rules object has a shape of its own, and a read of
+    // one in the row loop would tie the loop's compiled code to the first sheet's shape
+    private readonly each: ((row: CfgRow) => void) | undefined;
+    private readonly sorts: readonly CfgSortRule[];
     done = false;
 
     constructor(
@@ -873,25 +891,26 @@ class SheetJob {
         this.proto = rowPrototype(title, this.base);
         this.fmt = new SheetFormatter(name, rules, record, title);
         this.rowCost = 1 + ruleCount(rules);
+        this.each = rules.forEachItem;
+        this.sorts = rules.sort ?? [];
     }
 
     /** Formats rows until `budget` is spent (one row at least); the budget taken. */
     advance(budget: number): number {
-        const { content, name, rows, fmt, rules } = this;
-        const each = rules.forEachItem;
+        const { content, name, fmt, rules, each } = this;
         const from = this.next;
         const end = Math.min(content.length, from + Math.max(1, Math.floor(budget / this.rowCost)));
         for (let i = from; i < end; i++) {
             const cells = content[i];
             if (!Array.isArray(cells)) {
                 mtrace.error("format cfg error!!!", name, "row is not a list", ROW_LABEL, i + ROW_BASE);
+                this.skipped++;
                 continue;
             }
             // the parsed cells become the row: no copy per row. The rules read cells by position
             // only, so they run while the rows of every sheet still share the parsed arrays' few
             // shapes; the row gets its named access before anything else sees it.
             const row = cells as CfgRow;
-            rows.push(row);
             let ok = true;
             try {
                 fmt.run(row, i);
@@ -916,8 +935,9 @@ class SheetJob {
 
     private finish(): void {
         const record = this.record;
-        record.json = this.rows;
-        for (const r of this.rules.sort ?? []) {
+        // the parsed list itself, unless rows were left out
+        record.json = (this.skipped === 0 ? this.content : this.content.filter((r) => Array.isArray(r))) as CfgRow[];
+        for (const r of this.sorts) {
             const entry = record[r.key];
             if (!isObj(entry)) {
                 mtrace.error("not fint data for key!!!", r.key);
