@@ -4,7 +4,8 @@
 // Baseline: plain JSON.parse of the same sheet texts, same run. Two figures: the JSON parse of the
 // entries (timed inside the read steps that do it) plus the format steps, against that parse (the
 // rest of the archive read is printed apart), and the longest single step of the whole spread load
-// (read and parse steps, and format steps) against it.
+// (read and parse steps, and format steps) against it. A last figure is a bare floor: the least
+// any format of these sheets does, written without the rules, against the same parse.
 import { readdirSync } from "node:fs";
 import { PerformanceObserver, type PerformanceEntry } from "node:perf_hooks";
 import { uuidFromName } from "../src/engine/assets/uuid.js";
@@ -220,6 +221,7 @@ function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
 }
 
 interface Measured {
+    sheets: Record<string, CfgSheet>;
     runs: Run[];
     /** Per run: the longest step less the collector's pauses inside it, and the longest such pause. */
     quiet: { step: number; pause: number }[];
@@ -243,6 +245,90 @@ function withoutGC(run: Run, gcs: readonly PerformanceEntry[]): { step: number; 
         step = Math.max(step, b - a - inGC);
     }
     return { step, pause };
+}
+
+/**
+ * The least any format of these sheets does, written bare on the same sheets: the parsed sheets
+ * kept, named access given to every row (the two prototype changes the format makes), each split
+ * column cut into exact-size lists, and one index per sheet (its first map column). Everything
+ * else the rules do comes on top; the ratio shows how much of the budget these take alone.
+ */
+function floorRun(sheets: Record<string, CfgSheet>): { ms: number; base: number } {
+    FCfgBase.mParseCfg.clear();
+    for (const cls of configClasses()) cls.initParseInfo();
+    const plan = Object.entries(sheets).map(([name, s]) => {
+        const r = FCfgBase.mParseCfg.get(name) ?? {};
+        const splits = (r.split ?? []).flatMap((sp) => {
+            const seps = typeof sp.char === "string" ? [sp.char] : sp.char;
+            const c = s.title.indexOf(sp.key);
+            return c < 0 || seps.length === 0 ? [] : [[c, seps[0].charCodeAt(0), seps.length > 1 ? seps[1].charCodeAt(0) : -2, sp.number || sp.tryNumber ? 1 : 0]];
+        });
+        const key = r.map?.find((m) => m.key)?.key;
+        return { text: JSON.stringify(s), splits, mapc: key === undefined ? -1 : s.title.indexOf(key), title: s.title };
+    });
+    FCfgBase.mParseCfg.clear();
+    const outer: unknown[] = [];
+    const inner: unknown[] = [];
+    const sized = (buf: unknown[], n: number): unknown[] => (n === 1 ? [buf[0]] : n === 2 ? [buf[0], buf[1]] : buf.slice(0, n));
+    const cut = (cell: string, a: number, b: number, num: number): unknown[] => {
+        let no = 0;
+        let ni = 0;
+        let start = 0;
+        let acc = 0;
+        let digits = true;
+        for (let i = 0, n = cell.length; ; i++) {
+            const ch = i < n ? cell.charCodeAt(i) : -1;
+            if (ch !== a && ch !== b && ch !== -1) {
+                if (ch >= 48 && ch <= 57) acc = acc * 10 + (ch - 48);
+                else digits = false;
+                continue;
+            }
+            const v = num && digits ? acc : cell.slice(start, i);
+            if (b < 0) outer[no++] = v;
+            else {
+                inner[ni++] = v;
+                if (ch !== b) {
+                    outer[no++] = sized(inner, ni);
+                    ni = 0;
+                }
+            }
+            if (ch === -1) return sized(outer, no);
+            start = i + 1;
+            acc = 0;
+            digits = true;
+        }
+    };
+    const bases = Array.from({ length: 32 }, () => Object.create(Array.prototype) as object);
+    const one = (): number => {
+        const t0 = performance.now();
+        const kept: unknown[] = [];
+        plan.forEach((p, s) => {
+            const doc = JSON.parse(p.text) as CfgSheet;
+            const base = bases[s % bases.length];
+            const cols = p.title.map((c, i) => [c, { get: function (this: unknown[]) { return this[i]; } }] as const);
+            const proto = Object.create(base, Object.fromEntries(cols)) as object;
+            const index = Object.create(null) as Record<string, unknown>;
+            for (const row of doc.content) {
+                for (const [c, a, b, num] of p.splits) {
+                    const v = row[c];
+                    row[c] = typeof v === "string" && v !== "" ? cut(v, a, b, num) : [];
+                }
+                if (p.mapc >= 0) index[row[p.mapc] as string] = row;
+                Object.setPrototypeOf(row, base);
+                Object.setPrototypeOf(row, proto);
+            }
+            kept.push(doc, index);
+        });
+        return performance.now() - t0;
+    };
+    const texts = plan.map((p) => p.text);
+    const ms: number[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+        ms.push(one());
+        base.push(baseline(texts));
+    }
+    return { ms: median(ms), base: median(base) };
 }
 
 let measured: Measured | undefined;
@@ -280,6 +366,7 @@ async function measure(): Promise<Measured> {
     const base = median(bases);
     const m = (f: (r: Run) => number) => median(runs.map(f));
     measured = {
+        sheets,
         runs,
         quiet,
         base,
@@ -329,6 +416,17 @@ const benches: Benchmark[] = [
                 notes: [
                     `${(ours / m.base).toFixed(2)}× JSON.parse (target ≤ 0.25×); longest collector pause inside a step ${median(m.quiet.map((x) => x.pause)).toFixed(2)} ms (young-generation size: node's default here)`,
                 ],
+            };
+        },
+    },
+    {
+        name: "data load: bare floor of the format",
+        run: async () => {
+            const f = floorRun((await measure()).sheets);
+            return {
+                ours: { value: f.ms, unit: "ms" },
+                baseline: { value: f.base, unit: "ms" },
+                notes: [`${(f.ms / f.base).toFixed(2)}× JSON.parse: parse kept, named access per row, the splits and one index per sheet, and nothing else`],
             };
         },
     },
