@@ -6,7 +6,7 @@ import type { Mat3 } from "../../../engine/math/mat3.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { Vec2 } from "../../../engine/math/vec2.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
-import { FDirty, FEQuires, type FTrigger } from "./FCollisionConst.js";
+import { FDirty, FEQuires, FShapeType, type FTrigger } from "./FCollisionConst.js";
 import { moveOnly } from "./FNodeMemo.js";
 import type { FShape } from "./FShape.js";
 
@@ -29,49 +29,66 @@ const RADIUS = 2;
 const HALF_SIZE = 4;
 const POINTS = 8;
 const ALL_CACHES = 15;
+/** The lazy caches a plain move makes stale. */
+export const FB_MOVE_CACHES = CENTER | POINTS;
+
+/** A pair record as a body remembers it: valid while it still names the body. */
+export interface FBodyPair {
+    a: FBody | undefined;
+    b: FBody | undefined;
+}
 
 /** Numbers per body in its data block. */
-export const FBODY_STRIDE = 16;
-// Block layout. First 8: what the grid reads per candidate (world box, state, visit stamp); next:
-// groups, then what the direct refresh reads (local box: min x, y, max x, y; world position).
+export const FBODY_STRIDE = 24;
+// Block layout, by cache line. First: what the grid reads per candidate (world box, state, visit
+// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius).
+// Third: what the direct refresh reads (local box: min x, y, max x, y; world position).
 export const FB_STATE = 6;
 export const FB_FLAG0 = 7;
 export const FB_GROUP = 8;
 export const FB_MASK = 9;
-const LOCAL = 10;
+/** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
+export const FB_RADIUS = 10;
+/** Local box relative to the world position: min x, y, max x, y. */
+export const FB_LOCAL = 16;
+const LOCAL = FB_LOCAL;
 /** World x, y of the last direct refresh. */
-export const FB_WPOS = 14;
+export const FB_WPOS = 20;
 const WPOS = FB_WPOS;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
 
 export class FBody {
-    // Fields read per bound update come first, so they share the first cache lines.
+    // Fields read per bound update and per reported pair come first, so they share the first
+    // cache lines.
     /** Block of numbers (FBODY_STRIDE of them from `at`), shared with the other bodies of a grid. */
     data: Float64Array;
     at: number;
     id = 0;
-    quire: number = FEQuires.World;
+    /** Insertion number while in the world, −1 otherwise. */
+    fid = -1;
     /** The owner's node while only moves of it are pending; the box then follows it directly. */
     follow: Node | undefined = undefined;
+    quire: number = FEQuires.World;
     /** Shape type, 0 without a shape. */
     stype = 0;
-    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
-    useRect = 65535;
     /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
     isDirty = ALL_CACHES;
     /** The block holds a world position newer than the owner's. */
     moved = false;
     object: FBodyOwner | undefined = undefined;
-    private _shape: FShape | undefined = undefined;
+    raidus = 0;
+    /** The pair record this body last took part in as the larger id, if still its. */
+    lastPair: FBodyPair | undefined = undefined;
     isIdentity = false;
+    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
+    useRect = 65535;
+    private _shape: FShape | undefined = undefined;
     /** World box: min x, y, z, max x, y, z (a view of the block). */
     aabb: Float64Array;
 
     // world bookkeeping
-    /** Insertion number while in the world, −1 otherwise. */
-    fid = -1;
     /** Position in the world's body list. */
     idx = 0;
     isRetrieve = false;
@@ -79,7 +96,6 @@ export class FBody {
     /** Absolute world scale per axis. */
     readonly scale = new Vec3(0, 0, 0);
     readonly center = new Vec3();
-    raidus = 0;
     readonly halfSize = new Vec3();
     readonly points: Vec2[] = [];
 
@@ -94,6 +110,7 @@ export class FBody {
 
     constructor() {
         this.data = new Float64Array(FBODY_STRIDE);
+        this.data[FB_RADIUS] = NaN;
         this.at = 0;
         this.aabb = this.data.subarray(0, 6);
     }
@@ -117,6 +134,7 @@ export class FBody {
     set shape(s: FShape | undefined) {
         this._shape = s;
         this.stype = s ? s.type : 0;
+        this.data[this.at + FB_RADIUS] = NaN;
     }
 
     /** Trigger-query visit stamp. */
@@ -193,7 +211,7 @@ export class FBody {
         d[at + 3] = d[at + LOCAL + 2] + x;
         d[at + 4] = d[at + LOCAL + 3] + y;
         this.moved = true;
-        this.isDirty |= CENTER | POINTS;
+        this.isDirty |= FB_MOVE_CACHES;
         return this.aabb;
     }
 
@@ -227,6 +245,7 @@ export class FBody {
         d[at + 5] = local[5] + p.z;
         // radius and half size follow scale (and shape) only, not position
         this.isDirty |= turned ? ALL_CACHES : CENTER | POINTS;
+        if (turned) d[at + FB_RADIUS] = NaN;
         this.follow = o.plainNode;
         return this.aabb;
     }
@@ -247,6 +266,7 @@ export class FBody {
             const s = this.scale;
             this.raidus = (s.x > s.y ? s.x : s.y) * (this._shape?.radius ?? 0);
             this.isDirty &= ~RADIUS;
+            this.data[this.at + FB_RADIUS] = this.stype === FShapeType.Sphere ? this.raidus : NaN;
         }
         return this.raidus;
     }
@@ -312,6 +332,7 @@ export class FBody {
         this.shape = undefined;
         this.object = undefined;
         this.follow = undefined;
+        this.lastPair = undefined;
         this.moved = false;
         this.points.length = 0;
         this.isRemove = false;
@@ -320,5 +341,6 @@ export class FBody {
         this.active = true;
         this.quire = FEQuires.None;
         this.isDirty = ALL_CACHES;
+        this.data[this.at + FB_RADIUS] = NaN;
     }
 }

@@ -8,9 +8,9 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { obbIntersect } from "./FAILib.js";
 import type { Game } from "../../../engine/core/game.js";
-import type { Node } from "../../../engine/scene/node.js";
-import { moveUnder, plainParent } from "./FNodeMemo.js";
-import { FB_FLAG0, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
+import { LocalDirty, type Node } from "../../../engine/scene/node.js";
+import { plainParent } from "./FNodeMemo.js";
+import { FB_FLAG0, FB_LOCAL, FB_RADIUS, FB_MOVE_CACHES, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
 import { FEQuires } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
@@ -19,6 +19,7 @@ const MAX_LEVEL = 8;
 const ALL_GROUPS = 0xffffffff;
 const S = FBODY_STRIDE;
 const GONE = FB_REMOVED | FB_INACTIVE;
+const TURNS = LocalDirty.ROTATION | LocalDirty.SCALE;
 /** Places per cell at first. */
 const CELL_ROOM = 4;
 /** useRect of a body listed in no cell. */
@@ -51,6 +52,9 @@ export class FMultGrids implements ICollider {
     private readonly _bodies: (FBody | undefined)[] = [];
     /** Ids of the query bodies collected by the last rebuild; _nq of them. */
     private _quireIds = new Int32Array(64);
+    /** Per collected query body: its packed cell range and its box (min x, y, max x, y) as rebuilt. */
+    private _quireRange = new Int32Array(64);
+    private _quireBox = new Float64Array(256);
     private _nq = 0;
     /** Visit stamps of the trigger queries and of the rectangle queries. */
     flag0 = 0;
@@ -256,48 +260,101 @@ export class FMultGrids implements ICollider {
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
         let qids = this._quireIds;
-        if (qids.length < bodys.length) qids = this._quireIds = new Int32Array(bodys.length * 2);
+        let qrange = this._quireRange;
+        let qbox = this._quireBox;
+        if (qids.length < bodys.length) {
+            qids = this._quireIds = new Int32Array(bodys.length * 2);
+            qrange = this._quireRange = new Int32Array(bodys.length * 2);
+            qbox = this._quireBox = new Float64Array(bodys.length * 8);
+        }
         let nq = 0;
         // the verdict on the last parent seen holds for the whole pass: nothing else runs meanwhile
         let lastParent: Node | undefined = undefined;
         let lastGame: Game | undefined = undefined;
         let frame = NaN;
         let pk = -1;
+        // the last parent's world matrix (its 2D part), for the children that only moved
+        let m00 = 1, m01 = 0, m04 = 0, m05 = 1, m12 = 0, m13 = 0;
+        let data = this._data;
         for (let i = 0, len = bodys.length; i < len; i++) {
             const b = bodys[i];
             // a body the world kept across a change of grid joins this grid's block here
-            if (b.data !== this._data) this.adopt(b);
+            if (b.data !== data) {
+                this.adopt(b);
+                data = this._data;
+            }
             const d = b.data, at = b.at;
             if (d[at + FB_STATE] & FB_REMOVED) continue;
             // a followed node that only moved: the direct refresh, else the body's own update
             const nd = b.follow;
             let kinds = -1;
+            let minX: number, minY: number, maxX: number, maxY: number;
             if (nd !== undefined) {
-                const parent = nd.parent;
-                const game = nd.game;
+                const parent = nd._parent;
+                const game = nd._game;
                 if (parent !== lastParent || game !== lastGame) {
                     lastParent = parent;
                     lastGame = game;
                     frame = game ? game.totalFrames : NaN;
                     pk = parent && game ? plainParent(parent, frame) : -1;
+                    if (pk >= 0) {
+                        const m = parent!._worldMatrix;
+                        m00 = m.m00; m01 = m.m01; m04 = m.m04; m05 = m.m05; m12 = m.m12; m13 = m.m13;
+                    }
                 }
-                if (pk >= 0) kinds = moveUnder(nd, parent!, pk, frame, d, at + FB_WPOS);
+                // moveUnder, inlined with the parent's matrix at hand
+                const k = nd.localDirty;
+                if (pk >= 0 && (k & TURNS) === 0 && nd._fwFrame !== frame) {
+                    kinds = k | pk;
+                    nd._fwFrame = frame;
+                    nd._fwKinds = kinds;
+                    nd.localDirty = 0;
+                }
             }
-            if (kinds >= 0) b.applyMove(kinds);
-            else b.updateBound();
+            if (kinds > 0) {
+                // applyMove, inlined: the new box stays at hand for the cell range
+                const x = nd!.x, y = nd!.y;
+                const wx = m00 * x + m04 * y + m12;
+                const wy = m01 * x + m05 * y + m13;
+                d[at + FB_WPOS] = wx;
+                d[at + FB_WPOS + 1] = wy;
+                d[at] = minX = d[at + FB_LOCAL] + wx;
+                d[at + 1] = minY = d[at + FB_LOCAL + 1] + wy;
+                d[at + 3] = maxX = d[at + FB_LOCAL + 2] + wx;
+                d[at + 4] = maxY = d[at + FB_LOCAL + 3] + wy;
+                b.moved = true;
+                b.isDirty |= FB_MOVE_CACHES;
+            } else {
+                if (kinds < 0) b.updateBound();
+                minX = d[at];
+                minY = d[at + 1];
+                maxX = d[at + 3];
+                maxY = d[at + 4];
+            }
             const quire = b.quire;
-            if (quire & FEQuires.OThrow) qids[nq++] = b.id;
-            if (!(quire & FEQuires.World)) continue;
+            if (!(quire & FEQuires.ALL)) continue;
             // cell range as in rangeOf, inlined: this runs for every body every frame
-            let t = (d[at] - ox) * inv;
+            let t = (minX - ox) * inv;
             const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (d[at + 1] - oy) * inv;
+            t = (minY - oy) * inv;
             const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (d[at + 3] - ox) * inv;
+            t = (maxX - ox) * inv;
             const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (d[at + 4] - oy) * inv;
+            t = (maxY - oy) * inv;
             const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
             const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
+            if (quire & FEQuires.OThrow) {
+                // the query's box and cells as of now, side by side for the query pass
+                qids[nq] = b.id;
+                qrange[nq] = packed;
+                const j = nq * 4;
+                qbox[j] = minX;
+                qbox[j + 1] = minY;
+                qbox[j + 2] = maxX;
+                qbox[j + 3] = maxY;
+                nq++;
+            }
+            if (!(quire & FEQuires.World)) continue;
             const old = b.useRect;
             // the range is unchanged: no list is touched
             if (packed === old) continue;
@@ -330,58 +387,80 @@ export class FMultGrids implements ICollider {
 
     inquire(trigger: FPairTrigger): void {
         const qids = this._quireIds;
+        const qrange = this._quireRange;
+        const qbox = this._quireBox;
         const bodies = this._bodies;
         const n = this.count;
-        const last = n - 1;
-        const ox = this.x, oy = this.y, inv = this.inv;
-        // re-read after every reported pair: a callback may insert bodies (a larger block, wider cells)
+        // re-read after every reported pair: a callback may insert bodies (a larger block, wider
+        // or moved cells) or reset the grid
         let D = this._data;
         let items = this._items;
-        const lens = this._len;
-        const starts = this._start;
-        for (let q = 0, qn = this._nq; q < qn; q++) {
+        let lens = this._len;
+        let starts = this._start;
+        next: for (let q = 0, qn = this._nq; q < qn; q++) {
             const pid = qids[q];
-            let pat = pid * S;
-            if (D[pat + FB_STATE] & GONE) continue;
-            const pMinX = D[pat], pMinY = D[pat + 1], pMaxX = D[pat + 3], pMaxY = D[pat + 4];
-            // cell range, inlined: this loop runs for every query body every frame
-            let t = (pMinX - ox) * inv;
-            const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (pMaxX - ox) * inv;
-            const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (pMinY - oy) * inv;
-            const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (pMaxY - oy) * inv;
-            const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            const p = bodies[pid]!;
-            const cull = (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !p.isIdentity;
-            const stamp = ++this.flag0;
-            const pMask = D[pat + FB_MASK], pGroup = D[pat + FB_GROUP];
-            query: for (let r = w0; r <= w1; r++) {
+            const j = q * 4;
+            const pMinX = qbox[j], pMinY = qbox[j + 1], pMaxX = qbox[j + 2], pMaxY = qbox[j + 3];
+            const u = qrange[q];
+            const c0 = u & 255, w0 = (u >>> 8) & 255, c1 = (u >>> 16) & 255, w1 = u >>> 24;
+            // within one cell no body comes up twice, so the visit stamps are left alone
+            const single = c0 === c1 && w0 === w1;
+            const cull = !single && (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !bodies[pid]!.isIdentity;
+            const stamp = single ? 0 : ++this.flag0;
+            const pat = pid * S;
+            // the query body's own state is first needed at its first box hit (or cell cull):
+            // nothing that could change it runs before
+            let live = false;
+            for (let r = w0; r <= w1; r++) {
                 for (let c = c0; c <= c1; c++) {
                     const cell = r * n + c;
-                    const len = lens[cell];
+                    let len = lens[cell];
                     if (len === 0) continue;
-                    if (cull && len > 8 && !this.touchesCell(p, r, c)) continue;
-                    const base = starts[cell];
+                    if (cull && len > 8) {
+                        if (!live) {
+                            if (D[pat + FB_STATE] & GONE) continue next;
+                            live = true;
+                        }
+                        if (!this.touchesCell(bodies[pid]!, r, c)) continue;
+                    }
+                    let base = starts[cell];
                     for (let i = 0; i < len; i++) {
                         const oid = items[base + i];
                         const o8 = oid * S;
-                        if (D[o8 + FB_FLAG0] >= stamp || D[o8 + FB_STATE] & GONE) continue;
-                        D[o8 + FB_FLAG0] = stamp;
+                        if (D[o8 + FB_STATE] & GONE) continue;
+                        if (!single) {
+                            if (D[o8 + FB_FLAG0] >= stamp) continue;
+                            D[o8 + FB_FLAG0] = stamp;
+                        }
                         if (oid === pid) continue;
-                        // box before groups: the box shares the stamp's cache line
                         if (pMinX > D[o8 + 3] || D[o8] > pMaxX || pMinY > D[o8 + 4] || D[o8 + 1] > pMaxY) continue;
-                        if ((pMask & D[o8 + FB_GROUP]) === 0 && (D[o8 + FB_MASK] & pGroup) === 0) continue;
+                        if (!live) {
+                            if (D[pat + FB_STATE] & GONE) continue next;
+                            live = true;
+                        }
+                        if ((D[pat + FB_MASK] & D[o8 + FB_GROUP]) === 0 && (D[o8 + FB_MASK] & D[pat + FB_GROUP]) === 0) continue;
+                        const p = bodies[pid]!;
                         const o = bodies[oid]!;
-                        if (!shapeTest(p, o)) continue;
+                        // two circles with their radii in the blocks: sphereSphere's test, inlined
+                        const ra = D[pat + FB_RADIUS], rb = D[o8 + FB_RADIUS];
+                        if (ra === ra && rb === rb) {
+                            const dx = (D[pat] + D[pat + 3]) * 0.5 - (D[o8] + D[o8 + 3]) * 0.5;
+                            const dy = (D[pat + 1] + D[pat + 4]) * 0.5 - (D[o8 + 1] + D[o8 + 4]) * 0.5;
+                            const dz = (D[pat + 2] + D[pat + 5]) * 0.5 - (D[o8 + 2] + D[o8 + 5]) * 0.5;
+                            const rr = ra + rb;
+                            if (!(dx * dx + dy * dy + dz * dz <= rr * rr)) continue;
+                        } else if (!shapeTest(p, o)) continue;
                         trigger(p, o);
                         // the grid was cleared from the callback
-                        if (this._cells === 0) break query;
+                        if (this._cells === 0) break next;
                         D = this._data;
                         items = this._items;
-                        pat = pid * S;
-                        if (D[pat + FB_STATE] & FB_REMOVED) break query;
+                        lens = this._len;
+                        starts = this._start;
+                        if (D[pat + FB_STATE] & FB_REMOVED) continue next;
+                        // bodies added to this cell wait for the next query; a reset empties it
+                        base = starts[cell];
+                        if (lens[cell] < len) len = lens[cell];
                     }
                 }
             }

@@ -63,6 +63,42 @@ describe("trigger sequences", () => {
         expect(t.states()).toEqual([enter, stay, enter, stay]);
     });
 
+    it("a body removed from a callback of a stay gets no exit, then or later, and enters when back", () => {
+        const { t, m } = throwAndMonster();
+        bw.step();
+        t.onCall = (_self, call) => {
+            if (call.state === stay) m.remove(false);
+        };
+        bw.step(3);
+        t.onCall = undefined;
+        m.insert();
+        bw.step();
+        expect(t.states()).toEqual([enter, stay, enter]);
+        expect(m.states()).toEqual([enter, stay, enter]);
+    });
+
+    it("a callback that clears the world ends that update's queries", () => {
+        const { t, m } = throwAndMonster();
+        const t2 = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 110, y: 100 } });
+        t.onCall = () => bw.world.clear();
+        bw.step(2);
+        expect(t.states()).toEqual([enter]);
+        expect(m.states()).toEqual([enter]);
+        expect(t2.states()).toEqual([]);
+        expect(rec.texts("error")).toEqual([]);
+    });
+
+    it("a circle that grows or shrinks is tested with its current radius", () => {
+        const t = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 }, circle: 4 });
+        const m = bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 120, y: 100 }, circle: 8 });
+        bw.step(2);
+        m.setScale({ x: 3, y: 3 });
+        bw.step(2);
+        m.setScale({ x: 1, y: 1 });
+        bw.step();
+        expect(t.states()).toEqual([enter, stay, exit]);
+    });
+
     it("a collider with trigger clear is never called; the other side still is", () => {
         const { t, m } = throwAndMonster({ monsterTrigger: false });
         bw.step(2);

@@ -66,6 +66,10 @@ export class FWorld {
     private readonly _log = mtrace.newTag("FWorld");
     private readonly _onPair: FPairTrigger = (a, b) => (a.id > b.id ? this._onTrigger(a, b) : this._onTrigger(b, a));
     private readonly _endOne = (rec: FPair) => this._endPair(rec);
+    private readonly _forget = (rec: FPair): boolean => {
+        rec.a = rec.b = undefined;
+        return false;
+    };
 
     constructor() {
         this.initColliderGroupMask();
@@ -225,10 +229,12 @@ export class FWorld {
     }
 
     private _onTrigger(a: FBody, b: FBody): void {
-        const key = pairKey(a.id, b.id);
-        let rec = this._pairs.get(key, a.id, b.id);
+        // most pairs stay: the larger-id side remembers its last record, which skips the lookup
+        let rec = a.lastPair as FPair | undefined;
+        if (rec === undefined || rec.a !== a || rec.b !== b) rec = this._pairs.get(pairKey(a.id, b.id), a.id, b.id);
         let state: FTrigger;
         if (!rec) {
+            const key = pairKey(a.id, b.id);
             rec = this._freePairs.pop() ?? new FPair();
             rec.key = key;
             rec.a = a;
@@ -246,6 +252,7 @@ export class FWorld {
             rec.bfid = b.fid;
             state = FTrigger.enter;
         }
+        a.lastPair = rec;
         const frame = this._frameID;
         rec.frameID = frame;
         tell(a, b, state, frame);
@@ -258,10 +265,13 @@ export class FWorld {
 
     /** False: the pair ended (told exit unless a side left or changed) and its record is freed. */
     private _endPair(rec: FPair): boolean {
+        // touched in this update: kept without looking at the sides. Had one of them left or
+        // changed since, the next sweep drops the record silently (the side's fid no longer
+        // matches) and a new touch finds it mismatched and enters afresh, as a new record would.
+        if (rec.frameID === this._frameID) return true;
         const a = rec.a!;
         const b = rec.b!;
         if (!a.isRemove && !b.isRemove && a.object && b.object && a.fid === rec.afid && b.fid === rec.bfid) {
-            if (rec.frameID === this._frameID) return true;
             tell(a, b, FTrigger.exit, undefined);
             tell(b, a, FTrigger.exit, undefined);
         }
@@ -355,6 +365,8 @@ export class FWorld {
     }
 
     private dropPairs(): void {
+        // dropped records must not pass for live ones in a body's memory
+        if (this._pairs.size > 0) this._pairs.sweep(this._forget);
         this._pairs.clear();
         this._freePairs.length = 0;
     }
