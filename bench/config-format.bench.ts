@@ -8,11 +8,11 @@
 // any format of these sheets does, written without the rules, against the same parse.
 import { readdirSync } from "node:fs";
 import { PerformanceObserver, type PerformanceEntry } from "node:perf_hooks";
-import { uuidFromName } from "../src/engine/assets/uuid.js";
 import { FCfgBase, type CfgSheet, type JsonCfgKey } from "../src/Framework/Core/Base/FCfgBase.js";
 import { mclass } from "../src/Framework/Core/FClass.js";
 import { FScheduleManager } from "../src/Framework/FScheduleManager.js";
 import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
+import { rawAssetBundle } from "../src/Framework/Utils/assetGame.support.js";
 import { mbin } from "../src/Framework/Utils/FBinUtility.js";
 import "../src/Script/Cfgs/index.js";
 import { mgameConst } from "../src/Script/Const/GameConst.js";
@@ -23,7 +23,6 @@ import { packConfigs, sampleSheet } from "../test/support/sheets.js";
 import type { Benchmark, BenchResult } from "./harness.js";
 
 const RUNS = 5;
-const enc = (s: string) => new TextEncoder().encode(s);
 
 type CfgClass = typeof FCfgBase;
 
@@ -107,18 +106,6 @@ function makeSheets(): Record<string, CfgSheet> {
     return out;
 }
 
-/** One bundle holding one raw asset, in the packed bundle layout. */
-function binBundle(name: string, path: string, bytes: Uint8Array): [string, Uint8Array][] {
-    const uuid = uuidFromName(`bench/${name}/${path}`);
-    const dir = uuid.slice(0, 2);
-    const config = { name, version: "1", deps: [], assets: { [uuid]: { path, type: "BufferAsset", ver: "1", native: "bin" } }, scenes: {} };
-    return [
-        [`bundles/${name}/config.json`, enc(JSON.stringify(config))],
-        [`bundles/${name}/import/${dir}/${uuid}.1.json`, enc(JSON.stringify({ type: "BufferAsset", name: path }))],
-        [`bundles/${name}/native/${dir}/${uuid}.1.bin`, bytes],
-    ];
-}
-
 function median(xs: readonly number[]): number {
     const s = [...xs].sort((a, b) => a - b);
     return s[Math.floor(s.length / 2)];
@@ -153,7 +140,7 @@ interface Run {
 
 function once(archive: Uint8Array, classes: readonly CfgClass[]): Run {
     FScheduleManager.destroy();
-    const { game, rec } = startShell({ files: new Map(binBundle("JsonConfig", mgameConst.JSON_BIN, archive)) });
+    const { game, rec } = startShell({ files: new Map(rawAssetBundle("JsonConfig", mgameConst.JSON_BIN, archive)) });
     UserData.instance.setVerInfo(undefined);
     FCfgBase.mAllCfgs.clear();
     FCfgBase.mParseCfg.clear();

@@ -6,8 +6,8 @@ import { Color } from "../src/engine/math/color.js";
 import { Node } from "../src/engine/scene/node.js";
 import { Sprite } from "../src/engine/components/sprite.js";
 import { SpriteFrame } from "../src/engine/components/sprite-frame.js";
-import { PixelFormat, Texture2D } from "../src/engine/render/material/texture2d.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
+import { solid } from "./test-page.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
 import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
 import { mmultex } from "../src/Framework/Core/BtRenderer/FMultTextureUtility.js";
@@ -18,14 +18,6 @@ const W = 360;
 const H = 640;
 const COLS = 10;
 const ROWS = 20;
-
-function solid(r: number, g: number, b: number): Texture2D {
-    const t = new Texture2D();
-    const px = new Uint8Array(8 * 8 * 4);
-    for (let i = 0; i < px.length; i += 4) px.set([r, g, b, 255], i);
-    t.initWithData(px, PixelFormat.RGBA8888, 8, 8);
-    return t;
-}
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const dpr = window.devicePixelRatio || 1;

@@ -7,8 +7,9 @@ import { Mask } from "../src/engine/components/mask.js";
 import { Sprite } from "../src/engine/components/sprite.js";
 import { SpriteFrame } from "../src/engine/components/sprite-frame.js";
 import { HeadlessDevice } from "../src/engine/render/headless-device.js";
-import { PixelFormat, Texture2D } from "../src/engine/render/material/texture2d.js";
+import type { Texture2D } from "../src/engine/render/material/texture2d.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
+import { solid } from "./test-page.js";
 import type { RenderDevice } from "../src/engine/render/device.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
 import { AnimationClip } from "../src/engine/animation/animation-clip.js";
@@ -19,14 +20,6 @@ import { heroJson, HERO_ATLAS } from "../src/engine/animation/skeleton/fixture.s
 
 const W = 360;
 const H = 640;
-
-function solid(r: number, g: number, b: number): Texture2D {
-    const t = new Texture2D();
-    const px = new Uint8Array(8 * 8 * 4);
-    for (let i = 0; i < px.length; i += 4) px.set([r, g, b, 255], i);
-    t.initWithData(px, PixelFormat.RGBA8888, 8, 8);
-    return t;
-}
 
 interface Textures {
     a: Texture2D;

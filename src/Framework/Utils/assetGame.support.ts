@@ -50,6 +50,19 @@ export function bundleFiles(bundles: Record<string, FixtureAsset[]>): Record<str
     return files;
 }
 
+/** One bundle holding one raw asset (a BufferAsset), as packed bundle files. */
+export function rawAssetBundle(name: string, path: string, bytes: Uint8Array): [string, Uint8Array][] {
+    const enc = (text: string) => new TextEncoder().encode(text);
+    const uuid = fixtureUuid(name, path);
+    const dir = uuid.slice(0, 2);
+    const config = { name, version: "1", deps: [], assets: { [uuid]: { path, type: "BufferAsset", ver: "1", native: "bin" } }, scenes: {} };
+    return [
+        [`bundles/${name}/config.json`, enc(JSON.stringify(config))],
+        [`bundles/${name}/import/${dir}/${uuid}.1.json`, enc(JSON.stringify({ type: "BufferAsset", name: path }))],
+        [`bundles/${name}/native/${dir}/${uuid}.1.bin`, bytes],
+    ];
+}
+
 export interface AssetGame {
     game: Game;
     rec: RecordingConsole;

@@ -1,11 +1,11 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { readArchiveDir, packArchive, type PackEntry } from "../../../tools/pack/pack.js";
-import { uuidFromName } from "../../engine/assets/uuid.js";
 import { FCfgBase, type CfgDic } from "../../Framework/Core/Base/FCfgBase.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import { FProtoManager } from "../../Framework/FProtoManager.js";
 import { FScheduleManager } from "../../Framework/FScheduleManager.js";
+import { rawAssetBundle } from "../../Framework/Utils/assetGame.support.js";
 import { linesWith, startShell, type ShellOptions } from "../Data/shellTest.support.js";
 import { UserData, type VersionInfo } from "../Data/UserData.js";
 import { gConfig, gProto } from "../Utils/DecoratorUtil.js";
@@ -60,18 +60,6 @@ function sheetsArchive(tag: string): Uint8Array {
     return packArchive([sheet("T_First"), sheet("T_Second")]);
 }
 
-/** One bundle holding one raw asset, in the packed bundle layout. */
-function binBundle(name: string, path: string, bytes: Uint8Array): [string, Uint8Array][] {
-    const uuid = uuidFromName(`fixture/${name}/${path}`);
-    const dir = uuid.slice(0, 2);
-    const config = { name, version: "1", deps: [], assets: { [uuid]: { path, type: "BufferAsset", ver: "1", native: "bin" } }, scenes: {} };
-    return [
-        [`bundles/${name}/config.json`, enc(JSON.stringify(config))],
-        [`bundles/${name}/import/${dir}/${uuid}.1.json`, enc(JSON.stringify({ type: "BufferAsset", name: path }))],
-        [`bundles/${name}/native/${dir}/${uuid}.1.bin`, bytes],
-    ];
-}
-
 interface LoaderSetup extends ShellOptions {
     bundled?: Uint8Array;
     protos?: Uint8Array;
@@ -81,7 +69,7 @@ interface LoaderSetup extends ShellOptions {
 }
 
 function setup(o: LoaderSetup = {}) {
-    const files = new Map([...binBundle("JsonConfig", "configs", o.bundled ?? sheetsArchive("bundled")), ...binBundle("Proto", "protos", o.protos ?? packArchive([]))]);
+    const files = new Map([...rawAssetBundle("JsonConfig", "configs", o.bundled ?? sheetsArchive("bundled")), ...rawAssetBundle("Proto", "protos", o.protos ?? packArchive([]))]);
     const fetched: string[] = [];
     const fetch = (async (input: string | URL | Request) => {
         const url = String(input);

@@ -229,6 +229,18 @@ function mapIn(holder: Bag, key: string): CfgMap {
     return (isObj(m) ? m : (holder[key] = newMap())) as CfgMap;
 }
 
+/**
+ * Files a row in an index under k: in a list of rows when mult, else the row itself; false when
+ * a single entry is taken already. One lookup: what an index holds is rows or lists of rows.
+ */
+function fileRow(index: CfgMap, k: string, row: CfgRow, mult: boolean): boolean {
+    const had = index[k];
+    if (had === undefined || had === null) index[k] = mult ? [row] : row;
+    else if (mult) (had as CfgRow[]).push(row);
+    else return false;
+    return true;
+}
+
 /** A level of a key tree: the map under key, made there when it holds none or a list. */
 function levelIn(node: CfgMap, key: unknown): CfgMap {
     const k = key as string;
@@ -459,12 +471,7 @@ class MapStep {
     }
 
     private one(f: SheetFormatter, index: CfgMap, row: CfgRow, v: unknown): void {
-        const k = v as string;
-        // one lookup per row: what this index holds is rows or lists of rows
-        const had = index[k];
-        if (had === undefined || had === null) index[k] = this.r.mult ? [row] : row;
-        else if (this.r.mult) (had as CfgRow[]).push(row);
-        else mtrace.error("formatMap error key should not repeat!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
+        if (!fileRow(index, v as string, row, !!this.r.mult)) mtrace.error("formatMap error key should not repeat!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
     }
 }
 
@@ -526,11 +533,7 @@ class MultMapStep {
         if (last < 0) return;
         for (let j = 0; j < last; j++) node = levelIn(node, cellAt(row, this.cs[j], keys[j]));
         const v = cellAt(row, this.cs[last], keys[last]);
-        const k = v as string;
-        const had = node[k];
-        if (had === undefined || had === null) node[k] = mult ? [row] : row;
-        else if (mult) (had as CfgRow[]).push(row);
-        else mtrace.error("_formatMultMap should not mult value!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
+        if (!fileRow(node, v as string, row, !!mult)) mtrace.error("_formatMultMap should not mult value!!!", f.name, this.r, v, ROW_LABEL, f.rowNo);
     }
 }
 

@@ -29,8 +29,6 @@ const RADIUS = 2;
 const HALF_SIZE = 4;
 const POINTS = 8;
 const ALL_CACHES = 15;
-/** The lazy caches a plain move makes stale. */
-export const FB_MOVE_CACHES = CENTER | POINTS;
 
 /** A pair record as a body remembers it: valid while it still names the body. */
 export interface FBodyPair {
@@ -50,8 +48,7 @@ export const FB_MASK = 9;
 /** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
 export const FB_RADIUS = 10;
 /** Local box relative to the world position: min x, y, max x, y. */
-export const FB_LOCAL = 16;
-const LOCAL = FB_LOCAL;
+const LOCAL = 16;
 /** World x, y of the last direct refresh. */
 export const FB_WPOS = 20;
 const WPOS = FB_WPOS;
@@ -211,7 +208,7 @@ export class FBody {
         d[at + 3] = d[at + LOCAL + 2] + x;
         d[at + 4] = d[at + LOCAL + 3] + y;
         this.moved = true;
-        this.isDirty |= FB_MOVE_CACHES;
+        this.isDirty |= CENTER | POINTS;
         return this.aabb;
     }
 

@@ -8,9 +8,9 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { obbIntersect } from "./FAILib.js";
 import type { Game } from "../../../engine/core/game.js";
-import { LocalDirty, type Node } from "../../../engine/scene/node.js";
-import { plainParent } from "./FNodeMemo.js";
-import { FB_FLAG0, FB_LOCAL, FB_RADIUS, FB_MOVE_CACHES, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
+import type { Node } from "../../../engine/scene/node.js";
+import { moveUnder, plainParent } from "./FNodeMemo.js";
+import { FB_FLAG0, FB_RADIUS, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
 import { FEQuires } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
@@ -19,7 +19,6 @@ const MAX_LEVEL = 8;
 const ALL_GROUPS = 0xffffffff;
 const S = FBODY_STRIDE;
 const GONE = FB_REMOVED | FB_INACTIVE;
-const TURNS = LocalDirty.ROTATION | LocalDirty.SCALE;
 /** Places per cell at first. */
 const CELL_ROOM = 4;
 /** useRect of a body listed in no cell. */
@@ -273,8 +272,6 @@ export class FMultGrids implements ICollider {
         let lastGame: Game | undefined = undefined;
         let frame = NaN;
         let pk = -1;
-        // the last parent's world matrix (its 2D part), for the children that only moved
-        let m00 = 1, m01 = 0, m04 = 0, m05 = 1, m12 = 0, m13 = 0;
         let data = this._data;
         for (let i = 0, len = bodys.length; i < len; i++) {
             const b = bodys[i];
@@ -288,7 +285,6 @@ export class FMultGrids implements ICollider {
             // a followed node that only moved: the direct refresh, else the body's own update
             const nd = b.follow;
             let kinds = -1;
-            let minX: number, minY: number, maxX: number, maxY: number;
             if (nd !== undefined) {
                 const parent = nd._parent;
                 const game = nd._game;
@@ -297,40 +293,12 @@ export class FMultGrids implements ICollider {
                     lastGame = game;
                     frame = game ? game.totalFrames : NaN;
                     pk = parent && game ? plainParent(parent, frame) : -1;
-                    if (pk >= 0) {
-                        const m = parent!._worldMatrix;
-                        m00 = m.m00; m01 = m.m01; m04 = m.m04; m05 = m.m05; m12 = m.m12; m13 = m.m13;
-                    }
                 }
-                // moveUnder, inlined with the parent's matrix at hand
-                const k = nd.localDirty;
-                if (pk >= 0 && (k & TURNS) === 0 && nd._fwFrame !== frame) {
-                    kinds = k | pk;
-                    nd._fwFrame = frame;
-                    nd._fwKinds = kinds;
-                    nd.localDirty = 0;
-                }
+                if (pk >= 0) kinds = moveUnder(nd, parent!, pk, frame, d, at + FB_WPOS);
             }
-            if (kinds > 0) {
-                // applyMove, inlined: the new box stays at hand for the cell range
-                const x = nd!.x, y = nd!.y;
-                const wx = m00 * x + m04 * y + m12;
-                const wy = m01 * x + m05 * y + m13;
-                d[at + FB_WPOS] = wx;
-                d[at + FB_WPOS + 1] = wy;
-                d[at] = minX = d[at + FB_LOCAL] + wx;
-                d[at + 1] = minY = d[at + FB_LOCAL + 1] + wy;
-                d[at + 3] = maxX = d[at + FB_LOCAL + 2] + wx;
-                d[at + 4] = maxY = d[at + FB_LOCAL + 3] + wy;
-                b.moved = true;
-                b.isDirty |= FB_MOVE_CACHES;
-            } else {
-                if (kinds < 0) b.updateBound();
-                minX = d[at];
-                minY = d[at + 1];
-                maxX = d[at + 3];
-                maxY = d[at + 4];
-            }
+            if (kinds >= 0) b.applyMove(kinds);
+            else b.updateBound();
+            const minX = d[at], minY = d[at + 1], maxX = d[at + 3], maxY = d[at + 4];
             const quire = b.quire;
             if (!(quire & FEQuires.ALL)) continue;
             // cell range as in rangeOf, inlined: this runs for every body every frame
