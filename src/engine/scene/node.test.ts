@@ -6,7 +6,7 @@ import { Vec2 } from "../math/vec2.js";
 import { recordingConsole } from "../platform/console.js";
 import { HeadlessRenderer } from "./render-walk.js";
 import { Component } from "./component.js";
-import { LocalDirty, Node, isValid } from "./node.js";
+import { LocalDirty, Node, WatchBits, isValid } from "./node.js";
 import { NodeEventType } from "./node-events.js";
 
 function setup() {
@@ -103,6 +103,31 @@ describe("transform", () => {
         expect(c.worldMatrixDirty).toBe(true);
         expect(p.localDirty).toBe(LocalDirty.ALL);
         close(c.convertToWorldSpaceAR(new Vec2(0, 0)), [5, 0]);
+    });
+
+    it("a watch slot gets every position set and a change bit for a turn, scale, re-parent or destroy", () => {
+        const p = node("p");
+        const n = node("n");
+        const slot = new Float64Array(5);
+        n.setPosition(1, 2);
+        expect(Array.from(slot)).toEqual([0, 0, 0, 0, 0]);
+        n._watch = slot;
+        n._watchAt = 1;
+        n.setPosition(3, 4);
+        n.x = 5;
+        expect(Array.from(slot)).toEqual([0, 5, 4, WatchBits.MOVED, 0]);
+        const changes: [string, (n: Node) => void][] = [
+            ["angle", (m) => (m.angle = 30)],
+            ["scale", (m) => m.setScale(2)],
+            ["re-parent", (m) => p.addChild(m)],
+            ["leave", (m) => m.removeFromParent()],
+            ["destroy", (m) => m.destroy()],
+        ];
+        for (const [what, change] of changes) {
+            slot[3] = 0;
+            change(n);
+            expect([what, slot[3]]).toEqual([what, WatchBits.CHANGED]);
+        }
     });
 
     it.each([

@@ -19,6 +19,9 @@ import { fallbackLog } from "./fallback-log.js";
 /** Which local transform parts setters changed; callers clear the bits (collider world refresh). */
 export const LocalDirty = { NONE: 0, POSITION: 1, ROTATION: 2, SCALE: 4, ALL: 7 } as const;
 
+/** Change bits of a node's watch slot: moved; turned, scaled, re-parented or destroyed. */
+export const WatchBits = { MOVED: 1, CHANGED: 2 } as const;
+
 export type TouchGate = (node: Node, event: unknown) => boolean;
 
 /** The one touch listener of a node with touch handlers. */
@@ -45,33 +48,43 @@ const NO_CHILDREN: readonly Node[] = Object.freeze([]);
 export class Node {
     // first field: the bag exists before any constructor body runs
     readonly $myProp: PropBag = makeBag(this);
+    // Read or written for every moving node every frame (setters, world matrix, collision
+    // refresh): declared together so they share a cache line or two.
+    private _x = 0;
+    private _y = 0;
+    /** Pending local transform changes, LocalDirty bits; set by setters, cleared by callers. */
+    localDirty: number = LocalDirty.NONE;
+    private _worldDirty = true;
+    private _bubble: Emitter | undefined = undefined;
+    /**
+     * @internal A watch slot for a system that follows many nodes each frame without reading them:
+     * from _watchAt, the local x and y as set, then change bits (WatchBits) that the system clears.
+     */
+    _watch: Float64Array | undefined = undefined;
+    /** @internal */ _watchAt = 0;
+    /** @internal */ _parent: Node | undefined = undefined;
+    /** @internal */ _game: Game | undefined = undefined;
     readonly uuid: string = newUuid();
     name: string;
     /** Never saved or cloned (rich-text segments and the like); otherwise an ordinary node. */
     isPrivate = false;
     /** False stops drawing this node and its subtree while it stays active. */
     enableRender = true;
-    /** Pending local transform changes, LocalDirty bits; set by setters, cleared by callers. */
-    localDirty: number = LocalDirty.NONE;
     /** Mask-style filter: a point it rejects cannot hit this node's subtree. */
     hitTestFilter: ((worldX: number, worldY: number) => boolean) | undefined = undefined;
 
-    /** @internal */ _parent: Node | undefined = undefined;
     /** @internal */ _children: Node[] = [];
     /** @internal */ _components: Component[] = [];
     /** @internal */ _active = true;
     /** @internal */ _activeInHierarchy = false;
     /** @internal */ _valid = true;
     /** @internal */ _purged = false;
-    /** @internal */ _game: Game | undefined = undefined;
     /** @internal the scene or a persistent root keeps the tree active */
     _isRoot = false;
     /** @internal */ _touchListener: TouchListener | undefined = undefined;
     /** @internal the render walk's lookup of the drawing component: null for none, undefined to look again */
     _renderComp: Component | null | undefined = undefined;
 
-    private _x = 0;
-    private _y = 0;
     private _sx = 1;
     private _sy = 1;
     private _angle = 0;
@@ -87,11 +100,9 @@ export class Node {
     private _groupIndex = 0;
     private _groupName: string | undefined = undefined;
     private readonly _world = new Mat4();
-    private _worldDirty = true;
     /** @internal counts world-matrix recomputes, so the render walk sees a change made outside it */
     _worldVersion = 0;
     private _order: readonly Node[] | undefined = undefined;
-    private _bubble: Emitter | undefined = undefined;
     private _capture: Emitter | undefined = undefined;
     private _preDestroy: (() => void)[] | undefined = undefined;
     private _pending: PendingWork[] | undefined = undefined;
@@ -361,6 +372,13 @@ export class Node {
         this._y = ny;
         this._worldDirty = true;
         this.localDirty |= LocalDirty.POSITION;
+        const w = this._watch;
+        if (w !== undefined) {
+            const i = this._watchAt;
+            w[i] = nx;
+            w[i + 1] = ny;
+            w[i + 2] = w[i + 2] | WatchBits.MOVED;
+        }
         if (this._bubble?.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED, new Vec2(ox, oy));
     }
 
@@ -401,6 +419,7 @@ export class Node {
         this._sy = ny;
         this._worldDirty = true;
         this.localDirty |= LocalDirty.SCALE;
+        this.flagWatch();
         if (this._bubble?.hasEventListener(NodeEventType.SCALE_CHANGED)) this.emit(NodeEventType.SCALE_CHANGED);
     }
 
@@ -417,6 +436,7 @@ export class Node {
         this._sin = Math.sin(r);
         this._worldDirty = true;
         this.localDirty |= LocalDirty.ROTATION;
+        this.flagWatch();
         if (this._bubble?.hasEventListener(NodeEventType.ROTATION_CHANGED)) this.emit(NodeEventType.ROTATION_CHANGED);
     }
 
@@ -792,6 +812,7 @@ export class Node {
             }
         }
         this._valid = false;
+        this.flagWatch();
         clearBagBackRefs(this);
     }
 
@@ -845,12 +866,19 @@ export class Node {
 
     // ---- internals ----
 
+    /** Tells the watching system that more than the position changed. */
+    private flagWatch(): void {
+        const w = this._watch;
+        if (w !== undefined) w[this._watchAt + 2] = w[this._watchAt + 2] | WatchBits.CHANGED;
+    }
+
     private attach(child: Node, index: number): void {
         const wasActive = child._activeInHierarchy;
         if (child._parent) child._parent.detach(child, true);
         this._children.splice(index, 0, child);
         child._parent = this;
         child._worldDirty = true;
+        child.flagWatch();
         this._order = undefined;
         if (this._game) child._setGame(this._game);
         const nowActive = this._activeInHierarchy && child._active;
@@ -865,6 +893,7 @@ export class Node {
         this._children.splice(i, 1);
         child._parent = undefined;
         child._worldDirty = true;
+        child.flagWatch();
         this._order = undefined;
         // a move between two active parents keeps the subtree enabled
         if (!moving && child._activeInHierarchy && !child._isRoot) deactivateTree(child);

@@ -1,13 +1,14 @@
 // The world's record for one collider: world box, group bits, grid bookkeeping, and lazily cached
 // centre, radius, half size and world points. The numbers the per-frame passes read sit in a
-// block that the grid shares among its bodies (by id), so those passes walk contiguous memory;
-// a body whose node only moved has its box refreshed straight from the node.
+// block that the grid shares among its bodies (by id), so those passes walk contiguous memory.
+// A body whose node only moves watches it: the node writes its position into the body's watch
+// slot, and the box is refreshed from there without reading the node.
 import type { Mat3 } from "../../../engine/math/mat3.js";
-import type { Node } from "../../../engine/scene/node.js";
+import { WatchBits, type Node } from "../../../engine/scene/node.js";
 import { Vec2 } from "../../../engine/math/vec2.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { FDirty, FEQuires, FShapeType, type FTrigger } from "./FCollisionConst.js";
-import { moveOnly } from "./FNodeMemo.js";
+import { plainParent } from "./FNodeMemo.js";
 import type { FShape } from "./FShape.js";
 
 /** What a body needs of the collider that owns it. */
@@ -29,6 +30,10 @@ const RADIUS = 2;
 const HALF_SIZE = 4;
 const POINTS = 8;
 const ALL_CACHES = 15;
+/** In the caches word: the block holds a world position newer than the owner's. */
+const MOVED = 16;
+/** What a move makes stale in the caches word. */
+export const FB_MOVE_DIRT = MOVED | CENTER | POINTS;
 
 /** A pair record as a body remembers it: valid while it still names the body. */
 export interface FBodyPair {
@@ -39,22 +44,55 @@ export interface FBodyPair {
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
 // Block layout, by cache line. First: what the grid reads per candidate (world box, state, visit
-// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius).
-// Third: what the direct refresh reads (local box: min x, y, max x, y; world position).
+// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius) and
+// the per-frame bookkeeping (query bits, cell range, caches, world position). Third: the local
+// box the refresh adds the position to. FMultGrids keeps these numbers as literals too.
 export const FB_STATE = 6;
 export const FB_FLAG0 = 7;
 export const FB_GROUP = 8;
 export const FB_MASK = 9;
 /** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
 export const FB_RADIUS = 10;
-/** Local box relative to the world position: min x, y, max x, y. */
-const LOCAL = 16;
-/** World x, y of the last direct refresh. */
-export const FB_WPOS = 20;
+export const FB_QUIRE = 11;
+export const FB_USERECT = 12;
+/** Lazy caches to recompute, and MOVED. */
+export const FB_CACHES = 13;
+const CACHES = FB_CACHES;
+/** World x, y of the last watched refresh. */
+export const FB_WPOS = 14;
 const WPOS = FB_WPOS;
+/** Local box relative to the world position: min x, y, max x, y. */
+export const FB_LOCAL = 16;
+const LOCAL = FB_LOCAL;
+/** Numbers per body in a watch array: the watched node's local x, y, and its change bits (WatchBits) with FW_* bits. */
+export const FWATCH_STRIDE = 3;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
+/** Watch word bits besides the node's: a node is watched; its parent is not known to the grid yet. */
+export const FW_WATCHING = 8;
+export const FW_NEW = 4;
+export const FW_MOVED = WatchBits.MOVED;
+export const FW_CHANGED = WatchBits.CHANGED;
+const POSITION = 1;
+
+/**
+ * The watched refresh: the world position of a node that at most moved, from the position it
+ * wrote into its watch slot and its parent's current world matrix (the parent passed plainParent with
+ * chain kinds `pk`). Written to the block's WPOS; returns 1 when it moved, else 0.
+ */
+function watchedMove(d: Float64Array, at: number, wa: Float64Array, wi: number, parent: Node, pk: number): number {
+    const w = wa[wi + 2];
+    const moved = w & FW_MOVED;
+    if (moved !== 0) wa[wi + 2] = w - moved;
+    if (moved === 0 && (pk & POSITION) === 0) return 0;
+    // the translation of the node's world matrix, computed as the node itself would
+    const m = parent._worldMatrix;
+    const x = wa[wi], y = wa[wi + 1];
+    d[at + WPOS] = m.m00 * x + m.m04 * y + m.m12;
+    d[at + WPOS + 1] = m.m01 * x + m.m05 * y + m.m13;
+    return 1;
+}
 
 export class FBody {
     // Fields read per bound update and per reported pair come first, so they share the first
@@ -62,25 +100,20 @@ export class FBody {
     /** Block of numbers (FBODY_STRIDE of them from `at`), shared with the other bodies of a grid. */
     data: Float64Array;
     at: number;
+    /** The watch slot (FWATCH_STRIDE numbers from `wat`) a watched node writes into. */
+    watch: Float64Array = new Float64Array(FWATCH_STRIDE);
+    wat = 0;
     id = 0;
     /** Insertion number while in the world, −1 otherwise. */
     fid = -1;
-    /** The owner's node while only moves of it are pending; the box then follows it directly. */
-    follow: Node | undefined = undefined;
-    quire: number = FEQuires.World;
+    private _follow: Node | undefined = undefined;
     /** Shape type, 0 without a shape. */
     stype = 0;
-    /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
-    isDirty = ALL_CACHES;
-    /** The block holds a world position newer than the owner's. */
-    moved = false;
     object: FBodyOwner | undefined = undefined;
     raidus = 0;
     /** The pair record this body last took part in as the larger id, if still its. */
     lastPair: FBodyPair | undefined = undefined;
     isIdentity = false;
-    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
-    useRect = 65535;
     private _shape: FShape | undefined = undefined;
     /** World box: min x, y, z, max x, y, z (a view of the block). */
     aabb: Float64Array;
@@ -106,18 +139,96 @@ export class FBody {
     curDatas: number[] = [0, 0, 0, 0];
 
     constructor() {
-        this.data = new Float64Array(FBODY_STRIDE);
-        this.data[FB_RADIUS] = NaN;
+        const d = (this.data = new Float64Array(FBODY_STRIDE));
+        d[FB_RADIUS] = NaN;
+        d[FB_QUIRE] = FEQuires.World;
+        d[FB_USERECT] = 65535;
+        d[CACHES] = ALL_CACHES;
         this.at = 0;
-        this.aabb = this.data.subarray(0, 6);
+        this.aabb = d.subarray(0, 6);
     }
 
-    /** Moves the body's numbers to `data` from `at` (copied unless `copy` is false). */
-    rehome(data: Float64Array, at: number, copy = true): void {
-        if (copy) data.set(this.data.subarray(this.at, this.at + FBODY_STRIDE), at);
+    /** Moves the body's numbers to `data` from `at` (copied unless `copy` is false); a watched node writes there from now on. */
+    rehome(data: Float64Array, at: number, copy = true, watch: Float64Array = new Float64Array(FWATCH_STRIDE), wat = 0): void {
+        if (copy) {
+            data.set(this.data.subarray(this.at, this.at + FBODY_STRIDE), at);
+            watch.set(this.watch.subarray(this.wat, this.wat + FWATCH_STRIDE), wat);
+        }
+        const nd = this._follow;
+        const watched = nd !== undefined && this.watches(nd);
         this.data = data;
         this.at = at;
+        this.watch = watch;
+        this.wat = wat;
         this.aabb = data.subarray(at, at + 6);
+        if (watched) {
+            nd._watch = watch;
+            nd._watchAt = wat;
+            // a new grid learns the parent afresh
+            watch[wat + 2] = watch[wat + 2] | FW_NEW;
+        }
+    }
+
+    /** The owner's node while only moves of it are pending: the body watches it and the box follows its moves directly. */
+    get follow(): Node | undefined {
+        return this._follow;
+    }
+    set follow(nd: Node | undefined) {
+        const old = this._follow;
+        const d = this.watch, at = this.wat;
+        if (old !== undefined && old !== nd && this.watches(old)) old._watch = undefined;
+        if (nd !== undefined && nd._watch !== undefined && !this.watches(nd)) {
+            // another body watches this node: this one takes the full refresh
+            nd = undefined;
+        }
+        this._follow = nd;
+        if (nd === undefined) {
+            d[at + 2] = 0;
+            return;
+        }
+        nd._watch = d;
+        nd._watchAt = at;
+        d[at] = nd.x;
+        d[at + 1] = nd.y;
+        d[at + 2] = FW_WATCHING | FW_NEW;
+    }
+
+    private watches(nd: Node): boolean {
+        return nd._watch === this.watch && nd._watchAt === this.wat;
+    }
+
+    /** Query bits (FEQuires). */
+    get quire(): number {
+        return this.data[this.at + FB_QUIRE];
+    }
+    set quire(v: number) {
+        this.data[this.at + FB_QUIRE] = v;
+    }
+
+    /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
+    get useRect(): number {
+        return this.data[this.at + FB_USERECT];
+    }
+    set useRect(v: number) {
+        this.data[this.at + FB_USERECT] = v;
+    }
+
+    /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
+    get isDirty(): number {
+        return this.data[this.at + CACHES] & ALL_CACHES;
+    }
+    set isDirty(v: number) {
+        const i = this.at + CACHES;
+        this.data[i] = (this.data[i] & MOVED) | (v & ALL_CACHES);
+    }
+
+    /** The block holds a world position newer than the owner's. */
+    get moved(): boolean {
+        return (this.data[this.at + CACHES] & MOVED) !== 0;
+    }
+    set moved(v: boolean) {
+        const i = this.at + CACHES;
+        this.data[i] = v ? this.data[i] | MOVED : this.data[i] & ~MOVED;
     }
 
     /** Takes the numbers onto a block of its own. */
@@ -187,29 +298,21 @@ export class FBody {
 
     /** Brings the world box up to date and returns it. */
     updateBound(force = 0): Float64Array {
-        const nd = this.follow;
+        const nd = this._follow;
         if (nd !== undefined && force === 0) {
-            const kinds = moveOnly(nd, this.data, this.at + WPOS);
-            if (kinds >= 0) return this.applyMove(kinds);
+            const d = this.data, at = this.at;
+            const w = this.watch[this.wat + 2];
+            const parent = nd._parent;
+            const game = nd._game;
+            if ((w & (FW_WATCHING | FW_CHANGED)) === FW_WATCHING && parent !== undefined && game !== undefined) {
+                const pk = plainParent(parent, game.totalFrames);
+                if (pk >= 0) {
+                    if (watchedMove(d, at, this.watch, this.wat, parent, pk) !== 0) applyMove(d, at);
+                    return this.aabb;
+                }
+            }
         }
         return this.updateFull(force);
-    }
-
-    /**
-     * The box after a direct refresh of the followed node, which wrote the world position into
-     * the block and returned `kinds` (0: nothing moved): local box + position, no owner work.
-     */
-    applyMove(kinds: number): Float64Array {
-        if (kinds === 0) return this.aabb;
-        const d = this.data, at = this.at;
-        const x = d[at + WPOS], y = d[at + WPOS + 1];
-        d[at] = d[at + LOCAL] + x;
-        d[at + 1] = d[at + LOCAL + 1] + y;
-        d[at + 3] = d[at + LOCAL + 2] + x;
-        d[at + 4] = d[at + LOCAL + 3] + y;
-        this.moved = true;
-        this.isDirty |= CENTER | POINTS;
-        return this.aabb;
     }
 
     private updateFull(force: number): Float64Array {
@@ -241,7 +344,7 @@ export class FBody {
         d[at + 4] = local[4] + p.y;
         d[at + 5] = local[5] + p.z;
         // radius and half size follow scale (and shape) only, not position
-        this.isDirty |= turned ? ALL_CACHES : CENTER | POINTS;
+        d[at + CACHES] = d[at + CACHES] | (turned ? ALL_CACHES : CENTER | POINTS);
         if (turned) d[at + FB_RADIUS] = NaN;
         this.follow = o.plainNode;
         return this.aabb;
@@ -340,4 +443,17 @@ export class FBody {
         this.isDirty = ALL_CACHES;
         this.data[this.at + FB_RADIUS] = NaN;
     }
+}
+
+/**
+ * The box of a body after a watched refresh wrote its world position into the block: local box
+ * plus position, no owner work.
+ */
+function applyMove(d: Float64Array, at: number): void {
+    const x = d[at + WPOS], y = d[at + WPOS + 1];
+    d[at] = d[at + LOCAL] + x;
+    d[at + 1] = d[at + LOCAL + 1] + y;
+    d[at + 3] = d[at + LOCAL + 2] + x;
+    d[at + 4] = d[at + LOCAL + 3] + y;
+    d[at + CACHES] = d[at + CACHES] | MOVED | CENTER | POINTS;
 }

@@ -4,6 +4,7 @@ import { createBattleWorld, RecordingCollider, type BattleWorld } from "../../..
 import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
 import { FDirty, FEQuires, FShapeType } from "./FCollisionConst.js";
 import { FGroupIdxByName, FGroupIndex, FMaskBitByGroup } from "./FCollider.js";
+import { FMultGrids } from "./FMultGrids.js";
 
 let bw: BattleWorld;
 beforeEach(() => {
@@ -139,6 +140,10 @@ describe("transform tracking", () => {
             bw.layer.setScale(1.5, 0.75);
             c.node.setPosition(c.node.x + 5, c.node.y + 5);
         }],
+        ["a layer that only turns and scales", (_c: RecordingCollider) => {
+            bw.layer.angle += 15;
+            bw.layer.setScale(bw.layer.scaleX * 1.25, 0.75);
+        }],
         ["a node turned between moves", (c: RecordingCollider) => {
             c.node.angle += 20;
             c.node.setPosition(c.node.x - 2, c.node.y + 9);
@@ -180,6 +185,63 @@ describe("transform tracking", () => {
         bw.step();
         expect(box6(c.body!)).toEqual([38, -2, 0, 42, 2, 0]);
         expect(c.body!.follow).toBe(c.node);
+    });
+
+    it("a watched node's box matches a full refresh of the same transform, also when a parent changes after a query in the same frame", () => {
+        const parent = new Node("group");
+        bw.layer.addChild(parent);
+        const c = bw.add({ at: { x: 10, y: 20 }, parent, box: { w: 6, h: 4 }, center: { x: 1, y: 0 } });
+        bw.step();
+        expect(c.node._watch).toBe(c.body!.watch);
+        const steps: [string, () => void][] = [
+            ["node moves", () => c.node.setPosition(33.3, -7.1)],
+            ["parent moves", () => parent.setPosition(0.7, 1.9)],
+            ["both move", () => (c.node.setPosition(-5, 5), parent.setPosition(100, 0))],
+            ["parent turns and scales", () => ((parent.angle = 30), parent.setScale(1.5))],
+            ["node turns", () => (c.node.angle = 10)],
+            ["node moves after the turn", () => c.node.setPosition(1, 1)],
+            ["nothing", () => {}],
+        ];
+        for (const [what, change] of steps) {
+            change();
+            bw.step();
+            const seen = box6(c.body!);
+            // the full refresh of the same transform, taken on a body that watches nothing (its
+            // scale taken afresh from the matrix may differ in the last place)
+            c.body!.follow = undefined;
+            c.body!.updateBound(FDirty.RTS);
+            expect([what, seen]).toEqual([what, box6(c.body!)]);
+            c.body!.follow = c.node;
+        }
+    });
+
+    it("a second collider on a watched node takes the full refresh and follows it as well", () => {
+        const a = bw.add({ at: { x: 0, y: 0 }, box: { w: 2, h: 2 } });
+        const b = a.node.addComponent(RecordingCollider)!;
+        bw.step();
+        a.node.setPosition(50, 60);
+        bw.step();
+        expect(a.node._watch).toBe(a.body!.watch);
+        expect(box6(a.body!)).toEqual([49, 59, 0, 51, 61, 0]);
+        // the second has the default zero size: its box is the point
+        expect(box6(b.body!)).toEqual([50, 60, 0, 50, 60, 0]);
+    });
+
+    it("a body that leaves for the pool stops watching its node, and boxes follow across a new grid", () => {
+        const a = bw.add({ at: { x: 0, y: 0 } });
+        const b = bw.add({ at: { x: 100, y: 0 } });
+        bw.step();
+        bw.world.setCollider(new FMultGrids(-1000, -1000, 150, 5));
+        b.node.setPosition(200, 0);
+        bw.step();
+        expect(b.node._watch).toBe(b.body!.watch);
+        expect(box6(b.body!)).toEqual([195, -5, 0, 205, 5, 0]);
+        b.node.setPosition(300, 0);
+        bw.step();
+        expect(box6(b.body!)).toEqual([295, -5, 0, 305, 5, 0]);
+        a.remove();
+        bw.step();
+        expect(a.node._watch).toBeUndefined();
     });
 
     it("setAnchor moves the shape centre with the anchor", () => {

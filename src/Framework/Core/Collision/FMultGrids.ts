@@ -7,18 +7,63 @@ import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { obbIntersect } from "./FAILib.js";
-import type { Game } from "../../../engine/core/game.js";
 import type { Node } from "../../../engine/scene/node.js";
-import { moveUnder, plainParent } from "./FNodeMemo.js";
-import { FB_FLAG0, FB_RADIUS, FB_WPOS, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, type FBody } from "./FBody.js";
+import { plainParent } from "./FNodeMemo.js";
+import {
+    FB_FLAG0,
+    FB_GROUP,
+    FB_CACHES,
+    FB_INACTIVE,
+    FB_LOCAL,
+    FB_MASK,
+    FB_MOVE_DIRT,
+    FB_QUIRE,
+    FB_RADIUS,
+    FB_REMOVED,
+    FB_STATE,
+    FB_USERECT,
+    FB_WPOS,
+    FBODY_STRIDE,
+    FWATCH_STRIDE,
+    FW_MOVED,
+    FW_NEW,
+    FW_WATCHING,
+    type FBody,
+} from "./FBody.js";
 import { FEQuires } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
 
 const MAX_LEVEL = 8;
 const ALL_GROUPS = 0xffffffff;
-const S = FBODY_STRIDE;
-const GONE = FB_REMOVED | FB_INACTIVE;
+// FBody's block layout again, as literals: optimized code re-reads an imported binding at every
+// use, while these fold into the addressing of the per-frame loops. Checked once, at load.
+const S = 24;
+const B_STATE = 6;
+const B_FLAG0 = 7;
+const B_GROUP = 8;
+const B_MASK = 9;
+const B_RADIUS = 10;
+const B_QUIRE = 11;
+const B_USERECT = 12;
+const B_CACHES = 13;
+const B_WPOS = 14;
+const B_LOCAL = 16;
+const W_STRIDE = 3;
+const REMOVED = 1;
+const GONE = 3;
+const WATCHING = 8;
+const W_MOVED = 1;
+const MOVE_DIRT = 25;
+const Q_WORLD = 1;
+const Q_THROW = 2;
+const Q_ALL = 3;
+if (
+    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, B_CACHES, B_WPOS, B_LOCAL, W_STRIDE, REMOVED, GONE, WATCHING, W_MOVED, MOVE_DIRT, Q_WORLD, Q_THROW, Q_ALL].join() !==
+    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FB_CACHES, FB_WPOS, FB_LOCAL, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FB_MOVE_DIRT, FEQuires.World, FEQuires.OThrow, FEQuires.ALL].join()
+) {
+    throw new Error("FMultGrids: the block layout is out of step with FBody's");
+}
 /** Places per cell at first. */
 const CELL_ROOM = 4;
 /** useRect of a body listed in no cell. */
@@ -47,8 +92,14 @@ export class FMultGrids implements ICollider {
     private _holes = 0;
     /** The numbers of every body ever inserted, FBODY_STRIDE per id. */
     private _data = new Float64Array(64 * S);
+    /** The watch slots of the bodies, FWATCH_STRIDE per id. */
+    private _watch = new Float64Array(64 * FWATCH_STRIDE);
     /** Body per id. */
     private readonly _bodies: (FBody | undefined)[] = [];
+    /** Per id: the parent of the node the body watches, as last learnt. */
+    private readonly _parents: (Node | undefined)[] = [];
+    /** Every body of the world's list has joined this grid. */
+    private _joined = false;
     /** Ids of the query bodies collected by the last rebuild; _nq of them. */
     private _quireIds = new Int32Array(64);
     /** Per collected query body: its packed cell range and its box (min x, y, max x, y) as rebuilt. */
@@ -122,7 +173,11 @@ export class FMultGrids implements ICollider {
             const data = new Float64Array(n * S);
             data.set(old);
             this._data = data;
-            for (const b of this._bodies) if (b && b.data === old) b.rehome(data, b.at, false);
+            const oldWatch = this._watch;
+            const watch = new Float64Array(n * FWATCH_STRIDE);
+            watch.set(oldWatch);
+            this._watch = watch;
+            for (const b of this._bodies) if (b && b.data === old) b.rehome(data, b.at, false, watch, b.wat);
         }
         if (prev && prev !== body) {
             if (prev.data === this._data) {
@@ -136,7 +191,7 @@ export class FMultGrids implements ICollider {
             body.useRect = EMPTY_RECT;
             body.useCount = 0;
         }
-        body.rehome(this._data, id * S);
+        body.rehome(this._data, id * S, true, this._watch, id * FWATCH_STRIDE);
         this._bodies[id] = body;
     }
 
@@ -252,105 +307,182 @@ export class FMultGrids implements ICollider {
         last.preDatas[(r - lw0) * (lc1 - lc0 + 1) + (c - lc0)] = p;
     }
 
-    rebuild(bodys: readonly FBody[]): void {
+    /**
+     * `ids`, when the caller keeps them, are the bodies' ids in list order: with them a body
+     * whose watched node at most moved is refreshed from the block alone, without reading it.
+     */
+    rebuild(bodys: readonly FBody[], ids?: Int32Array): void {
         this._nq = 0;
         if (this._cells === 0) return;
+        if (this._quireIds.length < bodys.length) {
+            this._quireIds = new Int32Array(bodys.length * 2);
+            this._quireRange = new Int32Array(bodys.length * 2);
+            this._quireBox = new Float64Array(bodys.length * 8);
+        }
+        // bodies the world kept across a change of grid join this grid's block in its first pass;
+        // after that the world's bodies all came in through insert
+        if (ids === undefined || !this._joined) {
+            let nq = 0;
+            for (let i = 0, len = bodys.length; i < len; i++) {
+                const b = bodys[i];
+                if (this._bodies[b.id] !== b) this.adopt(b);
+                nq = this.rebuildOne(b, b.id, nq);
+            }
+            this._nq = nq;
+            this._joined = ids !== undefined;
+            return;
+        }
+        this._nq = this.rebuildWatched(bodys, ids);
+    }
+
+    /**
+     * The pass over the world's list. A body whose watched node at most moved, under a parent
+     * that neither turned nor scaled, is refreshed here from the block and the watch slot alone;
+     * any other body goes through rebuildOne.
+     */
+    private rebuildWatched(bodys: readonly FBody[], ids: Int32Array): number {
         const n = this.count;
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
-        let qids = this._quireIds;
-        let qrange = this._quireRange;
-        let qbox = this._quireBox;
-        if (qids.length < bodys.length) {
-            qids = this._quireIds = new Int32Array(bodys.length * 2);
-            qrange = this._quireRange = new Int32Array(bodys.length * 2);
-            qbox = this._quireBox = new Float64Array(bodys.length * 8);
-        }
+        const qids = this._quireIds;
+        const qrange = this._quireRange;
+        const qbox = this._quireBox;
+        const parents = this._parents;
+        let D = this._data;
+        let WA = this._watch;
         let nq = 0;
-        // the verdict on the last parent seen holds for the whole pass: nothing else runs meanwhile
         let lastParent: Node | undefined = undefined;
-        let lastGame: Game | undefined = undefined;
-        let frame = NaN;
         let pk = -1;
-        let data = this._data;
+        let m00 = 1, m01 = 0, m04 = 0, m05 = 1, m12 = 0, m13 = 0;
         for (let i = 0, len = bodys.length; i < len; i++) {
-            const b = bodys[i];
-            // a body the world kept across a change of grid joins this grid's block here
-            if (b.data !== data) {
-                this.adopt(b);
-                data = this._data;
-            }
-            const d = b.data, at = b.at;
-            if (d[at + FB_STATE] & FB_REMOVED) continue;
-            // a followed node that only moved: the direct refresh, else the body's own update
-            const nd = b.follow;
-            let kinds = -1;
-            if (nd !== undefined) {
-                const parent = nd._parent;
-                const game = nd._game;
-                if (parent !== lastParent || game !== lastGame) {
+            const id = ids[i];
+            const at = id * S;
+            const wi = id * W_STRIDE;
+            const w = WA[wi + 2];
+            if ((w === WATCHING || w === WATCHING + W_MOVED) && (D[at + B_STATE] & REMOVED) === 0) {
+                const parent = parents[id];
+                if (parent !== lastParent) {
                     lastParent = parent;
-                    lastGame = game;
-                    frame = game ? game.totalFrames : NaN;
-                    pk = parent && game ? plainParent(parent, frame) : -1;
+                    const game = parent?._game;
+                    pk = parent !== undefined && game !== undefined ? plainParent(parent, game.totalFrames) : -1;
+                    if (pk >= 0) {
+                        const m = parent!._worldMatrix;
+                        m00 = m.m00; m01 = m.m01; m04 = m.m04; m05 = m.m05; m12 = m.m12; m13 = m.m13;
+                    }
                 }
-                if (pk >= 0) kinds = moveUnder(nd, parent!, pk, frame, d, at + FB_WPOS);
-            }
-            if (kinds >= 0) b.applyMove(kinds);
-            else b.updateBound();
-            const minX = d[at], minY = d[at + 1], maxX = d[at + 3], maxY = d[at + 4];
-            const quire = b.quire;
-            if (!(quire & FEQuires.ALL)) continue;
-            // cell range as in rangeOf, inlined: this runs for every body every frame
-            let t = (minX - ox) * inv;
-            const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (minY - oy) * inv;
-            const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (maxX - ox) * inv;
-            const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (maxY - oy) * inv;
-            const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
-            if (quire & FEQuires.OThrow) {
-                // the query's box and cells as of now, side by side for the query pass
-                qids[nq] = b.id;
-                qrange[nq] = packed;
-                const j = nq * 4;
-                qbox[j] = minX;
-                qbox[j + 1] = minY;
-                qbox[j + 2] = maxX;
-                qbox[j + 3] = maxY;
-                nq++;
-            }
-            if (!(quire & FEQuires.World)) continue;
-            const old = b.useRect;
-            // the range is unchanged: no list is touched
-            if (packed === old) continue;
-            const oc0 = old & 255, ow0 = (old >>> 8) & 255, oc1 = (old >>> 16) & 255, ow1 = (old >>> 24) & 255;
-            const ow = oc1 - oc0 + 1;
-            const pre = b.preDatas;
-            const cur = b.curDatas;
-            const id = b.id;
-            let k = 0;
-            for (let r = w0; r <= w1; r++) {
-                const inRows = r >= ow0 && r <= ow1;
-                for (let c = c0; c <= c1; c++) {
-                    cur[k++] = inRows && c >= oc0 && c <= oc1 ? pre[(r - ow0) * ow + (c - oc0)] : this.push(r * n + c, id);
-                }
-            }
-            for (let r = ow0; r <= ow1; r++) {
-                const inRows = r >= w0 && r <= w1;
-                for (let c = oc0; c <= oc1; c++) {
-                    if (inRows && c >= c0 && c <= c1) continue;
-                    this.removeAt(r, c, pre[(r - ow0) * ow + (c - oc0)]);
+                if (pk >= 0) {
+                    if (w !== WATCHING || (pk & 1) !== 0) {
+                        WA[wi + 2] = WATCHING;
+                        // the translation of the node's world matrix, computed as the node itself would
+                        const x = WA[wi], y = WA[wi + 1];
+                        const wx = m00 * x + m04 * y + m12;
+                        const wy = m01 * x + m05 * y + m13;
+                        D[at + B_WPOS] = wx;
+                        D[at + B_WPOS + 1] = wy;
+                        D[at] = D[at + B_LOCAL] + wx;
+                        D[at + 1] = D[at + B_LOCAL + 1] + wy;
+                        D[at + 3] = D[at + B_LOCAL + 2] + wx;
+                        D[at + 4] = D[at + B_LOCAL + 3] + wy;
+                        D[at + B_CACHES] = D[at + B_CACHES] | MOVE_DIRT;
+                    }
+                    const quire = D[at + B_QUIRE];
+                    if (!(quire & Q_ALL)) continue;
+                    const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
+                    let t = (minX - ox) * inv;
+                    const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+                    t = (minY - oy) * inv;
+                    const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+                    t = (maxX - ox) * inv;
+                    const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+                    t = (maxY - oy) * inv;
+                    const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+                    const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
+                    if (quire & Q_THROW) {
+                        qids[nq] = id;
+                        qrange[nq] = packed;
+                        const j = nq * 4;
+                        qbox[j] = minX;
+                        qbox[j + 1] = minY;
+                        qbox[j + 2] = maxX;
+                        qbox[j + 3] = maxY;
+                        nq++;
+                    }
+                    if (quire & Q_WORLD && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
+                    continue;
                 }
             }
-            b.preDatas = cur;
-            b.curDatas = pre;
-            b.useRect = packed;
-            b.useCount = k;
+            nq = this.rebuildOne(bodys[i], id, nq);
+            D = this._data;
+            WA = this._watch;
+            // the general refresh may have brought a parent up to date: look at it again
+            lastParent = undefined;
         }
-        this._nq = nq;
+        return nq;
+    }
+
+    /** One body of the rebuild pass, in general: returns the query count after it. */
+    private rebuildOne(b: FBody, id: number, nq: number): number {
+        const D = this._data;
+        const WA = this._watch;
+        const at = id * S;
+        if (D[at + FB_STATE] & FB_REMOVED) return nq;
+        const wi = id * FWATCH_STRIDE;
+        let w = WA[wi + 2];
+        if (w & FW_NEW) {
+            // a newly watched node: its parent is read once, here
+            this._parents[id] = b.follow?._parent;
+            WA[wi + 2] = w -= FW_NEW;
+        }
+        b.updateBound();
+        const d = b.data;
+        const quire = d[at + FB_QUIRE];
+        if (!(quire & FEQuires.ALL)) return nq;
+        const minX = d[at], minY = d[at + 1], maxX = d[at + 3], maxY = d[at + 4];
+        const packed = this.rangeOf(minX, minY, maxX, maxY);
+        if (quire & FEQuires.OThrow) {
+            // the query's box and cells as of now, side by side for the query pass
+            this._quireIds[nq] = id;
+            this._quireRange[nq] = packed;
+            const j = nq * 4;
+            const qbox = this._quireBox;
+            qbox[j] = minX;
+            qbox[j + 1] = minY;
+            qbox[j + 2] = maxX;
+            qbox[j + 3] = maxY;
+            nq++;
+        }
+        // the range is unchanged: no list is touched
+        if (quire & FEQuires.World && packed !== d[at + FB_USERECT]) this.moveCells(b, packed, this.r0, this.r1, this.r2, this.r3);
+        return nq;
+    }
+
+    /** The body's cell range becomes `packed`: cells it left drop it, cells it entered list it, shared cells keep its slot. */
+    private moveCells(b: FBody, packed: number, c0: number, w0: number, c1: number, w1: number): void {
+        const n = this.count;
+        const old = b.useRect;
+        const oc0 = old & 255, ow0 = (old >>> 8) & 255, oc1 = (old >>> 16) & 255, ow1 = (old >>> 24) & 255;
+        const ow = oc1 - oc0 + 1;
+        const pre = b.preDatas;
+        const cur = b.curDatas;
+        const id = b.id;
+        let k = 0;
+        for (let r = w0; r <= w1; r++) {
+            const inRows = r >= ow0 && r <= ow1;
+            for (let c = c0; c <= c1; c++) {
+                cur[k++] = inRows && c >= oc0 && c <= oc1 ? pre[(r - ow0) * ow + (c - oc0)] : this.push(r * n + c, id);
+            }
+        }
+        for (let r = ow0; r <= ow1; r++) {
+            const inRows = r >= w0 && r <= w1;
+            for (let c = oc0; c <= oc1; c++) {
+                if (inRows && c >= c0 && c <= c1) continue;
+                this.removeAt(r, c, pre[(r - ow0) * ow + (c - oc0)]);
+            }
+        }
+        b.preDatas = cur;
+        b.curDatas = pre;
+        b.useRect = packed;
+        b.useCount = k;
     }
 
     inquire(trigger: FPairTrigger): void {
@@ -386,7 +518,7 @@ export class FMultGrids implements ICollider {
                     if (len === 0) continue;
                     if (cull && len > 8) {
                         if (!live) {
-                            if (D[pat + FB_STATE] & GONE) continue next;
+                            if (D[pat + B_STATE] & GONE) continue next;
                             live = true;
                         }
                         if (!this.touchesCell(bodies[pid]!, r, c)) continue;
@@ -395,22 +527,23 @@ export class FMultGrids implements ICollider {
                     for (let i = 0; i < len; i++) {
                         const oid = items[base + i];
                         const o8 = oid * S;
-                        if (D[o8 + FB_STATE] & GONE) continue;
+                        // the state word holds only the removed and inactive bits
+                        if (D[o8 + B_STATE] !== 0) continue;
                         if (!single) {
-                            if (D[o8 + FB_FLAG0] >= stamp) continue;
-                            D[o8 + FB_FLAG0] = stamp;
+                            if (D[o8 + B_FLAG0] >= stamp) continue;
+                            D[o8 + B_FLAG0] = stamp;
                         }
                         if (oid === pid) continue;
                         if (pMinX > D[o8 + 3] || D[o8] > pMaxX || pMinY > D[o8 + 4] || D[o8 + 1] > pMaxY) continue;
                         if (!live) {
-                            if (D[pat + FB_STATE] & GONE) continue next;
+                            if (D[pat + B_STATE] & GONE) continue next;
                             live = true;
                         }
-                        if ((D[pat + FB_MASK] & D[o8 + FB_GROUP]) === 0 && (D[o8 + FB_MASK] & D[pat + FB_GROUP]) === 0) continue;
+                        if ((D[pat + B_MASK] & D[o8 + B_GROUP]) === 0 && (D[o8 + B_MASK] & D[pat + B_GROUP]) === 0) continue;
                         const p = bodies[pid]!;
                         const o = bodies[oid]!;
                         // two circles with their radii in the blocks: sphereSphere's test, inlined
-                        const ra = D[pat + FB_RADIUS], rb = D[o8 + FB_RADIUS];
+                        const ra = D[pat + B_RADIUS], rb = D[o8 + B_RADIUS];
                         if (ra === ra && rb === rb) {
                             const dx = (D[pat] + D[pat + 3]) * 0.5 - (D[o8] + D[o8 + 3]) * 0.5;
                             const dy = (D[pat + 1] + D[pat + 4]) * 0.5 - (D[o8 + 1] + D[o8 + 4]) * 0.5;
@@ -425,7 +558,7 @@ export class FMultGrids implements ICollider {
                         items = this._items;
                         lens = this._len;
                         starts = this._start;
-                        if (D[pat + FB_STATE] & FB_REMOVED) continue next;
+                        if (D[pat + B_STATE] & REMOVED) continue next;
                         // bodies added to this cell wait for the next query; a reset empties it
                         base = starts[cell];
                         if (lens[cell] < len) len = lens[cell];
@@ -517,5 +650,7 @@ export class FMultGrids implements ICollider {
         // bodies still pointing here keep their numbers on blocks of their own
         for (const b of this._bodies) if (b && b.data === this._data) b.detach();
         this._bodies.length = 0;
+        this._parents.length = 0;
+        this._joined = false;
     }
 }

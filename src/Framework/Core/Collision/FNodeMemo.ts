@@ -19,12 +19,14 @@ declare module "../../../engine/scene/node.js" {
  */
 export function updateWorldMatrix(node: Node, frame: number): number {
     if (node._fwFrame === frame) {
-        const late = node.localDirty;
-        if (late === 0) return node._fwKinds!;
-        // changed again after its first handling in this frame (an earlier query)
+        // the node or an ancestor may have changed again since its first handling in this frame
+        // (an earlier query): those kinds join the frame's
+        const parent = node.parent;
+        const kinds = node._fwKinds! | (parent ? updateWorldMatrix(parent, frame) : 0) | node.localDirty;
+        if (kinds === node._fwKinds && node.localDirty === 0) return kinds;
         node.localDirty = 0;
         node.updateWorldTransform();
-        return (node._fwKinds = node._fwKinds! | late);
+        return (node._fwKinds = kinds);
     }
     node._fwFrame = frame;
     const parent = node.parent;
@@ -44,7 +46,8 @@ export function worldStale(node: Node): boolean {
 
 export function kindsToDirty(k: number): number {
     if (k === 0) return 0;
-    return (k & LocalDirty.POSITION ? FDirty.T : 0) | (k & LocalDirty.ROTATION ? FDirty.R : 0) | (k & LocalDirty.SCALE ? FDirty.S : 0);
+    // a turned or scaled ancestor moves the node as well, so any change refreshes the position
+    return FDirty.T | (k & LocalDirty.ROTATION ? FDirty.R : 0) | (k & LocalDirty.SCALE ? FDirty.S : 0);
 }
 
 const TURNS = LocalDirty.ROTATION | LocalDirty.SCALE;
@@ -57,38 +60,4 @@ const TURNS = LocalDirty.ROTATION | LocalDirty.SCALE;
 export function plainParent(parent: Node, frame: number): number {
     const pk = updateWorldMatrix(parent, frame);
     return (pk & TURNS) !== 0 || worldStale(parent) ? -1 : pk;
-}
-
-/**
- * The world position of a node that at most moved this frame, under `parent` (its parent, which
- * passed plainParent this frame with kinds `pk`): the node's own matrix is left for whoever needs
- * it and the memo is stamped as updateWorldMatrix would. Writes the position to out[at] and
- * out[at + 1] and returns the frame's kinds (0: nothing moved), or −1 when the node itself turned,
- * scaled or was already handled this frame, with nothing touched.
- */
-export function moveUnder(node: Node, parent: Node, pk: number, frame: number, out: Float64Array, at: number): number {
-    const k = node.localDirty;
-    if ((k & TURNS) !== 0 || node._fwFrame === frame) return -1;
-    const kinds = k | pk;
-    node._fwFrame = frame;
-    node._fwKinds = kinds;
-    node.localDirty = 0;
-    if (kinds === 0) return 0;
-    // the translation of the node's world matrix, computed as the node itself would
-    const m = parent._worldMatrix;
-    const x = node.x, y = node.y;
-    out[at] = m.m00 * x + m.m04 * y + m.m12;
-    out[at + 1] = m.m01 * x + m.m05 * y + m.m13;
-    return kinds;
-}
-
-/** moveUnder with the parent's check done here: −1 when either does not qualify. */
-export function moveOnly(node: Node, out: Float64Array, at: number): number {
-    const game = node.game;
-    const parent = node._parent;
-    if (game === undefined || parent === undefined) return -1;
-    const frame = game.totalFrames;
-    if (node._fwFrame === frame || (node.localDirty & TURNS) !== 0) return -1;
-    const pk = plainParent(parent, frame);
-    return pk < 0 ? -1 : moveUnder(node, parent, pk, frame, out, at);
 }

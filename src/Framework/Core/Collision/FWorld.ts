@@ -55,6 +55,8 @@ export class FWorld {
     private _frameID = 0;
     private _insertID = 0;
     private readonly _bodys: FBody[] = [];
+    /** The ids of `_bodys`, in the same order, so the broad phase need not read every body. */
+    private _ids = new Int32Array(64);
     private _collider: ICollider | undefined = undefined;
     private readonly _removes: FBody[] = [];
     private readonly _pairs = new FPairTable<FPair>();
@@ -162,9 +164,16 @@ export class FWorld {
         // stamps from an earlier stay may lie above the grid's after a reset
         body.flag0 = 0;
         body.flag1 = 0;
-        body.idx = this._bodys.length;
+        const at = this._bodys.length;
+        body.idx = at;
         body.fid = this._insertID++;
         this._bodys.push(body);
+        if (at === this._ids.length) {
+            const ids = new Int32Array(at * 2);
+            ids.set(this._ids);
+            this._ids = ids;
+        }
+        this._ids[at] = body.id;
         collider.insert(body);
     }
 
@@ -184,7 +193,7 @@ export class FWorld {
         const t0 = this.now();
         this._frameID++;
         this._recycle();
-        collider.rebuild(this._bodys);
+        collider.rebuild(this._bodys, this._ids);
         const t1 = this.now();
         this.timing("rebuild", t1 - t0);
         collider.inquire(this._onPair);
@@ -215,6 +224,7 @@ export class FWorld {
                 if (at < bodys.length) {
                     bodys[at] = last;
                     last.idx = at;
+                    this._ids[at] = last.id;
                 }
             }
             collider.remove(b);

@@ -8,8 +8,11 @@ export interface ICollider {
     insert(body: FBody): void;
     /** The body is no longer findable. */
     remove(body: FBody): void;
-    /** Brings every body's bounds and cell membership up to date; collects this frame's query bodies. */
-    rebuild(bodys: readonly FBody[]): void;
+    /**
+     * Brings every body's bounds and cell membership up to date; collects this frame's query
+     * bodies. `ids`, when given, holds the bodies' ids in the same order.
+     */
+    rebuild(bodys: readonly FBody[], ids?: Int32Array): void;
     /** For each query body, `trigger(a, b)` once per confirmed touching pair. */
     inquire(trigger: FPairTrigger): void;
     /** `trigger(a, b)` for confirmed touching pairs among all bodies. */
