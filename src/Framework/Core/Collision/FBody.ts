@@ -33,7 +33,7 @@ const ALL_CACHES = 15;
 /** In the caches word: the block holds a world position newer than the owner's. */
 const MOVED = 16;
 /** What a move makes stale in the caches word. */
-export const FB_MOVE_DIRT = MOVED | CENTER | POINTS;
+const MOVE_DIRT = MOVED | CENTER | POINTS;
 
 /** A pair record as a body remembers it: valid while it still names the body. */
 export interface FBodyPair {
@@ -56,14 +56,11 @@ export const FB_RADIUS = 10;
 export const FB_QUIRE = 11;
 export const FB_USERECT = 12;
 /** Lazy caches to recompute, and MOVED. */
-export const FB_CACHES = 13;
-const CACHES = FB_CACHES;
+const CACHES = 13;
 /** World x, y of the last watched refresh. */
-export const FB_WPOS = 14;
-const WPOS = FB_WPOS;
+const WPOS = 14;
 /** Local box relative to the world position: min x, y, max x, y. */
-export const FB_LOCAL = 16;
-const LOCAL = FB_LOCAL;
+const LOCAL = 16;
 /** Numbers per body in a watch array: the watched node's local x, y, and its change bits (WatchBits) with FW_* bits. */
 export const FWATCH_STRIDE = 3;
 /** State bits: marked for removal, switched off. */
@@ -77,21 +74,38 @@ export const FW_CHANGED = WatchBits.CHANGED;
 const POSITION = 1;
 
 /**
- * The watched refresh: the world position of a node that at most moved, from the position it
- * wrote into its watch slot and its parent's current world matrix (the parent passed plainParent with
- * chain kinds `pk`). Written to the block's WPOS; returns 1 when it moved, else 0.
+ * The watched refresh of the body at `at` in block `d`, its watch slot at `wi` in `wa`, under a
+ * parent that neither turned nor scaled and whose world matrix has the given numbers: when the
+ * node or `parentMoved`, the world position (computed as the node itself would) and the box
+ * (local box plus position).
  */
-function watchedMove(d: Float64Array, at: number, wa: Float64Array, wi: number, parent: Node, pk: number): number {
+export function refreshWatched(
+    d: Float64Array,
+    at: number,
+    wa: Float64Array,
+    wi: number,
+    parentMoved: boolean,
+    m00: number,
+    m01: number,
+    m04: number,
+    m05: number,
+    m12: number,
+    m13: number,
+): void {
     const w = wa[wi + 2];
     const moved = w & FW_MOVED;
+    if (moved === 0 && !parentMoved) return;
     if (moved !== 0) wa[wi + 2] = w - moved;
-    if (moved === 0 && (pk & POSITION) === 0) return 0;
-    // the translation of the node's world matrix, computed as the node itself would
-    const m = parent._worldMatrix;
     const x = wa[wi], y = wa[wi + 1];
-    d[at + WPOS] = m.m00 * x + m.m04 * y + m.m12;
-    d[at + WPOS + 1] = m.m01 * x + m.m05 * y + m.m13;
-    return 1;
+    const wx = m00 * x + m04 * y + m12;
+    const wy = m01 * x + m05 * y + m13;
+    d[at + WPOS] = wx;
+    d[at + WPOS + 1] = wy;
+    d[at] = d[at + LOCAL] + wx;
+    d[at + 1] = d[at + LOCAL + 1] + wy;
+    d[at + 3] = d[at + LOCAL + 2] + wx;
+    d[at + 4] = d[at + LOCAL + 3] + wy;
+    d[at + CACHES] = d[at + CACHES] | MOVE_DIRT;
 }
 
 export class FBody {
@@ -307,7 +321,8 @@ export class FBody {
             if ((w & (FW_WATCHING | FW_CHANGED)) === FW_WATCHING && parent !== undefined && game !== undefined) {
                 const pk = plainParent(parent, game.totalFrames);
                 if (pk >= 0) {
-                    if (watchedMove(d, at, this.watch, this.wat, parent, pk) !== 0) applyMove(d, at);
+                    const m = parent._worldMatrix;
+                    refreshWatched(d, at, this.watch, this.wat, (pk & POSITION) !== 0, m.m00, m.m01, m.m04, m.m05, m.m12, m.m13);
                     return this.aabb;
                 }
             }
@@ -445,15 +460,3 @@ export class FBody {
     }
 }
 
-/**
- * The box of a body after a watched refresh wrote its world position into the block: local box
- * plus position, no owner work.
- */
-function applyMove(d: Float64Array, at: number): void {
-    const x = d[at + WPOS], y = d[at + WPOS + 1];
-    d[at] = d[at + LOCAL] + x;
-    d[at + 1] = d[at + LOCAL + 1] + y;
-    d[at + 3] = d[at + LOCAL + 2] + x;
-    d[at + 4] = d[at + LOCAL + 3] + y;
-    d[at + CACHES] = d[at + CACHES] | MOVED | CENTER | POINTS;
-}

@@ -12,22 +12,19 @@ import { plainParent } from "./FNodeMemo.js";
 import {
     FB_FLAG0,
     FB_GROUP,
-    FB_CACHES,
     FB_INACTIVE,
-    FB_LOCAL,
     FB_MASK,
-    FB_MOVE_DIRT,
     FB_QUIRE,
     FB_RADIUS,
     FB_REMOVED,
     FB_STATE,
     FB_USERECT,
-    FB_WPOS,
     FBODY_STRIDE,
     FWATCH_STRIDE,
     FW_MOVED,
     FW_NEW,
     FW_WATCHING,
+    refreshWatched,
     type FBody,
 } from "./FBody.js";
 import { FEQuires } from "./FCollisionConst.js";
@@ -46,21 +43,17 @@ const B_MASK = 9;
 const B_RADIUS = 10;
 const B_QUIRE = 11;
 const B_USERECT = 12;
-const B_CACHES = 13;
-const B_WPOS = 14;
-const B_LOCAL = 16;
 const W_STRIDE = 3;
 const REMOVED = 1;
 const GONE = 3;
 const WATCHING = 8;
 const W_MOVED = 1;
-const MOVE_DIRT = 25;
 const Q_WORLD = 1;
 const Q_THROW = 2;
 const Q_ALL = 3;
 if (
-    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, B_CACHES, B_WPOS, B_LOCAL, W_STRIDE, REMOVED, GONE, WATCHING, W_MOVED, MOVE_DIRT, Q_WORLD, Q_THROW, Q_ALL].join() !==
-    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FB_CACHES, FB_WPOS, FB_LOCAL, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FB_MOVE_DIRT, FEQuires.World, FEQuires.OThrow, FEQuires.ALL].join()
+    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, REMOVED, GONE, WATCHING, W_MOVED, Q_WORLD, Q_THROW, Q_ALL].join() !==
+    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FEQuires.World, FEQuires.OThrow, FEQuires.ALL].join()
 ) {
     throw new Error("FMultGrids: the block layout is out of step with FBody's");
 }
@@ -344,10 +337,9 @@ export class FMultGrids implements ICollider {
         const n = this.count;
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
-        const qids = this._quireIds;
-        const qrange = this._quireRange;
-        const qbox = this._quireBox;
         const parents = this._parents;
+        // a local: an imported binding is re-read at every call in optimized code
+        const refresh = refreshWatched;
         let D = this._data;
         let WA = this._watch;
         let nq = 0;
@@ -371,20 +363,7 @@ export class FMultGrids implements ICollider {
                     }
                 }
                 if (pk >= 0) {
-                    if (w !== WATCHING || (pk & 1) !== 0) {
-                        WA[wi + 2] = WATCHING;
-                        // the translation of the node's world matrix, computed as the node itself would
-                        const x = WA[wi], y = WA[wi + 1];
-                        const wx = m00 * x + m04 * y + m12;
-                        const wy = m01 * x + m05 * y + m13;
-                        D[at + B_WPOS] = wx;
-                        D[at + B_WPOS + 1] = wy;
-                        D[at] = D[at + B_LOCAL] + wx;
-                        D[at + 1] = D[at + B_LOCAL + 1] + wy;
-                        D[at + 3] = D[at + B_LOCAL + 2] + wx;
-                        D[at + 4] = D[at + B_LOCAL + 3] + wy;
-                        D[at + B_CACHES] = D[at + B_CACHES] | MOVE_DIRT;
-                    }
+                    refresh(D, at, WA, wi, (pk & 1) !== 0, m00, m01, m04, m05, m12, m13);
                     const quire = D[at + B_QUIRE];
                     if (!(quire & Q_ALL)) continue;
                     const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
@@ -397,16 +376,7 @@ export class FMultGrids implements ICollider {
                     t = (maxY - oy) * inv;
                     const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
                     const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
-                    if (quire & Q_THROW) {
-                        qids[nq] = id;
-                        qrange[nq] = packed;
-                        const j = nq * 4;
-                        qbox[j] = minX;
-                        qbox[j + 1] = minY;
-                        qbox[j + 2] = maxX;
-                        qbox[j + 3] = maxY;
-                        nq++;
-                    }
+                    if (quire & Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
                     if (quire & Q_WORLD && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
                     continue;
                 }
@@ -422,38 +392,38 @@ export class FMultGrids implements ICollider {
 
     /** One body of the rebuild pass, in general: returns the query count after it. */
     private rebuildOne(b: FBody, id: number, nq: number): number {
-        const D = this._data;
-        const WA = this._watch;
         const at = id * S;
-        if (D[at + FB_STATE] & FB_REMOVED) return nq;
-        const wi = id * FWATCH_STRIDE;
-        let w = WA[wi + 2];
-        if (w & FW_NEW) {
+        if (this._data[at + B_STATE] & REMOVED) return nq;
+        const WA = this._watch;
+        const wi = id * W_STRIDE;
+        if (WA[wi + 2] & FW_NEW) {
             // a newly watched node: its parent is read once, here
             this._parents[id] = b.follow?._parent;
-            WA[wi + 2] = w -= FW_NEW;
+            WA[wi + 2] -= FW_NEW;
         }
         b.updateBound();
-        const d = b.data;
-        const quire = d[at + FB_QUIRE];
-        if (!(quire & FEQuires.ALL)) return nq;
-        const minX = d[at], minY = d[at + 1], maxX = d[at + 3], maxY = d[at + 4];
+        const D = this._data;
+        const quire = D[at + B_QUIRE];
+        if (!(quire & Q_ALL)) return nq;
+        const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
         const packed = this.rangeOf(minX, minY, maxX, maxY);
-        if (quire & FEQuires.OThrow) {
-            // the query's box and cells as of now, side by side for the query pass
-            this._quireIds[nq] = id;
-            this._quireRange[nq] = packed;
-            const j = nq * 4;
-            const qbox = this._quireBox;
-            qbox[j] = minX;
-            qbox[j + 1] = minY;
-            qbox[j + 2] = maxX;
-            qbox[j + 3] = maxY;
-            nq++;
-        }
+        if (quire & Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
         // the range is unchanged: no list is touched
-        if (quire & FEQuires.World && packed !== d[at + FB_USERECT]) this.moveCells(b, packed, this.r0, this.r1, this.r2, this.r3);
+        if (quire & Q_WORLD && packed !== D[at + B_USERECT]) this.moveCells(b, packed, this.r0, this.r1, this.r2, this.r3);
         return nq;
+    }
+
+    /** Appends a query body with its cell range and box as of now, side by side for the query pass. */
+    private addQuery(nq: number, id: number, packed: number, minX: number, minY: number, maxX: number, maxY: number): number {
+        this._quireIds[nq] = id;
+        this._quireRange[nq] = packed;
+        const qbox = this._quireBox;
+        const j = nq * 4;
+        qbox[j] = minX;
+        qbox[j + 1] = minY;
+        qbox[j + 2] = maxX;
+        qbox[j + 3] = maxY;
+        return nq + 1;
     }
 
     /** The body's cell range becomes `packed`: cells it left drop it, cells it entered list it, shared cells keep its slot. */
@@ -624,7 +594,7 @@ export class FMultGrids implements ICollider {
                     const oid = this._items[this._start[cell] + i];
                     const o = this._bodies[oid]!;
                     const o8 = oid * S;
-                    if (o.flag1 >= stamp || D[o8 + FB_STATE] & GONE) continue;
+                    if (o.flag1 >= stamp || D[o8 + B_STATE] & GONE) continue;
                     o.flag1 = stamp;
                     if ((D[o8 + FB_GROUP] & mask) === 0) continue;
                     if (minX > D[o8 + 3] || D[o8] > maxX || minY > D[o8 + 4] || D[o8 + 1] > maxY) continue;
