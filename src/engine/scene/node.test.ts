@@ -111,11 +111,21 @@ describe("transform", () => {
         const slot = new Float64Array(5);
         n.setPosition(1, 2);
         expect(Array.from(slot)).toEqual([0, 0, 0, 0, 0]);
-        n._watch = slot;
-        n._watchAt = 1;
+        n._bindWatch(slot, 1);
+        expect(Array.from(slot)).toEqual([0, 1, 2, 0, 0]);
         n.setPosition(3, 4);
         n.x = 5;
         expect(Array.from(slot)).toEqual([0, 5, 4, WatchBits.MOVED, 0]);
+        // the slot holds the position while bound: the node reads it back, and keeps it on letting go
+        slot[1] = 7;
+        expect([n.x, n.y, n.getBoundingBox().x]).toEqual([7, 4, 7]);
+        const world = n.convertToWorldSpaceAR(new Vec2(0, 0));
+        expect([world.x, world.y]).toEqual([7, 4]);
+        n._bindWatch(undefined, 0);
+        slot[1] = 0;
+        n.y = 6;
+        expect([n.x, n.y, slot[2]]).toEqual([7, 6, 4]);
+        n._bindWatch(slot, 1);
         const changes: [string, (n: Node) => void][] = [
             ["angle", (m) => (m.angle = 30)],
             ["scale", (m) => m.setScale(2)],

@@ -328,30 +328,32 @@ export class Node {
     // ---- transform ----
 
     get x(): number {
-        return this._x;
+        const w = this._watch;
+        return w === undefined ? this._x : w[this._watchAt];
     }
     set x(v: number) {
-        this.setPosition(v, this._y);
+        this.setPosition(v, this.y);
     }
 
     get y(): number {
-        return this._y;
+        const w = this._watch;
+        return w === undefined ? this._y : w[this._watchAt + 1];
     }
     set y(v: number) {
-        this.setPosition(this._x, v);
+        this.setPosition(this.x, v);
     }
 
     /** A copy of the position; use getPosition(out) to avoid the allocation. */
     get position(): Vec2 {
-        return new Vec2(this._x, this._y);
+        return new Vec2(this.x, this.y);
     }
     set position(p: { x: number; y: number }) {
         this.setPosition(p.x, p.y);
     }
 
     getPosition<T extends { x: number; y: number }>(out: T): T {
-        out.x = this._x;
-        out.y = this._y;
+        out.x = this.x;
+        out.y = this.y;
         return out;
     }
 
@@ -359,26 +361,33 @@ export class Node {
         let nx: number, ny: number;
         if (typeof x === "number") {
             nx = x;
-            ny = y ?? this._y;
+            ny = y ?? this.y;
         } else {
             nx = x.x;
             ny = x.y;
         }
         if (!this.finite("position", nx, ny)) return;
-        if (nx === this._x && ny === this._y) return;
-        const ox = this._x;
-        const oy = this._y;
-        this._x = nx;
-        this._y = ny;
-        this._worldDirty = true;
-        this.localDirty |= LocalDirty.POSITION;
+        // a watched node keeps its position in the watch slot alone: one place to write, and no
+        // boxed number fields to read on the way
         const w = this._watch;
+        let ox: number, oy: number;
         if (w !== undefined) {
             const i = this._watchAt;
+            ox = w[i];
+            oy = w[i + 1];
+            if (nx === ox && ny === oy) return;
             w[i] = nx;
             w[i + 1] = ny;
             w[i + 2] = w[i + 2] | WatchBits.MOVED;
+        } else {
+            ox = this._x;
+            oy = this._y;
+            if (nx === ox && ny === oy) return;
+            this._x = nx;
+            this._y = ny;
         }
+        this._worldDirty = true;
+        this.localDirty |= LocalDirty.POSITION;
         if (this._bubble?.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED, new Vec2(ox, oy));
     }
 
@@ -535,15 +544,16 @@ export class Node {
             w.m01 = pb * a + pd * b;
             w.m04 = pa * c + pc * d;
             w.m05 = pb * c + pd * d;
-            w.m12 = pa * this._x + pc * this._y + pw.m12;
-            w.m13 = pb * this._x + pd * this._y + pw.m13;
+            const x = this.x, y = this.y;
+            w.m12 = pa * x + pc * y + pw.m12;
+            w.m13 = pb * x + pd * y + pw.m13;
         } else {
             w.m00 = a;
             w.m01 = b;
             w.m04 = c;
             w.m05 = d;
-            w.m12 = this._x;
-            w.m13 = this._y;
+            w.m12 = this.x;
+            w.m13 = this.y;
         }
         this._worldDirty = false;
         this._worldVersion++;
@@ -578,7 +588,7 @@ export class Node {
     /** The content box in the parent's space. */
     getBoundingBox(): Rect {
         const a = this._cos * this._sx, b = this._sin * this._sx, c = -this._sin * this._sy, d = this._cos * this._sy;
-        return boxThrough(a, b, c, d, this._x, this._y, -this._ax * this._w, -this._ay * this._h, this._w, this._h);
+        return boxThrough(a, b, c, d, this.x, this.y, -this._ax * this._w, -this._ay * this._h, this._w, this._h);
     }
 
     /** The content box in world space, grown by the world boxes of active children. */
@@ -865,6 +875,24 @@ export class Node {
     }
 
     // ---- internals ----
+
+    /**
+     * @internal Binds the watch slot (from `at` of `w`), or unbinds it with nothing: the position
+     * moves into the slot, and back into the node when it lets go.
+     */
+    _bindWatch(w: Float64Array | undefined, at: number): void {
+        const old = this._watch;
+        if (old !== undefined) {
+            this._x = old[this._watchAt];
+            this._y = old[this._watchAt + 1];
+        }
+        this._watch = w;
+        this._watchAt = at;
+        if (w !== undefined) {
+            w[at] = this._x;
+            w[at + 1] = this._y;
+        }
+    }
 
     /** Tells the watching system that more than the position changed. */
     private flagWatch(): void {

@@ -35,12 +35,6 @@ const MOVED = 16;
 /** What a move makes stale in the caches word. */
 const MOVE_DIRT = MOVED | CENTER | POINTS;
 
-/** A pair record as a body remembers it: valid while it still names the body. */
-export interface FBodyPair {
-    a: FBody | undefined;
-    b: FBody | undefined;
-}
-
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
 // Block layout, by cache line. First: what the grid reads per candidate (world box, state, visit
@@ -53,6 +47,7 @@ export const FB_GROUP = 8;
 export const FB_MASK = 9;
 /** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
 export const FB_RADIUS = 10;
+/** Query bits (FEQuires), and FB_DEAF. */
 export const FB_QUIRE = 11;
 export const FB_USERECT = 12;
 /** Lazy caches to recompute, and MOVED. */
@@ -63,6 +58,8 @@ const WPOS = 14;
 const LOCAL = 16;
 /** Numbers per body in a watch array: the watched node's local x, y, and its change bits (WatchBits) with FW_* bits. */
 export const FWATCH_STRIDE = 3;
+/** In the query word: the owner is known not to hear pairs, so the world need not ask it. */
+export const FB_DEAF = 4;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
@@ -125,8 +122,6 @@ export class FBody {
     stype = 0;
     object: FBodyOwner | undefined = undefined;
     raidus = 0;
-    /** The pair record this body last took part in as the larger id, if still its. */
-    lastPair: FBodyPair | undefined = undefined;
     isIdentity = false;
     private _shape: FShape | undefined = undefined;
     /** World box: min x, y, z, max x, y, z (a view of the block). */
@@ -176,8 +171,7 @@ export class FBody {
         this.wat = wat;
         this.aabb = data.subarray(at, at + 6);
         if (watched) {
-            nd._watch = watch;
-            nd._watchAt = wat;
+            nd._bindWatch(watch, wat);
             // a new grid learns the parent afresh
             watch[wat + 2] = watch[wat + 2] | FW_NEW;
         }
@@ -190,7 +184,7 @@ export class FBody {
     set follow(nd: Node | undefined) {
         const old = this._follow;
         const d = this.watch, at = this.wat;
-        if (old !== undefined && old !== nd && this.watches(old)) old._watch = undefined;
+        if (old !== undefined && old !== nd && this.watches(old)) old._bindWatch(undefined, 0);
         if (nd !== undefined && nd._watch !== undefined && !this.watches(nd)) {
             // another body watches this node: this one takes the full refresh
             nd = undefined;
@@ -200,10 +194,7 @@ export class FBody {
             d[at + 2] = 0;
             return;
         }
-        nd._watch = d;
-        nd._watchAt = at;
-        d[at] = nd.x;
-        d[at + 1] = nd.y;
+        if (!this.watches(nd)) nd._bindWatch(d, at);
         d[at + 2] = FW_WATCHING | FW_NEW;
     }
 
@@ -213,10 +204,20 @@ export class FBody {
 
     /** Query bits (FEQuires). */
     get quire(): number {
-        return this.data[this.at + FB_QUIRE];
+        return this.data[this.at + FB_QUIRE] & FEQuires.ALL;
     }
     set quire(v: number) {
-        this.data[this.at + FB_QUIRE] = v;
+        const i = this.at + FB_QUIRE;
+        this.data[i] = (this.data[i] & FB_DEAF) | (v & FEQuires.ALL);
+    }
+
+    /** The owner does not hear pairs now; its collider keeps this in step with its trigger flag. */
+    get deaf(): boolean {
+        return (this.data[this.at + FB_QUIRE] & FB_DEAF) !== 0;
+    }
+    set deaf(v: boolean) {
+        const i = this.at + FB_QUIRE;
+        this.data[i] = v ? this.data[i] | FB_DEAF : this.data[i] & ~FB_DEAF;
     }
 
     /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
@@ -447,7 +448,6 @@ export class FBody {
         this.shape = undefined;
         this.object = undefined;
         this.follow = undefined;
-        this.lastPair = undefined;
         this.moved = false;
         this.points.length = 0;
         this.isRemove = false;
@@ -455,6 +455,7 @@ export class FBody {
         // a body switched off by its last owner must not reach the next one switched off
         this.active = true;
         this.quire = FEQuires.None;
+        this.deaf = false;
         this.isDirty = ALL_CACHES;
         this.data[this.at + FB_RADIUS] = NaN;
     }

@@ -48,8 +48,7 @@ export class FCollider extends Component implements FBodyOwner {
 
     // read by every bound update and pair report: declared first, so they share a cache line
     private _dirty: number = FDirty.RTS;
-    /** Receives onTrigger calls. */
-    trigger = false;
+    private _trigger = false;
     private readonly _wp = new Vec3();
 
     quire: number = FEQuires.World;
@@ -71,6 +70,17 @@ export class FCollider extends Component implements FBodyOwner {
     readonly worldScale = new Vec3(1, 1, 1);
     /** World rotation, column-major. */
     readonly worldRotatioMat3 = new Mat3();
+
+    /** Receives onTrigger calls. */
+    get trigger(): boolean {
+        return this._trigger;
+    }
+    set trigger(v: boolean) {
+        this._trigger = v;
+        const b = this.body;
+        // the world skips a deaf body's side of a pair without reading this collider
+        if (b !== undefined && b.object === this) b.deaf = !v;
+    }
 
     /** Pending FDirty bits; while any wait, the body takes the full refresh. */
     get isDirty(): number {
@@ -115,6 +125,7 @@ export class FCollider extends Component implements FBodyOwner {
         body.quire = this.quire;
         body.group = 1 << node.groupIndex;
         body.mask = FMaskBitByGroup(node.groupIndex);
+        body.deaf = !this._trigger;
         this.body = body;
         world.insert(body);
         this.isDirty = FDirty.RTS;

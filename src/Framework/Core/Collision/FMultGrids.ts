@@ -521,7 +521,7 @@ export class FMultGrids implements ICollider {
                             const rr = ra + rb;
                             if (!(dx * dx + dy * dy + dz * dz <= rr * rr)) continue;
                         } else if (!shapeTest(p, o)) continue;
-                        trigger(p, o);
+                        trigger(p, o, pid, oid, D);
                         // the grid was cleared from the callback
                         if (this._cells === 0) break next;
                         D = this._data;
@@ -572,7 +572,7 @@ export class FMultGrids implements ICollider {
                         seen.add(key);
                     }
                     if (!shapeTest(a, b)) continue;
-                    trigger(a, b);
+                    trigger(a, b, a.id, b.id, this._data);
                     if (a.isRemove) break;
                 }
             }

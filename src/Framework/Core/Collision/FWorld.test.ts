@@ -43,6 +43,11 @@ describe("trigger sequences", () => {
         expect(m.states()).toEqual([enter, stay, stay, exit]);
         expect(t.calls.map((c) => c.frameID)).toEqual([1, 2, 3, undefined]);
         expect(t.calls[0].other).toBe(m.body);
+        // back together: a new pair, whatever the ended one's record left behind
+        t.node.setPosition(100, 100);
+        bw.step(2);
+        expect(t.states().slice(4)).toEqual([enter, stay]);
+        expect(m.states().slice(4)).toEqual([enter, stay]);
     });
 
     it("a body removed while touching gives the other no exit", () => {
@@ -106,6 +111,19 @@ describe("trigger sequences", () => {
         bw.step();
         expect(m.calls).toEqual([]);
         expect(t.states()).toEqual([enter, stay, exit]);
+    });
+
+    it("a trigger switched on or off is heeded from the next call on, even within one pair's report", () => {
+        const { t, m } = throwAndMonster({ throwTrigger: false });
+        bw.step();
+        // the monster hears first (larger id) and switches the throw on before its turn
+        m.onCall = () => (t.trigger = true);
+        bw.step();
+        m.onCall = undefined;
+        t.trigger = false;
+        bw.step();
+        expect(m.states()).toEqual([enter, stay, stay]);
+        expect(t.states()).toEqual([stay]);
     });
 
     it("only the side whose mask holds the other's group is told", () => {

@@ -6,7 +6,7 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { fClass } from "../FDecorator.js";
 import { sphereOBBDistance } from "./FAILib.js";
-import { FBody, type FBodyOwner } from "./FBody.js";
+import { FB_DEAF, FB_GROUP, FB_MASK, FB_QUIRE, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { FPairTable } from "./FPairTable.js";
@@ -21,6 +21,9 @@ export interface FWorldEngine {
 /** One touching pair; `a` holds the larger id. */
 export class FPair {
     key = 0;
+    /** The ids of `a` and `b`: an id names one body object for the world's life, and comparing numbers reads neither. */
+    aid = -1;
+    bid = -1;
     a: FBody | undefined = undefined;
     b: FBody | undefined = undefined;
     afid = -1;
@@ -64,14 +67,14 @@ export class FWorld {
     private _engine: FWorldEngine | undefined = undefined;
     private _colliderGroup: FWorldEngine["collision"] | undefined = undefined;
     private _idWarned = false;
+    /** Per body id: the insertion number while in the world (−1 otherwise), and the pair record it last took part in as the larger id. */
+    private _fids = new Int32Array(64).fill(-1);
+    private readonly _last: (FPair | undefined)[] = [];
     private readonly _spCenter = new Vec3();
     private readonly _log = mtrace.newTag("FWorld");
-    private readonly _onPair: FPairTrigger = (a, b) => (a.id > b.id ? this._onTrigger(a, b) : this._onTrigger(b, a));
+    private readonly _onPair: FPairTrigger = (a, b, aid = a.id, bid = b.id, data) =>
+        aid > bid ? this._onTrigger(a, b, aid, bid, data) : this._onTrigger(b, a, bid, aid, data);
     private readonly _endOne = (rec: FPair) => this._endPair(rec);
-    private readonly _forget = (rec: FPair): boolean => {
-        rec.a = rec.b = undefined;
-        return false;
-    };
 
     constructor() {
         this.initColliderGroupMask();
@@ -129,6 +132,12 @@ export class FWorld {
         } else {
             body = new FBody();
             body.id = this._id++;
+            if (body.id === this._fids.length) {
+                const fids = new Int32Array(body.id * 2).fill(-1);
+                fids.set(this._fids);
+                this._fids = fids;
+            }
+            this._last.push(undefined);
             if (body.id >= PAIR_ID_LIMIT && !this._idWarned) {
                 this._idWarned = true;
                 this._log.error("FWorld: body ids passed", PAIR_ID_LIMIT, "pair keys are no longer distinct");
@@ -166,7 +175,10 @@ export class FWorld {
         body.flag1 = 0;
         const at = this._bodys.length;
         body.idx = at;
-        body.fid = this._insertID++;
+        body.fid = this._fids[body.id] = this._insertID;
+        // small integers stay unboxed in the records; a number reused after 2^31 insertions
+        // cannot meet a record that old
+        this._insertID = (this._insertID + 1) & 0x7fffffff;
         this._bodys.push(body);
         if (at === this._ids.length) {
             const ids = new Int32Array(at * 2);
@@ -229,7 +241,7 @@ export class FWorld {
             }
             collider.remove(b);
             b.isRemove = false;
-            b.fid = -1;
+            b.fid = this._fids[b.id] = -1;
             if (b.isRetrieve) {
                 b.isRetrieve = false;
                 this.putBody(b);
@@ -238,35 +250,45 @@ export class FWorld {
         list.length = 0;
     }
 
-    private _onTrigger(a: FBody, b: FBody): void {
-        // most pairs stay: the larger-id side remembers its last record, which skips the lookup
-        let rec = a.lastPair as FPair | undefined;
-        if (rec === undefined || rec.a !== a || rec.b !== b) rec = this._pairs.get(pairKey(a.id, b.id), a.id, b.id);
+    private _onTrigger(a: FBody, b: FBody, aid: number, bid: number, data: Float64Array | undefined): void {
+        const fids = this._fids;
+        const afid = fids[aid], bfid = fids[bid];
+        // most pairs stay: the larger id remembers its last record, which skips the lookup
+        let rec = this._last[aid];
+        if (rec === undefined || rec.aid !== aid || rec.bid !== bid) rec = this._pairs.get(pairKey(aid, bid), aid, bid);
         let state: FTrigger;
-        if (!rec) {
-            const key = pairKey(a.id, b.id);
+        if (rec === undefined) {
             rec = this._freePairs.pop() ?? new FPair();
-            rec.key = key;
+            rec.key = pairKey(aid, bid);
+            rec.aid = aid;
+            rec.bid = bid;
             rec.a = a;
             rec.b = b;
-            rec.afid = a.fid;
-            rec.bfid = b.fid;
-            this._pairs.add(rec, a.id, b.id);
+            rec.afid = afid;
+            rec.bfid = bfid;
+            this._pairs.add(rec, aid, bid);
             state = FTrigger.enter;
-        } else if (rec.afid === a.fid && rec.bfid === b.fid) {
+        } else if (rec.afid === afid && rec.bfid === bfid) {
             state = FTrigger.stay;
         } else {
             rec.a = a;
             rec.b = b;
-            rec.afid = a.fid;
-            rec.bfid = b.fid;
+            rec.afid = afid;
+            rec.bfid = bfid;
             state = FTrigger.enter;
         }
-        a.lastPair = rec;
+        this._last[aid] = rec;
         const frame = this._frameID;
         rec.frameID = frame;
-        tell(a, b, state, frame);
-        tell(b, a, state, frame);
+        if (data === undefined) {
+            tell(a, b, state, frame);
+            tell(b, a, state, frame);
+            return;
+        }
+        // from the block: a side that cannot hear is passed over without reading its body
+        const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
+        if (hears(data, aat, bat)) tell(a, b, state, frame);
+        if (hears(data, bat, aat)) tell(b, a, state, frame);
     }
 
     private _endTrigger(): void {
@@ -285,6 +307,8 @@ export class FWorld {
             tell(a, b, FTrigger.exit, undefined);
             tell(b, a, FTrigger.exit, undefined);
         }
+        // a freed record must not pass for a live one in the last-record memory
+        rec.aid = rec.bid = -1;
         rec.a = rec.b = undefined;
         this._freePairs.push(rec);
         return false;
@@ -371,12 +395,13 @@ export class FWorld {
         for (const b of this._pools) b.clear();
         this._bodys.length = 0;
         this._pools.length = 0;
+        this._last.length = 0;
         this._idWarned = false;
     }
 
     private dropPairs(): void {
-        // dropped records must not pass for live ones in a body's memory
-        if (this._pairs.size > 0) this._pairs.sweep(this._forget);
+        this._last.fill(undefined);
+        this._fids.fill(-1);
         this._pairs.clear();
         this._freePairs.length = 0;
     }
@@ -390,8 +415,13 @@ export class FWorld {
     }
 }
 
+/** The side at `self` may hear the side at `other`: its mask takes the other's group, it is not marked, and its owner is not deaf. */
+function hears(d: Float64Array, self: number, other: number): boolean {
+    return (d[self + FB_MASK] & d[other + FB_GROUP]) !== 0 && (d[self + FB_STATE] & FB_REMOVED) === 0 && (d[self + FB_QUIRE] & FB_DEAF) === 0;
+}
+
 function tell(self: FBody, other: FBody, state: FTrigger, frame: number | undefined): void {
     const owner = self.object;
-    if ((self.mask & other.group) !== 0 && !self.isRemove && owner && owner.trigger) owner.onTrigger(other, state, frame);
+    if ((self.mask & other.group) !== 0 && !self.isRemove && owner !== undefined && owner.trigger) owner.onTrigger(other, state, frame);
 }
 

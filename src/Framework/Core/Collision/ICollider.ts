@@ -1,7 +1,11 @@
 // The broad-phase seam of the collision world, and the pair key both sides use.
 import type { FBody } from "./FBody.js";
 
-export type FPairTrigger = (a: FBody, b: FBody) => void;
+/**
+ * A confirmed pair. A grid also hands over the two ids and the block both bodies' numbers sit in
+ * (FBODY_STRIDE per id), so the world can decide who hears without reading the bodies.
+ */
+export type FPairTrigger = (a: FBody, b: FBody, aid?: number, bid?: number, data?: Float64Array) => void;
 
 export interface ICollider {
     /** The body becomes findable from now on. */
