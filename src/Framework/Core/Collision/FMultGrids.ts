@@ -75,9 +75,11 @@ export class FMultGrids implements ICollider {
     /** Cells: count × count, index = row × count + column, rows along y; 0 when not created. */
     private _cells = 0;
     /** Bodies listed per cell. */
-    private _len = new Int32Array(0);
-    /** Cell c's ids sit at _start[c] … _start[c] + _len[c] − 1 of `_items`, with room for _room[c]. */
-    private _start = new Int32Array(0);
+    /**
+     * Per cell c, side by side so a visit reads one place: at 2c the start and at 2c + 1 the
+     * length of its ids in `_items`, which has room for _room[c] from the start.
+     */
+    private _cell = new Int32Array(0);
     private _room = new Int32Array(0);
     private _items = new Int32Array(0);
     /** End of the used part of `_items`, and the room left behind by cells that moved out. */
@@ -145,7 +147,7 @@ export class FMultGrids implements ICollider {
         const out: FBody[][] = [];
         for (let c = 0; c < this._cells; c++) {
             const list: FBody[] = [];
-            for (let k = 0; k < this._len[c]; k++) list.push(this._bodies[this._items[this._start[c] + k]]!);
+            for (let k = 0; k < this._cell[2 * c + 1]; k++) list.push(this._bodies[this._items[this._cell[2 * c] + k]]!);
             out.push(list);
         }
         return out;
@@ -190,10 +192,9 @@ export class FMultGrids implements ICollider {
 
     /** Empty cells with CELL_ROOM places each. */
     private layOut(cells: number): void {
-        this._len = new Int32Array(cells);
-        this._start = new Int32Array(cells);
+        this._cell = new Int32Array(cells * 2);
         this._room = new Int32Array(cells).fill(CELL_ROOM);
-        for (let c = 0; c < cells; c++) this._start[c] = c * CELL_ROOM;
+        for (let c = 0; c < cells; c++) this._cell[2 * c] = c * CELL_ROOM;
         this._items = new Int32Array(cells * CELL_ROOM * 2);
         this._used = cells * CELL_ROOM;
         this._holes = 0;
@@ -201,10 +202,10 @@ export class FMultGrids implements ICollider {
 
     /** Appends the id to cell `cell`; returns its slot. A full cell moves to the end with twice the room. */
     private push(cell: number, id: number): number {
-        const slot = this._len[cell];
+        const slot = this._cell[2 * cell + 1];
         if (slot === this._room[cell]) this.widen(cell);
-        this._items[this._start[cell] + slot] = id;
-        this._len[cell] = slot + 1;
+        this._items[this._cell[2 * cell] + slot] = id;
+        this._cell[2 * cell + 1] = slot + 1;
         return slot;
     }
 
@@ -215,10 +216,10 @@ export class FMultGrids implements ICollider {
             if (this._holes * 2 > this._used) this.pack(this._items.length);
             if (this._used + room > this._items.length) this.pack(Math.max(this._items.length * 2, this._used + room * 2));
         }
-        const from = this._start[cell];
-        this._items.copyWithin(this._used, from, from + this._len[cell]);
+        const from = this._cell[2 * cell];
+        this._items.copyWithin(this._used, from, from + this._cell[2 * cell + 1]);
         this._holes += this._room[cell];
-        this._start[cell] = this._used;
+        this._cell[2 * cell] = this._used;
         this._room[cell] = room;
         this._used += room;
     }
@@ -229,9 +230,9 @@ export class FMultGrids implements ICollider {
         const items = new Int32Array(size);
         let at = 0;
         for (let c = 0; c < this._cells; c++) {
-            const from = this._start[c];
-            items.set(old.subarray(from, from + this._len[c]), at);
-            this._start[c] = at;
+            const from = this._cell[2 * c];
+            items.set(old.subarray(from, from + this._cell[2 * c + 1]), at);
+            this._cell[2 * c] = at;
             at += this._room[c];
         }
         this._items = items;
@@ -287,10 +288,10 @@ export class FMultGrids implements ICollider {
     /** Takes the body at slot p out of cell (r, c): the last body moves into p and learns its new slot. */
     private removeAt(r: number, c: number, p: number): void {
         const cell = r * this.count + c;
-        const base = this._start[cell];
-        const len = this._len[cell] - 1;
+        const base = this._cell[2 * cell];
+        const len = this._cell[2 * cell + 1] - 1;
         if (len < 0) return;
-        this._len[cell] = len;
+        this._cell[2 * cell + 1] = len;
         if (p >= len) return;
         const lastId = this._items[base + len];
         this._items[base + p] = lastId;
@@ -465,8 +466,7 @@ export class FMultGrids implements ICollider {
         // or moved cells) or reset the grid
         let D = this._data;
         let items = this._items;
-        let lens = this._len;
-        let starts = this._start;
+        let cells = this._cell;
         next: for (let q = 0, qn = this._nq; q < qn; q++) {
             const pid = qids[q];
             const j = q * 4;
@@ -484,7 +484,7 @@ export class FMultGrids implements ICollider {
             for (let r = w0; r <= w1; r++) {
                 for (let c = c0; c <= c1; c++) {
                     const cell = r * n + c;
-                    let len = lens[cell];
+                    let len = cells[2 * cell + 1];
                     if (len === 0) continue;
                     if (cull && len > 8) {
                         if (!live) {
@@ -493,7 +493,7 @@ export class FMultGrids implements ICollider {
                         }
                         if (!this.touchesCell(bodies[pid]!, r, c)) continue;
                     }
-                    let base = starts[cell];
+                    let base = cells[2 * cell];
                     for (let i = 0; i < len; i++) {
                         const oid = items[base + i];
                         const o8 = oid * S;
@@ -526,12 +526,11 @@ export class FMultGrids implements ICollider {
                         if (this._cells === 0) break next;
                         D = this._data;
                         items = this._items;
-                        lens = this._len;
-                        starts = this._start;
+                        cells = this._cell;
                         if (D[pat + B_STATE] & REMOVED) continue next;
                         // bodies added to this cell wait for the next query; a reset empties it
-                        base = starts[cell];
-                        if (lens[cell] < len) len = lens[cell];
+                        base = cells[2 * cell];
+                        if (cells[2 * cell + 1] < len) len = cells[2 * cell + 1];
                     }
                 }
             }
@@ -554,12 +553,12 @@ export class FMultGrids implements ICollider {
         let seen: Set<number> | undefined;
         const bodies = this._bodies;
         for (let g = 0, gn = this._cells; g < gn; g++) {
-            const len = this._len[g];
+            const len = this._cell[2 * g + 1];
             for (let s = 0; s < len; s++) {
-                const a = bodies[this._items[this._start[g] + s]]!;
+                const a = bodies[this._items[this._cell[2 * g] + s]]!;
                 if (a.isRemove) continue;
                 for (let t = s + 1; t < len; t++) {
-                    const b = bodies[this._items[this._start[g] + t]]!;
+                    const b = bodies[this._items[this._cell[2 * g] + t]]!;
                     if (b.isRemove) continue;
                     if (a.id === b.id) continue;
                     if ((a.mask & b.group) === 0 && (b.mask & a.group) === 0) continue;
@@ -590,8 +589,8 @@ export class FMultGrids implements ICollider {
         for (let r = w0; r <= w1; r++) {
             for (let c = c0; c <= c1; c++) {
                 const cell = r * n + c;
-                for (let i = 0, len = this._len[cell]; i < len; i++) {
-                    const oid = this._items[this._start[cell] + i];
+                for (let i = 0, len = this._cell[2 * cell + 1]; i < len; i++) {
+                    const oid = this._items[this._cell[2 * cell] + i];
                     const o = this._bodies[oid]!;
                     const o8 = oid * S;
                     if (o.flag1 >= stamp || D[o8 + B_STATE] & GONE) continue;
