@@ -34,32 +34,36 @@ const ALL_CACHES = 15;
 const MOVED = 16;
 /** What a move makes stale in the caches word. */
 const MOVE_DIRT = MOVED | CENTER | POINTS;
+/** The caches bits below the query bits. */
+const QUIRE_LOW = 31;
 
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
 // Block layout, by cache line. First: what the grid reads per candidate (world box, state, visit
-// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius) and
-// the per-frame bookkeeping (query bits, cell range, caches, world position). Third: the local
-// box the refresh adds the position to. FMultGrids keeps these numbers as literals too.
+// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius), and
+// whether the owner hears. Third: what the per-frame refresh reads and writes besides the box
+// (local box, caches and query bits, cell range, world position), so that pass touches two lines.
+// FMultGrids keeps these numbers as literals too.
 export const FB_STATE = 6;
 export const FB_FLAG0 = 7;
 export const FB_GROUP = 8;
 export const FB_MASK = 9;
 /** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
 export const FB_RADIUS = 10;
-/** Query bits (FEQuires), and FB_DEAF. */
-export const FB_QUIRE = 11;
-export const FB_USERECT = 12;
-/** Lazy caches to recompute, and MOVED. */
-const CACHES = 13;
-/** World x, y of the last watched refresh. */
-const WPOS = 14;
+/** 1 when the owner is known not to hear pairs now, so the world need not ask it. */
+export const FB_DEAF = 11;
 /** Local box relative to the world position: min x, y, max x, y. */
 const LOCAL = 16;
+/** One word: the lazy caches to recompute and MOVED (low bits), the query bits above them. */
+const CACHES = 20;
+export const FB_QUIRE = CACHES;
+/** The query bits sit this far up in their word. */
+export const FB_QUIRE_SHIFT = 5;
+export const FB_USERECT = 21;
+/** World x, y of the last watched refresh. */
+const WPOS = 22;
 /** Numbers per body in a watch array: the watched node's local x, y, and its change bits (WatchBits) with FW_* bits. */
 export const FWATCH_STRIDE = 3;
-/** In the query word: the owner is known not to hear pairs, so the world need not ask it. */
-export const FB_DEAF = 4;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
@@ -150,9 +154,8 @@ export class FBody {
     constructor() {
         const d = (this.data = new Float64Array(FBODY_STRIDE));
         d[FB_RADIUS] = NaN;
-        d[FB_QUIRE] = FEQuires.World;
+        d[CACHES] = ALL_CACHES | (FEQuires.World << FB_QUIRE_SHIFT);
         d[FB_USERECT] = 65535;
-        d[CACHES] = ALL_CACHES;
         this.at = 0;
         this.aabb = d.subarray(0, 6);
     }
@@ -204,20 +207,19 @@ export class FBody {
 
     /** Query bits (FEQuires). */
     get quire(): number {
-        return this.data[this.at + FB_QUIRE] & FEQuires.ALL;
+        return (this.data[this.at + FB_QUIRE] >> FB_QUIRE_SHIFT) & FEQuires.ALL;
     }
     set quire(v: number) {
         const i = this.at + FB_QUIRE;
-        this.data[i] = (this.data[i] & FB_DEAF) | (v & FEQuires.ALL);
+        this.data[i] = (this.data[i] & QUIRE_LOW) | ((v & FEQuires.ALL) << FB_QUIRE_SHIFT);
     }
 
     /** The owner does not hear pairs now; its collider keeps this in step with its trigger flag. */
     get deaf(): boolean {
-        return (this.data[this.at + FB_QUIRE] & FB_DEAF) !== 0;
+        return this.data[this.at + FB_DEAF] !== 0;
     }
     set deaf(v: boolean) {
-        const i = this.at + FB_QUIRE;
-        this.data[i] = v ? this.data[i] | FB_DEAF : this.data[i] & ~FB_DEAF;
+        this.data[this.at + FB_DEAF] = v ? 1 : 0;
     }
 
     /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
@@ -234,7 +236,7 @@ export class FBody {
     }
     set isDirty(v: number) {
         const i = this.at + CACHES;
-        this.data[i] = (this.data[i] & MOVED) | (v & ALL_CACHES);
+        this.data[i] = (this.data[i] & ~ALL_CACHES) | (v & ALL_CACHES);
     }
 
     /** The block holds a world position newer than the owner's. */

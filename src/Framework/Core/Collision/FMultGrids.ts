@@ -15,6 +15,7 @@ import {
     FB_INACTIVE,
     FB_MASK,
     FB_QUIRE,
+    FB_QUIRE_SHIFT,
     FB_RADIUS,
     FB_REMOVED,
     FB_STATE,
@@ -41,19 +42,20 @@ const B_FLAG0 = 7;
 const B_GROUP = 8;
 const B_MASK = 9;
 const B_RADIUS = 10;
-const B_QUIRE = 11;
-const B_USERECT = 12;
+const B_QUIRE = 20;
+const B_USERECT = 21;
 const W_STRIDE = 3;
 const REMOVED = 1;
 const GONE = 3;
 const WATCHING = 8;
 const W_MOVED = 1;
-const Q_WORLD = 1;
-const Q_THROW = 2;
-const Q_ALL = 3;
+// the query bits as they sit in their word
+const Q_WORLD = 32;
+const Q_THROW = 64;
+const Q_ALL = 96;
 if (
     [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, REMOVED, GONE, WATCHING, W_MOVED, Q_WORLD, Q_THROW, Q_ALL].join() !==
-    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FEQuires.World, FEQuires.OThrow, FEQuires.ALL].join()
+    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FEQuires.World << FB_QUIRE_SHIFT, FEQuires.OThrow << FB_QUIRE_SHIFT, FEQuires.ALL << FB_QUIRE_SHIFT].join()
 ) {
     throw new Error("FMultGrids: the block layout is out of step with FBody's");
 }
@@ -473,10 +475,8 @@ export class FMultGrids implements ICollider {
             const pMinX = qbox[j], pMinY = qbox[j + 1], pMaxX = qbox[j + 2], pMaxY = qbox[j + 3];
             const u = qrange[q];
             const c0 = u & 255, w0 = (u >>> 8) & 255, c1 = (u >>> 16) & 255, w1 = u >>> 24;
-            // within one cell no body comes up twice, so the visit stamps are left alone
-            const single = c0 === c1 && w0 === w1;
-            const cull = !single && (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !bodies[pid]!.isIdentity;
-            const stamp = single ? 0 : ++this.flag0;
+            const cull = (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !bodies[pid]!.isIdentity;
+            const stamp = ++this.flag0;
             const pat = pid * S;
             // the query body's own state is first needed at its first box hit (or cell cull):
             // nothing that could change it runs before
@@ -498,12 +498,22 @@ export class FMultGrids implements ICollider {
                         const oid = items[base + i];
                         const o8 = oid * S;
                         // the state word holds only the removed and inactive bits
-                        if (D[o8 + B_STATE] !== 0) continue;
-                        if (!single) {
-                            if (D[o8 + B_FLAG0] >= stamp) continue;
-                            D[o8 + B_FLAG0] = stamp;
-                        }
+                        if (D[o8 + B_STATE] !== 0 || D[o8 + B_FLAG0] >= stamp) continue;
+                        D[o8 + B_FLAG0] = stamp;
                         if (oid === pid) continue;
+                        // two circles with their radii in the blocks: sphereSphere's test, inlined,
+                        // ahead of the box overlap it implies but for rounding. The order of these
+                        // pure tests does not change which pairs pass; testing the distance first
+                        // spares the box test's hard-to-predict branches for most candidates.
+                        const ra = D[pat + B_RADIUS], rb = D[o8 + B_RADIUS];
+                        const circles = ra === ra && rb === rb;
+                        if (circles) {
+                            const dx = (D[pat] + D[pat + 3]) * 0.5 - (D[o8] + D[o8 + 3]) * 0.5;
+                            const dy = (D[pat + 1] + D[pat + 4]) * 0.5 - (D[o8 + 1] + D[o8 + 4]) * 0.5;
+                            const dz = (D[pat + 2] + D[pat + 5]) * 0.5 - (D[o8 + 2] + D[o8 + 5]) * 0.5;
+                            const rr = ra + rb;
+                            if (!(dx * dx + dy * dy + dz * dz <= rr * rr)) continue;
+                        }
                         if (pMinX > D[o8 + 3] || D[o8] > pMaxX || pMinY > D[o8 + 4] || D[o8 + 1] > pMaxY) continue;
                         if (!live) {
                             if (D[pat + B_STATE] & GONE) continue next;
@@ -512,15 +522,7 @@ export class FMultGrids implements ICollider {
                         if ((D[pat + B_MASK] & D[o8 + B_GROUP]) === 0 && (D[o8 + B_MASK] & D[pat + B_GROUP]) === 0) continue;
                         const p = bodies[pid]!;
                         const o = bodies[oid]!;
-                        // two circles with their radii in the blocks: sphereSphere's test, inlined
-                        const ra = D[pat + B_RADIUS], rb = D[o8 + B_RADIUS];
-                        if (ra === ra && rb === rb) {
-                            const dx = (D[pat] + D[pat + 3]) * 0.5 - (D[o8] + D[o8 + 3]) * 0.5;
-                            const dy = (D[pat + 1] + D[pat + 4]) * 0.5 - (D[o8 + 1] + D[o8 + 4]) * 0.5;
-                            const dz = (D[pat + 2] + D[pat + 5]) * 0.5 - (D[o8 + 2] + D[o8 + 5]) * 0.5;
-                            const rr = ra + rb;
-                            if (!(dx * dx + dy * dy + dz * dz <= rr * rr)) continue;
-                        } else if (!shapeTest(p, o)) continue;
+                        if (!circles && !shapeTest(p, o)) continue;
                         trigger(p, o, pid, oid, D);
                         // the grid was cleared from the callback
                         if (this._cells === 0) break next;
