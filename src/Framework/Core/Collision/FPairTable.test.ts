@@ -2,53 +2,63 @@ import { describe, expect, it } from "vitest";
 import { FPairTable } from "./FPairTable.js";
 import { pairKey } from "./ICollider.js";
 
-interface Rec {
-    key: number;
+interface Pair {
     hi: number;
     lo: number;
+    fid: number;
 }
-
-const rec = (a: number, b: number): Rec => ({ key: pairKey(a, b), hi: Math.max(a, b), lo: Math.min(a, b) });
 
 describe("FPairTable", () => {
     it("agrees with a Map through adds, lookups and sweeps that drop entries from crowded probe runs", () => {
-        const table = new FPairTable<Rec>();
-        const model = new Map<number, Rec>();
+        const table = new FPairTable();
+        const model = new Map<number, Pair>();
         let seed = 7;
+        let fid = 0;
         const rnd = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
         for (let round = 0; round < 40; round++) {
             // few distinct ids: many keys share hash neighbourhoods, deletions shift runs back
             for (let k = 0; k < 60; k++) {
                 const a = rnd(40), b = rnd(40);
                 if (a === b) continue;
-                const r = rec(a, b);
-                if (model.has(r.key)) continue;
-                model.set(r.key, r);
-                table.add(r, r.hi, r.lo);
+                const p = { hi: Math.max(a, b), lo: Math.min(a, b), fid: fid++ };
+                const key = pairKey(a, b);
+                if (model.has(key)) continue;
+                model.set(key, p);
+                table.add(p.hi, p.lo, p.fid, 1000 - p.fid, round);
             }
             const drop = new Set<number>();
             for (const key of model.keys()) if (rnd(3) === 0) drop.add(key);
             const seen: number[] = [];
-            table.sweep((r) => {
-                seen.push(r.key);
-                return !drop.has(r.key);
+            table.sweep((slot) => {
+                const key = pairKey(table.hi[slot], table.lo[slot]);
+                seen.push(key);
+                return !drop.has(key);
             });
             // the sweep runs in insertion order, as the Map does
             expect(seen).toEqual([...model.keys()]);
             for (const key of drop) model.delete(key);
             expect(table.size).toBe(model.size);
             for (let a = 0; a < 40; a++) {
-                for (let b = 0; b < a; b++) expect(table.get(pairKey(a, b), a, b)).toBe(model.get(pairKey(a, b)));
+                for (let b = 0; b < a; b++) {
+                    const slot = table.find(a, b);
+                    const p = model.get(pairKey(a, b));
+                    expect(slot < 0 ? undefined : { hi: table.hi[slot], lo: table.lo[slot], fid: table.hiFid[slot] }).toEqual(p);
+                    if (p) expect(table.loFid[slot]).toBe(1000 - p.fid);
+                }
             }
         }
     });
 
-    it("keys of ids past 65536 stay apart, and clear forgets everything", () => {
-        const table = new FPairTable<Rec>();
-        const x = rec(65537, 0), y = rec(1, 0), z = rec(2 ** 26 - 1, 2 ** 26 - 2);
-        for (const r of [x, y, z]) table.add(r, r.hi, r.lo);
-        expect([table.get(x.key, x.hi, x.lo), table.get(y.key, y.hi, y.lo), table.get(z.key, z.hi, z.lo)]).toEqual([x, y, z]);
+    it("keys of ids past 65536 stay apart, a freed slot names no pair, and clear forgets everything", () => {
+        const table = new FPairTable();
+        const pairs = [[65537, 0], [1, 0], [2 ** 26 - 1, 2 ** 26 - 2]];
+        const slots = pairs.map(([hi, lo]) => table.add(hi, lo, 0, 0, 1));
+        expect(pairs.map(([hi, lo]) => table.find(hi, lo))).toEqual(slots);
+        table.sweep((slot) => slot !== slots[1]);
+        expect([table.find(1, 0), table.hi[slots[1]], table.lo[slots[1]]]).toEqual([-1, -1, -1]);
+        // the freed slot is handed out again
+        expect(table.add(3, 2, 0, 0, 2)).toBe(slots[1]);
         table.clear();
-        expect([table.size, table.get(x.key, x.hi, x.lo)]).toEqual([0, undefined]);
+        expect([table.size, table.find(65537, 0), table.find(3, 2)]).toEqual([0, -1, -1]);
     });
 });

@@ -1,11 +1,9 @@
-// Open-addressing table of the touching pairs by pair key (linear probing, deletion by backward
-// shift, so no tombstones), with the records also kept in insertion order for the end-of-update
-// sweep. Lookups hash the two ids; nothing is allocated once the table has grown to the load.
-import { PAIR_ID_LIMIT } from "./ICollider.js";
-
-export interface FPairRecord {
-    key: number;
-}
+// The touching pairs, as numbered slots whose numbers (the two ids, their insertion numbers, the
+// last update that saw the pair) sit in typed arrays, found by pair key through an open-addressing
+// table (linear probing, deletion by backward shift, so no tombstones). Slots are also kept in
+// insertion order for the end-of-update sweep. A pair touches no object, and nothing is allocated
+// once the arrays have grown to the load.
+import { PAIR_ID_LIMIT, pairKey } from "./ICollider.js";
 
 const EMPTY = 0;
 
@@ -18,59 +16,110 @@ function hashKey(key: number): number {
     return hashIds(hi, key - hi * PAIR_ID_LIMIT);
 }
 
-export class FPairTable<T extends FPairRecord> {
-    /** Pair keys per slot; EMPTY (never a key of two distinct ids) marks a free slot. */
+function grown(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
+    const b = new Int32Array(size);
+    b.set(a);
+    return b;
+}
+
+export class FPairTable {
+    /** Per slot: the larger and the smaller id (−1 while the slot is free), their insertion numbers, the last update that saw the pair. */
+    hi = new Int32Array(32).fill(-1);
+    lo = new Int32Array(32).fill(-1);
+    hiFid = new Int32Array(32);
+    loFid = new Int32Array(32);
+    frame = new Int32Array(32);
+    /** Pair keys per table entry; EMPTY (never a key of two distinct ids) marks a free entry. */
     private _keys = new Float64Array(64);
-    private _recs: (T | undefined)[] = new Array<T | undefined>(64).fill(undefined);
+    private _slots = new Int32Array(64);
     private _mask = 63;
-    /** Records in insertion order; a sweep compacts it in place. */
-    private readonly _order: T[] = [];
+    /** Live slots in insertion order, `_count` of them; a sweep compacts it in place. */
+    private _order = new Int32Array(32);
+    private _count = 0;
+    /** Free slots, the most recently freed on top. */
+    private _free = new Int32Array(32);
+    private _nfree = 0;
+    /** Slots ever handed out. */
+    private _used = 0;
 
     get size(): number {
-        return this._order.length;
+        return this._count;
     }
 
-    /** The record of the pair (larger id `hi`, smaller `lo`) with key `key`, or nothing. */
-    get(key: number, hi: number, lo: number): T | undefined {
+    /** The slot of the pair (larger id `hi`, smaller `lo`), or −1. */
+    find(hi: number, lo: number): number {
+        const key = pairKey(hi, lo);
         const keys = this._keys;
         const mask = this._mask;
         for (let i = hashIds(hi, lo) & mask; ; i = (i + 1) & mask) {
             const k = keys[i];
-            if (k === key) return this._recs[i];
-            if (k === EMPTY) return undefined;
+            if (k === key) return this._slots[i];
+            if (k === EMPTY) return -1;
         }
     }
 
-    /** Adds a record whose key is not in the table. */
-    add(rec: T, hi: number, lo: number): void {
-        if ((this._order.length + 1) * 2 > this._mask + 1) this.grow();
-        this.place(rec, hashIds(hi, lo));
-        this._order.push(rec);
+    /** A slot for a pair that is not in the table; the typed arrays may be new ones afterwards. */
+    add(hi: number, lo: number, hiFid: number, loFid: number, frame: number): number {
+        if ((this._count + 1) * 2 > this._mask + 1) this.growTable();
+        let slot: number;
+        if (this._nfree > 0) {
+            slot = this._free[--this._nfree];
+        } else {
+            if (this._used === this.hi.length) this.growSlots();
+            slot = this._used++;
+        }
+        this.hi[slot] = hi;
+        this.lo[slot] = lo;
+        this.hiFid[slot] = hiFid;
+        this.loFid[slot] = loFid;
+        this.frame[slot] = frame;
+        this.place(pairKey(hi, lo), slot, hashIds(hi, lo));
+        if (this._count === this._order.length) this._order = grown(this._order, this._count * 2);
+        this._order[this._count++] = slot;
+        return slot;
     }
 
-    private place(rec: T, hash: number): void {
+    private growSlots(): void {
+        const size = this.hi.length * 2;
+        const hi = new Int32Array(size).fill(-1);
+        hi.set(this.hi);
+        const lo = new Int32Array(size).fill(-1);
+        lo.set(this.lo);
+        this.hi = hi;
+        this.lo = lo;
+        this.hiFid = grown(this.hiFid, size);
+        this.loFid = grown(this.loFid, size);
+        this.frame = grown(this.frame, size);
+        this._free = grown(this._free, size);
+    }
+
+    private place(key: number, slot: number, hash: number): void {
         const keys = this._keys;
         const mask = this._mask;
         let i = hash & mask;
         while (keys[i] !== EMPTY) i = (i + 1) & mask;
-        keys[i] = rec.key;
-        this._recs[i] = rec;
+        keys[i] = key;
+        this._slots[i] = slot;
     }
 
-    private grow(): void {
+    private growTable(): void {
         const size = (this._mask + 1) * 2;
         this._keys = new Float64Array(size);
-        this._recs = new Array<T | undefined>(size).fill(undefined);
+        this._slots = new Int32Array(size);
         this._mask = size - 1;
-        for (const rec of this._order) this.place(rec, hashKey(rec.key));
+        for (let k = 0; k < this._count; k++) {
+            const s = this._order[k];
+            this.place(pairKey(this.hi[s], this.lo[s]), s, hashIds(this.hi[s], this.lo[s]));
+        }
     }
 
-    /** Takes the key out of the slots (the insertion order is fixed by the next sweep). */
-    private unlink(key: number): void {
+    /** Takes the pair's key out of the table. */
+    private unlink(hi: number, lo: number): void {
+        const key = pairKey(hi, lo);
         const keys = this._keys;
-        const recs = this._recs;
+        const slots = this._slots;
         const mask = this._mask;
-        let i = hashKey(key) & mask;
+        let i = hashIds(hi, lo) & mask;
         while (keys[i] !== key) {
             if (keys[i] === EMPTY) return;
             i = (i + 1) & mask;
@@ -82,32 +131,39 @@ export class FPairTable<T extends FPairRecord> {
             // the entry at j may fill the hole when its home is not in (hole, j]
             if (hole <= j ? home <= hole || home > j : home <= hole && home > j) {
                 keys[hole] = keys[j];
-                recs[hole] = recs[j];
+                slots[hole] = slots[j];
                 hole = j;
             }
         }
         keys[hole] = EMPTY;
-        recs[hole] = undefined;
     }
 
     /**
-     * Visits every record in insertion order; those for which `keep` returns false leave the
-     * table. Records added during the sweep are visited too.
+     * Visits every live slot in insertion order; those for which `keep` returns false are freed
+     * (their ids become −1, so a remembered slot number no longer matches). Slots added during
+     * the sweep are visited too.
      */
-    sweep(keep: (rec: T) => boolean): void {
-        const order = this._order;
+    sweep(keep: (slot: number) => boolean): void {
         let w = 0;
-        for (let i = 0; i < order.length; i++) {
-            const rec = order[i];
-            if (keep(rec)) order[w++] = rec;
-            else this.unlink(rec.key);
+        for (let k = 0; k < this._count; k++) {
+            const slot = this._order[k];
+            if (keep(slot)) {
+                this._order[w++] = slot;
+                continue;
+            }
+            this.unlink(this.hi[slot], this.lo[slot]);
+            this.hi[slot] = this.lo[slot] = -1;
+            this._free[this._nfree++] = slot;
         }
-        order.length = w;
+        this._count = w;
     }
 
     clear(): void {
         this._keys.fill(EMPTY);
-        this._recs.fill(undefined);
-        this._order.length = 0;
+        this.hi.fill(-1);
+        this.lo.fill(-1);
+        this._count = 0;
+        this._nfree = 0;
+        this._used = 0;
     }
 }

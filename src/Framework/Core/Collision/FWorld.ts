@@ -10,26 +10,12 @@ import { FB_DEAF, FB_GROUP, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, 
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { FPairTable } from "./FPairTable.js";
-import { PAIR_ID_LIMIT, pairKey, type FPairTrigger, type ICollider } from "./ICollider.js";
+import { PAIR_ID_LIMIT, type FPairTrigger, type ICollider } from "./ICollider.js";
 
 /** What the world takes from the engine: the project's collision settings and the wall clock. */
 export interface FWorldEngine {
     readonly collision: Pick<CollisionSettings, "groups" | "getCollisionMask">;
     now(): number;
-}
-
-/** One touching pair; `a` holds the larger id. */
-export class FPair {
-    key = 0;
-    /** The ids of `a` and `b`: an id names one body object for the world's life, and comparing numbers reads neither. */
-    aid = -1;
-    bid = -1;
-    a: FBody | undefined = undefined;
-    b: FBody | undefined = undefined;
-    afid = -1;
-    bfid = -1;
-    /** Last update in which the pair touched. */
-    frameID = 0;
 }
 
 /** Circle filter of retrieveRect. */
@@ -62,19 +48,23 @@ export class FWorld {
     private _ids = new Int32Array(64);
     private _collider: ICollider | undefined = undefined;
     private readonly _removes: FBody[] = [];
-    private readonly _pairs = new FPairTable<FPair>();
-    private readonly _freePairs: FPair[] = [];
+    private readonly _pairs = new FPairTable();
     private _engine: FWorldEngine | undefined = undefined;
     private _colliderGroup: FWorldEngine["collision"] | undefined = undefined;
     private _idWarned = false;
-    /** Per body id: the insertion number while in the world (−1 otherwise), and the pair record it last took part in as the larger id. */
-    private _fids = new Int32Array(64).fill(-1);
-    private readonly _last: (FPair | undefined)[] = [];
+    // Per body id, so a pair reads no body: the body (an id names one body for the world's life),
+    // its owner and insertion number while in the world (−1 otherwise), and 1 + the pair slot it
+    // last took part in as the larger id.
+    // Plain arrays of small integers: as quick as typed ones, and ids need not be dense.
+    private readonly _byId: FBody[] = [];
+    private readonly _owners: (FBodyOwner | undefined)[] = [];
+    private readonly _fids: number[] = [];
+    private readonly _last: number[] = [];
     private readonly _spCenter = new Vec3();
     private readonly _log = mtrace.newTag("FWorld");
     private readonly _onPair: FPairTrigger = (a, b, aid = a.id, bid = b.id, data) =>
         aid > bid ? this._onTrigger(a, b, aid, bid, data) : this._onTrigger(b, a, bid, aid, data);
-    private readonly _endOne = (rec: FPair) => this._endPair(rec);
+    private readonly _endOne = (slot: number) => this._endPair(slot);
 
     constructor() {
         this.initColliderGroupMask();
@@ -132,12 +122,11 @@ export class FWorld {
         } else {
             body = new FBody();
             body.id = this._id++;
-            if (body.id === this._fids.length) {
-                const fids = new Int32Array(body.id * 2).fill(-1);
-                fids.set(this._fids);
-                this._fids = fids;
-            }
-            this._last.push(undefined);
+            const id = body.id;
+            this._byId[id] = body;
+            this._owners[id] = undefined;
+            this._fids[id] = -1;
+            this._last[id] = 0;
             if (body.id >= PAIR_ID_LIMIT && !this._idWarned) {
                 this._idWarned = true;
                 this._log.error("FWorld: body ids passed", PAIR_ID_LIMIT, "pair keys are no longer distinct");
@@ -176,6 +165,8 @@ export class FWorld {
         const at = this._bodys.length;
         body.idx = at;
         body.fid = this._fids[body.id] = this._insertID;
+        // the owner a body has when it joins stays its owner while it is in the world
+        this._owners[body.id] = body.object;
         // small integers stay unboxed in the records; a number reused after 2^31 insertions
         // cannot meet a record that old
         this._insertID = (this._insertID + 1) & 0x7fffffff;
@@ -242,6 +233,7 @@ export class FWorld {
             collider.remove(b);
             b.isRemove = false;
             b.fid = this._fids[b.id] = -1;
+            this._owners[b.id] = undefined;
             if (b.isRetrieve) {
                 b.isRetrieve = false;
                 this.putBody(b);
@@ -253,64 +245,64 @@ export class FWorld {
     private _onTrigger(a: FBody, b: FBody, aid: number, bid: number, data: Float64Array | undefined): void {
         const fids = this._fids;
         const afid = fids[aid], bfid = fids[bid];
-        // most pairs stay: the larger id remembers its last record, which skips the lookup
-        let rec = this._last[aid];
-        if (rec === undefined || rec.aid !== aid || rec.bid !== bid) rec = this._pairs.get(pairKey(aid, bid), aid, bid);
-        let state: FTrigger;
-        if (rec === undefined) {
-            rec = this._freePairs.pop() ?? new FPair();
-            rec.key = pairKey(aid, bid);
-            rec.aid = aid;
-            rec.bid = bid;
-            rec.a = a;
-            rec.b = b;
-            rec.afid = afid;
-            rec.bfid = bfid;
-            this._pairs.add(rec, aid, bid);
-            state = FTrigger.enter;
-        } else if (rec.afid === afid && rec.bfid === bfid) {
-            state = FTrigger.stay;
-        } else {
-            rec.a = a;
-            rec.b = b;
-            rec.afid = afid;
-            rec.bfid = bfid;
-            state = FTrigger.enter;
-        }
-        this._last[aid] = rec;
+        const pairs = this._pairs;
         const frame = this._frameID;
-        rec.frameID = frame;
+        // most pairs stay: the larger id remembers its last slot, which skips the lookup
+        let slot = this._last[aid] - 1;
+        if (slot < 0 || pairs.hi[slot] !== aid || pairs.lo[slot] !== bid) slot = pairs.find(aid, bid);
+        let state: FTrigger;
+        if (slot < 0) {
+            slot = pairs.add(aid, bid, afid, bfid, frame);
+            state = FTrigger.enter;
+        } else {
+            if (pairs.hiFid[slot] === afid && pairs.loFid[slot] === bfid) {
+                state = FTrigger.stay;
+            } else {
+                // a side left and came back (or its id went to a new collider): a new pair
+                pairs.hiFid[slot] = afid;
+                pairs.loFid[slot] = bfid;
+                state = FTrigger.enter;
+            }
+            pairs.frame[slot] = frame;
+        }
+        this._last[aid] = slot + 1;
         if (data === undefined) {
             tell(a, b, state, frame);
             tell(b, a, state, frame);
             return;
         }
-        // from the block: a side that cannot hear is passed over without reading its body
+        // from the block and the per-id owners: a side that cannot hear costs no object read
         const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
-        if (hears(data, aat, bat)) tell(a, b, state, frame);
-        if (hears(data, bat, aat)) tell(b, a, state, frame);
+        if (hears(data, aat, bat)) {
+            const owner = this._owners[aid];
+            if (owner !== undefined && owner.trigger) owner.onTrigger(b, state, frame);
+        }
+        if (hears(data, bat, aat)) {
+            const owner = this._owners[bid];
+            if (owner !== undefined && owner.trigger) owner.onTrigger(a, state, frame);
+        }
     }
 
     private _endTrigger(): void {
         if (this._pairs.size > 0) this._pairs.sweep(this._endOne);
     }
 
-    /** False: the pair ended (told exit unless a side left or changed) and its record is freed. */
-    private _endPair(rec: FPair): boolean {
+    /** False: the pair ended (told exit unless a side left or changed) and its slot is freed. */
+    private _endPair(slot: number): boolean {
         // touched in this update: kept without looking at the sides. Had one of them left or
-        // changed since, the next sweep drops the record silently (the side's fid no longer
-        // matches) and a new touch finds it mismatched and enters afresh, as a new record would.
-        if (rec.frameID === this._frameID) return true;
-        const a = rec.a!;
-        const b = rec.b!;
-        if (!a.isRemove && !b.isRemove && a.object && b.object && a.fid === rec.afid && b.fid === rec.bfid) {
-            tell(a, b, FTrigger.exit, undefined);
-            tell(b, a, FTrigger.exit, undefined);
+        // changed since, the next sweep drops the slot silently (the side's fid no longer
+        // matches) and a new touch finds it mismatched and enters afresh, as a new pair would.
+        const pairs = this._pairs;
+        if (pairs.frame[slot] === this._frameID) return true;
+        const aid = pairs.hi[slot], bid = pairs.lo[slot];
+        const fids = this._fids;
+        if (fids[aid] === pairs.hiFid[slot] && fids[bid] === pairs.loFid[slot]) {
+            const a = this._byId[aid], b = this._byId[bid];
+            if (!a.isRemove && !b.isRemove && a.object && b.object) {
+                tell(a, b, FTrigger.exit, undefined);
+                tell(b, a, FTrigger.exit, undefined);
+            }
         }
-        // a freed record must not pass for a live one in the last-record memory
-        rec.aid = rec.bid = -1;
-        rec.a = rec.b = undefined;
-        this._freePairs.push(rec);
         return false;
     }
 
@@ -395,15 +387,17 @@ export class FWorld {
         for (const b of this._pools) b.clear();
         this._bodys.length = 0;
         this._pools.length = 0;
+        this._byId.length = 0;
+        this._owners.length = 0;
+        this._fids.length = 0;
         this._last.length = 0;
         this._idWarned = false;
     }
 
     private dropPairs(): void {
-        this._last.fill(undefined);
-        this._fids.fill(-1);
+        // remembered slots and insertion numbers need no clearing: every slot is freed, and a
+        // body's number and owner are written again when it next joins
         this._pairs.clear();
-        this._freePairs.length = 0;
     }
 
     private now(): number {
