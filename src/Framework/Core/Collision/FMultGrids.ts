@@ -137,6 +137,11 @@ export class FMultGrids implements ICollider {
         this.layOut(cells);
     }
 
+    /** The block every body in the grid keeps its numbers in. */
+    get data(): Float64Array {
+        return this._data;
+    }
+
     /** The query bodies collected by the last rebuild (a copy, for inspection). */
     get quires(): FBody[] {
         const out: FBody[] = [];

@@ -28,14 +28,12 @@ describe("FPairTable", () => {
             }
             const drop = new Set<number>();
             for (const key of model.keys()) if (rnd(3) === 0) drop.add(key);
-            const seen: number[] = [];
-            table.sweep((slot) => {
-                const key = pairKey(table.hi[slot], table.lo[slot]);
-                seen.push(key);
-                return !drop.has(key);
-            });
+            // pairs seen in this round are kept; the others end
+            for (const [key, p] of model) table.frame[table.find(p.hi, p.lo)] = drop.has(key) ? round - 1 : round;
+            const ended: number[] = [];
+            table.sweep(round, (slot) => ended.push(pairKey(table.hi[slot], table.lo[slot])));
             // the sweep runs in insertion order, as the Map does
-            expect(seen).toEqual([...model.keys()]);
+            expect(ended).toEqual([...model.keys()].filter((key) => drop.has(key)));
             for (const key of drop) model.delete(key);
             expect(table.size).toBe(model.size);
             for (let a = 0; a < 40; a++) {
@@ -54,11 +52,25 @@ describe("FPairTable", () => {
         const pairs = [[65537, 0], [1, 0], [2 ** 26 - 1, 2 ** 26 - 2]];
         const slots = pairs.map(([hi, lo]) => table.add(hi, lo, 0, 0, 1));
         expect(pairs.map(([hi, lo]) => table.find(hi, lo))).toEqual(slots);
-        table.sweep((slot) => slot !== slots[1]);
+        table.frame[slots[1]] = 0;
+        table.sweep(1, () => {});
         expect([table.find(1, 0), table.hi[slots[1]], table.lo[slots[1]]]).toEqual([-1, -1, -1]);
         // the freed slot is handed out again
         expect(table.add(3, 2, 0, 0, 2)).toBe(slots[1]);
         table.clear();
         expect([table.size, table.find(65537, 0), table.find(3, 2)]).toEqual([0, -1, -1]);
+    });
+
+    it("a clear from a sweep's callback stops the sweep and leaves the table empty", () => {
+        const table = new FPairTable();
+        for (let i = 1; i <= 4; i++) table.add(i, 0, 0, 0, 1);
+        let calls = 0;
+        table.sweep(2, () => {
+            calls++;
+            table.clear();
+        });
+        expect([calls, table.size, table.find(2, 0)]).toEqual([1, 0, -1]);
+        expect(table.add(5, 0, 0, 0, 2)).toBeGreaterThanOrEqual(0);
+        expect(table.size).toBe(1);
     });
 });

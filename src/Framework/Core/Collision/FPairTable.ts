@@ -41,6 +41,8 @@ export class FPairTable {
     private _nfree = 0;
     /** Slots ever handed out. */
     private _used = 0;
+    /** Counts clears, so a sweep notices one made from its callback. */
+    private _gen = 0;
 
     get size(): number {
         return this._count;
@@ -139,18 +141,21 @@ export class FPairTable {
     }
 
     /**
-     * Visits every live slot in insertion order; those for which `keep` returns false are freed
-     * (their ids become −1, so a remembered slot number no longer matches). Slots added during
-     * the sweep are visited too.
+     * Keeps the slots last seen in update `frame`; every other live slot, in insertion order,
+     * goes to `end` and is then freed (its ids become −1, so a remembered slot number no longer
+     * matches). Slots added during the sweep are looked at too; a clear from `end` stops it.
      */
-    sweep(keep: (slot: number) => boolean): void {
+    sweep(frame: number, end: (slot: number) => void): void {
+        const gen = this._gen;
         let w = 0;
         for (let k = 0; k < this._count; k++) {
             const slot = this._order[k];
-            if (keep(slot)) {
+            if (this.frame[slot] === frame) {
                 this._order[w++] = slot;
                 continue;
             }
+            end(slot);
+            if (this._gen !== gen) return;
             this.unlink(this.hi[slot], this.lo[slot]);
             this.hi[slot] = this.lo[slot] = -1;
             this._free[this._nfree++] = slot;
@@ -159,6 +164,7 @@ export class FPairTable {
     }
 
     clear(): void {
+        this._gen++;
         this._keys.fill(EMPTY);
         this.hi.fill(-1);
         this.lo.fill(-1);

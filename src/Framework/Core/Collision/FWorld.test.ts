@@ -82,6 +82,19 @@ describe("trigger sequences", () => {
         expect(m.states()).toEqual([enter, stay, enter]);
     });
 
+    it("an exit heard by a callback that resets the world ends that update's exits", () => {
+        const { t, m } = throwAndMonster();
+        const t2 = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 110, y: 100 } });
+        bw.step();
+        t.onCall = (_self, call) => call.state === exit && bw.world.reset();
+        t.node.setPosition(500, 500);
+        t2.node.setPosition(600, 600);
+        bw.step(2);
+        // the monster has the larger id and hears first; the reset ends the rest
+        expect([t.states(), m.states(), t2.states()]).toEqual([[enter, exit], [enter, enter, exit], [enter]]);
+        expect(bw.world.bodys).toEqual([]);
+    });
+
     it("a callback that clears the world ends that update's queries", () => {
         const { t, m } = throwAndMonster();
         const t2 = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 110, y: 100 } });

@@ -284,26 +284,38 @@ export class FWorld {
     }
 
     private _endTrigger(): void {
-        if (this._pairs.size > 0) this._pairs.sweep(this._endOne);
+        if (this._pairs.size > 0) this._pairs.sweep(this._frameID, this._endOne);
     }
 
-    /** False: the pair ended (told exit unless a side left or changed) and its slot is freed. */
-    private _endPair(slot: number): boolean {
-        // touched in this update: kept without looking at the sides. Had one of them left or
-        // changed since, the next sweep drops the slot silently (the side's fid no longer
-        // matches) and a new touch finds it mismatched and enters afresh, as a new pair would.
+    /** A pair not seen in this update ended: both sides hear exit unless one left or changed. */
+    private _endPair(slot: number): void {
+        // Had a side left or changed since a touch in this update, the next sweep drops the slot
+        // silently (the side's fid no longer matches) and a new touch finds it mismatched and
+        // enters afresh, as a new pair would.
         const pairs = this._pairs;
-        if (pairs.frame[slot] === this._frameID) return true;
         const aid = pairs.hi[slot], bid = pairs.lo[slot];
         const fids = this._fids;
-        if (fids[aid] === pairs.hiFid[slot] && fids[bid] === pairs.loFid[slot]) {
-            const a = this._byId[aid], b = this._byId[bid];
+        if (fids[aid] !== pairs.hiFid[slot] || fids[bid] !== pairs.loFid[slot]) return;
+        const a = this._byId[aid], b = this._byId[bid];
+        const data = this._collider?.data;
+        if (data === undefined) {
             if (!a.isRemove && !b.isRemove && a.object && b.object) {
                 tell(a, b, FTrigger.exit, undefined);
                 tell(b, a, FTrigger.exit, undefined);
             }
+            return;
         }
-        return false;
+        // both sides are in the world, so their numbers are in the broad phase's block
+        const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
+        if ((data[aat + FB_STATE] & FB_REMOVED) !== 0 || (data[bat + FB_STATE] & FB_REMOVED) !== 0) return;
+        if (hears(data, aat, bat)) {
+            const owner = this._owners[aid];
+            if (owner !== undefined && owner.trigger) owner.onTrigger(b, FTrigger.exit, undefined);
+        }
+        if (hears(data, bat, aat)) {
+            const owner = this._owners[bid];
+            if (owner !== undefined && owner.trigger) owner.onTrigger(a, FTrigger.exit, undefined);
+        }
     }
 
     // ---- queries ----
