@@ -105,17 +105,21 @@ describe("transform", () => {
         close(c.convertToWorldSpaceAR(new Vec2(0, 0)), [5, 0]);
     });
 
-    it("a watch slot gets every position set and a change bit for a turn, scale, re-parent or destroy", () => {
+    it("a watch slot gets every position set, a moved flag, and a change bit for a turn, scale, re-parent or destroy", () => {
         const p = node("p");
         const n = node("n");
-        const slot = new Float64Array(5);
+        const slot = new Float64Array(6);
         n.setPosition(1, 2);
-        expect(Array.from(slot)).toEqual([0, 0, 0, 0, 0]);
+        expect(Array.from(slot)).toEqual([0, 0, 0, 0, 0, 0]);
         n._bindWatch(slot, 1);
-        expect(Array.from(slot)).toEqual([0, 1, 2, 0, 0]);
+        expect(Array.from(slot)).toEqual([0, 1, 2, 0, 0, 0]);
         n.setPosition(3, 4);
         n.x = 5;
-        expect(Array.from(slot)).toEqual([0, 5, 4, WatchBits.MOVED, 0]);
+        expect(Array.from(slot)).toEqual([0, 5, 4, 1, 0, 0]);
+        // setting the same position is no move
+        slot[3] = 0;
+        n.setPosition(5, 4);
+        expect(slot[3]).toBe(0);
         // the slot holds the position while bound: the node reads it back, and keeps it on letting go
         slot[1] = 7;
         expect([n.x, n.y, n.getBoundingBox().x]).toEqual([7, 4, 7]);
@@ -134,9 +138,9 @@ describe("transform", () => {
             ["destroy", (m) => m.destroy()],
         ];
         for (const [what, change] of changes) {
-            slot[3] = 0;
+            slot[4] = 0;
             change(n);
-            expect([what, slot[3]]).toEqual([what, WatchBits.CHANGED]);
+            expect([what, slot[4]]).toEqual([what, WatchBits.CHANGED]);
         }
     });
 

@@ -20,7 +20,7 @@ import { fallbackLog } from "./fallback-log.js";
 export const LocalDirty = { NONE: 0, POSITION: 1, ROTATION: 2, SCALE: 4, ALL: 7 } as const;
 
 /** Change bits of a node's watch slot: moved; turned, scaled, re-parented or destroyed. */
-export const WatchBits = { MOVED: 1, CHANGED: 2 } as const;
+export const WatchBits = { CHANGED: 2 } as const;
 
 export type TouchGate = (node: Node, event: unknown) => boolean;
 
@@ -58,7 +58,8 @@ export class Node {
     private _bubble: Emitter | undefined = undefined;
     /**
      * @internal A watch slot for a system that follows many nodes each frame without reading them:
-     * from _watchAt, the local x and y as set, then change bits (WatchBits) that the system clears.
+     * from _watchAt, the local x and y as set, a moved flag (1 after a move), then change bits
+     * (WatchBits); the system resets the flag and clears the bits.
      */
     _watch: Float64Array | undefined = undefined;
     /** @internal */ _watchAt = 0;
@@ -378,7 +379,7 @@ export class Node {
             if (nx === ox && ny === oy) return;
             w[i] = nx;
             w[i + 1] = ny;
-            w[i + 2] = w[i + 2] | WatchBits.MOVED;
+            w[i + 2] = 1;
         } else {
             ox = this._x;
             oy = this._y;
@@ -897,7 +898,7 @@ export class Node {
     /** Tells the watching system that more than the position changed. */
     private flagWatch(): void {
         const w = this._watch;
-        if (w !== undefined) w[this._watchAt + 2] = w[this._watchAt + 2] | WatchBits.CHANGED;
+        if (w !== undefined) w[this._watchAt + 3] = w[this._watchAt + 3] | WatchBits.CHANGED;
     }
 
     private attach(child: Node, index: number): void {

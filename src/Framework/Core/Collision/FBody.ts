@@ -62,23 +62,28 @@ export const FB_QUIRE_SHIFT = 5;
 export const FB_USERECT = 21;
 /** World x, y of the last watched refresh. */
 const WPOS = 22;
-/** Numbers per body in a watch array: the watched node's local x, y, and its change bits (WatchBits) with FW_* bits. */
-export const FWATCH_STRIDE = 3;
+/**
+ * Numbers per body in a watch array: the watched node's local x and y, its moved flag, and a word
+ * of its change bits (WatchBits) with the FW_* bits. Flags the refresh reads are whole numbers
+ * compared as they stand, so the per-frame pass converts none of them to integers.
+ */
+export const FWATCH_STRIDE = 4;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
 /** Watch word bits besides the node's: a node is watched; its parent is not known to the grid yet. */
 export const FW_WATCHING = 8;
 export const FW_NEW = 4;
-export const FW_MOVED = WatchBits.MOVED;
 export const FW_CHANGED = WatchBits.CHANGED;
+/** A refresh moved the box: the caches it makes stale are marked when next looked at. The top bit of the word. */
+export const FW_REFRESHED = 16;
 const POSITION = 1;
 
 /**
  * The watched refresh of the body at `at` in block `d`, its watch slot at `wi` in `wa`, under a
  * parent that neither turned nor scaled and whose world matrix has the given numbers: when the
  * node or `parentMoved`, the world position (computed as the node itself would) and the box
- * (local box plus position).
+ * (local box plus position), and FW_REFRESHED in the watch word for the caches it makes stale.
  */
 export function refreshWatched(
     d: Float64Array,
@@ -93,10 +98,11 @@ export function refreshWatched(
     m12: number,
     m13: number,
 ): void {
-    const w = wa[wi + 2];
-    const moved = w & FW_MOVED;
+    const moved = wa[wi + 2];
     if (moved === 0 && !parentMoved) return;
-    if (moved !== 0) wa[wi + 2] = w - moved;
+    if (moved !== 0) wa[wi + 2] = 0;
+    const word = wa[wi + 3];
+    if (word < FW_REFRESHED) wa[wi + 3] = word + FW_REFRESHED;
     const x = wa[wi], y = wa[wi + 1];
     const wx = m00 * x + m04 * y + m12;
     const wy = m01 * x + m05 * y + m13;
@@ -106,7 +112,6 @@ export function refreshWatched(
     d[at + 1] = d[at + LOCAL + 1] + wy;
     d[at + 3] = d[at + LOCAL + 2] + wx;
     d[at + 4] = d[at + LOCAL + 3] + wy;
-    d[at + CACHES] = d[at + CACHES] | MOVE_DIRT;
 }
 
 export class FBody {
@@ -176,7 +181,7 @@ export class FBody {
         if (watched) {
             nd._bindWatch(watch, wat);
             // a new grid learns the parent afresh
-            watch[wat + 2] = watch[wat + 2] | FW_NEW;
+            watch[wat + 3] = watch[wat + 3] | FW_NEW;
         }
     }
 
@@ -192,13 +197,15 @@ export class FBody {
             // another body watches this node: this one takes the full refresh
             nd = undefined;
         }
+        this.absorb();
         this._follow = nd;
+        d[at + 2] = 0;
         if (nd === undefined) {
-            d[at + 2] = 0;
+            d[at + 3] = 0;
             return;
         }
         if (!this.watches(nd)) nd._bindWatch(d, at);
-        d[at + 2] = FW_WATCHING | FW_NEW;
+        d[at + 3] = FW_WATCHING | FW_NEW;
     }
 
     private watches(nd: Node): boolean {
@@ -232,20 +239,34 @@ export class FBody {
 
     /** Lazy caches to recompute: 1 centre, 2 radius, 4 half size, 8 points. */
     get isDirty(): number {
+        this.absorb();
         return this.data[this.at + CACHES] & ALL_CACHES;
     }
     set isDirty(v: number) {
+        this.absorb();
         const i = this.at + CACHES;
         this.data[i] = (this.data[i] & ~ALL_CACHES) | (v & ALL_CACHES);
     }
 
     /** The block holds a world position newer than the owner's. */
     get moved(): boolean {
+        this.absorb();
         return (this.data[this.at + CACHES] & MOVED) !== 0;
     }
     set moved(v: boolean) {
+        this.absorb();
         const i = this.at + CACHES;
         this.data[i] = v ? this.data[i] | MOVED : this.data[i] & ~MOVED;
+    }
+
+    /** Marks what the refreshes since the last look made stale. */
+    private absorb(): void {
+        const i = this.wat + 3;
+        const w = this.watch[i];
+        if (w < FW_REFRESHED) return;
+        this.watch[i] = w - FW_REFRESHED;
+        const c = this.at + CACHES;
+        this.data[c] = this.data[c] | MOVE_DIRT;
     }
 
     /** Takes the numbers onto a block of its own. */
@@ -318,7 +339,7 @@ export class FBody {
         const nd = this._follow;
         if (nd !== undefined && force === 0) {
             const d = this.data, at = this.at;
-            const w = this.watch[this.wat + 2];
+            const w = this.watch[this.wat + 3];
             const parent = nd._parent;
             const game = nd._game;
             if ((w & (FW_WATCHING | FW_CHANGED)) === FW_WATCHING && parent !== undefined && game !== undefined) {

@@ -172,6 +172,9 @@ describe("transform tracking", () => {
                 expect([r.m00 * sc.x, r.m01 * sc.x, r.m03 * sc.y, r.m04 * sc.y].map(near)).toEqual([m.m00, m.m01, m.m04, m.m05].map(near));
                 const local = k.shape!.updateAABB(k.body!.scale, k.worldRotatioMat3, k.isIdentity);
                 expect(Array.from(k.body!.aabb)).toEqual([local[0] + m.m12, local[1] + m.m13, local[2], local[3] + m.m12, local[4] + m.m13, local[5]]);
+                // the caches a refresh made stale are recomputed
+                const box = k.body!.aabb, ctr = k.body!.getCenter();
+                expect([ctr.x, ctr.y]).toEqual([(box[0] + box[3]) * 0.5, (box[1] + box[4]) * 0.5]);
             }
             expect(twin.body!.getRaidus()).toBeGreaterThan(0);
         }

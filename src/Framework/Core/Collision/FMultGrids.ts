@@ -22,8 +22,8 @@ import {
     FB_USERECT,
     FBODY_STRIDE,
     FWATCH_STRIDE,
-    FW_MOVED,
     FW_NEW,
+    FW_REFRESHED,
     FW_WATCHING,
     refreshWatched,
     type FBody,
@@ -44,18 +44,19 @@ const B_MASK = 9;
 const B_RADIUS = 10;
 const B_QUIRE = 20;
 const B_USERECT = 21;
-const W_STRIDE = 3;
+const W_STRIDE = 4;
 const REMOVED = 1;
 const GONE = 3;
 const WATCHING = 8;
-const W_MOVED = 1;
+const REFRESHED = 16;
+const INACTIVE = 2;
 // the query bits as they sit in their word
 const Q_WORLD = 32;
 const Q_THROW = 64;
 const Q_ALL = 96;
 if (
-    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, REMOVED, GONE, WATCHING, W_MOVED, Q_WORLD, Q_THROW, Q_ALL].join() !==
-    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FW_WATCHING, FW_MOVED, FEQuires.World << FB_QUIRE_SHIFT, FEQuires.OThrow << FB_QUIRE_SHIFT, FEQuires.ALL << FB_QUIRE_SHIFT].join()
+    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, REMOVED, GONE, INACTIVE, WATCHING, REFRESHED, Q_WORLD, Q_THROW, Q_ALL].join() !==
+    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FB_INACTIVE, FW_WATCHING, FW_REFRESHED, FEQuires.World << FB_QUIRE_SHIFT, FEQuires.OThrow << FB_QUIRE_SHIFT, FEQuires.ALL << FB_QUIRE_SHIFT].join()
 ) {
     throw new Error("FMultGrids: the block layout is out of step with FBody's");
 }
@@ -358,8 +359,11 @@ export class FMultGrids implements ICollider {
             const id = ids[i];
             const at = id * S;
             const wi = id * W_STRIDE;
-            const w = WA[wi + 2];
-            if ((w === WATCHING || w === WATCHING + W_MOVED) && (D[at + B_STATE] & REMOVED) === 0) {
+            // whole numbers compared as they stand: watched with nothing but moves pending, and
+            // not marked for removal (the state holds only the removed and inactive bits)
+            const w = WA[wi + 3];
+            const st = D[at + B_STATE];
+            if ((w === WATCHING || w === WATCHING + REFRESHED) && (st === 0 || st === INACTIVE)) {
                 const parent = parents[id];
                 if (parent !== lastParent) {
                     lastParent = parent;
@@ -372,8 +376,9 @@ export class FMultGrids implements ICollider {
                 }
                 if (pk >= 0) {
                     refresh(D, at, WA, wi, (pk & 1) !== 0, m00, m01, m04, m05, m12, m13);
-                    const quire = D[at + B_QUIRE];
-                    if (!(quire & Q_ALL)) continue;
+                    // the query bits sit above the caches bits (below Q_WORLD) in their word
+                    const qw = D[at + B_QUIRE];
+                    if (qw < Q_WORLD) continue;
                     const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
                     let t = (minX - ox) * inv;
                     const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
@@ -384,8 +389,8 @@ export class FMultGrids implements ICollider {
                     t = (maxY - oy) * inv;
                     const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
                     const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
-                    if (quire & Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
-                    if (quire & Q_WORLD && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
+                    if (qw >= Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
+                    if ((qw < Q_THROW || qw >= Q_ALL) && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
                     continue;
                 }
             }
@@ -404,10 +409,10 @@ export class FMultGrids implements ICollider {
         if (this._data[at + B_STATE] & REMOVED) return nq;
         const WA = this._watch;
         const wi = id * W_STRIDE;
-        if (WA[wi + 2] & FW_NEW) {
+        if (WA[wi + 3] & FW_NEW) {
             // a newly watched node: its parent is read once, here
             this._parents[id] = b.follow?._parent;
-            WA[wi + 2] -= FW_NEW;
+            WA[wi + 3] -= FW_NEW;
         }
         b.updateBound();
         const D = this._data;
