@@ -6,7 +6,7 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { fClass } from "../FDecorator.js";
 import { sphereOBBDistance } from "./FAILib.js";
-import { FB_DEAF, FB_GROUP, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
+import { FB_DEAF, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { FPairTable } from "./FPairTable.js";
@@ -421,9 +421,11 @@ export class FWorld {
     }
 }
 
-/** The side at `self` may hear the side at `other`: its mask takes the other's group, it is not marked, and its owner is not deaf. */
+/** The side at `self` may hear the side at `other`: its owner is not deaf, it is not marked, and its mask takes the other's group. */
 function hears(d: Float64Array, self: number, other: number): boolean {
-    return (d[self + FB_MASK] & d[other + FB_GROUP]) !== 0 && (d[self + FB_STATE] & FB_REMOVED) === 0 && d[self + FB_DEAF] === 0;
+    // the cheap whole-number tests first; the state holds only the removed and inactive bits
+    const st = d[self + FB_STATE];
+    return d[self + FB_DEAF] === 0 && st !== FB_REMOVED && st !== (FB_REMOVED | FB_INACTIVE) && (d[self + FB_MASK] & d[other + FB_GROUP]) !== 0;
 }
 
 function tell(self: FBody, other: FBody, state: FTrigger, frame: number | undefined): void {
