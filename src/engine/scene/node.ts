@@ -46,16 +46,9 @@ const DEG = Math.PI / 180;
 const NO_CHILDREN: readonly Node[] = Object.freeze([]);
 
 export class Node {
-    // first field: the bag exists before any constructor body runs
-    readonly $myProp: PropBag = makeBag(this);
     // Read or written for every moving node every frame (setters, world matrix, collision
-    // refresh): declared together so they share a cache line or two.
-    private _x = 0;
-    private _y = 0;
-    /** Pending local transform changes, LocalDirty bits; set by setters, cleared by callers. */
-    localDirty: number = LocalDirty.NONE;
-    private _worldDirty = true;
-    private _bubble: Emitter | undefined = undefined;
+    // refresh): declared first and together, so a move touches as few cache lines as it can.
+    // None of them needs the bag.
     /**
      * @internal A watch slot for a system that follows many nodes each frame without reading them:
      * from _watchAt, the local x and y as set, a moved flag (1 after a move), then change bits
@@ -63,6 +56,14 @@ export class Node {
      */
     _watch: Float64Array | undefined = undefined;
     /** @internal */ _watchAt = 0;
+    /** Pending local transform changes, LocalDirty bits; set by setters, cleared by callers. */
+    localDirty: number = LocalDirty.NONE;
+    private _worldDirty = true;
+    private _bubble: Emitter | undefined = undefined;
+    // the bag exists before any constructor body runs
+    readonly $myProp: PropBag = makeBag(this);
+    private _x = 0;
+    private _y = 0;
     /** @internal */ _parent: Node | undefined = undefined;
     /** @internal */ _game: Game | undefined = undefined;
     readonly uuid: string = newUuid();
