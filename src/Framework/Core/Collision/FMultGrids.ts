@@ -339,23 +339,63 @@ export class FMultGrids implements ICollider {
 
     /**
      * The pass over the world's list. A body whose watched node at most moved, under a parent
-     * that neither turned nor scaled, is refreshed here from the block and the watch slot alone;
-     * any other body goes through rebuildOne.
+     * that neither turned nor scaled, is refreshed from the block and the watch slot alone, in
+     * runs of such bodies under one parent; any other body goes through rebuildOne.
      */
     private rebuildWatched(bodys: readonly FBody[], ids: Int32Array): number {
+        this._nq = 0;
+        for (let i = 0, len = bodys.length; i < len; ) {
+            const id = ids[i];
+            const w = this._watch[id * W_STRIDE + 3];
+            const st = this._data[id * S + B_STATE];
+            if ((w === WATCHING || w === WATCHING + REFRESHED) && (st === 0 || st === INACTIVE)) {
+                const parent = this._parents[id];
+                const game = parent?._game;
+                const pk = parent !== undefined && game !== undefined ? plainParent(parent, game.totalFrames) : -1;
+                if (pk >= 0) {
+                    const m = parent!._worldMatrix;
+                    // takes at least body i
+                    i = this.refreshRun(bodys, ids, i, parent!, (pk & 1) !== 0, m.m00, m.m01, m.m04, m.m05, m.m12, m.m13);
+                    continue;
+                }
+            }
+            this._nq = this.rebuildOne(bodys[i], id, this._nq);
+            i++;
+        }
+        return this._nq;
+    }
+
+    /**
+     * Refreshes watched bodies from list position `from` on while they share `parent`, whose world
+     * matrix has the given numbers; returns the position of the first body it left to the caller.
+     * The parent's numbers stay fixed through the loop, so they stay in registers.
+     */
+    private refreshRun(
+        bodys: readonly FBody[],
+        ids: Int32Array,
+        from: number,
+        parent: Node,
+        parentMoved: boolean,
+        m00: number,
+        m01: number,
+        m04: number,
+        m05: number,
+        m12: number,
+        m13: number,
+    ): number {
         const n = this.count;
         const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
         const parents = this._parents;
         // a local: an imported binding is re-read at every call in optimized code
         const refresh = refreshWatched;
-        let D = this._data;
-        let WA = this._watch;
-        let nq = 0;
-        let lastParent: Node | undefined = undefined;
-        let pk = -1;
-        let m00 = 1, m01 = 0, m04 = 0, m05 = 1, m12 = 0, m13 = 0;
-        for (let i = 0, len = bodys.length; i < len; i++) {
+        // nothing in the loop replaces these arrays: moving cells touches only the cell lists
+        const D = this._data;
+        const WA = this._watch;
+        const qids = this._quireIds, qrange = this._quireRange, qbox = this._quireBox;
+        let nq = this._nq;
+        let i = from;
+        for (const len = bodys.length; i < len; i++) {
             const id = ids[i];
             const at = id * S;
             const wi = id * W_STRIDE;
@@ -363,44 +403,35 @@ export class FMultGrids implements ICollider {
             // not marked for removal (the state holds only the removed and inactive bits)
             const w = WA[wi + 3];
             const st = D[at + B_STATE];
-            if ((w === WATCHING || w === WATCHING + REFRESHED) && (st === 0 || st === INACTIVE)) {
-                const parent = parents[id];
-                if (parent !== lastParent) {
-                    lastParent = parent;
-                    const game = parent?._game;
-                    pk = parent !== undefined && game !== undefined ? plainParent(parent, game.totalFrames) : -1;
-                    if (pk >= 0) {
-                        const m = parent!._worldMatrix;
-                        m00 = m.m00; m01 = m.m01; m04 = m.m04; m05 = m.m05; m12 = m.m12; m13 = m.m13;
-                    }
-                }
-                if (pk >= 0) {
-                    refresh(D, at, WA, wi, (pk & 1) !== 0, m00, m01, m04, m05, m12, m13);
-                    // the query bits sit above the caches bits (below Q_WORLD) in their word
-                    const qw = D[at + B_QUIRE];
-                    if (qw < Q_WORLD) continue;
-                    const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
-                    let t = (minX - ox) * inv;
-                    const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-                    t = (minY - oy) * inv;
-                    const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-                    t = (maxX - ox) * inv;
-                    const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-                    t = (maxY - oy) * inv;
-                    const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-                    const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
-                    if (qw >= Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
-                    if ((qw < Q_THROW || qw >= Q_ALL) && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
-                    continue;
-                }
+            if ((w !== WATCHING && w !== WATCHING + REFRESHED) || (st !== 0 && st !== INACTIVE) || parents[id] !== parent) break;
+            refresh(D, at, WA, wi, parentMoved, m00, m01, m04, m05, m12, m13);
+            // the query bits sit above the caches bits (below Q_WORLD) in their word
+            const qw = D[at + B_QUIRE];
+            if (qw < Q_WORLD) continue;
+            const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
+            let t = (minX - ox) * inv;
+            const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (minY - oy) * inv;
+            const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (maxX - ox) * inv;
+            const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            t = (maxY - oy) * inv;
+            const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
+            const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
+            if (qw >= Q_THROW) {
+                qids[nq] = id;
+                qrange[nq] = packed;
+                const j = nq * 4;
+                qbox[j] = minX;
+                qbox[j + 1] = minY;
+                qbox[j + 2] = maxX;
+                qbox[j + 3] = maxY;
+                nq++;
             }
-            nq = this.rebuildOne(bodys[i], id, nq);
-            D = this._data;
-            WA = this._watch;
-            // the general refresh may have brought a parent up to date: look at it again
-            lastParent = undefined;
+            if ((qw < Q_THROW || qw >= Q_ALL) && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
         }
-        return nq;
+        this._nq = nq;
+        return i;
     }
 
     /** One body of the rebuild pass, in general: returns the query count after it. */
