@@ -61,7 +61,7 @@ if (
     throw new Error("FMultGrids: the block layout is out of step with FBody's");
 }
 /** Places per cell at first. */
-const CELL_ROOM = 4;
+const CELL_ROOM = 2;
 /** useRect of a body listed in no cell. */
 const EMPTY_RECT = 65535;
 
