@@ -65,6 +65,11 @@ const CELL_ROOM = 2;
 /** useRect of a body listed in no cell. */
 const EMPTY_RECT = 65535;
 
+/** Cell index of a coordinate given in cell units from the origin, clamped into 0 … n − 1. */
+function cellAt(t: number, n: number): number {
+    return t >= 1 ? (t >= n ? n - 1 : t | 0) : 0;
+}
+
 export class FMultGrids implements ICollider {
     /** World coordinates of the lower-left corner. */
     readonly x: number;
@@ -98,11 +103,11 @@ export class FMultGrids implements ICollider {
     private readonly _parents: (Node | undefined)[] = [];
     /** Every body of the world's list has joined this grid. */
     private _joined = false;
-    /** Ids of the query bodies collected by the last rebuild; _nq of them. */
+    /**
+     * Ids of the query bodies collected by the last rebuild; _nq of them. Each query takes its
+     * cell range from the body's box as it is when the query runs.
+     */
     private _quireIds = new Int32Array(64);
-    /** Per collected query body: its packed cell range and its box (min x, y, max x, y) as rebuilt. */
-    private _quireRange = new Int32Array(64);
-    private _quireBox = new Float64Array(256);
     private _nq = 0;
     /** Visit stamps of the trigger queries and of the rectangle queries. */
     flag0 = 0;
@@ -250,10 +255,7 @@ export class FMultGrids implements ICollider {
 
     /** Column (or row) of a coordinate, clamped into the grid. */
     private cellOf(v: number, origin: number): number {
-        const t = (v - origin) * this.inv;
-        if (!(t >= 1)) return 0;
-        const n = this.count;
-        return t >= n ? n - 1 : t | 0;
+        return cellAt((v - origin) * this.inv, this.count);
     }
 
     /** Packs the cell range of a box and leaves it unpacked in r0..r3 (min col, min row, max col, max row). */
@@ -316,11 +318,7 @@ export class FMultGrids implements ICollider {
     rebuild(bodys: readonly FBody[], ids?: Int32Array): void {
         this._nq = 0;
         if (this._cells === 0) return;
-        if (this._quireIds.length < bodys.length) {
-            this._quireIds = new Int32Array(bodys.length * 2);
-            this._quireRange = new Int32Array(bodys.length * 2);
-            this._quireBox = new Float64Array(bodys.length * 8);
-        }
+        if (this._quireIds.length < bodys.length) this._quireIds = new Int32Array(bodys.length * 2);
         // bodies the world kept across a change of grid join this grid's block in its first pass;
         // after that the world's bodies all came in through insert
         if (ids === undefined || !this._joined) {
@@ -384,7 +382,6 @@ export class FMultGrids implements ICollider {
         m13: number,
     ): number {
         const n = this.count;
-        const last = n - 1;
         const ox = this.x, oy = this.y, inv = this.inv;
         const parents = this._parents;
         // a local: an imported binding is re-read at every call in optimized code
@@ -392,7 +389,7 @@ export class FMultGrids implements ICollider {
         // nothing in the loop replaces these arrays: moving cells touches only the cell lists
         const D = this._data;
         const WA = this._watch;
-        const qids = this._quireIds, qrange = this._quireRange, qbox = this._quireBox;
+        const qids = this._quireIds;
         let nq = this._nq;
         let i = from;
         for (const len = bodys.length; i < len; i++) {
@@ -408,27 +405,18 @@ export class FMultGrids implements ICollider {
             // the query bits sit above the caches bits (below Q_WORLD) in their word
             const qw = D[at + B_QUIRE];
             if (qw < Q_WORLD) continue;
-            const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
-            let t = (minX - ox) * inv;
-            const c0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (minY - oy) * inv;
-            const w0 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (maxX - ox) * inv;
-            const c1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            t = (maxY - oy) * inv;
-            const w1 = t >= 1 ? (t >= n ? last : t | 0) : 0;
-            const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
+            // a query body's cell range is taken by its query, from its box as it then is
             if (qw >= Q_THROW) {
-                qids[nq] = id;
-                qrange[nq] = packed;
-                const j = nq * 4;
-                qbox[j] = minX;
-                qbox[j + 1] = minY;
-                qbox[j + 2] = maxX;
-                qbox[j + 3] = maxY;
-                nq++;
+                qids[nq++] = id;
+                if (qw < Q_ALL) continue;
             }
-            if ((qw < Q_THROW || qw >= Q_ALL) && packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
+            const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
+            const c0 = cellAt((minX - ox) * inv, n);
+            const w0 = cellAt((minY - oy) * inv, n);
+            const c1 = cellAt((maxX - ox) * inv, n);
+            const w1 = cellAt((maxY - oy) * inv, n);
+            const packed = c0 | (w0 << 8) | (c1 << 16) | (w1 << 24);
+            if (packed !== D[at + B_USERECT]) this.moveCells(bodys[i], packed, c0, w0, c1, w1);
         }
         this._nq = nq;
         return i;
@@ -448,26 +436,12 @@ export class FMultGrids implements ICollider {
         b.updateBound();
         const D = this._data;
         const quire = D[at + B_QUIRE];
-        if (!(quire & Q_ALL)) return nq;
-        const minX = D[at], minY = D[at + 1], maxX = D[at + 3], maxY = D[at + 4];
-        const packed = this.rangeOf(minX, minY, maxX, maxY);
-        if (quire & Q_THROW) nq = this.addQuery(nq, id, packed, minX, minY, maxX, maxY);
+        if (quire & Q_THROW) this._quireIds[nq++] = id;
+        if (!(quire & Q_WORLD)) return nq;
+        const packed = this.rangeOf(D[at], D[at + 1], D[at + 3], D[at + 4]);
         // the range is unchanged: no list is touched
-        if (quire & Q_WORLD && packed !== D[at + B_USERECT]) this.moveCells(b, packed, this.r0, this.r1, this.r2, this.r3);
+        if (packed !== D[at + B_USERECT]) this.moveCells(b, packed, this.r0, this.r1, this.r2, this.r3);
         return nq;
-    }
-
-    /** Appends a query body with its cell range and box as of now, side by side for the query pass. */
-    private addQuery(nq: number, id: number, packed: number, minX: number, minY: number, maxX: number, maxY: number): number {
-        this._quireIds[nq] = id;
-        this._quireRange[nq] = packed;
-        const qbox = this._quireBox;
-        const j = nq * 4;
-        qbox[j] = minX;
-        qbox[j + 1] = minY;
-        qbox[j + 2] = maxX;
-        qbox[j + 3] = maxY;
-        return nq + 1;
     }
 
     /** The body's cell range becomes `packed`: cells it left drop it, cells it entered list it, shared cells keep its slot. */
@@ -501,10 +475,9 @@ export class FMultGrids implements ICollider {
 
     inquire(trigger: FPairTrigger): void {
         const qids = this._quireIds;
-        const qrange = this._quireRange;
-        const qbox = this._quireBox;
         const bodies = this._bodies;
         const n = this.count;
+        const ox = this.x, oy = this.y, inv = this.inv;
         // re-read after every reported pair: a callback may insert bodies (a larger block, wider
         // or moved cells) or reset the grid
         let D = this._data;
@@ -512,13 +485,14 @@ export class FMultGrids implements ICollider {
         let cells = this._cell;
         next: for (let q = 0, qn = this._nq; q < qn; q++) {
             const pid = qids[q];
-            const j = q * 4;
-            const pMinX = qbox[j], pMinY = qbox[j + 1], pMaxX = qbox[j + 2], pMaxY = qbox[j + 3];
-            const u = qrange[q];
-            const c0 = u & 255, w0 = (u >>> 8) & 255, c1 = (u >>> 16) & 255, w1 = u >>> 24;
+            const pat = pid * S;
+            const pMinX = D[pat], pMinY = D[pat + 1], pMaxX = D[pat + 3], pMaxY = D[pat + 4];
+            const c0 = cellAt((pMinX - ox) * inv, n);
+            const w0 = cellAt((pMinY - oy) * inv, n);
+            const c1 = cellAt((pMaxX - ox) * inv, n);
+            const w1 = cellAt((pMaxY - oy) * inv, n);
             const cull = (c1 - c0 + 1) * (w1 - w0 + 1) > 4 && !bodies[pid]!.isIdentity;
             const stamp = ++this.flag0;
-            const pat = pid * S;
             // the query body's own state is first needed at its first box hit (or cell cull):
             // nothing that could change it runs before
             let live = false;

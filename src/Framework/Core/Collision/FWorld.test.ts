@@ -139,6 +139,19 @@ describe("trigger sequences", () => {
         expect(t.states()).toEqual([stay]);
     });
 
+    it("a query body moved by an earlier callback of the same update queries from where it then is", () => {
+        const t1 = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 } });
+        const t2 = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 900, y: 900 } });
+        bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 105, y: 100 }, circle: 8 });
+        t1.onCall = () => {
+            t2.node.setPosition(103, 100);
+            // brings its box up to date
+            bw.world.retrieve([], t2.body);
+        };
+        bw.step();
+        expect(t2.calls.map((c) => [c.state, c.frameID])).toEqual([[enter, 1]]);
+    });
+
     it("only the side whose mask holds the other's group is told", () => {
         const { t, m } = throwAndMonster();
         m.body!.mask = 0;
