@@ -19,7 +19,7 @@ import { fallbackLog } from "./fallback-log.js";
 /** Which local transform parts setters changed; callers clear the bits (collider world refresh). */
 export const LocalDirty = { NONE: 0, POSITION: 1, ROTATION: 2, SCALE: 4, ALL: 7 } as const;
 
-/** Change bits of a node's watch slot: moved; turned, scaled, re-parented or destroyed. */
+/** Change bits of a node's watch slot: turned, scaled, re-parented or destroyed (a move has its own flag). */
 export const WatchBits = { CHANGED: 2 } as const;
 
 export type TouchGate = (node: Node, event: unknown) => boolean;

@@ -34,8 +34,6 @@ const ALL_CACHES = 15;
 const MOVED = 16;
 /** What a move makes stale in the caches word. */
 const MOVE_DIRT = MOVED | CENTER | POINTS;
-/** The caches bits below the query bits. */
-const QUIRE_LOW = 31;
 
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
@@ -59,6 +57,8 @@ const CACHES = 20;
 export const FB_QUIRE = CACHES;
 /** The query bits sit this far up in their word. */
 export const FB_QUIRE_SHIFT = 5;
+/** The caches bits below the query bits. */
+const QUIRE_LOW = (1 << FB_QUIRE_SHIFT) - 1;
 export const FB_USERECT = 21;
 /** World x, y of the last watched refresh. */
 const WPOS = 22;

@@ -344,16 +344,14 @@ export class FMultGrids implements ICollider {
         this._nq = 0;
         for (let i = 0, len = bodys.length; i < len; ) {
             const id = ids[i];
-            const w = this._watch[id * W_STRIDE + 3];
-            const st = this._data[id * S + B_STATE];
-            if ((w === WATCHING || w === WATCHING + REFRESHED) && (st === 0 || st === INACTIVE)) {
-                const parent = this._parents[id];
-                const game = parent?._game;
-                const pk = parent !== undefined && game !== undefined ? plainParent(parent, game.totalFrames) : -1;
-                if (pk >= 0) {
-                    const m = parent!._worldMatrix;
-                    // takes at least body i
-                    i = this.refreshRun(bodys, ids, i, parent!, (pk & 1) !== 0, m.m00, m.m01, m.m04, m.m05, m.m12, m.m13);
+            const parent = this._parents[id];
+            const game = parent?._game;
+            const pk = parent !== undefined && game !== undefined ? plainParent(parent, game.totalFrames) : -1;
+            if (pk >= 0) {
+                const m = parent!._worldMatrix;
+                const next = this.refreshRun(bodys, ids, i, parent!, (pk & 1) !== 0, m.m00, m.m01, m.m04, m.m05, m.m12, m.m13);
+                if (next > i) {
+                    i = next;
                     continue;
                 }
             }
@@ -365,7 +363,8 @@ export class FMultGrids implements ICollider {
 
     /**
      * Refreshes watched bodies from list position `from` on while they share `parent`, whose world
-     * matrix has the given numbers; returns the position of the first body it left to the caller.
+     * matrix has the given numbers; returns the position of the first body it left to the caller
+     * (`from` itself when that body does not qualify).
      * The parent's numbers stay fixed through the loop, so they stay in registers.
      */
     private refreshRun(
@@ -538,7 +537,7 @@ export class FMultGrids implements ICollider {
                         const p = bodies[pid]!;
                         const o = bodies[oid]!;
                         if (!circles && !shapeTest(p, o)) continue;
-                        trigger(p, o, pid, oid, D);
+                        trigger(p, o, pid, oid);
                         // the grid was cleared from the callback
                         if (this._cells === 0) break next;
                         D = this._data;
@@ -588,7 +587,7 @@ export class FMultGrids implements ICollider {
                         seen.add(key);
                     }
                     if (!shapeTest(a, b)) continue;
-                    trigger(a, b, a.id, b.id, this._data);
+                    trigger(a, b, a.id, b.id);
                     if (a.isRemove) break;
                 }
             }

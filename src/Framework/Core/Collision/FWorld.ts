@@ -62,8 +62,7 @@ export class FWorld {
     private readonly _last: number[] = [];
     private readonly _spCenter = new Vec3();
     private readonly _log = mtrace.newTag("FWorld");
-    private readonly _onPair: FPairTrigger = (a, b, aid = a.id, bid = b.id, data) =>
-        aid > bid ? this._onTrigger(a, b, aid, bid, data) : this._onTrigger(b, a, bid, aid, data);
+    private readonly _onPair: FPairTrigger = (a, b, aid = a.id, bid = b.id) => (aid > bid ? this._onTrigger(a, b, aid, bid) : this._onTrigger(b, a, bid, aid));
     private readonly _endOne = (slot: number) => this._endPair(slot);
 
     constructor() {
@@ -242,7 +241,7 @@ export class FWorld {
         list.length = 0;
     }
 
-    private _onTrigger(a: FBody, b: FBody, aid: number, bid: number, data: Float64Array | undefined): void {
+    private _onTrigger(a: FBody, b: FBody, aid: number, bid: number): void {
         const fids = this._fids;
         const afid = fids[aid], bfid = fids[bid];
         const pairs = this._pairs;
@@ -266,21 +265,24 @@ export class FWorld {
             pairs.frame[slot] = frame;
         }
         this._last[aid] = slot + 1;
+        const data = this._collider?.data;
         if (data === undefined) {
             tell(a, b, state, frame);
             tell(b, a, state, frame);
             return;
         }
-        // from the block and the per-id owners: a side that cannot hear costs no object read
-        const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
-        if (hears(data, aat, bat)) {
-            const owner = this._owners[aid];
-            if (owner !== undefined && owner.trigger) owner.onTrigger(b, state, frame);
-        }
-        if (hears(data, bat, aat)) {
-            const owner = this._owners[bid];
-            if (owner !== undefined && owner.trigger) owner.onTrigger(a, state, frame);
-        }
+        this.tellFrom(data, aid, bid, b, state, frame);
+        this.tellFrom(data, bid, aid, a, state, frame);
+    }
+
+    /**
+     * Tells the side with id `self` about `other` (id `oid`), deciding from the broad phase's
+     * block and the per-id owners: a side that cannot hear costs no object read.
+     */
+    private tellFrom(data: Float64Array, self: number, oid: number, other: FBody, state: FTrigger, frame: number | undefined): void {
+        if (!hears(data, self * FBODY_STRIDE, oid * FBODY_STRIDE)) return;
+        const owner = this._owners[self];
+        if (owner !== undefined && owner.trigger) owner.onTrigger(other, state, frame);
     }
 
     private _endTrigger(): void {
@@ -308,14 +310,8 @@ export class FWorld {
         // both sides are in the world, so their numbers are in the broad phase's block
         const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
         if ((data[aat + FB_STATE] & FB_REMOVED) !== 0 || (data[bat + FB_STATE] & FB_REMOVED) !== 0) return;
-        if (hears(data, aat, bat)) {
-            const owner = this._owners[aid];
-            if (owner !== undefined && owner.trigger) owner.onTrigger(b, FTrigger.exit, undefined);
-        }
-        if (hears(data, bat, aat)) {
-            const owner = this._owners[bid];
-            if (owner !== undefined && owner.trigger) owner.onTrigger(a, FTrigger.exit, undefined);
-        }
+        this.tellFrom(data, aid, bid, b, FTrigger.exit, undefined);
+        this.tellFrom(data, bid, aid, a, FTrigger.exit, undefined);
     }
 
     // ---- queries ----

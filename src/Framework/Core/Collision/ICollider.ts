@@ -1,11 +1,8 @@
 // The broad-phase seam of the collision world, and the pair key both sides use.
 import type { FBody } from "./FBody.js";
 
-/**
- * A confirmed pair. A grid also hands over the two ids and the block both bodies' numbers sit in
- * (FBODY_STRIDE per id), so the world can decide who hears without reading the bodies.
- */
-export type FPairTrigger = (a: FBody, b: FBody, aid?: number, bid?: number, data?: Float64Array) => void;
+/** A confirmed pair. A grid also hands over the two ids, so the world need not read the bodies for them. */
+export type FPairTrigger = (a: FBody, b: FBody, aid?: number, bid?: number) => void;
 
 export interface ICollider {
     /** The block the bodies in it keep their numbers in (FBODY_STRIDE per id), if it keeps one. */
