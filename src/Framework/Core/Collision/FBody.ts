@@ -37,16 +37,17 @@ const MOVE_DIRT = MOVED | CENTER | POINTS;
 
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
-// Block layout, by cache line. First: what the grid reads per candidate (world box, state, visit
-// stamp). Second: what a candidate whose box meets the query's adds (groups, circle radius), and
-// whether the owner hears. Third: what the per-frame refresh reads and writes besides the box
-// (local box, caches and query bits, cell range, world position), so that pass touches two lines.
-// FMultGrids keeps these numbers as literals too.
+// Block layout, by cache line. First: the world box and the state. Second: what a pair adds
+// (groups, circle radius), and whether the owner hears. Third: what the per-frame refresh reads
+// and writes besides the box (local box, caches and query bits, cell range, world position), so
+// that pass touches two lines. FMultGrids keeps these numbers as literals too.
 export const FB_STATE = 6;
-export const FB_FLAG0 = 7;
 export const FB_GROUP = 8;
 export const FB_MASK = 9;
-/** The world radius of a circle while getRaidus's cache holds it; NaN otherwise (other shapes too). */
+/**
+ * The world radius of a circle whose box centre has z 0, while getRaidus's cache holds it; NaN
+ * otherwise (other shapes too). The trigger queries test two such circles in the plane.
+ */
 export const FB_RADIUS = 10;
 /** 1 when the owner is known not to hear pairs now, so the world need not ask it. */
 export const FB_DEAF = 11;
@@ -68,6 +69,17 @@ const WPOS = 22;
  * compared as they stand, so the per-frame pass converts none of them to integers.
  */
 export const FWATCH_STRIDE = 4;
+/**
+ * Numbers per body in a candidate record: what a trigger query reads of a findable body it passes
+ * over, in one short record, so the query's inner loop stays on a small array. The box (min x, y,
+ * max x, y) and FB_RADIUS are copies the grid takes at insert and after each rebuild, so queries
+ * test candidates as the rebuild left them (as they do the cell lists); the state mirrors the
+ * block's at every change; the visit stamp lives only here.
+ */
+export const FHOT_STRIDE = 8;
+export const FH_RADIUS = 4;
+export const FH_STATE = 5;
+export const FH_FLAG0 = 6;
 /** State bits: marked for removal, switched off. */
 export const FB_REMOVED = 1;
 export const FB_INACTIVE = 2;
@@ -123,6 +135,9 @@ export class FBody {
     /** The watch slot (FWATCH_STRIDE numbers from `wat`) a watched node writes into. */
     watch: Float64Array = new Float64Array(FWATCH_STRIDE);
     wat = 0;
+    /** The candidate record (FHOT_STRIDE numbers from `hat`). */
+    hot: Float64Array = new Float64Array(FHOT_STRIDE);
+    hat = 0;
     id = 0;
     /** Insertion number while in the world, −1 otherwise. */
     fid = -1;
@@ -166,10 +181,19 @@ export class FBody {
     }
 
     /** Moves the body's numbers to `data` from `at` (copied unless `copy` is false); a watched node writes there from now on. */
-    rehome(data: Float64Array, at: number, copy = true, watch: Float64Array = new Float64Array(FWATCH_STRIDE), wat = 0): void {
+    rehome(
+        data: Float64Array,
+        at: number,
+        copy = true,
+        watch: Float64Array = new Float64Array(FWATCH_STRIDE),
+        wat = 0,
+        hot: Float64Array = new Float64Array(FHOT_STRIDE),
+        hat = 0,
+    ): void {
         if (copy) {
             data.set(this.data.subarray(this.at, this.at + FBODY_STRIDE), at);
             watch.set(this.watch.subarray(this.wat, this.wat + FWATCH_STRIDE), wat);
+            hot.set(this.hot.subarray(this.hat, this.hat + FHOT_STRIDE), hat);
         }
         const nd = this._follow;
         const watched = nd !== undefined && this.watches(nd);
@@ -177,6 +201,8 @@ export class FBody {
         this.at = at;
         this.watch = watch;
         this.wat = wat;
+        this.hot = hot;
+        this.hat = hat;
         this.aabb = data.subarray(at, at + 6);
         if (watched) {
             nd._bindWatch(watch, wat);
@@ -285,10 +311,10 @@ export class FBody {
 
     /** Trigger-query visit stamp. */
     get flag0(): number {
-        return this.data[this.at + FB_FLAG0];
+        return this.hot[this.hat + FH_FLAG0];
     }
     set flag0(v: number) {
-        this.data[this.at + FB_FLAG0] = v;
+        this.hot[this.hat + FH_FLAG0] = v;
     }
 
 
@@ -298,6 +324,7 @@ export class FBody {
     set isRemove(v: boolean) {
         const i = this.at + FB_STATE;
         this.data[i] = v ? this.data[i] | FB_REMOVED : this.data[i] & ~FB_REMOVED;
+        this.hot[this.hat + FH_STATE] = this.data[i];
     }
 
     /** Off: trigger and rectangle queries neither run for it nor find it. */
@@ -307,6 +334,7 @@ export class FBody {
     set active(v: boolean) {
         const i = this.at + FB_STATE;
         this.data[i] = v ? this.data[i] & ~FB_INACTIVE : this.data[i] | FB_INACTIVE;
+        this.hot[this.hat + FH_STATE] = this.data[i];
     }
 
     /** One group bit. */
@@ -384,7 +412,7 @@ export class FBody {
         d[at + 5] = local[5] + p.z;
         // radius and half size follow scale (and shape) only, not position
         d[at + CACHES] = d[at + CACHES] | (turned ? ALL_CACHES : CENTER | POINTS);
-        if (turned) d[at + FB_RADIUS] = NaN;
+        d[at + FB_RADIUS] = turned ? NaN : this.planeRadius();
         this.follow = o.plainNode;
         return this.aabb;
     }
@@ -405,9 +433,15 @@ export class FBody {
             const s = this.scale;
             this.raidus = (s.x > s.y ? s.x : s.y) * (this._shape?.radius ?? 0);
             this.isDirty &= ~RADIUS;
-            this.data[this.at + FB_RADIUS] = this.stype === FShapeType.Sphere ? this.raidus : NaN;
+            this.data[this.at + FB_RADIUS] = this.planeRadius();
         }
         return this.raidus;
+    }
+
+    /** The block's radius number: see FB_RADIUS. */
+    private planeRadius(): number {
+        const d = this.data, at = this.at;
+        return this.stype === FShapeType.Sphere && (d[at + CACHES] & RADIUS) === 0 && d[at + 2] + d[at + 5] === 0 ? this.raidus : NaN;
     }
 
     getHalfSize(): Vec3 {

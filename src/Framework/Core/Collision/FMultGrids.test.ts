@@ -3,9 +3,9 @@ import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
 import { FBody, type FBodyOwner } from "./FBody.js";
-import { FEQuires } from "./FCollisionConst.js";
+import { FDirty, FEQuires } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";
-import { FBox } from "./FShape.js";
+import { FBox, FSphere } from "./FShape.js";
 import { pairKey } from "./ICollider.js";
 
 let nextId = 1;
@@ -29,6 +29,31 @@ function body(x0: number, y0: number, x1: number, y1: number, quire: number = FE
 function place(b: FBody, x0: number, y0: number, x1: number, y1: number): void {
     b.aabb.set([x0, y0, 0, x1, y1, 0]);
     b.isDirty = 15;
+}
+
+/** A circle of radius r whose owner stands at (x, y, z). */
+function sphere(x: number, y: number, z: number, r: number, quire: number): FBody {
+    const b = new FBody();
+    b.id = nextId++;
+    b.quire = quire;
+    b.group = 1;
+    b.mask = 1;
+    let pending: number = FDirty.RTS;
+    b.object = {
+        trigger: true,
+        isIdentity: true,
+        worldScale: new Vec3(1, 1, 1),
+        worldPosition: new Vec3(x, y, z),
+        worldRotatioMat3: new Mat3(),
+        updateWorldRTS(force: number) {
+            const bits = pending | force;
+            pending = 0;
+            return bits;
+        },
+        onTrigger() {},
+    };
+    b.shape = new FSphere(new Vec3(), r);
+    return b;
 }
 
 /** Cell lists as id lists, to compare before and after. */
@@ -225,6 +250,57 @@ describe("queries", () => {
             a.isRemove = true;
         });
         expect(seen).toEqual([hits[0].id]);
+    });
+
+    it("a candidate switched off or marked by an earlier pair's callback is passed over", () => {
+        const g = grid();
+        const q = body(0, 0, 9, 9, FEQuires.OThrow);
+        const [first, off, marked, last] = [0, 1, 2, 3].map((k) => body(1 + 2 * k, 1, 2 + 2 * k, 2, FEQuires.World));
+        for (const b of [q, first, off, marked, last]) g.insert(b);
+        g.rebuild([q, first, off, marked, last]);
+        const seen: number[] = [];
+        g.inquire((_a, b) => {
+            seen.push(b.id);
+            if (b === first) {
+                off.active = false;
+                marked.isRemove = true;
+            }
+        });
+        expect(seen).toEqual([first.id, last.id]);
+    });
+
+    it("a body that becomes findable after its insert is found from the next rebuild on", () => {
+        const g = grid();
+        const q = body(1, 1, 9, 9, FEQuires.OThrow);
+        const late = body(3, 3, 4, 4, FEQuires.None);
+        g.insert(q);
+        g.insert(late);
+        g.rebuild([q, late]);
+        expect(pairs(g, "inquire")).toEqual([]);
+        late.quire = FEQuires.World;
+        g.rebuild([q, late]);
+        expect(pairs(g, "inquire")).toEqual([`${q.id}-${late.id}`]);
+        g.remove(late);
+        g.rebuild([q]);
+        expect(pairs(g, "inquire")).toEqual([]);
+    });
+
+    it.each([
+        ["in one plane", 0, 0, 1],
+        ["apart in z by more than their radii", 0, 30, 0],
+        ["at one z off the plane", 5, 5, 1],
+    ])("two circles whose discs meet in x and y, %s, touch as spheres do", (_l, za, zb, n) => {
+        const g = grid();
+        // centres 12 apart in x, radii 5 and 8: the discs overlap
+        const a = sphere(20, 20, za, 5, FEQuires.OThrow);
+        const b = sphere(32, 20, zb, 8, FEQuires.World);
+        g.insert(a);
+        g.insert(b);
+        // the second round tests the radii the first one cached
+        for (let round = 0; round < 2; round++) {
+            g.rebuild([a, b]);
+            expect(pairs(g, "inquire")).toHaveLength(n);
+        }
     });
 
     it("masks in either direction pair bodies; disjoint masks do not", () => {

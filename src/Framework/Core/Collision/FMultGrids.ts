@@ -1,8 +1,10 @@
 // Uniform grid broad phase. A findable body is listed in every cell its world box covers and
 // keeps, per covered cell, its slot in that cell's list, so leaving a cell is one swap.
 // Membership changes only when a body's cell range changes. Cell lists hold body ids in one
-// typed array, and the bodies' numbers (boxes, stamps, groups) sit in one block indexed by id, so
-// the per-frame passes read contiguous memory and touch a body object only for a confirmed pair.
+// typed array, and the bodies' numbers (boxes, groups) sit in one block indexed by id, so the
+// per-frame passes read contiguous memory and touch a body object only for a confirmed pair. What
+// a query reads of the candidates it passes over (box, radius, state, visit stamp) sits apart in
+// short records, taken from the block after each rebuild.
 import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
@@ -10,7 +12,6 @@ import { obbIntersect } from "./FAILib.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { plainParent } from "./FNodeMemo.js";
 import {
-    FB_FLAG0,
     FB_GROUP,
     FB_INACTIVE,
     FB_MASK,
@@ -21,6 +22,10 @@ import {
     FB_STATE,
     FB_USERECT,
     FBODY_STRIDE,
+    FH_FLAG0,
+    FH_RADIUS,
+    FH_STATE,
+    FHOT_STRIDE,
     FWATCH_STRIDE,
     FW_NEW,
     FW_REFRESHED,
@@ -38,13 +43,16 @@ const ALL_GROUPS = 0xffffffff;
 // use, while these fold into the addressing of the per-frame loops. Checked once, at load.
 const S = 24;
 const B_STATE = 6;
-const B_FLAG0 = 7;
 const B_GROUP = 8;
 const B_MASK = 9;
 const B_RADIUS = 10;
 const B_QUIRE = 20;
 const B_USERECT = 21;
 const W_STRIDE = 4;
+const H = 8;
+const H_RADIUS = 4;
+const H_STATE = 5;
+const H_FLAG0 = 6;
 const REMOVED = 1;
 const GONE = 3;
 const WATCHING = 8;
@@ -55,8 +63,8 @@ const Q_WORLD = 32;
 const Q_THROW = 64;
 const Q_ALL = 96;
 if (
-    [S, B_STATE, B_FLAG0, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, REMOVED, GONE, INACTIVE, WATCHING, REFRESHED, Q_WORLD, Q_THROW, Q_ALL].join() !==
-    [FBODY_STRIDE, FB_STATE, FB_FLAG0, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FB_INACTIVE, FW_WATCHING, FW_REFRESHED, FEQuires.World << FB_QUIRE_SHIFT, FEQuires.OThrow << FB_QUIRE_SHIFT, FEQuires.ALL << FB_QUIRE_SHIFT].join()
+    [S, B_STATE, B_GROUP, B_MASK, B_RADIUS, B_QUIRE, B_USERECT, W_STRIDE, H, H_RADIUS, H_STATE, H_FLAG0, REMOVED, GONE, INACTIVE, WATCHING, REFRESHED, Q_WORLD, Q_THROW, Q_ALL].join() !==
+    [FBODY_STRIDE, FB_STATE, FB_GROUP, FB_MASK, FB_RADIUS, FB_QUIRE, FB_USERECT, FWATCH_STRIDE, FHOT_STRIDE, FH_RADIUS, FH_STATE, FH_FLAG0, FB_REMOVED, FB_REMOVED | FB_INACTIVE, FB_INACTIVE, FW_WATCHING, FW_REFRESHED, FEQuires.World << FB_QUIRE_SHIFT, FEQuires.OThrow << FB_QUIRE_SHIFT, FEQuires.ALL << FB_QUIRE_SHIFT].join()
 ) {
     throw new Error("FMultGrids: the block layout is out of step with FBody's");
 }
@@ -64,6 +72,15 @@ if (
 const CELL_ROOM = 2;
 /** useRect of a body listed in no cell. */
 const EMPTY_RECT = 65535;
+
+/** Takes the candidate copies of the body at `at` into its record at `h`: the box and the circle radius. */
+function takeCandidate(D: Float64Array, at: number, HR: Float64Array, h: number): void {
+    HR[h] = D[at];
+    HR[h + 1] = D[at + 1];
+    HR[h + 2] = D[at + 3];
+    HR[h + 3] = D[at + 4];
+    HR[h + H_RADIUS] = D[at + B_RADIUS];
+}
 
 /** Cell index of a coordinate given in cell units from the origin, clamped into 0 … n − 1. */
 function cellAt(t: number, n: number): number {
@@ -97,6 +114,12 @@ export class FMultGrids implements ICollider {
     private _data = new Float64Array(64 * S);
     /** The watch slots of the bodies, FWATCH_STRIDE per id. */
     private _watch = new Float64Array(64 * FWATCH_STRIDE);
+    /** The candidate records of the bodies, FHOT_STRIDE per id. */
+    private _hot = new Float64Array(64 * H);
+    /** Ids of the bodies listed in cells, _nlisted of them; per id, 1 + its place there (0: not listed). */
+    private _listed = new Int32Array(64);
+    private _listedAt = new Int32Array(64);
+    private _nlisted = 0;
     /** Body per id. */
     private readonly _bodies: (FBody | undefined)[] = [];
     /** Per id: the parent of the node the body watches, as last learnt. */
@@ -181,11 +204,16 @@ export class FMultGrids implements ICollider {
             const data = new Float64Array(n * S);
             data.set(old);
             this._data = data;
-            const oldWatch = this._watch;
             const watch = new Float64Array(n * FWATCH_STRIDE);
-            watch.set(oldWatch);
+            watch.set(this._watch);
             this._watch = watch;
-            for (const b of this._bodies) if (b && b.data === old) b.rehome(data, b.at, false, watch, b.wat);
+            const hot = new Float64Array(n * H);
+            hot.set(this._hot);
+            this._hot = hot;
+            const listedAt = new Int32Array(n);
+            listedAt.set(this._listedAt);
+            this._listedAt = listedAt;
+            for (const b of this._bodies) if (b && b.data === old) b.rehome(data, b.at, false, watch, b.wat, hot, b.hat);
         }
         if (prev && prev !== body) {
             if (prev.data === this._data) {
@@ -199,8 +227,39 @@ export class FMultGrids implements ICollider {
             body.useRect = EMPTY_RECT;
             body.useCount = 0;
         }
-        body.rehome(this._data, id * S, true, this._watch, id * FWATCH_STRIDE);
+        body.rehome(this._data, id * S, true, this._watch, id * FWATCH_STRIDE, this._hot, id * H);
         this._bodies[id] = body;
+    }
+
+    /** The body joins the listed bodies when it is not one yet. */
+    private list(id: number): void {
+        if (this._listedAt[id] !== 0) return;
+        if (this._nlisted === this._listed.length) {
+            const grown = new Int32Array(this._nlisted * 2);
+            grown.set(this._listed);
+            this._listed = grown;
+        }
+        this._listed[this._nlisted++] = id;
+        this._listedAt[id] = this._nlisted;
+    }
+
+    private unlist(id: number): void {
+        const at = this._listedAt[id] - 1;
+        if (at < 0) return;
+        this._listedAt[id] = 0;
+        const last = this._listed[--this._nlisted];
+        if (last === id) return;
+        this._listed[at] = last;
+        this._listedAt[last] = at + 1;
+    }
+
+    /** Every listed body's candidate record takes its numbers as they now are. */
+    private takeListed(): void {
+        const D = this._data, HR = this._hot, listed = this._listed;
+        for (let k = 0, n = this._nlisted; k < n; k++) {
+            const id = listed[k];
+            takeCandidate(D, id * S, HR, id * H);
+        }
     }
 
     /** Empty cells with CELL_ROOM places each. */
@@ -272,6 +331,7 @@ export class FMultGrids implements ICollider {
         this.adopt(body);
         if (!(body.quire & FEQuires.World)) return;
         const a = body.updateBound();
+        takeCandidate(this._data, body.id * S, this._hot, body.id * H);
         const packed = this.rangeOf(a[0], a[1], a[3], a[4]);
         const c0 = this.r0, w0 = this.r1, c1 = this.r2, w1 = this.r3;
         const n = this.count;
@@ -282,6 +342,7 @@ export class FMultGrids implements ICollider {
         }
         body.useRect = packed;
         body.useCount = k;
+        this.list(body.id);
     }
 
     remove(body: FBody): void {
@@ -293,6 +354,7 @@ export class FMultGrids implements ICollider {
         for (let r = w0; r <= w1; r++) {
             for (let c = c0; c <= c1; c++) this.removeAt(r, c, pre[k++]);
         }
+        this.unlist(body.id);
     }
 
     /** Takes the body at slot p out of cell (r, c): the last body moves into p and learns its new slot. */
@@ -330,9 +392,10 @@ export class FMultGrids implements ICollider {
             }
             this._nq = nq;
             this._joined = ids !== undefined;
-            return;
+        } else {
+            this._nq = this.rebuildWatched(bodys, ids);
         }
-        this._nq = this.rebuildWatched(bodys, ids);
+        this.takeListed();
     }
 
     /**
@@ -470,6 +533,7 @@ export class FMultGrids implements ICollider {
         b.curDatas = pre;
         b.useRect = packed;
         b.useCount = k;
+        this.list(id);
     }
 
     inquire(trigger: FPairTrigger): void {
@@ -480,6 +544,7 @@ export class FMultGrids implements ICollider {
         // re-read after every reported pair: a callback may insert bodies (a larger block, wider
         // or moved cells) or reset the grid
         let D = this._data;
+        let HR = this._hot;
         let items = this._items;
         let cells = this._cell;
         next: for (let q = 0, qn = this._nq; q < qn; q++) {
@@ -510,29 +575,31 @@ export class FMultGrids implements ICollider {
                     let base = cells[2 * cell];
                     for (let i = 0; i < len; i++) {
                         const oid = items[base + i];
-                        const o8 = oid * S;
-                        // the state word holds only the removed and inactive bits
-                        if (D[o8 + B_STATE] !== 0 || D[o8 + B_FLAG0] >= stamp) continue;
-                        D[o8 + B_FLAG0] = stamp;
+                        const h = oid * H;
+                        // the state holds only the removed and inactive bits
+                        if (HR[h + H_STATE] !== 0 || HR[h + H_FLAG0] >= stamp) continue;
+                        HR[h + H_FLAG0] = stamp;
                         if (oid === pid) continue;
-                        // two circles with their radii in the blocks: sphereSphere's test, inlined,
-                        // ahead of the box overlap it implies but for rounding. The order of these
-                        // pure tests does not change which pairs pass; testing the distance first
-                        // spares the box test's hard-to-predict branches for most candidates.
-                        const ra = D[pat + B_RADIUS], rb = D[o8 + B_RADIUS];
+                        // two circles with their radii known, both centred at z 0: sphereSphere's
+                        // test, inlined, ahead of the box overlap it implies but for rounding. The
+                        // order of these pure tests does not change which pairs pass; testing the
+                        // distance first spares the box test's hard-to-predict branches for most
+                        // candidates.
+                        const ra = D[pat + B_RADIUS], rb = HR[h + H_RADIUS];
+                        const oMinX = HR[h], oMinY = HR[h + 1], oMaxX = HR[h + 2], oMaxY = HR[h + 3];
                         const circles = ra === ra && rb === rb;
                         if (circles) {
-                            const dx = (D[pat] + D[pat + 3]) * 0.5 - (D[o8] + D[o8 + 3]) * 0.5;
-                            const dy = (D[pat + 1] + D[pat + 4]) * 0.5 - (D[o8 + 1] + D[o8 + 4]) * 0.5;
-                            const dz = (D[pat + 2] + D[pat + 5]) * 0.5 - (D[o8 + 2] + D[o8 + 5]) * 0.5;
+                            const dx = (pMinX + pMaxX) * 0.5 - (oMinX + oMaxX) * 0.5;
+                            const dy = (pMinY + pMaxY) * 0.5 - (oMinY + oMaxY) * 0.5;
                             const rr = ra + rb;
-                            if (!(dx * dx + dy * dy + dz * dz <= rr * rr)) continue;
+                            if (!(dx * dx + dy * dy <= rr * rr)) continue;
                         }
-                        if (pMinX > D[o8 + 3] || D[o8] > pMaxX || pMinY > D[o8 + 4] || D[o8 + 1] > pMaxY) continue;
+                        if (pMinX > oMaxX || oMinX > pMaxX || pMinY > oMaxY || oMinY > pMaxY) continue;
                         if (!live) {
                             if (D[pat + B_STATE] & GONE) continue next;
                             live = true;
                         }
+                        const o8 = oid * S;
                         if ((D[pat + B_MASK] & D[o8 + B_GROUP]) === 0 && (D[o8 + B_MASK] & D[pat + B_GROUP]) === 0) continue;
                         const p = bodies[pid]!;
                         const o = bodies[oid]!;
@@ -541,6 +608,7 @@ export class FMultGrids implements ICollider {
                         // the grid was cleared from the callback
                         if (this._cells === 0) break next;
                         D = this._data;
+                        HR = this._hot;
                         items = this._items;
                         cells = this._cell;
                         if (D[pat + B_STATE] & REMOVED) continue next;
@@ -625,6 +693,8 @@ export class FMultGrids implements ICollider {
         this.flag0 = 0;
         this.flag1 = 0;
         this._nq = 0;
+        this._nlisted = 0;
+        this._listedAt.fill(0);
         if (this._cells > 0) this.layOut(this._cells);
     }
 
