@@ -37,10 +37,10 @@ const MOVE_DIRT = MOVED | CENTER | POINTS;
 
 /** Numbers per body in its data block. */
 export const FBODY_STRIDE = 24;
-// Block layout, by cache line. First: the world box and the state. Second: what a pair adds
-// (groups, circle radius), and whether the owner hears. Third: what the per-frame refresh reads
-// and writes besides the box (local box, caches and query bits, cell range, world position), so
-// that pass touches two lines. FMultGrids keeps these numbers as literals too.
+// Block layout, by cache line. First: the world box and the state (7 is free). Second: what a
+// pair adds (groups, circle radius), and whether the owner hears. Third: what the per-frame
+// refresh reads and writes besides the box (local box, caches and query bits, cell range, world
+// position), so that pass touches two lines. FMultGrids keeps these numbers as literals too.
 export const FB_STATE = 6;
 export const FB_GROUP = 8;
 export const FB_MASK = 9;
@@ -322,9 +322,8 @@ export class FBody {
         return (this.data[this.at + FB_STATE] & FB_REMOVED) !== 0;
     }
     set isRemove(v: boolean) {
-        const i = this.at + FB_STATE;
-        this.data[i] = v ? this.data[i] | FB_REMOVED : this.data[i] & ~FB_REMOVED;
-        this.hot[this.hat + FH_STATE] = this.data[i];
+        const st = this.data[this.at + FB_STATE];
+        this.setState(v ? st | FB_REMOVED : st & ~FB_REMOVED);
     }
 
     /** Off: trigger and rectangle queries neither run for it nor find it. */
@@ -332,9 +331,14 @@ export class FBody {
         return (this.data[this.at + FB_STATE] & FB_INACTIVE) === 0;
     }
     set active(v: boolean) {
-        const i = this.at + FB_STATE;
-        this.data[i] = v ? this.data[i] & ~FB_INACTIVE : this.data[i] | FB_INACTIVE;
-        this.hot[this.hat + FH_STATE] = this.data[i];
+        const st = this.data[this.at + FB_STATE];
+        this.setState(v ? st & ~FB_INACTIVE : st | FB_INACTIVE);
+    }
+
+    /** The state goes into the block and its mirror in the candidate record. */
+    private setState(st: number): void {
+        this.data[this.at + FB_STATE] = st;
+        this.hot[this.hat + FH_STATE] = st;
     }
 
     /** One group bit. */

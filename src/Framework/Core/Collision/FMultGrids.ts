@@ -99,7 +99,6 @@ export class FMultGrids implements ICollider {
     readonly count: number;
     /** Cells: count × count, index = row × count + column, rows along y; 0 when not created. */
     private _cells = 0;
-    /** Bodies listed per cell. */
     /**
      * Per cell c, side by side so a visit reads one place: at 2c the start and at 2c + 1 the
      * length of its ids in `_items`, which has room for _room[c] from the start.
@@ -393,7 +392,7 @@ export class FMultGrids implements ICollider {
             this._nq = nq;
             this._joined = ids !== undefined;
         } else {
-            this._nq = this.rebuildWatched(bodys, ids);
+            this.rebuildWatched(bodys, ids);
         }
         this.takeListed();
     }
@@ -403,8 +402,7 @@ export class FMultGrids implements ICollider {
      * that neither turned nor scaled, is refreshed from the block and the watch slot alone, in
      * runs of such bodies under one parent; any other body goes through rebuildOne.
      */
-    private rebuildWatched(bodys: readonly FBody[], ids: Int32Array): number {
-        this._nq = 0;
+    private rebuildWatched(bodys: readonly FBody[], ids: Int32Array): void {
         for (let i = 0, len = bodys.length; i < len; ) {
             const id = ids[i];
             const parent = this._parents[id];
@@ -421,7 +419,6 @@ export class FMultGrids implements ICollider {
             this._nq = this.rebuildOne(bodys[i], id, this._nq);
             i++;
         }
-        return this._nq;
     }
 
     /**
