@@ -545,7 +545,7 @@ describe("outside input: malformed sheets and prototype names", () => {
             (r) => expect([own(r.Owner, "__proto__"), (r.Owner as CfgMap).constructor, (r.Owner as CfgMap).prototype]).toEqual([true, [2], [3]]),
         ],
         ["map", { map: [{ key: "K" }] }, (r) => expect(Object.keys(r.K as object)).toEqual(["__proto__", "constructor", "prototype"])],
-        ["map mult", { map: [{ key: "K", mult: true }] }, (r) => expect(((r.K as CfgMap).constructor as CfgRow[])[0]).toBe(r.json[1])],
+        ["map mult", { map: [{ key: "K", mult: true }] }, (r) => expect(((r.K as CfgMap).constructor as unknown as CfgRow[])[0]).toBe(r.json[1])],
         ["filter toMap", { filter: [{ key: "Id", value: [], toMap: { key: "K" } }] }, (r) => expect(Object.keys(r.filter.Id as object)).toEqual(["__proto__", "constructor", "prototype"])],
         ["tot into a record entry named __proto__", { tot: [{ key: "Id", toKey: "__proto__" }] }, (r) => expect(r["__proto__"]).toBe(6)],
         [
