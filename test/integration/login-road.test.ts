@@ -166,6 +166,8 @@ beforeEach(() => {
         bundles: (d) => void (loads.bundles = d),
     };
     toasts = [];
+    // a fresh instance, so the recorder below wraps the real addData once
+    ToastLogic.destroy();
     const toast = ToastLogic.instance;
     const add = toast.addData.bind(toast);
     toast.addData = (r) => {
@@ -295,6 +297,28 @@ describe("upkeep", () => {
         // the version check after a reconnect, not after the first login
         expect([versionAsks, versionChecks]).toEqual([1, 1]);
         expect(toasts).toContain("重连成功");
+    });
+
+    it.each([
+        ["a drop before the hall opens reaches the hall with no toast", false, 0],
+        ["a drop in the hall shows one toast", true, 1],
+    ])("%s", (_, inHall, toastCount) => {
+        if (inHall) reachHall();
+        else {
+            // the login reply arrives, the snapshot's end does not: the hall has not opened
+            hooks().hold(ID.RepLoginInfoFinish);
+            enter();
+            run(1);
+            expect(main.sState).toBe("LoggingIn");
+        }
+        hooks().closeSocket();
+        hooks().release(ID.RepLoginInfoFinish);
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(1);
+        expect(main.sState).toBe("InGame");
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("LoadingView")).toBe(false);
+        expect(toasts.filter((t) => t === "重连成功")).toHaveLength(toastCount);
     });
 
     it.each([

@@ -95,7 +95,9 @@ describe("outcomes", () => {
         ["code 5 without fail", { body: '{"code":5}' }, false, "defFail", { code: 5, __url: URL }],
         ["no code", { body: '{"msg":"?"}' }, true, "fail", { msg: "?" }],
         ["code \"\"", { body: '{"code":""}' }, true, "fail", { code: "" }],
-        ["status 302 with JSON", { status: 302, body: '{"code":0}' }, true, "succ", { code: 0 }],
+        ["status 299 with JSON", { status: 299, body: '{"code":0}' }, true, "succ", { code: 0 }],
+        ["status 302 with JSON", { status: 302, body: '{"code":0}' }, true, "error", { url: URL, errType: "onstatuserror", status: 302 }],
+        ["status 304, no error handler", { status: 304, body: '{"code":0}' }, false, "defErr", { url: URL, errType: "onstatuserror", status: 304 }],
         ["body null", { body: "null" }, true, "error", { url: URL, errType: "onjsonerror" }],
         ["empty body", { body: "" }, false, "defErr", { url: URL, errType: "onjsonerror" }],
         ["array body", { body: "[1]" }, true, "error", { url: URL, errType: "onjsonerror" }],
@@ -129,6 +131,20 @@ describe("outcomes", () => {
         expect(rec.texts("error").some((l) => l.includes("callApi==error=> " + URL + " onstatuserror 404"))).toBe(true);
     });
 
+    it.each([
+        ["network error", "error" as const],
+        ["time-out", "timeout" as const],
+        ["abort", "abort" as const],
+    ])("a transport event (%s) leaves no error log line", (_name, signal) => {
+        fake.reply(URL, signal === "abort" ? "never" : signal);
+        const h = handlers();
+        const req = FHttp.callApi("http://h/api", "get_version", {}, h.succ, "GET", h.fail, h.error, 1);
+        if (signal === "abort") req!.abort();
+        host.run(90);
+        expect(calls(h)).toEqual(["error"]);
+        expect(rec.texts("error")).toEqual([]);
+    });
+
     it("a time-out on the clock gives one error, to the caller's handler", () => {
         fake.reply(URL, "never");
         const h = handlers();
@@ -160,6 +176,48 @@ describe("outcomes", () => {
         } finally {
             FHttp._requestClass = saved;
         }
+    });
+});
+
+describe("a handler that throws", () => {
+    const URL = `http://h/api/get_version?${ADDED}`;
+    const boom = () => {
+        throw new Error("handler boom");
+    };
+
+    it.each([
+        ["success", { body: '{"code":0}' }, "succ", ["succ", "error"]],
+        ["failure", { body: '{"code":5}' }, "fail", ["fail"]],
+        ["error", { status: 500 }, "error", ["error"]],
+    ] as [string, FakeHttpReply, keyof Handlers, (keyof Handlers)[]][])("%s handler: logged, the request fails cleanly, the next one works", (_name, reply, thrower, seen) => {
+        fake.reply(URL, reply);
+        const h = handlers();
+        h[thrower].mockImplementation(boom);
+        FHttp.get("http://h/api", "get_version", {}, h.succ, h.fail, h.error);
+        host.run(3);
+        expect(calls(h)).toEqual(seen);
+        if (thrower === "succ") expect(h.error.mock.calls[0][0]).toEqual({ url: URL, errType: "onjsonerror" });
+        const logged = rec.texts("error").filter((l) => l.includes("http handler error!!!"));
+        expect(logged).toHaveLength(1);
+        expect(logged[0]).toContain(URL);
+        expect(logged[0]).toContain("handler boom");
+
+        fake.reply(URL, { body: '{"code":0,"data":{"v":2}}' });
+        const next = handlers();
+        FHttp.get("http://h/api", "get_version", {}, next.succ, next.fail, next.error);
+        host.run(3);
+        expect(calls(next)).toEqual(["succ"]);
+    });
+
+    it("a download handler that throws fails the download through the error handler", () => {
+        fake.reply("http://h/f.bin", { body: "abc" });
+        const h = handlers();
+        h.succ.mockImplementation(boom);
+        FHttp.downData("http://h/f.bin", "", h.succ, h.error);
+        host.run(3);
+        expect(calls(h)).toEqual(["succ", "error"]);
+        expect(h.error.mock.calls[0][0]).toEqual({ url: "http://h/f.bin", errType: "onjsonerror" });
+        expect(rec.texts("error").filter((l) => l.includes("http handler error!!!"))).toHaveLength(1);
     });
 });
 

@@ -1,6 +1,7 @@
 // The client of the game's HTTP endpoints: one JSON request per call, sorted into success
-// (`code` 0), failure (another `code`) and error (no completion, bad status or body). Each request
-// has exactly one outcome: the first signal the platform gives wins and later ones are ignored.
+// (`code` 0), failure (another `code`) and error (no completion, a status outside 2xx or a bad
+// body). The first signal the platform gives wins and later ones are ignored. Handlers run
+// guarded: a throw is logged, and a success handler's throw turns the request into an error.
 import { makeSys, type SysInfo } from "../../engine/core/sys.js";
 import type { PlatformHttpRequest, HttpResponseType } from "../../engine/platform/http.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
@@ -177,24 +178,24 @@ export class FHttp {
         const reportError = (errType: HttpErrorType, status?: number): void => {
             mtrace.error("callApi==error=>", logUrl, errType, status);
             const rec: HttpErrorArg = status === undefined ? { url, errType } : { url, errType, status };
-            FHttp._onError(rec, error);
+            FHttp._onError(rec, error, logUrl);
+        };
+        // abort, network error and time-out: the caller's error handler decides, no log line
+        const transport = (errType: HttpErrorType): void => {
+            if (settle()) FHttp._onError({ url, errType, status: -1 }, error, logUrl);
         };
 
-        const xhr = FHttp._create(url, (errType) => {
-            if (settle()) reportError(errType, -1);
-        });
+        const xhr = FHttp._create(url, transport);
         if (!xhr) {
-            if (settle()) reportError(HTTP_ERROR.ERROR, -1);
+            transport(HTTP_ERROR.ERROR);
             return undefined;
         }
         xhr.onreadystatechange = () => {
             // A done state with status 0 is a transport failure; its own event follows.
             if (xhr.readyState !== DONE || xhr.status === 0 || !settle()) return;
-            FHttp._onReadyStateChange(xhr, url, logUrl, succ, fail, reportError);
+            FHttp._onReadyStateChange(xhr, url, logUrl, succ, fail, error, reportError);
         };
-        FHttp._send(xhr, type, url, nTimeOutSec, body, () => {
-            if (settle()) reportError(HTTP_ERROR.ERROR, -1);
-        });
+        FHttp._send(xhr, type, url, nTimeOutSec, body, () => transport(HTTP_ERROR.ERROR));
         return xhr;
     }
 
@@ -220,7 +221,7 @@ export class FHttp {
         const fire = (errType: HttpErrorType, status: number): void => {
             if (settled) return;
             settled = true;
-            FHttp._onError({ url, errType, status }, error);
+            FHttp._onError({ url, errType, status }, error, logUrl);
         };
         const xhr = FHttp._create(url, (errType) => fire(errType, -1));
         if (!xhr) {
@@ -233,7 +234,7 @@ export class FHttp {
             const status = xhr.status;
             if (status === 200 || status === 0) {
                 settled = true;
-                succ?.(xhr.response);
+                if (!FHttp._guard(succ, xhr.response, logUrl)) FHttp._onError({ url, errType: HTTP_ERROR.JSONERR }, error, logUrl);
                 return;
             }
             mtrace.error("downData==error=>", logUrl, status);
@@ -249,10 +250,12 @@ export class FHttp {
         logUrl: string,
         succ: HttpSuccFunc | null | undefined,
         fail: HttpSuccFunc | null | undefined,
+        error: HttpErrorFunc | null | undefined,
         reportError: (errType: HttpErrorType, status?: number) => void,
     ): void {
         const status = xhr.status;
-        if (status < 200 || status >= 400) {
+        // a redirect the platform did not follow carries no reply of ours
+        if (status < 200 || status >= 300) {
             reportError(HTTP_ERROR.STATUSERR, status);
             return;
         }
@@ -263,21 +266,33 @@ export class FHttp {
         }
         mtrace.log("callApi==>", logUrl, "data:", redact(res));
         if (isZeroCode(res.code)) {
-            succ?.(res);
+            // a reply the caller could not take fails the request instead of stopping it unseen
+            if (!FHttp._guard(succ, res, logUrl)) FHttp._onError({ url, errType: HTTP_ERROR.JSONERR }, error, logUrl);
             return;
         }
         if (fail) {
-            fail(res);
+            FHttp._guard(fail, res, logUrl);
             return;
         }
         res.__url = url;
-        FHttp._defFailFunc?.(res);
+        FHttp._guard(FHttp._defFailFunc, res, logUrl);
     }
 
     /** The caller's handler when given, else the default one. */
-    static _onError(rec: HttpErrorArg, error?: HttpErrorFunc | null): void {
-        if (error) error(rec);
-        else FHttp._defErrFunc?.(rec);
+    static _onError(rec: HttpErrorArg, error: HttpErrorFunc | null | undefined, logUrl: string): void {
+        FHttp._guard(error ?? FHttp._defErrFunc, rec, logUrl);
+    }
+
+    /** Runs a handler; what it throws is logged here and goes no further. False when it threw. */
+    static _guard<A>(fn: ((arg: A) => void) | null | undefined, arg: A, logUrl: string): boolean {
+        if (!fn) return true;
+        try {
+            fn(arg);
+            return true;
+        } catch (e) {
+            mtrace.error("http handler error!!!", logUrl, e);
+            return false;
+        }
     }
 
     static _setDefHeader(xhr: PlatformHttpRequest): void {

@@ -37,6 +37,13 @@ describe("main transition table", () => {
             "InGame",
             "takeRelogin disposeOpening hideReconnectTip reconnectVersionCheck startHeart logLoginSucc initDayData stopWait loginInfoThenToast",
         ],
+        [
+            "ReconnectLogin",
+            "LoginSucc",
+            { reconnect: true, entered: false },
+            "InGame",
+            "takeRelogin disposeOpening hideReconnectTip reconnectVersionCheck startHeart logLoginSucc initDayData stopWait loginInfoThenEnter",
+        ],
         ["InGame", "HeartTick", { heard: true }, "=", "sendPing"],
         ["InGame", "HeartTick", { heard: false }, "Reconnecting", "warnHeart cleanAndReconnect"],
         ["InGame", "Pong", { wait: "FrontCheckHeart" }, "=", "applyPong stopWait"],

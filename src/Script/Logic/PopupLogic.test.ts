@@ -159,6 +159,25 @@ describe("PopupLogic queue", () => {
         expect(pop.isShowIng()).toBe(false);
     });
 
+    it("a jump-ahead over a stale current entry lets the entry queued behind it show", () => {
+        pop.showPop({ viewName: "RoleLvUpView", order: O.RoleLvUpView });
+        frames();
+        pop.showPop({ viewName: "UnlockTipView", order: O.UnlockView });
+        // the current entry's view goes without a hide event; the 50 waits behind it
+        g.mgr.getAllView().get("RoleLvUpView")!.dispose(true);
+        frames();
+        expect(open()).toEqual([]);
+        expect(pop.queue.map((e) => e.viewName)).toEqual(["UnlockTipView"]);
+
+        pop.showPop({ viewName: "CommonRewadView", order: O.CommonRewardView });
+        frames();
+        close("CommonRewadView");
+        expect(open()).toEqual(["UnlockTipView"]);
+        expect(pop.queue).toEqual([]);
+        close("UnlockTipView");
+        expect(pop.isShowIng()).toBe(false);
+    });
+
     it("a current entry that never opened no longer blocks", () => {
         pop.showPop({ viewName: "LoginView" });
         frames();

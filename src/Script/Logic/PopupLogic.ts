@@ -64,8 +64,8 @@ export class PopupLogic extends FSingleBase {
             // opens above the current pop-up without taking its place
             this._aQueue.shift();
             this.openView(e);
-            return;
         }
+        // a current entry whose view has gone no longer holds back the entries behind it
         this.showFirstPop();
     }
 

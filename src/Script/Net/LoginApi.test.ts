@@ -14,6 +14,7 @@ import { UserData } from "../Data/UserData.js";
 import { LoginLogic } from "../Logic/LoginLogic.js";
 import { mtoastSink } from "../Platform/Util/ToastSink.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
+import { errorsWith } from "../../Framework/testing/recordTrace.js";
 import { mloginApi } from "./LoginApi.js";
 
 let codec: Codec;
@@ -187,6 +188,46 @@ describe("get_servers", () => {
         expect(e.toasts).toEqual(["code:undefined  服务器列表请求失败"]);
     });
 
+    const S1 = { server_id: 1, server_name: "S1", status: 1, version_state: 1, gate_url: "ws://one" };
+    const BAD_SHAPES: [string, unknown, string][] = [
+        ["no data", undefined, "data is not a record"],
+        ["data a string", "S1", "data is not a record"],
+        ["data an array", [S1], "data is not a record"],
+        ["servers a string", { servers: "S1" }, "servers is not a list"],
+        ["servers an object", { servers: { 0: S1 } }, "servers is not a list"],
+        ["no servers", { roles: [], recommend_server: S1 }, "servers is not a list"],
+        ["an entry without an id", { servers: [S1, { server_name: "S2", gate_url: "ws://two" }] }, "a server has no id or name"],
+        ["an entry without a name", { servers: [{ server_id: 2, gate_url: "ws://two" }] }, "a server has no id or name"],
+        ["an entry that is null", { servers: [null] }, "a server has no id or name"],
+        ["a recommended server without a name", { servers: [S1], recommend_server: { server_id: 1 } }, "recommend_server has no id or name"],
+        ["roles a string", { servers: [S1], roles: "r", recommend_server: S1 }, "roles is not a list of records"],
+        ["zones an object", { servers: [S1], partition_list: { a: 1 }, recommend_server: S1 }, "partition_list is not a list of records"],
+    ];
+
+    it.each(BAD_SHAPES)("a code 0 reply with %s is a failed fetch: logged, the list toast, no callback", (_, data, why) => {
+        const e = env();
+        e.stand.hooks.override("get_servers", { data });
+        let called = 0;
+        mloginApi.getServerList(() => called++);
+        e.settle();
+        expect(called).toBe(0);
+        expect(e.toasts).toEqual(["code:0  服务器列表请求失败"]);
+        expect(e.errors).toEqual([]);
+        expect(LoginLogic.instance.getServerList()).toBeUndefined();
+        expect(errorsWith(e.rec, "server list reply of wrong shape!!!").map((l) => l.includes(why))).toEqual([true]);
+    });
+
+    it("a list of the wrong shape with the test list shown falls back to it", () => {
+        const e = env();
+        LoginLogic.instance.setAccLogin(true);
+        e.stand.hooks.override("get_servers", { data: { servers: "S1" } });
+        let called = 0;
+        mloginApi.getServerList(() => called++);
+        e.settle();
+        expect(called).toBe(1);
+        expect(LoginLogic.instance.getServerList()?.servers).toHaveLength(5);
+    });
+
     it("a white-listed player sees the reply's servers, then the five test servers", () => {
         const e = env();
         UserData.instance.setVerInfo({ is_white: true });
@@ -233,6 +274,17 @@ describe("other endpoints", () => {
         e.settle();
         expect(got).toEqual([undefined]);
         expect(e.toasts).toEqual(["code:10  服务器列表请求失败"]);
+    });
+
+    it("a zone reply of the wrong shape toasts and calls back with nothing", () => {
+        const e = env();
+        e.stand.hooks.override("get_partition", { data: { servers: [{ server_id: 3 }] } });
+        const got: unknown[] = [];
+        mloginApi.getServerListByZone(1, (d) => got.push(d));
+        e.settle();
+        expect(got).toEqual([undefined]);
+        expect(e.toasts).toEqual(["code:0  服务器列表请求失败"]);
+        expect(errorsWith(e.rec, "server list reply of wrong shape!!!")).toHaveLength(1);
     });
 
     it("the version record is kept and called back only on code 0", () => {

@@ -29,6 +29,39 @@ function listFailToast(res: HttpSuccArg): void {
     mtoastSink.toast("code:" + res.code + "  服务器列表请求失败");
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+    return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function isServer(v: unknown): boolean {
+    if (!isRecord(v)) return false;
+    const id = v.server_id;
+    return ((typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "")) && typeof v.server_name === "string";
+}
+
+/** Absent, or a list of records. */
+function isRecordList(v: unknown): boolean {
+    return v === undefined || v === null || (Array.isArray(v) && v.every(isRecord));
+}
+
+/**
+ * The reply's `data` as a server list, or undefined (logged) when it has not the shape the login
+ * reads: a record whose `servers` is a list of servers with an id and a name, and whose roles,
+ * zones and recommended server, when present, are records.
+ */
+function serverListOf(data: unknown, api: string): ServerListInfo | undefined {
+    let wrong: string | undefined;
+    if (!isRecord(data)) wrong = "data is not a record";
+    else if (!Array.isArray(data.servers)) wrong = "servers is not a list";
+    else if (!data.servers.every(isServer)) wrong = "a server has no id or name";
+    else if (data.recommend_server !== undefined && data.recommend_server !== null && !isServer(data.recommend_server)) wrong = "recommend_server has no id or name";
+    else if (!isRecordList(data.roles)) wrong = "roles is not a list of records";
+    else if (!isRecordList(data.partition_list)) wrong = "partition_list is not a list of records";
+    if (wrong === undefined) return data as ServerListInfo;
+    mtrace.error("server list reply of wrong shape!!!", api, wrong);
+    return undefined;
+}
+
 export const mloginApi = {
     /** The version record goes to the user data; `cb` only on success. */
     getClientNewVer(cb?: (res: HttpSuccArg) => void): void {
@@ -41,39 +74,47 @@ export const mloginApi = {
     /** The list goes to the login logic, then `cb`; a refused list falls back to the test list when that is shown. */
     getServerList(cb?: () => void): void {
         mthinkUtil.getServerList();
+        const failed = (res: HttpSuccArg) => {
+            if (mlocalLoginUtil.isShowLocalServer()) {
+                LoginLogic.instance.setServerList(mlocalLoginUtil.generateLocalList());
+                cb?.();
+                return;
+            }
+            listFailToast(res);
+        };
         FHttp.get(
             mglobal.web,
             API.GET_SERVER_LIST,
             params(),
             (res) => {
-                const data = res.data as ServerListInfo | undefined;
+                // a list of the wrong shape is a failed fetch, never a silent stop
+                const data = serverListOf(res.data, API.GET_SERVER_LIST);
+                if (!data) return failed(res);
                 if (mlocalLoginUtil.isShowLocalServer()) mlocalLoginUtil.addServerList(data);
                 LoginLogic.instance.setServerList(data);
                 cb?.();
             },
-            (res) => {
-                if (mlocalLoginUtil.isShowLocalServer()) {
-                    LoginLogic.instance.setServerList(mlocalLoginUtil.generateLocalList());
-                    cb?.();
-                    return;
-                }
-                listFailToast(res);
-            },
+            failed,
         );
     },
 
     /** The servers of one zone; `cb()` with nothing when refused. */
     getServerListByZone(zoneId: number, cb: (data?: ServerListInfo) => void): void {
         mthinkUtil.getServerList();
+        const failed = (res: HttpSuccArg) => {
+            listFailToast(res);
+            cb();
+        };
         FHttp.get(
             mglobal.web,
             API.GET_PARTITION,
             params({ partition_id: zoneId }),
-            (res) => cb(res.data as ServerListInfo | undefined),
             (res) => {
-                listFailToast(res);
-                cb();
+                const data = serverListOf(res.data, API.GET_PARTITION);
+                if (data) cb(data);
+                else failed(res);
             },
+            failed,
         );
     },
 

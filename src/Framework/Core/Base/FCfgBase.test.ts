@@ -7,7 +7,7 @@ import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { mclass } from "../FClass.js";
 import { classStore } from "../FClassStore.js";
 import { fClass, fTagCls } from "../FDecorator.js";
-import { FCfgBase, type CfgRow, type CfgSheet, type JsonCfgKey } from "./FCfgBase.js";
+import { FCfgBase, type CfgMap, type CfgRecord, type CfgRow, type CfgSheet, type JsonCfgKey } from "./FCfgBase.js";
 
 let rec: RecordingConsole;
 let restore: () => void;
@@ -486,5 +486,133 @@ describe("a table class over the base", () => {
         const row = cfg.getErrorCfgById(1007)!;
         expect([row.ID, row.Desc, row.TiShi, row.TanChuang]).toEqual([1007, "道具不足", "", 0]);
         expect(cfg.getErrorCfgById(42)).toBeUndefined();
+    });
+});
+
+describe("outside input: malformed sheets and prototype names", () => {
+    const SHARED = [Object.prototype, Array.prototype, Function.prototype];
+    /** Every own key of the shared prototypes with what it holds, compared by identity. */
+    const snapshot = () =>
+        SHARED.flatMap((p) =>
+            Reflect.ownKeys(p).map((k) => {
+                const d = Object.getOwnPropertyDescriptor(p, k)!;
+                return [String(k), d.value ?? d.get] as const;
+            }),
+        );
+    const unchanged = (before: ReturnType<typeof snapshot>) => {
+        const after = snapshot();
+        expect(after.map(([k]) => k)).toEqual(before.map(([k]) => k));
+        expect(after.every(([, v], i) => v === before[i][1])).toBe(true);
+    };
+    const own = (m: unknown, k: string) => Object.prototype.hasOwnProperty.call(m, k);
+
+    it.each([
+        ["a text", "rows"],
+        ["an object", { 0: [1] }],
+        ["null", null],
+        ["missing", undefined],
+    ])("content that is %s: a clear error naming the sheet, and zero rows", (_, content) => {
+        formatOne({ map: [{ key: "Id" }] }, { title: ["Id"], content } as unknown as CfgSheet, "T_Bad");
+        expect(FCfgBase.getCfgSrc("T_Bad")).toEqual([]);
+        const errs = errorsWith(rec, "cfg content is not a list, no rows!!!");
+        expect(errs).toHaveLength(1);
+        expect(errs[0]).toContain("T_Bad");
+    });
+
+    // Every rule kind meets the three names as cell values; the targets include objects of the
+    // sheet's own JSON, one of them carrying an own "__proto__" key.
+    const DOC = `{
+        "title": ["Id", "K", "K2", "Pairs", "Triples", "Own", "Obj"],
+        "content": [
+            [1, "__proto__", "constructor", "__proto__=1,constructor=2,prototype=3", "__proto__=polluted=1,constructor=x=2,prototype=y=3", {"a": 1}, {"a": 1, "__proto__": {"b": 2}}],
+            [2, "constructor", "prototype", "__proto__=4", "__proto__=polluted=4", {}, {}],
+            [3, "prototype", "__proto__", "prototype=5", "prototype=constructor=5", {}, {}]
+        ]
+    }`;
+    const RULES: [string, JsonCfgKey, (r: CfgRecord) => void][] = [
+        [
+            "split toMap into a new map and into a sheet object",
+            { split: [{ key: "Pairs", char: [",", "="], tryNumber: true, toMap: [{ rootKey: "Fresh", kIdx: 0, vIdx: 1 }, { rootKey: "Own", kIdx: 0, vIdx: 1 }] }] },
+            (r) => {
+                const row = r.json[0];
+                for (const m of [row.Fresh, row.Own]) expect([own(m, "__proto__"), (m as CfgMap).constructor, (m as CfgMap).prototype]).toEqual([true, 2, 3]);
+                expect((row.Own as CfgMap).a).toBe(1);
+            },
+        ],
+        [
+            "split toPMap",
+            { split: [{ key: "K", char: ",", toPMap: { pKey: "Id", rootKey: "Owner", mult: true } }] },
+            (r) => expect([own(r.Owner, "__proto__"), (r.Owner as CfgMap).constructor, (r.Owner as CfgMap).prototype]).toEqual([true, [2], [3]]),
+        ],
+        ["map", { map: [{ key: "K" }] }, (r) => expect(Object.keys(r.K as object)).toEqual(["__proto__", "constructor", "prototype"])],
+        ["map mult", { map: [{ key: "K", mult: true }] }, (r) => expect(((r.K as CfgMap).constructor as unknown as CfgRow[])[0]).toBe(r.json[1])],
+        ["filter toMap", { filter: [{ key: "Id", value: [], toMap: { key: "K" } }] }, (r) => expect(Object.keys(r.filter.Id as object)).toEqual(["__proto__", "constructor", "prototype"])],
+        ["tot into a record entry named __proto__", { tot: [{ key: "Id", toKey: "__proto__" }] }, (r) => expect(r["__proto__"]).toBe(6)],
+        [
+            "multMap",
+            { multMap: [{ rootName: "KK", keys: ["K", "K2"] }] },
+            (r) => expect(((r.KK as CfgMap)["__proto__"] as CfgMap).constructor).toBe(r.json[0]),
+        ],
+        ["key2Map", { key2Map: [{ fromKey: "K", toName: "KId", toKey: "Id" }] }, (r) => expect({ ...(r.KId as object) }).toEqual({ ["__proto__"]: 1, constructor: 2, prototype: 3 })],
+        [
+            "val2Map into a new map",
+            { split: [{ key: "Triples", char: [",", "="], tryNumber: true }], val2Map: [{ fromKey: "Triples", mapKeyIdx: [0, 1], mapValIdx: 2 }] },
+            (r) => expect(((r.json[1].Triples as CfgMap)["__proto__"] as CfgMap).polluted).toBe(4),
+        ],
+        [
+            "val2Map into the row's existing sheet object (toNewKey)",
+            { split: [{ key: "Triples", char: [",", "="], tryNumber: true }], val2Map: [{ fromKey: "Triples", toNewKey: "Obj", mapKeyIdx: [0, 1], mapValIdx: 2 }] },
+            (r) => {
+                const obj = r.json[0].Obj as CfgMap;
+                expect(obj.a).toBe(1);
+                expect({ ...(obj["__proto__"] as object) }).toEqual({ b: 2, polluted: 1 });
+                expect({ ...(obj.constructor as object) }).toEqual({ x: 2 });
+                expect({ ...((r.json[1].Obj as CfgMap)["__proto__"] as object) }).toEqual({ polluted: 4 });
+            },
+        ],
+    ];
+
+    it.each(RULES)("%s: the names are plain keys and no shared prototype changes", (_, rules, check) => {
+        const before = snapshot();
+        const r = formatOne(rules, JSON.parse(DOC) as CfgSheet);
+        unchanged(before);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+        expect(r.json.map((row) => [Array.isArray(row), row.Id, row.slice(0, 1)])).toEqual([[true, 1, [1]], [true, 2, [2]], [true, 3, [3]]]);
+        check(r);
+        expect(rec.texts("error")).toEqual([]);
+    });
+
+    it.each<[string, JsonCfgKey]>([
+        ["split", { split: [{ key: "__proto__", char: "," }] }],
+        ["split toMap", { split: [{ key: "Pairs", char: [",", "="], toMap: [{ rootKey: "__proto__", kIdx: 0, vIdx: 1 }] }] }],
+        ["split toPMap", { split: [{ key: "K", char: ",", toPMap: { pKey: "constructor", rootKey: "P" } }] }],
+        ["map", { map: [{ key: "constructor" }] }],
+        ["map filter", { map: [{ key: "Id", filter: { key: "__proto__", exclude: [1] } }] }],
+        ["filter", { filter: [{ key: "prototype", value: [1] }] }],
+        ["tot", { tot: [{ key: "__proto__", toKey: "S" }] }],
+        ["multMap", { multMap: [{ rootName: "M", keys: ["Id", "__proto__"] }] }],
+        ["key2Map", { key2Map: [{ fromKey: "Id", toName: "N", toKey: "constructor" }] }],
+        ["val2Map", { val2Map: [{ fromKey: "Pairs", toNewKey: "__proto__", mapKeyIdx: 0, mapValIdx: 1 }] }],
+    ])("a %s rule naming a reserved field outside the title is refused with a logged error", (_, rules) => {
+        const before = snapshot();
+        const r = formatOne(rules, JSON.parse(DOC) as CfgSheet);
+        unchanged(before);
+        expect(r.json.map((row) => [Object.getPrototypeOf(Object.getPrototypeOf(Object.getPrototypeOf(row))), row.Id])).toEqual([
+            [Array.prototype, 1],
+            [Array.prototype, 2],
+            [Array.prototype, 3],
+        ]);
+        const errs = errorsWith(rec, "cfg rule key is reserved, rule skipped!!!");
+        expect(errs).toHaveLength(1);
+        expect(errs[0]).toContain("T_Test");
+        expect(errorsWith(rec, "format cfg error!!!")).toEqual([]);
+    });
+
+    it("a title column with a reserved name is read by position only; rules on it still run", () => {
+        const r = formatOne({ map: [{ key: "constructor" }] }, sheet(["Id", "constructor"], [[1, "a"], [2, "b"]]));
+        const [a, b] = r.json;
+        expect(errorsWith(rec, "cfg title name is reserved, read it by position!!!")).toHaveLength(1);
+        expect([a.slice(), b.map((x) => x)]).toEqual([[1, "a"], [2, "b"]]);
+        expect({ ...(r.constructor as object) }).toEqual({ a, b });
     });
 });

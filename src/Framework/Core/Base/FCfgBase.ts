@@ -122,6 +122,23 @@ function newMap<V = unknown>(): CfgMap<V> {
     return Object.create(null) as CfgMap<V>;
 }
 
+/**
+ * The map that a rule may write into, or undefined: a map without a prototype as it is, and a
+ * plain object of the sheet made prototype-less in place (it stays and is extended). No key, not
+ * even "__proto__", then reaches a shared prototype; lists and rows are not maps.
+ */
+function asMap(v: unknown): CfgMap | undefined {
+    if (typeof v !== "object" || v === null) return undefined;
+    const p: unknown = Object.getPrototypeOf(v);
+    if (p === null) return v as CfgMap;
+    if (p !== Object.prototype) return undefined;
+    Object.setPrototypeOf(v, null);
+    return v as CfgMap;
+}
+
+/** Names that would reach a row's or an object's prototype chain when used as a field name. */
+const RESERVED = new Set<unknown>(["__proto__", "constructor", "prototype"]);
+
 function isRow(v: unknown): boolean {
     return Array.isArray(v) && (v as unknown as Record<symbol, unknown>)[IS_ROW] === true;
 }
@@ -202,12 +219,15 @@ function cellAccessor(i: number): CellAccessor {
 }
 
 /** One shared prototype per sheet: a getter and setter per column over the row's cells. */
-function rowPrototype(title: readonly unknown[], base: object): object {
+function rowPrototype(name: string, title: readonly unknown[], base: object): object {
     // a repeated name maps its first column
     const descs = Object.create(null) as PropertyDescriptorMap;
     for (let i = 0; i < title.length; i++) {
         const col = title[i];
-        if (typeof col === "string" && !Object.prototype.hasOwnProperty.call(descs, col)) descs[col] = cellAccessor(i);
+        if (typeof col !== "string" || Object.prototype.hasOwnProperty.call(descs, col)) continue;
+        // such a column would shadow what arrays need (a row's `constructor` is read by slice and map)
+        if (RESERVED.has(col)) mtrace.error("cfg title name is reserved, read it by position!!!", name, col, i);
+        else descs[col] = cellAccessor(i);
     }
     return Object.create(base, descs) as object;
 }
@@ -225,8 +245,7 @@ function putAt<V>(row: CfgRow, c: number, key: string, v: V): V {
 
 /** The map under key, made there when it holds none. */
 function mapIn(holder: Bag, key: string): CfgMap {
-    const m = holder[key];
-    return (isObj(m) ? m : (holder[key] = newMap())) as CfgMap;
+    return asMap(holder[key]) ?? ((holder[key] = newMap()) as CfgMap);
 }
 
 /**
@@ -244,8 +263,7 @@ function fileRow(index: CfgMap, k: string, row: CfgRow, mult: boolean): boolean 
 /** A level of a key tree: the map under key, made there when it holds none or a list. */
 function levelIn(node: CfgMap, key: unknown): CfgMap {
     const k = key as string;
-    const next = node[k];
-    return (isObj(next) && !Array.isArray(next) ? next : (node[k] = newMap())) as CfgMap;
+    return asMap(node[k]) ?? ((node[k] = newMap()) as CfgMap);
 }
 
 // Index maps are keyed by a cell value itself: as a property key it reads as the same text that
@@ -274,13 +292,22 @@ class SheetFormatter {
             if (typeof col === "string" && !cols.has(col)) cols.set(col, i);
         });
         const col = (key: string): number => cols.get(key) ?? -1;
-        this.splits = (rules.split ?? []).map((r) => new SplitStep(r, col));
-        this.maps = (rules.map ?? []).map((r) => new MapStep(r, col));
-        this.filters = (rules.filter ?? []).map((r) => new FilterStep(r, col));
-        this.tots = (rules.tot ?? []).map((r) => new TotStep(r, col));
-        this.multMaps = (rules.multMap ?? []).map((r) => new MultMapStep(r, col));
-        this.key2Maps = (rules.key2Map ?? []).map((r) => new Key2MapStep(r, col));
-        this.val2Maps = (rules.val2Map ?? []).map((r) => new Val2MapStep(r, col));
+        // a rule column outside the title is a field of the row itself: refused when the name is reserved
+        const usable = <R>(list: readonly R[] | undefined, names: (r: R) => readonly (string | undefined)[]): readonly R[] =>
+            (list ?? []).filter((r) => {
+                const bad = names(r).find((k) => RESERVED.has(k) && col(k!) < 0);
+                if (bad === undefined) return true;
+                mtrace.error("cfg rule key is reserved, rule skipped!!!", name, bad, r);
+                return false;
+            });
+        const filterKeys = (f: CfgMapRule["filter"]) => (f === undefined ? [] : Array.isArray(f) ? (f as readonly CfgFilterOpt[]) : [f as CfgFilterOpt]).map((o) => o.key);
+        this.splits = usable(rules.split, (r) => [r.key, r.toPMap?.pKey, ...(r.toMap ?? []).map((o) => o.rootKey)]).map((r) => new SplitStep(r, col));
+        this.maps = usable(rules.map, (r) => [r.key, ...filterKeys(r.filter)]).map((r) => new MapStep(r, col));
+        this.filters = usable(rules.filter, (r) => [r.key, r.toMap?.key]).map((r) => new FilterStep(r, col));
+        this.tots = usable(rules.tot, (r) => [r.key]).map((r) => new TotStep(r, col));
+        this.multMaps = usable(rules.multMap, (r) => r.keys ?? []).map((r) => new MultMapStep(r, col));
+        this.key2Maps = usable(rules.key2Map, (r) => [r.fromKey, r.toKey]).map((r) => new Key2MapStep(r, col));
+        this.val2Maps = usable(rules.val2Map, (r) => [r.fromKey, r.toNewKey]).map((r) => new Val2MapStep(r, col));
     }
 
     /** The rules on one row, in their fixed order (the row's forEachItem is the caller's). */
@@ -422,8 +449,7 @@ class SplitStep {
         for (const part of parts) {
             if (!Array.isArray(part)) continue;
             for (const o of this.toMaps!) {
-                const own = cellAt(row, o.rc, o.rootKey);
-                const m = (isObj(own) ? own : putAt(row, o.rc, o.rootKey, newMap())) as CfgMap;
+                const m = asMap(cellAt(row, o.rc, o.rootKey)) ?? putAt(row, o.rc, o.rootKey, newMap());
                 const k = String(part[o.kIdx]);
                 let v: unknown = part;
                 if (o.vIdx !== undefined) {
@@ -612,10 +638,8 @@ class Val2MapStep {
             return false;
         }
         let target: CfgMap;
-        if (r.toNewKey) {
-            const old = cellAt(row, this.nc, r.toNewKey);
-            target = (isObj(old) && !Array.isArray(old) ? old : putAt(row, this.nc, r.toNewKey, newMap())) as CfgMap;
-        } else target = putAt(row, this.c, r.fromKey, newMap());
+        if (r.toNewKey) target = asMap(cellAt(row, this.nc, r.toNewKey)) ?? putAt(row, this.nc, r.toNewKey, newMap());
+        else target = putAt(row, this.c, r.fromKey, newMap());
         const keyIdx = this.keyIdx;
         const lastJ = keyIdx.length - 1;
         for (const inner of cell) {
@@ -857,6 +881,7 @@ function startSheet(name: string, doc: unknown, path: string): SheetJob | undefi
     FCfgBase.mAllCfgs.set(name, record);
     const sheet = doc as Partial<CfgSheet>;
     const title = Array.isArray(sheet.title) ? sheet.title : [];
+    if (!Array.isArray(sheet.content)) mtrace.error("cfg content is not a list, no rows!!!", name, sheet.content === null ? "null" : typeof sheet.content);
     const content = Array.isArray(sheet.content) ? sheet.content : [];
     for (const col of unknownColumns(rules, title)) mtrace.error("cfg key not in title!!!", name, col);
     return new SheetJob(name, rules, record, title, content);
@@ -891,7 +916,7 @@ class SheetJob {
         private readonly content: readonly unknown[],
     ) {
         this.base = rowBase(name);
-        this.proto = rowPrototype(title, this.base);
+        this.proto = rowPrototype(name, title, this.base);
         this.fmt = new SheetFormatter(name, rules, record, title);
         this.rowCost = 1 + ruleCount(rules);
         this.each = rules.forEachItem;

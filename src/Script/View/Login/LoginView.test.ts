@@ -142,6 +142,28 @@ describe("login step", () => {
         expect(toasts).toHaveLength(2);
     });
 
+    it("a server list of the wrong shape leaves the login phase with the failure toast, and login again retries", async () => {
+        const p = mplatform.get()!;
+        p.login = () => Promise.resolve({} as never);
+        mglobal.setSdkUserId("sdk1");
+        standIn.hooks.override("get_servers", { data: { servers: "S1" } });
+        const v = openLogin({ acc: false });
+        // the SDK login answers in a promise
+        await Promise.resolve();
+        run(1);
+        expect(queries("get_servers")).toHaveLength(1);
+        expect(toasts).toEqual(["code:0  服务器列表请求失败"]);
+        expect(v.isEnterPhase).toBe(false);
+        expect(v.btnLogin!.active).toBe(true);
+
+        standIn.hooks.override("get_servers", undefined);
+        v.onClickLogin();
+        await Promise.resolve();
+        run(1);
+        expect(queries("get_servers")).toHaveLength(2);
+        expect(v.isEnterPhase).toBe(true);
+    });
+
     it("hides the account row without account login and starts the SDK login", () => {
         const p = mplatform.get()!;
         let asked = 0;
