@@ -29,6 +29,10 @@ const MANIFEST_NAME = "project.manifest";
 const STORAGE_DIR = ".qmrv/";
 const MB = 1048576;
 const FINISH_DELAY_S = 1;
+/** With autoRetry, failed fetches of the remote manifest tried again before the failure shows. */
+export const AUTO_RETRY_TRIES = 3;
+/** The wait before the first of them; each later one waits twice as long as the one before. */
+export const AUTO_RETRY_FIRST_WAIT_S = 1;
 
 type Cb = (() => void) | null;
 type Decision = "app" | "res" | "none";
@@ -89,6 +93,8 @@ export class UpdateLogic extends FSingleBase {
     private _updating = false;
     private _canRetry = false;
     private _autoRetry = false;
+    /** Fetches retried on their own since the caller's check or retry. */
+    private _autoTries = 0;
     private _noUpdate: Cb = null;
     private _finished: Cb = null;
     private _loadingData: LoadingOptions | undefined = undefined;
@@ -167,6 +173,11 @@ export class UpdateLogic extends FSingleBase {
     // ---- the check ----
 
     checkUpdate(autoRetry: boolean, noUpdate: Cb = null, finished: Cb = null): void {
+        this._autoTries = 0;
+        this._check(autoRetry, noUpdate, finished);
+    }
+
+    private _check(autoRetry: boolean, noUpdate: Cb, finished: Cb): void {
         this._noUpdate = noUpdate;
         this._autoRetry = autoRetry;
         if (this._restarting) return;
@@ -210,6 +221,7 @@ export class UpdateLogic extends FSingleBase {
     retry(): void {
         if (this._updating || !this._canRetry) return;
         this._canRetry = false;
+        this._autoTries = 0;
         this._fetchRemote();
     }
 
@@ -217,8 +229,11 @@ export class UpdateLogic extends FSingleBase {
         const info = versionInfo();
         const url = `${info.resource_cdn_url}/${info.resource_version}/version.manifest?t=${mengine.now()}`;
         const failed = (what: "fail" | "error") => {
-            if (this._autoRetry) {
-                this.checkUpdate(this._autoRetry, this._noUpdate, this._finished);
+            if (this._autoRetry && this._autoTries < AUTO_RETRY_TRIES) {
+                // a server that keeps failing is not asked in a tight loop
+                const wait = AUTO_RETRY_FIRST_WAIT_S * 2 ** this._autoTries++;
+                mtrace.warn("update check failed:", what, "- trying again in", wait, "s");
+                this.timer.scheduleOnce(this, () => this._check(this._autoRetry, this._noUpdate, this._finished), wait);
                 return;
             }
             this._failAlert(langOr("UPDATE.CHECK_FAIL", "检测更新失败：{0}", what));
@@ -403,6 +418,7 @@ export class UpdateLogic extends FSingleBase {
         this._am = undefined;
         this._updating = false;
         this._canRetry = false;
+        this._autoTries = 0;
         this._noUpdate = null;
         this._finished = null;
         this._loadingData = undefined;
