@@ -18,7 +18,8 @@ import { WindowsSDK } from "../Platform/Windows/WindowsSDK.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
 import { mpopupUtil, type AlertRecord } from "../Util/PopupUtil.js";
 import { muiUtil, type LoadingOptions } from "../Util/UIUtil.js";
-import { AUTO_RETRY_TRIES, mupdateEnv, progressText, UpdateLogic } from "./UpdateLogic.js";
+import { mupdateEnv } from "./UpdateEnv.js";
+import { AUTO_RETRY_TRIES, progressText, UpdateLogic } from "./UpdateLogic.js";
 
 const CDN = "http://cdn.test/content/";
 const RES = "1.0.1";

@@ -2,7 +2,7 @@
 // new resources and nothing new; new resources are fetched by the engine's manifest-based asset
 // manager into a folder that the next start puts first in the search paths.
 import type { FileUtils } from "../../engine/platform/fileSystem.js";
-import { HotUpdateCode, type HotUpdateEvent, type HotUpdateManager, type HotUpdateManagerCtor, type HotUpdateManifest, type ManifestAsset } from "../../engine/platform/hotUpdate.js";
+import { HotUpdateCode, type HotUpdateEvent, type HotUpdateManager, type HotUpdateManifest, type ManifestAsset } from "../../engine/platform/hotUpdate.js";
 import { FGameLayer } from "../../Framework/Const/FGameLayer.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
 import { mgame } from "../../Framework/Core/CC/FEngineGame.js";
@@ -24,6 +24,7 @@ import { mthinkUtil } from "../Platform/Util/ThinkUtil.js";
 import { langOr } from "../Util/LangText.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
 import { muiUtil, type LoadingOptions } from "../Util/UIUtil.js";
+import { mupdateEnv } from "./UpdateEnv.js";
 
 const MANIFEST_NAME = "project.manifest";
 const STORAGE_DIR = ".qmrv/";
@@ -36,15 +37,6 @@ export const AUTO_RETRY_FIRST_WAIT_S = 1;
 
 type Cb = (() => void) | null;
 type Decision = "app" | "res" | "none";
-
-/** The engine's manifest asset manager class; native builds bind theirs at start-up. */
-const env = { Manager: undefined as HotUpdateManagerCtor | undefined };
-
-export const mupdateEnv = {
-    setManager(ctor: HotUpdateManagerCtor | undefined): void {
-        env.Manager = ctor;
-    },
-};
 
 function files(): FileUtils | undefined {
     return mgame.get()?.platform.fileSystem;
@@ -266,7 +258,7 @@ export class UpdateLogic extends FSingleBase {
 
     private _updateByManifest(remote: HotUpdateManifest, cur: HotUpdateManifest): void {
         const fs = files();
-        const Manager = env.Manager;
+        const Manager = mupdateEnv.getManager();
         if (!fs || !Manager) {
             mtrace.error("no hot-update manager on this build");
             this._failAlert();
