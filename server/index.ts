@@ -190,7 +190,9 @@ export interface MemoryOptions extends StandInOptions {
 export function startMemoryStandIn(options: MemoryOptions): StandIn {
     const origin = options.origin ?? "http://stand-in.test";
     const urls = urlsAt(origin);
-    const core = createCore(urls, { now: options.host.now, schedule: hostScheduler(options.host), ...options });
+    const host = options.host;
+    // a Game's clock method reads its own fields, so it is called on the host
+    const core = createCore(urls, { now: () => host.now(), schedule: hostScheduler(host), ...options });
     serveGameInMemory(core.game, options.net, urls.ws);
     if (options.http) serveHttpInMemory(core.routes, options.http, origin);
     return {

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createTestHost, type TestHost } from "../../test/support/host.js";
+import { createGame } from "../../src/engine/core/game.js";
+import { RunMode } from "../../src/engine/core/sys.js";
+import { recordingConsole } from "../../src/engine/platform/console.js";
 import { loadProtoEntries } from "../../test/support/protos.js";
 import type { PlatformWebSocket } from "../../src/engine/platform/websocket.js";
 import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
@@ -133,6 +136,30 @@ describe("login road round trip", () => {
         const c = connect();
         c.send(ID.ReqLogin, { ...LOGIN, SdkId: 2, Token: "t" });
         expect((c.got[0].content as ProtoRecord).Errorcode).toBe(0);
+    });
+});
+
+describe("on a game", () => {
+    it("takes a Game as its host and answers on the game's clock", async () => {
+        const start = Date.UTC(2026, 5, 1, 8);
+        const game = createGame({ mode: RunMode.TEST, startTime: start, console: recordingConsole() });
+        const gameNet = new FakeWebSocketNetwork(game);
+        const own = startMemoryStandIn({ host: game, net: gameNet, codec });
+        const ws = new gameNet.WebSocket(own.wsUrl);
+        const got: FClientMessage[] = [];
+        ws.onmessage = (ev) => {
+            const m = new FClientMessage();
+            m.parse(new Uint8Array(ev.data as ArrayBuffer));
+            got.push(m);
+        };
+        game.run(2);
+        const ping = new FClientMessage();
+        expect(ping.setMessage(ID.ReqPing, null)).toBe(true);
+        ws.send(ping.bytes!);
+        game.run(2);
+        expect(got.map((m) => m.content)).toEqual([{ Time: Math.floor(game.now() / 1000) }]);
+        await own.close();
+        game.end();
     });
 });
 

@@ -1,4 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { contentRoute } from "../../server/http/content.js";
+import type { QueryEntry } from "../../server/http/routes.js";
+import { makeSys, Platform as EnginePlatform } from "../engine/core/sys.js";
+import { md5, toHex } from "../engine/platform/digest.js";
+import type { FakeHotUpdate } from "../engine/platform/hotUpdate.js";
+import { FakeHttp } from "../engine/platform/httpFake.js";
+import type { NativeBridgeRecorder } from "../engine/platform/nativeBridge.js";
+import { mapp } from "../Framework/Utils/FAppUtility.js";
+import { mupdateEnv } from "./Logic/UpdateEnv.js";
+import { UpdateLogic } from "./Logic/UpdateLogic.js";
 import { Button } from "../engine/ui/button.js";
 import { Canvas } from "../engine/screen/canvas.js";
 import { mmultex } from "../Framework/Core/BtRenderer/FMultTextureUtility.js";
@@ -190,6 +200,51 @@ describe("start scene to login view", () => {
         expect(load.checkIsPad()).toBe(on);
         expect(g.canvasNode().getComponent(Canvas)!.fitHeight).toBe(on);
         expect(g.game.isDisplayStats()).toBe(false);
+    });
+});
+
+describe("a native build's start-up", () => {
+    const CDN = "http://cdn.test/content/";
+    const RES = "1.0.1";
+    const content = (name: string): Uint8Array => {
+        const r = contentRoute({ urls: { http: "", ws: "", content: CDN }, versions: { app: "1.0.0", resource: RES, json: "1.0.1" } })(name, {} as QueryEntry);
+        if (!r?.body || typeof r.body === "string") throw new Error("no content " + name);
+        return r.body;
+    };
+
+    afterEach(() => {
+        UpdateLogic.destroy();
+        mupdateEnv.setManager(undefined);
+        mapp.setPlatform({ sys: makeSys(), bridge: undefined, files: undefined });
+    });
+
+    it("binds the platform's update manager, native bridge and files, so the login's version check downloads and verifies new resources", async () => {
+        let http: FakeHttp | undefined;
+        g = createStartGame({ sys: { platform: EnginePlatform.ANDROID }, platform: { XMLHttpRequest: (host) => (http = new FakeHttp(host)).XMLHttpRequest } });
+        registerLogicDoubles([]);
+        bootStartScene(g);
+        await g.game.runUntil(loginOpen, { maxFrames: 600 });
+
+        const { fileSystem: fs, nativeBridge, hotUpdate } = g.game.platform;
+        (nativeBridge as NativeBridgeRecorder).answer("com/utils/Helper", "md5", (call) => {
+            const bytes = fs.readBytes(call.args[0] as string);
+            return bytes ? toHex(md5(bytes)) : "";
+        });
+        const pkg = `${CDN}res/${RES}/`;
+        for (const p of ["project.manifest", "hot/marker.txt", "hot/info.json"]) (hotUpdate as FakeHotUpdate).serve(pkg + p, content(`res/${RES}/${p}`));
+        http!.route(CDN, (req) => ({ body: content(req.url.slice(CDN.length).replace(/\?.*$/, "")) }));
+        fs.writeText(fs.getDefaultResourceRootPath() + "project.manifest", JSON.stringify({ version: "1.0.0", assets: {} }));
+        mglobal.setVersion("1.0.0");
+        UserData.instance.setVerInfo({ resource_version: RES, resource_cdn_url: CDN + "res", review: "0.0.1" });
+
+        const answers: boolean[] = [];
+        mplatform.get()!.checkNewVersion((b) => answers.push(b));
+        g.game.run(30);
+        expect((hotUpdate as FakeHotUpdate).managers).toHaveLength(1);
+        expect(fs.readText(fs.getWritablePath() + ".qmrv/hot/marker.txt")).toBe("stand-in resources\n");
+        expect(g.log.texts("error").filter((l) => l.includes("checkFileMd5--fail->") || l.includes("not support getFileMd5"))).toEqual([]);
+        expect(JSON.parse(g.game.platform.storage.getItem("HotUpdateSearchPaths")!)[0]).toBe(fs.getWritablePath() + ".qmrv/");
+        expect(answers).toEqual([]);
     });
 });
 

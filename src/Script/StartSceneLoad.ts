@@ -10,6 +10,7 @@ import { FCfgBase } from "../Framework/Core/Base/FCfgBase.js";
 import { FHttp } from "../Framework/Network/FHttp.js";
 import { FClientSocket } from "../Framework/Network/Socket/FClientSocket.js";
 import { mengine } from "../Framework/Timers/FEngineBinding.js";
+import { mapp } from "../Framework/Utils/FAppUtility.js";
 import { mload } from "../Framework/Utils/FLoadUtility.js";
 import { mparser } from "../Framework/Utils/FParserUtility.js";
 import { mstorage } from "../Framework/Utils/FStorageUtility.js";
@@ -19,6 +20,7 @@ import { murl } from "../Framework/Utils/FUrlUtility.js";
 import { mzip } from "../Framework/Utils/FZipUtility.js";
 import { mbundleConst } from "./Const/BundleName.js";
 import { mglobal } from "./Data/GlobalData.js";
+import { mupdateEnv } from "./Logic/UpdateEnv.js";
 import { mretryTip } from "./Util/RetryTip.js";
 
 const B = mbundleConst.BUNDLES;
@@ -45,6 +47,11 @@ export function bindPlatform(game: Game): void {
     FClientSocket.setEnv({ WebSocket: game.platform.WebSocket, sys: game.sys, mode: game.mode, assets: game.assets });
     FCfgBase.bundleSource = (name) => game.assets.getBundle(name);
     mglobal.setSys(game.sys);
+    const p = game.platform;
+    const native = game.sys.isNative;
+    // only native builds have a native side, local files to hash and resources to update
+    mapp.setPlatform({ sys: game.sys, device: p.device, end: () => game.end(), bridge: native ? p.nativeBridge : undefined, files: native ? p.fileSystem : undefined });
+    mupdateEnv.setManager(native ? p.hotUpdate.Manager : undefined);
 }
 
 export class MainSceneLoad extends Component {

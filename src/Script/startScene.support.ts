@@ -8,8 +8,9 @@ import { packedFiles } from "../engine/assets/fixture.support.js";
 import { memorySource } from "../engine/assets/pipeline.js";
 import { createGame, type Game } from "../engine/core/game.js";
 import { registerClass } from "../engine/core/registry.js";
-import { RunMode } from "../engine/core/sys.js";
+import { RunMode, type SysOptions } from "../engine/core/sys.js";
 import type { RecordingConsole } from "../engine/platform/console.js";
+import type { PlatformOptions } from "../engine/platform/services.js";
 import { installRenderer } from "../engine/render/renderer.js";
 import { FCfgBase } from "../Framework/Core/Base/FCfgBase.js";
 import { FFullUIBase } from "../Framework/Core/Base/FFullUIBase.js";
@@ -105,7 +106,7 @@ export function registerLogicDoubles(calls: string[]): void {
 }
 
 /** A headless game over the fixture bundles (less the left-out ones), not yet started. */
-export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: { width: number; height: number } } = {}): StartGame {
+export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: { width: number; height: number }; sys?: SysOptions; platform?: PlatformOptions } = {}): StartGame {
     const log = recordTrace();
     const bundles = startBundles();
     for (const name of o.leaveOut ?? []) delete bundles[name];
@@ -124,7 +125,8 @@ export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: {
         designResolution: { width: 720, height: 1280 },
         frameSize: o.frameSize ?? { width: 720, height: 1280 },
         assets: { source: memorySource(files) },
-        platform: { launchUrl: "http://127.0.0.1/index.html?from=test" },
+        sys: o.sys,
+        platform: { launchUrl: "http://127.0.0.1/index.html?from=test", ...o.platform },
     });
     installRenderer(game, { assets: game.assets });
     const canvasNode = () => game.director.getScene()!.getChildByName("Canvas")!;

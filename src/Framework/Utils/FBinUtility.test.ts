@@ -239,15 +239,15 @@ describe("parseBin failures: onFail once, never cb, nothing after", () => {
     it.each(PATHS)("%s", (path) => {
         const cases: [string, Uint8Array, RegExp][] = [
             ["flipped byte", flipCrc(), /^archive "configs" entry "b\.json" fails its CRC-32 check$/],
-            ["empty archive", packArchive([]), /^archive "configs" (has no entries|cannot be opened)/],
-            ["corrupt body", corruptBody(), /^archive "configs" /],
-            ["length field one short", shortLength(), /^archive "configs" (cannot be opened|has no entries)/],
-            ["ten bytes", masked.slice(0, 10), /^archive "configs" /],
+            ["empty archive", packArchive([]), /^archive "configs" has no entries$/],
+            ["corrupt body", corruptBody(), /^archive "configs" cannot be opened: zip: entry "Sheet_04\.json" has no local header/],
+            ["length field one short", shortLength(), /^archive "configs" cannot be opened: zip: not a zip archive, or truncated/],
+            ["ten bytes", masked.slice(0, 10), /^archive "configs" cannot be opened: zip: not a zip archive, or truncated \(10 bytes/],
             ["wrong signature", (() => {
                 const b = masked.slice();
                 b[0] ^= 1;
                 return b;
-            })(), /^archive "configs" /],
+            })(), /^archive "configs" cannot be opened: zip: not a zip archive, or truncated/],
         ];
         for (const [what, bytes, reason] of cases) {
             usePath(path);
@@ -257,6 +257,19 @@ describe("parseBin failures: onFail once, never cb, nothing after", () => {
             expect(fails[0], what).toMatch(reason);
             vi.restoreAllMocks();
         }
+    });
+
+    it("native: an extension that finds no entries in a readable archive is named as the cause", () => {
+        mbin.setPlatform({
+            createUnzip: () => {
+                const ext = new UnzipExtend(host);
+                ext.unzipBuffer = () => 0;
+                return ext;
+            },
+        });
+        const { got, fails } = outcome(packArchive(entries(2)));
+        expect(got).toEqual([]);
+        expect(fails).toEqual(['archive "configs" cannot be opened by the unzip extension']);
     });
 
     it("without onFail the failure goes to the error log", () => {
@@ -329,7 +342,8 @@ describe("mzip", () => {
     it("crc32 matches the zip's own checksums", () => {
         const texts = ["", "a", "123456789", "剑客".repeat(50), "x".repeat(1001)];
         const z = storedZip(texts.map((t, i) => [`f${i}`, t]));
-        const crcs = mzip.entryDirectory(z)!.crcs;
+        const dir = mzip.entryDirectory(z);
+        const crcs = dir.ok ? dir.value.crcs : [];
         expect([...crcs]).toEqual(texts.map((t) => mzip.crc32(strToU8(t))));
         expect(mzip.crc32(strToU8("123456789"))).toBe(0xcbf43926);
     });

@@ -173,22 +173,25 @@ function readJs(reader: BinReader, zip: ZipArchive, names: readonly string[], cr
 
 function readNative(reader: BinReader, ext: FUnzipExtend, body: Uint8Array): void {
     const tot = ext.unzipBuffer(body);
-    const dir = tot > 0 ? mzip.entryDirectory(body) : undefined;
-    const crcs = dir?.crcs;
-    if (tot > 0 && (!crcs || crcs.length !== tot)) {
+    // the extension answers only a count, 0 alike for an empty and an unreadable archive: the
+    // directory tells them apart and gives the reason, as the script path reports it
+    const dir = mzip.entryDirectory(body);
+    if (!dir.ok || dir.value.crcs.length !== tot) {
         ext.unzipClose();
-        return reader.fail("has an unreadable central directory");
+        if (!dir.ok) return reader.fail(`cannot be opened: ${dir.error}`);
+        return reader.fail(tot === 0 ? "cannot be opened by the unzip extension" : "has an unreadable central directory");
     }
+    const crcs = dir.value.crcs;
     const step = (i: number) => {
         const f = ext.getNextZipFile();
         // every call stands for a listed entry, so a nameless answer is a failed read
         if (!f.fileName) return reader.fail(`entry ${i} cannot be read`);
         if (f.fileName.endsWith("/")) return reader.entryDone(i, undefined);
         const text = f.fileContent ?? "";
-        if (mzip.crc32(utf8Encode(text)) !== crcs![i]) return reader.fail(`entry "${f.fileName}" fails its CRC-32 check`);
+        if (mzip.crc32(utf8Encode(text)) !== crcs[i]) return reader.fail(`entry "${f.fileName}" fails its CRC-32 check`);
         reader.entryDone(i, { name: recordName(f.fileName), text });
     };
-    reader.start(tot, step, () => ext.unzipClose(), dir?.sizes);
+    reader.start(tot, step, () => ext.unzipClose(), dir.value.sizes);
 }
 
 export const mbin = {

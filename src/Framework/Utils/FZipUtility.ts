@@ -1,6 +1,7 @@
 // The call into the zip reader, plus the entry checksums the reader leaves unchecked: the
 // archive readers verify every entry against the CRC-32 its central directory records.
 import type { EngineHost } from "../../engine/core/host.js";
+import { ok, type Result } from "../../engine/platform/result.js";
 import { openZip, type ZipArchive, type ZipSource } from "../../engine/platform/zip.js";
 import { mtrace } from "./FTraceUtility.js";
 
@@ -104,9 +105,9 @@ export const mzip = {
         return (c ^ -1) >>> 0;
     },
 
-    /** CRC-32 and uncompressed size of every central-directory record, in archive order; undefined when there is no readable directory. */
-    entryDirectory(data: Uint8Array): { crcs: Uint32Array; sizes: Uint32Array } | undefined {
+    /** CRC-32 and uncompressed size of every central-directory record, in archive order; the reason when there is no readable directory. */
+    entryDirectory(data: Uint8Array): Result<{ crcs: Uint32Array; sizes: Uint32Array }> {
         const r = openZip(data, host);
-        return r.ok ? { crcs: r.value.crcs, sizes: r.value.sizes } : undefined;
+        return r.ok ? ok({ crcs: r.value.crcs, sizes: r.value.sizes }) : r;
     },
 };

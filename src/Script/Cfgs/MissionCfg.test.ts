@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { errorsWith } from "../../Framework/testing/recordTrace.js";
-import { formatClasses, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
+import { formatClasses, formatRows, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AbyssCfg, type AbyssMainRow } from "./AbyssCfg.js";
 import { ChallengeCfg } from "./ChallengeCfg.js";
+import { ClubCfg } from "./ClubCfg.js";
 import { MissionCfg, type AbyssBattleState } from "./MissionCfg.js";
 import { MonsterCfg } from "./MonsterCfg.js";
 import { TeamBattleCfg } from "./TeamBattleCfg.js";
@@ -40,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+    vi.restoreAllMocks();
     MissionCfg.abyssStateSource = undefined;
 });
 
@@ -304,12 +305,10 @@ describe("MissionCfg parameter rows", () => {
         expect(MissionCfg.getMissionParaCfg(type)).toBeNull();
     });
 
-    it("reads the guild boss row once the guild tables are formatted", () => {
-        FCfgBase.mParseCfg.set("Club_ClubBossPara", { map: [{ key: "ID" }] });
-        const Club = class extends FCfgBase {
-            static override aPreloadCfg = ["Club_ClubBossPara"];
-        };
-        formatClasses([Club], { Club_ClubBossPara: sheet("Club_ClubBossPara", [{ ID: 1, ReviveLimit: 11 }]) });
+    it("reads the guild boss row through the guild tables", () => {
+        formatRows([ClubCfg], { Club_ClubBossPara: [{ ID: 1, ReviveLimit: 11 }] });
+        const asked = vi.spyOn(ClubCfg, "getClubBossPara");
         expect(MissionCfg.getMissionParaCfg(T.CLUB_BOSS)!.ReviveLimit).toBe(11);
+        expect(asked).toHaveBeenCalledTimes(1);
     });
 });

@@ -9,6 +9,7 @@ import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { mroleEnum } from "../View/Battle/Enum/RoleEnum.js";
 import { AbyssCfg, type AbyssMainRow, type AbyssParamRow } from "./AbyssCfg.js";
 import { ChallengeCfg, type DailyChallengeParaRow, type GlobalBossParamRow, type RiverAndLakeParamRow } from "./ChallengeCfg.js";
+import { ClubCfg, type ClubBossParaRow } from "./ClubCfg.js";
 import type { Cell, NumList, NumPairs, SheetRow } from "./CfgRowType.js";
 import { MonsterCfg } from "./MonsterCfg.js";
 import { TeamBattleCfg, type TeamBattleParaRow } from "./TeamBattleCfg.js";
@@ -25,7 +26,6 @@ const TREASURE = mjsonConst.Mission.Mission_ChapterTreasure;
 const HARD = mjsonConst.Mission.Mission_HardChange;
 const DROP_TIME = mjsonConst.IntraUpgradeRule.IntraUpgradeRule_DropRuleTime;
 const DROP_BOSS = mjsonConst.IntraUpgradeRule.IntraUpgradeRule_DropRuleBoss;
-const CLUB_BOSS_PARA = mjsonConst.Club.Club_ClubBossPara;
 const PA = mjsonConst.Mission_Param;
 const ML = mjsonConst.Mission_MainLevel;
 const PR = mjsonConst.Mission_PatrolReward;
@@ -78,7 +78,6 @@ export type ChapterTreasureRow = SheetRow<typeof TREASURE, { Reward: NumPairs }>
 export type HardChangeRow = SheetRow<typeof HARD>;
 export type DropRuleTimeRow = SheetRow<typeof DROP_TIME>;
 export type DropRuleBossRow = SheetRow<typeof DROP_BOSS>;
-export type ClubBossParaRow = SheetRow<typeof CLUB_BOSS_PARA>;
 /** A mode's parameter row: each has `ReviveLimit` and `ReviveCost`; most `ExtraDrops` and `OriFeather`. */
 export type MissionParaRow =
     | MissionParamRow
@@ -264,8 +263,7 @@ export class MissionCfg extends FCfgBase {
             case TYPE.WORLD_BOSS:
                 return ChallengeCfg.getGlobalBossParamCfg();
             case TYPE.CLUB_BOSS:
-                // the guild tables' row 1, from the shared sheet store
-                return this.getCfgByNameAndKey(CLUB_BOSS_PARA, mjsonConst.Club_ClubBossPara.ID, 1) as ClubBossParaRow | null;
+                return ClubCfg.getClubBossPara();
             case TYPE.TOWER:
                 return TowerCfg.getTowerParaCfg();
             case TYPE.TRIALS:

@@ -17,6 +17,7 @@ import { AudioLogic } from "./AudioLogic.js";
 import { LoginLogic } from "./LoginLogic.js";
 import { usePlatform, type PlatformRecord } from "./platformDouble.support.js";
 import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./shellLogic.support.js";
+import { shippedLangTable } from "../../../test/support/langTable.js";
 
 const ID = mprotoConst.pb_cs_account.PACKETID;
 
@@ -44,7 +45,7 @@ function featureCalls(): unknown[][] {
 
 beforeEach(() => {
     lg = startLogicGame();
-    FLangManager.instance._mLangMap.set("zh_CN", { COMMON: { USER_NAME: "主公" }, ACCOUNT: { CHANGE_NAME_SUCCESS: "更换昵称成功", CHANGE_SUCCESS: "更换成功" } });
+    FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     platform = usePlatform("windows");
     events = [];

@@ -18,7 +18,8 @@ import { WindowsSDK } from "../Platform/Windows/WindowsSDK.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
 import { mpopupUtil, type AlertRecord } from "../Util/PopupUtil.js";
 import { muiUtil, type LoadingOptions } from "../Util/UIUtil.js";
-import { mupdateEnv, progressText, UpdateLogic } from "./UpdateLogic.js";
+import { mupdateEnv } from "./UpdateEnv.js";
+import { AUTO_RETRY_TRIES, progressText, UpdateLogic } from "./UpdateLogic.js";
 
 const CDN = "http://cdn.test/content/";
 const RES = "1.0.1";
@@ -250,14 +251,35 @@ describe("failures", () => {
         expect(e.ended).toBe(1);
     });
 
-    it("with autoRetry a failed fetch starts the whole check again", () => {
+    it("with autoRetry a failed fetch starts the whole check again after a wait", () => {
         const e = setup();
         const url = `${PKG}version.manifest`;
         let n = 0;
         e.http.route(url, () => (++n < 3 ? "error" : { body: content(`res/${RES}/version.manifest`) }));
         check(e, true);
+        expect(n).toBe(1);
+        e.game.run({ seconds: 3.5 });
         expect(n).toBe(3);
         expect(e.alerts).toEqual([]);
+        expect(e.fs.readText("/data/.qmrv/hot/marker.txt")).toBe("stand-in resources\n");
+    });
+
+    it("with autoRetry a fetch that keeps failing is tried a bounded number of times, each wait twice the last, then the failure shows", () => {
+        const e = setup();
+        const at: number[] = [];
+        e.http.route(`${PKG}version.manifest`, () => (at.push(e.game.now()), "error"));
+        check(e, true);
+        e.game.run({ seconds: 30 });
+        expect(at).toHaveLength(1 + AUTO_RETRY_TRIES);
+        const waits = at.slice(1).map((t, i) => Math.round((t - at[i]) / 1000));
+        expect(waits).toEqual([1, 2, 4]);
+        expect(e.alerts.map((a) => a.msg)).toEqual(["检测更新失败：error"]);
+        expect(linesWith(e.rec, "warn", "update check failed: error")).toHaveLength(AUTO_RETRY_TRIES);
+        // the player's retry gets the same bounded tries again
+        e.alerts[0].yesFunc!();
+        e.game.run({ seconds: 30 });
+        expect(at).toHaveLength(2 * (1 + AUTO_RETRY_TRIES));
+        expect(e.alerts).toHaveLength(2);
     });
 
 });

@@ -2,7 +2,7 @@
 // new resources and nothing new; new resources are fetched by the engine's manifest-based asset
 // manager into a folder that the next start puts first in the search paths.
 import type { FileUtils } from "../../engine/platform/fileSystem.js";
-import { HotUpdateCode, type HotUpdateEvent, type HotUpdateManager, type HotUpdateManagerCtor, type HotUpdateManifest, type ManifestAsset } from "../../engine/platform/hotUpdate.js";
+import { HotUpdateCode, type HotUpdateEvent, type HotUpdateManager, type HotUpdateManifest, type ManifestAsset } from "../../engine/platform/hotUpdate.js";
 import { FGameLayer } from "../../Framework/Const/FGameLayer.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
 import { mgame } from "../../Framework/Core/CC/FEngineGame.js";
@@ -24,23 +24,19 @@ import { mthinkUtil } from "../Platform/Util/ThinkUtil.js";
 import { langOr } from "../Util/LangText.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
 import { muiUtil, type LoadingOptions } from "../Util/UIUtil.js";
+import { mupdateEnv } from "./UpdateEnv.js";
 
 const MANIFEST_NAME = "project.manifest";
 const STORAGE_DIR = ".qmrv/";
 const MB = 1048576;
 const FINISH_DELAY_S = 1;
+/** With autoRetry, failed fetches of the remote manifest tried again before the failure shows. */
+export const AUTO_RETRY_TRIES = 3;
+/** The wait before the first of them; each later one waits twice as long as the one before. */
+export const AUTO_RETRY_FIRST_WAIT_S = 1;
 
 type Cb = (() => void) | null;
 type Decision = "app" | "res" | "none";
-
-/** The engine's manifest asset manager class; native builds bind theirs at start-up. */
-const env = { Manager: undefined as HotUpdateManagerCtor | undefined };
-
-export const mupdateEnv = {
-    setManager(ctor: HotUpdateManagerCtor | undefined): void {
-        env.Manager = ctor;
-    },
-};
 
 function files(): FileUtils | undefined {
     return mgame.get()?.platform.fileSystem;
@@ -89,6 +85,8 @@ export class UpdateLogic extends FSingleBase {
     private _updating = false;
     private _canRetry = false;
     private _autoRetry = false;
+    /** Fetches retried on their own since the caller's check or retry. */
+    private _autoTries = 0;
     private _noUpdate: Cb = null;
     private _finished: Cb = null;
     private _loadingData: LoadingOptions | undefined = undefined;
@@ -167,6 +165,11 @@ export class UpdateLogic extends FSingleBase {
     // ---- the check ----
 
     checkUpdate(autoRetry: boolean, noUpdate: Cb = null, finished: Cb = null): void {
+        this._autoTries = 0;
+        this._check(autoRetry, noUpdate, finished);
+    }
+
+    private _check(autoRetry: boolean, noUpdate: Cb, finished: Cb): void {
         this._noUpdate = noUpdate;
         this._autoRetry = autoRetry;
         if (this._restarting) return;
@@ -210,6 +213,7 @@ export class UpdateLogic extends FSingleBase {
     retry(): void {
         if (this._updating || !this._canRetry) return;
         this._canRetry = false;
+        this._autoTries = 0;
         this._fetchRemote();
     }
 
@@ -217,8 +221,11 @@ export class UpdateLogic extends FSingleBase {
         const info = versionInfo();
         const url = `${info.resource_cdn_url}/${info.resource_version}/version.manifest?t=${mengine.now()}`;
         const failed = (what: "fail" | "error") => {
-            if (this._autoRetry) {
-                this.checkUpdate(this._autoRetry, this._noUpdate, this._finished);
+            if (this._autoRetry && this._autoTries < AUTO_RETRY_TRIES) {
+                // a server that keeps failing is not asked in a tight loop
+                const wait = AUTO_RETRY_FIRST_WAIT_S * 2 ** this._autoTries++;
+                mtrace.warn("update check failed:", what, "- trying again in", wait, "s");
+                this.timer.scheduleOnce(this, () => this._check(this._autoRetry, this._noUpdate, this._finished), wait);
                 return;
             }
             this._failAlert(langOr("UPDATE.CHECK_FAIL", "检测更新失败：{0}", what));
@@ -251,7 +258,7 @@ export class UpdateLogic extends FSingleBase {
 
     private _updateByManifest(remote: HotUpdateManifest, cur: HotUpdateManifest): void {
         const fs = files();
-        const Manager = env.Manager;
+        const Manager = mupdateEnv.getManager();
         if (!fs || !Manager) {
             mtrace.error("no hot-update manager on this build");
             this._failAlert();
@@ -403,6 +410,7 @@ export class UpdateLogic extends FSingleBase {
         this._am = undefined;
         this._updating = false;
         this._canRetry = false;
+        this._autoTries = 0;
         this._noUpdate = null;
         this._finished = null;
         this._loadingData = undefined;

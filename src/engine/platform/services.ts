@@ -1,5 +1,5 @@
 // The platform services of one game (storage, console, error hooks, launch address, native bridge,
-// device, file utilities, audio, the WebSocket and HTTP request classes) and its asset manager,
+// device, file utilities, hot update, audio, the WebSocket and HTTP request classes) and its asset manager,
 // each picked for where the engine runs (a browser page or Node) and replaceable by a fake. A
 // service is made on first use, so a game that never plays a sound never starts an audio engine.
 import { AssetManager, type AssetManagerOptions } from "../assets/manager.js";
@@ -12,6 +12,7 @@ import { CONSOLE_METHODS, hostConsole, type ConsoleSink } from "./console.js";
 import { browserDevice, recordingDevice, type DeviceServices, type SafeAreaInsets } from "./device.js";
 import { browserErrorSource, fakeErrorSource, type ErrorHookSource } from "./errorHooks.js";
 import { MemoryFileSystem, type FileUtils } from "./fileSystem.js";
+import { FakeHotUpdate, type HotUpdateManagerCtor } from "./hotUpdate.js";
 import type { PlatformHttpRequestClass } from "./http.js";
 import { createHttpRequestClass } from "./httpFactory.js";
 import { browserLaunchAddress, fixedLaunchAddress, type LaunchAddress } from "./launch.js";
@@ -42,9 +43,16 @@ export interface PlatformServices {
     readonly nativeBridge: NativeBridge;
     readonly device: DeviceServices;
     readonly fileSystem: FileUtils;
+    /** The manifest-based resource updater of native builds. */
+    readonly hotUpdate: HotUpdateService;
     readonly audio: AudioEngine;
     readonly WebSocket: PlatformWebSocketClass;
     readonly XMLHttpRequest: PlatformHttpRequestClass;
+}
+
+/** Where a native build's hot-update manager class comes from. */
+export interface HotUpdateService {
+    readonly Manager: HotUpdateManagerCtor;
 }
 
 type ServiceName = Exclude<keyof PlatformServices, "place" | "console">;
@@ -112,6 +120,11 @@ export class GamePlatform implements PlatformServices {
         return this.service("fileSystem");
     }
 
+    /** No build here has a native side: the fake stands in, over the game's file utilities. */
+    get hotUpdate(): HotUpdateService {
+        return this.service("hotUpdate");
+    }
+
     get audio(): AudioEngine {
         return this.service("audio");
     }
@@ -170,6 +183,8 @@ export class GamePlatform implements PlatformServices {
                 return page ? browserDevice(log) : recordingDevice(this.insets && { ...this.insets });
             case "fileSystem":
                 return new MemoryFileSystem({ log });
+            case "hotUpdate":
+                return new FakeHotUpdate({ host, fs: this.fileSystem });
             case "audio":
                 return page ? new WebAudioEngine(host) : new AudioRecorder(host);
             case "WebSocket":

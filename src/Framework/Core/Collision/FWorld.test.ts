@@ -7,6 +7,7 @@ import { FBody } from "./FBody.js";
 import { FEQuires, FTrigger } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";
 import { FWorld } from "./FWorld.js";
+import type { ICollider } from "./ICollider.js";
 
 const { enter, stay, exit } = FTrigger;
 
@@ -305,6 +306,17 @@ describe("without a broad phase", () => {
         expect(errorsWith(rec, "no broad phase installed")).toHaveLength(3);
         expect(out).toHaveLength(1);
         expect(world.frameID).toBe(0);
+    });
+
+    it("a broad phase without a body block is refused and logged; the grid in place keeps working", () => {
+        const grid = bw.world.getCollider()!;
+        const blockless = { data: undefined, insert() {}, remove() {}, rebuild() {}, inquire() {}, broadPhase() {}, retrieve() {}, raycast() {}, reset() {}, clear() {} };
+        bw.world.setCollider(blockless as unknown as ICollider);
+        expect(errorsWith(rec, "keeps no body block")).toHaveLength(1);
+        expect(bw.world.getCollider()).toBe(grid);
+        const { t } = throwAndMonster();
+        bw.step();
+        expect(t.states()).toEqual([enter]);
     });
 });
 

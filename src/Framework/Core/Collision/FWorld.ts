@@ -140,7 +140,12 @@ export class FWorld {
         this._pools.push(body);
     }
 
+    /** A broad phase without its body block is refused (logged): the world hears pairs only from the block. */
     setCollider(collider: ICollider | undefined): void {
+        if (collider !== undefined && !(collider.data instanceof Float64Array)) {
+            this._log.error("FWorld.setCollider: the broad phase keeps no body block; kept the one installed");
+            return;
+        }
         this._collider?.clear();
         this._collider = collider;
     }
@@ -265,12 +270,8 @@ export class FWorld {
             pairs.frame[slot] = frame;
         }
         this._last[aid] = slot + 1;
-        const data = this._collider?.data;
-        if (data === undefined) {
-            tell(a, b, state, frame);
-            tell(b, a, state, frame);
-            return;
-        }
+        // pairs arise only in an update, which runs only with a broad phase
+        const data = this._collider!.data;
         this.tellFrom(data, aid, bid, b, state, frame);
         this.tellFrom(data, bid, aid, a, state, frame);
     }
@@ -299,14 +300,7 @@ export class FWorld {
         const fids = this._fids;
         if (fids[aid] !== pairs.hiFid[slot] || fids[bid] !== pairs.loFid[slot]) return;
         const a = this._byId[aid], b = this._byId[bid];
-        const data = this._collider?.data;
-        if (data === undefined) {
-            if (!a.isRemove && !b.isRemove && a.object && b.object) {
-                tell(a, b, FTrigger.exit, undefined);
-                tell(b, a, FTrigger.exit, undefined);
-            }
-            return;
-        }
+        const data = this._collider!.data;
         // both sides are in the world, so their numbers are in the broad phase's block
         const aat = aid * FBODY_STRIDE, bat = bid * FBODY_STRIDE;
         if ((data[aat + FB_STATE] & FB_REMOVED) !== 0 || (data[bat + FB_STATE] & FB_REMOVED) !== 0) return;
@@ -422,10 +416,5 @@ function hears(d: Float64Array, self: number, other: number): boolean {
     // the cheap whole-number tests first; the state holds only the removed and inactive bits
     const st = d[self + FB_STATE];
     return d[self + FB_DEAF] === 0 && st !== FB_REMOVED && st !== (FB_REMOVED | FB_INACTIVE) && (d[self + FB_MASK] & d[other + FB_GROUP]) !== 0;
-}
-
-function tell(self: FBody, other: FBody, state: FTrigger, frame: number | undefined): void {
-    const owner = self.object;
-    if ((self.mask & other.group) !== 0 && !self.isRemove && owner !== undefined && owner.trigger) owner.onTrigger(other, state, frame);
 }
 

@@ -5,8 +5,8 @@ import type { FBody } from "./FBody.js";
 export type FPairTrigger = (a: FBody, b: FBody, aid?: number, bid?: number) => void;
 
 export interface ICollider {
-    /** The block the bodies in it keep their numbers in (FBODY_STRIDE per id), if it keeps one. */
-    readonly data?: Float64Array;
+    /** The block the bodies in it keep their numbers in (FBODY_STRIDE per id); the world reads pairs' sides from it. */
+    readonly data: Float64Array;
     /** The body becomes findable from now on. */
     insert(body: FBody): void;
     /** The body is no longer findable. */
