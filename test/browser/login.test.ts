@@ -68,6 +68,14 @@ describe("login road in the page", () => {
         expect(acc!.path).toBe("Canvas/UI/LoginView/nodeLogin/nodeAcc/inputAcc");
     });
 
+    it("writes an unhandled promise rejection of the page as the framework's error record", async () => {
+        const from = consoleLines.length;
+        await gp.page.evaluate(() => void Promise.reject(new Error("probe rejection")));
+        const reported = () => consoleLines.slice(from).some((l) => l.startsWith("[error]") && l.includes("Uncaught (in promise) Error: probe rejection|source:|lineNo:0|colNo:0|error:Error: probe rejection"));
+        for (const end = Date.now() + WAIT.timeout; !reported() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 100));
+        expect(reported()).toBe(true);
+    });
+
     it("takes a typed account, then a server chosen in the server list", async () => {
         await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
         await gp.page.keyboard.type("tester01");

@@ -317,6 +317,7 @@ export class Game extends Emitter implements EngineHost {
     /** Stops the loop for good; later steps do nothing. */
     end(): void {
         this.ended = true;
+        this.platform._end();
     }
 
     /**
