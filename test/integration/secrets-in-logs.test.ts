@@ -8,6 +8,7 @@ import { FakeHttp } from "../../src/engine/platform/httpFake.js";
 import { mfGlobal } from "../../src/Framework/FGlobal.js";
 import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { FHttp, type HttpErrorArg, type HttpSuccArg } from "../../src/Framework/Network/FHttp.js";
+import { FClientMessage } from "../../src/Framework/Network/Socket/FClientMessage.js";
 import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
 import { mdebug } from "../../src/Framework/Utils/FDebugUtility.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
@@ -71,6 +72,7 @@ describe("credentials in failure logs", () => {
 
         const login = { SerId: "not a number", User: "u1", Token: TOKEN, Password: PASSWORD, Pid: "p1" };
         expect(FProtoManager.encodeMsg2Bytes(mprotoConst.pb_cs_login.PACKETID.ReqLogin, login)).toBeNull();
+        expect(new FClientMessage().setMessage(mprotoConst.pb_cs_login.PACKETID.ReqLogin, login)).toBe(false);
         hooks.reject(login);
         hooks.reject(new Error(`GET ${ORIGIN}/gate/check?pid=2&token=${TOKEN} failed`));
         hooks.raise(`Uncaught Error: ${ORIGIN}/x?sign=${TOKEN}`, "main.js", 1, 2, undefined);
@@ -84,6 +86,7 @@ describe("credentials in failure logs", () => {
             "alert: http://127.0.0.1:9/gate/check?token=***",
             "toast: http://127.0.0.1:9/gate/refuse?token=***&pid=2",
             'encode msg error!!! pb_cs_login ReqLogin packetId: 100 {"SerId":"not a number","User":"u1","Token":"***","Password":"***","Pid":"p1"}',
+            "setMessage encode failed, not sent!!! 100",
             "reported: Uncaught (in promise) " + JSON.stringify({ url: `${ORIGIN}/gate/check?token=***&pass=***&pid=2&_os=Linux&_platform=1&_browserType=chrome&platform=`, errType: "onstatuserror", status: 502 }),
             'reported: Uncaught (in promise) {"SerId":"not a number","User":"u1","Token":"***"',
             "reported: Uncaught (in promise) Error: GET http://127.0.0.1:9/gate/check?pid=2&token=*** failed|source:|lineNo:0|colNo:0|error:Error: GET",
