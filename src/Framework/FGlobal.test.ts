@@ -148,6 +148,39 @@ describe("error hook", () => {
         expect(kind).toBe(platform === Platform.BROWSER ? "browser" : platform === Platform.ANDROID ? "native" : "miniGame");
     });
 
+    it.each([
+        ["browser, an error", Platform.BROWSER, Object.assign(new Error("lost"), { stack: "Error: lost\n at f" }), "Uncaught (in promise) Error: lost|source:|lineNo:0|colNo:0|error:Error: lost\n at f"],
+        ["browser, a text", Platform.BROWSER, "gone", "Uncaught (in promise) gone|source:|lineNo:0|colNo:0|error:"],
+        ["browser, a record, its credentials redacted", Platform.BROWSER, { code: 3, token: "T0K" }, 'Uncaught (in promise) {"code":3,"token":"***"}|source:|lineNo:0|colNo:0|error:'],
+        ["browser, nothing", Platform.BROWSER, undefined, "Uncaught (in promise) undefined|source:|lineNo:0|colNo:0|error:"],
+        ["native", Platform.ANDROID, Object.assign(new Error("lost"), { stack: "at f" }), "Uncaught (in promise) Error: lost|source:|error:at f"],
+        ["mini-game", Platform.WECHAT_GAME, Object.assign(new Error("lost"), { stack: "at f" }), "Uncaught (in promise) Error: lost stack:at f"],
+    ] as const)("an unhandled rejection reaches the same hook with the platform's record: %s", (_, platform, reason, text) => {
+        start({ sys: { platform } });
+        mfGlobal.initFramework(true);
+        const hook = vi.fn();
+        mfGlobal.setOnError(hook);
+        (game.platform.errorHooks as FakeErrorSource<ErrorSourceKind>).reject(reason);
+        expect(hook.mock.calls).toEqual([[text]]);
+    });
+
+    it("an unhandled rejection of a Node run reaches the hook and is written to the error log; the listener ends with the game", async () => {
+        const listeners = process.listenerCount("unhandledRejection");
+        start({ mode: RunMode.DEBUG });
+        mfGlobal.initFramework(true);
+        expect(process.listenerCount("unhandledRejection")).toBe(listeners + 1);
+        const seen: string[] = [];
+        mfGlobal.setOnError((t) => seen.push(t));
+        const heard = new Promise<void>((resolve) => process.once("unhandledRejection", () => setTimeout(resolve, 0)));
+        void Promise.reject(new Error("nobody listens"));
+        await heard;
+        expect(seen).toHaveLength(1);
+        expect(seen[0]).toMatch(/^Uncaught \(in promise\) Error: nobody listens\|source:\|lineNo:0\|colNo:0\|error:Error: nobody listens\n/);
+        expect(errorsWith(rec, "Uncaught (in promise) Error: nobody listens")).toHaveLength(1);
+        game.end();
+        expect(process.listenerCount("unhandledRejection")).toBe(listeners);
+    });
+
     it("answers the page's handler as not handled, so the page's own reporting still runs", () => {
         const page: ErrorEventTarget = { onerror: null };
         start({ platform: { errorHooks: () => browserErrorSource(page) } });

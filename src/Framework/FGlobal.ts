@@ -1,5 +1,6 @@
 // The framework start-up: ten steps in a fixed order, each finished before the next, plus the
 // launch parameters, the global store "g" and the one error hook that the app shell reads and sets.
+// The hook hears uncaught errors and unhandled promise rejections alike.
 import type { ErrorHookSource } from "../engine/platform/errorHooks.js";
 import { mgame } from "./Core/CC/FEngineGame.js";
 import { mpatch } from "./Core/CC/FEnginePatch.js";
@@ -9,6 +10,7 @@ import { engineCacheCreators, mcache } from "./Core/FPoolCache.js";
 import { masset } from "./Utils/FAssetUtility.js";
 import { mdebug } from "./Utils/FDebugUtility.js";
 import { mparser } from "./Utils/FParserUtility.js";
+import { mredact } from "./Utils/FRedactUtility.js";
 import { mscreen } from "./Utils/FScreenUtility.js";
 import { mstorage } from "./Utils/FStorageUtility.js";
 import { mtrace } from "./Utils/FTraceUtility.js";
@@ -35,11 +37,13 @@ const state: FGlobalState = {
 };
 
 function report(text: string): void {
-    if (mdebug.logsErrors()) mtrace.error(text);
+    // messages and stacks may quote a request address; its credentials stay out of logs and reporters
+    const safe = mredact.text(text);
+    if (mdebug.logsErrors()) mtrace.error(safe);
     const fn = state.onError;
     if (!fn) return;
     try {
-        fn(text);
+        fn(safe);
     } catch (e) {
         // written to the console only, so a failing reporter cannot feed itself
         mtrace.error("error hook failed!!!", e);
@@ -52,17 +56,46 @@ function stackOf(error: unknown): string {
     return typeof stack === "string" ? stack : "";
 }
 
+/** The message of a rejection's reason, as a page's console words an uncaught one. */
+function rejectionMessage(reason: unknown): string {
+    let what: string;
+    if (reason instanceof Error) what = reason.name + ": " + reason.message;
+    else if (typeof reason === "string") what = reason;
+    else if (reason !== null && typeof reason === "object") {
+        try {
+            what = JSON.stringify(mredact.record(reason));
+        } catch {
+            what = Object.prototype.toString.call(reason);
+        }
+    } else what = String(reason);
+    return "Uncaught (in promise) " + what;
+}
+
+// Each platform's text; a rejection fills the same fields as an uncaught error of that platform.
+const TEXT_OF = {
+    miniGame: (message: string, stack?: string) => message + " stack:" + (stack ?? ""),
+    // the engine gives the location first; the report leads with the message
+    native: (location: string, message: string, stack: string) => message + "|source:" + location + "|error:" + stack,
+    browser: (message: string, src?: string, line?: number, col?: number, error?: unknown) =>
+        message + "|source:" + (src ?? "") + "|lineNo:" + (line ?? 0) + "|colNo:" + (col ?? 0) + "|error:" + stackOf(error),
+} as const;
+
+function rejectionText(kind: ErrorHookSource["kind"], reason: unknown): string {
+    const message = rejectionMessage(reason);
+    if (kind === "miniGame") return TEXT_OF.miniGame(message, stackOf(reason));
+    if (kind === "native") return TEXT_OF.native("", message, stackOf(reason));
+    return TEXT_OF.browser(message, undefined, undefined, undefined, reason);
+}
+
 function installOn(source: ErrorHookSource): () => void {
+    const onRejection = (reason: unknown): void => report(rejectionText(source.kind, reason));
     switch (source.kind) {
         case "miniGame":
-            return (source as ErrorHookSource<"miniGame">).install((message, stack) => report(message + " stack:" + (stack ?? "")));
+            return (source as ErrorHookSource<"miniGame">).install((...a) => report(TEXT_OF.miniGame(...a)), onRejection);
         case "native":
-            // the engine gives the location first; the report leads with the message
-            return (source as ErrorHookSource<"native">).install((location, message, stack) => report(message + "|source:" + location + "|error:" + stack));
+            return (source as ErrorHookSource<"native">).install((...a) => report(TEXT_OF.native(...a)), onRejection);
         default:
-            return (source as ErrorHookSource<"browser">).install((message, src, line, col, error) =>
-                report(message + "|source:" + (src ?? "") + "|lineNo:" + (line ?? 0) + "|colNo:" + (col ?? 0) + "|error:" + stackOf(error)),
-            );
+            return (source as ErrorHookSource<"browser">).install((...a) => report(TEXT_OF.browser(...a)), onRejection);
     }
 }
 

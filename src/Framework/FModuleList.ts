@@ -31,6 +31,7 @@ import * as FCryptoUtility from "./Utils/FCryptoUtility.js";
 import * as FStorageUtility from "./Utils/FStorageUtility.js";
 import * as FLocalStorage from "./Core/FLocalStorage.js";
 import * as FAppUtility from "./Utils/FAppUtility.js";
+import * as FRedactUtility from "./Utils/FRedactUtility.js";
 import * as FUrlUtility from "./Utils/FUrlUtility.js";
 import * as FFileUtility from "./Utils/FFileUtility.js";
 import * as FHttp from "./Network/FHttp.js";
@@ -134,6 +135,7 @@ export const FRAMEWORK_MODULES = [
     { name: "FStorageUtility", exports: FStorageUtility },
     { name: "FLocalStorage", exports: FLocalStorage },
     { name: "FAppUtility", exports: FAppUtility },
+    { name: "FRedactUtility", exports: FRedactUtility },
     { name: "FUrlUtility", exports: FUrlUtility },
     { name: "FFileUtility", exports: FFileUtility },
     { name: "FHttp", exports: FHttp },

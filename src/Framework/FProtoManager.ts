@@ -14,6 +14,7 @@ import type { TPacketId2Proto } from "../Script/Const/ProtoConst.js";
 import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "./Core/FDecorator.js";
+import { mredact } from "./Utils/FRedactUtility.js";
 import { mtrace } from "./Utils/FTraceUtility.js";
 
 export type { ProtoRecord, ProtoType, TPacketId2Proto };
@@ -175,26 +176,33 @@ export class FProtoManager extends FSingleBase {
     private static _encodeById(packetId: number, data: ProtoRecord, headLen: number): Uint8Array | null {
         const types = this.mPacketId2PBCS.get(packetId);
         if (!types || !types.info.C_S) {
-            mtrace.error("not find proto info !!!", packetId, data);
+            mtrace.error("not find proto info !!!", packetId, fieldsOf(data));
             return null;
         }
-        if (!types.cs) return this._encodeByPackage(types.info.PACKAGE_NAME, types.info.C_S, data, headLen);
-        return this._encode(types.cs, types.info.PACKAGE_NAME, types.info.C_S, data, headLen);
+        if (!types.cs) return this._encodeByPackage(types.info.PACKAGE_NAME, types.info.C_S, data, headLen, packetId);
+        return this._encode(types.cs, types.info.PACKAGE_NAME, types.info.C_S, data, headLen, packetId);
     }
 
-    private static _encodeByPackage(packageName: string, msgName: string, data: ProtoRecord | null | undefined, headLen: number): Uint8Array | null {
+    private static _encodeByPackage(packageName: string, msgName: string, data: ProtoRecord | null | undefined, headLen: number, packetId?: number): Uint8Array | null {
         const type = this.getMessageClsByPackageAndName(packageName, msgName);
         if (!type) {
             mtrace.warn("can not find proto info###", packageName, msgName);
             return null;
         }
-        return this._encode(type, packageName, msgName, data, headLen);
+        return this._encode(type, packageName, msgName, data, headLen, packetId);
     }
 
-    private static _encode(type: ProtoType, packageName: string, msgName: string, data: ProtoRecord | null | undefined, headLen: number): Uint8Array | null {
+    private static _encode(
+        type: ProtoType,
+        packageName: string,
+        msgName: string,
+        data: ProtoRecord | null | undefined,
+        headLen: number,
+        packetId: number | undefined,
+    ): Uint8Array | null {
         const r = encode(type, data as ProtoRecord, headLen);
         if (r.ok) return r.value;
-        mtrace.error("encode msg error!!!", packageName, msgName, data, r.error);
+        mtrace.error("encode msg error!!!", packageName, msgName, "packetId:", packetId, fieldsOf(data), r.error);
         return null;
     }
 
@@ -206,6 +214,16 @@ export class FProtoManager extends FSingleBase {
             return bytes;
         }
         return r.value;
+    }
+}
+
+/** The record as a log shows it: field names kept, credential values redacted. */
+function fieldsOf(data: unknown): string {
+    try {
+        return JSON.stringify(mredact.record(data), (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v instanceof Uint8Array ? `<${v.length} bytes>` : v)) ?? String(data);
+    } catch {
+        // a record that will not print (a cycle): its field names alone
+        return data !== null && typeof data === "object" ? `{${Object.keys(data).join(",")}}` : String(data);
     }
 }
 

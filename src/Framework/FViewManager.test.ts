@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClass } from "../engine/core/registry.js";
 import { TEST_HANDLE_KEY } from "../engine/core/test-handle.js";
 import { FGameLayer, LAYER_NAMES } from "./Const/FGameLayer.js";
@@ -7,6 +7,8 @@ import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from 
 import { recordViewEvents, textBundle, viewPrefab } from "./Core/Base/viewTest.support.js";
 import { fClass } from "./Core/FDecorator.js";
 import { FViewManager } from "./FViewManager.js";
+import type { Node } from "../engine/scene/node.js";
+import { mload } from "./Utils/FLoadUtility.js";
 import { linesWith } from "./Timers/frameworkGame.support.js";
 
 @fClass("MgrSlowView")
@@ -42,7 +44,20 @@ function openAll(...specs: [string, string, string?][]): FViewBase[] {
 
 const drawn = (views: FViewBase[]): boolean[] => views.map((v) => v.node.enableRender);
 
+/** The nodes the prefab loads hand over, in order. */
+function loadedNodes(): Node[] {
+    const nodes: Node[] = [];
+    const load = mload.loadPrefabFromBundle.bind(mload);
+    vi.spyOn(mload, "loadPrefabFromBundle").mockImplementation((bundle, path, succ, parent, err) =>
+        load(bundle, path, (node) => (nodes.push(node), succ?.(node)), parent, err),
+    );
+    return nodes;
+}
+
+const layerViews = (): number => LAYER_NAMES.reduce((n, l) => n + (g.mgr.getLayerNode(l)?.children.length ?? 0), 0);
+
 afterEach(() => {
+    vi.restoreAllMocks();
     g?.game.end();
     delete (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY];
 });
@@ -158,6 +173,40 @@ describe("view manager", () => {
         expect(linesWith(g.rec, "error", "timeout:")).toEqual([]);
         // the prefab still loading is not cancelled
         expect(g.mgr.isViewOpened(F)).toBe(true);
+    });
+
+    it.each(["hideView", "disposeView"] as const)("%s while the prefab loads wins: nothing shows, the load is let go, a later showView opens it", (close) => {
+        g = startViewGame();
+        const nodes = loadedNodes();
+        let closed = 0;
+        g.mgr.showView(F, { closeCallback: () => closed++ });
+        expect(g.mgr.isViewOpenIng(F)).toBe(true);
+        g.mgr[close](F);
+        expect(g.mgr.isViewOpenIngOrOpened(F)).toBe(false);
+        frames();
+        expect(nodes).toHaveLength(1);
+        expect(nodes[0].isValid).toBe(false);
+        expect([g.mgr.getAllView().size, layerViews(), closed]).toEqual([0, 0, 0]);
+        // no open timeout is left to fire on the key
+        g.game.run({ seconds: 6 });
+        expect(linesWith(g.rec, "error", "timeout:")).toEqual([]);
+        g.mgr.showView(F);
+        frames();
+        expect(g.mgr.isViewOpened(F)).toBe(true);
+        expect(layerViews()).toBe(1);
+        expect(nodes[1].isValid).toBe(true);
+    });
+
+    it("a showView after a close, while the first load is still on its way, opens one view from its own load", () => {
+        g = startViewGame();
+        const nodes = loadedNodes();
+        g.mgr.showView(F, { instanceName: "x" });
+        g.mgr.hideView(F, "x");
+        g.mgr.showView(F, { instanceName: "x" });
+        frames();
+        expect(nodes.map((n) => n.isValid)).toEqual([false, true]);
+        expect(g.mgr.getAllView().get(F + "x")!.node).toBe(nodes[1]);
+        expect([g.mgr.isViewOpened(F, "x"), layerViews()]).toEqual([true, 1]);
     });
 
     it("the show gate refuses with a warning", () => {

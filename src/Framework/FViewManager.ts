@@ -129,7 +129,7 @@ export class FViewManager extends FSingleBase {
         mload.loadPrefabFromBundle(
             bundle,
             path,
-            (node) => this.onPrefabLoaded(viewName, key, node),
+            (node) => this.onPrefabLoaded(viewName, key, load, node),
             undefined,
             (err) => {
                 if (this._mLoading.get(key) !== load) return;
@@ -140,13 +140,13 @@ export class FViewManager extends FSingleBase {
         );
     }
 
-    private onPrefabLoaded(viewName: string, key: string, node: Node): void {
-        const load = this._mLoading.get(key);
-        this._mLoading.delete(key);
-        if (!load) {
+    private onPrefabLoaded(viewName: string, key: string, load: PendingLoad, node: Node): void {
+        // a load closed while in flight (or replaced by a later one after that) shows nothing
+        if (this._mLoading.get(key) !== load) {
             node.destroy();
             return;
         }
+        this._mLoading.delete(key);
         mviewSeams.addFullWidget(node);
         const view = node.getComponent(FViewBase);
         if (!view) {
@@ -188,7 +188,9 @@ export class FViewManager extends FSingleBase {
     }
 
     hideView(viewName: string, instanceName?: string): void {
-        const view = this._mAllViews.get(FViewManager.getKey(viewName, instanceName));
+        const key = FViewManager.getKey(viewName, instanceName);
+        if (this.cancelLoad(key)) return;
+        const view = this._mAllViews.get(key);
         if (!view || view.isCloseOrDispose) {
             mtrace.warn("hideView view is not open or is closing===>", viewName, instanceName ?? "");
             return;
@@ -197,7 +199,9 @@ export class FViewManager extends FSingleBase {
     }
 
     disposeView(viewName: string, instanceName?: string, noCloseCb?: boolean): void {
-        const view = this._mAllViews.get(FViewManager.getKey(viewName, instanceName));
+        const key = FViewManager.getKey(viewName, instanceName);
+        if (this.cancelLoad(key)) return;
+        const view = this._mAllViews.get(key);
         if (!view || view.isDispose) {
             mtrace.warn("disposeView view is not open===>", viewName, instanceName ?? "");
             return;
@@ -506,6 +510,18 @@ export class FViewManager extends FSingleBase {
         if (!rec) return;
         table.delete(key);
         rec.timer.stop();
+    }
+
+    /**
+     * A close of a key whose prefab is still on its way wins: the load is forgotten (its node is
+     * destroyed on arrival) and its opening record dropped, so the view never shows and the key is
+     * free for the next showView. Its close callbacks do not run: the view never opened.
+     */
+    private cancelLoad(key: string): boolean {
+        if (!this._mLoading.delete(key)) return false;
+        mtrace.warn("close while the prefab loads, the view will not show===>", key);
+        this.removeKeyFromIng(key);
+        return true;
     }
 
     private removeKeyFromIng(key: string): void {

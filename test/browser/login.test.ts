@@ -68,6 +68,18 @@ describe("login road in the page", () => {
         expect(acc!.path).toBe("Canvas/UI/LoginView/nodeLogin/nodeAcc/inputAcc");
     });
 
+    it("writes an unhandled promise rejection of the page as the framework's error record, and the page still reports it", async () => {
+        const from = gp.errors.length;
+        await gp.page.evaluate(() => void Promise.reject(new Error("probe rejection")));
+        const probe = () => gp.errors.slice(from);
+        const record = (l: string) => l.startsWith("console: ") && l.includes("Uncaught (in promise) Error: probe rejection|source:|lineNo:0|colNo:0|error:Error: probe rejection");
+        for (const end = Date.now() + WAIT.timeout; !(probe().some(record) && probe().includes("pageerror: probe rejection")) && Date.now() < end; ) await new Promise((r) => setTimeout(r, 100));
+        expect(probe().filter((l) => !record(l))).toEqual(["pageerror: probe rejection"]);
+        expect(probe().filter(record)).toHaveLength(1);
+        // the probe's own lines are no error of the road
+        gp.errors.splice(from);
+    });
+
     it("takes a typed account, then a server chosen in the server list", async () => {
         await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
         await gp.page.keyboard.type("tester01");

@@ -326,4 +326,21 @@ describe("logging", () => {
         expect(fake.requests[0].body).toContain('"token":"T0K"');
         expect(fake.requests[1].url).toContain("token=T0K");
     });
+
+    it("the error record and the default failure's __url carry the address with credentials redacted", () => {
+        const h = handlers();
+        FHttp.setDefFailFunc(h.defFail);
+        FHttp.setDefErrFunc(h.defErr);
+        fake.reply(`http://h/a?token=T0K&pid=2&${ADDED}`, { status: 500 });
+        fake.reply(`http://h/b?sign=SG&pid=3&${ADDED}`, { body: '{"code":4}' });
+        fake.reply("http://h/f.bin?pass=pw", { status: 404 });
+        FHttp.get("http://h", "a", { token: "T0K", pid: 2 }, null);
+        FHttp.get("http://h", "b", { sign: "SG", pid: 3 }, null);
+        FHttp.downData("http://h/f.bin?pass=pw", "arraybuffer", null, h.error);
+        host.run(3);
+        expect(h.defErr.mock.calls[0][0].url).toBe(`http://h/a?token=***&pid=2&${ADDED}`);
+        expect(h.defFail.mock.calls[0][0].__url).toBe(`http://h/b?sign=***&pid=3&${ADDED}`);
+        expect(h.error.mock.calls[0][0]).toEqual({ url: "http://h/f.bin?pass=***", errType: "onstatuserror", status: 404 });
+        expect(logged()).not.toMatch(/T0K|SG|pw/);
+    });
 });

@@ -6,6 +6,7 @@ import { makeSys, type SysInfo } from "../../engine/core/sys.js";
 import type { PlatformHttpRequest, HttpResponseType } from "../../engine/platform/http.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { fClass } from "../Core/FDecorator.js";
+import { mredact } from "../Utils/FRedactUtility.js";
 import { mtrace } from "../Utils/FTraceUtility.js";
 
 export const HttpReqType = {
@@ -25,7 +26,7 @@ export type HttpErrorType = (typeof HTTP_ERROR)[keyof typeof HTTP_ERROR];
 
 export type HttpReqData = Record<string, string | number>;
 
-/** A parsed reply; `__url` is added before it goes to the default failure handler. */
+/** A parsed reply; `__url` (credential values redacted) is added before it goes to the default failure handler. */
 export interface HttpSuccArg {
     code: number | string;
     msg?: string;
@@ -35,6 +36,7 @@ export interface HttpSuccArg {
 }
 
 export interface HttpErrorArg {
+    /** The request address with credential values redacted. */
     url: string;
     errType: HttpErrorType;
     /** The HTTP status of a status error, −1 for abort, network error and time-out; absent for JSON errors. */
@@ -64,36 +66,6 @@ const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
 
 const DEFAULT_TIMEOUT_SEC = 10;
 const DONE = 4;
-// Credential-like names; their values never reach a log line.
-const SECRET_KEY = /token|pass|sign/i;
-const REDACTED = "***";
-
-function redact(value: unknown, depth = 0): unknown {
-    if (value === null || typeof value !== "object" || depth > 8) return value;
-    if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
-    return out;
-}
-
-function decodeName(text: string): string {
-    try {
-        return decodeURIComponent(text);
-    } catch {
-        return text;
-    }
-}
-
-function redactUrl(url: string): string {
-    const q = url.indexOf("?");
-    if (q < 0) return url;
-    const pairs = url.slice(q + 1).split("&").map((pair) => {
-        const eq = pair.indexOf("=");
-        return eq >= 0 && SECRET_KEY.test(decodeName(pair.slice(0, eq))) ? pair.slice(0, eq + 1) + REDACTED : pair;
-    });
-    return url.slice(0, q + 1) + pairs.join("&");
-}
-
 function isZeroCode(code: unknown): boolean {
     if (typeof code === "number") return code === 0;
     return typeof code === "string" && code.trim() !== "" && Number(code) === 0;
@@ -166,8 +138,8 @@ export class FHttp {
         data.platform = FHttp._platform;
         const url = FHttp._buildUrl(module, api, type, data);
         const body = type === HttpReqType.GET ? undefined : JSON.stringify(data);
-        const logUrl = redactUrl(url);
-        mtrace.log("api========>", logUrl, body === undefined ? "" : JSON.stringify(redact(data)), type);
+        const logUrl = mredact.url(url);
+        mtrace.log("api========>", logUrl, body === undefined ? "" : JSON.stringify(mredact.record(data)), type);
 
         let settled = false;
         const settle = (): boolean => {
@@ -177,12 +149,13 @@ export class FHttp {
         };
         const reportError = (errType: HttpErrorType, status?: number): void => {
             mtrace.error("callApi==error=>", logUrl, errType, status);
-            const rec: HttpErrorArg = status === undefined ? { url, errType } : { url, errType, status };
+            // the record reaches alerts and reporters: it carries the address as logged
+            const rec: HttpErrorArg = status === undefined ? { url: logUrl, errType } : { url: logUrl, errType, status };
             FHttp._onError(rec, error, logUrl);
         };
         // abort, network error and time-out: the caller's error handler decides, no log line
         const transport = (errType: HttpErrorType): void => {
-            if (settle()) FHttp._onError({ url, errType, status: -1 }, error, logUrl);
+            if (settle()) FHttp._onError({ url: logUrl, errType, status: -1 }, error, logUrl);
         };
 
         const xhr = FHttp._create(url, transport);
@@ -193,7 +166,7 @@ export class FHttp {
         xhr.onreadystatechange = () => {
             // A done state with status 0 is a transport failure; its own event follows.
             if (xhr.readyState !== DONE || xhr.status === 0 || !settle()) return;
-            FHttp._onReadyStateChange(xhr, url, logUrl, succ, fail, error, reportError);
+            FHttp._onReadyStateChange(xhr, logUrl, succ, fail, error, reportError);
         };
         FHttp._send(xhr, type, url, nTimeOutSec, body, () => transport(HTTP_ERROR.ERROR));
         return xhr;
@@ -215,13 +188,13 @@ export class FHttp {
         error?: HttpErrorFunc | null,
         nTimeOutSec = DEFAULT_TIMEOUT_SEC,
     ): PlatformHttpRequest | undefined {
-        const logUrl = redactUrl(url);
+        const logUrl = mredact.url(url);
         mtrace.log("downData========>api", logUrl, responseType);
         let settled = false;
         const fire = (errType: HttpErrorType, status: number): void => {
             if (settled) return;
             settled = true;
-            FHttp._onError({ url, errType, status }, error, logUrl);
+            FHttp._onError({ url: logUrl, errType, status }, error, logUrl);
         };
         const xhr = FHttp._create(url, (errType) => fire(errType, -1));
         if (!xhr) {
@@ -234,7 +207,7 @@ export class FHttp {
             const status = xhr.status;
             if (status === 200 || status === 0) {
                 settled = true;
-                if (!FHttp._guard(succ, xhr.response, logUrl)) FHttp._onError({ url, errType: HTTP_ERROR.JSONERR }, error, logUrl);
+                if (!FHttp._guard(succ, xhr.response, logUrl)) FHttp._onError({ url: logUrl, errType: HTTP_ERROR.JSONERR }, error, logUrl);
                 return;
             }
             mtrace.error("downData==error=>", logUrl, status);
@@ -246,7 +219,6 @@ export class FHttp {
 
     static _onReadyStateChange(
         xhr: PlatformHttpRequest,
-        url: string,
         logUrl: string,
         succ: HttpSuccFunc | null | undefined,
         fail: HttpSuccFunc | null | undefined,
@@ -264,17 +236,17 @@ export class FHttp {
             reportError(HTTP_ERROR.JSONERR);
             return;
         }
-        mtrace.log("callApi==>", logUrl, "data:", redact(res));
+        mtrace.log("callApi==>", logUrl, "data:", mredact.record(res));
         if (isZeroCode(res.code)) {
             // a reply the caller could not take fails the request instead of stopping it unseen
-            if (!FHttp._guard(succ, res, logUrl)) FHttp._onError({ url, errType: HTTP_ERROR.JSONERR }, error, logUrl);
+            if (!FHttp._guard(succ, res, logUrl)) FHttp._onError({ url: logUrl, errType: HTTP_ERROR.JSONERR }, error, logUrl);
             return;
         }
         if (fail) {
             FHttp._guard(fail, res, logUrl);
             return;
         }
-        res.__url = url;
+        res.__url = logUrl;
         FHttp._guard(FHttp._defFailFunc, res, logUrl);
     }
 
@@ -303,7 +275,7 @@ export class FHttp {
     static _create(url: string, onTransport: (errType: HttpErrorType) => void): PlatformHttpRequest | undefined {
         const Cls = FHttp._requestClass ?? (globalThis as unknown as { XMLHttpRequest?: FHttpRequestClass }).XMLHttpRequest;
         if (!Cls) {
-            mtrace.error("http request not support on this platform###", redactUrl(url));
+            mtrace.error("http request not support on this platform###", mredact.url(url));
             return undefined;
         }
         const xhr = new Cls();
@@ -322,7 +294,7 @@ export class FHttp {
             xhr.send(body);
         } catch (e) {
             // A platform that throws (bad URL, no network stack) still gives the request one outcome.
-            mtrace.error("http send failed###", redactUrl(url), e);
+            mtrace.error("http send failed###", mredact.url(url), e);
             onThrow();
         }
     }

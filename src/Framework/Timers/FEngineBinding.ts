@@ -9,7 +9,11 @@ export interface FEngine {
     readonly scheduler: Pick<Scheduler, "scheduleUpdate" | "unscheduleUpdate" | "pauseTarget" | "resumeTarget" | "scheduleOnce">;
     readonly clock: { now(): number };
     isDebugBuild(): boolean;
+    /** The game's events; its restart event follows a teardown of every scheduler registration. A bare scheduler binding has none. */
+    on?(type: string, cb: () => void, target?: unknown): unknown;
+    off?(type: string, cb?: () => void, target?: unknown): void;
 }
+
 
 // Before a game is bound the device clock is the host's wall clock.
 const unboundClock = new RealClock();

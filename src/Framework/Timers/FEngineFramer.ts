@@ -1,5 +1,7 @@
 // The framework's one hook into the engine's frame: a per-frame update at priority 0 on the
-// engine scheduler, created paused, calling one function with the frame time in seconds.
+// engine scheduler, created paused, calling one function with the frame time in seconds. An
+// engine restart clears the scheduler; the framer registers again, running or paused as it was.
+import { GameEvent } from "../../engine/core/game.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { fClass } from "../Core/FDecorator.js";
 import { mtrace } from "../Utils/FTraceUtility.js";
@@ -15,6 +17,7 @@ export class FEngineFramer {
     private _fn: FFrameFn | undefined;
     /** The game it registered with; a later binding does not move it. */
     private _engine: FEngine | undefined;
+    private _bPaused = true;
 
     constructor(fn: FFrameFn) {
         this._fn = fn;
@@ -24,6 +27,7 @@ export class FEngineFramer {
             return;
         }
         this._engine.scheduler.scheduleUpdate(this, 0, true);
+        this._engine.on?.(GameEvent.RESTART, this._onRestart, this);
     }
 
     /** @internal the engine's per-frame call */
@@ -33,10 +37,12 @@ export class FEngineFramer {
     }
 
     start(): void {
+        this._bPaused = false;
         this._engine?.scheduler.resumeTarget(this);
     }
 
     stop(): void {
+        this._bPaused = true;
         this._engine?.scheduler.pauseTarget(this);
     }
 
@@ -47,6 +53,7 @@ export class FEngineFramer {
     dispose(): void {
         const e = this._engine;
         if (e) {
+            e.off?.(GameEvent.RESTART, this._onRestart, this);
             e.scheduler.pauseTarget(this);
             e.scheduler.unscheduleUpdate(this);
             // a paused target stays listed by the engine; resuming it without an update drops it
@@ -54,5 +61,9 @@ export class FEngineFramer {
         }
         this._engine = undefined;
         this._fn = undefined;
+    }
+
+    private _onRestart(): void {
+        this._engine?.scheduler.scheduleUpdate(this, 0, this._bPaused);
     }
 }

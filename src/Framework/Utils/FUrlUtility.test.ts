@@ -46,10 +46,12 @@ describe("parseUrl", () => {
     });
 
     it("without an address it parses the launch address and logs the unescaped text", () => {
-        murl.setLaunchAddress(fixedLaunchAddress("http://game/index.html?pid=7&u=%E5%BC%A0"));
+        murl.setLaunchAddress(fixedLaunchAddress("http://game/index.html?pid=7&u=%E5%BC%A0&token=T%26K"));
         const r = murl.parseUrl();
-        expect(r.params.pid).toBe("7");
-        expect(rec.texts("log").some((l) => l.includes("href===============> http://game/index.html?pid=7&u=张"))).toBe(true);
+        expect([r.params.pid, r.params.token]).toEqual(["7", "T&K"]);
+        // a login token handed over in the address stays out of the log
+        expect(rec.texts("log").some((l) => l.includes("href===============> http://game/index.html?pid=7&u=张&token=***"))).toBe(true);
+        expect(rec.texts("log").join("\n")).not.toContain("T&K");
         murl.setLaunchAddress(fixedLaunchAddress(""));
         expect(murl.parseUrl("")).toEqual({ url: "", host: "", params: {} });
     });

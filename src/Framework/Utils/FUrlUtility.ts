@@ -1,6 +1,7 @@
 // The launch address split into its address part and its query parameters. The query is split
 // before anything is unescaped, so an escaped "&" or "=" inside a value stays inside that value.
 import { fixedLaunchAddress, type LaunchAddress } from "../../engine/platform/launch.js";
+import { mredact } from "./FRedactUtility.js";
 import { mtrace } from "./FTraceUtility.js";
 
 export interface FUrlInfo {
@@ -38,7 +39,8 @@ export const murl = {
     parseUrl(url?: string): FUrlInfo {
         const raw = url || launch.href();
         const decoded = unescapeText(raw);
-        mtrace.log("href===============>", decoded);
+        // a launch address may carry a login token
+        mtrace.log("href===============>", unescapeText(mredact.url(raw)));
         const parts = raw.split("?");
         const params = Object.create(null) as Record<string, string>;
         const query = parts.length > 1 ? parts[1] : "";

@@ -244,9 +244,11 @@ describe("game object", () => {
         expect(enables).toBe(1);
     });
 
-    it("restart tears down scene, callbacks, tweens, input and persistent roots, then calls the handler", () => {
+    it("restart tears down scene, callbacks, tweens, input and persistent roots, emits RESTART on the fresh scene, then calls the handler", () => {
         let restarted = 0;
-        const { game } = setup({ onRestart: () => restarted++ });
+        const order: string[] = [];
+        const { game } = setup({ onRestart: () => (restarted++, order.push("handler")) });
+        game.on(GameEvent.RESTART, () => order.push(game.director.getScene() !== oldScene && oldScene?.isValid === false ? "event on a fresh scene" : "event"));
         const prof = new Node("PROFILER-NODE");
         game.addPersistRootNode(prof);
         let ticks = 0;
@@ -258,6 +260,7 @@ describe("game object", () => {
         const oldScene = game.director.getScene();
         game.restart();
         expect(restarted).toBe(1);
+        expect(order).toEqual(["event on a fresh scene", "handler"]);
         expect(prof.isValid).toBe(false);
         expect(oldScene!.isValid).toBe(false);
         expect(game.director.getScene()!.getChildByName("Canvas")).toBeDefined();

@@ -30,6 +30,8 @@ export const GameEvent = {
     SHOW: "show",
     HIDE: "hide",
     RESIZE: "resize",
+    /** restart() finished its teardown and the fresh scene runs; fires before the restart handler. */
+    RESTART: "restart",
 } as const;
 
 export interface GameOptions extends ScreenOptions {
@@ -317,11 +319,12 @@ export class Game extends Emitter implements EngineHost {
     /** Stops the loop for good; later steps do nothing. */
     end(): void {
         this.ended = true;
+        this.platform._end();
     }
 
     /**
      * Tears down the scene, persistent roots, scheduler, tweens and input, sets up a fresh scene,
-     * then calls the restart handler. Asked for inside a frame, it runs when the frame is over.
+     * emits RESTART, then calls the restart handler. Asked for inside a frame, it runs when the frame is over.
      */
     restart(): void {
         if (this.inFrame) {
@@ -341,6 +344,8 @@ export class Game extends Emitter implements EngineHost {
         this.platform._restart();
         this.queue.length = 0;
         this.director.runScene(createScene());
+        // what registered itself on the scheduler or the input registers again here
+        this.emit(GameEvent.RESTART);
         if (this.onRestart) {
             try {
                 this.onRestart();

@@ -1,5 +1,15 @@
+import { EventEmitter } from "node:events";
 import { describe, expect, it } from "vitest";
-import { browserErrorSource, fakeErrorSource, type ErrorEventTarget } from "./errorHooks.js";
+import { browserErrorSource, fakeErrorSource, nodeErrorSource, type ErrorEventTarget } from "./errorHooks.js";
+
+/** A page's window as far as the browser source sees it: its error handler and real events. */
+function page(): ErrorEventTarget & EventTarget {
+    return Object.assign(new EventTarget(), { onerror: null as OnErrorEventHandler });
+}
+
+function rejection(reason: unknown): Event {
+    return Object.assign(new Event("unhandledrejection"), { reason });
+}
 
 describe("error-hook sources", () => {
     it("browser source passes the five arguments, answers not handled, and restores the old handler", () => {
@@ -28,5 +38,38 @@ describe("error-hook sources", () => {
         native.raise("a.js:2", "after", "");
         expect(seen).toEqual([["native", "a.js:1", "bad", "at f"], ["mini", "bad", "at g"]]);
         expect([native.installed, mini.installed]).toEqual([false, true]);
+    });
+
+    it("browser source hands a rejection's reason to the rejection handler until removed, and a new install replaces the old", () => {
+        const win = page();
+        const seen: unknown[] = [];
+        const source = browserErrorSource(win);
+        source.install(() => {}, (r) => seen.push(["first", r]));
+        const remove = source.install(() => {}, (r) => seen.push(["second", r]));
+        const reason = new Error("lost");
+        win.dispatchEvent(rejection(reason));
+        remove();
+        win.dispatchEvent(rejection("after"));
+        expect(seen).toEqual([["second", reason]]);
+        expect(win.onerror).toBeNull();
+    });
+
+    it("node source listens to the process for rejections while installed, and lets go when replaced, removed or closed", () => {
+        const proc = new EventEmitter();
+        const source = nodeErrorSource("browser", proc);
+        const seen: unknown[] = [];
+        source.install(() => {}, (r) => seen.push(["first", r]));
+        const remove = source.install((m) => seen.push(["error", m]), (r) => seen.push(["second", r]));
+        expect(proc.listenerCount("unhandledRejection")).toBe(1);
+        proc.emit("unhandledRejection", "lost");
+        source.raise("boom");
+        source.reject("by hand");
+        remove();
+        expect(proc.listenerCount("unhandledRejection")).toBe(0);
+        source.install(() => {}, (r) => seen.push(["third", r]));
+        source.close!();
+        proc.emit("unhandledRejection", "unheard");
+        expect(proc.listenerCount("unhandledRejection")).toBe(0);
+        expect(seen).toEqual([["second", "lost"], ["error", "boom"], ["second", "by hand"]]);
     });
 });

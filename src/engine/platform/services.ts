@@ -10,7 +10,7 @@ import { AudioRecorder } from "./audioRecorder.js";
 import { WebAudioEngine } from "./audioWeb.js";
 import { CONSOLE_METHODS, hostConsole, type ConsoleSink } from "./console.js";
 import { browserDevice, recordingDevice, type DeviceServices, type SafeAreaInsets } from "./device.js";
-import { browserErrorSource, fakeErrorSource, type ErrorHookSource } from "./errorHooks.js";
+import { browserErrorSource, fakeErrorSource, nodeErrorSource, type ErrorHookSource } from "./errorHooks.js";
 import { MemoryFileSystem, type FileUtils } from "./fileSystem.js";
 import { FakeHotUpdate, type HotUpdateManagerCtor } from "./hotUpdate.js";
 import type { PlatformHttpRequestClass } from "./http.js";
@@ -145,6 +145,11 @@ export class GamePlatform implements PlatformServices {
         audio.destroy();
     }
 
+    /** @internal the game ended: nothing outside it keeps listening for it */
+    _end(): void {
+        (this.made.get("errorHooks") as ErrorHookSource | undefined)?.close?.();
+    }
+
     private service<K extends ServiceName>(name: K): PlatformServices[K] {
         let s = this.made.get(name) as PlatformServices[K] | undefined;
         if (s === undefined) {
@@ -173,7 +178,8 @@ export class GamePlatform implements PlatformServices {
                 return this.options.storageFile && nodeOnly ? nodeOnly.fileStorage(log, this.options.storageFile) : memoryStorage(log);
             case "errorHooks": {
                 const kind = this.sys.isNative ? "native" : this.sys.isMiniGame ? "miniGame" : "browser";
-                return kind === "browser" && page ? browserErrorSource() : fakeErrorSource(kind);
+                if (kind === "browser" && page) return browserErrorSource();
+                return nodeOnly ? nodeErrorSource(kind) : fakeErrorSource(kind);
             }
             case "launch":
                 return page ? browserLaunchAddress() : fixedLaunchAddress(this.options.launchUrl ?? "");

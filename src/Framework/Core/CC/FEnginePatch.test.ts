@@ -8,7 +8,12 @@ import { HeadlessDevice } from "../../../engine/render/headless-device.js";
 import { MaterialVariant } from "../../../engine/render/material/material.js";
 import { GL_RGBA, Texture2D } from "../../../engine/render/material/texture2d.js";
 import { Button } from "../../../engine/ui/button.js";
+import type { Prefab } from "../../../engine/assets/kinds.js";
+import { FScheduleManager } from "../../FScheduleManager.js";
+import { FTimer } from "../../Timers/FTimer.js";
 import { linesWith } from "../../Timers/frameworkGame.support.js";
+import { masset } from "../../Utils/FAssetUtility.js";
+import { mload } from "../../Utils/FLoadUtility.js";
 import { startAssetGame } from "../../Utils/assetGame.support.js";
 import { mpatch } from "./FEnginePatch.js";
 
@@ -181,5 +186,48 @@ describe("onClick and long press", () => {
         n.destroy();
         game.run({ seconds: 1 });
         expect(calls).toBe(0);
+    });
+});
+
+describe("engine restart", () => {
+    it("brings the framework's frame hook and the patches back: a timer fires, a prefab loads counted, a fast second touch is dropped", () => {
+        ({ game, rec } = startAssetGame({ "patch-test": [{ path: "ui/box", type: "Prefab", content: { data: { name: "box" } } }] }));
+        mpatch.init();
+        let early = 0;
+        FTimer.scheduleOnce({}, () => early++, 0.1);
+        game.run({ seconds: 0.2 });
+        expect([early, FScheduleManager.instance.count]).toEqual([1, 0]);
+
+        game.restart();
+        let fired = 0;
+        FTimer.scheduleOnce({}, () => fired++, 0.1);
+        let box: Node | undefined;
+        mload.loadPrefabFromBundle("patch-test", "ui/box", (n) => (box = n));
+        game.run({ seconds: 0.5 });
+        expect(fired).toBe(1);
+        const prefab = game.assets.getBundle("patch-test")!.get("ui/box") as Prefab;
+        expect(box!.name).toBe("box");
+        expect([masset.hasRef(box!, prefab), prefab.refCount]).toEqual([true, 1]);
+
+        const n = button();
+        let starts = 0;
+        n.on(NodeEventType.TOUCH_START, () => starts++);
+        tap();
+        tap();
+        expect(starts).toBe(1);
+        expect(rec.texts("error")).toEqual([]);
+    });
+
+    it("a framer stopped before the restart stays stopped after it", () => {
+        const mgr = FScheduleManager.instance;
+        mgr.stopSchedule();
+        game.restart();
+        let fired = 0;
+        FTimer.scheduleOnce({}, () => fired++, 0.1);
+        game.run({ seconds: 0.5 });
+        expect(fired).toBe(0);
+        mgr.startSchedule();
+        game.run({ seconds: 0.5 });
+        expect(fired).toBe(1);
     });
 });

@@ -4,6 +4,7 @@
 // render guards, material hash refresh and compressed uploads are the engine's own behaviour.
 import type { Prefab } from "../../../engine/assets/kinds.js";
 import type { Listener } from "../../../engine/core/events.js";
+import { GameEvent, type Game } from "../../../engine/core/game.js";
 import { Node } from "../../../engine/scene/node.js";
 import { NodeEventType } from "../../../engine/scene/node-events.js";
 import { mengine } from "../../Timers/FEngineBinding.js";
@@ -129,17 +130,32 @@ function onPrefabInstance(prefab: Prefab, root: Node): void {
     masset.addRef(root, prefab);
 }
 
+// Games whose restart switches the patches on again.
+const restartHooked = new WeakSet<Game>();
+
+/** The per-game part: frame rate, touch gate, and each prefab instance's reference on its prefab. */
+function patchGame(game: Game): void {
+    game.setFrameRate(GAME_FRAME_RATE);
+    game.input.touchStartGate = touchIntervalGate;
+    game.assets.onInstantiate = onPrefabInstance;
+}
+
 export const mpatch = {
-    /** Switches everything on for the bound game; the class changes are made once per run. */
+    /**
+     * Switches everything on for the bound game; the class changes are made once per run. An
+     * engine restart clears the input's touch gate, so the game's part is made again after it.
+     */
     init(): void {
         const game = mgame.need("mpatch.init");
         if (!game) return;
-        game.setFrameRate(GAME_FRAME_RATE);
         mfunc.checkBeforeInject(Node.prototype, installNodeOps, "cc");
-        game.input.touchStartGate = touchIntervalGate;
+        patchGame(game);
+        if (!restartHooked.has(game)) {
+            restartHooked.add(game);
+            game.on(GameEvent.RESTART, () => patchGame(game));
+        }
         mpatch.injectRenderComponent();
         mpatch.injectSprite();
-        mpatch.injectPrefab();
     },
 
     /** The render-enable guards are the engine's own. */
@@ -149,7 +165,7 @@ export const mpatch = {
         masset.injectSprite();
     },
 
-    /** Each prefab instance holds one reference on its prefab. */
+    /** Each prefab instance holds one reference on its prefab (made by `init` for the bound game). */
     injectPrefab(): void {
         const game = mgame.need("mpatch.injectPrefab");
         if (game) game.assets.onInstantiate = onPrefabInstance;

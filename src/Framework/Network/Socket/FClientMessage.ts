@@ -48,7 +48,8 @@ export class FClientMessage {
         // the body is encoded behind room for the header: one array, no copy
         const frame = pm ? pm.encodeMsg2Frame(packetId, data) : null;
         if (frame === null) {
-            mtrace.error("setMessage encode failed, not sent!!!", packetId, data);
+            // the codec's own line names the fields, credentials redacted
+            mtrace.error("setMessage encode failed, not sent!!!", packetId);
             return false;
         }
         this.aBytes = frame;

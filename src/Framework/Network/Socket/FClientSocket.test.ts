@@ -6,7 +6,7 @@ import { makeSys, Platform, RunMode } from "../../../engine/core/sys.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { FakeWebSocketNetwork } from "../../../engine/platform/websocketFake.js";
 import { mprotoConst } from "../../../Script/Const/ProtoConst.js";
-import "../../FPoolManager.js";
+import { FPoolManager } from "../../FPoolManager.js";
 import { FProtoManager } from "../../FProtoManager.js";
 import { FScheduleManager } from "../../FScheduleManager.js";
 import { recordTrace } from "../../testing/recordTrace.js";
@@ -22,16 +22,23 @@ let game: Game;
 let net: FakeWebSocketNetwork;
 let rec: RecordingConsole;
 
+/** What a received message held during its dispatch. */
+interface Received {
+    msg: FClientMessage;
+    packetId: number;
+    content: unknown;
+}
+
 /** The five callbacks, recording what reached the owner and on which receiver. */
 function ownerOf(client: FClientSocket) {
     const calls: string[] = [];
-    const received: FClientMessage[] = [];
+    const received: Received[] = [];
     const owner = {
         on(name: string) {
             return function (this: unknown, msg?: FClientMessage) {
                 if (this !== owner) calls.push("wrong receiver");
                 calls.push(name);
-                if (msg) received.push(msg);
+                if (msg) received.push({ msg, packetId: msg.packetId, content: msg.content });
             };
         },
     };
@@ -261,6 +268,22 @@ describe("frames", () => {
         expect(calls).toEqual(["connect", "data"]);
         expect(received[0].packetId).toBe(PING);
         expect(received[0].content).toEqual({ Time: 0 });
+    });
+
+    it("lends each received message for its dispatch only: 10,000 frames go through one pooled message", () => {
+        const { conn, received } = connected();
+        const pool = FPoolManager.instance.objPool;
+        const waiting = pool.getCacheSize(FClientMessage);
+        const bytes = frame(PING, 0);
+        for (let i = 0; i < 10_000; i++) conn.serverSend(bytes);
+        game.step();
+        expect(received).toHaveLength(10_000);
+        expect(new Set(received.map((r) => r.msg)).size).toBe(1);
+        expect(received.every((r) => r.packetId === PING)).toBe(true);
+        // back in the pool after each dispatch; the content handed out stays the owner's
+        expect(pool.getCacheSize(FClientMessage)).toBe(Math.max(waiting, 1));
+        expect(received[0].content).not.toBe(received[9_999].content);
+        expect(received[9_999].content).toEqual({ Time: 0 });
     });
 
     it("drops text frames", () => {

@@ -1,6 +1,7 @@
 // One attempt at the game-server connection: opens a WebSocket with a connect time-out and trades
 // binary frames, one wire message each. Reports to a single owner through callbacks; knows nothing
 // of packet ids, handlers or reconnecting (the owner makes a fresh client for every attempt).
+// A received message is pooled: the owner reads it during the callback and keeps only its content.
 import type { Bundle } from "../../../engine/assets/bundle.js";
 import { makeSys, RunMode, type SysInfo } from "../../../engine/core/sys.js";
 import {
@@ -218,6 +219,8 @@ export class FClientSocket {
         const msg = FClientMessage.get();
         msg.parse(bytes);
         this._call(this.onRecvData, this.thisObject, msg);
+        // the message is lent for the dispatch only; its content outlives it
+        msg.recycle();
     }
 
     private onSocketClosed(ev: SocketCloseEvent): void {
