@@ -3,7 +3,7 @@ import { bindFramework } from "../../test/doubles/startSceneDouble.js";
 import { createGame, type Game, type GameOptions } from "../engine/core/game.js";
 import { Platform, RunMode } from "../engine/core/sys.js";
 import { recordingConsole, type RecordingConsole } from "../engine/platform/console.js";
-import { browserErrorSource, type ErrorEventTarget, type FakeErrorSource, type ErrorSourceKind } from "../engine/platform/errorHooks.js";
+import { browserErrorSource, nodeErrorSource, type ErrorEventTarget, type FakeErrorSource, type ErrorSourceKind } from "../engine/platform/errorHooks.js";
 import { HeadlessDevice } from "../engine/render/headless-device.js";
 import { installRenderer } from "../engine/render/renderer.js";
 import { Node } from "../engine/scene/node.js";
@@ -164,9 +164,11 @@ describe("error hook", () => {
         expect(hook.mock.calls).toEqual([[text]]);
     });
 
-    it("an unhandled rejection of a Node run reaches the hook and is written to the error log; the listener ends with the game", async () => {
+    it("an unhandled rejection of a Node run reaches the hook and is written to the error log, then is thrown again; the listener ends with the game", async () => {
         const listeners = process.listenerCount("unhandledRejection");
-        start({ mode: RunMode.DEBUG });
+        // the real process's rejections; only the throw that would end the run is caught here
+        const rethrown: unknown[] = [];
+        start({ mode: RunMode.DEBUG, platform: { errorHooks: () => nodeErrorSource("browser", process, (r) => rethrown.push(r)) } });
         mfGlobal.initFramework(true);
         expect(process.listenerCount("unhandledRejection")).toBe(listeners + 1);
         const seen: string[] = [];
@@ -177,6 +179,7 @@ describe("error hook", () => {
         expect(seen).toHaveLength(1);
         expect(seen[0]).toMatch(/^Uncaught \(in promise\) Error: nobody listens\|source:\|lineNo:0\|colNo:0\|error:Error: nobody listens\n/);
         expect(errorsWith(rec, "Uncaught (in promise) Error: nobody listens")).toHaveLength(1);
+        expect(rethrown).toEqual([expect.objectContaining({ message: "nobody listens" })]);
         game.end();
         expect(process.listenerCount("unhandledRejection")).toBe(listeners);
     });

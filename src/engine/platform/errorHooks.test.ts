@@ -56,8 +56,8 @@ describe("error-hook sources", () => {
 
     it("node source listens to the process for rejections while installed, and lets go when replaced, removed or closed", () => {
         const proc = new EventEmitter();
-        const source = nodeErrorSource("browser", proc);
         const seen: unknown[] = [];
+        const source = nodeErrorSource("browser", proc, (r) => seen.push(["rethrown", r]));
         source.install(() => {}, (r) => seen.push(["first", r]));
         const remove = source.install((m) => seen.push(["error", m]), (r) => seen.push(["second", r]));
         expect(proc.listenerCount("unhandledRejection")).toBe(1);
@@ -70,6 +70,7 @@ describe("error-hook sources", () => {
         source.close!();
         proc.emit("unhandledRejection", "unheard");
         expect(proc.listenerCount("unhandledRejection")).toBe(0);
-        expect(seen).toEqual([["second", "lost"], ["error", "boom"], ["second", "by hand"]]);
+        // only the process's rejection is thrown again, after its report: the run ends as Node would end it
+        expect(seen).toEqual([["second", "lost"], ["rethrown", "lost"], ["error", "boom"], ["second", "by hand"]]);
     });
 });

@@ -106,14 +106,23 @@ export interface RejectionProcess {
     off(event: "unhandledRejection", listener: (reason: unknown) => void): unknown;
 }
 
+/** Throws a reason again outside any promise, so it ends the run as an uncaught exception. */
+export type Rethrow = (reason: unknown) => void;
+
+const rethrowLater: Rethrow = (reason) => {
+    setImmediate(() => {
+        throw reason;
+    });
+};
+
 /**
  * Node: script errors are played by hand as in the fake source (Node has no engine error callback,
  * and taking over uncaught exceptions would keep a broken process alive); unhandled rejections
- * come from the process. While a rejection handler is installed Node no longer ends the run on
- * one (nor does a test runner report it): the handler's report is what shows it, and the listener
- * goes with the game.
+ * come from the process. A listener would stop Node (and a test runner) from treating the
+ * rejection as fatal, so after the report the reason is thrown again as an uncaught exception:
+ * the hook sees it, and the run still ends or fails as it would without us.
  */
-export function nodeErrorSource<K extends ErrorSourceKind>(kind: K, proc: RejectionProcess = process): FakeErrorSource<K> {
+export function nodeErrorSource<K extends ErrorSourceKind>(kind: K, proc: RejectionProcess = process, rethrow: Rethrow = rethrowLater): FakeErrorSource<K> {
     const fake = fakeErrorSource(kind);
     let listener: ((reason: unknown) => void) | undefined;
     const stopListening = (): void => {
@@ -131,7 +140,15 @@ export function nodeErrorSource<K extends ErrorSourceKind>(kind: K, proc: Reject
         install(handler, onRejection) {
             stopListening();
             const removeFake = fake.install(handler, onRejection);
-            const mine = onRejection && ((reason: unknown) => onRejection(reason));
+            const mine =
+                onRejection &&
+                ((reason: unknown) => {
+                    try {
+                        onRejection(reason);
+                    } finally {
+                        rethrow(reason);
+                    }
+                });
             if (mine) proc.on("unhandledRejection", (listener = mine));
             return () => {
                 if (listener === mine) stopListening();
