@@ -47,7 +47,7 @@ describe("last account", () => {
     });
 
     it("is saved at login, opens that account's store, and comes back after a restart", () => {
-        startShell();
+        const { game } = startShell();
         mglobal.setSdkUserId("acc1");
         mglobal.setSerId(12);
         const ud = UserData.instance;
@@ -55,6 +55,7 @@ describe("last account", () => {
         ud.setLoginInfo({ Errorcode: 0, SerId: 12, Sid: 5 });
         expect(ud.localStorage?.name).toBe("acc1");
         expect(ud.loginInfo).toMatchObject({ Sid: 5 });
+        game.step();
         expect(JSON.parse(String(mstorage.getItem("g")))).toMatchObject({ last_login: "acc1|12" });
 
         UserData.destroy();
