@@ -37,6 +37,8 @@ describe("device services", () => {
             ["blob", "blob:https://game.test/0b1c"],
             ["file", "file:///etc/passwd"],
             ["not an address at all", "http://["],
+            ["no address", ""],
+            ["only spaces", "  "],
         ])("refuses %s, with a logged error", (_, url) => {
             const { opened, errors } = open([url]);
             expect(opened).toEqual([]);

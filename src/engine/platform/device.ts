@@ -27,6 +27,8 @@ const OPEN_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 /** The parsed address when it may be opened, else undefined. Relative addresses resolve against `base`. */
 function openableUrl(url: string, base?: string): URL | undefined {
+    // no address at all would resolve to the page itself
+    if (url.trim() === "") return undefined;
     let parsed: URL;
     try {
         parsed = new URL(url, base);
