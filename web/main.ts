@@ -12,11 +12,15 @@ import { MainSceneLoad } from "../src/Script/StartSceneLoad.js";
 
 const DESIGN = { width: 720, height: 1280 };
 
-/** Dev server: development; a build: debug unless it was built with VITE_RUN_MODE (release builds set it). */
+/**
+ * Dev server: development; the release build (`vite build --mode release`, `npm run build`): release;
+ * any other build: debug. VITE_RUN_MODE, when set at build time, names the mode instead.
+ */
 function runMode(): RunMode {
     const env = (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {};
     const set = env.VITE_RUN_MODE;
     if (typeof set === "string" && (Object.values(RunMode) as string[]).includes(set)) return set as RunMode;
+    if (env.MODE === RunMode.RELEASE) return RunMode.RELEASE;
     return env.DEV ? RunMode.DEVELOPMENT : RunMode.DEBUG;
 }
 

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
+import { mstorage } from "../../src/Framework/Utils/FStorageUtility.js";
+import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mbundleConst } from "../../src/Script/Const/BundleName.js";
@@ -459,6 +461,15 @@ describe("upkeep", () => {
         expect(restarted).toBe(1);
         expect(bundles.filter((b) => lg.game.assets.getBundle(b))).toEqual([]);
         expect(FSingleBase.getAllIns().size).toBe(0);
+    });
+
+    it("a store change made just before a restart is written before the engine restarts", () => {
+        reachHall();
+        mstorageUtil.Global.setItem("probe", "before restart");
+        let atRestart: unknown;
+        lg.game.onRestart = () => (atRestart = mstorage.getItem("g"));
+        MainLogic.restartGame();
+        expect(JSON.parse(String(atRestart))).toMatchObject({ probe: "before restart" });
     });
 });
 

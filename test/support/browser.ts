@@ -72,6 +72,8 @@ export interface OpenOptions {
     height?: number;
     /** Resolves once the page says it has drawn; defaults to the host's first-frame mark. */
     readySelector?: string;
+    /** Runs before the page loads, e.g. to route its requests. */
+    prepare?: (page: Page) => Promise<void>;
 }
 
 export async function openPage(url: string, options: OpenOptions = {}): Promise<GamePage> {
@@ -83,6 +85,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     page.on("console", (m) => {
         if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
+    await options.prepare?.(page);
     await page.goto(url, { waitUntil: "load" });
     await page.waitForSelector(options.readySelector ?? "body[data-frames]", { state: "attached" });
     return {

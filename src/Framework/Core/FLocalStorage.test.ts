@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createGame, GameEvent, type Game } from "../../engine/core/game.js";
+import { RunMode } from "../../engine/core/sys.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { memoryStorage, type LocalStorage } from "../../engine/platform/storage.js";
 import { recordTrace } from "../testing/recordTrace.js";
+import { mengine } from "../Timers/FEngineBinding.js";
 import { mcrypto } from "../Utils/FCryptoUtility.js";
 import { mstorage } from "../Utils/FStorageUtility.js";
 import { mclass } from "./FClass.js";
@@ -157,5 +160,117 @@ describe("bad stored entries", () => {
         expect(s.getItem("flag", "d")).toBe("d");
         s.setItem("n", 2);
         expect(raw.getItem("g")).toBe('{"flag":true,"n":2}');
+    });
+});
+
+describe("saving with a game bound", () => {
+    let game: Game;
+    /** Writes that reached the engine's storage, by stored key. */
+    let writes: Map<string, number>;
+
+    function bind(mode: "debug" | "release"): void {
+        start(mode);
+        const counted = raw;
+        writes = new Map();
+        raw = {
+            ...counted,
+            setItem(key, value) {
+                writes.set(key, (writes.get(key) ?? 0) + 1);
+                return counted.setItem(key, value);
+            },
+            getItem: (key) => counted.getItem(key),
+            key: (i) => counted.key(i),
+            get length() {
+                return counted.length;
+            },
+        };
+        mstorage.setPlatform({ storage: raw, isDebug: () => mode === "debug" });
+        mstorage.init();
+        game = createGame({ mode: mode === "debug" ? RunMode.DEBUG : RunMode.RELEASE, console: rec });
+        mengine.bindEngine(game);
+    }
+    afterEach(() => mengine.bindEngine(undefined));
+
+    it("1,000 changes in one frame are one write of the enciphered entry, which reads back whole", () => {
+        bind("release");
+        const key = mcrypto.customEncrypt("g");
+        game.on(GameEvent.BEFORE_DRAW, () => {
+            if (game.totalFrames > 0) return;
+            const s = new FLocalStorage("g");
+            for (let i = 0; i < 1000; i++) s.setItem("k" + i, i % 2 ? i : "值" + i);
+        });
+        game.step();
+        expect(writes.get(key)).toBe(1);
+        game.run(3);
+        expect(writes.get(key)).toBe(1);
+        expect(raw.getItem(key)?.split("_").length).toBeGreaterThan(1000);
+        FLocalStorage.emptyExistName();
+        mstorage.init();
+        const back = new FLocalStorage("g");
+        for (const i of [0, 1, 998, 999]) expect(back.getItem("k" + i)).toBe(i % 2 ? i : "值" + i);
+        expect(Object.keys(back.kv)).toHaveLength(1000);
+    });
+
+    it("a change is written at the end of its frame, not at once", () => {
+        bind("debug");
+        const s = new FLocalStorage("g");
+        s.setItem("a", "1");
+        s.removeItem("b");
+        expect(raw.getItem("g")).toBeUndefined();
+        game.step();
+        expect(raw.getItem("g")).toBe('{"a":"1","b":null}');
+    });
+
+    it("a pending write is made when the app goes to the background, before the frame goes on", () => {
+        bind("release");
+        const key = mcrypto.customEncrypt("g");
+        new FLocalStorage("g").setItem("a", "1");
+        let atHide: string | undefined;
+        game.on(GameEvent.HIDE, () => (atHide = raw.getItem(key)));
+        game.setHidden(true);
+        game.step();
+        expect(atHide).toBe(mcrypto.customEncrypt('{"a":"1"}'));
+        expect(writes.get(key)).toBe(1);
+    });
+
+    it("saveAll makes every pending write at once, and only those", () => {
+        bind("debug");
+        new FLocalStorage("g").setItem("a", "1");
+        new FLocalStorage("acc").setItem("b", 2);
+        new FLocalStorage("other").setItem("c", 3, false);
+        FLocalStorage.saveAll();
+        expect([raw.getItem("g"), raw.getItem("acc"), raw.getItem("other")]).toEqual(['{"a":"1"}', '{"b":2}', undefined]);
+        game.step();
+        expect([writes.get("g"), writes.get("acc")]).toEqual([1, 1]);
+    });
+
+    it("changes not yet written are not lost to a newer store of the name, a clear or a destroy", () => {
+        bind("debug");
+        const first = new FLocalStorage("acc");
+        first.setItem("a", "1");
+        expect(new FLocalStorage("acc").getItem("a")).toBe("1");
+
+        const g = new FLocalStorage("g");
+        g.setItem("x", "1");
+        g.clear();
+        expect(raw.getItem("g")).toBe('{"x":"1"}');
+
+        const gone = new FLocalStorage("gone");
+        gone.setItem("y", "2");
+        gone.destroy();
+        expect(raw.getItem("gone")).toBe('{"y":"2"}');
+
+        const wiped = new FLocalStorage("wiped");
+        wiped.setItem("z", "3");
+        wiped.clear(true);
+        game.step();
+        expect(raw.getItem("wiped")).toBeUndefined();
+    });
+
+    it("once the game has ended a change is written at once", () => {
+        bind("debug");
+        game.end();
+        new FLocalStorage("g").setItem("a", "1");
+        expect(raw.getItem("g")).toBe('{"a":"1"}');
     });
 });

@@ -1,8 +1,15 @@
 // A named store: its items live in memory and are saved together as one JSON object text under
 // the store's name. A removed item stays in the saved JSON as null.
+//
+// Saving means a JSON text of the whole table and, in release builds, enciphering it, so a change
+// asks for a save instead of making one: with a game bound, every store asked for is saved once at
+// the end of the frame (after the draw), at once when the app goes to the background, and before a
+// restart. Without a game (or once it has ended) a change is saved at once.
+import { GameEvent, type Game } from "../../engine/core/game.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { mstorage, type FStorageValue } from "../Utils/FStorageUtility.js";
 import { mtrace } from "../Utils/FTraceUtility.js";
+import { mgame } from "./CC/FEngineGame.js";
 import { fClass } from "./FDecorator.js";
 
 // Values are texts, numbers or null; whatever else an older save holds is kept but never answered.
@@ -10,6 +17,16 @@ type FStoreTable = Record<string, unknown>;
 
 function emptyTable(): FStoreTable {
     return Object.create(null) as FStoreTable;
+}
+
+/** Stores with a save asked for and not yet made. */
+const unsaved = new Set<FLocalStorage>();
+/** The game whose frame end and background event save them. */
+let savingOn: Game | undefined;
+
+function saveUnsaved(): void {
+    if (unsaved.size === 0) return;
+    for (const store of [...unsaved]) store.syncSaveLocal();
 }
 
 @fClass(mclsNameConst.CLS_NAME.FLocalStorage)
@@ -27,13 +44,25 @@ export class FLocalStorage {
         this.name = String(name ?? "");
         if (this.name === "") mtrace.error("name should not be null or empty string");
         const registry = (FLocalStorage._existName ??= new Map());
-        if (registry.has(this.name)) mtrace.warn("has exist instance of name will replace ###", this.name);
+        const older = registry.get(this.name);
+        if (older) {
+            mtrace.warn("has exist instance of name will replace ###", this.name);
+            // the new store loads what the older one has changed
+            if (unsaved.has(older)) older.syncSaveLocal();
+        }
         registry.set(this.name, this);
         this.kv = FLocalStorage.load(this.name);
     }
 
+    /** Forgets every registered name, and the saves asked for and not yet made (a fresh start). */
     static emptyExistName(): void {
         FLocalStorage._existName = undefined;
+        unsaved.clear();
+    }
+
+    /** Makes every save asked for now. */
+    static saveAll(): void {
+        saveUnsaved();
     }
 
     private static load(name: string): FStoreTable {
@@ -61,7 +90,24 @@ export class FLocalStorage {
     }
 
     syncSaveLocal(): void {
+        unsaved.delete(this);
         mstorage.setItem(this.name, JSON.stringify(this.kv));
+    }
+
+    /** Saves at the end of the frame (see the top of this file). */
+    private saveSoon(): void {
+        const game = mgame.get();
+        if (!game || game.isEnded) {
+            this.syncSaveLocal();
+            return;
+        }
+        unsaved.add(this);
+        if (savingOn === game) return;
+        savingOn?.off(GameEvent.AFTER_DRAW, saveUnsaved);
+        savingOn?.off(GameEvent.HIDE, saveUnsaved);
+        game.on(GameEvent.AFTER_DRAW, saveUnsaved);
+        game.on(GameEvent.HIDE, saveUnsaved);
+        savingOn = game;
     }
 
     /** Texts and numbers only: anything else could not be read back. */
@@ -72,7 +118,7 @@ export class FLocalStorage {
             return;
         }
         this.kv[key] = v;
-        if (bSaveNow) this.syncSaveLocal();
+        if (bSaveNow) this.saveSoon();
     }
 
     getItem<D = undefined>(key: string, defValue?: D): FStorageValue | D | undefined {
@@ -84,17 +130,21 @@ export class FLocalStorage {
     removeItem(key: string, bSaveNow = true): void {
         if (!key) return;
         this.kv[key] = null;
-        if (bSaveNow) this.syncSaveLocal();
+        if (bSaveNow) this.saveSoon();
     }
 
     /** Empties memory; the saved entry goes too only with `bClearLocal`. */
     clear(bClearLocal = false): void {
         mtrace.log("clear storage###", this.name);
+        // changes made before the clear are kept in the entry, as if saved when made
+        if (bClearLocal) unsaved.delete(this);
+        else if (unsaved.has(this)) this.syncSaveLocal();
         this.kv = emptyTable();
         if (bClearLocal) mstorage.removeItem(this.name);
     }
 
     destroy(): void {
+        if (unsaved.has(this)) this.syncSaveLocal();
         const registry = FLocalStorage._existName;
         // A newer store of the same name keeps its place.
         if (registry && registry.get(this.name) === this) registry.delete(this.name);

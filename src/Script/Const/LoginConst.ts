@@ -3,6 +3,9 @@
 // (debug) build points every one at the local stand-in.
 import { mglobalSettings } from "../Data/GlobalData.js";
 
+/** Most UTF-16 units the account field (`inputAcc`) takes; a longer saved account was not typed there. */
+export const ACCOUNT_MAX_LENGTH = 20;
+
 export const SERVER_STATUS = {
     /** Not listed. */
     CLOSE: 0,

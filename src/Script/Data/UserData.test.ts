@@ -27,8 +27,27 @@ describe("last account", () => {
         expect([mglobal.sdkUserId, mglobal.serId]).toEqual([user, ser]);
     });
 
+    it.each([
+        ["of the field's length", "a".repeat(20), true],
+        ["in Chinese", "侠客行", true],
+        ["one unit too long", "a".repeat(21), false],
+        ["of 5 MB", "a".repeat(5 * 1024 * 1024), false],
+        ["with a NUL", "ab\u0000c", false],
+        ["with a line feed", "ab\nc", false],
+        ["with DEL", "ab\u007f", false],
+        ["with a C1 control", "\u0085abc", false],
+    ])("a saved account %s is restored only when plausible, else ignored with a logged error", (_, acc, restored) => {
+        const { rec } = startShell({ stored: { g: JSON.stringify({ last_login: acc + "|7" }) } });
+        UserData.instance.init();
+        expect([mglobal.sdkUserId, mglobal.serId]).toEqual(restored ? [acc, 7] : ["", 1]);
+        const errors = linesWith(rec, "error", "last login ignored");
+        expect(errors).toHaveLength(restored ? 0 : 1);
+        // the log names the reason and shows only a short sample
+        for (const e of errors) expect(e.length).toBeLessThan(200);
+    });
+
     it("is saved at login, opens that account's store, and comes back after a restart", () => {
-        startShell();
+        const { game } = startShell();
         mglobal.setSdkUserId("acc1");
         mglobal.setSerId(12);
         const ud = UserData.instance;
@@ -36,6 +55,7 @@ describe("last account", () => {
         ud.setLoginInfo({ Errorcode: 0, SerId: 12, Sid: 5 });
         expect(ud.localStorage?.name).toBe("acc1");
         expect(ud.loginInfo).toMatchObject({ Sid: 5 });
+        game.step();
         expect(JSON.parse(String(mstorage.getItem("g")))).toMatchObject({ last_login: "acc1|12" });
 
         UserData.destroy();

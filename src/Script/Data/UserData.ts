@@ -9,6 +9,7 @@ import type { ProtoRecord } from "../../Framework/FProtoManager.js";
 import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mhrefConst } from "../Const/HrefConst.js";
+import { ACCOUNT_MAX_LENGTH } from "../Const/LoginConst.js";
 import { mlocalStorageConst } from "../Const/LocalStorageConst.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
 import { mstorageUtil } from "../Util/StorageUtil.js";
@@ -29,6 +30,21 @@ export interface VersionInfo {
     is_review?: boolean;
     is_white?: boolean;
     [key: string]: unknown;
+}
+
+// C0, DEL and C1 controls: no account holds them.
+const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Why a saved account is not one the player could have, or undefined when it is plausible. */
+function implausibleAccount(acc: string): string | undefined {
+    if (acc.length > ACCOUNT_MAX_LENGTH) return `longer than ${ACCOUNT_MAX_LENGTH} (${acc.length})`;
+    if (CONTROL_CHARS.test(acc)) return "holds control characters";
+    return undefined;
+}
+
+/** A short, printable sample of a stored text for a log line. */
+function sample(text: string): string {
+    return JSON.stringify(text.slice(0, 40)) + (text.length > 40 ? "..." : "");
 }
 
 /** A server id from text; undefined for anything that is not a whole number. */
@@ -60,11 +76,14 @@ export class UserData extends FSingleBase {
         if (typeof last === "string" && last !== "") {
             const parts = last.split(SEP);
             const ser = parts.length >= 2 ? serverId(parts[1]) : undefined;
-            if (parts[0] !== "" && ser !== undefined) {
+            const bad = implausibleAccount(parts[0]);
+            if (bad !== undefined) {
+                mtrace.error("last login ignored, the saved account is " + bad + "###", sample(parts[0]));
+            } else if (parts[0] !== "" && ser !== undefined) {
                 mglobal.setSdkUserId(parts[0]);
                 mglobal.setSerId(ser);
             } else {
-                mtrace.warn("last login ignored###", last);
+                mtrace.warn("last login ignored###", sample(last));
             }
         }
         const sidArg = mhrefUtil.getArgText(mhrefConst.HREF_KEY.SER_ID);

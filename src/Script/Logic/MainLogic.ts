@@ -11,6 +11,7 @@ import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { fClass, fSingle } from "../../Framework/Core/FDecorator.js";
+import { FLocalStorage } from "../../Framework/Core/FLocalStorage.js";
 import type { FEvent } from "../../Framework/Event/FEvent.js";
 import { FAudioManager } from "../../Framework/FAudioManager.js";
 import { FFutureTimeManager } from "../../Framework/FFutureTimeManager.js";
@@ -354,6 +355,8 @@ export class MainLogic extends FSingleBase {
         mbasis.destroy();
         // fresh singletons for the new run; the main scene does the same at its start
         mclass.runOnTagCls(F_CLS_TAG.SINGLE, [{ propName: "destroy", type: PROP_TYPE.FUNC }]);
+        // the stores' saves asked for in this frame are made before the page reloads
+        FLocalStorage.saveAll();
         if (game) {
             game.input.removeAllListeners();
             game.restart();

@@ -14,7 +14,11 @@ function loggedIn() {
     const shell = startShell();
     mglobal.setSdkUserId("acc");
     UserData.instance.setLoginInfo({});
-    const saved = () => JSON.parse(String(shell.raw.getItem("acc") ?? "{}")) as Record<string, unknown>;
+    // what is stored once the frame is over
+    const saved = () => {
+        shell.game.step();
+        return JSON.parse(String(shell.raw.getItem("acc") ?? "{}")) as Record<string, unknown>;
+    };
     return { ...shell, saved };
 }
 
@@ -87,7 +91,8 @@ describe("once per day", () => {
         User.setDoToday("ad_gashapon");
         User.setClickToday("ad_gashapon");
         expect([User.hasDoToday("ad_gashapon"), User.hasClickToday("ad_gashapon")]).toEqual([true, true]);
-        expect(saved()).toMatchObject({ ad_gashapon: String(mtime.getTime()), clickad_gashapon: String(mtime.getTime()) });
+        const marked = String(mtime.getTime());
+        expect(saved()).toMatchObject({ ad_gashapon: marked, clickad_gashapon: marked });
         User.setDoToday("ad_gashapon", false);
         expect([User.hasDoToday("ad_gashapon"), User.hasClickToday("ad_gashapon")]).toEqual([false, true]);
     });

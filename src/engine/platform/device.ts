@@ -20,8 +20,23 @@ export interface DeviceServices {
     safeAreaInsets(): SafeAreaInsets;
 }
 
-// Schemes that would run code in the page's name instead of opening a document.
-const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data):/i;
+// Only documents may be opened: any other scheme (javascript:, data:, blob:, ...) could run code in
+// the page's name. The address is read as the browser will read it, so stripped TAB, LF and C0
+// characters cannot hide a scheme.
+const OPEN_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
+
+/** The parsed address when it may be opened, else undefined. Relative addresses resolve against `base`. */
+function openableUrl(url: string, base?: string): URL | undefined {
+    // no address at all would resolve to the page itself
+    if (url.trim() === "") return undefined;
+    let parsed: URL;
+    try {
+        parsed = new URL(url, base);
+    } catch {
+        return undefined;
+    }
+    return OPEN_SCHEMES.has(parsed.protocol) ? parsed : undefined;
+}
 
 export function browserDevice(log: EngineLog, win: Window = globalThis as unknown as Window): DeviceServices {
     let wakeLock: WakeLockSentinel | undefined;
@@ -36,11 +51,12 @@ export function browserDevice(log: EngineLog, win: Window = globalThis as unknow
             clip.writeText(text).catch((e) => log.warn("clipboard write refused:", e));
         },
         openUrl(url) {
-            if (SCRIPT_SCHEMES.test(url)) {
-                log.error(`openUrl refused a script address: ${url.slice(0, 60)}`);
+            const ok = openableUrl(String(url), win.location?.href);
+            if (!ok) {
+                log.error(`openUrl refused an address that is not http(s): ${JSON.stringify(String(url).slice(0, 60))}`);
                 return;
             }
-            win.open(url, "_blank", "noopener");
+            win.open(ok.href, "_blank", "noopener");
         },
         setKeepScreenOn(on) {
             wantAwake = on;

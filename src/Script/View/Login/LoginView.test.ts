@@ -11,7 +11,7 @@ import { FSDFLabel } from "../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../Framework/FViewManager.js";
 import { FHttp } from "../../../Framework/Network/FHttp.js";
 import { startMemoryStandIn, type StandIn } from "../../../../server/index.js";
-import { SERVER_STATUS as S, type ServerInfo, type ServerListInfo } from "../../Const/LoginConst.js";
+import { ACCOUNT_MAX_LENGTH, SERVER_STATUS as S, type ServerInfo, type ServerListInfo } from "../../Const/LoginConst.js";
 import { mglobal } from "../../Data/GlobalData.js";
 import { UserData } from "../../Data/UserData.js";
 import { LoginLogic } from "../../Logic/LoginLogic.js";
@@ -174,6 +174,10 @@ describe("login step", () => {
         const v = openLogin({ acc: false });
         expect(v.nodeAcc!.active).toBe(false);
         expect(asked).toBe(1);
+    });
+
+    it("takes no longer an account than start-up restores", () => {
+        expect(openLogin().inputAcc!.getComponent(EditBox)!.maxLength).toBe(ACCOUNT_MAX_LENGTH);
     });
 });
 
