@@ -14,7 +14,8 @@ if (!existsSync(webRoot)) {
     process.exit(1);
 }
 const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+// 0 asks the system for a free port
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`PORT=${process.env.PORT} is not a port number.`);
     process.exit(1);
 }

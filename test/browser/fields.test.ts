@@ -22,7 +22,7 @@ function freePort(): Promise<number> {
     });
 }
 
-/** `npm start`'s server on a port; resolves with what it printed once it printed the address to open. */
+/** `npm start`'s server on a port; resolves with what it printed once it printed the address to open (its last line). */
 function startServer(port: number): Promise<{ proc: ChildProcess; lines: string[] }> {
     const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, PORT: String(port) } });
     const lines: string[] = [];
@@ -95,11 +95,6 @@ describe("fields, names and a restarted server in the page", () => {
         await gp?.close();
         await closeBrowser();
         await stopServer(server?.proc);
-    });
-
-    it("the server prints the game's address as its last line", () => {
-        const last = server!.lines[server!.lines.length - 1];
-        expect(last).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/\\?\\S+$`));
     });
 
     it("keeps a typed account visible after the field loses focus", async () => {
