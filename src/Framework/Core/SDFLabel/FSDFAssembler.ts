@@ -13,6 +13,7 @@ import type { VertexFormat } from "../../../engine/render/vertex-format.js";
 import type { Color } from "../../../engine/math/color.js";
 import { mclsNameConst } from "../../Const/FClsNameConst.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
+import { mgame } from "../CC/FEngineGame.js";
 import { fClass } from "../FDecorator.js";
 import type { FSDFFontConfig, FSDFFontLetter } from "./Util/FSDFFontConfig.js";
 import { SDF_SYSTEM_PAGE, SDF_SYSTEM_SCALE, vfmtSDF } from "./Util/FSDFConst.js";
@@ -422,7 +423,8 @@ function markSystemText(label: FSDFLayoutSource, font: FSDFFontConfig): void {
     S.sysActive = false;
     S.sysDrawn = false;
     S.sys = undefined;
-    const sys = label.node.game?.platform.systemFont;
+    // a label measured off the scene (rich text's spare segment) uses the bound game's
+    const sys = (label.node.game ?? mgame.get())?.platform.systemFont;
     if (!sys?.available) return;
     if (S.spans.length < S.text.length) S.spans = new Int32Array(Math.max(S.text.length, S.spans.length * 2));
     if (!markSystemSpans(S.text, font, S.spans)) return;

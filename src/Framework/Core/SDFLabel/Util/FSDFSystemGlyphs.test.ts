@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { EngineHost } from "../../../../engine/core/host.js";
 import { SystemFont, type GlyphRasterizer } from "../../../../engine/platform/systemFont.js";
+import { Node } from "../../../../engine/scene/node.js";
+import { mengine } from "../../../Timers/FEngineBinding.js";
+import { FSDFRichText } from "../FSDFRichText.js";
 import { fontAsset, sdfFixture, tinyFontJson } from "../sdfFixture.support.js";
 import { FSDFFontConfig } from "./FSDFFontConfig.js";
 import { markSystemSpans } from "./FSDFSystemGlyphs.js";
@@ -41,6 +44,25 @@ describe("characters the font lacks", () => {
         l.string = "AB";
         f.frame();
         expect(l.getMaterial(0)!.getDefine("USE_SYSTEM_GLYPHS")).toBe(false);
+    });
+
+    it("wrap in rich text by their own widths (measured off the scene)", () => {
+        const f = sdfFixture(withFonts);
+        mengine.bindEngine(f.game);
+        try {
+            const n = new Node("rich");
+            const r = n.addComponent(FSDFRichText)!;
+            r.material = f.material;
+            r.setFont(f.font, f.pages);
+            r.maxWidth = 100;
+            r.string = "侠客侠客";
+            f.root.addChild(n);
+            f.frame();
+            // 32 base pixels each: three fit in 100
+            expect(r._segments.map((s) => s.label!.string)).toEqual(["侠客侠", "客"]);
+        } finally {
+            mengine.bindEngine(undefined);
+        }
     });
 
     it("without the device's fonts (Node) are left out and logged, as before", () => {
