@@ -16,6 +16,7 @@ const PING = mprotoConst.pb_cs_login.PACKETID.ReqPing;
 
 let child: ChildProcess;
 let pageUrl: URL;
+let lines: string[];
 
 /** Sends one request over a real socket; resolves with the first n replies, decoded by the client's own message. */
 function exchange(wsUrl: string, id: number, data: Record<string, unknown>, n = 1): Promise<FClientMessage[]> {
@@ -46,14 +47,14 @@ beforeAll(async () => {
     writeFileSync(join(webRoot, "index.html"), "<!doctype html><title>江湖</title>");
     child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, WEB_ROOT: webRoot, PORT: "0" }, stdio: ["ignore", "pipe", "inherit"] });
     let out = "";
-    pageUrl = await new Promise<URL>((resolve, reject) => {
+    lines = await new Promise<string[]>((resolve, reject) => {
         child.once("exit", (code) => reject(new Error(`server/main.ts exited with ${code}: ${out}`)));
         child.stdout!.on("data", (d: Buffer) => {
             out += d.toString();
-            const m = /Game running at (\S+)/.exec(out);
-            if (m) resolve(new URL(m[1]));
+            if (/^http:\/\/\S+$/m.test(out)) resolve(out.trim().split("\n"));
         });
     });
+    pageUrl = new URL(lines[lines.length - 1]);
 }, 60_000);
 
 afterAll(() => {
@@ -61,7 +62,8 @@ afterAll(() => {
 });
 
 describe("npm start", () => {
-    it("prints one loopback address that carries guide=1", () => {
+    it("prints the game's address last, on a line of its own: one loopback address that carries guide=1", () => {
+        expect(lines.filter((l) => /https?:\/\//.test(l) && !l.includes(" "))).toEqual([lines[lines.length - 1]]);
         expect(pageUrl.hostname).toBe("127.0.0.1");
         expect(pageUrl.searchParams.get("guide")).toBe("1");
     });

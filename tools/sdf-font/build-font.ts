@@ -5,14 +5,14 @@
 //   --name fzcyjt            font asset name (and page file prefix)
 //   --size 32                base pixel size
 //   --out DIR                default content/bundles/Common/Font
-//   --chars TEXT             glyphs to include; default: ASCII + every character of content/ texts and src/ code
+//   --chars TEXT             glyphs to include; default: ASCII + every character of the shipped texts (sdf.ts)
 //   --page 1024              page width and height
 //   --family "Noto Sans CJK SC"
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { closeBrowser, launchBrowser } from "../../test/support/browser.js";
-import { addText, buildFont, CELL_PAD, projectGlyphs, type FontBuild, type GlyphRaster } from "./sdf.js";
+import { addText, buildFont, CELL_PAD, shippedGlyphs, type FontBuild, type GlyphRaster } from "./sdf.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const UPSCALE = 4;
@@ -105,7 +105,7 @@ async function main(args: string[]): Promise<void> {
         addText(set, text);
         chars = [...set].sort((a, b) => a - b).map((c) => String.fromCharCode(c));
     } else {
-        chars = projectGlyphs([join(ROOT, "content"), join(ROOT, "src")]);
+        chars = shippedGlyphs(ROOT);
     }
     const out = arg(args, "out") ?? join(ROOT, "content/bundles/Common/Font");
     const build = await renderFont({ name, size, chars, pageSize, family: arg(args, "family") ?? "Noto Sans CJK SC" });

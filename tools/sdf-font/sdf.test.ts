@@ -1,9 +1,10 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { decodePng } from "../../test/support/png.js";
-import { buildFont, CELL_PAD, encodeDistance, packShelves, projectGlyphs, signedDistance, SPREAD_PX, type GlyphRaster } from "./sdf.js";
+import { buildFont, CELL_PAD, encodeDistance, packShelves, projectGlyphs, shippedGlyphs, signedDistance, SPREAD_PX, type GlyphRaster } from "./sdf.js";
 
 /** A w × h mask with a filled box [x0, x1) × [y0, y1). */
 function box(w: number, h: number, x0: number, y0: number, x1: number, y1: number): Uint8Array {
@@ -56,6 +57,22 @@ describe("sdf font tool", () => {
         expect(g.filter((c) => c.charCodeAt(0) > 0x7f)).toEqual(["大", "江", "湖", "侠"].sort());
     });
 
+    it("collects the shipped texts: sheets, language tables, prefabs and the source, not tests or the stand-in server", () => {
+        const root = mkdtempSync(join(tmpdir(), "sdf-shipped-"));
+        const put = (path: string, text: string) => {
+            mkdirSync(dirname(join(root, path)), { recursive: true });
+            writeFileSync(join(root, path), text);
+        };
+        put("content/sheets/Item_Main.json", JSON.stringify({ title: ["name"], content: [["剑"]] }));
+        put("content/bundles/zh_CN/lang.json", JSON.stringify({ LOGIN: { OK: "刀" } }));
+        put("content/bundles/Login/Prefab/LoginUI.prefab", JSON.stringify({ name: "v", components: [{ type: "FSDFLabel", props: { string: "枪" } }] }));
+        put("src/View.ts", 'toast("棍")');
+        put("src/View.test.ts", 'expect("否")');
+        put("server/api.ts", 'const zone = "区"');
+        const cjk = shippedGlyphs(root).filter((c) => c.charCodeAt(0) > 0x7f);
+        expect(cjk).toEqual(["剑", "刀", "枪", "棍"].sort());
+    });
+
     it("builds a descriptor the labels read and pages named as it says", () => {
         // a 4 × 4 upscaled square glyph of 8 × 8 base pixels whose top is 20 above the baseline
         const up = 4, w = 80, penX = 8, baseline = 88;
@@ -74,5 +91,16 @@ describe("sdf font tool", () => {
         expect(alpha(1 + CELL_PAD + 4, 1 + CELL_PAD + 4)).toBeGreaterThan(128);
         expect(alpha(1, 1)).toBe(0);
         expect([png.width, png.height]).toEqual([64, 64]);
+    });
+});
+
+describe("the shipped font", () => {
+    it("has a glyph for every character of the shipped texts", () => {
+        const root = fileURLToPath(new URL("../../", import.meta.url));
+        const json = JSON.parse(readFileSync(join(root, "content/bundles/Common/Font/fzcyjt.json"), "utf8")) as { charData: number[][] };
+        const have = new Set(json.charData.map((g) => g[0]));
+        const missing = shippedGlyphs(root).filter((c) => !have.has(c.charCodeAt(0)));
+        const hint = `the font lacks ${missing.length} character(s) of the shipped texts: "${missing.join("")}"; rebuild it with \`npx tsx tools/sdf-font/build-font.ts\``;
+        expect(missing, hint).toEqual([]);
     });
 });

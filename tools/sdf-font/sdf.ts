@@ -16,6 +16,18 @@ export const CELL_PAD = 8;
 // screen texts live in the content files and, as fallbacks and fixed texts, in the source (not its tests)
 const TEXT_FILES = /\.(json|txt|prefab|scene|csv|xml)$|(?<!\.test|\.support)\.ts$/;
 
+/**
+ * Folders of the game's own texts under the project root: content (prefabs and scenes, the
+ * language tables, the sheets) and the source. Texts from elsewhere (names, notices, what a
+ * player types) reach labels that draw the glyphs the font lacks with the device's fonts.
+ */
+export const SHIPPED_TEXT_DIRS: readonly string[] = ["content", "src"];
+
+/** The glyph list of every shipped text of the project at root. */
+export function shippedGlyphs(root: string): string[] {
+    return projectGlyphs(SHIPPED_TEXT_DIRS.map((d) => join(root, d)));
+}
+
 /** Printable ASCII (digits included) and every character of the texts under the content folders, in code order. */
 export function projectGlyphs(contentDirs: string[]): string[] {
     const set = new Set<number>();

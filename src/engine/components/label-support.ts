@@ -1,4 +1,4 @@
-// Text helpers for the game's own labels (the engine draws no text itself): alignment and
+// Text helpers for the game's own labels (the engine lays out no text itself): alignment and
 // overflow enumerations, the Unicode-space and CJK tests, and the line fragmenting function.
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;

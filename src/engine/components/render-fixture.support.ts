@@ -2,6 +2,7 @@
 import { createGame, type Game } from "../core/game.js";
 import { Node } from "../scene/node.js";
 import { recordingConsole, type RecordingConsole } from "../platform/console.js";
+import type { PlatformOptions } from "../platform/services.js";
 import { HeadlessDevice, type HeadlessOptions } from "../render/headless-device.js";
 import { installRenderer, type SceneRenderer } from "../render/renderer.js";
 import { PixelFormat, Texture2D } from "../render/material/texture2d.js";
@@ -18,9 +19,9 @@ export interface RenderFixture {
     frame(): void;
 }
 
-export function renderFixture(o: HeadlessOptions = {}): RenderFixture {
+export function renderFixture(o: HeadlessOptions = {}, platform?: PlatformOptions): RenderFixture {
     const rec = recordingConsole();
-    const game = createGame({ console: rec, designResolution: { width: 400, height: 300 }, frameSize: { width: 400, height: 300 } });
+    const game = createGame({ console: rec, designResolution: { width: 400, height: 300 }, frameSize: { width: 400, height: 300 }, platform });
     const device = new HeadlessDevice(game.log, { width: 400, height: 300, ...o });
     const renderer = installRenderer(game, { device });
     const root = game.director.getScene()!.getChildByName("Canvas")!;

@@ -18,6 +18,7 @@ import { createHttpRequestClass } from "./httpFactory.js";
 import { browserLaunchAddress, fixedLaunchAddress, type LaunchAddress } from "./launch.js";
 import { NativeBridgeRecorder, type NativeBridge } from "./nativeBridge.js";
 import { browserStorage, memoryStorage, type LocalStorage } from "./storage.js";
+import { canvasRasterizer, SystemFont } from "./systemFont.js";
 import type { PlatformWebSocketClass } from "./websocket.js";
 import { browserWebSocketClass } from "./websocketBrowser.js";
 
@@ -48,6 +49,8 @@ export interface PlatformServices {
     readonly audio: AudioEngine;
     readonly WebSocket: PlatformWebSocketClass;
     readonly XMLHttpRequest: PlatformHttpRequestClass;
+    /** Characters drawn with the device's fonts (none in Node). */
+    readonly systemFont: SystemFont;
 }
 
 /** Where a native build's hot-update manager class comes from. */
@@ -137,6 +140,10 @@ export class GamePlatform implements PlatformServices {
         return this.service("XMLHttpRequest");
     }
 
+    get systemFont(): SystemFont {
+        return this.service("systemFont");
+    }
+
     /** @internal restart: the audio engine lost its frame hook with the scheduler; the next use makes a new one */
     _restart(): void {
         const audio = this.made.get("audio") as AudioEngine | undefined;
@@ -197,6 +204,8 @@ export class GamePlatform implements PlatformServices {
                 return !page && nodeOnly ? nodeOnly.nodeWebSocketClass(host) : browserWebSocketClass(host);
             case "XMLHttpRequest":
                 return createHttpRequestClass(host, this.place);
+            case "systemFont":
+                return new SystemFont(page ? canvasRasterizer() : undefined, log);
         }
     }
 }

@@ -1,6 +1,11 @@
 // EditBox: a text field. Headless, editing is driven by beginEditing / simulateInput /
 // simulateReturn / endEditing; in the browser a DOM input (or textarea) sits over the box while
-// editing and feeds the same paths. maxLength counts UTF-16 units, as the DOM does.
+// editing and feeds the same paths. maxLength counts UTF-16 units, as the DOM does. Out of editing
+// the field shows itself: its frame (a sliced sprite of backgroundImage), its text label with the
+// value it holds, or the placeholder label while it is empty.
+import { Sprite } from "../components/sprite.js";
+import type { SpriteFrame } from "../components/sprite-frame.js";
+import { SizeMode, SpriteType } from "../components/sprite-types.js";
 import { registerClass, type PropTable } from "../core/registry.js";
 import { Component } from "../scene/component.js";
 import { NodeEventType } from "../scene/node-events.js";
@@ -36,6 +41,7 @@ export class EditBox extends Component {
         inputMode: { type: "enum", enum: InputMode, default: InputMode.ANY },
         textLabel: { type: "component" },
         placeholderLabel: { type: "component" },
+        backgroundImage: { type: "asset", cls: "SpriteFrame" },
         editingDidBegan: { type: "handlers", default: [] },
         textChanged: { type: "handlers", default: [] },
         editingDidEnded: { type: "handlers", default: [] },
@@ -53,6 +59,7 @@ export class EditBox extends Component {
     private _maxLength = 20;
     private _textLabel: TextHolder | undefined = undefined;
     private _placeholderLabel: TextHolder | undefined = undefined;
+    private _background: SpriteFrame | undefined = undefined;
     private _editing = false;
     private _dom: DomField | undefined = undefined;
 
@@ -102,12 +109,25 @@ export class EditBox extends Component {
         this.syncLabels();
     }
 
+    /** The field's frame: drawn sliced over the whole box by a sprite on the field's node. */
+    get backgroundImage(): SpriteFrame | undefined {
+        return this._background;
+    }
+    set backgroundImage(f: SpriteFrame | undefined | null) {
+        this._background = f ?? undefined;
+        this.applyBackground();
+    }
+
     get isEditing(): boolean {
         return this._editing;
     }
 
     isFocused(): boolean {
         return this._editing;
+    }
+
+    override onLoad(): void {
+        this.applyBackground();
     }
 
     override onEnable(): void {
@@ -183,6 +203,18 @@ export class EditBox extends Component {
         const last = cut.charCodeAt(cut.length - 1);
         if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
         return cut;
+    }
+
+    private applyBackground(): void {
+        const frame = this._background;
+        const node = this._node;
+        if (!frame || !node) return;
+        const s = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+        if (!s) return;
+        // the frame follows the box, not the art's own size
+        s.sizeMode = SizeMode.CUSTOM;
+        s.type = SpriteType.SLICED;
+        s.spriteFrame = frame;
     }
 
     private syncLabels(): void {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../components/sprite.js";
+import { SpriteFrame } from "../components/sprite-frame.js";
+import { texture } from "../components/render-fixture.support.js";
 import { EditBox, InputMode } from "./edit-box.js";
 import { ProgressBar, ProgressBarMode } from "./progress-bar.js";
 import { Slider } from "./slider.js";
@@ -60,10 +62,31 @@ describe("EditBox", () => {
         expect(events).toEqual(["editing-did-began:", "editing-return:", "editing-did-ended:"]);
     });
 
-    it("a string set in code is cut to maxLength too", () => {
-        const { e } = editBox(3);
+    it("a string set in code is cut to maxLength too, and the label shows what the field holds", () => {
+        const { e, text, hint } = editBox(3);
         e.string = "abcdef";
-        expect(e.string).toBe("abc");
+        expect([e.string, text.string, text.node.active, hint.node.active]).toEqual(["abc", "abc", true, false]);
+    });
+
+    it("out of editing the value shows, or the placeholder while empty", () => {
+        const { e, text, hint } = editBox(20);
+        e.beginEditing();
+        e.simulateInput("侠客");
+        e.endEditing();
+        expect([text.string, text.node.active, hint.node.active]).toEqual(["侠客", true, false]);
+        e.beginEditing();
+        e.simulateInput("");
+        e.endEditing();
+        expect([text.node.active, hint.node.active, hint.string]).toEqual([false, true, "请输入"]);
+    });
+
+    it("draws its frame: a sliced sprite over the whole box, the box keeping its size", () => {
+        const { e } = editBox(10);
+        const frame = new SpriteFrame();
+        frame.setTexture(texture(32, 32), { x: 0, y: 0, width: 32, height: 32 }, false, { x: 0, y: 0 }, { width: 32, height: 32 });
+        e.backgroundImage = frame;
+        const s = e.node.getComponent(Sprite)!;
+        expect([s.spriteFrame === frame, s.type, s.sizeMode, e.node.width, e.node.height]).toEqual([true, Sprite.Type.SLICED, Sprite.SizeMode.CUSTOM, 200, 40]);
     });
 });
 

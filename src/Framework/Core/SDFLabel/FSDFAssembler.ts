@@ -3,16 +3,21 @@
 // RESIZE_HEIGHT grows), italic lean, underline and strikethrough. Every label has its own
 // assembler, vertex arrays and letter records; the scratch of a run (kerning, line tables) is one
 // module-wide set reused by every label, so a run allocates nothing once its arrays have grown.
+// Characters the font lacks are drawn by the system-font path where the device has fonts.
 import { Overflow, HorizontalAlign, VerticalAlign } from "../../../engine/components/label-support.js";
 import { Assembler2D, writeQuadIndices } from "../../../engine/render/assembler.js";
+import type { SystemFont } from "../../../engine/platform/systemFont.js";
+import type { Texture2D } from "../../../engine/render/material/texture2d.js";
 import type { RenderComponent } from "../../../engine/render/render-component.js";
 import type { VertexFormat } from "../../../engine/render/vertex-format.js";
 import type { Color } from "../../../engine/math/color.js";
 import { mclsNameConst } from "../../Const/FClsNameConst.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
+import { mgame } from "../CC/FEngineGame.js";
 import { fClass } from "../FDecorator.js";
 import type { FSDFFontConfig, FSDFFontLetter } from "./Util/FSDFFontConfig.js";
-import { vfmtSDF } from "./Util/FSDFConst.js";
+import { SDF_SYSTEM_PAGE, SDF_SYSTEM_SCALE, vfmtSDF } from "./Util/FSDFConst.js";
+import { markSystemSpans, systemLetter } from "./Util/FSDFSystemGlyphs.js";
 
 /** sin 10° and 1 − cos 10°: the italic lean. */
 export const ITALIC_SIN = 0.17364817766693033;
@@ -46,6 +51,8 @@ export interface FSDFLayoutSource extends RenderComponent {
     _canLayout(): boolean;
     /** Reports a code point the font lacks (once per code). */
     _reportMissing(code: number): void;
+    /** The system glyph page the last run drew from (undefined: none). */
+    _useSystemGlyphs(page: Texture2D | undefined): void;
 }
 
 /** One UTF-16 unit of the text after a run. */
@@ -125,6 +132,12 @@ const S = {
     nextTokenX: 0,
     letterRight: 0,
     packed: 0xffffffff,
+    /** The run draws characters the font lacks from sys (see markSystemSpans for spans). */
+    sysActive: false,
+    sys: undefined as SystemFont | undefined,
+    spans: new Int32Array(64) as Int32Array,
+    /** A quad of the run is on the system page. */
+    sysDrawn: false,
 };
 
 function lineScale(): number {
@@ -188,6 +201,7 @@ export class FSDFAssembler extends Assembler2D {
             return;
         }
         const prevLabel = S.label, prevAsm = S.asm, prevFont = S.font;
+        const prevSys = S.sysActive, prevSysFont = S.sys, prevDrawn = S.sysDrawn;
         S.label = label;
         S.asm = this;
         S.font = font;
@@ -195,6 +209,7 @@ export class FSDFAssembler extends Assembler2D {
             this.letterCount = 0;
             this.reserve(label);
             readProperties(label, font);
+            markSystemText(label, font);
             S.packed = label._color32;
             S.scale = S.fontSize / S.baseSize;
             buildKerning();
@@ -203,12 +218,16 @@ export class FSDFAssembler extends Assembler2D {
             this.updateWorldVerts(label);
             label._actualFontSize = S.fontSize;
             const node = label.node;
+            label._useSystemGlyphs(S.sysDrawn ? S.sys!.texture : undefined);
             if (node.width !== S.contentW || node.height !== S.contentH) node.setContentSize(S.contentW, S.contentH);
         } finally {
             label.vertsDirty = false;
             S.label = prevLabel;
             S.asm = prevAsm;
             S.font = prevFont;
+            S.sysActive = prevSys;
+            S.sys = prevSysFont;
+            S.sysDrawn = prevDrawn;
         }
     }
 
@@ -240,10 +259,14 @@ export class FSDFAssembler extends Assembler2D {
     /** Writes one quad: source rectangle (page pixels) and position rectangle (left, top, width, height). */
     writeQuad(page: number, sx: number, sy: number, sw: number, sh: number, left: number, top: number, w: number, h: number): void {
         const font = S.font!;
-        const tex = font.getTexture(page);
-        const tw = tex && tex.width > 0 ? tex.width : 0;
-        const th = tex && tex.height > 0 ? tex.height : 0;
+        const sys = page >= SDF_SYSTEM_PAGE;
+        const tex = sys ? S.sys?.texture : font.getTexture(page);
+        // system glyph rectangles are in base pixels of a page drawn at a multiple of the base size
+        const density = sys ? SDF_SYSTEM_SCALE : 1;
+        const tw = tex && tex.width > 0 ? tex.width / density : 0;
+        const th = tex && tex.height > 0 ? tex.height / density : 0;
         if (tw === 0 || th === 0) return;
+        if (sys) S.sysDrawn = true;
         const q = this.verticesCount / 4;
         this.ensureQuads(q + 1);
         this.verticesCount += 4;
@@ -395,9 +418,31 @@ function buildKerning(): void {
     S.kernCount = n;
 }
 
+/** Readies the run's system-font spans: only for a text with a character the font lacks, on a device with fonts. */
+function markSystemText(label: FSDFLayoutSource, font: FSDFFontConfig): void {
+    S.sysActive = false;
+    S.sysDrawn = false;
+    S.sys = undefined;
+    // a label measured off the scene (rich text's spare segment) uses the bound game's
+    const sys = (label.node.game ?? mgame.get())?.platform.systemFont;
+    if (!sys?.available) return;
+    if (S.spans.length < S.text.length) S.spans = new Int32Array(Math.max(S.text.length, S.spans.length * 2));
+    if (!markSystemSpans(S.text, font, S.spans)) return;
+    S.sysActive = true;
+    S.sys = sys;
+}
+
 /** Letter of index i, reporting codes the font lacks ("\n" and "\r" are not glyphs). */
 function letterAt(i: number): FSDFFontLetter | undefined {
     const code = S.text.charCodeAt(i);
+    if (S.sysActive && S.spans[i] !== 0) {
+        const n = S.spans[i];
+        // later units of a character drawn whole at its first
+        if (n < 0) return undefined;
+        const l = systemLetter(S.sys!, S.font!, S.text.slice(i, i + n));
+        if (!l) S.label!._reportMissing(code);
+        return l;
+    }
     const l = S.font!.letterOfCode(code);
     if (!l && code !== CODE_NL && code !== CODE_CR) S.label!._reportMissing(code);
     return l;

@@ -1,11 +1,13 @@
 // The distance-field effect "sdfLabel" and its material "sdfLabelMtl". Each page is a texture
 // whose alpha holds the signed distance to the glyph edge (0.5 on the edge, rising inwards; one
 // unit of alpha spans the generator's spread). The vertex's page number picks the page; the
-// outline is a second edge `outlineThickness` further out, drawn in `outlineColor`.
+// outline is a second edge `outlineThickness` further out, drawn in `outlineColor`. Glyphs drawn
+// by the system-font path sit on their own colour page (`systemGlyphs`, USE_SYSTEM_GLYPHS), marked
+// by page numbers past the distance-field pages.
 import { SPRITE_PASS_ON, spriteFragHead, spriteVert } from "../../../engine/render/material/builtin-effects.js";
 import { EffectAsset, type EffectJson } from "../../../engine/render/material/effect-asset.js";
 import { Material } from "../../../engine/render/material/material.js";
-import { SDF_INFO, SDF_MAX_PAGES, SDF_TEXTURE_LEVELS } from "./Util/FSDFConst.js";
+import { SDF_INFO, SDF_MAX_PAGES, SDF_SYSTEM_PAGE, SDF_SYSTEM_PAGE_COLOURED, SDF_TEXTURE_LEVELS } from "./Util/FSDFConst.js";
 
 const VERT = spriteVert(true, { attributes: ["float a_texture_idx"], varyings: ["float v_page"], passOn: SPRITE_PASS_ON + "    v_page = a_texture_idx;\n" });
 
@@ -24,6 +26,9 @@ uniform sampler2D texture4;
 uniform sampler2D texture5;
 uniform sampler2D texture6;
 uniform sampler2D texture7;
+#endif
+#ifdef USE_SYSTEM_GLYPHS
+uniform sampler2D systemGlyphs;
 #endif
 #ifdef USE_OUTLINE
 uniform vec4 outlineColor;
@@ -55,6 +60,11 @@ void main() {
     float ring = smoothstep(edge - aa, edge + aa, d);
     c = vec4(mix(outlineColor.rgb, v_color.rgb, fill), v_color.a * max(fill, ring * outlineColor.a));
 #endif
+#ifdef USE_SYSTEM_GLYPHS
+    vec4 g = texture(systemGlyphs, v_uv0);
+    vec3 rgb = mix(g.rgb * v_color.rgb, g.rgb, step(${SDF_SYSTEM_PAGE_COLOURED.toFixed(1)} - 0.5, v_page));
+    c = mix(c, vec4(rgb, g.a * v_color.a), step(${SDF_SYSTEM_PAGE.toFixed(1)} - 0.5, v_page));
+#endif
     o_color = c;
 }
 `;
@@ -80,6 +90,7 @@ export const SDF_EFFECT_JSON: EffectJson = {
                     blend: { enabled: true, src: 0x0302, dst: 0x0303 },
                     properties: {
                         ...samplerProps(),
+                        systemGlyphs: { type: "sampler2D", value: "white" },
                         outlineColor: { type: "color", value: [0, 0, 0, 1] },
                         outlineThickness: { type: "float", value: 0.1 },
                     },
@@ -87,12 +98,15 @@ export const SDF_EFFECT_JSON: EffectJson = {
             ],
         },
     ],
-    defines: [...SDF_TEXTURE_LEVELS.map((name) => ({ name, default: false })), { name: "USE_OUTLINE", default: false }],
+    defines: [...SDF_TEXTURE_LEVELS.map((name) => ({ name, default: false })), { name: "USE_OUTLINE", default: false }, { name: "USE_SYSTEM_GLYPHS", default: false }],
     shaders: [
         {
             name: SDF_INFO.EFFECT_NAME,
             glsl3: { vert: VERT, frag: FRAG },
-            samplers: Array.from({ length: SDF_MAX_PAGES }, (_, i) => ({ name: `texture${i}`, binding: i, count: 1, defines: [samplerDefine(i)], type: "sampler2D" })),
+            samplers: [
+                ...Array.from({ length: SDF_MAX_PAGES }, (_, i) => ({ name: `texture${i}`, binding: i, count: 1, defines: [samplerDefine(i)], type: "sampler2D" })),
+                { name: "systemGlyphs", binding: SDF_MAX_PAGES, count: 1, defines: ["USE_SYSTEM_GLYPHS"], type: "sampler2D" },
+            ],
         },
     ],
 };

@@ -93,6 +93,8 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
     _actualFontSize = 0;
     /** @internal set by the assembler */
     _richTextDeltaX = 0;
+    /** The system glyph page of the characters the font lacks, while the text has any. */
+    private _systemPage: Texture2D | undefined = undefined;
     private _badSizeReported = false;
     private _pagesReported = false;
 
@@ -255,6 +257,7 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
         if (!m) return;
         this._updateSdfMatTexture(m);
         this.updateSdfMatOutline(m);
+        this.updateSdfMatSystem(m);
         this.applyBlend(m);
     }
 
@@ -282,6 +285,19 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
             material.setProperty("outlineThickness", this._outlineThickness);
         }
         this.applyBlend(material);
+    }
+
+    private updateSdfMatSystem(material: Material | undefined): void {
+        if (!material) return;
+        material.define("USE_SYSTEM_GLYPHS", this._systemPage !== undefined);
+        if (this._systemPage) material.setProperty("systemGlyphs", this._systemPage);
+    }
+
+    /** @internal set by the assembler after each run */
+    _useSystemGlyphs(page: Texture2D | undefined): void {
+        if (page === this._systemPage) return;
+        this._systemPage = page;
+        if (this.isSdfMaterial()) this.updateSdfMatSystem(this.getMaterial(0));
     }
 
     override _updateBlendFunc(): void {

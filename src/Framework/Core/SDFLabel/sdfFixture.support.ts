@@ -6,6 +6,7 @@ import type { Material } from "../../../engine/render/material/material.js";
 import type { Texture2D } from "../../../engine/render/material/texture2d.js";
 import { Node } from "../../../engine/scene/node.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
+import type { PlatformOptions } from "../../../engine/platform/services.js";
 import { recordTrace } from "../../testing/recordTrace.js";
 import { createSDFMaterial } from "./FSDFEffect.js";
 import { FSDFLabel } from "./FSDFLabel.js";
@@ -55,8 +56,8 @@ export interface SDFFixture extends RenderFixture {
     problems(): string[];
 }
 
-export function sdfFixture(): SDFFixture {
-    const f = renderFixture();
+export function sdfFixture(platform?: PlatformOptions): SDFFixture {
+    const f = renderFixture({}, platform);
     const trace = recordTrace();
     const font = fontAsset();
     const pages = tinyPages();

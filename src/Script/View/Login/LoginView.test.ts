@@ -129,6 +129,24 @@ describe("login step", () => {
         expect(v.isEnterPhase).toBe(true);
     });
 
+    it("the fields show what they hold, and the return key in the server id field logs in", () => {
+        const v = openLogin();
+        const acc = v.inputAcc!.getComponent(EditBox)!;
+        const ser = v.inputSerId!.getComponent(EditBox)!;
+        const shown = (e: EditBox) => [(e.textLabel as FSDFLabel).string, e.textLabel!.node!.active, e.placeholderLabel!.node!.active];
+        // the server id field starts with the last server id (the prefab's "1" on a first run)
+        expect([shown(acc), shown(ser)]).toEqual([["", false, true], [String(mglobal.serId || 1), true, false]]);
+        acc.beginEditing();
+        acc.simulateInput("侠".repeat(500));
+        acc.endEditing();
+        expect(shown(acc)).toEqual(["侠".repeat(20), true, false]);
+        ser.beginEditing();
+        ser.simulateReturn();
+        run(1);
+        expect(mglobal.sdkUserId).toBe("侠".repeat(20));
+        expect(v.isEnterPhase).toBe(true);
+    });
+
     it("ignores a second tap on the login button within 3 s", () => {
         const v = openLogin();
         type(v, "", "1");

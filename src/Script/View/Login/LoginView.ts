@@ -120,6 +120,8 @@ export class LoginView extends FFullUIBase {
         on(this.btnNotice, this.onBtnNotice);
         on(this.btnMiit, this.onClickMiit);
         this.togAgree?.on(Toggle.EventType.TOGGLE, this.onClickAgree, this);
+        // the return key in the last field does what the login button does
+        this.inputSerId?.on(EditBox.EventType.EDITING_RETURN, this.onClickLogin, this);
         if (this.lblCrypt) this.lblCrypt.active = false;
         const l = label(this.lblHeath);
         if (l) l.string = HEALTH_TEXT;

@@ -55,6 +55,15 @@ export function sdfTextureLevelOn(level: 1 | 2 | 3 | 4, pages: number): boolean 
 /** Most pages one material can draw. */
 export const SDF_MAX_PAGES = 8;
 
+/**
+ * Page numbers of glyphs drawn by the system-font path (characters the font lacks): tinted by
+ * the label colour like the font's own glyphs, or keeping the colours the device's font drew.
+ */
+export const SDF_SYSTEM_PAGE = SDF_MAX_PAGES;
+export const SDF_SYSTEM_PAGE_COLOURED = SDF_MAX_PAGES + 1;
+/** System glyphs are drawn at this multiple of the font's base size, so scaled-up labels stay sharp. */
+export const SDF_SYSTEM_SCALE = 2;
+
 /** The label vertex: position, uv, packed colour, then the glyph's page number. */
 export const vfmtSDF = new VertexFormat([
     { name: "a_position", count: 2, type: AttrType.FLOAT32 },
