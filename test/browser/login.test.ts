@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { ARTIFACTS, closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { tap, until, viewOpen, views, WAIT, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
