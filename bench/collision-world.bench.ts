@@ -11,7 +11,7 @@ import { FCollider } from "../src/Framework/Core/Collision/FCollider.js";
 import { FDirty, FEQuires, FShapeType, FTrigger } from "../src/Framework/Core/Collision/FCollisionConst.js";
 import { FBox, FSphere } from "../src/Framework/Core/Collision/FShape.js";
 import { shapeTest } from "../src/Framework/Core/Collision/FShapeSupport.js";
-import { recordTrace } from "../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "../test/support/recordTrace.js";
 import { createBattleWorld } from "../test/collision/battleWorld.js";
 import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 

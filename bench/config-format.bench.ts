@@ -12,11 +12,11 @@ import { FCfgBase, type CfgSheet, type JsonCfgKey } from "../src/Framework/Core/
 import { mclass } from "../src/Framework/Core/FClass.js";
 import { FScheduleManager } from "../src/Framework/FScheduleManager.js";
 import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
-import { rawAssetBundle } from "../src/Framework/Utils/assetGame.support.js";
+import { rawAssetBundle } from "../test/support/framework/assetGame.js";
 import { mbin } from "../src/Framework/Utils/FBinUtility.js";
 import "../src/Script/Cfgs/index.js";
 import { mgameConst } from "../src/Script/Const/GameConst.js";
-import { startShell } from "../src/Script/Data/shellTest.support.js";
+import { startShell } from "../test/support/script/shellTest.js";
 import { UserData } from "../src/Script/Data/UserData.js";
 import { mloginUtil } from "../src/Script/Util/LoginUtil.js";
 import { packConfigs, sampleSheet } from "../test/support/sheets.js";

@@ -4,10 +4,10 @@ import { createTestHost, type TestHost } from "../../../test/support/host.js";
 import { UnzipExtend, ZipArchive } from "../../engine/platform/zip.js";
 import { packArchive, type PackEntry } from "../../../tools/pack/pack.js";
 import { mformatConst } from "../Const/FFormatConst.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mbin, type BinFileData } from "./FBinUtility.js";
 import { mzip } from "./FZipUtility.js";
-import { startFramework } from "../Timers/frameworkGame.support.js";
+import { startFramework } from "../../../test/support/framework/frameworkGame.js";
 
 /** A zero-delay one-shot as the framework timers run it: it fires at its second frame update. */
 function frameOneShot(host: TestHost, armed: number[]) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mrandom } from "../../Framework/Utils/FRandomUtility.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AnimationCfg } from "./AnimationCfg.js";

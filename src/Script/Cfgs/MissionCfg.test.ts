@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AbyssCfg, type AbyssMainRow } from "./AbyssCfg.js";

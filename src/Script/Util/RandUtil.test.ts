@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mrandom } from "../../Framework/Utils/FRandomUtility.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mrandUtil } from "./RandUtil.js";

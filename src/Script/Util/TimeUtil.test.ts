@@ -37,7 +37,7 @@ describe("mtimeUtil formats", () => {
 });
 
 // The device zone cannot change inside a running process, so each zone runs in a child.
-const zoneScript = fileURLToPath(new URL("./TimeUtil.zone.support.ts", import.meta.url));
+const zoneScript = fileURLToPath(new URL("../../../test/support/zone/TimeUtil.zone.ts", import.meta.url));
 
 describe.each(["Asia/Shanghai", "UTC", "America/Los_Angeles", "Pacific/Kiritimati"])("in zone %s", (tz) => {
     it("the second of the day follows UTC+8; the data day turns at local 06:00", () => {

@@ -5,7 +5,7 @@ import { ProgressBar, ProgressBarMode } from "./progress-bar.js";
 import { Slider } from "./slider.js";
 import { VideoPlayer } from "./video-player.js";
 import { VideoClip } from "../assets/kinds.js";
-import { box, uiFixture } from "./ui-fixture.support.js";
+import { box, uiFixture } from "../../../test/support/engine/uiFixture.js";
 
 function editBox(maxLength: number, mode: number = InputMode.SINGLE_LINE) {
     const f = uiFixture();

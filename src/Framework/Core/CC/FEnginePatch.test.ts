@@ -8,8 +8,8 @@ import { HeadlessDevice } from "../../../engine/render/headless-device.js";
 import { MaterialVariant } from "../../../engine/render/material/material.js";
 import { GL_RGBA, Texture2D } from "../../../engine/render/material/texture2d.js";
 import { Button } from "../../../engine/ui/button.js";
-import { linesWith } from "../../Timers/frameworkGame.support.js";
-import { startAssetGame } from "../../Utils/assetGame.support.js";
+import { linesWith } from "../../../../test/support/framework/frameworkGame.js";
+import { startAssetGame } from "../../../../test/support/framework/assetGame.js";
 import { mpatch } from "./FEnginePatch.js";
 
 let game: Game;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FEQuires } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";

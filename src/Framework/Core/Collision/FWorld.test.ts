@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBattleWorld, type BattleWorld, type RecordingCollider } from "../../../../test/collision/battleWorld.js";
 import { mcls } from "../FCls.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { FBody } from "./FBody.js";
 import { FEQuires, FTrigger } from "./FCollisionConst.js";

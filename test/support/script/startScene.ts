@@ -4,28 +4,28 @@
 // features, reached by their class names.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { packedFiles } from "../engine/assets/fixture.support.js";
-import { memorySource } from "../engine/assets/pipeline.js";
-import { createGame, type Game } from "../engine/core/game.js";
-import { registerClass } from "../engine/core/registry.js";
-import { RunMode } from "../engine/core/sys.js";
-import type { RecordingConsole } from "../engine/platform/console.js";
-import { installRenderer } from "../engine/render/renderer.js";
-import { FCfgBase } from "../Framework/Core/Base/FCfgBase.js";
-import { FFullUIBase } from "../Framework/Core/Base/FFullUIBase.js";
-import { MULT_EFFECT_JSON } from "../Framework/Core/BtRenderer/FMultTextureEffect.js";
-import { mclass } from "../Framework/Core/FClass.js";
-import { FViewManager } from "../Framework/FViewManager.js";
-import { fClass } from "../Framework/Core/FDecorator.js";
-import { SDF_EFFECT_JSON } from "../Framework/Core/SDFLabel/FSDFEffect.js";
-import { mfConst } from "../Framework/Const/FConst.js";
-import { recordTrace } from "../Framework/testing/recordTrace.js";
-import { assetRef, bundleFiles, type FixtureAsset } from "../Framework/Utils/assetGame.support.js";
-import { mgameClsNameConst } from "./Const/GameClsName.js";
-import { mviewName } from "./Const/ViewName.js";
-import { MainSceneLoad } from "./StartSceneLoad.js";
+import { packedFiles } from "../engine/assetFixture.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { registerClass } from "../../../src/engine/core/registry.js";
+import { RunMode } from "../../../src/engine/core/sys.js";
+import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import { installRenderer } from "../../../src/engine/render/renderer.js";
+import { FCfgBase } from "../../../src/Framework/Core/Base/FCfgBase.js";
+import { FFullUIBase } from "../../../src/Framework/Core/Base/FFullUIBase.js";
+import { MULT_EFFECT_JSON } from "../../../src/Framework/Core/BtRenderer/FMultTextureEffect.js";
+import { mclass } from "../../../src/Framework/Core/FClass.js";
+import { FViewManager } from "../../../src/Framework/FViewManager.js";
+import { fClass } from "../../../src/Framework/Core/FDecorator.js";
+import { SDF_EFFECT_JSON } from "../../../src/Framework/Core/SDFLabel/FSDFEffect.js";
+import { mfConst } from "../../../src/Framework/Const/FConst.js";
+import { recordTrace } from "../recordTrace.js";
+import { assetRef, bundleFiles, type FixtureAsset } from "../framework/assetGame.js";
+import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
+import { mviewName } from "../../../src/Script/Const/ViewName.js";
+import { MainSceneLoad } from "../../../src/Script/StartSceneLoad.js";
 
-const CONTENT = fileURLToPath(new URL("../../content/bundles/", import.meta.url));
+const CONTENT = fileURLToPath(new URL("../../../content/bundles/", import.meta.url));
 const N = mgameClsNameConst.CLS_NAME;
 
 /** The login view of the fixture: only what the start-up needs to open it by name. */
