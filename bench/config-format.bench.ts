@@ -21,15 +21,11 @@ import { UserData } from "../src/Script/Data/UserData.js";
 import { mloginUtil } from "../src/Script/Util/LoginUtil.js";
 import { packConfigs, sampleSheet } from "../test/support/sheets.js";
 import type { Benchmark, BenchResult } from "./harness.js";
+import { seededRandom } from "../test/support/random.js";
 
 const RUNS = 5;
 
 type CfgClass = typeof FCfgBase;
-
-function rng(seed: number): () => number {
-    let s = seed >>> 0;
-    return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
-}
 
 function configClasses(): CfgClass[] {
     return [...((mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly CfgClass[])];
@@ -94,7 +90,7 @@ function scaled(s: CfgSheet, keys: ReadonlyMap<string, boolean> | undefined, row
 
 function makeSheets(): Record<string, CfgSheet> {
     const keys = keyColumns();
-    const sizes = rng(23);
+    const sizes = seededRandom(23);
     const out: Record<string, CfgSheet> = {};
     const names = readdirSync(new URL("../content/sheets/", import.meta.url)).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -5)).sort();
     for (const name of names) {
