@@ -28,11 +28,27 @@ import { MainSceneLoad } from "../../../src/Script/StartSceneLoad.js";
 const CONTENT = fileURLToPath(new URL("../../../content/bundles/", import.meta.url));
 const N = mgameClsNameConst.CLS_NAME;
 
-/** The login view of the fixture: only what the start-up needs to open it by name. */
-@fClass("LoginView")
-export class StandInLoginView extends FFullUIBase {
-    static override sBundleName = "Login";
-    static override sPrefabPath = "Prefab/LoginUI";
+const STAND_IN = "StandInLoginView";
+let standIn: typeof FFullUIBase | undefined;
+
+/**
+ * The login view of the fixture, only what the start-up needs to open it by name, in place of the
+ * real one under "LoginView". Made on first use, after the real one's registration is taken out.
+ */
+function standInLoginView(): typeof FFullUIBase {
+    mclass.unregisterClass(mviewName.NAMES.LoginView);
+    if (standIn) {
+        mclass.registerClass(mviewName.NAMES.LoginView, standIn);
+        return standIn;
+    }
+    @fClass("LoginView")
+    class StandInLoginView extends FFullUIBase {
+        static override sBundleName = "Login";
+        static override sPrefabPath = "Prefab/LoginUI";
+    }
+    // the prefab names its component by this name: the engine keeps the real view under "LoginView"
+    registerClass(STAND_IN, StandInLoginView);
+    return (standIn = StandInLoginView);
 }
 
 function prefabFromContent(rel: string): unknown {
@@ -67,7 +83,7 @@ export function startBundles(): Record<string, FixtureAsset[]> {
         T_tanban: [],
         T_icon: [],
         BdSound: [{ path: "UI_Button", type: "AudioClip", content: { duration: 0.2 } }],
-        Login: [{ path: "Prefab/LoginUI", type: "Prefab", content: prefab("LoginView", [{ type: "LoginView" }]) }],
+        Login: [{ path: "Prefab/LoginUI", type: "Prefab", content: prefab("LoginView", [{ type: STAND_IN }]) }],
     };
 }
 
@@ -112,9 +128,7 @@ export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: {
     const files = packedFiles(bundleFiles(bundles));
     // a left-out bundle is missing even where the content tree has one
     for (const name of o.leaveOut ?? []) for (const k of [...files.keys()]) if (k.startsWith(`bundles/${name}/`)) files.delete(k);
-    mclass.unregisterClass(mviewName.NAMES.LoginView);
-    mclass.registerClass(mviewName.NAMES.LoginView, StandInLoginView);
-    registerClass(mviewName.NAMES.LoginView, StandInLoginView);
+    standInLoginView();
     FCfgBase.setAllInit(false);
     // the start-up destroys the singletons itself; this only keeps an earlier game's views out of sight
     FViewManager.destroy();
