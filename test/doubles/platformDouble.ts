@@ -1,4 +1,4 @@
-// Test support: recording platform adapters, published as the run's `Platform` like start-up does.
+// Test double: recording platform adapters, published as the run's `Platform` like start-up does.
 import { AndroidU8SDK } from "../../src/Script/Platform/Android/AndroidU8SDK.js";
 import type { BaseSDK, BoolCb } from "../../src/Script/Platform/BaseSDK.js";
 import { WindowsSDK } from "../../src/Script/Platform/Windows/WindowsSDK.js";

@@ -1,4 +1,4 @@
-// Test support: a recording stand-in for the unlock rules, registered under their class name.
+// Test double: a recording stand-in for the unlock rules, registered under their class name.
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
