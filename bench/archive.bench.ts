@@ -16,16 +16,12 @@ import { mbin, type BinFileData } from "../src/Framework/Utils/FBinUtility.js";
 import { mzip } from "../src/Framework/Utils/FZipUtility.js";
 import { packArchive, type PackEntry } from "../tools/pack/pack.js";
 import type { Benchmark } from "./harness.js";
+import { seededRandom } from "../test/support/random.js";
 
 const HALF_FRAME_MS = 1000 / 60 / 2;
 /** The consumer's own pacing: up to five texts, about this many UTF-8 bytes, per frame. */
 const PARSE_BYTES = 128 * 1024;
 const WORDS = ["剑客", "侠士", "掌门", "长老", "弟子", "秘籍", "内功", "轻功", "暗器", "丹药"];
-
-function rng(seed: number): () => number {
-    let s = seed >>> 0;
-    return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
-}
 
 /** A sheet of about `bytes` JSON text: ids, numbers, cost lists and short Chinese texts. */
 function sheet(rand: () => number, bytes: number): string {
@@ -42,9 +38,9 @@ function sheet(rand: () => number, bytes: number): string {
 }
 
 function makeEntries(): PackEntry[] {
-    const rand = rng(7);
+    const rand = seededRandom(7);
     const out: PackEntry[] = [];
-    const sizes = rng(11);
+    const sizes = seededRandom(11);
     for (let i = 0; i < 300; i++) {
         // log-normal sizes, as table sizes run: many small sheets, a few large ones, capped at 400 KB
         const g = Math.sqrt(-2 * Math.log(1 - sizes())) * Math.cos(2 * Math.PI * sizes());

@@ -11,8 +11,8 @@ import { HeadlessDevice } from "../src/engine/render/headless-device.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
 import { mtrace } from "../src/Framework/Utils/FTraceUtility.js";
 import { FOneSprites } from "../src/Framework/Core/BtRenderer/FOneSprites.js";
-import { numberFont } from "../src/Framework/Core/BtRenderer/FNumFont.support.js";
-import { bakePop } from "../src/Framework/Core/BtRenderer/LabelEffectLayer.support.js";
+import { numberFont } from "../test/support/framework/numFont.js";
+import { bakePop } from "../test/support/framework/labelEffectLayer.js";
 import type { Benchmark } from "./harness.js";
 
 const N = 2000;

@@ -11,9 +11,10 @@ import { FCollider } from "../src/Framework/Core/Collision/FCollider.js";
 import { FDirty, FEQuires, FShapeType, FTrigger } from "../src/Framework/Core/Collision/FCollisionConst.js";
 import { FBox, FSphere } from "../src/Framework/Core/Collision/FShape.js";
 import { shapeTest } from "../src/Framework/Core/Collision/FShapeSupport.js";
-import { recordTrace } from "../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "../test/support/recordTrace.js";
 import { createBattleWorld } from "../test/collision/battleWorld.js";
 import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
+import { seededRandom } from "../test/support/random.js";
 
 const VIS_W = 720;
 const VIS_H = 1280;
@@ -49,8 +50,7 @@ class Workload {
     private readonly vy0 = new Float64Array(N);
 
     constructor(circlesOnly: boolean) {
-        let seed = 20240611;
-        const rnd = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+        const rnd = seededRandom(20240611);
         for (let i = 0; i < N; i++) {
             const monster = i < MONSTERS;
             const circle = circlesOnly || rnd() < 0.5;

@@ -16,6 +16,7 @@ import { FSDFLabel } from "../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import type { FSDFFontJson } from "../src/Framework/Core/SDFLabel/Util/FSDFFontConfig.js";
 import { mtrace } from "../src/Framework/Utils/FTraceUtility.js";
 import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
+import { seededRandom } from "../test/support/random.js";
 
 const LABELS = 200;
 const CHARS = 20;
@@ -28,8 +29,8 @@ function texts(json: FSDFFontJson, count: number): string[] {
     const cjk = codes.filter((c) => c >= 0x4e00 && c <= 0x9fff);
     const ascii = codes.filter((c) => c >= 0x21 && c < 0x7f);
     const out: string[] = [];
-    let seed = 7;
-    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) % n);
+    const rand = seededRandom(7);
+    const next = (n: number) => Math.floor(rand() * n);
     for (let i = 0; i < count; i++) {
         let s = "";
         for (let k = 0; k < CHARS; k++) s += String.fromCharCode(k % 2 ? cjk[next(cjk.length)] : ascii[next(ascii.length)]);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { uuidFromName } from "../src/engine/assets/uuid.js";
 import type { Asset, AssetType } from "../src/engine/assets/asset.js";
 import type { Bundle } from "../src/engine/assets/bundle.js";
-import { fixtureManager, openFixture } from "../src/engine/assets/fixture.support.js";
+import { fixtureManager, openFixture } from "../test/support/engine/assetFixture.js";
 import { ImageAsset } from "../src/engine/assets/kinds.js";
 import { HeadlessDevice } from "../src/engine/render/headless-device.js";
 import { EffectAsset } from "../src/engine/render/material/effect-asset.js";

@@ -12,7 +12,7 @@ import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
 import { mengine } from "../src/Framework/Timers/FEngineBinding.js";
 import { mmultex } from "../src/Framework/Core/BtRenderer/FMultTextureUtility.js";
 import { FOneSprites, type FOneFrame } from "../src/Framework/Core/BtRenderer/FOneSprites.js";
-import { numberFont } from "../src/Framework/Core/BtRenderer/FNumFont.support.js";
+import { numberFont } from "../test/support/framework/numFont.js";
 
 const W = 360;
 const H = 640;

@@ -16,7 +16,7 @@ import { AnimationClip } from "../src/engine/animation/animation-clip.js";
 import { Animation } from "../src/engine/animation/animation.js";
 import { Skeleton } from "../src/engine/animation/skeleton/skeleton.js";
 import { SkeletonData } from "../src/engine/animation/skeleton/skeleton-data.js";
-import { heroJson, HERO_ATLAS } from "../src/engine/animation/skeleton/fixture.support.js";
+import { heroJson, HERO_ATLAS } from "../test/support/engine/skeletonFixture.js";
 
 const W = 360;
 const H = 640;

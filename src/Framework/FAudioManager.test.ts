@@ -3,7 +3,7 @@ import { AudioClip } from "../engine/assets/kinds.js";
 import type { Game } from "../engine/core/game.js";
 import type { AudioRecorder } from "../engine/platform/audioRecorder.js";
 import { FAudioManager } from "./FAudioManager.js";
-import { openBundles, startAssetGame } from "./Utils/assetGame.support.js";
+import { openBundles, startAssetGame } from "../../test/support/framework/assetGame.js";
 
 let game: Game;
 let latency: number;

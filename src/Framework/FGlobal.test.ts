@@ -15,7 +15,7 @@ import { FFutureTimeManager } from "./FFutureTimeManager.js";
 import { mfGlobal } from "./FGlobal.js";
 import { FPoolManager } from "./FPoolManager.js";
 import { FScheduleManager } from "./FScheduleManager.js";
-import { errorsWith, recordTrace } from "./testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../test/support/recordTrace.js";
 import { masset } from "./Utils/FAssetUtility.js";
 import { mdebug } from "./Utils/FDebugUtility.js";
 import { mparser } from "./Utils/FParserUtility.js";

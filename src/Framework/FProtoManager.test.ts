@@ -10,7 +10,7 @@ import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { mclass } from "./Core/FClass.js";
 import { mcls } from "./Core/FCls.js";
 import { FProtoManager } from "./FProtoManager.js";
-import { recordTrace } from "./testing/recordTrace.js";
+import { recordTrace } from "../../test/support/recordTrace.js";
 
 const ID2PBCS = mprotoConst.ID2PBCS;
 const ENTRIES = loadProtoEntries();

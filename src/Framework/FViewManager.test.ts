@@ -3,13 +3,13 @@ import { registerClass } from "../engine/core/registry.js";
 import { TEST_HANDLE_KEY } from "../engine/core/test-handle.js";
 import { FGameLayer, LAYER_NAMES } from "./Const/FGameLayer.js";
 import { FViewBase } from "./Core/Base/FViewBase.js";
-import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "./Core/Base/viewFixture.support.js";
-import { recordViewEvents, textBundle, viewPrefab } from "./Core/Base/viewTest.support.js";
+import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "../../test/support/framework/viewFixture.js";
+import { recordViewEvents, textBundle, viewPrefab } from "../../test/support/framework/viewTest.js";
 import { fClass } from "./Core/FDecorator.js";
 import { FViewManager } from "./FViewManager.js";
 import type { Node } from "../engine/scene/node.js";
 import { mload } from "./Utils/FLoadUtility.js";
-import { linesWith } from "./Timers/frameworkGame.support.js";
+import { linesWith } from "../../test/support/framework/frameworkGame.js";
 
 @fClass("MgrSlowView")
 class MgrSlowView extends FViewBase {

@@ -28,7 +28,7 @@ import { httpErrorText, httpFailText, MainScene } from "./MainScene.js";
 import { mplatform } from "./Platform/Platform.js";
 import { mandroidUtil } from "./Platform/Util/AndroidUtil.js";
 import { BUNDLE_FAILS_SHOWN, MainSceneLoad } from "./StartSceneLoad.js";
-import { bootStartScene, bundlePacked, createStartGame, registerLogicDoubles, startBundles, type StartGame } from "./startScene.support.js";
+import { bootStartScene, bundlePacked, createStartGame, registerLogicDoubles, startBundles, type StartGame } from "../../test/support/script/startScene.js";
 import { mdebugUtil } from "./Util/DebugUtil.js";
 import { mhrefUtil } from "./Util/HrefUtil.js";
 import { mloginUtil } from "./Util/LoginUtil.js";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Component } from "../../src/engine/index.js";
 import { FEQuires, FTrigger } from "../../src/Framework/Core/Collision/FCollisionConst.js";
 import { FMultGrids } from "../../src/Framework/Core/Collision/FMultGrids.js";
-import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "../support/recordTrace.js";
 import { createBattleWorld } from "./battleWorld.js";
 
 class Mover extends Component {

@@ -9,7 +9,7 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { FPoolManager } from "../../src/Framework/FPoolManager.js";
 import { mfConst } from "../../src/Framework/Const/FConst.js";
 import { FHttp } from "../../src/Framework/Network/FHttp.js";
-import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "../support/recordTrace.js";
 import { mbasis } from "../../src/Framework/Utils/FBasisUtility.js";
 import { mlang } from "../../src/Framework/Utils/FLangUtility.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";

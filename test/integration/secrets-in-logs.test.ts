@@ -9,7 +9,7 @@ import { mfGlobal } from "../../src/Framework/FGlobal.js";
 import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { FHttp, type HttpErrorArg, type HttpSuccArg } from "../../src/Framework/Network/FHttp.js";
 import { FClientMessage } from "../../src/Framework/Network/Socket/FClientMessage.js";
-import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "../support/recordTrace.js";
 import { mdebug } from "../../src/Framework/Utils/FDebugUtility.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { mbin, type BinFileData } from "../../src/Framework/Utils/FBinUtility.js";
-import { startFramework } from "../../src/Framework/Timers/frameworkGame.support.js";
+import { startFramework } from "./framework/frameworkGame.js";
 import { loadCatalogue } from "../../tools/gen-json-const.js";
 import { packConfigs, sampleSheet, sheet } from "./sheets.js";
 

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FCfgBase, type CfgSheet } from "../../src/Framework/Core/Base/FCfgBase.js";
-import { recordTrace } from "../../src/Framework/testing/recordTrace.js";
+import { recordTrace } from "./recordTrace.js";
 import { mjsonConst } from "../../src/Script/Const/JsonCfgConst.js";
 import { packArchive } from "../../tools/pack/pack.js";
 

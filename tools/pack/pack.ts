@@ -3,7 +3,7 @@
 // framework so reader and writer share them.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
-import { Zip, ZipDeflate } from "fflate";
+import { Zip, ZipDeflate, ZipPassThrough } from "fflate";
 import { utf8Decode, utf8Encode } from "../../src/engine/platform/digest.js";
 import { mformatConst, readU32LE, xorTail } from "../../src/Framework/Const/FFormatConst.js";
 import { flattenProtos } from "../protocol/flatten.js";
@@ -36,6 +36,29 @@ function recordName(stored: string): string {
     return dot < 0 ? stored : stored.slice(0, dot);
 }
 
+/** A plain zip of the files in the given order: deflated (level 6) or stored (level 0), texts as UTF-8. */
+export function zipFiles(files: readonly (readonly [name: string, data: string | Uint8Array])[], level: 0 | 6 = 6): Uint8Array {
+    const chunks: Uint8Array[] = [];
+    const zip = new Zip((err, data) => {
+        if (err) throw err;
+        chunks.push(data);
+    });
+    for (const [name, data] of files) {
+        const f = level === 0 ? new ZipPassThrough(name) : new ZipDeflate(name, { level });
+        f.mtime = ENTRY_TIME;
+        zip.add(f);
+        f.push(typeof data === "string" ? utf8Encode(data) : data, true);
+    }
+    zip.end();
+    const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+    let o = 0;
+    for (const c of chunks) {
+        out.set(c, o);
+        o += c.length;
+    }
+    return out;
+}
+
 /** Zips the entries sorted by name, masks the body, and puts the header before it. */
 export function packArchive(entries: readonly PackEntry[]): Uint8Array {
     const seen = new Map<string, string>();
@@ -48,25 +71,9 @@ export function packArchive(entries: readonly PackEntry[]): Uint8Array {
         seen.set(rec, e.name);
     }
     const sorted = [...entries].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    const chunks: Uint8Array[] = [];
-    const zip = new Zip((err, data) => {
-        if (err) throw err;
-        chunks.push(data);
-    });
-    for (const e of sorted) {
-        const f = new ZipDeflate(e.name, { level: 6 });
-        f.mtime = ENTRY_TIME;
-        zip.add(f);
-        f.push(utf8Encode(e.text), true);
-    }
-    zip.end();
-    const size = chunks.reduce((n, c) => n + c.length, 0);
-    const out = header(mformatConst.ARCHIVE_HEAD, size);
-    let o = mformatConst.ARCHIVE_HEAD_LEN;
-    for (const c of chunks) {
-        out.set(c, o);
-        o += c.length;
-    }
+    const body = zipFiles(sorted.map((e) => [e.name, e.text]));
+    const out = header(mformatConst.ARCHIVE_HEAD, body.length);
+    out.set(body, mformatConst.ARCHIVE_HEAD_LEN);
     const mask = mformatConst.ARCHIVE_MASK;
     for (let i = mformatConst.ARCHIVE_HEAD_LEN; i < out.length; i++) out[i] ^= mask;
     return out;

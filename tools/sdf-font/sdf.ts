@@ -14,7 +14,7 @@ export const SPREAD_PX = 8;
 export const CELL_PAD = 8;
 
 // screen texts live in the content files and, as fallbacks and fixed texts, in the source (not its tests)
-const TEXT_FILES = /\.(json|txt|prefab|scene|csv|xml)$|(?<!\.test|\.support)\.ts$/;
+const TEXT_FILES = /\.(json|txt|prefab|scene|csv|xml)$|(?<!\.test)\.ts$/;
 
 /**
  * Folders of the game's own texts under the project root: content (prefabs and scenes, the

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerClass as engineRegister } from "../../engine/core/registry.js";
 import { F_CLS_TAG, PROP_TYPE } from "../Const/FClassConst.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mclass } from "./FClass.js";
 import { classStore } from "./FClassStore.js";
 import { mcls } from "./FCls.js";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FPROPS_KEY, F_CLS_TAG } from "../Const/FClassConst.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mclass } from "./FClass.js";
 import { classStore } from "./FClassStore.js";
 import { fClass, fProperty, fSingle, fTagCls, type FPropRecord } from "./FDecorator.js";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FFutureTimeManager } from "../FFutureTimeManager.js";
-import { linesWith, startFramework } from "../Timers/frameworkGame.support.js";
+import { linesWith, startFramework } from "../../../test/support/framework/frameworkGame.js";
 import { mtime } from "../Utils/FTimeUtility.js";
 import { fClass } from "./FDecorator.js";
 

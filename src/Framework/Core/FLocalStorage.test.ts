@@ -3,7 +3,7 @@ import { createGame, GameEvent, type Game } from "../../engine/core/game.js";
 import { RunMode } from "../../engine/core/sys.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { memoryStorage, type LocalStorage } from "../../engine/platform/storage.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mengine } from "../Timers/FEngineBinding.js";
 import { mcrypto } from "../Utils/FCryptoUtility.js";
 import { mstorage } from "../Utils/FStorageUtility.js";

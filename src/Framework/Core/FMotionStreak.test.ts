@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/scene/node.js";
-import { renderFixture, spriteNode, texture, type RenderFixture } from "../../engine/components/render-fixture.support.js";
+import { renderFixture, spriteNode, texture, type RenderFixture } from "../../../test/support/engine/renderFixture.js";
 import { mmultex } from "./BtRenderer/FMultTextureUtility.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { FMotionStreak } from "./FMotionStreak.js";
 
 interface Rig {

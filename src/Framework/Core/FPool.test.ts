@@ -4,7 +4,7 @@ import { Node } from "../../engine/scene/node.js";
 import { FPoolManager } from "../FPoolManager.js";
 import { FClientMessage } from "../Network/Socket/FClientMessage.js";
 import { FTimer } from "../Timers/FTimer.js";
-import { linesWith, startFramework } from "../Timers/frameworkGame.support.js";
+import { linesWith, startFramework } from "../../../test/support/framework/frameworkGame.js";
 import { fClass } from "./FDecorator.js";
 import { FPool } from "./FPool.js";
 import { mcache } from "./FPoolCache.js";

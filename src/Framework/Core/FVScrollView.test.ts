@@ -3,7 +3,7 @@ import type { Game } from "../../engine/core/game.js";
 import { registerClass } from "../../engine/core/registry.js";
 import { Node } from "../../engine/scene/node.js";
 import { AxisDirection, Layout, LayoutType } from "../../engine/ui/layout.js";
-import { startFramework } from "../Timers/frameworkGame.support.js";
+import { startFramework } from "../../../test/support/framework/frameworkGame.js";
 import { FVScrollView } from "./FVScrollView.js";
 import { FVSItemRender } from "./FVSItemRender.js";
 

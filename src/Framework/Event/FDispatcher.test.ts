@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { fClass } from "../Core/FDecorator.js";
 import { FEventManager } from "../FEventManager.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { FDispatcher, type FEventHandler } from "./FDispatcher.js";
 import type { FEvent } from "./FEvent.js";
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { createTestHost } from "../../../test/support/host.js";
 import { makeSys } from "../../engine/core/sys.js";
 import { nodeHttpRequestClass } from "../../engine/platform/httpNode.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { FHttp, type HttpSuccArg } from "./FHttp.js";
 
 let server: Server;

@@ -4,7 +4,7 @@ import { makeSys, Platform } from "../../engine/core/sys.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FakeHttp, type FakeHttpReply } from "../../engine/platform/httpFake.js";
 import type { PlatformHttpRequest } from "../../engine/platform/http.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { FHttp, type HttpErrorArg, type HttpSuccArg } from "./FHttp.js";
 
 let host: TestHost;

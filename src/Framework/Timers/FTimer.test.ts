@@ -5,7 +5,7 @@ import { fClass } from "../Core/FDecorator.js";
 import { FPoolManager } from "../FPoolManager.js";
 import { FScheduleManager } from "../FScheduleManager.js";
 import { FTimer, stopTimerUse } from "./FTimer.js";
-import { linesWith, startFramework } from "./frameworkGame.support.js";
+import { linesWith, startFramework } from "../../../test/support/framework/frameworkGame.js";
 
 @fClass("TimerTestTarget")
 class Target {

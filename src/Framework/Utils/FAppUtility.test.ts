@@ -5,7 +5,7 @@ import type { RecordingConsole } from "../../engine/platform/console.js";
 import { recordingDevice, type RecordingDevice } from "../../engine/platform/device.js";
 import { MemoryFileSystem } from "../../engine/platform/fileSystem.js";
 import { NativeBridgeRecorder, type NativeOs } from "../../engine/platform/nativeBridge.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mapp } from "./FAppUtility.js";
 
 let rec: RecordingConsole;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { marray } from "./FArrayUtility.js";
 import { mrandom } from "./FRandomUtility.js";
 

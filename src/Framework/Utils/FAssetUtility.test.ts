@@ -11,8 +11,8 @@ import { Node } from "../../engine/scene/node.js";
 import { Texture2D } from "../../engine/render/material/texture2d.js";
 import { uuidFromName } from "../../engine/assets/uuid.js";
 import { mpatch } from "../Core/CC/FEnginePatch.js";
-import { linesWith } from "../Timers/frameworkGame.support.js";
-import { openBundles, startAssetGame, type FixtureAsset } from "./assetGame.support.js";
+import { linesWith } from "../../../test/support/framework/frameworkGame.js";
+import { openBundles, startAssetGame, type FixtureAsset } from "../../../test/support/framework/assetGame.js";
 import { massetDebug } from "./FAssetDebugUtility.js";
 import { FAudioSource, masset, mrelease, type FClip } from "./FAssetUtility.js";
 

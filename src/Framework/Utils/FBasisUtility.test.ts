@@ -5,8 +5,8 @@ import { Texture2D } from "../../engine/render/material/texture2d.js";
 import type { Asset } from "../../engine/assets/asset.js";
 import { scrambleBasis } from "../../../tools/pack/pack.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { basisWorld, readyBasis } from "../testing/basisFixture.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { basisWorld, readyBasis } from "../../../test/support/framework/basisFixture.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mbasis, type FBasisCaps, type FBasisResult } from "./FBasisUtility.js";
 
 const EXT = {

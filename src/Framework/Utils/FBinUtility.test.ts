@@ -1,13 +1,13 @@
-import { strToU8, Zip, ZipPassThrough } from "fflate";
+import { strToU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestHost, type TestHost } from "../../../test/support/host.js";
 import { UnzipExtend, ZipArchive } from "../../engine/platform/zip.js";
-import { packArchive, type PackEntry } from "../../../tools/pack/pack.js";
+import { packArchive, zipFiles, type PackEntry } from "../../../tools/pack/pack.js";
 import { mformatConst } from "../Const/FFormatConst.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mbin, type BinFileData } from "./FBinUtility.js";
 import { mzip } from "./FZipUtility.js";
-import { startFramework } from "../Timers/frameworkGame.support.js";
+import { startFramework } from "../../../test/support/framework/frameworkGame.js";
 
 /** A zero-delay one-shot as the framework timers run it: it fires at its second frame update. */
 function frameOneShot(host: TestHost, armed: number[]) {
@@ -24,28 +24,6 @@ function frameOneShot(host: TestHost, armed: number[]) {
 
 function entries(n: number): PackEntry[] {
     return Array.from({ length: n }, (_, i) => ({ name: `Sheet_${String(i).padStart(2, "0")}.json`, text: `{"i":${i}}` }));
-}
-
-/** A plain zip with stored (uncompressed) entries, in the given order. */
-function storedZip(files: [string, string][]): Uint8Array {
-    const chunks: Uint8Array[] = [];
-    const zip = new Zip((err, d) => {
-        if (err) throw err;
-        chunks.push(d);
-    });
-    for (const [name, text] of files) {
-        const f = new ZipPassThrough(name);
-        zip.add(f);
-        f.push(strToU8(text), true);
-    }
-    zip.end();
-    const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-    let o = 0;
-    for (const c of chunks) {
-        out.set(c, o);
-        o += c.length;
-    }
-    return out;
 }
 
 function indexOfBytes(hay: Uint8Array, needle: Uint8Array): number {
@@ -205,7 +183,7 @@ describe("parseBin contents", () => {
 
     it.each(PATHS)("%s: a plain zip without header is read as it is, in its own order", (path) => {
         usePath(path);
-        const { got } = outcome(storedZip([["b.json", "B"], ["a.json", "A"]]));
+        const { got } = outcome(zipFiles([["b.json", "B"], ["a.json", "A"]], 0));
         expect(got[0]).toEqual([{ name: "b", text: "B" }, { name: "a", text: "A" }]);
     });
 
@@ -222,7 +200,7 @@ describe("parseBin contents", () => {
 describe("parseBin failures: onFail once, never cb, nothing after", () => {
     const masked = packArchive(entries(12));
     const flipCrc = () => {
-        const z = storedZip([["a.json", '{"a":1}'], ["b.json", '{"b":2}']]);
+        const z = zipFiles([["a.json", '{"a":1}'], ["b.json", '{"b":2}']], 0);
         z[indexOfBytes(z, strToU8('{"b":2}')) + 2] ^= 0x01;
         return z;
     };
@@ -283,7 +261,7 @@ describe("parseBin failures: onFail once, never cb, nothing after", () => {
 
     it("a later entry's failure after earlier steps still ends in onFail alone", () => {
         const files = entries(9).map((e) => [e.name, e.text] as [string, string]);
-        const z = storedZip(files);
+        const z = zipFiles(files, 0);
         z[indexOfBytes(z, strToU8('{"i":8}')) + 5] ^= 0x02;
         const { got, fails } = outcome(z);
         expect(got).toEqual([]);
@@ -341,7 +319,7 @@ describe("decodeCfgZipBuffer", () => {
 describe("mzip", () => {
     it("crc32 matches the zip's own checksums", () => {
         const texts = ["", "a", "123456789", "剑客".repeat(50), "x".repeat(1001)];
-        const z = storedZip(texts.map((t, i) => [`f${i}`, t]));
+        const z = zipFiles(texts.map((t, i) => [`f${i}`, t]), 0);
         const dir = mzip.entryDirectory(z);
         const crcs = dir.ok ? dir.value.crcs : [];
         expect([...crcs]).toEqual(texts.map((t) => mzip.crc32(strToU8(t))));

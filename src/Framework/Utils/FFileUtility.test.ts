@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createTestHost } from "../../../test/support/host.js";
 import { makeSys, Platform } from "../../engine/core/sys.js";
 import { NativeBridgeRecorder } from "../../engine/platform/nativeBridge.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mapp } from "./FAppUtility.js";
 import { mfile } from "./FFileUtility.js";
 

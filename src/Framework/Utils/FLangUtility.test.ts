@@ -3,8 +3,8 @@ import type { Game } from "../../engine/core/game.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { fClass } from "../Core/FDecorator.js";
 import { FLangManager } from "../FLangManager.js";
-import { linesWith } from "../Timers/frameworkGame.support.js";
-import { startAssetGame } from "./assetGame.support.js";
+import { linesWith } from "../../../test/support/framework/frameworkGame.js";
+import { startAssetGame } from "../../../test/support/framework/assetGame.js";
 import { mlang } from "./FLangUtility.js";
 import { mstring } from "./FStringUtility.js";
 

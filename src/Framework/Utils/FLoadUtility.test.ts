@@ -7,8 +7,8 @@ import { SpriteFrame } from "../../engine/components/sprite-frame.js";
 import { Node } from "../../engine/scene/node.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FLoader } from "../Core/FLoader.js";
-import { linesWith } from "../Timers/frameworkGame.support.js";
-import { openBundles, startAssetGame, type FixtureAsset } from "./assetGame.support.js";
+import { linesWith } from "../../../test/support/framework/frameworkGame.js";
+import { openBundles, startAssetGame, type FixtureAsset } from "../../../test/support/framework/assetGame.js";
 import { mload, type FMarkedNode } from "./FLoadUtility.js";
 
 const ART: FixtureAsset[] = [

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/components/sprite.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { Node } from "../../engine/scene/node.js";
-import { linesWith } from "../Timers/frameworkGame.support.js";
-import { startAssetGame } from "./assetGame.support.js";
+import { linesWith } from "../../../test/support/framework/frameworkGame.js";
+import { startAssetGame } from "../../../test/support/framework/assetGame.js";
 import { mnode } from "./FNodeUtility.js";
 
 let rec: RecordingConsole;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mobject } from "./FObjectUtility.js";
 
 let rec: ReturnType<typeof recordTrace>;

@@ -9,8 +9,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { JsonAsset } from "../../engine/assets/kinds.js";
 import { scrambleBasis, wrapJson, wrapJsonText } from "../../../tools/pack/pack.js";
-import { basisWorld, readyBasis, scriptBundle, type BasisWorld } from "../testing/basisFixture.js";
-import { errorsWith, recordTrace } from "../testing/recordTrace.js";
+import { basisWorld, readyBasis, scriptBundle, type BasisWorld } from "../../../test/support/framework/basisFixture.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mbasis } from "./FBasisUtility.js";
 import { buildKindOf, mparser, PARSER_BUILDS } from "./FParserUtility.js";
 

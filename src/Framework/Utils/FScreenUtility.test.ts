@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { linesWith } from "../Timers/frameworkGame.support.js";
-import { startAssetGame } from "./assetGame.support.js";
+import { linesWith } from "../../../test/support/framework/frameworkGame.js";
+import { startAssetGame } from "../../../test/support/framework/assetGame.js";
 import { mscreen } from "./FScreenUtility.js";
 
 let game: Game;

@@ -5,7 +5,7 @@ import { SpriteFrame } from "../../engine/components/sprite-frame.js";
 import { Node } from "../../engine/scene/node.js";
 import { mpatch } from "../Core/CC/FEnginePatch.js";
 import { mcapture } from "./FCaptureUtility.js";
-import { openBundles, startAssetGame, type FixtureAsset } from "./assetGame.support.js";
+import { openBundles, startAssetGame, type FixtureAsset } from "../../../test/support/framework/assetGame.js";
 import { msprite } from "./FSpriteUtility.js";
 
 const ART: FixtureAsset[] = [

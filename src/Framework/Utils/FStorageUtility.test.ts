@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { memoryStorage, type LocalStorage } from "../../engine/platform/storage.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mcrypto } from "./FCryptoUtility.js";
 import { HOT_UPDATE_SEARCH_PATHS_KEY, mstorage } from "./FStorageUtility.js";
 

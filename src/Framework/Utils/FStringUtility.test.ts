@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../../engine/math/color.js";
 import { recordingConsole } from "../../engine/platform/console.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mstring } from "./FStringUtility.js";
 import { mtrace } from "./FTraceUtility.js";
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FFutureTimeManager } from "../FFutureTimeManager.js";
-import { linesWith, startFramework } from "../Timers/frameworkGame.support.js";
+import { linesWith, startFramework } from "../../../test/support/framework/frameworkGame.js";
 import { formatDate as sharedFormat } from "./FDateFormat.js";
 import { mtime } from "./FTimeUtility.js";
 
@@ -95,7 +95,7 @@ describe("duration texts", () => {
 });
 
 // The device zone cannot change inside a running process, so each zone runs in a child.
-const zoneScript = fileURLToPath(new URL("./FTimeUtility.zone.support.ts", import.meta.url));
+const zoneScript = fileURLToPath(new URL("../../../test/support/zone/FTimeUtility.zone.ts", import.meta.url));
 
 function inZone(tz: string): Record<string, unknown> {
     const out = execFileSync(process.execPath, ["--import", "tsx", zoneScript], { env: { ...process.env, TZ: tz }, encoding: "utf8" });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { fixedLaunchAddress } from "../../engine/platform/launch.js";
-import { recordTrace } from "../testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { murl } from "./FUrlUtility.js";
 
 let rec: RecordingConsole;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.js";
 import { Node } from "../../engine/scene/node.js";
 import { Widget } from "../../engine/ui/widget.js";
-import { startAssetGame } from "./assetGame.support.js";
+import { startAssetGame } from "../../../test/support/framework/assetGame.js";
 import { mwidget } from "./FWidgetUtility.js";
 
 let game: Game;

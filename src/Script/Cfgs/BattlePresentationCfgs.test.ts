@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mrandom } from "../../Framework/Utils/FRandomUtility.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AnimationCfg } from "./AnimationCfg.js";
@@ -9,22 +9,11 @@ import { BattlePreloadCfg } from "./BattlePreloadCfg.js";
 import { FightDropCfg } from "./FightDropCfg.js";
 import { StateAnimationCfg } from "./StateAnimationCfg.js";
 import { StoryCfg } from "./StoryCfg.js";
+import { seededRandom } from "../../../test/support/random.js";
 
 const T = mmissionEnum.EMISSION_TYPE;
 let rec: RecordingConsole;
 const errorCount = () => rec.texts("error").length;
-
-/** A small seeded uniform source, so the draw counts are the same on every run. */
-function seeded(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 beforeEach(() => {
     rec = resetCfgs();
@@ -46,7 +35,7 @@ describe("StateAnimationCfg", () => {
     );
 
     it("picks each of several stance names equally often", () => {
-        mrandom.setRandomSource(seeded(20260101));
+        mrandom.setRandomSource(seededRandom(20260101));
         const counts: Record<string, number> = {};
         const draws = 30000;
         for (let i = 0; i < draws; i++) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mclass } from "../../Framework/Core/FClass.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, resetCfgs, sampleSheetsFor, sheet } from "../../../test/support/sheets.js";
 import { loadCatalogue } from "../../../tools/gen-json-const.js";
 import { mgameConst } from "../Const/GameConst.js";

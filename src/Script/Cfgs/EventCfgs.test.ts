@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mwelfareEnum } from "../View/Welfare/Enum/WelfareEnum.js";
 import { ActRankCfg } from "./ActRankCfg.js";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { mbattlePassConst } from "../View/BattlePass/Const/BattlePassConst.js";
 import { mgrowFundConst } from "../View/GrowFund/Const/GrowFundConst.js";

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, formatRows, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
+import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
 import { AbyssCfg, type AbyssMainRow } from "./AbyssCfg.js";
 import { ChallengeCfg } from "./ChallengeCfg.js";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { formatClasses, resetCfgs, sheet } from "../../../test/support/sheets.js";
 import { mroleEnum } from "../View/Battle/Enum/RoleEnum.js";
 import { SkillCfg } from "./SkillCfg.js";

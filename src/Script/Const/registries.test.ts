@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { classStore } from "../../Framework/Core/FClassStore.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mbundleConst } from "./BundleName.js";
 import { mclsUtil } from "./ClsUtil.js";
 import { CommEnum } from "./CommEnum.js";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Platform } from "../../engine/core/sys.js";
 import { mglobal, mglobalSettings, type GlobalRecord, type VestPlatformInfo } from "./GlobalData.js";
-import { linesWith, startShell, type ShellOptions } from "./shellTest.support.js";
+import { linesWith, startShell, type ShellOptions } from "../../../test/support/script/shellTest.js";
 import { UserData } from "./UserData.js";
 
 const NATIVE = { platform: Platform.ANDROID };

@@ -8,7 +8,7 @@ import { mstorageUtil } from "../Util/StorageUtil.js";
 import { muserUtil } from "../Util/UserUtil.js";
 import { bindCfgSources } from "./CfgSources.js";
 import { mglobal } from "./GlobalData.js";
-import { linesWith, startShell } from "./shellTest.support.js";
+import { linesWith, startShell } from "../../../test/support/script/shellTest.js";
 import { UserData } from "./UserData.js";
 
 describe("last account", () => {

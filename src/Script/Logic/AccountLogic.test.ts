@@ -15,8 +15,8 @@ import { mpopupUtil } from "../Util/PopupUtil.js";
 import { AccountLogic, UNLOCK_EVENT, type AccountInfo } from "./AccountLogic.js";
 import { AudioLogic } from "./AudioLogic.js";
 import { LoginLogic } from "./LoginLogic.js";
-import { usePlatform, type PlatformRecord } from "./platformDouble.support.js";
-import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./shellLogic.support.js";
+import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
+import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
 import { shippedLangTable } from "../../../test/support/langTable.js";
 
 const ID = mprotoConst.pb_cs_account.PACKETID;

@@ -13,8 +13,8 @@ import { mplatform } from "../Platform/Platform.js";
 import { AdProto } from "../Proto/AdProto.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
 import { AdLogic } from "./AdLogic.js";
-import { usePlatform, type PlatformRecord } from "./platformDouble.support.js";
-import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./shellLogic.support.js";
+import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
+import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
 
 const ADS_REQ = mprotoConst.pb_cs_ads.PACKETID.ReqAdsReq;
 const PATROL = madEnum.ADID.PATROL;

@@ -8,7 +8,7 @@ import type { SoundRow } from "../Cfgs/SoundCfg.js";
 import { msoundId } from "../Const/SoundId.js";
 import { mstorageUtil } from "../Util/StorageUtil.js";
 import { AudioLogic } from "./AudioLogic.js";
-import { SOUND_BUNDLE, startLogicGame, stopLogicGame, type LogicGame } from "./shellLogic.support.js";
+import { SOUND_BUNDLE, startLogicGame, stopLogicGame, type LogicGame } from "../../../test/support/script/shellLogic.js";
 
 const HIT = 301;
 const MANY = 302;

@@ -2,10 +2,10 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { DayDataProto } from "../Proto/DayDataProto.js";
-import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./shellLogic.support.js";
+import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
 import { nextRefreshStamp } from "./DayDataUpLogic.js";
 
-const zoneScript = fileURLToPath(new URL("./DayDataUpLogic.zone.support.ts", import.meta.url));
+const zoneScript = fileURLToPath(new URL("../../../test/support/zone/DayDataUpLogic.zone.ts", import.meta.url));
 
 describe("daily refresh", () => {
     it.each(["UTC", "Asia/Shanghai", "America/New_York", "Pacific/Kiritimati"])("schedules 06:00:02 local and beats once across 06:00 (TZ=%s)", (tz) => {

@@ -3,7 +3,7 @@ import { GameEvent } from "../../engine/core/game.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import { FrontBackLogic } from "./FrontBackLogic.js";
-import { startLogicGame, stopLogicGame, type LogicGame } from "./shellLogic.support.js";
+import { startLogicGame, stopLogicGame, type LogicGame } from "../../../test/support/script/shellLogic.js";
 
 @fClass("FrontBackSpy")
 class FrontBackSpy {}

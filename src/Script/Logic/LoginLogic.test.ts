@@ -7,7 +7,7 @@ import { FScheduleManager } from "../../Framework/FScheduleManager.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import type { ServerInfo, ServerListInfo, ServerRoleInfo } from "../Const/LoginConst.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { linesWith, startShell, type ShellOptions } from "../Data/shellTest.support.js";
+import { linesWith, startShell, type ShellOptions } from "../../../test/support/script/shellTest.js";
 import { UserData } from "../Data/UserData.js";
 import { mloginEvent } from "../Event/LoginEvent.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";

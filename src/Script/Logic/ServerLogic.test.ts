@@ -14,7 +14,7 @@ import { FProtoManager, type ProtoRecord } from "../../Framework/FProtoManager.j
 import { FClientMessage } from "../../Framework/Network/Socket/FClientMessage.js";
 import { FClientSocket } from "../../Framework/Network/Socket/FClientSocket.js";
 import { FScheduleManager } from "../../Framework/FScheduleManager.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mengine } from "../../Framework/Timers/FEngineBinding.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 import { ServerLogic, type TPacketResp } from "./ServerLogic.js";

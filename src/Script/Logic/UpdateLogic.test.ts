@@ -11,7 +11,7 @@ import { FScheduleManager } from "../../Framework/FScheduleManager.js";
 import { FHttp } from "../../Framework/Network/FHttp.js";
 import { mapp } from "../../Framework/Utils/FAppUtility.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { linesWith, startShell } from "../Data/shellTest.support.js";
+import { linesWith, startShell } from "../../../test/support/script/shellTest.js";
 import { UserData, type VersionInfo } from "../Data/UserData.js";
 import type { BaseSDK } from "../Platform/BaseSDK.js";
 import { WindowsSDK } from "../Platform/Windows/WindowsSDK.js";

@@ -9,12 +9,12 @@ import { FHttp, type HttpErrorArg, type HttpSuccArg } from "../../Framework/Netw
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mwebApiConst } from "../Const/WebApiConst.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { startShell, type Shell } from "../Data/shellTest.support.js";
+import { startShell, type Shell } from "../../../test/support/script/shellTest.js";
 import { UserData } from "../Data/UserData.js";
 import { LoginLogic } from "../Logic/LoginLogic.js";
 import { mtoastSink } from "../Platform/Util/ToastSink.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
-import { errorsWith } from "../../Framework/testing/recordTrace.js";
+import { errorsWith } from "../../../test/support/recordTrace.js";
 import { mloginApi } from "./LoginApi.js";
 
 let codec: Codec;

@@ -6,7 +6,7 @@ import { mclass } from "../../Framework/Core/FClass.js";
 import { FHttp } from "../../Framework/Network/FHttp.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { linesWith, startShell, type ShellOptions } from "../Data/shellTest.support.js";
+import { linesWith, startShell, type ShellOptions } from "../../../test/support/script/shellTest.js";
 import { mhrefUtil } from "../Util/HrefUtil.js";
 import { AndroidU8SDK } from "./Android/AndroidU8SDK.js";
 import { BaseSDK, type SdkLoginRet } from "./BaseSDK.js";

@@ -12,7 +12,7 @@ import "../../Framework/FPoolManager.js";
 import { FProtoManager, type ProtoRecord } from "../../Framework/FProtoManager.js";
 import { FClientSocket } from "../../Framework/Network/Socket/FClientSocket.js";
 import { FScheduleManager } from "../../Framework/FScheduleManager.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mengine } from "../../Framework/Timers/FEngineBinding.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 import { ServerLogic } from "../Logic/ServerLogic.js";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/scene/node.js";
-import { uiFixture, type UiFixture } from "../../engine/ui/ui-fixture.support.js";
+import { uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 import { manimationUtil } from "./AnimationUtil.js";
 
 let ui: UiFixture;

@@ -5,7 +5,7 @@ import { FakeHttp } from "../../engine/platform/httpFake.js";
 import { FHttp } from "../../Framework/Network/FHttp.js";
 import { murl } from "../../Framework/Utils/FUrlUtility.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { linesWith, startShell } from "../Data/shellTest.support.js";
+import { linesWith, startShell } from "../../../test/support/script/shellTest.js";
 import { mhrefUtil } from "./HrefUtil.js";
 
 const PARSE_ERR = "special webarg parse error!!!";

@@ -4,7 +4,7 @@ import { mclass, type FAnyClass } from "../../Framework/Core/FClass.js";
 import { FViewManager } from "../../Framework/FViewManager.js";
 import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
 import { InterfaceJumpCfg } from "../Cfgs/InterfaceJumpCfg.js";
-import { UnlockLogicDouble } from "../Common/Unlock/unlockDouble.support.js";
+import { UnlockLogicDouble } from "../../../test/doubles/unlockDouble.js";
 import { minterfaceJumpEnum, minterfaceJumpUtil } from "./InterfaceJumpUtil.js";
 
 const J = minterfaceJumpEnum.INTERFACE_JUMP_ID;

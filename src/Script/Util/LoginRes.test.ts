@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { packedFiles } from "../../engine/assets/fixture.support.js";
+import { packedFiles } from "../../../test/support/engine/assetFixture.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { SDF_EFFECT_JSON } from "../../Framework/Core/SDFLabel/FSDFEffect.js";
-import { assetRef, bundleFiles, type FixtureAsset } from "../../Framework/Utils/assetGame.support.js";
+import { assetRef, bundleFiles, type FixtureAsset } from "../../../test/support/framework/assetGame.js";
 import { mload } from "../../Framework/Utils/FLoadUtility.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import type { ServerListInfo } from "../Const/LoginConst.js";
-import { startShell, type Shell } from "../Data/shellTest.support.js";
+import { startShell, type Shell } from "../../../test/support/script/shellTest.js";
 import { FIRST_SCREEN_BUNDLES, mloginUtil } from "./LoginUtil.js";
 
 const N = mgameClsNameConst.CLS_NAME;

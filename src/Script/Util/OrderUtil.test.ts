@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerChargeHandlers, type ChargeStandIn } from "../../../server/game/charge.js";
 import { registerClass } from "../../engine/core/registry.js";
 import { FPanelUIBase } from "../../Framework/Core/Base/FPanelUIBase.js";
-import { viewPrefab } from "../../Framework/Core/Base/viewTest.support.js";
+import { viewPrefab } from "../../../test/support/framework/viewTest.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../Framework/FViewManager.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 import { AccountLogic } from "../Logic/AccountLogic.js";
-import { usePlatform, type PlatformRecord } from "../Logic/platformDouble.support.js";
-import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../Logic/shellLogic.support.js";
+import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
+import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
 import { RechargeProto } from "../Proto/RechargeProto.js";
 import { morderUtil, type OrderViewData } from "./OrderUtil.js";
 

@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mrandom } from "../../Framework/Utils/FRandomUtility.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mrandUtil } from "./RandUtil.js";
-
-/** A small seeded generator (mulberry32), uniform over [0, 1). */
-function seeded(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
+import { seededRandom } from "../../../test/support/random.js";
 
 const w = (...ws: number[]) => ws.map((weight) => ({ weight }));
 let rec: RecordingConsole;
 
 beforeEach(() => {
     rec = recordTrace();
-    mrandom.setRandomSource(seeded(12345));
+    mrandom.setRandomSource(seededRandom(12345));
 });
 
 afterEach(() => mrandom.setRandomSource());

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { mtime } from "../../Framework/Utils/FTimeUtility.js";
 import { mglobal } from "../Data/GlobalData.js";
-import { linesWith, startShell } from "../Data/shellTest.support.js";
+import { linesWith, startShell } from "../../../test/support/script/shellTest.js";
 import { UserData } from "../Data/UserData.js";
 import { mstorageUtil, type StorageStore } from "./StorageUtil.js";
 
@@ -104,7 +104,7 @@ describe("once per day", () => {
         expect(User.hasDoToday("ad_buy_gold")).toBe(false);
     });
 
-    const zoneScript = fileURLToPath(new URL("./StorageUtil.zone.support.ts", import.meta.url));
+    const zoneScript = fileURLToPath(new URL("../../../test/support/zone/StorageUtil.zone.ts", import.meta.url));
     it.each(["UTC", "Asia/Shanghai", "America/New_York", "Pacific/Kiritimati", "Pacific/Pago_Pago"])("changes at local midnight with TZ=%s", (tz) => {
         const out = execFileSync(process.execPath, ["--import", "tsx", zoneScript], { env: { ...process.env, TZ: tz }, encoding: "utf8" });
         expect(JSON.parse(out)).toEqual({ sameMinute: true, twoMinutesLater: false, dayLater: false });

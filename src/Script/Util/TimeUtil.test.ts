@@ -1,11 +1,19 @@
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { recordTrace } from "../../../test/support/recordTrace.js";
+import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mtimeUtil } from "./TimeUtil.js";
 
 const D = 86400;
 
 describe("mtimeUtil formats", () => {
+    // no language manager here: the units fall back to their own texts and the miss is logged
+    let rec: RecordingConsole;
+    beforeEach(() => {
+        rec = recordTrace();
+    });
+
     it.each([
         ["formatTimeDHMS", mtimeUtil.formatTimeDHMS, D + 3600 + 60 + 1, "1天1小时1分钟1秒"],
         ["formatTimeDHMS", mtimeUtil.formatTimeDHMS, D, "1天0秒"],
@@ -26,6 +34,7 @@ describe("mtimeUtil formats", () => {
         ["formatTimeDHMS2", mtimeUtil.formatTimeDHMS2, -1, "00:00:00"],
     ])("%s(%d) = %s", (_, fn, s, out) => {
         expect(fn(s)).toBe(out);
+        expect(rec.texts("error").filter((l) => !l.includes("not find class name!!! FLangManager"))).toEqual([]);
     });
 
     it.each([
@@ -37,7 +46,7 @@ describe("mtimeUtil formats", () => {
 });
 
 // The device zone cannot change inside a running process, so each zone runs in a child.
-const zoneScript = fileURLToPath(new URL("./TimeUtil.zone.support.ts", import.meta.url));
+const zoneScript = fileURLToPath(new URL("../../../test/support/zone/TimeUtil.zone.ts", import.meta.url));
 
 describe.each(["Asia/Shanghai", "UTC", "America/Los_Angeles", "Pacific/Kiritimati"])("in zone %s", (tz) => {
     it("the second of the day follows UTC+8; the data day turns at local 06:00", () => {

@@ -3,7 +3,7 @@ import type { RecordingConsole } from "../../engine/platform/console.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { classStore } from "../../Framework/Core/FClassStore.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
-import { errorsWith, recordTrace } from "../../Framework/testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { mgameConst } from "../Const/GameConst.js";
 import { gConfig, gProto } from "./DecoratorUtil.js";
 

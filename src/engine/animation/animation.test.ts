@@ -6,7 +6,7 @@ import { Component } from "../scene/component.js";
 import { Node } from "../scene/node.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { texture } from "../components/render-fixture.support.js";
+import { texture } from "../../../test/support/engine/renderFixture.js";
 import { AnimationClip, WrapMode } from "./animation-clip.js";
 import { Animation } from "./animation.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Asset } from "./asset.js";
-import { fixtureManager, openFixture } from "./fixture.support.js";
+import { fixtureManager, openFixture } from "../../../test/support/engine/assetFixture.js";
 import { ImageAsset, JsonAsset, Prefab, TextAsset } from "./kinds.js";
 
 function loadAll(paths: string[], garbageCollect?: () => void) {

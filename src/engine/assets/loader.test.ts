@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Asset, AssetType } from "./asset.js";
 import type { Bundle } from "./bundle.js";
-import { fixtureManager, fixtureNative, openFixture, packedFiles } from "./fixture.support.js";
+import { fixtureManager, fixtureNative, openFixture, packedFiles } from "../../../test/support/engine/assetFixture.js";
 import { AudioClip, BufferAsset, ImageAsset, JsonAsset, Prefab, SceneAsset, TextAsset } from "./kinds.js";
 
 type Result = { err: Error | null; value: unknown; frame: number };

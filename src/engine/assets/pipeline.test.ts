@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Asset } from "./asset.js";
-import { fixtureManager, fixtureNative, openFixture, packedFiles } from "./fixture.support.js";
+import { fixtureManager, fixtureNative, openFixture, packedFiles } from "../../../test/support/engine/assetFixture.js";
 import { readImageHeader } from "./image-header.js";
 import { BufferAsset, ImageAsset, JsonAsset } from "./kinds.js";
 import { extOf, type ParseFn } from "./pipeline.js";

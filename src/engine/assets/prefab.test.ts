@@ -9,7 +9,7 @@ import { Component } from "../scene/component.js";
 import { Node } from "../scene/node.js";
 import { Canvas } from "../screen/canvas.js";
 import type { Bundle } from "./bundle.js";
-import { packedFiles } from "./fixture.support.js";
+import { packedFiles } from "../../../test/support/engine/assetFixture.js";
 import { ImageAsset, Prefab } from "./kinds.js";
 import { memorySource } from "./pipeline.js";
 import { EventHandler, instantiate } from "./prefab.js";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../scene/node.js";
 import { NodeEventType } from "../scene/node-events.js";
-import { renderFixture, spriteNode, texture } from "./render-fixture.support.js";
+import { renderFixture, spriteNode, texture } from "../../../test/support/engine/renderFixture.js";
 import { Mask } from "./mask.js";
 
 function maskNode(parent: Node, inverted = false, size: [number, number] = [100, 60]): Mask {

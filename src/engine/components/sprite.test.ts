@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../math/color.js";
 import { Node } from "../scene/node.js";
-import { renderFixture, spriteNode, texture } from "./render-fixture.support.js";
+import { renderFixture, spriteNode, texture } from "../../../test/support/engine/renderFixture.js";
 import { Sprite } from "./sprite.js";
 import { SpriteFrame } from "./sprite-frame.js";
 

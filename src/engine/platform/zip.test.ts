@@ -1,6 +1,7 @@
-import { strToU8, Zip, ZipDeflate, ZipPassThrough, zipSync } from "fflate";
+import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { createTestHost } from "../../../test/support/host.js";
+import { zipFiles } from "../../../tools/pack/pack.js";
 import { openZip, UnzipExtend } from "./zip.js";
 
 // Integer-like names would be reordered by any reader that keys entries in a plain object.
@@ -14,26 +15,7 @@ const FILES: [string, string][] = [
 ];
 
 // Built entry by entry, so the archive holds them in exactly this order.
-function archive(files: [string, string | Uint8Array][] = FILES, level: 0 | 6 = 6): Uint8Array {
-    const chunks: Uint8Array[] = [];
-    const zip = new Zip((err, data) => {
-        if (err) throw err;
-        chunks.push(data);
-    });
-    for (const [name, t] of files) {
-        const f = level === 0 ? new ZipPassThrough(name) : new ZipDeflate(name, { level });
-        zip.add(f);
-        f.push(typeof t === "string" ? strToU8(t) : t, true);
-    }
-    zip.end();
-    const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-    let o = 0;
-    for (const c of chunks) {
-        out.set(c, o);
-        o += c.length;
-    }
-    return out;
-}
+const archive = (files: [string, string | Uint8Array][] = FILES, level: 0 | 6 = 6): Uint8Array => zipFiles(files, level);
 
 describe("zip reader", () => {
     it.each([6, 0] as const)("lists entries in archive order and reads their texts (level %i)", (level) => {

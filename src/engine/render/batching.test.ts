@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../scene/node.js";
-import { renderFixture, spriteNode, texture } from "../components/render-fixture.support.js";
+import { renderFixture, spriteNode, texture } from "../../../test/support/engine/renderFixture.js";
 import { Mask } from "../components/mask.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";

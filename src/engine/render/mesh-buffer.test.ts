@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { recordingConsole } from "../platform/console.js";
 import { Node } from "../scene/node.js";
-import { renderFixture, texture } from "../components/render-fixture.support.js";
+import { renderFixture, texture } from "../../../test/support/engine/renderFixture.js";
 import { Assembler, Assembler2D } from "./assembler.js";
 import { MeshBuffer } from "./mesh-buffer.js";
 import { RenderComponent } from "./render-component.js";

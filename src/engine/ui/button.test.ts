@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import { registerClass } from "../core/registry.js";
 import { Component } from "../scene/component.js";
 import type { Node } from "../scene/node.js";
-import { renderFixture, spriteNode, texture } from "../components/render-fixture.support.js";
+import { renderFixture, spriteNode, texture } from "../../../test/support/engine/renderFixture.js";
 import { Prefab } from "../assets/kinds.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import { Color } from "../math/color.js";
 import { instantiate } from "../assets/prefab.js";
 import { Button, Transition } from "./button.js";
 import { Toggle, ToggleContainer } from "./toggle.js";
-import { box, uiFixture, type UiFixture } from "./ui-fixture.support.js";
+import { box, uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 
 class ClickRecorder extends Component {
     calls: string[] = [];

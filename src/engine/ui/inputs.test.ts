@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { texture } from "../components/render-fixture.support.js";
+import { texture } from "../../../test/support/engine/renderFixture.js";
 import { EditBox, InputMode } from "./edit-box.js";
 import { ProgressBar, ProgressBarMode } from "./progress-bar.js";
 import { Slider } from "./slider.js";
 import { VideoPlayer } from "./video-player.js";
 import { VideoClip } from "../assets/kinds.js";
-import { box, uiFixture } from "./ui-fixture.support.js";
+import { box, uiFixture } from "../../../test/support/engine/uiFixture.js";
 
 function editBox(maxLength: number, mode: number = InputMode.SINGLE_LINE) {
     const f = uiFixture();

@@ -3,7 +3,7 @@ import { Node } from "../scene/node.js";
 import { Layout, LayoutType, ResizeMode, VerticalDirection, HorizontalDirection } from "./layout.js";
 import { Widget, AlignMode } from "./widget.js";
 import { uiPassOf } from "./ui-pass.js";
-import { box, uiFixture, type UiFixture } from "./ui-fixture.support.js";
+import { box, uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 
 function container(f: UiFixture, w: number, h: number, sizes: [number, number][], setup: (l: Layout) => void) {
     const n = box(f.root, "content", w, h);

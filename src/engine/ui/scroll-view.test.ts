@@ -4,7 +4,7 @@ import { Node } from "../scene/node.js";
 import { NodeEventType } from "../scene/node-events.js";
 import { Button } from "./button.js";
 import { ScrollView, type ScrollEvent } from "./scroll-view.js";
-import { box, uiFixture, type UiFixture } from "./ui-fixture.support.js";
+import { box, uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 
 const EVENTS = ["scroll-began", "scrolling", "scroll-ended", "touch-up", "scroll-to-top", "scroll-to-bottom", "scroll-to-left", "scroll-to-right", "bounce-top", "bounce-bottom", "bounce-left", "bounce-right"];
 

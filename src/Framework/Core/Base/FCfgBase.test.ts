@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ErrCodeRow, IErrorCodeCfg } from "../../../Script/Cfgs/ErrorCodeCfgType.js";
 import { PROP_TYPE } from "../../Const/FClassConst.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { mobject } from "../../Utils/FObjectUtility.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { mclass } from "../FClass.js";

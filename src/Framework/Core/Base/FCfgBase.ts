@@ -5,6 +5,7 @@
 // unique across the program.
 import { marray, type FPropPath } from "../../Utils/FArrayUtility.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
+import { FCfgCut } from "./FCfgCut.js";
 
 /** A text-keyed map built from table values: 1 and "1" name one entry. */
 export type CfgMap<V = unknown> = Record<string, V>;
@@ -324,13 +325,6 @@ class SheetFormatter {
     }
 }
 
-/** The first n items of buf as a list of its own. */
-function sized(buf: readonly unknown[], n: number): unknown[] {
-    if (n === 1) return [buf[0]];
-    if (n === 2) return [buf[0], buf[1]];
-    return buf.slice(0, n);
-}
-
 /** 0: parts stay texts; 1: the parts that are numbers become numbers; 2: as 1, and a miss is logged. */
 type NumberMode = 0 | 1 | 2;
 
@@ -339,24 +333,17 @@ class SplitStep {
     private readonly key: string;
     private readonly seps: readonly string[];
     private readonly mode: NumberMode;
-    /** One or two distinct one-character separators (char codes a and b; b -2 when there is one) are cut in one pass. */
-    private readonly onePass: boolean;
-    private readonly a: number;
-    private readonly b: number;
+    /** The one-pass cut, for one or two distinct one-character separators. */
+    private readonly onePass: FCfgCut | undefined;
     private readonly pMap: { pc: number; pKey: string; rootKey: string; mult: boolean } | undefined;
     private readonly toMaps: readonly { rc: number; rootKey: string; kIdx: number; vIdx: number | undefined }[] | undefined;
-    private readonly outer: unknown[] = [];
-    private readonly inner: unknown[] = [];
 
     constructor(r: CfgSplitRule, col: (key: string) => number) {
         this.key = r.key;
         this.c = col(r.key);
         this.seps = typeof r.char === "string" ? [r.char] : r.char;
         this.mode = r.number ? 2 : r.tryNumber ? 1 : 0;
-        const s = this.seps ?? [];
-        this.onePass = (s.length === 1 && s[0].length === 1) || (s.length === 2 && s[0].length === 1 && s[1].length === 1 && s[0] !== s[1]);
-        this.a = this.onePass ? s[0].charCodeAt(0) : -2;
-        this.b = this.onePass && s.length === 2 ? s[1].charCodeAt(0) : -2;
+        this.onePass = FCfgCut.of(this.seps ?? [], this.mode !== 0);
         const p = r.toPMap;
         this.pMap = p ? { pc: col(p.pKey), pKey: p.pKey, rootKey: p.rootKey, mult: !!p.mult } : undefined;
         this.toMaps = r.toMap?.map((o) => ({ rc: col(o.rootKey), rootKey: o.rootKey, kIdx: o.kIdx, vIdx: o.vIdx ?? undefined }));
@@ -366,8 +353,10 @@ class SplitStep {
         const cell = cellAt(row, this.c, this.key);
         let parts: unknown[];
         if (typeof cell !== "string" || cell === "" || this.seps.length === 0) parts = [];
-        else if (this.onePass) parts = this.cut(f, cell);
-        else {
+        else if (this.onePass) {
+            parts = this.onePass.cut(cell);
+            if (this.onePass.textLeft) this.convert(f, parts, cell);
+        } else {
             parts = cell.split(this.seps[0]);
             for (let l = 1; l < this.seps.length; l++) parts = cutDeep(parts, this.seps[l]) as unknown[];
             if (this.mode !== 0) this.convert(f, parts, cell);
@@ -375,41 +364,6 @@ class SplitStep {
         putAt(row, this.c, this.key, parts);
         if (this.pMap) this.toPMap(f, row, parts);
         if (this.toMaps) this.toMap(f, row, parts);
-    }
-
-    /**
-     * The cut in one pass; a part of digits only (up to 15: exact) is read without its text. Parts
-     * gather in the two buffers and each list is made at its final size: a list grown by pushes
-     * keeps room for many more, which every one of the many small lists would carry.
-     */
-    private cut(f: SheetFormatter, cell: string): unknown[] {
-        const { a, b, mode, outer, inner } = this;
-        let no = 0;
-        let ni = 0;
-        let start = 0;
-        let acc = 0;
-        let digits = true;
-        for (let i = 0, n = cell.length; ; i++) {
-            const ch = i < n ? cell.charCodeAt(i) : -1;
-            if (ch !== a && ch !== b && ch !== -1) {
-                if (ch >= 48 && ch <= 57) acc = acc * 10 + (ch - 48);
-                else digits = false;
-                continue;
-            }
-            const v = mode !== 0 && digits && i - start <= 15 ? acc : this.part(f, cell, cell.slice(start, i));
-            if (b < 0) outer[no++] = v;
-            else {
-                inner[ni++] = v;
-                if (ch !== b) {
-                    outer[no++] = sized(inner, ni);
-                    ni = 0;
-                }
-            }
-            if (ch === -1) return sized(outer, no);
-            start = i + 1;
-            acc = 0;
-            digits = true;
-        }
     }
 
     private part(f: SheetFormatter, cell: string, t: string): unknown {

@@ -5,8 +5,8 @@ import { mfConst } from "../../Const/FConst.js";
 import { fClass } from "../FDecorator.js";
 import { FPanelUIBase } from "./FPanelUIBase.js";
 import { mscaleEff } from "./FMScaleEff.js";
-import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "./viewFixture.support.js";
-import { recordViewEvents, viewPrefab } from "./viewTest.support.js";
+import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "../../../../test/support/framework/viewFixture.js";
+import { recordViewEvents, viewPrefab } from "../../../../test/support/framework/viewTest.js";
 
 @fClass("ScalePanel")
 class ScalePanel extends FPanelUIBase {

@@ -4,7 +4,7 @@ import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { RunMode } from "../../../engine/core/sys.js";
 import { PROP_TYPE } from "../../Const/FClassConst.js";
 import { FEvent } from "../../Event/FEvent.js";
-import { linesWith, startFramework } from "../../Timers/frameworkGame.support.js";
+import { linesWith, startFramework } from "../../../../test/support/framework/frameworkGame.js";
 import { fClass, fSingle } from "../FDecorator.js";
 import { FSingleBase } from "./FSingleBase.js";
 

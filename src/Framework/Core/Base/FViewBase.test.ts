@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { registerClass } from "../../../engine/core/registry.js";
 import { mfConst } from "../../Const/FConst.js";
 import type * as mfType from "../../Const/FType.js";
-import { linesWith } from "../../Timers/frameworkGame.support.js";
+import { linesWith } from "../../../../test/support/framework/frameworkGame.js";
 import { fClass } from "../FDecorator.js";
 import { FFullUIBase } from "./FFullUIBase.js";
 import { FViewBase } from "./FViewBase.js";
-import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "./viewFixture.support.js";
-import { recordViewEvents, textBundle, viewPrefab } from "./viewTest.support.js";
+import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from "../../../../test/support/framework/viewFixture.js";
+import { recordViewEvents, textBundle, viewPrefab } from "../../../../test/support/framework/viewTest.js";
 
 const C = mfConst;
 const S = C.FM_STATE;

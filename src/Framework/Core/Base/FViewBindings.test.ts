@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { registerClass } from "../../../engine/core/registry.js";
 import { Node } from "../../../engine/scene/node.js";
-import { linesWith } from "../../Timers/frameworkGame.support.js";
+import { linesWith } from "../../../../test/support/framework/frameworkGame.js";
 import { classStore } from "../FClassStore.js";
 import { fClass } from "../FDecorator.js";
 import { FModel } from "../FModel.js";
@@ -9,8 +9,8 @@ import { FSingleBase } from "./FSingleBase.js";
 import { FPanelUIBase } from "./FPanelUIBase.js";
 import { FViewBase } from "./FViewBase.js";
 import { LANG_CHANGE } from "./FViewSeams.js";
-import { FixturePanelView, startViewGame, type ViewGame } from "./viewFixture.support.js";
-import { recordViewEvents, viewPrefab } from "./viewTest.support.js";
+import { FixturePanelView, startViewGame, type ViewGame } from "../../../../test/support/framework/viewFixture.js";
+import { recordViewEvents, viewPrefab } from "../../../../test/support/framework/viewTest.js";
 
 const TEST_BUNDLE = "bind-test";
 let restoreRegistry: () => void;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/scene/node.js";
 import { Mask } from "../../../engine/components/mask.js";
-import { renderFixture, spriteNode, texture, type RenderFixture } from "../../../engine/components/render-fixture.support.js";
+import { renderFixture, spriteNode, texture, type RenderFixture } from "../../../../test/support/engine/renderFixture.js";
 import { EffectAsset } from "../../../engine/render/material/effect-asset.js";
 import { Material } from "../../../engine/render/material/material.js";
 import { builtinUuid } from "../../../engine/render/builtins.js";
 import type { DrawRecord } from "../../../engine/render/headless-device.js";
 import { mengine } from "../../Timers/FEngineBinding.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { MULT_DECL_MARKER, MULT_EFFECT_JSON, MULT_SELECT_MARKER } from "./FMultTextureEffect.js";
 import { mmultex } from "./FMultTextureUtility.js";
 

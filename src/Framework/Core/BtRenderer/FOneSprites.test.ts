@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/scene/node.js";
 import { Color } from "../../../engine/math/color.js";
-import { renderFixture, type RenderFixture } from "../../../engine/components/render-fixture.support.js";
+import { renderFixture, type RenderFixture } from "../../../../test/support/engine/renderFixture.js";
 import type { HeadlessOptions } from "../../../engine/render/headless-device.js";
 import { PixelFormat } from "../../../engine/render/material/texture2d.js";
-import { recordTrace } from "../../testing/recordTrace.js";
+import { recordTrace } from "../../../../test/support/recordTrace.js";
 import { dataRows, eVec4Size, maxNodesLimit } from "./FBtSprites.js";
 import { FOneNode, FOneSprites, type FOneFrame } from "./FOneSprites.js";
-import { numberFont } from "./FNumFont.support.js";
-import { LabelEffectLayer, MAX_NEW_PER_FRAME } from "./LabelEffectLayer.support.js";
+import { numberFont } from "../../../../test/support/framework/numFont.js";
+import { LabelEffectLayer, MAX_NEW_PER_FRAME } from "../../../../test/support/framework/labelEffectLayer.js";
 
 // dot 4: glyph 20 × 28, offsetY 4, advance 24, font size 36
 const font = numberFont({ dot: 4 });

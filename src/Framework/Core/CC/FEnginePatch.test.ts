@@ -11,10 +11,10 @@ import { Button } from "../../../engine/ui/button.js";
 import type { Prefab } from "../../../engine/assets/kinds.js";
 import { FScheduleManager } from "../../FScheduleManager.js";
 import { FTimer } from "../../Timers/FTimer.js";
-import { linesWith } from "../../Timers/frameworkGame.support.js";
+import { linesWith } from "../../../../test/support/framework/frameworkGame.js";
 import { masset } from "../../Utils/FAssetUtility.js";
 import { mload } from "../../Utils/FLoadUtility.js";
-import { startAssetGame } from "../../Utils/assetGame.support.js";
+import { startAssetGame } from "../../../../test/support/framework/assetGame.js";
 import { mpatch } from "./FEnginePatch.js";
 
 let game: Game;

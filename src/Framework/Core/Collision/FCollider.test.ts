@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Mat4, Node } from "../../../engine/index.js";
 import { createBattleWorld, RecordingCollider, type BattleWorld } from "../../../../test/collision/battleWorld.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { FDirty, FEQuires, FShapeType } from "./FCollisionConst.js";
 import { FGroupIdxByName, FGroupIndex, FMaskBitByGroup } from "./FCollider.js";
 import { FMultGrids } from "./FMultGrids.js";

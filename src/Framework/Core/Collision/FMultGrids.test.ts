@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FEQuires } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";
 import { FBox, FSphere } from "./FShape.js";
 import { pairKey } from "./ICollider.js";
+import { seededRandom } from "../../../../test/support/random.js";
 
 let nextId = 1;
 beforeEach(() => {
@@ -148,8 +149,8 @@ describe("membership", () => {
 
     it("many random moves keep every slot consistent and every box findable", () => {
         const g = grid();
-        let seed = 7;
-        const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 90 - 5;
+        const rand = seededRandom(7);
+        const rnd = () => rand() * 90 - 5;
         // more bodies than the grid first has room for, crowding cells past their first capacity
         const bs = Array.from({ length: 150 }, () => {
             const x = rnd(), y = rnd();

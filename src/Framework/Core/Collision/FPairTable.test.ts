@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FPairTable } from "./FPairTable.js";
 import { pairKey } from "./ICollider.js";
+import { seededRandom } from "../../../../test/support/random.js";
 
 interface Pair {
     hi: number;
@@ -12,9 +13,9 @@ describe("FPairTable", () => {
     it("agrees with a Map through adds, lookups and sweeps that drop entries from crowded probe runs", () => {
         const table = new FPairTable();
         const model = new Map<number, Pair>();
-        let seed = 7;
+        const rand = seededRandom(7);
         let fid = 0;
-        const rnd = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+        const rnd = (n: number) => Math.floor(rand() * n);
         for (let round = 0; round < 40; round++) {
             // few distinct ids: many keys share hash neighbourhoods, deletions shift runs back
             for (let k = 0; k < 60; k++) {

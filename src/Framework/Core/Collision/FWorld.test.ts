@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBattleWorld, type BattleWorld, type RecordingCollider } from "../../../../test/collision/battleWorld.js";
 import { mcls } from "../FCls.js";
-import { errorsWith, recordTrace } from "../../testing/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
-import { FBody } from "./FBody.js";
+import { FBody, type FBodyOwner } from "./FBody.js";
 import { FEQuires, FTrigger } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";
 import { FWorld } from "./FWorld.js";
@@ -286,9 +286,11 @@ describe("bodies and pool", () => {
     });
 
     it("logs once when body ids pass the pair-key limit", () => {
+        // taken from the world alone: a grid would grow its block to ids this high
         (bw.world as unknown as { _id: number })._id = 2 ** 26;
-        bw.world.getBody(bw.add({}));
-        bw.world.getBody(bw.add({}));
+        const owner = {} as FBodyOwner;
+        bw.world.getBody(owner);
+        bw.world.getBody(owner);
         expect(errorsWith(rec, "pair keys are no longer distinct")).toHaveLength(1);
     });
 });

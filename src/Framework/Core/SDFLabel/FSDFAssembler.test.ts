@@ -3,7 +3,7 @@ import { Overflow, VerticalAlign } from "../../../engine/components/label-suppor
 import { Color } from "../../../engine/math/color.js";
 import { FSDFAssembler, ITALIC_ONE_MINUS_COS, ITALIC_SIN } from "./FSDFAssembler.js";
 import type { FSDFLabel } from "./FSDFLabel.js";
-import { fontAsset, sdfFixture, tinyFontJson } from "./sdfFixture.support.js";
+import { fontAsset, sdfFixture, tinyFontJson } from "../../../../test/support/framework/sdfFixture.js";
 
 const r3 = (v: number) => Math.round(v * 1000) / 1000;
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset } from "../../../engine/assets/kinds.js";
-import { texture } from "../../../engine/components/render-fixture.support.js";
+import { texture } from "../../../../test/support/engine/renderFixture.js";
 import { Color } from "../../../engine/math/color.js";
 import { Material } from "../../../engine/render/material/material.js";
 import { Texture2D } from "../../../engine/render/material/texture2d.js";
 import { Node } from "../../../engine/scene/node.js";
 import { FSDFAssembler } from "./FSDFAssembler.js";
 import { FSDFLabel, initDefaultFont } from "./FSDFLabel.js";
-import { fontAsset, sdfFixture, tinyFontJson, tinyPages } from "./sdfFixture.support.js";
+import { fontAsset, sdfFixture, tinyFontJson, tinyPages } from "../../../../test/support/framework/sdfFixture.js";
 import { SDF_INFO } from "./Util/FSDFConst.js";
 import { createSDFMaterial } from "./FSDFEffect.js";
 import { mclass } from "../FClass.js";

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SpriteAtlas } from "../../../engine/components/sprite-atlas.js";
 import { SpriteFrame } from "../../../engine/components/sprite-frame.js";
-import { texture } from "../../../engine/components/render-fixture.support.js";
+import { texture } from "../../../../test/support/engine/renderFixture.js";
 import { EventTouch, Touch } from "../../../engine/input/touch.js";
 import { Component } from "../../../engine/scene/component.js";
 import { NodeEventType } from "../../../engine/scene/node-events.js";
 import { Node } from "../../../engine/scene/node.js";
 import { FSDFLabel } from "./FSDFLabel.js";
 import { FSDFRichText, RICHTEXT_CHILD } from "./FSDFRichText.js";
-import { sdfFixture, type SDFFixture } from "./sdfFixture.support.js";
+import { sdfFixture, type SDFFixture } from "../../../../test/support/framework/sdfFixture.js";
 
 function rich(f: SDFFixture, markup: string, setup?: (r: FSDFRichText) => void): FSDFRichText {
     const n = new Node("rich");

@@ -6,7 +6,7 @@ import { loadProtoEntries } from "../../../../test/support/protos.js";
 import { mcache } from "../../Core/FPoolCache.js";
 import { FPoolManager } from "../../FPoolManager.js";
 import { FProtoManager } from "../../FProtoManager.js";
-import { recordTrace } from "../../testing/recordTrace.js";
+import { recordTrace } from "../../../../test/support/recordTrace.js";
 import { FClientMessage } from "./FClientMessage.js";
 
 const hex = (b: Uint8Array | null) => (b ? Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ") : null);

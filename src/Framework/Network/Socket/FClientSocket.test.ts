@@ -9,7 +9,7 @@ import { mprotoConst } from "../../../Script/Const/ProtoConst.js";
 import { FPoolManager } from "../../FPoolManager.js";
 import { FProtoManager } from "../../FProtoManager.js";
 import { FScheduleManager } from "../../FScheduleManager.js";
-import { recordTrace } from "../../testing/recordTrace.js";
+import { recordTrace } from "../../../../test/support/recordTrace.js";
 import { mengine } from "../../Timers/FEngineBinding.js";
 import { FClientMessage } from "./FClientMessage.js";
 import { FClientSocket } from "./FClientSocket.js";

@@ -5,14 +5,14 @@ import { NodeEventType } from "../../../engine/scene/node-events.js";
 import { installRenderer } from "../../../engine/render/renderer.js";
 import { Button } from "../../../engine/ui/button.js";
 import { Toggle } from "../../../engine/ui/toggle.js";
-import { uiFixture, type UiFixture } from "../../../engine/ui/ui-fixture.support.js";
+import { uiFixture, type UiFixture } from "../../../../test/support/engine/uiFixture.js";
 import { mengine } from "../../../Framework/Timers/FEngineBinding.js";
 import { formatRows, resetCfgs } from "../../../../test/support/sheets.js";
 import { UnlockCfg } from "../../Cfgs/UnlockCfg.js";
 import { ToastLogic } from "../../View/Toast/ToastLogic.js";
 import { EUnlockStatus, UnlockComponent, unlockActSource } from "./UnlockComponent.js";
 import { UnlockComponentEx } from "./UnlockComponentEx.js";
-import { UnlockLogicDouble } from "./unlockDouble.support.js";
+import { UnlockLogicDouble } from "../../../../test/doubles/unlockDouble.js";
 
 const A = 300;
 const B = 400;

@@ -5,10 +5,10 @@ import { mclass } from "../../../Framework/Core/FClass.js";
 import { mtime } from "../../../Framework/Utils/FTimeUtility.js";
 import { mgameClsNameConst } from "../../Const/GameClsName.js";
 import { mglobal } from "../../Data/GlobalData.js";
-import { linesWith } from "../../Data/shellTest.support.js";
+import { linesWith } from "../../../../test/support/script/shellTest.js";
 import { mhrefUtil } from "../../Util/HrefUtil.js";
 import type { BaseSDK, SdkLoginRet } from "../BaseSDK.js";
-import { adapterShell, callRows, golden, resetAdapterShell } from "../Util/adapterTest.support.js";
+import { adapterShell, callRows, golden, resetAdapterShell } from "../../../../test/support/script/adapterTest.js";
 import { mandroidUtil } from "../Util/AndroidUtil.js";
 import { AndroidU8SDK } from "./AndroidU8SDK.js";
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Platform as EnginePlatform } from "../../../engine/core/sys.js";
 import { mglobal } from "../../Data/GlobalData.js";
-import { linesWith } from "../../Data/shellTest.support.js";
+import { linesWith } from "../../../../test/support/script/shellTest.js";
 import { mhrefUtil } from "../../Util/HrefUtil.js";
 import type { BaseSDK, SdkLoginRet } from "../BaseSDK.js";
-import { adapterShell, callRows, golden, resetAdapterShell } from "../Util/adapterTest.support.js";
+import { adapterShell, callRows, golden, resetAdapterShell } from "../../../../test/support/script/adapterTest.js";
 import { msdkSettings } from "../Util/SdkSettings.js";
 import { IosU8SDK } from "./IosU8SDK.js";
 import { PelmSDK } from "./PelmSDK.js";

@@ -4,7 +4,7 @@ import type { FakeErrorSource } from "../../../engine/platform/errorHooks.js";
 import { NativeBridgeRecorder } from "../../../engine/platform/nativeBridge.js";
 import { mfGlobal } from "../../../Framework/FGlobal.js";
 import { mapp } from "../../../Framework/Utils/FAppUtility.js";
-import { linesWith, startShell } from "../../Data/shellTest.support.js";
+import { linesWith, startShell } from "../../../../test/support/script/shellTest.js";
 import { mhrefUtil } from "../../Util/HrefUtil.js";
 import { mplatformSettings } from "../PlatformSettings.js";
 import { mthinkUtil } from "./ThinkUtil.js";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FGameLayer } from "../../../Framework/Const/FGameLayer.js";
-import { MASK_BUNDLE, startViewGame, type ViewGame } from "../../../Framework/Core/Base/viewFixture.support.js";
+import { MASK_BUNDLE, startViewGame, type ViewGame } from "../../../../test/support/framework/viewFixture.js";
 import { LoadingView, type LoadingViewData } from "./LoadingView.js";
 
 // registers the view by its name

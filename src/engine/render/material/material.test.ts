@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { recordingConsole } from "../../platform/console.js";
-import { renderFixture, spriteNode, texture } from "../../components/render-fixture.support.js";
+import { renderFixture, spriteNode, texture } from "../../../../test/support/engine/renderFixture.js";
 import { AssetManager } from "../../assets/manager.js";
 import { createTestHost } from "../../../../test/support/host.js";
 import { RenderBuiltins, builtinUuid } from "../builtins.js";

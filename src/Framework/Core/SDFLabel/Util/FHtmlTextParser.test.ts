@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordTrace } from "../../../testing/recordTrace.js";
+import { recordTrace } from "../../../../../test/support/recordTrace.js";
 import { FHtmlTextParser, type FHtmlItem } from "./FHtmlTextParser.js";
 
 const parse = (s: string): FHtmlItem[] => new FHtmlTextParser().parse(s);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { texture } from "../../../../engine/components/render-fixture.support.js";
+import { texture } from "../../../../../test/support/engine/renderFixture.js";
 import { checkFontJson, FSDFFontConfig, type FSDFFontJson } from "./FSDFFontConfig.js";
 
 const base = (charData: FSDFFontJson["charData"], extra: Partial<FSDFFontJson> = {}): FSDFFontJson => ({ size: 32, padding: [1, 2, 3, 4], pageData: [{ id: 0, file: "a.png" }], charData, ...extra });

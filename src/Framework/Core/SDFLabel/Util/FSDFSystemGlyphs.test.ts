@@ -4,7 +4,7 @@ import { SystemFont, type GlyphRasterizer } from "../../../../engine/platform/sy
 import { Node } from "../../../../engine/scene/node.js";
 import { mengine } from "../../../Timers/FEngineBinding.js";
 import { FSDFRichText } from "../FSDFRichText.js";
-import { fontAsset, sdfFixture, tinyFontJson } from "../sdfFixture.support.js";
+import { fontAsset, sdfFixture, tinyFontJson } from "../../../../../test/support/framework/sdfFixture.js";
 import { FSDFFontConfig } from "./FSDFFontConfig.js";
 import { markSystemSpans } from "./FSDFSystemGlyphs.js";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TEST_HANDLE_KEY } from "../../../../../engine/core/test-handle.js";
 import { Button } from "../../../../../engine/ui/button.js";
-import { startViewGame, type ViewGame } from "../../../../../Framework/Core/Base/viewFixture.support.js";
+import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { MarqueeLogic } from "../../../Marquee/MarqueeLogic.js";
 import { ToastLogic } from "../../../Toast/ToastLogic.js";

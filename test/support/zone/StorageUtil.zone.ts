@@ -1,13 +1,13 @@
 // Run in a child process with TZ set: marks a day at local 23:59 and reads it back around the
 // next local midnight, printing the answers as one JSON record.
-import { createGame } from "../../engine/core/game.js";
-import { recordingConsole } from "../../engine/platform/console.js";
-import { memoryStorage } from "../../engine/platform/storage.js";
-import { FLocalStorage } from "../../Framework/Core/FLocalStorage.js";
-import { mengine } from "../../Framework/Timers/FEngineBinding.js";
-import { mstorage } from "../../Framework/Utils/FStorageUtility.js";
-import { mtime } from "../../Framework/Utils/FTimeUtility.js";
-import { mstorageUtil } from "./StorageUtil.js";
+import { createGame } from "../../../src/engine/core/game.js";
+import { recordingConsole } from "../../../src/engine/platform/console.js";
+import { memoryStorage } from "../../../src/engine/platform/storage.js";
+import { FLocalStorage } from "../../../src/Framework/Core/FLocalStorage.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mstorage } from "../../../src/Framework/Utils/FStorageUtility.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { mstorageUtil } from "../../../src/Script/Util/StorageUtil.js";
 
 const MIN = 60_000;
 const rec = recordingConsole();

@@ -1,15 +1,15 @@
 // Test and demo support: the two views of the "view-fixture" bundle (a panel and a full-screen
 // view), a game with the framework bound, the layers built and the panel mask bundle in memory.
-import type { Game } from "../../../engine/core/game.js";
-import { registerClass } from "../../../engine/core/registry.js";
-import type { RecordingConsole } from "../../../engine/platform/console.js";
-import { startAssetGame, type FixtureAsset } from "../../Utils/assetGame.support.js";
-import { FViewManager } from "../../FViewManager.js";
-import { fClass } from "../FDecorator.js";
-import { FScene } from "../FScene.js";
-import { FFullUIBase } from "./FFullUIBase.js";
-import { FPanelUIBase } from "./FPanelUIBase.js";
-import { mfConst } from "../../Const/FConst.js";
+import type { Game } from "../../../src/engine/core/game.js";
+import { registerClass } from "../../../src/engine/core/registry.js";
+import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import { startAssetGame, type FixtureAsset } from "./assetGame.js";
+import { FViewManager } from "../../../src/Framework/FViewManager.js";
+import { fClass } from "../../../src/Framework/Core/FDecorator.js";
+import { FScene } from "../../../src/Framework/Core/FScene.js";
+import { FFullUIBase } from "../../../src/Framework/Core/Base/FFullUIBase.js";
+import { FPanelUIBase } from "../../../src/Framework/Core/Base/FPanelUIBase.js";
+import { mfConst } from "../../../src/Framework/Const/FConst.js";
 
 export const VIEW_FIXTURE_BUNDLE = "view-fixture";
 

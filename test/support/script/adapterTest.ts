@@ -2,12 +2,12 @@
 // to the app utility, and the alerts the adapters raise.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { makeSys, type SysOptions } from "../../../engine/core/sys.js";
-import { NativeBridgeRecorder, type NativeCall } from "../../../engine/platform/nativeBridge.js";
-import { mapp } from "../../../Framework/Utils/FAppUtility.js";
-import { startShell, type Shell } from "../../Data/shellTest.support.js";
-import { mpopupUtil, type AlertRecord } from "../../Util/PopupUtil.js";
-import { mtoastSink } from "./ToastSink.js";
+import { makeSys, type SysOptions } from "../../../src/engine/core/sys.js";
+import { NativeBridgeRecorder, type NativeCall } from "../../../src/engine/platform/nativeBridge.js";
+import { mapp } from "../../../src/Framework/Utils/FAppUtility.js";
+import { startShell, type Shell } from "./shellTest.js";
+import { mpopupUtil, type AlertRecord } from "../../../src/Script/Util/PopupUtil.js";
+import { mtoastSink } from "../../../src/Script/Platform/Util/ToastSink.js";
 
 export interface AdapterShell extends Shell {
     bridge: NativeBridgeRecorder;
@@ -42,7 +42,7 @@ export function resetAdapterShell(): void {
 
 /** A golden record of test/fixtures/bridge. */
 export function golden<T>(name: string): T {
-    return JSON.parse(readFileSync(new URL(`../../../../test/fixtures/bridge/${name}`, import.meta.url), "utf8")) as T;
+    return JSON.parse(readFileSync(new URL(`../../fixtures/bridge/${name}`, import.meta.url), "utf8")) as T;
 }
 
 /** Calls as [class, method, signature (Android), args]; JSON arguments named by their place-holder. */

@@ -1,16 +1,16 @@
 // Test support: a tiny synthetic distance-field font (two pages of known size) and labels over it
 // on the headless renderer. Numbers are chosen so layout results can be worked out by hand.
-import { JsonAsset } from "../../../engine/assets/kinds.js";
-import { renderFixture, texture, type RenderFixture } from "../../../engine/components/render-fixture.support.js";
-import type { Material } from "../../../engine/render/material/material.js";
-import type { Texture2D } from "../../../engine/render/material/texture2d.js";
-import { Node } from "../../../engine/scene/node.js";
-import type { RecordingConsole } from "../../../engine/platform/console.js";
-import type { PlatformOptions } from "../../../engine/platform/services.js";
-import { recordTrace } from "../../testing/recordTrace.js";
-import { createSDFMaterial } from "./FSDFEffect.js";
-import { FSDFLabel } from "./FSDFLabel.js";
-import type { FSDFFontJson } from "./Util/FSDFFontConfig.js";
+import { JsonAsset } from "../../../src/engine/assets/kinds.js";
+import { renderFixture, texture, type RenderFixture } from "../engine/renderFixture.js";
+import type { Material } from "../../../src/engine/render/material/material.js";
+import type { Texture2D } from "../../../src/engine/render/material/texture2d.js";
+import { Node } from "../../../src/engine/scene/node.js";
+import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import type { PlatformOptions } from "../../../src/engine/platform/services.js";
+import { recordTrace } from "../recordTrace.js";
+import { createSDFMaterial } from "../../../src/Framework/Core/SDFLabel/FSDFEffect.js";
+import { FSDFLabel } from "../../../src/Framework/Core/SDFLabel/FSDFLabel.js";
+import type { FSDFFontJson } from "../../../src/Framework/Core/SDFLabel/Util/FSDFFontConfig.js";
 
 /** id, x, y, w, h, xoffset, yoffset, xadvance, page */
 export const TINY_GLYPHS: number[][] = [

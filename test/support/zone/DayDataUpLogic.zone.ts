@@ -1,18 +1,18 @@
 // Run in a child process with TZ set: the refresh moments the day logic schedules for logins at
 // fixed local times, and the beats it sends across 06:00, as one JSON record.
-import { createGame } from "../../engine/core/game.js";
-import { recordingConsole } from "../../engine/platform/console.js";
-import { fClass } from "../../Framework/Core/FDecorator.js";
-import type { FEvent } from "../../Framework/Event/FEvent.js";
-import { FFutureTimeManager } from "../../Framework/FFutureTimeManager.js";
-import "../../Framework/FPoolManager.js";
-import "../../Framework/FScheduleManager.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { mengine } from "../../Framework/Timers/FEngineBinding.js";
-import { mtime } from "../../Framework/Utils/FTimeUtility.js";
-import { mcommonEvent } from "../Const/CommonEvent.js";
-import { DayDataProto } from "../Proto/DayDataProto.js";
-import { DayDataUpLogic } from "./DayDataUpLogic.js";
+import { createGame } from "../../../src/engine/core/game.js";
+import { recordingConsole } from "../../../src/engine/platform/console.js";
+import { fClass } from "../../../src/Framework/Core/FDecorator.js";
+import type { FEvent } from "../../../src/Framework/Event/FEvent.js";
+import { FFutureTimeManager } from "../../../src/Framework/FFutureTimeManager.js";
+import "../../../src/Framework/FPoolManager.js";
+import "../../../src/Framework/FScheduleManager.js";
+import { recordTrace } from "../recordTrace.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { mcommonEvent } from "../../../src/Script/Const/CommonEvent.js";
+import { DayDataProto } from "../../../src/Script/Proto/DayDataProto.js";
+import { DayDataUpLogic } from "../../../src/Script/Logic/DayDataUpLogic.js";
 
 @fClass("DayBeatSpy")
 class DayBeatSpy {}

@@ -1,13 +1,13 @@
 // Test support: a game with the scene renderer on a headless device, and small texture/sprite makers.
-import { createGame, type Game } from "../core/game.js";
-import { Node } from "../scene/node.js";
-import { recordingConsole, type RecordingConsole } from "../platform/console.js";
-import type { PlatformOptions } from "../platform/services.js";
-import { HeadlessDevice, type HeadlessOptions } from "../render/headless-device.js";
-import { installRenderer, type SceneRenderer } from "../render/renderer.js";
-import { PixelFormat, Texture2D } from "../render/material/texture2d.js";
-import { SpriteFrame } from "./sprite-frame.js";
-import { Sprite } from "./sprite.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { Node } from "../../../src/engine/scene/node.js";
+import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
+import type { PlatformOptions } from "../../../src/engine/platform/services.js";
+import { HeadlessDevice, type HeadlessOptions } from "../../../src/engine/render/headless-device.js";
+import { installRenderer, type SceneRenderer } from "../../../src/engine/render/renderer.js";
+import { PixelFormat, Texture2D } from "../../../src/engine/render/material/texture2d.js";
+import { SpriteFrame } from "../../../src/engine/components/sprite-frame.js";
+import { Sprite } from "../../../src/engine/components/sprite.js";
 
 export interface RenderFixture {
     game: Game;

@@ -1,22 +1,22 @@
 // Test support: a game whose asset manager reads the packed source bundles plus small in-memory
 // bundles, bound to the framework with fresh manager singletons and a recording logger.
-import { createGame, type Game } from "../../engine/core/game.js";
-import { RunMode } from "../../engine/core/sys.js";
-import { memorySource } from "../../engine/assets/pipeline.js";
-import { packedFiles } from "../../engine/assets/fixture.support.js";
-import { uuidFromName } from "../../engine/assets/uuid.js";
-import { recordingConsole, type RecordingConsole } from "../../engine/platform/console.js";
-import { installRenderer } from "../../engine/render/renderer.js";
-import { mclass } from "../Core/FClass.js";
-import type { FSingleClass } from "../Core/Base/FSingleBase.js";
-import { FEventManager } from "../FEventManager.js";
-import { FFutureTimeManager } from "../FFutureTimeManager.js";
-import { FPoolManager } from "../FPoolManager.js";
-import { FScheduleManager } from "../FScheduleManager.js";
-import { recordTrace } from "../testing/recordTrace.js";
-import { mengine } from "../Timers/FEngineBinding.js";
-import { FTimer } from "../Timers/FTimer.js";
-import { mtime } from "./FTimeUtility.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { RunMode } from "../../../src/engine/core/sys.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { packedFiles } from "../engine/assetFixture.js";
+import { uuidFromName } from "../../../src/engine/assets/uuid.js";
+import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
+import { installRenderer } from "../../../src/engine/render/renderer.js";
+import { mclass } from "../../../src/Framework/Core/FClass.js";
+import type { FSingleClass } from "../../../src/Framework/Core/Base/FSingleBase.js";
+import { FEventManager } from "../../../src/Framework/FEventManager.js";
+import { FFutureTimeManager } from "../../../src/Framework/FFutureTimeManager.js";
+import { FPoolManager } from "../../../src/Framework/FPoolManager.js";
+import { FScheduleManager } from "../../../src/Framework/FScheduleManager.js";
+import { recordTrace } from "../recordTrace.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { FTimer } from "../../../src/Framework/Timers/FTimer.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
 
 /** One asset of an in-memory bundle; `deps` are paths of the same bundle it holds references on. */
 export interface FixtureAsset {

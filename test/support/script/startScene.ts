@@ -4,36 +4,52 @@
 // features, reached by their class names.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { packedFiles } from "../engine/assets/fixture.support.js";
-import { memorySource } from "../engine/assets/pipeline.js";
-import { createGame, type Game } from "../engine/core/game.js";
-import { registerClass } from "../engine/core/registry.js";
-import { RunMode, type SysOptions } from "../engine/core/sys.js";
-import type { RecordingConsole } from "../engine/platform/console.js";
-import type { PlatformOptions } from "../engine/platform/services.js";
-import { installRenderer } from "../engine/render/renderer.js";
-import { FCfgBase } from "../Framework/Core/Base/FCfgBase.js";
-import { FFullUIBase } from "../Framework/Core/Base/FFullUIBase.js";
-import { MULT_EFFECT_JSON } from "../Framework/Core/BtRenderer/FMultTextureEffect.js";
-import { mclass } from "../Framework/Core/FClass.js";
-import { FViewManager } from "../Framework/FViewManager.js";
-import { fClass } from "../Framework/Core/FDecorator.js";
-import { SDF_EFFECT_JSON } from "../Framework/Core/SDFLabel/FSDFEffect.js";
-import { mfConst } from "../Framework/Const/FConst.js";
-import { recordTrace } from "../Framework/testing/recordTrace.js";
-import { assetRef, bundleFiles, type FixtureAsset } from "../Framework/Utils/assetGame.support.js";
-import { mgameClsNameConst } from "./Const/GameClsName.js";
-import { mviewName } from "./Const/ViewName.js";
-import { MainSceneLoad } from "./StartSceneLoad.js";
+import { packedFiles } from "../engine/assetFixture.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { registerClass } from "../../../src/engine/core/registry.js";
+import { RunMode, type SysOptions } from "../../../src/engine/core/sys.js";
+import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import type { PlatformOptions } from "../../../src/engine/platform/services.js";
+import { installRenderer } from "../../../src/engine/render/renderer.js";
+import { FCfgBase } from "../../../src/Framework/Core/Base/FCfgBase.js";
+import { FFullUIBase } from "../../../src/Framework/Core/Base/FFullUIBase.js";
+import { MULT_EFFECT_JSON } from "../../../src/Framework/Core/BtRenderer/FMultTextureEffect.js";
+import { mclass } from "../../../src/Framework/Core/FClass.js";
+import { FViewManager } from "../../../src/Framework/FViewManager.js";
+import { fClass } from "../../../src/Framework/Core/FDecorator.js";
+import { SDF_EFFECT_JSON } from "../../../src/Framework/Core/SDFLabel/FSDFEffect.js";
+import { mfConst } from "../../../src/Framework/Const/FConst.js";
+import { recordTrace } from "../recordTrace.js";
+import { assetRef, bundleFiles, type FixtureAsset } from "../framework/assetGame.js";
+import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
+import { mviewName } from "../../../src/Script/Const/ViewName.js";
+import { MainSceneLoad } from "../../../src/Script/StartSceneLoad.js";
 
-const CONTENT = fileURLToPath(new URL("../../content/bundles/", import.meta.url));
+const CONTENT = fileURLToPath(new URL("../../../content/bundles/", import.meta.url));
 const N = mgameClsNameConst.CLS_NAME;
 
-/** The login view of the fixture: only what the start-up needs to open it by name. */
-@fClass("LoginView")
-export class StandInLoginView extends FFullUIBase {
-    static override sBundleName = "Login";
-    static override sPrefabPath = "Prefab/LoginUI";
+const STAND_IN = "StandInLoginView";
+let standIn: typeof FFullUIBase | undefined;
+
+/**
+ * The login view of the fixture, only what the start-up needs to open it by name, in place of the
+ * real one under "LoginView". Made on first use, after the real one's registration is taken out.
+ */
+function standInLoginView(): typeof FFullUIBase {
+    mclass.unregisterClass(mviewName.NAMES.LoginView);
+    if (standIn) {
+        mclass.registerClass(mviewName.NAMES.LoginView, standIn);
+        return standIn;
+    }
+    @fClass("LoginView")
+    class StandInLoginView extends FFullUIBase {
+        static override sBundleName = "Login";
+        static override sPrefabPath = "Prefab/LoginUI";
+    }
+    // the prefab names its component by this name: the engine keeps the real view under "LoginView"
+    registerClass(STAND_IN, StandInLoginView);
+    return (standIn = StandInLoginView);
 }
 
 function prefabFromContent(rel: string): unknown {
@@ -68,7 +84,7 @@ export function startBundles(): Record<string, FixtureAsset[]> {
         T_tanban: [],
         T_icon: [],
         BdSound: [{ path: "UI_Button", type: "AudioClip", content: { duration: 0.2 } }],
-        Login: [{ path: "Prefab/LoginUI", type: "Prefab", content: prefab("LoginView", [{ type: "LoginView" }]) }],
+        Login: [{ path: "Prefab/LoginUI", type: "Prefab", content: prefab("LoginView", [{ type: STAND_IN }]) }],
     };
 }
 
@@ -113,9 +129,7 @@ export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: {
     const files = packedFiles(bundleFiles(bundles));
     // a left-out bundle is missing even where the content tree has one
     for (const name of o.leaveOut ?? []) for (const k of [...files.keys()]) if (k.startsWith(`bundles/${name}/`)) files.delete(k);
-    mclass.unregisterClass(mviewName.NAMES.LoginView);
-    mclass.registerClass(mviewName.NAMES.LoginView, StandInLoginView);
-    registerClass(mviewName.NAMES.LoginView, StandInLoginView);
+    standInLoginView();
     FCfgBase.setAllInit(false);
     // the start-up destroys the singletons itself; this only keeps an earlier game's views out of sight
     FViewManager.destroy();

@@ -1,21 +1,21 @@
 // Test support: a fresh shell state per test — logging recorded, plain in-memory storage with the
 // framework's store "g", a game bound for the build mode and clock, default global data, the
 // given launch parameters, no user data instance, and doubles for the later logics.
-import { memorySource } from "../../engine/assets/pipeline.js";
-import { createGame, type Game } from "../../engine/core/game.js";
-import { RunMode, makeSys, type SysOptions } from "../../engine/core/sys.js";
-import type { RecordingConsole } from "../../engine/platform/console.js";
-import { memoryStorage, type LocalStorage } from "../../engine/platform/storage.js";
-import { mclass } from "../../Framework/Core/FClass.js";
-import { FLocalStorage } from "../../Framework/Core/FLocalStorage.js";
-import { recordTrace } from "../../Framework/testing/recordTrace.js";
-import { mengine } from "../../Framework/Timers/FEngineBinding.js";
-import { mstorage } from "../../Framework/Utils/FStorageUtility.js";
-import { mtime } from "../../Framework/Utils/FTimeUtility.js";
-import { mgameClsNameConst } from "../Const/GameClsName.js";
-import { mhrefUtil } from "../Util/HrefUtil.js";
-import { mglobal } from "./GlobalData.js";
-import { UserData } from "./UserData.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { RunMode, makeSys, type SysOptions } from "../../../src/engine/core/sys.js";
+import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import { memoryStorage, type LocalStorage } from "../../../src/engine/platform/storage.js";
+import { mclass } from "../../../src/Framework/Core/FClass.js";
+import { FLocalStorage } from "../../../src/Framework/Core/FLocalStorage.js";
+import { recordTrace } from "../recordTrace.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mstorage } from "../../../src/Framework/Utils/FStorageUtility.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
+import { mhrefUtil } from "../../../src/Script/Util/HrefUtil.js";
+import { mglobal } from "../../../src/Script/Data/GlobalData.js";
+import { UserData } from "../../../src/Script/Data/UserData.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const GLOBAL_DEFAULTS = { ...mglobal };

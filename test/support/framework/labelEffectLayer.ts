@@ -1,8 +1,8 @@
 // Test driver playing the battle's damage-number layer: one baked pop animation shared by all
 // numbers, at most 50 queued hits turned into numbers per frame, in the renderer's call order.
-import { Color } from "../../../engine/math/color.js";
-import { Component } from "../../../engine/scene/component.js";
-import { ONE_FRAME_SEC, type FOneFrame, type FOneSprites } from "./FOneSprites.js";
+import { Color } from "../../../src/engine/math/color.js";
+import { Component } from "../../../src/engine/scene/component.js";
+import { ONE_FRAME_SEC, type FOneFrame, type FOneSprites } from "../../../src/Framework/Core/BtRenderer/FOneSprites.js";
 
 export type HitKind = "normal" | "blood" | "crit" | "esoteric";
 

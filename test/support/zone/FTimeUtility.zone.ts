@@ -1,9 +1,9 @@
 // Run in a child process with TZ set (a running process cannot change its zone): prints the
 // zone-dependent answers of mtime for fixed inputs as one JSON record.
-import { createGame } from "../../engine/core/game.js";
-import { recordingConsole } from "../../engine/platform/console.js";
-import { mengine } from "../Timers/FEngineBinding.js";
-import { mtime } from "./FTimeUtility.js";
+import { createGame } from "../../../src/engine/core/game.js";
+import { recordingConsole } from "../../../src/engine/platform/console.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
 
 /** 2024-03-05 01:05:03.007 UTC */
 const ZONE_SAMPLE_MS = Date.UTC(2024, 2, 5, 1, 5, 3, 7);

@@ -1,7 +1,7 @@
-// Test support: recording platform adapters, published as the run's `Platform` like start-up does.
-import { AndroidU8SDK } from "../Platform/Android/AndroidU8SDK.js";
-import type { BaseSDK, BoolCb } from "../Platform/BaseSDK.js";
-import { WindowsSDK } from "../Platform/Windows/WindowsSDK.js";
+// Test double: recording platform adapters, published as the run's `Platform` like start-up does.
+import { AndroidU8SDK } from "../../src/Script/Platform/Android/AndroidU8SDK.js";
+import type { BaseSDK, BoolCb } from "../../src/Script/Platform/BaseSDK.js";
+import { WindowsSDK } from "../../src/Script/Platform/Windows/WindowsSDK.js";
 
 export interface PlatformRecord {
     pays: unknown[];

@@ -1,16 +1,16 @@
 // Test support: a fresh game bound to the framework, fresh manager singletons and a recording
 // logger. Frames are driven with game.step / game.run.
-import { createGame, type Game } from "../../engine/core/game.js";
-import { recordingConsole, type RecordingConsole } from "../../engine/platform/console.js";
-import { RunMode } from "../../engine/core/sys.js";
-import { FPoolManager } from "../FPoolManager.js";
-import { FEventManager } from "../FEventManager.js";
-import { FFutureTimeManager } from "../FFutureTimeManager.js";
-import { FScheduleManager } from "../FScheduleManager.js";
-import { recordTrace } from "../testing/recordTrace.js";
-import { mtime } from "../Utils/FTimeUtility.js";
-import { mengine } from "./FEngineBinding.js";
-import { FTimer } from "./FTimer.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
+import { RunMode } from "../../../src/engine/core/sys.js";
+import { FPoolManager } from "../../../src/Framework/FPoolManager.js";
+import { FEventManager } from "../../../src/Framework/FEventManager.js";
+import { FFutureTimeManager } from "../../../src/Framework/FFutureTimeManager.js";
+import { FScheduleManager } from "../../../src/Framework/FScheduleManager.js";
+import { recordTrace } from "../recordTrace.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { FTimer } from "../../../src/Framework/Timers/FTimer.js";
 
 export interface FrameworkGame {
     game: Game;

@@ -1,8 +1,8 @@
 // Test support: a 400 × 300 game, boxes under the Canvas node and finger gestures in world units
 // (the Canvas centre is world (200, 150)).
-import { createGame, type Game } from "../core/game.js";
-import { recordingConsole, type RecordingConsole } from "../platform/console.js";
-import { Node } from "../scene/node.js";
+import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
+import { Node } from "../../../src/engine/scene/node.js";
 
 export interface UiFixture {
     game: Game;

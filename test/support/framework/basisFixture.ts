@@ -4,14 +4,14 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { planBundles } from "../../../tools/pack-bundles.js";
-import { createTestHost, type TestHost } from "../../../test/support/host.js";
-import { AssetManager } from "../../engine/assets/manager.js";
-import { memorySource } from "../../engine/assets/pipeline.js";
-import { makeSys, Platform, RunMode } from "../../engine/core/sys.js";
-import { FakeBasisTranscoder } from "../../engine/platform/basis.js";
-import type { WebAssemblyFacility } from "../../engine/platform/miniGame/env.js";
-import { canvasStub, DeviceCaps } from "../../engine/render/device.js";
-import { mbasis } from "../Utils/FBasisUtility.js";
+import { createTestHost, type TestHost } from "../host.js";
+import { AssetManager } from "../../../src/engine/assets/manager.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { makeSys, Platform, RunMode } from "../../../src/engine/core/sys.js";
+import { FakeBasisTranscoder } from "../../../src/engine/platform/basis.js";
+import type { WebAssemblyFacility } from "../../../src/engine/platform/miniGame/env.js";
+import { canvasStub, DeviceCaps } from "../../../src/engine/render/device.js";
+import { mbasis } from "../../../src/Framework/Utils/FBasisUtility.js";
 
 let scriptBundleFiles: Map<string, Uint8Array> | undefined;
 

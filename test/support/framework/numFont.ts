@@ -1,10 +1,10 @@
 // The placeholder bitmap number font (digits, "+", "-", "暴"): its 5 × 7 dot glyphs live with the
 // other placeholder art in content/fonts/; here they are drawn into one white page, for tests,
 // the browser page and the bench.
-import { BitmapFont } from "../../../engine/components/bitmap-font.js";
-import { SpriteFrame } from "../../../engine/components/sprite-frame.js";
-import { PixelFormat, Texture2D } from "../../../engine/render/material/texture2d.js";
-import fontJson from "../../../../content/fonts/num-font.json";
+import { BitmapFont } from "../../../src/engine/components/bitmap-font.js";
+import { SpriteFrame } from "../../../src/engine/components/sprite-frame.js";
+import { PixelFormat, Texture2D } from "../../../src/engine/render/material/texture2d.js";
+import fontJson from "../../../content/fonts/num-font.json";
 
 const DOTS: Record<string, readonly string[]> = fontJson.glyphs;
 

@@ -1,9 +1,9 @@
 // Test support: the source bundles packed into memory, and a manager over them on a test host.
 import { planBundles } from "../../../tools/pack-bundles.js";
-import { createTestHost, type TestHost } from "../../../test/support/host.js";
-import type { Bundle } from "./bundle.js";
-import { AssetManager, type AssetManagerOptions } from "./manager.js";
-import { memorySource } from "./pipeline.js";
+import { createTestHost, type TestHost } from "../host.js";
+import type { Bundle } from "../../../src/engine/assets/bundle.js";
+import { AssetManager, type AssetManagerOptions } from "../../../src/engine/assets/manager.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
 
 export function packedFiles(extra: Record<string, string | Uint8Array> = {}): Map<string, Uint8Array> {
     const files = new Map<string, Uint8Array>();

@@ -1,6 +1,6 @@
 // Test support: routes the logger to a recording console with logging on, no hook, no filter.
-import { recordingConsole, type RecordingConsole } from "../../engine/platform/console.js";
-import { mtrace } from "../Utils/FTraceUtility.js";
+import { recordingConsole, type RecordingConsole } from "../../src/engine/platform/console.js";
+import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 
 export function recordTrace(): RecordingConsole {
     const rec = recordingConsole();

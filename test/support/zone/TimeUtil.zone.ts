@@ -1,11 +1,11 @@
 // Run in a child process with TZ set: prints the zone-dependent answers of the time helpers for
 // fixed instants as one JSON record.
-import { createGame } from "../../engine/core/game.js";
-import { recordingConsole } from "../../engine/platform/console.js";
-import { mengine } from "../../Framework/Timers/FEngineBinding.js";
-import { mtime } from "../../Framework/Utils/FTimeUtility.js";
-import { mcommonUtil } from "./CommonUtil.js";
-import { mtimeUtil } from "./TimeUtil.js";
+import { createGame } from "../../../src/engine/core/game.js";
+import { recordingConsole } from "../../../src/engine/platform/console.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { mcommonUtil } from "../../../src/Script/Util/CommonUtil.js";
+import { mtimeUtil } from "../../../src/Script/Util/TimeUtil.js";
 
 /** 2024-03-05 00:00:00 in UTC+8. */
 const MIDNIGHT8 = Date.UTC(2024, 2, 4, 16, 0, 0);

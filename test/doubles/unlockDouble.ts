@@ -1,7 +1,7 @@
-// Test support: a recording stand-in for the unlock rules, registered under their class name.
-import { FSingleBase } from "../../../Framework/Core/Base/FSingleBase.js";
-import { mclass } from "../../../Framework/Core/FClass.js";
-import { fClass } from "../../../Framework/Core/FDecorator.js";
+// Test double: a recording stand-in for the unlock rules, registered under their class name.
+import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
+import { mclass } from "../../src/Framework/Core/FClass.js";
+import { fClass } from "../../src/Framework/Core/FDecorator.js";
 
 const NAME = "UnlockLogic";
 

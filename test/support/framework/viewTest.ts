@@ -1,9 +1,9 @@
 // Test support: an event recorder on the view manager and in-memory view prefabs.
-import { meventName } from "../../Const/FEventNames.js";
-import type { FixtureAsset } from "../../Utils/assetGame.support.js";
-import type { FViewManager } from "../../FViewManager.js";
-import { fClass } from "../FDecorator.js";
-import type { FViewBase } from "./FViewBase.js";
+import { meventName } from "../../../src/Framework/Const/FEventNames.js";
+import type { FixtureAsset } from "./assetGame.js";
+import type { FViewManager } from "../../../src/Framework/FViewManager.js";
+import { fClass } from "../../../src/Framework/Core/FDecorator.js";
+import type { FViewBase } from "../../../src/Framework/Core/Base/FViewBase.js";
 
 @fClass("ViewEvtProbe")
 class ViewEvtProbe {
