@@ -24,6 +24,8 @@ import { assetRef, bundleFiles, type FixtureAsset } from "../Framework/Utils/ass
 import { mgameClsNameConst } from "./Const/GameClsName.js";
 import { mviewName } from "./Const/ViewName.js";
 import { MainSceneLoad } from "./StartSceneLoad.js";
+import { VIEW_PREFABS } from "../../content/views/index.js";
+import { prefab as prefabJson } from "../../tools/prefab/helpers.js";
 
 const CONTENT = fileURLToPath(new URL("../../content/bundles/", import.meta.url));
 const N = mgameClsNameConst.CLS_NAME;
@@ -35,8 +37,11 @@ export class StandInLoginView extends FFullUIBase {
     static override sPrefabPath = "Prefab/LoginUI";
 }
 
-function prefabFromContent(rel: string): unknown {
-    return { data: JSON.parse(readFileSync(CONTENT + rel, "utf8")) };
+/** A shell view's prefab as `npm run content` makes it, by bundle and path. */
+function prefabFromViews(bundle: string, path: string): unknown {
+    const v = VIEW_PREFABS.find((x) => x.bundle === bundle && x.path === path);
+    if (!v) throw new Error(`no view prefab ${bundle}/${path}`);
+    return { data: prefabJson(v.build()) };
 }
 
 function prefab(name: string, components: { type: string }[] = []): unknown {
@@ -48,7 +53,7 @@ export function startBundles(): Record<string, FixtureAsset[]> {
         Framework: [],
         Script: [],
         Common: [
-            { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromContent("Common/Prefab/LoadingUI.prefab") },
+            { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromViews("Common", "Prefab/LoadingUI.prefab") },
             { path: mfConst.COMMON_BG_MASK.prefab, type: "Prefab", content: prefab("CompCommonBg") },
             { path: "Prefab/TipView", type: "Prefab", content: prefab("TipView") },
             { path: "Prefab/ToastUI", type: "Prefab", content: prefab("ToastUI") },
