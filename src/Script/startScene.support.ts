@@ -55,7 +55,8 @@ export function startBundles(): Record<string, FixtureAsset[]> {
         Common: [
             { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromViews("Common", "Prefab/LoadingUI.prefab") },
             { path: mfConst.COMMON_BG_MASK.prefab, type: "Prefab", content: prefab("CompCommonBg") },
-            { path: "Prefab/TipView", type: "Prefab", content: prefab("TipView") },
+            { path: "Prefab/TipView", type: "Prefab", content: prefabFromViews("Common", "Prefab/TipView.prefab") },
+            { path: "Prefab/ReconnectTipUI", type: "Prefab", content: prefab("ReconnectTipView") },
             { path: "Prefab/ToastUI", type: "Prefab", content: prefab("ToastUI") },
             { path: "Prefab/TouchEffect", type: "Prefab", content: prefab("TouchEffect") },
             // no pages: the headless device needs no glyph textures

@@ -9,7 +9,9 @@ import type { EngineHost } from "../../engine/core/host.js";
 import { memoryStorage } from "../../engine/platform/storage.js";
 import type { RecordingConsole } from "../../engine/platform/console.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
-import { startViewGame } from "../../Framework/Core/Base/viewFixture.support.js";
+import { MASK_BUNDLE, startViewGame } from "../../Framework/Core/Base/viewFixture.support.js";
+import { VIEW_PREFABS } from "../../../content/views/index.js";
+import { prefab } from "../../../tools/prefab/helpers.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { FLocalStorage } from "../../Framework/Core/FLocalStorage.js";
 import { FProtoManager } from "../../Framework/FProtoManager.js";
@@ -75,11 +77,17 @@ function recorder<T extends object>(name: string, calls: CallLog, methods: reado
     return o as T;
 }
 
+/** The "Common" bundle of a shell game: the panels' mask and the alert dialog as the content tools make it. */
+export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [
+    ...MASK_BUNDLE.Common,
+    { path: "Prefab/TipView", type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === "Prefab/TipView.prefab")!.build()) } },
+];
+
 let protoReady = false;
 let codec: Codec | undefined;
 
 export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, string>; bundles?: Record<string, FixtureAsset[]> } = {}): LogicGame {
-    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, ...o.bundles });
+    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles });
     openBundles(game, SOUND_BUNDLE);
     mstorage.setPlatform({ storage: memoryStorage(rec, { initial: o.stored }), isDebug: () => true });
     mstorage.init();
