@@ -6,7 +6,7 @@ import { startViewGame, type ViewGame } from "../../../../../Framework/Core/Base
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { MarqueeLogic } from "../../../Marquee/MarqueeLogic.js";
 import { ToastLogic } from "../../../Toast/ToastLogic.js";
-import { MASK_BUNDLE } from "../../../../../Framework/Core/Base/viewFixture.support.js";
+import { COMMON_SHELL_BUNDLE } from "../../../../Logic/shellLogic.support.js";
 import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { nodeText, TIP_PREFAB, TipView } from "./TipView.js";
 
