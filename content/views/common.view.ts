@@ -63,7 +63,7 @@ function loadingView(): PNode {
 
 /** The shared mask under panels: a white quad the panel tints black and fades. */
 function commonBg(): PNode {
-    return node("CompCommonBg", { w: 720, h: 1280, comps: [{ type: "Sprite", props: { spriteFrame: { $asset: "Common:Img/white.frame" }, sizeMode: SizeMode.CUSTOM } }] });
+    return node("CompCommonBg", { w: 720, h: 1280, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] });
 }
 
 export const commonViews: ViewPrefab[] = [

@@ -30,10 +30,10 @@ function loginView(): PNode {
     const btnUser = button("btnUser", "用户协议", { w: 124, h: 48, size: 22, colour: "blue" });
     const btnPrivacy = button("btnPrivacy", "隐私协议", { w: 124, h: 48, size: 22, colour: "blue" });
     const richPrivacy = row("richPrivacy", { h: 48, spacing: 6 }, [label("lblAgree", "我已详细阅读并同意", { w: 232, size: 24 }), btnUser, label("lblAnd", "和", { w: 30, size: 24 }), btnPrivacy]);
-    const nodePrivacy = row("nodePrivacy", { h: 56, spacing: 10, place: { bottom: 262, hc: 0 } }, [togAgree, richPrivacy]);
+    const nodePrivacy = row("nodePrivacy", { h: 56, spacing: 10, place: { bottom: 336, hc: 0 } }, [togAgree, richPrivacy]);
 
-    const lblHeath = label("lblHeath", "", { h: 72, size: 22, wrap: true, place: { left: 36, right: 36, bottom: 172 } });
-    const lblCrypt = label("lblCrypt", "", { h: 80, size: 20, wrap: true, color: "#c8ccd6", place: { left: 24, right: 24, bottom: 80 } });
+    const lblHeath = label("lblHeath", "", { h: 100, size: 22, wrap: true, place: { left: 36, right: 36, bottom: 226 } });
+    const lblCrypt = label("lblCrypt", "", { h: 140, size: 19, wrap: true, color: "#c8ccd6", place: { left: 24, right: 24, bottom: 80 } });
     const btnMiit = button("btnMiit", "备案", { w: 140, h: 52, size: 22, colour: "blue", place: { bottom: 16, hc: 0 } });
 
     const root = node("LoginView", { w: 720, h: 1280 }, [
@@ -68,7 +68,7 @@ function serverSelectView(): PNode {
         label("lblName", "", { w: 220, align: "left", place: { left: 58, vc: 0 } }),
         label("lblLevel", "", { w: 90, size: 24, align: "right", place: { right: 16, vc: 0 } }),
     ]);
-    const lblLastServer = label("lblLastServer", "", { w: 300, align: "left", place: { top: 100, left: 184 } });
+    const lblLastServer = label("lblLastServer", "", { w: 300, align: "left", place: { top: 100, left: 200 } });
     const legend = row(
         "legend",
         { h: 40, spacing: 24, place: { bottom: 96, hc: 0 } },

@@ -11,5 +11,5 @@ export interface ViewPrefab {
 
 /** The full-screen ground of a screen view, edge to edge (also under the notch). */
 export function backdrop(tint = "#1e2733"): PNode {
-    return node("backdrop", { place: FILL, color: tint, comps: [{ type: "Sprite", props: { spriteFrame: { $asset: "Common:Img/white.frame" }, sizeMode: SizeMode.CUSTOM } }] });
+    return node("backdrop", { place: FILL, color: tint, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] });
 }

@@ -2,48 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { PageBox, TestHandle } from "../../src/engine/core/test-handle.js";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { ARTIFACTS, closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { tap, until, viewOpen, views, type Win } from "../support/road.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
-const WAIT = { timeout: 20_000 };
-
-type Win = { __testHandle: TestHandle };
-
-/** Waits until the handle's answer passes the check, and gives it. */
-async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) => R, check: (r: R) => boolean, arg = "", what = "condition"): Promise<R> {
-    const deadline = Date.now() + WAIT.timeout;
-    for (;;) {
-        const r = (await gp.page.evaluate(`(${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`)) as R;
-        if (check(r)) return r;
-        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; last answer ${JSON.stringify(r)}`);
-        await new Promise((res) => setTimeout(res, 100));
-    }
-}
-
-const views = (gp: GamePage) => gp.evaluate(() => (window as unknown as Win).__testHandle.openViews(), undefined);
-
-/**
- * Taps the centre of a node shown in the page (by path or name) until the page shows the tap's
- * effect: a view still opening lets no touch through, so a first tap may land before it listens.
- */
-async function tap(gp: GamePage, pathOrName: string, done: () => Promise<boolean>): Promise<void> {
-    const deadline = Date.now() + WAIT.timeout;
-    for (;;) {
-        // a box read twice alike: lists lay their items out a frame after adding them
-        const read = () => until(gp, (h, p) => (h.find(p)?.activeInHierarchy ? h.box(p) : undefined), (b): b is PageBox => !!b && b.width > 0, pathOrName, `${pathOrName} to show`);
-        let box = await read();
-        for (let again = await read(); JSON.stringify(again) !== JSON.stringify(box); again = await read()) box = again;
-        await gp.page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-        for (const end = Date.now() + 1500; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
-        if (Date.now() > deadline) throw new Error(`tapping ${pathOrName} had no effect`);
-    }
-}
-
-/** The open views say so. */
-const viewOpen = (gp: GamePage, suffix: string, open = true) => async () => (await views(gp)).some((v) => v.endsWith(suffix)) === open;
-
 describe("login road in the page", () => {
     let standIn: ServedStandIn;
     let gp: GamePage;

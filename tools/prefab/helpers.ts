@@ -96,9 +96,9 @@ export function frame(name: string): { $asset: string } {
     return { $asset: `Common:${KIT_DIR}/${name}.frame` };
 }
 
-/** A sprite of a kit frame, nine-sliced unless the piece has no borders. */
+/** A sprite of a kit frame, nine-sliced unless the piece has no borders; the node keeps its own size (set before the frame). */
 export function sprite(frameName: string, sliced = true): ComponentRecord {
-    return { type: "Sprite", props: { spriteFrame: frame(frameName), type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE, sizeMode: SizeMode.CUSTOM } };
+    return { type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE, spriteFrame: frame(frameName) } };
 }
 
 /** The screen's safe area: the full-screen views' content sits in it, clear of notches. */
@@ -108,7 +108,7 @@ export function safeArea(children: PNode[]): PNode {
 
 /** A dim full-screen layer (black at the given opacity). */
 export function dim(name: string, opacity: number): PNode {
-    return node(name, { place: FILL, color: "#000000", opacity, comps: [{ type: "Sprite", props: { spriteFrame: { $asset: "Common:Img/white.frame" }, sizeMode: SizeMode.CUSTOM } }] });
+    return node(name, { place: FILL, color: "#000000", opacity, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] });
 }
 
 export type PanelKind = "window" | "inner" | "title";
