@@ -10,8 +10,9 @@ export type Win = { __testHandle: TestHandle };
 export async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) => R, check: (r: R) => boolean, arg = "", what = "condition", timeout = WAIT.timeout): Promise<R> {
     const deadline = Date.now() + timeout;
     for (;;) {
-        const r = (await gp.page.evaluate(`(${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`)) as R;
-        if (check(r)) return r;
+        // a page that restarts the game reloads: until it has its handle again, nothing is read
+        const r = (await gp.page.evaluate(`window.__testHandle && (${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`).catch(() => undefined)) as R;
+        if (r !== undefined && check(r)) return r;
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; last answer ${JSON.stringify(r)}`);
         await new Promise((res) => setTimeout(res, 100));
     }
