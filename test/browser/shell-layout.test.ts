@@ -68,5 +68,31 @@ describe.each(SHAPES)("shell views at $name", (shape) => {
             return h.findAll("lblName").filter((n) => n.activeInHierarchy && n.path.includes("/tgServer/")).map((n) => h.prop(n.path, "FSDFLabel", "string"));
         }, undefined);
         expect(tabs[0]).toBe("我的服务器");
+        expect(tabs).toContain("1区");
+    });
+
+    it("hall and player bar", async () => {
+        const item = await until(
+            gp,
+            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
+            (p) => !!p,
+            "",
+            "server S1 in the list",
+        );
+        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView") && v.includes("UI:UserInfoView"), "", "the hall");
+        await check("Canvas/UI/UserInfoView", "hall");
+    });
+
+    it("reconnect tip, then the failure dialog", async () => {
+        standIn.hooks.refuseConnections(true);
+        standIn.hooks.closeSocket();
+        const tip = await until(gp, (h) => h.openViews().find((v) => v.endsWith(":ReconnectTipView")), (v) => !!v, "", "the reconnect tip");
+        await check(`Canvas/${tip!.split(":")[0]}/ReconnectTipView`, "reconnect-tip");
+        const dialog = await until(gp, (h) => h.findAll("TipView").find((n) => n.activeInHierarchy)?.path, (p) => !!p, "", "the failure dialog", 50_000);
+        await check(dialog!, "dialog");
+        standIn.hooks.refuseConnections(false);
+        await tap(gp, `${dialog}/ctx/yes`, async () => (await views(gp)).includes("UI:HallUIView") && !(await gp.evaluate(() => (window as unknown as Win).__testHandle.findAll("TipView").length > 0, undefined)));
     });
 });
