@@ -28,7 +28,7 @@ describe("login road in the page", () => {
     it("shows the login screen", async () => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         const acc = await until(gp, (h) => h.find("inputAcc"), (n) => !!n?.activeInHierarchy, "", "the account row");
-        expect(acc!.path).toBe("Canvas/UI/LoginView/nodeLogin/nodeAcc/inputAcc");
+        expect(acc!.path).toBe("Canvas/UI/LoginView/safeArea/nodeLogin/nodeAcc/inputAcc");
     });
 
     it("takes a typed account, then a server chosen in the server list", async () => {
