@@ -170,11 +170,6 @@ export function button(name: string, text: string, o: ButtonOpts = {}): PNode {
     ]);
 }
 
-/** A text link: a label that takes taps, with no frame of its own. */
-export function link(name: string, text: string, o: LabelOpts = {}): PNode {
-    return label(name, text, { color: "#f5d27a", ...o, comps: [{ type: "Button" }, ...(o.comps ?? [])] });
-}
-
 /** The round close button of a window. */
 export function closeButton(name: string, o: NodeOpts = {}): PNode {
     return node(name, { w: 64, h: 64, ...o, comps: [sprite("btn_close", false), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.9 } }] });

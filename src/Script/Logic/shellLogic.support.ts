@@ -77,11 +77,10 @@ function recorder<T extends object>(name: string, calls: CallLog, methods: reado
     return o as T;
 }
 
-/** The "Common" bundle of a shell game: the panels' mask and the alert dialog as the content tools make it. */
-export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [
-    ...MASK_BUNDLE.Common,
-    { path: "Prefab/TipView", type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === "Prefab/TipView.prefab")!.build()) } },
-];
+const shellPrefab = (path: string): FixtureAsset => ({ path, type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === path + ".prefab")!.build()) } });
+
+/** The "Common" bundle of a shell game: the panels' mask, the alert dialog and the toast as the content tools make them. */
+export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shellPrefab("Prefab/TipView"), shellPrefab("Prefab/ToastUI")];
 
 let protoReady = false;
 let codec: Codec | undefined;

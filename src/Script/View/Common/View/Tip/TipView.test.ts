@@ -24,7 +24,7 @@ function click(view: TipView, name: string): void {
 function startWithDialog(): ViewGame {
     const vg = startViewGame({ Common: COMMON_SHELL_BUNDLE });
     let loaded = false;
-    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", [TIP_PREFAB], () => (loaded = true)));
+    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", [TIP_PREFAB, "Prefab/ToastUI"], () => (loaded = true)));
     for (let i = 0; i < 100 && !loaded; i++) vg.game.step();
     if (!loaded) throw new Error("the dialog prefab did not load");
     return vg;
@@ -108,7 +108,7 @@ describe("alert", () => {
     });
 });
 
-describe("toast and marquee in plain form", () => {
+describe("toast and marquee", () => {
     it("shows toasts one at a time on the top layer, each for a while", () => {
         mpopupUtil.toast("一");
         mpopupUtil.toast({ msg: "二" });
