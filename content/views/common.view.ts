@@ -44,6 +44,12 @@ function toast(): PNode {
     return panel("ToastUI", "inner", { w: 600, h: 80, opacity: 235 }, [label("lbl", "", { h: 56, size: 28, place: { left: 24, right: 24, vc: 0 } })]);
 }
 
+/** The marquee strip: its ground, and the line inside a clipping window, starting at its left edge. */
+function marquee(): PNode {
+    const richCtx = label("richCtx", "", { w: 1200, h: 44, size: 26, align: "left", anchorX: 0, place: { left: 0, vc: 0 } });
+    return panel("MarqueeUI", "inner", { w: 640, h: 56, opacity: 230 }, [node("maskText", { h: 48, place: { left: 16, right: 16, vc: 0 }, comps: [{ type: "Mask" }] }, [richCtx])]);
+}
+
 /** The loading screen: the bar and its line at the foot of the screen. */
 function loadingView(): PNode {
     const bar = node("bar", { w: 0, h: 20, anchorX: 0, place: { left: 0, vc: 0 }, comps: [sprite("progress_bar")] });
@@ -70,6 +76,7 @@ export const commonViews: ViewPrefab[] = [
     { bundle: "Common", path: "Prefab/TipView.prefab", build: tipView },
     { bundle: "Common", path: "Prefab/ReconnectTipUI.prefab", build: reconnectTip },
     { bundle: "Common", path: "Prefab/ToastUI.prefab", build: toast },
+    { bundle: "Common", path: "Prefab/MarqueeUI.prefab", build: marquee },
     { bundle: "Common", path: "Prefab/LoadingUI.prefab", build: loadingView },
     { bundle: "Common", path: "Prefab/Comp/CompCommonBg.prefab", build: commonBg },
 ];

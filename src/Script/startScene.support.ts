@@ -58,6 +58,7 @@ export function startBundles(): Record<string, FixtureAsset[]> {
             { path: "Prefab/TipView", type: "Prefab", content: prefabFromViews("Common", "Prefab/TipView.prefab") },
             { path: "Prefab/ReconnectTipUI", type: "Prefab", content: prefab("ReconnectTipView") },
             { path: "Prefab/ToastUI", type: "Prefab", content: prefab("ToastUI") },
+            { path: "Prefab/MarqueeUI", type: "Prefab", content: prefab("MarqueeUI") },
             { path: "Prefab/TouchEffect", type: "Prefab", content: prefab("TouchEffect") },
             // no pages: the headless device needs no glyph textures
             { path: "Font/fzcyjt", type: "JsonAsset", content: { json: { size: 32, padding: [0, 0, 0, 0], pageData: [], charData: [] } } },

@@ -79,8 +79,8 @@ function recorder<T extends object>(name: string, calls: CallLog, methods: reado
 
 const shellPrefab = (path: string): FixtureAsset => ({ path, type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === path + ".prefab")!.build()) } });
 
-/** The "Common" bundle of a shell game: the panels' mask, the alert dialog and the toast as the content tools make them. */
-export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shellPrefab("Prefab/TipView"), shellPrefab("Prefab/ToastUI")];
+/** The "Common" bundle of a shell game: the panels' mask, the alert dialog, the toast and the marquee as the content tools make them. */
+export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shellPrefab("Prefab/TipView"), shellPrefab("Prefab/ToastUI"), shellPrefab("Prefab/MarqueeUI")];
 
 let protoReady = false;
 let codec: Codec | undefined;

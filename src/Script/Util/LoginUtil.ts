@@ -38,11 +38,11 @@ const DEFAULT_JSON_VERSION = "1.0.0";
 const LEAD_CHOOSE_CAPTAIN = 1;
 
 /**
- * Login screen resources, first stage: alert, toast, the reconnect tip with the panels' mask (so
+ * Login screen resources, first stage: alert, toast, marquee, the reconnect tip with the panels' mask (so
  * it shows while the server is away), shared art and the click sound.
  */
 export const LOGIN_RES_COMMON: readonly ViewDependBundles[] = [
-    { bundleName: B.Common, prefabPaths: ["Prefab/TipView", "Prefab/ToastUI", "Prefab/ReconnectTipUI", mfConst.COMMON_BG_MASK.prefab] },
+    { bundleName: B.Common, prefabPaths: ["Prefab/TipView", "Prefab/ToastUI", "Prefab/MarqueeUI", "Prefab/ReconnectTipUI", mfConst.COMMON_BG_MASK.prefab] },
     { bundleName: B.BdCommon },
     { bundleName: B.T_tanban },
     { bundleName: B.T_icon },

@@ -24,7 +24,7 @@ function click(view: TipView, name: string): void {
 function startWithDialog(): ViewGame {
     const vg = startViewGame({ Common: COMMON_SHELL_BUNDLE });
     let loaded = false;
-    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", [TIP_PREFAB, "Prefab/ToastUI"], () => (loaded = true)));
+    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", [TIP_PREFAB, "Prefab/ToastUI", "Prefab/MarqueeUI"], () => (loaded = true)));
     for (let i = 0; i < 100 && !loaded; i++) vg.game.step();
     if (!loaded) throw new Error("the dialog prefab did not load");
     return vg;
