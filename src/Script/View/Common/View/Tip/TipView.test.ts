@@ -60,6 +60,9 @@ describe("alert", () => {
         mpopupUtil.alert({ msg: "m", subText: "s", onlyOk: true, toggleFunc: (on) => calls.push("toggle:" + on), yesFunc: () => calls.push("yes") }, "Top");
         const v = dialog("Top")!;
         expect(v.part("no")?.active).toBe(false);
+        g.game.step();
+        // confirm alone sits in the middle of the panel
+        expect(v.part("yes")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(v.part("ctx")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x);
         expect(v.texts?.toggleDesc).toBe("本次登录不再提示");
         v.part("check")!.getComponent(Toggle)!.isChecked = true;
         v.part("check")!.emit(Toggle.EventType.TOGGLE, v.part("check")!.getComponent(Toggle));
