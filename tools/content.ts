@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { packBundles } from "./pack-bundles.js";
 import { packContentArchives } from "./pack/pack.js";
+import { planGenerated } from "./gen-views.js";
 
 export const CONTENT_SRC = fileURLToPath(new URL("../content/", import.meta.url));
 export const CONTENT_OUT = fileURLToPath(new URL("../build/content/", import.meta.url));
@@ -15,7 +16,8 @@ const steps: Step[] = [
     {
         name: "bundles",
         run() {
-            const r = packBundles(join(CONTENT_SRC, "bundles"), join(CONTENT_OUT, "bundles"));
+            // the art kit and the view prefabs are made here, beside the hand-made sources
+            const r = packBundles([join(CONTENT_SRC, "bundles"), planGenerated()], join(CONTENT_OUT, "bundles"));
             console.log(`content: ${r.bundles} bundles, ${r.written} files written, ${r.removed} removed`);
         },
     },

@@ -122,20 +122,22 @@ function listFiles(dir: string, base = dir): string[] {
     return out;
 }
 
+function sourceFile(name: string, rel: string, bytes: Uint8Array): SourceFile {
+    const slash = rel.lastIndexOf("/");
+    const base = rel.slice(slash + 1);
+    const dot = base.indexOf(".");
+    const stem = dot > 0 ? base.slice(0, dot) : base;
+    return {
+        rel,
+        path: rel.slice(0, slash + 1) + stem,
+        ext: dot > 0 ? base.slice(dot + 1).toLowerCase() : "",
+        uuid: uuidFromName(`${name}/${rel}`),
+        bytes,
+    };
+}
+
 function readBundle(name: string, dir: string): SourceFile[] {
-    return listFiles(dir).map((rel) => {
-        const slash = rel.lastIndexOf("/");
-        const base = rel.slice(slash + 1);
-        const dot = base.indexOf(".");
-        const stem = dot > 0 ? base.slice(0, dot) : base;
-        return {
-            rel,
-            path: rel.slice(0, slash + 1) + stem,
-            ext: dot > 0 ? base.slice(dot + 1).toLowerCase() : "",
-            uuid: uuidFromName(`${name}/${rel}`),
-            bytes: new Uint8Array(readFileSync(join(dir, rel))),
-        };
-    });
+    return listFiles(dir).map((rel) => sourceFile(name, rel, new Uint8Array(readFileSync(join(dir, rel)))));
 }
 
 function version(...parts: Uint8Array[]): string {
@@ -146,11 +148,42 @@ function version(...parts: Uint8Array[]): string {
 }
 
 /** The packed files of every source bundle, by path relative to the output bundles folder. */
-export function planBundles(srcRoot: string = BUNDLES_SRC): Map<string, Uint8Array> {
+/** Bundle sources: a folder of bundle folders, or files made in memory by "<bundle>/<path>". */
+export type BundleSource = string | ReadonlyMap<string, Uint8Array>;
+
+function readSource(src: BundleSource): Map<string, SourceFile[]> {
+    const out = new Map<string, SourceFile[]>();
+    if (typeof src === "string") {
+        if (!existsSync(src)) return out;
+        for (const n of readdirSync(src).filter((d) => !d.startsWith(".") && statSync(join(src, d)).isDirectory())) out.set(n, readBundle(n, join(src, n)));
+        return out;
+    }
+    for (const [key, bytes] of src) {
+        const slash = key.indexOf("/");
+        const name = key.slice(0, slash);
+        const list = out.get(name) ?? [];
+        list.push(sourceFile(name, key.slice(slash + 1), bytes));
+        out.set(name, list);
+    }
+    return out;
+}
+
+/** The packed files of every source bundle, by path relative to the output bundles folder. */
+export function planBundles(srcRoot: BundleSource | readonly BundleSource[] = BUNDLES_SRC): Map<string, Uint8Array> {
     const out = new Map<string, Uint8Array>();
-    if (!existsSync(srcRoot)) return out;
-    const names = readdirSync(srcRoot).filter((n) => !n.startsWith(".") && statSync(join(srcRoot, n)).isDirectory()).sort();
-    const all = new Map(names.map((n) => [n, readBundle(n, join(srcRoot, n))]));
+    // a bundle may have files from several sources (hand-made files and generated ones)
+    const all = new Map<string, SourceFile[]>();
+    for (const src of Array.isArray(srcRoot) ? srcRoot : [srcRoot as BundleSource]) {
+        for (const [n, more] of readSource(src)) {
+            const files = all.get(n) ?? [];
+            for (const f of more) {
+                if (files.some((x) => x.rel === f.rel)) throw new Error(`pack-bundles: ${n}/${f.rel} comes from two sources`);
+                files.push(f);
+            }
+            all.set(n, files.sort((a, b) => (a.rel < b.rel ? -1 : a.rel > b.rel ? 1 : 0)));
+        }
+    }
+    const names = [...all.keys()].sort();
     for (const name of names) {
         const files = all.get(name)!;
         const ctx: BundleCtx = { name, files, deps: new Set(), all };
@@ -207,7 +240,7 @@ function pruneEmptyDirs(dir: string, keepRoot: boolean): void {
 }
 
 /** Packs every bundle; writes only changed files and removes stale ones from the bundles it packs. */
-export function packBundles(srcRoot: string = BUNDLES_SRC, outRoot: string = BUNDLES_OUT): PackResult {
+export function packBundles(srcRoot: BundleSource | readonly BundleSource[] = BUNDLES_SRC, outRoot: string = BUNDLES_OUT): PackResult {
     const plan = planBundles(srcRoot);
     let written = 0;
     let removed = 0;

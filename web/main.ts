@@ -6,6 +6,7 @@ import { RunMode } from "../src/engine/core/sys.js";
 import { installTestHandle } from "../src/engine/core/test-handle.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
+import { Canvas } from "../src/engine/screen/canvas.js";
 // the main scene registers itself (and the login road's classes) for the start scene to add
 import "../src/Script/MainScene.js";
 import { MainSceneLoad } from "../src/Script/StartSceneLoad.js";
@@ -42,5 +43,9 @@ installTestHandle(game, canvas);
 game.on(GameEvent.AFTER_DRAW, () => {
     document.body.dataset.frames = String(game.totalFrames + 1);
 });
-game.director.getScene()?.getChildByName("Canvas")?.addComponent(MainSceneLoad);
+const canvasNode = game.director.getScene()?.getChildByName("Canvas");
+// the start scene keeps the design width on every screen; the start-up adds fit-height on tablet shapes
+const fit = canvasNode?.getComponent(Canvas);
+if (fit) fit.fitWidth = true;
+canvasNode?.addComponent(MainSceneLoad);
 startBrowserLoop(game, canvas);

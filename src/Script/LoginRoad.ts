@@ -1,5 +1,8 @@
 // The classes of the road from the login screen to the hall, loaded once so that the class
 // registry, the "Proto" tag and the prefab component types know them before the login view opens.
+// the engine's UI components that the shell prefabs name
+import "../engine/ui/index.js";
+import "../engine/components/sprite.js";
 import "./Common/reddot/RedDotManager.js";
 import "./Logic/AdLogic.js";
 import "./Logic/DayDataUpLogic.js";

@@ -42,6 +42,6 @@ export { Canvas } from "./screen/canvas.js";
 export { Vec2, Vec3, Size, Rect, Mat4, Mat3, Color } from "./math/index.js";
 
 // UI components and animation (their own entry points hold the full lists)
-export { Button, Transition, Toggle, ToggleContainer, EditBox, InputMode, Slider, ProgressBar, ScrollView, Layout, Widget, AlignMode, VideoPlayer, emitHandlers } from "./ui/index.js";
+export { Button, Transition, Toggle, ToggleContainer, EditBox, InputMode, Slider, ProgressBar, ScrollView, Layout, Widget, SafeArea, AlignMode, VideoPlayer, emitHandlers } from "./ui/index.js";
 export type { HandlerRef, ScrollEvent } from "./ui/index.js";
 export { AnimationClip, WrapMode, Animation, AnimationState, SkeletonData, Skeleton } from "./animation/index.js";

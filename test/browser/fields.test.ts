@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
-import { steadyBox, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { pickServer, steadyBox, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 /** A name with characters the distance-field font has no glyph for: a colour emoji, a pair with its variation selector. */
@@ -123,15 +123,8 @@ describe("fields, names and a restarted server in the page", () => {
     });
 
     it("shows every character of a name the font lacks glyphs for", async () => {
-        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
-        const item = await until(
-            gp,
-            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
-            (p) => !!p,
-            "",
-            "server S1 in the list",
-        );
-        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        // the stand-in's server, among the built-in test servers account login also lists
+        await pickServer(gp, "S1");
         await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
         const path = (await until(gp, (h) => h.findAll("lblName").find((n) => n.path.includes("UserInfoView") && n.activeInHierarchy)?.path, (p) => !!p, "", "the player's name"))!;
@@ -148,7 +141,7 @@ describe("fields, names and a restarted server in the page", () => {
     it("reconnects the open tab to a server restarted on the same port", async () => {
         await stopServer(server!.proc);
         server = await startServer(port);
-        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(n.path, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
+        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/lbl`, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
         expect(await views(gp)).toContain("UI:HallUIView");
     });
 });

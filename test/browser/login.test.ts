@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { ARTIFACTS, closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { tap, until, viewOpen, views, WAIT, type Win } from "../support/pageSteps.js";
+import { pickServer, tap, until, viewOpen, views, WAIT, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
@@ -29,7 +29,7 @@ describe("login road in the page", () => {
     it("shows the login screen", async () => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         const acc = await until(gp, (h) => h.find("inputAcc"), (n) => !!n?.activeInHierarchy, "", "the account row");
-        expect(acc!.path).toBe("Canvas/UI/LoginView/nodeLogin/nodeAcc/inputAcc");
+        expect(acc!.path).toBe("Canvas/UI/LoginView/safeArea/nodeLogin/nodeAcc/inputAcc");
     });
 
     it("writes an unhandled promise rejection of the page as the framework's error record, and the page still reports it", async () => {
@@ -50,16 +50,8 @@ describe("login road in the page", () => {
         await gp.page.keyboard.press("Enter");
         await until(gp, (h) => h.prop("inputAcc", "EditBox", "string"), (s) => s === "tester01", "", "the typed account");
         await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
-        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
         // the stand-in's server, among the built-in test servers account login also lists
-        const item = await until(
-            gp,
-            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
-            (p) => !!p,
-            "",
-            "server S1 in the list",
-        );
-        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        await pickServer(gp, "S1");
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.prop("lblName", "FSDFLabel", "string"), undefined)).toContain("S1");
     });
 
@@ -79,7 +71,7 @@ describe("login road in the page", () => {
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":ReconnectTipView")), "", "the reconnect tip");
         await gp.screenshot("login-reconnect-tip");
         standIn.hooks.refuseConnections(false);
-        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(n.path, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
+        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/lbl`, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
         await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":ReconnectTipView")) && v.includes("UI:HallUIView"), "", "the tip to close over the hall");
         // the refused attempts are logged as errors by the socket layer, and nothing else is
         const outage = /WebSocket connection to .* failed|Socket onSocketError|Socket onSocketClosed/;

@@ -16,16 +16,17 @@ import { FrontBackLogic } from "../../src/Script/Logic/FrontBackLogic.js";
 import { LoginLogic } from "../../src/Script/Logic/LoginLogic.js";
 import { MainLogic, type PreloadLoads } from "../../src/Script/Logic/MainLogic.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
-import { readFileSync } from "node:fs";
+import { planGenerated } from "../../tools/gen-views.js";
 import { makeSys } from "../../src/engine/core/sys.js";
 import { KEY } from "../../src/engine/input/input.js";
 import { FakeHttp } from "../../src/engine/platform/httpFake.js";
 import { FHttp } from "../../src/Framework/Network/FHttp.js";
 import { MASK_BUNDLE, startViewGame } from "../support/framework/viewFixture.js";
 import { openBundles } from "../support/framework/assetGame.js";
-import { connectStandIn, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../support/script/shellLogic.js";
+import { connectStandIn, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame, COMMON_SHELL_BUNDLE } from "../support/script/shellLogic.js";
+import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
-import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import { findPart, nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import type { ReconnectTipView } from "../../src/Script/View/Common/View/Reconnect/ReconnectTipView.js";
 import "../../src/Script/View/Common/View/Reconnect/ReconnectTipView.js";
 import "../../src/Script/View/Common/View/UserInfo/UserInfoView.js";
@@ -79,7 +80,7 @@ function alerts(): Node[] {
 }
 
 function alertTexts(): string[] {
-    return alerts().map((n) => nodeText(n.getChildByName("msg") ?? undefined) ?? "");
+    return alerts().map((n) => nodeText(findPart(n, "msg")) ?? "");
 }
 
 function tapAlert(button: "yes" | "no"): void {
@@ -113,14 +114,18 @@ function reachHall(): void {
 }
 
 const COMMON = mbundleConst.BUNDLES.Common;
-const prefabOf = (path: string): unknown => JSON.parse(readFileSync(new URL(`../../content/bundles/${COMMON}/${path}.prefab`, import.meta.url), "utf8"));
+const generated = planGenerated();
+const prefabOf = (path: string): unknown => JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`)));
 const COMMON_PREFABS = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI"].map((path) => ({ path, type: "Prefab", content: { data: prefabOf(path) } }));
 
 /** The shell's logic game, again on a game whose "Common" bundle also holds the reconnect tip. */
 function startRoadGame(): LogicGame {
     const base = startLogicGame();
-    const v = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...(MASK_BUNDLE[COMMON] ?? []), ...COMMON_PREFABS] });
+    const v = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...COMMON_PREFABS] });
     openBundles(v.game, SOUND_BUNDLE);
+    // the dialog comes with the login resources, before any connection
+    mload.loadBundle(COMMON, () => mload.loadPrefabsFromBundle(COMMON, ["Prefab/TipView"]));
+    v.game.run({ seconds: 0.5 });
     return { ...base, game: v.game, rec: v.rec, latency: v.latency };
 }
 
@@ -345,9 +350,13 @@ describe("upkeep", () => {
         expect(FViewManager.instance.isViewOpenIngOrOpened("ReconnectTipView")).toBe(true);
         const tip = FViewManager.instance.getTopView("Top") as ReconnectTipView | undefined;
         expect(tip?.sViewName).toBe("ReconnectTipView");
-        run(5);
-        // one turn of the circle per 5 s shown
-        expect([tip!.nSec, tip!.nodeCircle!.angle]).toEqual([5, -360]);
+        // the circle turns on, a whole turn every 5 s, and the seconds count
+        const a0 = tip!.nodeCircle!.angle;
+        run(1.25);
+        expect(((a0 - tip!.nodeCircle!.angle + 360) % 360)).toBeCloseTo(90, 0);
+        run(3.75);
+        expect(tip!.nSec).toBe(5);
+        expect(tip!.nodeCircle!.angle).toBeCloseTo(a0, 0);
         hooks().refuseConnections(false);
         run(2);
         expect(FViewManager.instance.isViewOpened("ReconnectTipView")).toBe(false);

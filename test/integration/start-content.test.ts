@@ -8,13 +8,15 @@ import { SDF_EFFECT_JSON } from "../../src/Framework/Core/SDFLabel/FSDFEffect.js
 import { SDF_INFO } from "../../src/Framework/Core/SDFLabel/Util/FSDFConst.js";
 import { mfConst } from "../../src/Framework/Const/FConst.js";
 import { FIRST_SCREEN_BUNDLES, LOGIN_RES_COMMON, LOGIN_RES_VIEW } from "../../src/Script/Util/LoginUtil.js";
+import { planGenerated } from "../../tools/gen-views.js";
 import { BUNDLES_SRC, planBundles } from "../../tools/pack-bundles.js";
 
 interface Config {
     assets: Record<string, { path: string; type: string }>;
 }
 
-const plan = planBundles();
+// the hand-made sources and what the content tools make (art kit, view prefabs), as `npm run content` packs them
+const plan = planBundles([BUNDLES_SRC, planGenerated()]);
 const config = (bundle: string): Config | undefined => {
     const bytes = plan.get(`${bundle}/config.json`);
     return bytes && (JSON.parse(new TextDecoder().decode(bytes)) as Config);

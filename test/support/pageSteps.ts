@@ -8,11 +8,12 @@ export const WAIT = { timeout: 20_000 };
 export type Win = { __testHandle: TestHandle };
 
 /** Waits until the handle's answer passes the check, and gives it. */
-export async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) => R, check: (r: R) => boolean, arg = "", what = "condition"): Promise<R> {
-    const deadline = Date.now() + WAIT.timeout;
+export async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) => R, check: (r: R) => boolean, arg = "", what = "condition", timeout = WAIT.timeout): Promise<R> {
+    const deadline = Date.now() + timeout;
     for (;;) {
-        const r = (await gp.page.evaluate(`(${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`)) as R;
-        if (check(r)) return r;
+        // a page that restarts the game reloads: until it has its handle again, nothing is read
+        const r = (await gp.page.evaluate(`window.__testHandle && (${read.toString()})(window.__testHandle, ${JSON.stringify(arg)})`).catch(() => undefined)) as R;
+        if (r !== undefined && check(r)) return r;
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; last answer ${JSON.stringify(r)}`);
         await new Promise((res) => setTimeout(res, 100));
     }
@@ -43,4 +44,17 @@ export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<
         for (const end = Date.now() + 1500; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
         if (Date.now() > deadline) throw new Error(`tapping ${pathOrName} had no effect`);
     }
+}
+
+/** Opens the server panel from the login screen's enter phase and picks the server named `name`. */
+export async function pickServer(gp: GamePage, name: string): Promise<void> {
+    await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
+    const item = await until(
+        gp,
+        (h, want) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === want)?.path,
+        (p) => !!p,
+        name,
+        `server ${name} in the list`,
+    );
+    await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
 }

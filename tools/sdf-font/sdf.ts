@@ -3,7 +3,7 @@
 // needs a browser (build-font.ts).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { zlibSync } from "fflate";
+import { encodePng } from "../png.js";
 
 /**
  * Base-size pixels from the edge (stored 0.5) to either end of the stored range (0 and 1): one
@@ -142,52 +142,14 @@ export function packShelves(sizes: { w: number; h: number }[], pageW: number, pa
     return out;
 }
 
-const CRC_TABLE = (() => {
-    const t = new Uint32Array(256);
-    for (let n = 0; n < 256; n++) {
-        let c = n;
-        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-        t[n] = c >>> 0;
-    }
-    return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-    let c = 0xffffffff;
-    for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-}
-
 /** A grey + alpha PNG (grey 255) holding the field in its alpha channel. */
 export function encodeAlphaPng(alpha: Uint8Array, w: number, h: number): Uint8Array {
-    const raw = new Uint8Array(h * (1 + w * 2));
-    for (let y = 0; y < h; y++) {
-        const o = y * (1 + w * 2);
-        raw[o] = 0;
-        for (let x = 0; x < w; x++) {
-            raw[o + 1 + x * 2] = 255;
-            raw[o + 2 + x * 2] = alpha[y * w + x];
-        }
+    const px = new Uint8Array(w * h * 2);
+    for (let i = 0; i < w * h; i++) {
+        px[i * 2] = 255;
+        px[i * 2 + 1] = alpha[i];
     }
-    const chunk = (type: string, body: Uint8Array) => {
-        const out = new Uint8Array(12 + body.length);
-        const view = new DataView(out.buffer);
-        view.setUint32(0, body.length);
-        for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-        out.set(body, 8);
-        view.setUint32(8 + body.length, crc32(out.subarray(4, 8 + body.length)));
-        return out;
-    };
-    const ihdr = new Uint8Array(13);
-    const hv = new DataView(ihdr.buffer);
-    hv.setUint32(0, w);
-    hv.setUint32(4, h);
-    ihdr.set([8, 4, 0, 0, 0], 8);
-    const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", ihdr), chunk("IDAT", zlibSync(raw, { level: 9 })), chunk("IEND", new Uint8Array(0))];
-    const total = parts.reduce((n, p) => n + p.length, 0);
-    const png = new Uint8Array(total);
-    parts.reduce((o, p) => (png.set(p, o), o + p.length), 0);
-    return png;
+    return encodePng(px, w, h, 2);
 }
 
 /** One rendered glyph at `upscale` × the base size: its ink mask and metrics (high-res pixels). */

@@ -5,6 +5,7 @@
 import { AudioClip, BufferAsset, JsonAsset } from "../../engine/assets/kinds.js";
 import { Material } from "../../engine/render/material/material.js";
 import { Texture2D } from "../../engine/render/material/texture2d.js";
+import { mfConst } from "../../Framework/Const/FConst.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mclass, type FAnyClass } from "../../Framework/Core/FClass.js";
 import { FSDFLabel } from "../../Framework/Core/SDFLabel/FSDFLabel.js";
@@ -36,9 +37,12 @@ const DEFAULT_JSON_VERSION = "1.0.0";
 /** The tutorial's captain-choice lead part; until it is done the game opens in its battle. */
 const LEAD_CHOOSE_CAPTAIN = 1;
 
-/** Login screen resources, first stage: alert, toast, shared art and the click sound. */
+/**
+ * Login screen resources, first stage: alert, toast, marquee, the reconnect tip with the panels' mask (so
+ * it shows while the server is away), shared art and the click sound.
+ */
 export const LOGIN_RES_COMMON: readonly ViewDependBundles[] = [
-    { bundleName: B.Common, prefabPaths: ["Prefab/TipView", "Prefab/ToastUI"] },
+    { bundleName: B.Common, prefabPaths: ["Prefab/TipView", "Prefab/ToastUI", "Prefab/MarqueeUI", "Prefab/ReconnectTipUI", mfConst.COMMON_BG_MASK.prefab] },
     { bundleName: B.BdCommon },
     { bundleName: B.T_tanban },
     { bundleName: B.T_icon },

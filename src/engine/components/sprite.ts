@@ -22,11 +22,12 @@ export class Sprite extends RenderComponent {
     static Type = SpriteType;
     static SizeMode = SizeMode;
     static FillType = FillType;
+    // the size mode goes before the frame, so a copy with a custom size keeps its size
     static override props: PropTable = {
-        spriteFrame: { type: "asset" as const, cls: "SpriteFrame" },
         type: { type: "enum" as const, enum: SpriteType, default: SpriteType.SIMPLE },
         sizeMode: { type: "enum" as const, enum: SizeMode, default: SizeMode.TRIMMED },
         trim: { type: "bool" as const, default: true },
+        spriteFrame: { type: "asset" as const, cls: "SpriteFrame" },
         fillType: { type: "enum" as const, enum: FillType, default: FillType.HORIZONTAL },
         fillStart: { type: "number" as const, default: 0 },
         fillRange: { type: "number" as const, default: 0 },

@@ -54,7 +54,11 @@ export function startBrowserLoop(game: Game, canvas: HTMLElement, win: Window = 
         }
     };
 
-    const resize = () => game.screen.resize(canvas.clientWidth || 1, canvas.clientHeight || 1, win.devicePixelRatio || 1);
+    // the insets come with the frame: a turned phone moves its notch
+    const resize = () => {
+        game.screen.setSafeAreaInsets(game.platform.device.safeAreaInsets());
+        game.screen.resize(canvas.clientWidth || 1, canvas.clientHeight || 1, win.devicePixelRatio || 1);
+    };
 
     const world = (e: PointerEvent) => {
         const r = canvas.getBoundingClientRect();

@@ -32,8 +32,22 @@ export interface TestHandle {
     /** The node's world box in page CSS pixels (top-left origin). */
     box(pathOrName: string): PageBox | undefined;
     openViews(): string[];
+    /** The safe area in page CSS pixels. */
+    safeBox(): PageBox;
+    /** Every label (of the named label classes) with text, button and field shown under the node, with its box in page pixels, in draw order. */
+    shown(pathOrName: string, labelClasses: string[]): ShownPart[];
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
+}
+
+export interface ShownPart {
+    path: string;
+    kind: "label" | "button" | "field";
+    /** A label's text. */
+    text?: string;
+    box: PageBox;
+    /** Path of the nearest button or field the part sits in, if any. */
+    owner?: string;
 }
 
 function pathOf(n: Node): string {
@@ -64,6 +78,16 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         }
         return all(root, pathOrName, [])[0];
     };
+    const worldBox = (x: number, y: number, w: number, h: number): PageBox => {
+        const a = game.screen.worldToFrame(x, y + h);
+        const b = game.screen.worldToFrame(x + w, y);
+        const r = canvas.getBoundingClientRect();
+        return { x: r.left + a.x, y: r.top + a.y, width: b.x - a.x, height: b.y - a.y };
+    };
+    const pageBox = (n: Node): PageBox => {
+        const w = n.getBoundingBoxToWorld();
+        return worldBox(w.x, w.y, w.width, w.height);
+    };
     return {
         get totalFrames() {
             return game.totalFrames;
@@ -82,12 +106,34 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         },
         box: (p) => {
             const n = resolve(p);
-            if (!n) return undefined;
-            const w = n.getBoundingBoxToWorld();
-            const a = game.screen.worldToFrame(w.x, w.y + w.height);
-            const b = game.screen.worldToFrame(w.x + w.width, w.y);
-            const r = canvas.getBoundingClientRect();
-            return { x: r.left + a.x, y: r.top + a.y, width: b.x - a.x, height: b.y - a.y };
+            return n && pageBox(n);
+        },
+        safeBox: () => {
+            const s = game.screen.safeAreaRect;
+            return worldBox(s.x, s.y, s.width, s.height);
+        },
+        shown: (p, labelClasses) => {
+            const root = resolve(p);
+            const out: ShownPart[] = [];
+            const walk = (n: Node, owner: string | undefined) => {
+                if (!n.activeInHierarchy || n.opacity === 0) return;
+                let kind: ShownPart["kind"] | undefined = n.getComponent("Button") ? "button" : n.getComponent("EditBox") ? "field" : undefined;
+                let text: string | undefined;
+                if (!kind) {
+                    for (const cls of labelClasses) {
+                        const l = n.getComponent(cls) as (Component & { string?: unknown }) | null;
+                        if (!l?.enabledInHierarchy) continue;
+                        text = String(l.string ?? "");
+                        if (text !== "") kind = "label";
+                        break;
+                    }
+                }
+                if (kind) out.push({ path: pathOf(n), kind, ...(kind === "label" ? { text } : {}), box: pageBox(n), ...(owner ? { owner } : {}) });
+                const inner = kind === "button" || kind === "field" ? pathOf(n) : owner;
+                for (const c of n.children) walk(c, inner);
+            };
+            if (root) walk(root, undefined);
+            return out;
         },
         openViews: () => viewQuery(),
         setViewQuery(q) {

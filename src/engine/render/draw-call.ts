@@ -70,4 +70,6 @@ export interface RenderPassDesc {
     clearStencil: boolean;
     /** Column-major view-projection matrix. */
     viewProj: Float32Array;
+    /** Where the view lands in the target, pixels from its bottom-left [x, y, w, h]; the whole target when undefined. */
+    viewport?: [number, number, number, number];
 }

@@ -95,6 +95,14 @@ export class SceneRenderer implements Renderer {
         this.viewHeight = height;
     }
 
+    /** Where the view lands on screen, as fractions of the frame from its bottom-left; undefined: all of it. */
+    setScreenViewport(v: { x: number; y: number; width: number; height: number } | undefined): void {
+        this.screenViewport = v && { ...v };
+    }
+
+    private screenViewport: { x: number; y: number; width: number; height: number } | undefined = undefined;
+    private readonly screenRect: [number, number, number, number] = [0, 0, 0, 0];
+
     addCamera(cam: CameraView): void {
         if (!this.cameras.includes(cam)) this.cameras.push(cam);
     }
@@ -260,6 +268,15 @@ export class SceneRenderer implements Renderer {
         p.height = target ? target.height : this.device.canvas.height || H;
         p.clearColor = wantClear ? this.clear : undefined;
         p.clearStencil = true;
+        const sv = target ? undefined : this.screenViewport;
+        if (sv) {
+            const q = this.screenRect;
+            q[0] = Math.round(sv.x * p.width);
+            q[1] = Math.round(sv.y * p.height);
+            q[2] = Math.round(sv.width * p.width);
+            q[3] = Math.round(sv.height * p.height);
+        }
+        p.viewport = sv ? this.screenRect : undefined;
         this.cameraMask = cam ? cam.cullingMask >>> 0 : ALL;
         this.device.beginPass(p);
         this.batcher._reset(this.cameraMask);
@@ -308,10 +325,16 @@ export function installRenderer(game: Game, o: InstallOptions = {}): SceneRender
     const vs = game.screen.visibleSize;
     const device = o.device ?? new HeadlessDevice(game.log, { width: vs.width, height: vs.height });
     const r = new SceneRenderer({ device, log: game.log, assets: o.assets, viewWidth: vs.width, viewHeight: vs.height, debug: game.isDebugBuild() });
-    game.on(GameEvent.RESIZE, () => {
+    const follow = () => {
         const v = game.screen.visibleSize;
         r.setViewSize(v.width, v.height);
-    });
+        const f = game.screen.frameSize;
+        const vp = game.screen.viewportRect;
+        const whole = vp.x <= 0 && vp.y <= 0 && vp.width >= f.width && vp.height >= f.height;
+        r.setScreenViewport(whole || !(f.width > 0 && f.height > 0) ? undefined : { x: vp.x / f.width, y: vp.y / f.height, width: vp.width / f.width, height: vp.height / f.height });
+    };
+    follow();
+    game.on(GameEvent.RESIZE, follow);
     game.renderer = r;
     return r;
 }

@@ -106,6 +106,9 @@ export class WebGL2Device implements RenderDevice {
             bits |= gl.STENCIL_BUFFER_BIT;
         }
         if (bits) gl.clear(bits);
+        // a letterboxed view draws into its part of the frame; the clear above covers the bars
+        const v = pass.viewport;
+        if (v) gl.viewport(v[0], v[1], v[2], v[3]);
         this.viewProj.set(pass.viewProj);
     }
 

@@ -133,10 +133,13 @@ export class Screen {
             this.host.error(`design resolution ${design.width}×${design.height} ignored`);
             return;
         }
+        const same = this._design.width === design.width && this._design.height === design.height && this._fitWidth === fitWidth && this._fitHeight === fitHeight;
         this._design.set(design.width, design.height);
         this._fitWidth = fitWidth;
         this._fitHeight = fitHeight;
         this.recompute();
+        // a new fit moves the visible area as a new frame size does
+        if (!same) this.host.resized();
     }
 
     /** @internal the canvas that follows the visible area */

@@ -11,4 +11,5 @@ export { ScrollView, ScrollEventType, CANCEL_THRESHOLD } from "./scroll-view.js"
 export type { ScrollEvent } from "./scroll-view.js";
 export { Layout, LayoutType, ResizeMode, AxisDirection, VerticalDirection, HorizontalDirection } from "./layout.js";
 export { Widget, AlignMode } from "./widget.js";
+export { SafeArea } from "./safe-area.js";
 export { VideoPlayer, VideoPlayerEventType } from "./video-player.js";

@@ -1,13 +1,17 @@
 // Test support: the source bundles packed into memory, and a manager over them on a test host.
-import { planBundles } from "../../../tools/pack-bundles.js";
+import { planBundles, BUNDLES_SRC } from "../../../tools/pack-bundles.js";
 import { createTestHost, type TestHost } from "../host.js";
 import type { Bundle } from "../../../src/engine/assets/bundle.js";
 import { AssetManager, type AssetManagerOptions } from "../../../src/engine/assets/manager.js";
 import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { planGenerated } from "../../../tools/gen-views.js";
+
+// made once per test file: the art kit takes a while to draw
+let generated: Map<string, Uint8Array> | undefined;
 
 export function packedFiles(extra: Record<string, string | Uint8Array> = {}): Map<string, Uint8Array> {
     const files = new Map<string, Uint8Array>();
-    for (const [k, v] of planBundles()) files.set(`bundles/${k}`, v);
+    for (const [k, v] of planBundles([BUNDLES_SRC, (generated ??= planGenerated())])) files.set(`bundles/${k}`, v);
     for (const [k, v] of Object.entries(extra)) files.set(k, typeof v === "string" ? new TextEncoder().encode(v) : v);
     return files;
 }

@@ -9,7 +9,7 @@ import type { EngineHost } from "../../../src/engine/core/host.js";
 import { memoryStorage } from "../../../src/engine/platform/storage.js";
 import type { RecordingConsole } from "../../../src/engine/platform/console.js";
 import { FSingleBase } from "../../../src/Framework/Core/Base/FSingleBase.js";
-import { startViewGame } from "../framework/viewFixture.js";
+import { startViewGame, MASK_BUNDLE } from "../framework/viewFixture.js";
 import { mclass } from "../../../src/Framework/Core/FClass.js";
 import { FLocalStorage } from "../../../src/Framework/Core/FLocalStorage.js";
 import { FProtoManager } from "../../../src/Framework/FProtoManager.js";
@@ -18,6 +18,8 @@ import { openBundles } from "../framework/assetGame.js";
 import { FClientSocket } from "../../../src/Framework/Network/Socket/FClientSocket.js";
 import { mstorage } from "../../../src/Framework/Utils/FStorageUtility.js";
 import { loadProtoEntries } from "../protos.js";
+import { VIEW_PREFABS } from "../../../content/views/index.js";
+import { prefab } from "../../../tools/prefab/helpers.js";
 import { loadCodec, type Codec } from "../../../server/game/codec.js";
 import { startMemoryStandIn, type StandIn } from "../../../server/index.js";
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
@@ -75,11 +77,16 @@ function recorder<T extends object>(name: string, calls: CallLog, methods: reado
     return o as T;
 }
 
+const shellPrefab = (path: string): FixtureAsset => ({ path, type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === path + ".prefab")!.build()) } });
+
+/** The "Common" bundle of a shell game: the panels' mask, the alert dialog, the toast and the marquee as the content tools make them. */
+export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shellPrefab("Prefab/TipView"), shellPrefab("Prefab/ToastUI"), shellPrefab("Prefab/MarqueeUI")];
+
 let protoReady = false;
 let codec: Codec | undefined;
 
 export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, string>; bundles?: Record<string, FixtureAsset[]> } = {}): LogicGame {
-    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, ...o.bundles });
+    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles });
     openBundles(game, SOUND_BUNDLE);
     mstorage.setPlatform({ storage: memoryStorage(rec, { initial: o.stored }), isDebug: () => true });
     mstorage.init();

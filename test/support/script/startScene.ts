@@ -25,6 +25,8 @@ import { assetRef, bundleFiles, type FixtureAsset } from "../framework/assetGame
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
 import { mviewName } from "../../../src/Script/Const/ViewName.js";
 import { MainSceneLoad } from "../../../src/Script/StartSceneLoad.js";
+import { VIEW_PREFABS } from "../../../content/views/index.js";
+import { prefab as prefabJson } from "../../../tools/prefab/helpers.js";
 
 const CONTENT = fileURLToPath(new URL("../../../content/bundles/", import.meta.url));
 const N = mgameClsNameConst.CLS_NAME;
@@ -52,8 +54,11 @@ function standInLoginView(): typeof FFullUIBase {
     return (standIn = StandInLoginView);
 }
 
-function prefabFromContent(rel: string): unknown {
-    return { data: JSON.parse(readFileSync(CONTENT + rel, "utf8")) };
+/** A shell view's prefab as `npm run content` makes it, by bundle and path. */
+function prefabFromViews(bundle: string, path: string): unknown {
+    const v = VIEW_PREFABS.find((x) => x.bundle === bundle && x.path === path);
+    if (!v) throw new Error(`no view prefab ${bundle}/${path}`);
+    return { data: prefabJson(v.build()) };
 }
 
 function prefab(name: string, components: { type: string }[] = []): unknown {
@@ -65,10 +70,12 @@ export function startBundles(): Record<string, FixtureAsset[]> {
         Framework: [],
         Script: [],
         Common: [
-            { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromContent("Common/Prefab/LoadingUI.prefab") },
+            { path: "Prefab/LoadingUI", type: "Prefab", content: prefabFromViews("Common", "Prefab/LoadingUI.prefab") },
             { path: mfConst.COMMON_BG_MASK.prefab, type: "Prefab", content: prefab("CompCommonBg") },
-            { path: "Prefab/TipView", type: "Prefab", content: prefab("TipView") },
+            { path: "Prefab/TipView", type: "Prefab", content: prefabFromViews("Common", "Prefab/TipView.prefab") },
+            { path: "Prefab/ReconnectTipUI", type: "Prefab", content: prefab("ReconnectTipView") },
             { path: "Prefab/ToastUI", type: "Prefab", content: prefab("ToastUI") },
+            { path: "Prefab/MarqueeUI", type: "Prefab", content: prefab("MarqueeUI") },
             { path: "Prefab/TouchEffect", type: "Prefab", content: prefab("TouchEffect") },
             // no pages: the headless device needs no glyph textures
             { path: "Font/fzcyjt", type: "JsonAsset", content: { json: { size: 32, padding: [0, 0, 0, 0], pageData: [], charData: [] } } },

@@ -172,6 +172,22 @@ describe("overflow", () => {
         expect(q[1]).toEqual([1, 2, 21, 12, 0, r3(10 / 64), 0.156, 0, 0]);
     });
 
+    it("SHRINK that fits keeps the line height at a font size other than the font's own", () => {
+        const f = sdfFixture();
+        const l = f.label("A\nA", (x) => {
+            x.overflow = Overflow.SHRINK;
+            x.fontSize = 16;
+            x.lineHeight = 30;
+            x.verticalAlign = VerticalAlign.TOP;
+            x.node.setContentSize(100, 80);
+        });
+        f.frame();
+        const q = quads(l);
+        expect(l.actualFontSize).toBe(16);
+        // one line height apart, not that height scaled by size / the font's size
+        expect(q[0][3] - q[1][3]).toBe(30);
+    });
+
     it("trailing spaces count in the line width: under RIGHT the glyph ends a space advance further left", () => {
         const f = sdfFixture();
         const right = f.label("A ", (x) => {

@@ -102,6 +102,8 @@ const S = {
     fontSize: 0,
     baseSize: 1,
     scale: 1,
+    /** The scale of the label's own font size, before any shrinking. */
+    setScale: 1,
     hAlign: 0,
     vAlign: 0,
     spacingX: 0,
@@ -140,8 +142,9 @@ const S = {
     sysDrawn: false,
 };
 
+// a shrunk label's lines close up by the factor its glyphs shrank by
 function lineScale(): number {
-    return S.overflow === Overflow.SHRINK ? S.scale : 1;
+    return S.overflow === Overflow.SHRINK ? S.scale / S.setScale : 1;
 }
 
 function pushLineWidth(w: number): void {
@@ -211,7 +214,7 @@ export class FSDFAssembler extends Assembler2D {
             readProperties(label, font);
             markSystemText(label, font);
             S.packed = label._color32;
-            S.scale = S.fontSize / S.baseSize;
+            S.scale = S.setScale = S.fontSize / S.baseSize;
             buildKerning();
             alignText(this);
             S.lastLineCount = Math.max(1, S.lineCount);

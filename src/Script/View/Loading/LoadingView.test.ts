@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { planGenerated } from "../../../../tools/gen-views.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { FGameLayer } from "../../../Framework/Const/FGameLayer.js";
 import { MASK_BUNDLE, startViewGame, type ViewGame } from "../../../../test/support/framework/viewFixture.js";
@@ -7,7 +7,7 @@ import { LoadingView, type LoadingViewData } from "./LoadingView.js";
 // registers the view by its name
 void LoadingView;
 
-const PREFAB = JSON.parse(readFileSync(new URL("../../../../content/bundles/Common/Prefab/LoadingUI.prefab", import.meta.url), "utf8"));
+const PREFAB = JSON.parse(new TextDecoder().decode(planGenerated().get("Common/Prefab/LoadingUI.prefab")));
 
 let v: ViewGame | undefined;
 

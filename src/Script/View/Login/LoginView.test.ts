@@ -26,6 +26,7 @@ import { muserUtil } from "../../Util/UserUtil.js";
 import { ToastLogic } from "../Toast/ToastLogic.js";
 import "./LoginView.js";
 import "./ServerSelectView.js";
+import { mload } from "../../../Framework/Utils/FLoadUtility.js";
 import type { LoginView } from "./LoginView.js";
 import type { ServerSelectView } from "./ServerSelectView.js";
 
@@ -35,6 +36,12 @@ let toasts: string[];
 
 function run(seconds = 0.5): void {
     lg.game.run({ seconds });
+}
+
+/** The dialog's prefab, as the login resources load it before the login view. */
+function loadDialog(): void {
+    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", ["Prefab/TipView"]));
+    run();
 }
 
 function view<T>(name: string): T {
@@ -215,6 +222,7 @@ describe("enter", () => {
         ["row hidden: the preload", false, false, true],
     ])("consent %s", (_, agreed, protocol, preloads) => {
         muserUtil.setAgreePrivacy(agreed);
+        loadDialog();
         const v = toEnterPhase(protocol);
         expect(v.togAgree!.getComponent(Toggle)!.isChecked).toBe(agreed);
         let started = 0;

@@ -8,7 +8,16 @@ import type { FTimer } from "../../../Framework/Timers/FTimer.js";
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mgameClsNameConst } from "../../Const/GameClsName.js";
 import { mviewName } from "../../Const/ViewName.js";
-import { nodeText, textNode } from "../Common/View/Tip/TipView.js";
+import { Prefab } from "../../../engine/assets/kinds.js";
+import { instantiate } from "../../../engine/assets/prefab.js";
+import { FSDFLabel } from "../../../Framework/Core/SDFLabel/FSDFLabel.js";
+import { mload } from "../../../Framework/Utils/FLoadUtility.js";
+import { mbundleConst } from "../../Const/BundleName.js";
+import { findPart, nodeText } from "../Common/View/Tip/TipView.js";
+
+export const MARQUEE_PREFAB = "Prefab/MarqueeUI";
+/** The strip's centre below the screen's top edge, design units. */
+const MARQUEE_BELOW_TOP = 180;
 
 export interface MarqueeRecord {
     msg: string;
@@ -45,7 +54,7 @@ export class MarqueeLogic extends FSingleBase {
     }
 
     get showing(): string | undefined {
-        return this._oNode?.isValid ? nodeText(this._oNode) : undefined;
+        return this._oNode?.isValid ? nodeText(findPart(this._oNode, "richCtx")) : undefined;
     }
 
     private showNext(): void {
@@ -53,10 +62,16 @@ export class MarqueeLogic extends FSingleBase {
         this._oCur = r;
         if (!r) return;
         const layer = FViewManager.instance.getLayerNode(FGameLayer.Top);
-        if (layer) {
-            this._oNode = textNode(mviewName.NAMES.MarqueeView, r.msg);
-            layer.addChild(this._oNode);
-        }
+        const prefab = mload.getBundle(mbundleConst.BUNDLES.Common)?.get(MARQUEE_PREFAB, Prefab);
+        const node = layer && prefab ? instantiate(prefab) : null;
+        if (node && layer) {
+            node.name = mviewName.NAMES.MarqueeView;
+            node.y = layer.height / 2 - MARQUEE_BELOW_TOP;
+            const label = findPart(node, "richCtx")?.getComponent(FSDFLabel);
+            if (label) label.string = r.msg;
+            this._oNode = node;
+            layer.addChild(node);
+        } else if (layer) mtrace.error("marquee prefab is not loaded!!!", r.msg);
         const loops = Math.max(1, Math.floor(r.loopTimes ?? 1));
         this._oTimer = this.timer.timeOut(this, LOOP_SEC * loops, () => this.onOver());
     }

@@ -1,7 +1,9 @@
-// Shown on top while the connection is being re-made: counts the seconds since it opened and
-// turns its circle once every 5 s.
+// Shown on top while the connection is being re-made: its line, the circle turning once every 5 s
+// and the seconds since it opened. Its prefab loads with the "Common" bundle at start-up, so it
+// shows with no server to load from.
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
+import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import { stopTimerUse, type FTimer } from "../../../../../Framework/Timers/FTimer.js";
@@ -15,9 +17,10 @@ export class ReconnectTipView extends FPanelUIBase {
     static override sBundleName = mbundleConst.BUNDLES.Common;
     static override sPrefabPath = "Prefab/ReconnectTipUI";
     static override mDefData = { noShowAni: true, noHideAni: true };
-    static override props = { ...FPanelUIBase.props, nodeCircle: { type: "node" as const } };
+    static override props = { ...FPanelUIBase.props, nodeCircle: { type: "node" as const }, lblSec: { type: "node" as const } };
 
     nodeCircle: Node | undefined = undefined;
+    lblSec: Node | undefined = undefined;
     /** Seconds since the view was shown. */
     nSec = 0;
     private _oTick: FTimer | undefined = undefined;
@@ -27,6 +30,8 @@ export class ReconnectTipView extends FPanelUIBase {
         super.onShow();
         this._stopTick();
         this.nSec = 0;
+        this._turn = 0;
+        this._showSec();
         if (this.nodeCircle) this.nodeCircle.angle = 0;
         const t = this.timer;
         this._oTick = t;
@@ -39,9 +44,23 @@ export class ReconnectTipView extends FPanelUIBase {
         super.onHide();
     }
 
+    /** Seconds into the circle's current turn. */
+    private _turn = 0;
+
+    override update(dt: number): void {
+        if (!this._oTick || !this.nodeCircle) return;
+        this._turn = (this._turn + dt) % TURN_SEC;
+        this.nodeCircle.angle = (-360 * this._turn) / TURN_SEC;
+    }
+
     private _onTick(): void {
         this.nSec++;
-        if (this.nodeCircle && this.nSec % TURN_SEC === 0) this.nodeCircle.angle -= 360;
+        this._showSec();
+    }
+
+    private _showSec(): void {
+        const l = this.lblSec?.getComponent(FSDFLabel);
+        if (l) l.string = String(this.nSec);
     }
 
     private _stopTick(): void {

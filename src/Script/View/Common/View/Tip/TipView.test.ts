@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TEST_HANDLE_KEY } from "../../../../../engine/core/test-handle.js";
 import { Button } from "../../../../../engine/ui/button.js";
 import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
+import { Toggle } from "../../../../../engine/ui/toggle.js";
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { MarqueeLogic } from "../../../Marquee/MarqueeLogic.js";
 import { ToastLogic } from "../../../Toast/ToastLogic.js";
-import { nodeText, TipView } from "./TipView.js";
+import { COMMON_SHELL_BUNDLE } from "../../../../../../test/support/script/shellLogic.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
+import { nodeText, TIP_PREFAB, TipView } from "./TipView.js";
 
 let g: ViewGame;
 
@@ -14,13 +17,23 @@ function dialog(layer = "Popup"): TipView | undefined {
 }
 
 function click(view: TipView, name: string): void {
-    view.node.getChildByName(name)!.emit(Button.EventType.CLICK);
+    view.part(name)!.emit(Button.EventType.CLICK);
+}
+
+/** The game with the dialog's prefab loaded, as the login resources load it. */
+function startWithDialog(): ViewGame {
+    const vg = startViewGame({ Common: COMMON_SHELL_BUNDLE });
+    let loaded = false;
+    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", [TIP_PREFAB, "Prefab/ToastUI", "Prefab/MarqueeUI"], () => (loaded = true)));
+    for (let i = 0; i < 100 && !loaded; i++) vg.game.step();
+    if (!loaded) throw new Error("the dialog prefab did not load");
+    return vg;
 }
 
 beforeEach(() => {
     ToastLogic.destroy();
     MarqueeLogic.destroy();
-    g = startViewGame();
+    g = startWithDialog();
 });
 
 afterEach(() => {
@@ -35,8 +48,8 @@ describe("alert", () => {
         mpopupUtil.alert("确认退出?");
         const v = dialog()!;
         expect(v.texts).toEqual({ title: "提示", msg: "确认退出?", subText: undefined, yes: "确定", no: "取消", toggleDesc: undefined });
-        expect(nodeText(v.node.getChildByName("msg"))).toBe("确认退出?");
-        expect(v.node.getChildByName("subText")).toBeUndefined();
+        expect(nodeText(v.part("msg"))).toBe("确认退出?");
+        expect(v.part("subText")?.active).toBe(false);
         click(v, "no");
         g.game.step();
         expect(dialog()).toBeUndefined();
@@ -46,12 +59,43 @@ describe("alert", () => {
         const calls: string[] = [];
         mpopupUtil.alert({ msg: "m", subText: "s", onlyOk: true, toggleFunc: (on) => calls.push("toggle:" + on), yesFunc: () => calls.push("yes") }, "Top");
         const v = dialog("Top")!;
-        expect(v.node.getChildByName("no")).toBeUndefined();
+        expect(v.part("no")?.active).toBe(false);
+        g.game.step();
+        // confirm alone sits in the middle of the panel
+        expect(v.part("yes")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(v.part("ctx")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x);
         expect(v.texts?.toggleDesc).toBe("本次登录不再提示");
-        click(v, "toggle");
+        v.part("check")!.getComponent(Toggle)!.isChecked = true;
+        v.part("check")!.emit(Toggle.EventType.TOGGLE, v.part("check")!.getComponent(Toggle));
         click(v, "yes");
         click(v, "yes");
         expect(calls).toEqual(["toggle:true", "yes"]);
+    });
+
+    it("a tap on each button does what its label says; the buttons sit side by side", () => {
+        const calls: string[] = [];
+        const open = () => mpopupUtil.alert({ msg: "连接失败，请重试！", yes: "重试", yesFunc: () => calls.push("retry"), noFunc: () => calls.push("cancel") });
+        const tap = (label: string) => {
+            const v = dialog()!;
+            const btn = [v.part("yes")!, v.part("no")!].find((b) => nodeText(b.getChildByName("lbl")) === label)!;
+            const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+            g.game.input.touchStart(1, p.x, p.y);
+            g.game.step();
+            g.game.input.touchEnd(1, p.x, p.y);
+            g.game.step();
+            return p;
+        };
+        open();
+        g.game.step();
+        const yes = dialog()!.part("yes")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const no = dialog()!.part("no")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect(Math.abs(yes.x - no.x)).toBeGreaterThanOrEqual(220);
+        expect(yes.y).toBeCloseTo(no.y);
+        tap("重试");
+        g.game.step();
+        open();
+        g.game.step();
+        tap("取消");
+        expect(calls).toEqual(["retry", "cancel"]);
     });
 
     it("a background tap cancels only with bgClose", () => {
@@ -67,7 +111,7 @@ describe("alert", () => {
     });
 });
 
-describe("toast and marquee in plain form", () => {
+describe("toast and marquee", () => {
     it("shows toasts one at a time on the top layer, each for a while", () => {
         mpopupUtil.toast("一");
         mpopupUtil.toast({ msg: "二" });

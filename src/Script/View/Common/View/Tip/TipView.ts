@@ -1,15 +1,22 @@
-// The confirm dialog in its plain form: title, message, optional second line, check box and the
-// confirm and cancel buttons as tappable texts, built in code on its layer.
+// The alert dialog: title, wrapped message, optional second line and check box, and the confirm
+// and cancel buttons side by side (confirm alone in the middle with onlyOk). Its prefab comes with
+// the "Common" bundle at start-up, so a dialog opens at once, with or without the network.
+import { Prefab } from "../../../../../engine/assets/kinds.js";
+import { instantiate } from "../../../../../engine/assets/prefab.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import { Component } from "../../../../../engine/scene/component.js";
 import { Node } from "../../../../../engine/scene/node.js";
 import { NodeEventType } from "../../../../../engine/scene/node-events.js";
 import { Button } from "../../../../../engine/ui/button.js";
+import { Toggle } from "../../../../../engine/ui/toggle.js";
+import { Widget } from "../../../../../engine/ui/widget.js";
 import { FGameLayer } from "../../../../../Framework/Const/FGameLayer.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { SDF_INFO } from "../../../../../Framework/Core/SDFLabel/Util/FSDFConst.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
+import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { langOr } from "../../../../Util/LangText.js";
 
@@ -54,13 +61,34 @@ export function nodeText(node: Node | undefined): string | undefined {
     return node?.getComponent(FSDFLabel)?.string;
 }
 
+export const TIP_PREFAB = "Prefab/TipView";
+
+/** A descendant by name, depth first. */
+export function findPart(root: Node, name: string): Node | undefined {
+    for (const c of root.children) {
+        if (c.name === name) return c;
+        const d = findPart(c, name);
+        if (d) return d;
+    }
+    return undefined;
+}
+
+function setText(node: Node | undefined, text: string): void {
+    const l = node?.getComponent(FSDFLabel);
+    if (l) l.string = text;
+}
+
 export class TipView extends Component {
+    static override props = { bg: { type: "node" as const }, ctx: { type: "node" as const } };
+
+    bg: Node | undefined = undefined;
+    ctx: Node | undefined = undefined;
     private _record: AlertRecord = {};
     private _checked = false;
     private _closed = false;
     texts: AlertTexts | undefined = undefined;
 
-    /** Builds the dialog on the layer ("Popup" when none is given or the layer is missing). */
+    /** Opens the dialog on the layer ("Popup" when none is given or the layer is missing). */
     static open(record: AlertRecord, layer?: string): TipView | undefined {
         const mgr = FViewManager.instance;
         const layerNode = mgr.getLayerNode(layer || FGameLayer.Popup) ?? mgr.getLayerNode(FGameLayer.Popup);
@@ -68,8 +96,15 @@ export class TipView extends Component {
             mtrace.error("TipView has no layer to show on!!!", layer, record.msg);
             return undefined;
         }
-        const root = new Node(mviewName.NAMES.TipView);
-        const view = root.addComponent(TipView)!;
+        const prefab = mload.getBundle(mbundleConst.BUNDLES.Common)?.get(TIP_PREFAB, Prefab);
+        const root = prefab ? instantiate(prefab) : null;
+        const view = root?.getComponent(TipView);
+        if (!root || !view) {
+            mtrace.error("TipView prefab is not loaded!!!", record.msg);
+            root?.destroy();
+            return undefined;
+        }
+        root.name = mviewName.NAMES.TipView;
         view.build(record);
         layerNode.addChild(root);
         return view;
@@ -103,6 +138,11 @@ export class TipView extends Component {
         if (this._record.bgClose) this.onNo();
     }
 
+    /** A part of the dialog by name. */
+    part(name: string): Node | undefined {
+        return findPart(this.node, name);
+    }
+
     private build(r: AlertRecord): void {
         this._record = r;
         const t: AlertTexts = {
@@ -114,21 +154,38 @@ export class TipView extends Component {
             toggleDesc: r.toggleFunc ? (r.toggleDesc ?? langOr("ALERT.NO_TIP_LOGIN", "本次登录不再提示")) : undefined,
         };
         this.texts = t;
-        const root = this.node;
-        root.on(NodeEventType.TOUCH_END, () => this.onBg(), this);
-        root.addChild(textNode("title", t.title));
-        root.addChild(textNode("msg", t.msg));
-        if (t.subText !== undefined) root.addChild(textNode("subText", t.subText));
-        if (t.toggleDesc !== undefined) this.button("toggle", t.toggleDesc, () => this.setChecked(!this._checked));
-        this.button("yes", t.yes, () => this.onYes());
-        if (t.no !== undefined) this.button("no", t.no, () => this.onNo());
-    }
-
-    private button(name: string, text: string, fn: () => void): void {
-        const node = textNode(name, text);
-        node.addComponent(Button);
-        node.on(Button.EventType.CLICK, fn, this);
-        this.node.addChild(node);
+        setText(this.part("title"), t.title);
+        setText(this.part("msg"), t.msg);
+        const sub = this.part("subText");
+        if (sub) {
+            sub.active = t.subText !== undefined;
+            setText(sub, t.subText ?? "");
+        }
+        const toggle = this.part("toggle");
+        if (toggle) {
+            toggle.active = t.toggleDesc !== undefined;
+            setText(findPart(toggle, "lbl"), t.toggleDesc ?? "");
+            findPart(toggle, "check")?.on(Toggle.EventType.TOGGLE, (tg: Toggle) => this.setChecked(tg.isChecked), this);
+        }
+        const yes = this.part("yes");
+        setText(yes && findPart(yes, "lbl"), t.yes);
+        yes?.on(Button.EventType.CLICK, () => this.onYes(), this);
+        const no = this.part("no");
+        if (no) {
+            no.active = t.no !== undefined;
+            setText(findPart(no, "lbl"), t.no ?? "");
+            no.on(Button.EventType.CLICK, () => this.onNo(), this);
+        }
+        // confirm alone sits in the middle
+        const w = t.no === undefined ? yes?.getComponent(Widget) : undefined;
+        if (w) {
+            w.isAlignRight = false;
+            w.isAlignHorizontalCenter = true;
+            w.horizontalCenter = 0;
+        }
+        this.bg?.on(NodeEventType.TOUCH_END, () => this.onBg(), this);
+        // a tap on the panel itself is not a tap on the background
+        this.ctx?.on(NodeEventType.TOUCH_END, () => undefined, this);
     }
 
     private close(): boolean {

@@ -1,0 +1,55 @@
+// Every view prefab the content tools make loads from its packed bundle and instantiates without a
+// complaint: its components are known, its props and refs resolve, its art and font are there.
+import { afterEach, describe, expect, it } from "vitest";
+import { Prefab } from "../../src/engine/assets/kinds.js";
+import { instantiate } from "../../src/engine/assets/prefab.js";
+import { startAssetGame, openBundles } from "../support/framework/assetGame.js";
+import "../../src/Script/LoginRoad.js";
+import "../../src/Script/View/Common/View/Tip/TipView.js";
+import { VIEW_PREFABS } from "../../content/views/index.js";
+import { buildArtKit } from "../../tools/art/art-kit.js";
+
+let end: (() => void) | undefined;
+afterEach(() => end?.());
+
+describe("view prefabs", () => {
+    it.each(VIEW_PREFABS.map((v) => [`${v.bundle}:${v.path}`, v] as const))("%s instantiates cleanly", (_n, v) => {
+        const { game, rec } = startAssetGame({}, { render: true });
+        end = () => game.end();
+        const engine: string[] = [];
+        game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
+        openBundles(game, "resources", "Common", v.bundle);
+        let prefab: Prefab | undefined;
+        game.assets.getBundle(v.bundle)!.load(v.path.replace(/\.prefab$/, ""), Prefab, (err, p) => {
+            if (err) throw err;
+            prefab = p as Prefab;
+        });
+        for (let i = 0; i < 20 && !prefab; i++) game.step();
+        const root = instantiate(prefab!);
+        expect(root).toBeTruthy();
+        game.director.getScene()!.getChildByName("Canvas")!.addChild(root!);
+        game.step();
+        expect(engine).toEqual([]);
+        expect(rec.texts("error")).toEqual([]);
+        expect(rec.texts("warn").filter((w) => !w.includes("single new"))).toEqual([]);
+    });
+});
+
+describe("art kit", () => {
+    it("every piece lies inside the atlas, apart from the others, its borders inside its rect", () => {
+        const kit = buildArtKit();
+        const rects = [...kit.frames.values()];
+        for (const f of rects) {
+            const [x, y, w, h] = f.rect;
+            const [t, b, l, r] = f.insets;
+            expect(x >= 0 && y >= 0 && x + w <= kit.width && y + h <= kit.height).toBe(true);
+            expect(t + b < h && l + r < w).toBe(true);
+        }
+        for (let i = 0; i < rects.length; i++)
+            for (let j = i + 1; j < rects.length; j++) {
+                const [ax, ay, aw, ah] = rects[i].rect, [bx, by, bw, bh] = rects[j].rect;
+                expect(ax + aw <= bx || bx + bw <= ax || ay + ah <= by || by + bh <= ay).toBe(true);
+            }
+        expect([...kit.frames.keys()]).toEqual(expect.arrayContaining(["panel_window", "panel_inner", "panel_title", "btn_yellow", "btn_yellow_pressed", "btn_disabled", "input", "tab", "tab_selected", "progress_bg", "progress_bar", "btn_close", "icon_frame_1", "dot", "spinner"]));
+    });
+});

@@ -1,0 +1,92 @@
+// The layout check of a view in the page: from the engine's scene (world boxes of what is shown),
+// every label and button lies in the safe area, no two texts overlap unless they sit in the same
+// button or field, and every button and field has a frame drawn under it (the pixels just inside
+// its box differ from those just outside). Saves a screenshot for review.
+import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-handle.js";
+import { decodePng, type Rgba } from "./png.js";
+import type { GamePage } from "./browser.js";
+
+/** The label classes whose texts count. */
+const LABELS = ["FSDFLabel", "Label"];
+/** Pixels a box may pass an edge or another box by (rounding of scaled glyph boxes). */
+const SLACK = 1;
+
+export interface Shape {
+    name: string;
+    width: number;
+    height: number;
+    /** Safe-area insets of the screen, CSS pixels. */
+    insets?: { top: number; bottom: number; left: number; right: number };
+}
+
+/** The three shapes every shell view is checked at: phone, tall phone with a notch, tablet. */
+export const SHAPES: readonly Shape[] = [
+    { name: "720x1280", width: 720, height: 1280 },
+    { name: "1080x2340", width: 1080, height: 2340, insets: { top: 132, bottom: 100, left: 0, right: 0 } },
+    { name: "1536x2048", width: 1536, height: 2048 },
+];
+
+function overlap(a: PageBox, b: PageBox): boolean {
+    return a.x + a.width - SLACK > b.x && b.x + b.width - SLACK > a.x && a.y + a.height - SLACK > b.y && b.y + b.height - SLACK > a.y;
+}
+
+function inside(a: PageBox, outer: PageBox): boolean {
+    return a.x >= outer.x - SLACK && a.y >= outer.y - SLACK && a.x + a.width <= outer.x + outer.width + SLACK && a.y + a.height <= outer.y + outer.height + SLACK;
+}
+
+function pixel(png: Rgba, x: number, y: number, scale: number): number[] {
+    const px = Math.max(0, Math.min(png.width - 1, Math.round(x * scale)));
+    const py = Math.max(0, Math.min(png.height - 1, Math.round(y * scale)));
+    const o = (py * png.width + px) * 4;
+    return [png.data[o], png.data[o + 1], png.data[o + 2]];
+}
+
+/** A frame shows on at least two sides: just inside an edge (its stroke or its fill) differs clearly from just outside. */
+function framed(png: Rgba, b: PageBox, scale: number): boolean {
+    const sides: [number, number, number, number][] = [
+        // point on the edge, inward direction
+        [b.x, b.y + b.height / 2, 1, 0],
+        [b.x + b.width, b.y + b.height / 2, -1, 0],
+        [b.x + b.width / 2, b.y, 0, 1],
+        [b.x + b.width / 2, b.y + b.height, 0, -1],
+    ];
+    let shown = 0;
+    for (const [ex, ey, dx, dy] of sides) {
+        const out = pixel(png, ex - dx * 6, ey - dy * 6, scale);
+        let diff = 0;
+        for (const k of [1, 2, 3, 4, 6, 8]) {
+            const i = pixel(png, ex + dx * k, ey + dy * k, scale);
+            diff = Math.max(diff, ...i.map((v, c) => Math.abs(v - out[c])));
+        }
+        if (diff > 24) shown++;
+    }
+    return shown >= 2;
+}
+
+/** Checks the view under `root` and saves its screenshot as `name`; gives the faults found. */
+export async function checkLayout(gp: GamePage, root: string, name: string): Promise<string[]> {
+    const read = await gp.page.evaluate(
+        ([r, labels]) => {
+            const h = (window as unknown as { __testHandle: TestHandle }).__testHandle;
+            return { safe: h.safeBox(), parts: h.shown(r, labels) };
+        },
+        [root, LABELS] as [string, string[]],
+    );
+    await gp.screenshot(name);
+    const shot = decodePng(await gp.page.screenshot());
+    const scale = shot.width / (gp.page.viewportSize()?.width ?? shot.width);
+    const faults: string[] = [];
+    const parts: ShownPart[] = read.parts;
+    for (const p of parts) if (p.kind !== "field" && !inside(p.box, read.safe)) faults.push(`${p.path} (${p.text ?? p.kind}) is outside the safe area`);
+    const texts = parts.filter((p) => p.kind === "label");
+    for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+            const a = texts[i], b = texts[j];
+            if (a.owner && a.owner === b.owner) continue;
+            if (overlap(a.box, b.box)) faults.push(`"${a.text}" (${a.path}) overlaps "${b.text}" (${b.path})`);
+        }
+    }
+    for (const p of parts) if (p.kind !== "label" && !framed(shot, p.box, scale)) faults.push(`${p.path} has no frame drawn under it`);
+    if (parts.length === 0) faults.push(`${root} shows nothing`);
+    return faults;
+}
