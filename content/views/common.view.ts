@@ -1,7 +1,7 @@
 // The shared views of the "Common" bundle: alert dialog, reconnect tip, toast, loading view and
 // the panels' dimming mask.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, checkBox, compRef, dim, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, compRef, dim, FILL, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 /** The dialog: title bar, wrapped message, optional second line and check box, buttons side by side. */
@@ -20,7 +20,8 @@ function tipView(): PNode {
         no,
         yes,
     ]);
-    const root = node("TipView", { w: 720, h: 1280 }, [dim("bg", 178), ctx]);
+    // the root stretches over the layer, so its dimming covers any screen shape
+    const root = node("TipView", { w: 720, h: 1280, place: FILL }, [dim("bg", 178), ctx]);
     root.components.push({ type: "TipView", props: { bg: ref(root.children[0]), ctx: ref(ctx) } });
     return root;
 }
