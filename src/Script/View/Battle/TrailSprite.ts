@@ -1,7 +1,8 @@
 // A textured ribbon behind a moving node: each late update samples the node's world position,
 // keeps the polyline within maxLen and refills the strip (TrailSampler), which TrailAssembler
 // copies into the frame's mesh buffer. Vertices are in world space, white and opaque.
-import type { SpriteFrame } from "../../../engine/components/sprite-frame.js";
+// a value import: prefabs name the frame's class, which registers with its module
+import { SpriteFrame } from "../../../engine/components/sprite-frame.js";
 import { GameEvent, type Game } from "../../../engine/core/game.js";
 import { registerClass, type PropTable } from "../../../engine/core/registry.js";
 import { Assembler } from "../../../engine/render/assembler.js";
@@ -52,9 +53,11 @@ export class TrailSprite extends RenderComponent {
     }
     /** A new frame sets maxLen to its width and stroke to its height; a frame without area is refused. */
     set spriteFrame(f: SpriteFrame | undefined | null) {
-        const next = f ?? undefined;
+        const next = f instanceof SpriteFrame ? f : undefined;
         if (next === this._spriteFrame) return;
         if (next) {
+            // a frame imported without a rect takes its texture's on first access
+            void next.texture;
             const { width, height } = next.rect;
             if (!(width > 0 && height > 0)) {
                 mtrace.error(`TrailSprite ${this.name}: sprite frame "${next.name}" is ${width} × ${height}, refused; the trail draws nothing`);
