@@ -110,7 +110,8 @@ describe("TrailSprite drawing", () => {
         const colours = Array.from(call.uintWords).filter((_, i) => i % TRAIL_FPV === 4);
         expect(colours).toHaveLength(rd.vDataUsed);
         expect(colours.every((c) => c === TRAIL_COLOR)).toBe(true);
-        expect(rec.texts("error")).toEqual([]);
+        // debug builds check the granted room: nothing was written past it
+        expect([...rec.texts("error"), ...f.console.texts("error")]).toEqual([]);
     });
 
     it("draws in world space: a moved parent moves the head, the strip behind stays", () => {

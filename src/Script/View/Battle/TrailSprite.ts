@@ -33,6 +33,7 @@ export function registerTrailOnInit(game: Game): void {
 }
 
 export class TrailSprite extends RenderComponent {
+    // props are set in the prefab's order: a frame set after maxLen or stroke replaces them
     static override props: PropTable = {
         spriteFrame: { type: "asset", cls: "SpriteFrame" },
         fadeTime: { type: "number", default: 1 },
@@ -79,7 +80,7 @@ export class TrailSprite extends RenderComponent {
         return this._sampler.stroke;
     }
     set stroke(v: number) {
-        if (!this.positive("stroke", v)) return;
+        if (!this.positive("stroke", v, this._sampler.stroke)) return;
         const s = this._sampler;
         s.stroke = v;
         if (s.minSeg >= MIN_SEG_PER_STROKE * v) s.minSeg = MIN_SEG_PER_STROKE * v;
@@ -103,7 +104,7 @@ export class TrailSprite extends RenderComponent {
         return this._sampler.maxLen;
     }
     set maxLen(v: number) {
-        if (this.positive("maxLen", v)) this._sampler.maxLen = v;
+        if (this.positive("maxLen", v, this._sampler.maxLen)) this._sampler.maxLen = v;
     }
 
     /** Empties the trail and its render data; the next late update only records the position. */
@@ -172,9 +173,9 @@ export class TrailSprite extends RenderComponent {
         else this.disableRender();
     }
 
-    private positive(name: string, v: number): boolean {
+    private positive(name: string, v: number, kept: number): boolean {
         if (v > 0 && Number.isFinite(v)) return true;
-        mtrace.warn(`TrailSprite ${this.name}: ${name} ${v} refused (must be more than 0), ${(this as unknown as Record<string, number>)[name]} kept`);
+        mtrace.warn(`TrailSprite ${this.name}: ${name} ${v} refused (must be more than 0), ${kept} kept`);
         return false;
     }
 }
