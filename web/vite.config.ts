@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
         rollupOptions: {
             input: {
                 main: fileURLToPath(new URL("./index.html", import.meta.url)),
-                ...((process.env.VITEST && mode !== "release") || mode === "development" ? { "render-test": fileURLToPath(new URL("./render-test.html", import.meta.url)), "bt-render-test": fileURLToPath(new URL("./bt-render-test.html", import.meta.url)), "sdf-test": fileURLToPath(new URL("./sdf-test.html", import.meta.url)) } : {}),
+                ...((process.env.VITEST && mode !== "release") || mode === "development" ? { "render-test": fileURLToPath(new URL("./render-test.html", import.meta.url)), "bt-render-test": fileURLToPath(new URL("./bt-render-test.html", import.meta.url)), "sdf-test": fileURLToPath(new URL("./sdf-test.html", import.meta.url)), "trail-test": fileURLToPath(new URL("./trail-test.html", import.meta.url)) } : {}),
             },
         },
     },

@@ -163,7 +163,8 @@ function copyQuadIndices(is: Uint16Array, id: Uint16Array, i: number, base: numb
     id[i + 3] = is[3] + base; id[i + 4] = is[4] + base; id[i + 5] = is[5] + base;
 }
 
-function copyMesh(vs: Uint32Array, vd: Uint32Array, v: number, words: number, is: Uint16Array, id: Uint16Array, i: number, iCount: number, base: number): void {
+/** Copies `words` vertex words to vd at v, and iCount indices to id at i with `base` added to each. */
+export function copyMesh(vs: Uint32Array, vd: Uint32Array, v: number, words: number, is: Uint16Array, id: Uint16Array, i: number, iCount: number, base: number): void {
     for (let k = 0; k < words; k++) vd[v + k] = vs[k];
     for (let k = 0; k < iCount; k++) id[i + k] = is[k] + base;
 }
