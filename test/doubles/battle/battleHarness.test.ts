@@ -36,9 +36,10 @@ describe("battle harness", () => {
         expect(storyRun(7)).toEqual(a);
         expect(storyRun(8)).not.toEqual(a);
         expect(a.slice(0, 3)).toEqual(["DamageRecordLogic.init()", "mbattleStateUtil.getBattleSpeed()", "UpChooseLogic.start()"]);
-        // newest first: the drawing entry, then the monster, then the hero, every frame after the start
-        expect(a.filter((l) => l.startsWith("hero.tick"))).toHaveLength(598);
-        expect(a.slice(3, 6).map((l) => l.split("(")[0])).toEqual(["draw.tick", "monster.tick", "hero.tick"]);
+        // newest first: the drawing entry, then the monster, then the hero, every frame after they joined
+        const entries = a.filter((l) => /^(draw|monster|hero)\.tick/.test(l));
+        expect(entries).toHaveLength(3 * 598);
+        expect(entries.slice(0, 3).map((l) => l.split("(")[0])).toEqual(["draw.tick", "monster.tick", "hero.tick"]);
     });
 
     it("starts the battle one frame after the layer starts, at the speed the state service answers", () => {

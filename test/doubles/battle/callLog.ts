@@ -13,11 +13,7 @@ function fmt(v: unknown): string {
 
 export class CallLog {
     readonly lines: string[] = [];
-    /** When false, nothing is recorded (per-frame ticks can be left out of a log). */
-    recordTicks = true;
-
     add(who: string, method: string, args: readonly unknown[] = []): void {
-        if (!this.recordTicks && method === "tick") return;
         this.lines.push(`${who}.${method}(${args.map(fmt).join(",")})`);
     }
 
