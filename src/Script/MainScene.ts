@@ -22,6 +22,7 @@ import { mlang } from "../Framework/Utils/FLangUtility.js";
 import { mload, type TypeRes } from "../Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../Framework/Utils/FTraceUtility.js";
 import "./LoginRoad.js";
+import "./BattleRoad.js";
 import { mbundleConst } from "./Const/BundleName.js";
 import { mclsUtil } from "./Const/ClsUtil.js";
 import { mviewName } from "./Const/ViewName.js";

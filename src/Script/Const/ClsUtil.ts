@@ -54,4 +54,10 @@ export const mclsUtil = {
     getDamageRecordLogic: <T = FAnyClass>() => mclass.getClassByName<T>(N.DamageRecordLogic),
     getDamageRecordLogicIns: <T = object>() => mclass.getClassByName<{ readonly instance: T }>(N.DamageRecordLogic)?.instance,
     getFreeThousandLogic: <T = FAnyClass>() => mclass.getClassByName<T>(N.FreeThousandLogic),
+    getBattleCacheLogicIns: <T = object>() => mclass.getClassByName<{ readonly instance: T }>(N.BattleCacheLogic)?.instance,
+    getUpChooseLogic: <T = FAnyClass>() => mclass.getClassByName<T>(N.UpChooseLogic),
+    getBattleUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleUtil),
+    getBattleUiUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleUiUtil),
+    getBattleStateUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleStateUtil),
+    getUpchooseBattleUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mupchooseBattleUtil),
 };

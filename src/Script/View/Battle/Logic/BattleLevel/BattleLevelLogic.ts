@@ -1,0 +1,4 @@
+// The trials battle's in-battle levels.
+export class BattleLevelLogic {
+    reset(): void {}
+}

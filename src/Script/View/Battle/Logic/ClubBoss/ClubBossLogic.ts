@@ -1,0 +1,6 @@
+// The club boss damage race.
+export class ClubBossLogic {
+    reset(): void {}
+
+    release(): void {}
+}

@@ -1,0 +1,4 @@
+// The arena battle's own rules.
+export class MissionPvpLogic {
+    release(): void {}
+}

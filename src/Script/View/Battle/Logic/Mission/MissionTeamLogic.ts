@@ -1,0 +1,4 @@
+// The team battle's own rules.
+export class MissionTeamLogic {
+    release(): void {}
+}

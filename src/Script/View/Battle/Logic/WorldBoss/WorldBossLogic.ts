@@ -1,0 +1,6 @@
+// The world boss damage race.
+export class WorldBossLogic {
+    reset(): void {}
+
+    release(): void {}
+}

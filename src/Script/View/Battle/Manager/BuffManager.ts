@@ -1,0 +1,20 @@
+// The buffs of every role in the battle, keyed by the role's battle id.
+import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
+import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
+import { mgameClsNameConst } from "../../../Const/GameClsName.js";
+
+@fSingle()
+@fClass(mgameClsNameConst.CLS_NAME.BuffManager)
+export class BuffManager extends FSingleBase {
+    static override get instance(): BuffManager {
+        return FSingleBase._instanceOf(BuffManager)!;
+    }
+
+    /** The buff of that id on the role; none yet. */
+    getBuff(_roleId: string, _buffId: number): undefined {
+        return undefined;
+    }
+
+    /** Drops every buff of the battle. */
+    clearBuffs(): void {}
+}

@@ -1,0 +1,155 @@
+// A headless battle: an engine game with the battle's collision groups, the framework bound to
+// it, a seeded random source, the story fixture's sheets, and a battle screen that does what the
+// real one does each frame (battle clock in update, collision world in late update). The kit's
+// recording fakes stand in for the services of other pieces unless a test asks for the real ones.
+import { Component, createGame, Node, type Game } from "../../../src/engine/index.js";
+import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
+import { RunMode } from "../../../src/engine/core/sys.js";
+import { FWorld } from "../../../src/Framework/Core/Collision/FWorld.js";
+import { engineCacheCreators, mcache } from "../../../src/Framework/Core/FPoolCache.js";
+import { FEventManager } from "../../../src/Framework/FEventManager.js";
+import { FFutureTimeManager } from "../../../src/Framework/FFutureTimeManager.js";
+import { FPoolManager } from "../../../src/Framework/FPoolManager.js";
+import { FScheduleManager } from "../../../src/Framework/FScheduleManager.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mrandom } from "../../../src/Framework/Utils/FRandomUtility.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import "../../../src/Script/BattleRoad.js";
+import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BATTLE_GROUPS, BattleWorldView } from "../../collision/battleWorld.js";
+import { seededRandom } from "../../support/random.js";
+import { recordTrace } from "../../support/recordTrace.js";
+import { FakeBattleLayer } from "./actorFakes.js";
+import { CallLog } from "./callLog.js";
+import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "./serviceFakes.js";
+import { formatStoryFixture, type FixtureRows } from "./storyFixture.js";
+
+/** Which groups touch: throws hit enemies and other throws, monster bullets hit heroes, halos hit enemies. */
+export const BATTLE_COLLISION_MATRIX: Readonly<Record<string, readonly string[]>> = {
+    throw: ["enemy", "throw"],
+    m_bullet: ["hero"],
+    halo: ["enemy"],
+};
+
+export interface BattleHarnessOptions {
+    /** Design and frame size; 640 × 1136 by default. */
+    screen?: { width: number; height: number };
+    /** What the battle speed service answers (the stored speed); 1 by default. */
+    speed?: number;
+    /** Seed of the random source; 1 by default. */
+    seed?: number;
+    /** Rows in place of the story fixture's, by sheet. */
+    sheets?: FixtureRows;
+    /** true (default): every kit fake; false: none; a list: only those names. */
+    fakes?: boolean | readonly string[];
+}
+
+export interface BattleHarness {
+    readonly game: Game;
+    /** The engine's console; the framework logger records into `trace`. */
+    readonly console: RecordingConsole;
+    readonly trace: RecordingConsole;
+    readonly log: CallLog;
+    /** The installed service fakes; their names not faked are left to the registered classes. */
+    readonly fakes: BattleServiceFakes;
+    /** The battle screen's layer component, as the manager holds it. */
+    readonly layer: FakeBattleLayer;
+    /** Runs engine frames. */
+    step(frames?: number): void;
+    /** Runs frames until t seconds of battle time have passed at the current speed. */
+    runBattleSeconds(t: number): void;
+    /** Hides the screen and exits the battle, as the screen does when it goes; restores the names. */
+    dispose(): void;
+}
+
+/** Ticks the battle clock with each frame's time, as the battle screen does. */
+class BattleFrame extends Component {
+    override update(dt: number): void {
+        BattleMgr.timeLogic.tick(dt);
+    }
+}
+
+/** The layer component: hands itself to the manager on load, starts the battle one frame after start. */
+class BattleLayerView extends Component {
+    layer: FakeBattleLayer | undefined = undefined;
+    private _startFrame = -1;
+
+    override onLoad(): void {
+        this.layer = new FakeBattleLayer(this.node);
+        BattleMgr.init();
+        BattleMgr.setBatLayerComp(this.layer);
+    }
+
+    override start(): void {
+        this._startFrame = this.node.game!.totalFrames;
+    }
+
+    override update(): void {
+        if (this._startFrame < 0 || this.node.game!.totalFrames <= this._startFrame) return;
+        this._startFrame = -1;
+        BattleMgr.startGame();
+    }
+}
+
+export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness {
+    const screen = o.screen ?? { width: 640, height: 1136 };
+    const trace = recordTrace();
+    for (const cls of [FScheduleManager, FFutureTimeManager, FPoolManager, FEventManager]) cls.destroy();
+    FWorld.inst.clear();
+    const console = recordingConsole();
+    const game = createGame({
+        mode: RunMode.TEST,
+        console,
+        frameSize: screen,
+        designResolution: screen,
+        collision: { groups: BATTLE_GROUPS, matrix: BATTLE_COLLISION_MATRIX },
+        renderer: { render() {} },
+    });
+    mengine.bindEngine(game);
+    mtime.setServerTimeStamp(game.clock.now());
+    mcache.init(engineCacheCreators());
+    mrandom.setRandomSource(seededRandom(o.seed ?? 1));
+    formatStoryFixture(o.sheets);
+
+    const log = new CallLog();
+    const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
+    const { fakes, restore } = installBattleFakes(log, names);
+    fakes.battleStateUtil.speed = o.speed ?? 1;
+
+    const canvas = game.director.getScene()!.getChildByName("Canvas")!;
+    const view = new Node("BattleView");
+    view.addComponent(BattleWorldView);
+    view.addComponent(BattleFrame);
+    const vis = game.screen.visibleSize;
+    view.setPosition(-vis.width / 2, -vis.height / 2);
+    const layerNode = new Node("BattleLayer");
+    layerNode.setAnchorPoint(0, 0);
+    layerNode.setContentSize(vis.width, vis.height);
+    const layerView = layerNode.addComponent(BattleLayerView)!;
+    view.addChild(layerNode);
+    canvas.addChild(view);
+
+    return {
+        game,
+        console,
+        trace,
+        log,
+        fakes,
+        layer: layerView.layer!,
+        step(frames = 1) {
+            game.run(frames);
+        },
+        runBattleSeconds(t: number) {
+            const perFrame = BattleMgr.timeLogic.timeScale / game.frameRate;
+            game.run(Math.ceil(t / perFrame - 1e-9));
+        },
+        dispose() {
+            view.active = false;
+            BattleMgr.release();
+            view.destroy();
+            BattleMgr.exitBattle();
+            restore();
+            mrandom.setRandomSource();
+        },
+    };
+}

@@ -1,0 +1,198 @@
+// Stand-ins of the services other pieces register by name for the battle: the level-up picks,
+// the pick drops' animations, the end flow, the role animators, the battle speed and the damage
+// records. `installBattleFakes` registers them in place of whatever holds those names and gives
+// back the undo.
+import type { Node } from "../../../src/engine/index.js";
+import type { FAnyClass } from "../../../src/Framework/Core/FClass.js";
+import { mclass } from "../../../src/Framework/Core/FClass.js";
+import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
+import type {
+    IBattleStateUtil,
+    IBattleUiUtil,
+    IBattleUtil,
+    IDamageRecordLogic,
+    IUpChooseBattleUtil,
+    IUpChooseLogic,
+    Point,
+} from "../../../src/Script/View/Battle/Const/BattleContract.js";
+import { CallLog, Recorder } from "./callLog.js";
+
+const N = mgameClsNameConst.CLS_NAME;
+
+/** The names the kit can fake. */
+export const BATTLE_FAKE_NAMES = [N.UpChooseLogic, N.mupchooseBattleUtil, N.mbattleUtil, N.mbattleUiUtil, N.mbattleStateUtil, N.DamageRecordLogic] as const;
+export type BattleFakeName = (typeof BATTLE_FAKE_NAMES)[number];
+
+export class FakeUpChooseLogic extends Recorder implements IUpChooseLogic {
+    readonly data: unknown = undefined;
+
+    start(): void {
+        this.rec("start");
+    }
+    tick(dt: number): void {
+        this.rec("tick", dt);
+    }
+    reset(): void {
+        this.rec("reset");
+    }
+    checkDrop(): void {
+        this.rec("checkDrop");
+    }
+    randomDropMonster(position: Point): void {
+        this.rec("randomDropMonster", position.x, position.y);
+    }
+    randomDropBoss(bossKills: number, position: Point): void {
+        this.rec("randomDropBoss", bossKills, position.x, position.y);
+    }
+    forceDropFeather(): void {
+        this.rec("forceDropFeather");
+    }
+    equipUpChoose(_option: unknown): void {
+        this.rec("equipUpChoose");
+    }
+    heroUpChoose(_option: unknown): void {
+        this.rec("heroUpChoose");
+    }
+    getUpChooseArchiveData(_record: Record<string, unknown>): void {
+        this.rec("getUpChooseArchiveData");
+    }
+    resumeUpchooseArchive(_savepoint: unknown): void {
+        this.rec("resumeUpchooseArchive");
+    }
+}
+
+export class FakeUpChooseBattleUtil extends Recorder implements IUpChooseBattleUtil {
+    pauseGame(): void {
+        this.rec("pauseGame");
+    }
+    resumeGame(): void {
+        this.rec("resumeGame");
+    }
+}
+
+export class FakeBattleUtil extends Recorder implements IBattleUtil {
+    battleEnd(battleType: number, gateId: number, isVictory: boolean, isEscape?: boolean): void {
+        this.rec("battleEnd", battleType, gateId, isVictory, isEscape);
+    }
+}
+
+export class FakeBattleUiUtil extends Recorder implements IBattleUiUtil {
+    roleAnimatorAni(nodes: readonly Node[], pause: boolean): void {
+        this.rec("roleAnimatorAni", nodes.length, pause);
+    }
+}
+
+export class FakeBattleStateUtil extends Recorder implements IBattleStateUtil {
+    /** What `getBattleSpeed` answers: the stored speed, as the real one would read it. */
+    speed = 1;
+
+    getBattleSpeed(): number {
+        this.rec("getBattleSpeed");
+        return this.speed;
+    }
+    getIsAutoBattle(): boolean {
+        return true;
+    }
+}
+
+/** A small damage-record stand-in: records its lifecycle calls and counts kills. */
+export class FakeDamageRecordLogic extends Recorder implements IDamageRecordLogic {
+    monsterKillNum = 0;
+
+    init(): void {
+        this.monsterKillNum = 0;
+        this.rec("init");
+    }
+    reset(): void {
+        this.monsterKillNum = 0;
+        this.rec("reset");
+    }
+    killMonster(): void {
+        this.monsterKillNum++;
+        this.rec("killMonster");
+    }
+}
+
+/** A hero attribute's queue of one-shot additions: each read takes the oldest. */
+export class FakeOneShotQueue extends Recorder {
+    private readonly _q = new Map<number, { id: string; addV: number }[]>();
+
+    addSelfAttrCount(id: number, value: number, sourceKey: string, allowRepeat = true): void {
+        this.rec("addSelfAttrCount", id, value, sourceKey, allowRepeat);
+        const q = this._q.get(id) ?? [];
+        if (!allowRepeat && q.some((e) => e.id === sourceKey)) return;
+        q.push({ id: sourceKey, addV: value });
+        this._q.set(id, q);
+    }
+
+    /** The oldest waiting addition of the attribute, consumed; 0 when none waits. */
+    take(id: number): number {
+        const v = this._q.get(id)?.shift()?.addV ?? 0;
+        this.rec("take", id, v);
+        return v;
+    }
+
+    waiting(id: number): number {
+        return this._q.get(id)?.length ?? 0;
+    }
+}
+
+// The manager keeps its picks across battles, so the picks it built under an earlier install
+// record into the log of the install in force.
+let currentLog = new CallLog();
+
+class UpChooseStub extends FakeUpChooseLogic {
+    constructor() {
+        super(currentLog, "UpChooseLogic");
+    }
+
+    protected override rec(method: string, ...args: unknown[]): void {
+        currentLog.add(this.who, method, args);
+    }
+}
+
+export interface BattleServiceFakes {
+    readonly upChooseBattleUtil: FakeUpChooseBattleUtil;
+    readonly battleUtil: FakeBattleUtil;
+    readonly battleUiUtil: FakeBattleUiUtil;
+    readonly battleStateUtil: FakeBattleStateUtil;
+    readonly damageRecord: FakeDamageRecordLogic;
+}
+
+/**
+ * Registers the fakes under their names (all, or those listed), replacing what held them; the
+ * returned function puts the earlier holders back.
+ */
+export function installBattleFakes(log: CallLog, names: readonly string[] = BATTLE_FAKE_NAMES): { fakes: BattleServiceFakes; restore: () => void } {
+    currentLog = log;
+    const damageRecord = new FakeDamageRecordLogic(log, "DamageRecordLogic");
+    const fakes: BattleServiceFakes = {
+        upChooseBattleUtil: new FakeUpChooseBattleUtil(log, "mupchooseBattleUtil"),
+        battleUtil: new FakeBattleUtil(log, "mbattleUtil"),
+        battleUiUtil: new FakeBattleUiUtil(log, "mbattleUiUtil"),
+        battleStateUtil: new FakeBattleStateUtil(log, "mbattleStateUtil"),
+        damageRecord,
+    };
+    const holders: Record<BattleFakeName, unknown> = {
+        [N.UpChooseLogic]: UpChooseStub,
+        [N.mupchooseBattleUtil]: fakes.upChooseBattleUtil,
+        [N.mbattleUtil]: fakes.battleUtil,
+        [N.mbattleUiUtil]: fakes.battleUiUtil,
+        [N.mbattleStateUtil]: fakes.battleStateUtil,
+        [N.DamageRecordLogic]: { instance: damageRecord },
+    };
+    const cls = mclass.getCls();
+    const before = new Map<string, FAnyClass | undefined>();
+    for (const name of names) {
+        if (!(name in holders)) throw new Error(`battle kit: no fake named ${JSON.stringify(name)}`);
+        before.set(name, cls.get(name));
+        cls.set(name, holders[name as BattleFakeName] as FAnyClass);
+    }
+    const restore = () => {
+        for (const [name, had] of before) {
+            if (had) cls.set(name, had);
+            else cls.delete(name);
+        }
+    };
+    return { fakes, restore };
+}

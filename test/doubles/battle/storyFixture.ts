@@ -1,0 +1,28 @@
+// The smallest story battle: one hero with one skill that fires one throw, against one monster.
+// Later suites extend the rows; the shared rows are frozen, only the skill working copies write.
+import type { FCfgBase } from "../../../src/Framework/Core/Base/FCfgBase.js";
+import { HeroCfg } from "../../../src/Script/Cfgs/HeroCfg.js";
+import { MonsterCfg } from "../../../src/Script/Cfgs/MonsterCfg.js";
+import { SkillCfg } from "../../../src/Script/Cfgs/SkillCfg.js";
+import { formatRows } from "../../support/sheets.js";
+
+export type FixtureRows = Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>>;
+
+export const STORY_HERO_ID = 101;
+export const STORY_SKILL_ID = 10101;
+export const STORY_THROW_ID = 20101;
+export const STORY_MONSTER_ID = 30101;
+
+export const STORY_FIXTURE: FixtureRows = {
+    Hero_HeroData: [{ HeroId: STORY_HERO_ID, HeroName: "少侠" }],
+    Battle_Skill: [{ SkillID: STORY_SKILL_ID, TriggerCD: 1, Effect: `${STORY_THROW_ID}` }],
+    Battle_Throw: [{ ThrowID: STORY_THROW_ID }],
+    Monster_Base: [{ Id: STORY_MONSTER_ID, Name: "山贼", Scale: 1 }],
+};
+
+export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg];
+
+/** Formats the fixture's classes over its rows, with `extra` sheets' rows in place of the fixture's. */
+export function formatStoryFixture(extra: FixtureRows = {}): void {
+    formatRows(STORY_FIXTURE_CLASSES, { ...STORY_FIXTURE, ...extra });
+}
