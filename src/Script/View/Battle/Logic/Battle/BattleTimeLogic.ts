@@ -99,7 +99,7 @@ export class BattleTimeLogic {
         this._mSlot.delete(entry);
         this._aList[slot] = undefined;
         this._nHoles++;
-        this.release1(entry);
+        this.letGo(entry);
     }
 
     // ---- frame ----
@@ -186,7 +186,7 @@ export class BattleTimeLogic {
             }
         }
         // entries without removeTick, or that did not leave, go as well
-        for (const e of list) if (e !== undefined && this._mSlot.has(e)) this.release1(e);
+        for (const e of list) if (e !== undefined && this._mSlot.has(e)) this.letGo(e);
         list.length = 0;
         this._mSlot.clear();
         this._nHoles = 0;
@@ -230,7 +230,7 @@ export class BattleTimeLogic {
     }
 
     /** A component that leaves while the clock holds it is let go, or it would stay paused for good. */
-    private release1(e: BattleTickEntry): void {
+    private letGo(e: BattleTickEntry): void {
         if (this._bHeld && e instanceof Component) mengine.getEngine()?.scheduler.resumeTarget(e);
     }
 
