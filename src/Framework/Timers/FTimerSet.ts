@@ -21,6 +21,25 @@ export class FTimerSet implements FTimerStopWatcher {
         if (this._mTimers.get(id) === timer) this._mTimers.delete(id);
     }
 
+    /** Whether the timer is tracked and still serves the use `id` names (its current use by default). */
+    has(timer: FTimer, id = timer.id): boolean {
+        return this._mTimers.get(id) === timer;
+    }
+
+    /** The tracked timer of a use, while it has not stopped. */
+    get(id: number): FTimer | undefined {
+        return this._mTimers.get(id);
+    }
+
+    /** Calls `fn` on each tracked timer; `fn` must not stop or take timers. */
+    forEach(fn: (timer: FTimer) => void): void {
+        for (const t of this._mTimers.values()) fn(t);
+    }
+
+    get size(): number {
+        return this._mTimers.size;
+    }
+
     /** Ids of the tracked timers that have not stopped. */
     get runningIds(): number[] {
         return [...this._mTimers.keys()];

@@ -45,6 +45,12 @@ export const mbattleEnum = {
         FAILED: 2,
         NOT_REACH: 3,
     },
+    /** The three battle speeds, shown to the player as 1, 2 and 3. */
+    BATTLE_TIME_SCALE: {
+        ONE: 1,
+        TWO: 1.5,
+        THREE: 2,
+    },
 } as const;
 
 export type EBattleState = (typeof mbattleEnum.BATTLE_STATE)[keyof typeof mbattleEnum.BATTLE_STATE];

@@ -273,6 +273,39 @@ describe("BattleMgr pause owners", () => {
     });
 });
 
+describe("BattleMgr clock links", () => {
+    it("each battle frame ticks the mission, then the picks, then the pool queue, then the tick list, all with scaled time", () => {
+        started({ speed: 1.5 });
+        const dts: Record<string, number> = {};
+        const note = (label: string) => (dt: number) => void (dts[label] = dt);
+        const mission = vi.spyOn(BattleMgr.missionLogic, "tick").mockImplementation(note("mission"));
+        const picks = vi.spyOn(BattleMgr.upChooseLogic!, "tick").mockImplementation(note("picks"));
+        const pool = vi.spyOn(BattlePoolHelper, "tick").mockImplementation(note("pool"));
+        const entry = { tick: vi.fn(note("entry")) };
+        BattleMgr.timeLogic.addTick(entry);
+        BattleMgr.timeLogic.tick(0.02);
+        expect(callOrder({ mission, picks, pool, entry: entry.tick as unknown as MockInstance })).toEqual(["mission", "picks", "pool", "entry"]);
+        for (const dt of Object.values(dts)) expect(dt).toBeCloseTo(0.03, 10);
+        BattleMgr.timeLogic.removeTick(entry);
+    });
+
+    it("a battle pause reaches the animators of the hero and monster layers, and the resume too", () => {
+        started();
+        BattleMgr.heroLayer!.addChild(new Node("hero"));
+        BattleMgr.monsterLayer!.addChild(new Node("m1"));
+        BattleMgr.monsterLayer!.addChild(new Node("m2"));
+        h!.log.clear();
+        BattleMgr.pauseGame("upload");
+        BattleMgr.resumeGame("upload");
+        expect(h!.log.of("mbattleUiUtil", "roleAnimatorAni")).toEqual([
+            "mbattleUiUtil.roleAnimatorAni(1,true)",
+            "mbattleUiUtil.roleAnimatorAni(2,true)",
+            "mbattleUiUtil.roleAnimatorAni(1,false)",
+            "mbattleUiUtil.roleAnimatorAni(2,false)",
+        ]);
+    });
+});
+
 describe("BattleMgr display settings and layers", () => {
     it("setEffectOpacity reaches the effect layer and the five effect layers, skipping destroyed ones", () => {
         started();

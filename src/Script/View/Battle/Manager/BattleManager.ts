@@ -13,7 +13,9 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import type {
     IBattleLayerComp,
+    IBattleStateUtil,
     IBattleUILayer,
+    IBattleUiUtil,
     IComEffectAniLayer,
     IDamageRecordLogic,
     ILabelEffectLayer,
@@ -24,6 +26,7 @@ import { mbattleEnum, type EBattleState } from "../Enum/BattleEnum.js";
 import { mmissionEnum } from "../Enum/MissionEnum.js";
 import { BattlePoolHelper } from "../Helper/BattlePoolHelper.js";
 import { BattleLevelLogic } from "../Logic/BattleLevel/BattleLevelLogic.js";
+import { BattleCacheLogic } from "../Logic/Battle/BattleCacheLogic.js";
 import { BattleTimeLogic } from "../Logic/Battle/BattleTimeLogic.js";
 import { ClubBossLogic } from "../Logic/ClubBoss/ClubBossLogic.js";
 import { HeroGroupLogic } from "../Logic/HeroGroup/HeroGroupLogic.js";
@@ -207,7 +210,22 @@ class BattleManager {
     // ---- sub-logics, each built on first access ----
 
     get timeLogic(): BattleTimeLogic {
-        return (this._timeLogic ??= new BattleTimeLogic());
+        return (this._timeLogic ??= new BattleTimeLogic({
+            mission: () => this.missionLogic,
+            picks: () => this.upChooseLogic,
+            pool: () => BattlePoolHelper,
+            roleAnimators: (pause) => this.roleAnimators(pause),
+            battleSpeed: () => battleStateUtil()?.getBattleSpeed(),
+        }));
+    }
+
+    /** Skeletons and clips of the role nodes do not stop with their scheduler entries, so the pause reaches them here. */
+    private roleAnimators(pause: boolean): void {
+        const util = battleUiUtil();
+        if (!util) return;
+        const heroes = this.heroLayer, monsters = this.monsterLayer;
+        if (heroes && isValid(heroes)) util.roleAnimatorAni(heroes.children, pause);
+        if (monsters && isValid(monsters)) util.roleAnimatorAni(monsters.children, pause);
     }
 
     get missionLogic(): MissionLogic {
@@ -404,6 +422,14 @@ function battleCache(): BattleCache | undefined {
     return byName(N.BattleCacheLogic, () => mclsUtil.getBattleCacheLogicIns<BattleCache>());
 }
 
+function battleUiUtil(): IBattleUiUtil | undefined {
+    return byName(N.mbattleUiUtil, () => mclsUtil.getBattleUiUtil<IBattleUiUtil>());
+}
+
+function battleStateUtil(): IBattleStateUtil | undefined {
+    return byName(N.mbattleStateUtil, () => mclsUtil.getBattleStateUtil<IBattleStateUtil>());
+}
+
 function damageRecord(): IDamageRecordLogic | undefined {
     return byName(N.DamageRecordLogic, () => mclsUtil.getDamageRecordLogicIns<IDamageRecordLogic>());
 }
@@ -418,3 +444,5 @@ function setOpacity(node: Node | undefined, opacity: number): void {
 
 export type { BattleManager };
 export const BattleMgr = new BattleManager();
+// the stored display settings reach the layers through the manager
+BattleCacheLogic.displaySink = BattleMgr;

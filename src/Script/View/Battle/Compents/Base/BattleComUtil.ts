@@ -1,12 +1,17 @@
-// Small helpers of the battle code.
+// Small tests and keys shared by the whole battle.
 export const mbattleComUtil = {
+    /** The parts as text joined with "_" (cache and modifier keys). */
     joinStr(...parts: unknown[]): string {
         return parts.join("_");
     },
-    isContainState<T>(state: T, wanted: T | readonly T[] | undefined): boolean {
-        if (wanted === undefined) return false;
-        return Array.isArray(wanted) ? wanted.includes(state) : state === wanted;
+
+    /** True when the state is the wanted one or in the wanted list; false when nothing is wanted. */
+    isContainState(state: number, wanted: number | readonly number[] | undefined | null): boolean {
+        if (wanted === undefined || wanted === null) return false;
+        return typeof wanted === "number" ? state === wanted : wanted.includes(state);
     },
+
+    /** How much of `amount` may come off `hp` without taking it below `floor`. */
     getReduceLowV(amount: number, hp: number, floor = 5): number {
         return hp <= floor ? 0 : Math.min(amount, hp - floor);
     },

@@ -1,32 +1,40 @@
-// Per-node battle values on the node's property bag: battle id, role logic, config id, death mark.
-import { isValid, type Node } from "../../../../../engine/index.js";
+// A battle node's own values, kept in its property bag: the battle id, the config id, the alive
+// mark and the role logic. Other battle code may keep its own values there under text keys.
+import type { Node } from "../../../../../engine/scene/node.js";
 
-const UUID = "nodeUUid";
-const ROLE = "roleLogic";
-const CFG = "cfgId";
-const DIE = "isDie";
+/** The role states that mark a node dead or alive. */
+const DIE = 12;
+const ALIVE = 2;
 
-function live(node: Node | null | undefined): node is Node {
-    return !!node && isValid(node);
-}
+type MaybeNode = Node | null | undefined;
 
 export const mbattleProp = {
-    getNodeUUid(node: Node | null | undefined): string {
-        return live(node) ? ((node.$myProp[UUID] as string | undefined) ?? "") : "";
+    /** The battle id text; "" for a missing or invalid node, or one without an id. */
+    getNodeUUid(node: MaybeNode): string {
+        if (!node || !node.isValid) return "";
+        const id = node.$myProp.nodeUUid;
+        return typeof id === "string" ? id : "";
     },
-    getRoleLogic<T = unknown>(node: Node | null | undefined): T | undefined {
-        return live(node) ? (node.$myProp[ROLE] as T | undefined) : undefined;
+
+    getRoleLogic<T = unknown>(node: MaybeNode): T | undefined {
+        return node ? (node.$myProp.roleLogic as T | undefined) : undefined;
     },
-    setNodeCfgId(cfgId: number, node: Node | null | undefined): void {
-        if (live(node)) node.$myProp[CFG] = cfgId;
+
+    /** The role's config id (a monster's `Monster_Base` id); ignored for an invalid node. */
+    setNodeCfgId(cfgId: number, node: MaybeNode): void {
+        if (node && node.isValid) node.$myProp.roleCfgId = cfgId;
     },
-    getNodeCfgId(node: Node | null | undefined): number | undefined {
-        return live(node) ? (node.$myProp[CFG] as number | undefined) : undefined;
+
+    getNodeCfgId(node: MaybeNode): number | undefined {
+        return node && node.isValid ? (node.$myProp.roleCfgId as number | undefined) : undefined;
     },
-    setNodeDie(node: Node | null | undefined, dead = true): void {
-        if (live(node)) node.$myProp[DIE] = dead;
+
+    setNodeDie(node: MaybeNode, dead = true): void {
+        if (node) node.$myProp.die = dead ? DIE : ALIVE;
     },
-    nodeIsDie(node: Node | null | undefined): boolean {
-        return !live(node) || node.$myProp[DIE] !== false;
+
+    /** Only a valid node marked alive counts as living. */
+    nodeIsDie(node: MaybeNode): boolean {
+        return !node || !node.isValid || node.$myProp.die !== ALIVE;
     },
 };

@@ -1,11 +1,9 @@
-// The auto-test switch of debug builds; inert here.
-let debug = false;
-
+// The debug auto-play of battles, kept as an inert stub: it collects nothing and is never on.
 export const mbattleAutoTest = {
-    setDebug(v: boolean): void {
-        debug = v;
-    },
+    /** Off clears what an auto-play run collected; the stub has nothing to clear. */
+    setDebug(_flag: boolean): void {},
+
     isDebug(): boolean {
-        return debug;
+        return false;
     },
 };
