@@ -75,10 +75,11 @@ export class ViewLogic {
         const size = mgame.need("setAnchor")?.screen.visibleSize;
         if (!size) return;
         const w = size.width, h = size.height;
-        ViewLogic._left = -anchorX * w;
+        // 0 - …: an anchor of 0 gives the bound 0, not -0
+        ViewLogic._left = 0 - anchorX * w;
         ViewLogic._right = w * (1 - anchorX);
         ViewLogic._top = h * (1 - anchorY);
-        ViewLogic._bottom = -h * anchorY;
+        ViewLogic._bottom = 0 - h * anchorY;
     }
 
     // ---- angles: 0 points up (+y), counter-clockwise positive ----
