@@ -176,6 +176,16 @@ describe("prefab pools", () => {
         expect(b.log.of(m.who)).toEqual([`${m.who}.dispose()`]);
     });
 
+    it("a mold without its component answers undefined, with the pool name logged", () => {
+        const bundles = moldBundles({ enemies: [MOLD] });
+        bundles.BdEnemy.push({ path: "3001/Mold", type: "Prefab", content: { data: { name: "Bare" } } });
+        h = createBattleHarness({ bundles });
+        const r = requests(MONSTER, 3001, 2);
+        stepUntil(h, () => r.failed.length === 2);
+        expect(r.served).toEqual([]);
+        expect(h.trace.texts("error").filter((l) => l.includes("[BattlePoolHelper]=======>prefab has no component MonsterBase BdEnemy3001/Mold"))).toHaveLength(2);
+    });
+
     it("a load that ends after the battle exited serves nobody", () => {
         const b = battle();
         const r = requests(MONSTER, MOLD, 3);

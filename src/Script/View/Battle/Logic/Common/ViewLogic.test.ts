@@ -210,6 +210,16 @@ describe("depth order", () => {
         expect(mgr.target).toBe(further);
         mgr.updateMonsterTarget();
         expect(mgr.target).toBe(further);
+        BattleMgr.exitBattle();
+        expect(mgr.target).toBeUndefined();
+    });
+
+    it("with no living monster left the default target is unset", () => {
+        const b = wide();
+        const l = layer(b, node("a", 0, 0), node("b", 5, 0));
+        const mgr = MonsterManager.instance;
+        mgr.updateMonsterTarget(l.children[0]);
+        expect(mgr.target?.name).toBe("a");
         for (const n of l.children) mbattleProp.setNodeDie(n, true);
         mgr.updateMonsterTarget();
         expect(mgr.target).toBeUndefined();
