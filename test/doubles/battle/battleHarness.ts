@@ -1,7 +1,8 @@
 // A headless battle: an engine game with the battle's collision groups, the framework bound to
 // it, a seeded random source, the story fixture's sheets, and a battle screen that does what the
-// real one does each frame (battle clock in update, collision world in late update). The kit's
-// recording fakes stand in for the services of other pieces unless a test asks for the real ones.
+// real one does (screen bounds from the layer's anchor at load; battle clock in update, collision
+// world and, every 0.1 s, the monster layer's depth sort in late update). The kit's recording
+// fakes stand in for the services of other pieces unless a test asks for the real ones.
 import { Component, createGame, Node, type Game } from "../../../src/engine/index.js";
 import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
 import { RunMode } from "../../../src/engine/core/sys.js";

@@ -85,6 +85,21 @@ describe("prefab pools", () => {
         expect(b.trace.texts("error").filter((l) => l.includes("BattlePoolHelper") || l.includes("pool"))).toEqual([]);
     });
 
+    it("a request of a prefab still loading goes back to the end and counts again in the same tick", () => {
+        const b = battle();
+        const loader = b.game.assets.loader;
+        loader.hold("1203/Prefab/Mold");
+        const m = requests(MONSTER, MOLD, 3);
+        const t = requests(THROW, ART, 2);
+        stepUntil(b, () => m.served.length > 0);
+        b.step(3);
+        // the loading throw at the end takes all 20 turns of each tick
+        expect([m.served, t.served]).toEqual([[1], []]);
+        loader.release("1203/Prefab/Mold");
+        stepUntil(b, () => t.served.length > 0);
+        expect([m.served, t.served]).toEqual([[1, 3, 2], [1, 2]]);
+    });
+
     it("a paused battle serves no queued request", () => {
         const b = battle();
         const r = requests(MONSTER, MOLD, 5);
