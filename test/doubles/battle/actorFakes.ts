@@ -1,7 +1,7 @@
 // Recording fakes of the actors and layers the battle calls. Each records its calls in the call
 // log and lets a test fire what the real actor would report (animation ends, key frames,
 // contacts); none re-implements the actors' behaviour.
-import { Node } from "../../../src/engine/index.js";
+import { Component, Node, registerClass } from "../../../src/engine/index.js";
 import type {
     BulletShot,
     ColliderListener,
@@ -20,7 +20,8 @@ import type {
     Point,
 } from "../../../src/Script/View/Battle/Const/BattleContract.js";
 import { BATTLE_LAYER_NODES } from "../../../src/Script/View/Battle/Const/BattleContract.js";
-import { CallLog, Recorder } from "./callLog.js";
+import { CallLog, kitLog, Recorder } from "./callLog.js";
+import type { FixtureAsset } from "../../support/framework/assetGame.js";
 
 type Reported = Partial<Record<"birthComplete" | "atkComplete" | "dieComplete" | "atk", () => void>> & {
     atkFrame?(name: string, isSkill?: boolean): void;
@@ -457,4 +458,66 @@ export class FakeComEffectAniLayer extends Recorder implements IComEffectAniLaye
     removeEffAni(_node: Node, name: string): void {
         this.rec("removeEffAni", name);
     }
+}
+
+let pooledSerial = 0;
+
+/**
+ * The pool side of a prefab component (`ThrowBase`, `MonsterBase`): made by the engine from a
+ * fixture prefab, so it writes to the kit's log in force, as "<class>#<serial>".
+ */
+abstract class FakePooledComp extends Component {
+    url = "";
+    poolName = "";
+    readonly who: string;
+
+    constructor(kind: string) {
+        super();
+        this.who = `${kind}#${++pooledSerial}`;
+    }
+
+    private rec(method: string, ...args: unknown[]): void {
+        kitLog().add(this.who, method, args);
+    }
+    setUrl(url: string): void {
+        this.url = url;
+    }
+    setPoolName(name: string): void {
+        this.poolName = name;
+    }
+    reset(): void {
+        this.rec("reset");
+    }
+    remove(): void {
+        this.rec("remove");
+        this.node.removeFromParent();
+    }
+    dispose(): void {
+        this.rec("dispose");
+        this.node.destroy();
+    }
+}
+
+export class FakeThrowBase extends FakePooledComp {
+    constructor() {
+        super("ThrowBase");
+    }
+}
+
+export class FakeMonsterBase extends FakePooledComp {
+    constructor() {
+        super("MonsterBase");
+    }
+}
+
+registerClass("ThrowBase", FakeThrowBase);
+registerClass("MonsterBase", FakeMonsterBase);
+
+/** In-memory "BdThrow" and "BdEnemy" bundles with one mold prefab per id, carrying the pooled fake. */
+export function moldBundles(o: { throws?: readonly number[]; enemies?: readonly number[] }): Record<string, FixtureAsset[]> {
+    const mold = (path: string, comp: string): FixtureAsset => ({ path, type: "Prefab", content: { data: { name: "Mold", components: [{ type: comp }] } } });
+    return {
+        BdThrow: (o.throws ?? []).map((id) => mold(`${id}/Prefab/Mold`, "ThrowBase")),
+        BdEnemy: (o.enemies ?? []).map((id) => mold(`${id}/Mold`, "MonsterBase")),
+    };
 }

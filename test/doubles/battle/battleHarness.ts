@@ -1,7 +1,8 @@
 // A headless battle: an engine game with the battle's collision groups, the framework bound to
 // it, a seeded random source, the story fixture's sheets, and a battle screen that does what the
-// real one does each frame (battle clock in update, collision world in late update). The kit's
-// recording fakes stand in for the services of other pieces unless a test asks for the real ones.
+// real one does (screen bounds from the layer's anchor at load; battle clock in update, collision
+// world and, every 0.1 s, the monster layer's depth sort in late update). The kit's recording
+// fakes stand in for the services of other pieces unless a test asks for the real ones.
 import { Component, createGame, Node, type Game } from "../../../src/engine/index.js";
 import { recordingConsole, type RecordingConsole } from "../../../src/engine/platform/console.js";
 import { RunMode } from "../../../src/engine/core/sys.js";
@@ -16,6 +17,9 @@ import { mrandom } from "../../../src/Framework/Utils/FRandomUtility.js";
 import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
 import "../../../src/Script/BattleRoad.js";
 import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager.js";
+import { ViewLogic } from "../../../src/Script/View/Battle/Logic/Common/ViewLogic.js";
+import { memorySource } from "../../../src/engine/assets/pipeline.js";
+import { bundleFiles, type FixtureAsset } from "../../support/framework/assetGame.js";
 import { BATTLE_GROUPS, BattleWorldView } from "../../collision/battleWorld.js";
 import { seededRandom } from "../../support/random.js";
 import { recordTrace } from "../../support/recordTrace.js";
@@ -42,6 +46,8 @@ export interface BattleHarnessOptions {
     sheets?: FixtureRows;
     /** true (default): every kit fake; false: none; a list: only those names. */
     fakes?: boolean | readonly string[];
+    /** In-memory bundles the game's assets come from (`moldBundles`); the packed content when absent. */
+    bundles?: Record<string, FixtureAsset[]>;
 }
 
 export interface BattleHarness {
@@ -62,10 +68,24 @@ export interface BattleHarness {
     dispose(): void;
 }
 
-/** Ticks the battle clock with each frame's time, as the battle screen does. */
+/** Seconds of engine time between two depth sorts of the monster layer. */
+export const SORT_Y_INTERVAL = 0.1;
+
+/** Ticks the battle clock with each frame's time and sorts the monster layer, as the battle screen does. */
 class BattleFrame extends Component {
+    private _sortWait = SORT_Y_INTERVAL;
+
     override update(dt: number): void {
         BattleMgr.timeLogic.tick(dt);
+    }
+
+    // real time: the sort goes on while the battle is paused
+    override lateUpdate(dt: number): void {
+        this._sortWait -= dt;
+        if (this._sortWait > 1e-9) return;
+        this._sortWait += SORT_Y_INTERVAL;
+        const layer = BattleMgr.monsterLayer;
+        if (layer) ViewLogic.sortNodeY(layer.children, true);
     }
 }
 
@@ -78,6 +98,7 @@ class BattleLayerView extends Component {
         this.layer = new FakeBattleLayer(this.node);
         BattleMgr.init();
         BattleMgr.setBatLayerComp(this.layer);
+        ViewLogic.setAnchor(this.node.anchorX, this.node.anchorY);
     }
 
     override start(): void {
@@ -104,6 +125,7 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
         designResolution: screen,
         collision: { groups: BATTLE_GROUPS, matrix: BATTLE_COLLISION_MATRIX },
         renderer: { render() {} },
+        ...(o.bundles ? { assets: { source: memorySource(bundleFiles(o.bundles)) } } : {}),
     });
     mengine.bindEngine(game);
     mtime.setServerTimeStamp(game.clock.now());

@@ -28,6 +28,17 @@ export class CallLog {
     }
 }
 
+let kitLogInForce = new CallLog();
+
+/** The log of the kit install in force; fakes that the engine or the manager build write here. */
+export function kitLog(): CallLog {
+    return kitLogInForce;
+}
+
+export function setKitLog(log: CallLog): void {
+    kitLogInForce = log;
+}
+
 /** Base of the recording fakes: a name in the log and the log. */
 export class Recorder {
     constructor(

@@ -15,7 +15,7 @@ import type {
     IUpChooseLogic,
     Point,
 } from "../../../src/Script/View/Battle/Const/BattleContract.js";
-import { CallLog, Recorder } from "./callLog.js";
+import { CallLog, kitLog, Recorder, setKitLog } from "./callLog.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 
@@ -139,15 +139,13 @@ export class FakeOneShotQueue extends Recorder {
 
 // The manager keeps its picks across battles, so the picks it built under an earlier install
 // record into the log of the install in force.
-let currentLog = new CallLog();
-
 class UpChooseStub extends FakeUpChooseLogic {
     constructor() {
-        super(currentLog, "UpChooseLogic");
+        super(kitLog(), "UpChooseLogic");
     }
 
     protected override rec(method: string, ...args: unknown[]): void {
-        currentLog.add(this.who, method, args);
+        kitLog().add(this.who, method, args);
     }
 }
 
@@ -164,7 +162,7 @@ export interface BattleServiceFakes {
  * returned function puts the earlier holders back.
  */
 export function installBattleFakes(log: CallLog, names: readonly string[] = BATTLE_FAKE_NAMES): { fakes: BattleServiceFakes; restore: () => void } {
-    currentLog = log;
+    setKitLog(log);
     const damageRecord = new FakeDamageRecordLogic(log, "DamageRecordLogic");
     const fakes: BattleServiceFakes = {
         upChooseBattleUtil: new FakeUpChooseBattleUtil(log, "mupchooseBattleUtil"),

@@ -446,3 +446,5 @@ export type { BattleManager };
 export const BattleMgr = new BattleManager();
 // the stored display settings reach the layers through the manager
 BattleCacheLogic.displaySink = BattleMgr;
+// the heroes' default target is picked from the manager's monster layer
+MonsterManager.monsterLayerSource = () => BattleMgr.monsterLayer;

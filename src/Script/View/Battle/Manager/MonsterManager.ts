@@ -1,19 +1,52 @@
 // The battle's monsters as the heroes see them: their default target and node ids.
+import type { Node } from "../../../../engine/scene/node.js";
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
+import { mbattleProp } from "../Compents/Base/BattleProp.js";
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.MonsterManager)
 export class MonsterManager extends FSingleBase {
+    /** The battle's monster layer; the battle manager points it at its own, so neither imports the other. */
+    static monsterLayerSource: () => Node | undefined = () => undefined;
+
+    private _target: Node | undefined = undefined;
+
     static override get instance(): MonsterManager {
         return FSingleBase._instanceOf(MonsterManager)!;
     }
 
-    /** The heroes' default target; none yet. */
-    get target(): undefined {
-        return undefined;
+    /** The heroes' default target: the leftmost living monster, as last offered. */
+    get target(): Node | undefined {
+        return this._target;
     }
 
-    reset(): void {}
+    /**
+     * A missing or dead target is replaced by the leftmost living monster of the layer (none when
+     * there is none); a living one gives way to `node` when `node` stands further left.
+     */
+    updateMonsterTarget(node?: Node): void {
+        const cur = this._target;
+        if (!cur || mbattleProp.nodeIsDie(cur)) {
+            this._target = leftmostLiving(MonsterManager.monsterLayerSource());
+            return;
+        }
+        if (node && node.x < cur.x) this._target = node;
+    }
+
+    reset(): void {
+        this._target = undefined;
+    }
+}
+
+/** The first living child with the smallest x. */
+function leftmostLiving(layer: Node | undefined): Node | undefined {
+    if (!layer || !layer.isValid) return undefined;
+    let best: Node | undefined = undefined;
+    for (const c of layer.children) {
+        if (mbattleProp.nodeIsDie(c) || !Number.isFinite(c.x)) continue;
+        if (!best || c.x < best.x) best = c;
+    }
+    return best;
 }
