@@ -1,11 +1,12 @@
 // The attribute sheets of the battle tests: the catalogue's ids with a calculation type and
 // limit each, the shield at 30 % of max hp and the reduction floor at 10 %. Records for tests:
 // `FixtureAttr` sets its sub-type, `QueuedHeroAttr` adds a hero's one-shot bonus on each
-// consuming read, as the hero record does.
+// consuming read, as the hero record does; `FixtureRole` is a role logic over such a record.
 import { AttributeCfg } from "../../../src/Script/Cfgs/AttributeCfg.js";
 import { mattrEnum } from "../../../src/Script/View/Battle/Enum/AttrEnum.js";
 import { mroleEnum } from "../../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { RoleAttrBase } from "../../../src/Script/View/Battle/Logic/Attr/RoleAttrBase.js";
+import { RoleLogicBase, type IRoleEntity, type ISkillSetLike } from "../../../src/Script/View/Battle/Logic/Base/RoleLogicBase.js";
 import { formatRows } from "../../support/sheets.js";
 import type { FixtureRows } from "./storyFixture.js";
 import type { FakeOneShotQueue } from "./serviceFakes.js";
@@ -67,5 +68,35 @@ export class QueuedHeroAttr extends FixtureAttr {
 
     override getFinalAttribute(id: number): number {
         return super.getFinalAttribute(id) + this.queue.take(id);
+    }
+}
+
+/** A role logic over a given record, bound to a controller fake when one is given. */
+export class FixtureRole extends RoleLogicBase {
+    constructor(
+        readonly attr: RoleAttrBase,
+        entity?: IRoleEntity,
+        readonly skills?: ISkillSetLike,
+    ) {
+        super();
+        if (entity) this.setEntity(entity);
+        this._skillLogic = skills;
+    }
+
+    protected override createRoleAttr(): RoleAttrBase {
+        return this.attr;
+    }
+
+    protected override createSkillLogic(): ISkillSetLike | undefined {
+        return this.skills;
+    }
+
+    /** Initialised with max hp `hp`, full. */
+    static make(attr: RoleAttrBase, hp: number, roleType: number = mroleEnum.ROLE_TYPE.ENEMY, entity?: IRoleEntity, skills?: ISkillSetLike): FixtureRole {
+        const role = new FixtureRole(attr, entity, skills);
+        role.init(1, roleType, attr.subRoleType);
+        attr.setAttribute(mattrEnum.Attribute.hp, hp);
+        attr.updateAttr();
+        return role;
     }
 }
