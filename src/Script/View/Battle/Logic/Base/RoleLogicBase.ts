@@ -2,6 +2,8 @@
 // set), is bound to the role's controller, and takes hits, dies and revives. Hero and monster
 // logics derive from it.
 import type { Node } from "../../../../../engine/index.js";
+import { fClass } from "../../../../../Framework/Core/FDecorator.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mbattleConst } from "../../Const/BattleConst.js";
 import type { IMoveCtrl } from "../../Const/BattleContract.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
@@ -71,6 +73,7 @@ export interface ISkillSetLike {
     release?(): void;
 }
 
+@fClass(mgameClsNameConst.CLS_NAME.RoleLogicBase)
 export class RoleLogicBase {
     protected _entity: IRoleEntity | undefined = undefined;
     protected _roleAttr: RoleAttrBase | undefined = undefined;
