@@ -4,6 +4,7 @@ import { ATTR_FIXTURE, FixtureAttr, formatAttrFixture } from "../../../../../../
 import { mattrEnum } from "../../Enum/AttrEnum.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
+import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mrecordUtil } from "../../Util/Record/RecordUtil.js";
 import { BattleCacheLogic } from "../Battle/BattleCacheLogic.js";
 import { ViewLogic } from "../Common/ViewLogic.js";
@@ -119,12 +120,15 @@ describe("layers and final values", () => {
         expect(errorsWith(rec, "nope")).toHaveLength(1);
     });
 
-    it("an id with no sheet row ends at 0, logged once", () => {
+    it("an id with no sheet row ends at 0, logged once per battle", () => {
         const a = new FixtureAttr();
         a.setAttribute(99, 5);
         a.setAttribute(99, 6);
         expect(a.getFinalAttribute(99)).toBe(0);
-        expect(errorsWith(rec, "calculateAttr attribute not in Attribute_Property")).toHaveLength(1);
+        expect(errorsWith(rec, "calculateAttr attribute not in Attribute_Property: 99")).toHaveLength(1);
+        BattleMgr.exitBattle();
+        a.setAttribute(99, 7);
+        expect(errorsWith(rec, "calculateAttr attribute not in Attribute_Property: 99")).toHaveLength(2);
     });
 
     it("a base attribute missing from the sheet logs the error and writes nothing", () => {

@@ -122,15 +122,15 @@ export class CalculateLogic {
         d *= CalculateLogic.calculateFinalDmgAdd(atk);
         let isCrit = false;
         if (q.isCalCrit !== false) {
-            const [mult, crit] = CalculateLogic.calculateFinalCrit(atk, hit);
-            isCrit = crit;
-            d = CalculateLogic.calculateFinalCritDmg(d, mult, crit);
+            const crit = CalculateLogic.calculateFinalCrit(atk, hit);
+            isCrit = crit[1];
+            d = CalculateLogic.calculateFinalCritDmg(d, crit[0], isCrit);
         }
         let isEsoteric = false;
         if (q.isCalEsoteric !== false) {
-            const [mult, eso] = CalculateLogic.calculateFinalEsoteric(atk);
-            isEsoteric = eso;
-            d = CalculateLogic.calculateFinalEsotericDmg(d, mult, eso);
+            const eso = CalculateLogic.calculateFinalEsoteric(atk);
+            isEsoteric = eso[1];
+            d = CalculateLogic.calculateFinalEsotericDmg(d, eso[0], isEsoteric);
         }
         const rec: HitRecord = { damage: d, isCrit, isEsoteric, attackerId: atk.id };
         CalculateLogic.calculateFinalDmgReduction(hit, rec);
