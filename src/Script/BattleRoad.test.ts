@@ -22,6 +22,10 @@ describe("battle road modules", () => {
         expect(mclass.getClassByName<Startable>(name)?.instance).toBeTruthy();
     });
 
+    it("start-up registers the role logic base by name", () => {
+        expect(mclass.getClassByName(N.RoleLogicBase)).toBeTruthy();
+    });
+
     it("a battle opens from start-up with every name it reaches registered", () => {
         h = createBattleHarness();
         mclass.getClassByName<Startable>(N.BattlePreloadLogic)!.instance.loadRes!();

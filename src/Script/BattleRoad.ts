@@ -1,6 +1,7 @@
 // The classes of the battle, loaded once so that the class registry knows the battle's
 // singletons and by-name classes before a battle opens. Each battle module that registers a
 // class or a by-name service joins this list.
+import "./View/Battle/Logic/Base/RoleLogicBase.js";
 import "./View/Battle/Logic/Battle/BattleCacheLogic.js";
 import "./View/Battle/Manager/BattleManager.js";
 import "./View/Battle/Manager/BuffManager.js";

@@ -65,5 +65,6 @@ export const mgameClsNameConst = {
         mbattleUiUtil: "mbattleUiUtil",
         mbattleStateUtil: "mbattleStateUtil",
         mupchooseBattleUtil: "mupchooseBattleUtil",
+        RoleLogicBase: "RoleLogicBase",
     },
 } as const;

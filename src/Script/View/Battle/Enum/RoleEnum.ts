@@ -1,4 +1,5 @@
-// Role camps, and role sub-types (the monster ones equal a monster row's `MonsterType`).
+// Role camps, types, states and special-state bits, and role sub-types (the monster ones equal a
+// monster row's `MonsterType`).
 export const mroleEnum = {
     ROLE_CAMP: {
         NONE: 0,
@@ -15,6 +16,41 @@ export const mroleEnum = {
         HERO: 10,
         ENEMY_ST: 22,
         ENEMY_ET: 23,
+    },
+    /** `ENEMY` also covers the rival's heroes in the arena. */
+    ROLE_TYPE: {
+        NONE: 0,
+        HERO: 1,
+        ENEMY: 2,
+    },
+    ROLE_STATE: {
+        INVALID: 0,
+        BIRTH: 1,
+        IDLE: 2,
+        RUN: 3,
+        WALK: 4,
+        ATTACK: 5,
+        SKILL1: 6,
+        SKILL2: 7,
+        SKILL3: 8,
+        SKILL4: 9,
+        SKILL_STORY: 10,
+        HIT: 11,
+        DIE: 12,
+        RELOAD: 13,
+        DIZZY: 14,
+    },
+    /** Bits; a role may carry several. */
+    ROLE_SPECIAL_STATE: {
+        NORMAL: 0,
+        STUN: 1,
+        ROOT: 2,
+        STOP_ATK: 4,
+        STOP_MOVE: 8,
+        SILENCE: 16,
+        INVINCIBLE: 32,
+        INVISIBLE: 64,
+        SLOMO: 128,
     },
 } as const;
 

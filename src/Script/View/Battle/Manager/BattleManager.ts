@@ -47,6 +47,7 @@ import { ComMechanManager } from "./ComMechanManager.js";
 import { ModifyManager } from "./ModifyManager.js";
 import { MonsterManager } from "./MonsterManager.js";
 import { PassiveEffectManger } from "./PassiveEffectManger.js";
+import { mattrInfo } from "../Logic/Attr/AttrInfo.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const STATE = mbattleEnum.BATTLE_STATE;
@@ -404,6 +405,7 @@ class BattleManager {
         BattlePoolHelper.release();
         this.release();
         reported.clear();
+        mattrInfo.resetLogged();
     }
 
     private _abyssState(): AbyssBattleState | undefined {

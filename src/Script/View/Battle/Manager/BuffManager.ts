@@ -15,6 +15,9 @@ export class BuffManager extends FSingleBase {
         return undefined;
     }
 
+    /** Runs the role's buffs that wait for the condition; none yet. */
+    triggerBuff(_targetKey: string, _condition: number, _force = false): void {}
+
     /** Drops every buff of the battle. */
     clearBuffs(): void {}
 }

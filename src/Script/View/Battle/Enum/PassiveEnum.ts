@@ -1,0 +1,27 @@
+// Passive effect types of a skill's `PassiveEffect` entries.
+export const mpassiveEnum = {
+    PASSIVE_EFFECT: {
+        SKILL_CREER_X1_ATTR_X2_NUM_X3_LEVEL: 102,
+        SKILL_ATTR_X1_NUM_X2: 103,
+        SKILL_ATTR_X1_UPDATE_HP: 104,
+        DAMAGE_STACK: 114,
+        EFFECT_BY_BUFF: 115,
+        UP_CHOOSE_EQUIP_TYPE: 116,
+        RANDOM_ADD_THROW_NUM: 117,
+        CYCLE_ADD_THROW_NUM: 118,
+        ACCUMULATE_POWER: 119,
+        HP_BOUND_ATTR_ADD: 120,
+        DAMAGE_HP_BOUND_MULT: 121,
+        ADD_ATTR_SEC: 122,
+        ADD_ATTR_HERO_UP_LEVEL: 123,
+        HIT_DMG_HP_REDUCE: 124,
+        ADD_ATTR_LEVEL_CONDITION: 125,
+        DMG_MULT_ADD: 126,
+        DMG_ESOTERIC_ADD: 127,
+        ADD_BLOOD_COEF: 128,
+        MAIN_SKILL_CONSUME_NUM: 129,
+        SELF_ATTITUDE_CONSUME_NUM: 130,
+        SELF_BUFF_ENEMY_DMG: 131,
+        SELECT_ENEMY_BUFF: 132,
+    },
+} as const;
