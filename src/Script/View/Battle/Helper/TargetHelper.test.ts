@@ -163,7 +163,7 @@ describe("skill target rules", () => {
     it("ENEMY_HIT_SELF: living attackers of the hero in layer order; the arena branch keeps dead heroes", () => {
         const f = field([{ name: "m1" }, { name: "m2" }, { name: "m3", dead: true }, { name: "m4" }], [{ name: "h1" }, { name: "h2", dead: true }]);
         const heroLogic = mbattleProp.getRoleLogic(f.hero[0]);
-        for (const m of [f.mst[0], f.mst[2], f.mst[3]]) (mbattleProp.getRoleLogic(m) as Record<string, unknown>).behaviorLogic = { isAttackTarget: (l: unknown) => l === heroLogic };
+        for (const m of [f.mst[0], f.mst[2], f.mst[3]]) (mbattleProp.getRoleLogic(m) as Record<string, unknown>).btMonsterLogic = { isAttackTarget: (l: unknown) => l === heroLogic };
         expect(names(TargetHelper.getTargetByCondition(f.hero[0], T.ENEMY_HIT_SELF, 5))).toEqual(["m1", "m4"]);
         expect(names(TargetHelper.getTargetByCondition(f.hero[0], T.ENEMY_HIT_SELF, 0))).toEqual(["m1"]);
         expect(names(TargetHelper.getTargetByCondition(f.mst[0], T.ENEMY_HIT_SELF, 5))).toEqual(["h1", "h2"]);

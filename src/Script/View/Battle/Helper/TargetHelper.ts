@@ -13,9 +13,9 @@ import { BattleMgr } from "../Manager/BattleManager.js";
 const G = CommEnum.COLLIDER_GROUP;
 const T = mskillEnum.SKILL_TARGET;
 
-/** A monster's role logic as target selection reads it. */
+/** A monster's role logic as target selection reads it: its behaviour object. */
 interface IAttackingLogic {
-    behaviorLogic?: { isAttackTarget(heroLogic: unknown): boolean };
+    btMonsterLogic?: { isAttackTarget(heroLogic: unknown): boolean };
 }
 
 export interface IPointLike {
@@ -124,7 +124,8 @@ export class TargetHelper {
     static getRandomTargets(group: string, excluded?: readonly Node[] | null, count = 1): Node[] {
         fillGroup(group, cand);
         if (cand.length === 0) return [];
-        const left = TargetHelper.filterTargets(cand.slice(), excluded);
+        const left: Node[] = [];
+        for (const c of cand) if (!excluded || !excluded.includes(c)) left.push(c);
         if (count >= left.length) return left;
         if (!(count > 0)) return [];
         // partial shuffle: the first `count` places are a uniform draw without repeats
@@ -209,7 +210,7 @@ export class TargetHelper {
             fillGroup(G.ENEMY, cand);
             for (const m of cand) {
                 if (out.length >= k) break;
-                if (mbattleProp.getRoleLogic<IAttackingLogic>(m)?.behaviorLogic?.isAttackTarget(heroLogic)) out.push(m);
+                if (mbattleProp.getRoleLogic<IAttackingLogic>(m)?.btMonsterLogic?.isAttackTarget(heroLogic)) out.push(m);
             }
             return out;
         }
