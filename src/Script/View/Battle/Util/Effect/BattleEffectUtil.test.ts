@@ -98,6 +98,15 @@ describe("effect routing", () => {
         expect(lines[0]).toContain("1001");
     });
 
+    it("a battle's exit forgets what was logged", async () => {
+        const { BattleMgr } = await import("../../Manager/BattleManager.js");
+        const ref = { sheet: "Battle_Skill", column: "Effect", rowId: 1 };
+        U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
+        BattleMgr.exitBattle();
+        U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
+        expect(rec.texts("warn").filter((l) => l.includes("effect not handled"))).toHaveLength(2);
+    });
+
     it("a short entry is logged once per row with its sheet and column, and refused", () => {
         const ref = { sheet: "Battle_Buff", column: "Effect", rowId: 5 };
         expect(U.hasParams([30003], 1, ref)).toBe(false);
