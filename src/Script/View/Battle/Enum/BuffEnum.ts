@@ -1,4 +1,4 @@
-// Buff enums: the conditions on which buffs are triggered.
+// Buff enums: trigger conditions, targets, effects and destroy conditions of `Battle_Buff` rows.
 export const mbuffEnum = {
     ETriggerCondition: {
         CREATE: 13001,
@@ -14,5 +14,37 @@ export const mbuffEnum = {
         BUFF_LAYER: 13011,
         FATAL_INJURY: 13012,
         THROW_HIT: 13013,
+    },
+    ETarget: {
+        /** the buff's carrier */
+        SELF: 23001,
+        /** the buff's owner */
+        FROM: 23002,
+    },
+    EEffect: {
+        DAMAGE: 33001,
+        ADD_HP: 33002,
+        HP_DOWM_LIMIT: 33003,
+        FORCE_TO_IDLE: 33004,
+        DAMAGE_AMPLIFY: 33005,
+        TEMP_ATTRIBUTE: 33006,
+        ADD_ATTR_LAYER: 33007,
+        FORCE_TO_STUN: 33008,
+        FORCE_TO_NO_ATK: 33009,
+        DMG_WITH_BUFF_LAYER: 33010,
+        FORCE_TO_NO_MOVE: 33011,
+        ADD_MAX_HP_SHIELD: 33012,
+        ADD_BLOOD_EFFECT: 33013,
+        CHANGE_ATTITUDE: 33015,
+        IMMUNE_DMG_NUM: 33016,
+    },
+    EDestroyCondition: {
+        /** Raised by the buff's duration; never written in a cell. */
+        TIME_OVER: -1,
+        TRIGGER_TIMES: 43001,
+        EFFECT_TIMES: 43002,
+        OVERLAY_LAYER: 43003,
+        BUFF_DESTROY: 43004,
+        SKILL_RELOAD: 43005,
     },
 } as const;

@@ -41,6 +41,7 @@ import { ThrowMotionLogic } from "../Logic/Throws/ThrowMotionLogic.js";
 import { ThrowTriggerLogic } from "../Logic/Throws/ThrowTriggerLogic.js";
 import { WorldBossLogic } from "../Logic/WorldBoss/WorldBossLogic.js";
 import { mbattleAutoTest } from "../Util/AutoBattle/BattleAutoTest.js";
+import { mbattleEffectUtil } from "../Util/Effect/BattleEffectUtil.js";
 import { mbattleFTimerUtil } from "../Util/BattleFTimer/BattleFTimerUtil.js";
 import { BuffManager } from "./BuffManager.js";
 import { ComMechanManager } from "./ComMechanManager.js";
@@ -406,6 +407,7 @@ class BattleManager {
         this.release();
         reported.clear();
         mattrInfo.resetLogged();
+        mbattleEffectUtil.resetLog();
     }
 
     private _abyssState(): AbyssBattleState | undefined {
