@@ -50,7 +50,18 @@ interface MainLevelLogicLike {
     readonly instance?: { readonly challengFCount?: number };
 }
 
+/** Rows before the cursor are dealt with; a bad row holds it, so rows dealt with beyond it are kept by position. */
 let cursor = 0;
+const dealtAhead = new Set<number>();
+
+function deal(i: number): void {
+    if (i !== cursor) {
+        dealtAhead.add(i);
+        return;
+    }
+    cursor++;
+    while (dealtAhead.delete(cursor)) cursor++;
+}
 
 export const mmissionUtil = {
     /** Row `Id` → entry. Rows are activated in ascending `Id` and once each, so insertion order is ascending. */
@@ -67,6 +78,7 @@ export const mmissionUtil = {
         const rows = owner.stageRows;
         for (const [id, e] of this.mWaveTime) if (e.endTime < T) this.mWaveTime.delete(id);
         for (let i = cursor; i < rows.length; i++) {
+            if (dealtAhead.has(i)) continue;
             const row = rows[i];
             const id = cell(row, "Id"), start = cell(row, "StartTime"), end = cell(row, "EndTime");
             if (start > end) {
@@ -77,7 +89,7 @@ export const mmissionUtil = {
             const waveId = cell(row, "WaveId");
             const advanced = mmissionWaveUtil.isWaveAdvance(owner.waveLogic, waveId, T);
             if (T < start && !advanced) return;
-            cursor++;
+            deal(i);
             if (T > end) continue;
             owner.setCurWave(id, this.isBossLevel(row));
             owner.waveLogic.setCurMissionWave(waveId);
@@ -175,6 +187,7 @@ export const mmissionUtil = {
 
     reset(): void {
         cursor = 0;
+        dealtAhead.clear();
         this.mWaveTime.clear();
     },
 };
