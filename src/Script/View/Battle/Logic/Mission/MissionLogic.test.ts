@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../../../../engine/platform/console.js";
 import { Node } from "../../../../../engine/index.js";
-import { formatRows, resetCfgs } from "../../../../../../test/support/sheets.js";
+import { formatClasses, formatRows, resetCfgs, sampleSheetsFor } from "../../../../../../test/support/sheets.js";
 import { MissionCfg } from "../../../../Cfgs/MissionCfg.js";
 import { MonsterCfg } from "../../../../Cfgs/MonsterCfg.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
@@ -359,6 +359,22 @@ describe("victory", () => {
         m.isAllWaveMonsterDie();
         expect(calls.filter((c) => c.startsWith("battleEnd"))).toEqual(["battleEnd 13 1 true"]);
         expect(m.bossLv).toBe(false);
+    });
+});
+
+describe("the committed sample stage", () => {
+    it("runs its rows to the boss wave at 300 s without a logged error", () => {
+        formatClasses([MissionCfg, MonsterCfg], sampleSheetsFor([MissionCfg, MonsterCfg]));
+        failures = 2;
+        const m = start(T.MAIN_LEVEL, 1);
+        expect([m.totalTime, m.stageRows.length]).toEqual([300, 3]);
+        seconds(m, 299);
+        expect([m.curWave, m.bossLv, born.every((b) => b.hp === (b.birthWaveId === 1 ? 120 : 144))]).toEqual([2, false, true]);
+        seconds(m, 1);
+        expect([m.curWave, m.bossLv, calls.includes("clearField")]).toEqual([3, true, true]);
+        seconds(m, 5);
+        expect(born.filter((b) => b.id === 2).length).toBe(1);
+        expect(rec.texts("error")).toEqual([]);
     });
 });
 
