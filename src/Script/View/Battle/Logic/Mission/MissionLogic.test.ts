@@ -362,6 +362,45 @@ describe("victory", () => {
     });
 });
 
+describe("mode variants", () => {
+    it("a trials wave starts early once the wave before it met its quota and the clock its advanceTime", () => {
+        const w = (o: Row) => row({ WaveIsInAdvance: 1, KillNumAdvanceParm: 1, AdvanceMaxTime: 5, ...o });
+        sheets([w({ Id: 1, WaveId: 1, StartTime: 1, EndTime: 90, BirthNum: 2 }), w({ Id: 2, WaveId: 2, StartTime: 50, EndTime: 90 }), bossRow({ Id: 3, WaveId: 3, StartTime: 90, EndTime: 99 })], undefined, "ExperimentTower_SpawnMonster");
+        const m = start(T.TRIALS);
+        seconds(m, 3);
+        m.waveLogic.addMonsterKillNum(1, mmissionEnum.EREFRESH_M_TYPE.BIRTH);
+        m.waveLogic.addMonsterKillNum(1, mmissionEnum.EREFRESH_M_TYPE.BIRTH);
+        seconds(m, 1);
+        expect([m.curWave, m.waveLogic.curWave, mmissionUtil.mWaveTime.has(2)]).toEqual([1, 1, false]);
+        seconds(m, 1);
+        expect([m.curWave, m.waveLogic.curWave, mmissionUtil.mWaveTime.get(2)?.startTime]).toEqual([2, 2, 5]);
+    });
+
+    it("world and club boss orders take the boss level's rates at birth", () => {
+        sheets([bossRow({ Id: 1, StartTime: 1, EndTime: 99 })], undefined, "GlobalBoss_SpawnMonster");
+        const m = new MissionLogic({ ...services(), bossAttrRate: () => ({ atk: 2, hp: 3 }) });
+        m.setMissionType(T.WORLD_BOSS);
+        m.startGame();
+        seconds(m, 2);
+        expect(born.map((b) => [b.atk, b.hp])).toEqual([[20, 300]]);
+    });
+
+    it("the jump to the last boss activates the last row at once without moving the clock", () => {
+        sheets([row({ Id: 1, StartTime: 1, EndTime: 100 }), bossRow({ Id: 2, StartTime: 100, EndTime: 200 })]);
+        const m = start();
+        seconds(m, 3);
+        m.immediLastBoss();
+        expect([m.curWave, m.runTime, m.bossLv, calls.includes("clearField"), m.queueLength]).toEqual([2, 3, true, true, 1]);
+    });
+
+    it("the arena mission does nothing at all", () => {
+        sheets([row({ Id: 1, StartTime: 1, EndTime: 100 })]);
+        const m = start(T.PVP_AREA);
+        seconds(m, 5);
+        expect([m.runTime, born.length, m.stageRows.length]).toEqual([0, 0, 0]);
+    });
+});
+
 describe("the committed sample stage", () => {
     it("runs its rows to the boss wave at 300 s without a logged error", () => {
         formatClasses([MissionCfg, MonsterCfg], sampleSheetsFor([MissionCfg, MonsterCfg]));

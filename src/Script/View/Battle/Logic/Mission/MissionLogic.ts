@@ -473,6 +473,7 @@ export class MissionLogic implements TimetableOwner {
         this._autoSelectNear = false;
         this._isArchive = false;
         this._modeTick = undefined;
+        mmissionDebugUtil.print();
         mmissionUtil.reset();
         this._waveLogic.reset();
     }

@@ -1,4 +1,5 @@
 // Kill and refill statistics of one battle, switched on from the debug view of a debug build.
+import { mdebug } from "../../../../../Framework/Utils/FDebugUtility.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 
 const SAMPLE_GAP = 10;
@@ -12,8 +13,9 @@ export const mmissionDebugUtil = {
         return on;
     },
 
+    /** Only a debug build switches the statistics on. */
     setDebug(flag: boolean): void {
-        on = flag;
+        on = flag && mdebug.isDebug();
     },
 
     setRepairMstNum(n: number): void {
