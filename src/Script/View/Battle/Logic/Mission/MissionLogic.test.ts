@@ -127,6 +127,14 @@ describe("timetable", () => {
         expect([born.filter((b) => b.birthWaveId === 2).length, m.getShowMonster(2)]).toEqual([1, 1]);
     });
 
+    it("a monster missing from Monster_Base is looked up once, at the stage's start, and still queued", () => {
+        sheets([row({ Id: 1, StartTime: 1, EndTime: 9, MonsterId: 777 }), bossRow({ Id: 2, StartTime: 9, EndTime: 9 })]);
+        const m = start();
+        seconds(m, 5);
+        expect(rec.texts("error").filter((l) => l.includes("Monster_Base"))).toHaveLength(1);
+        expect(born.map((b) => b.id)).toEqual([777]);
+    });
+
     it("logs a stage without rows and one without a boss row, and keeps running", () => {
         sheets([row({ Id: 1, StartTime: 1, EndTime: 5 })]);
         start(T.MAIN_LEVEL, 7).tick(1);

@@ -130,6 +130,8 @@ export class MissionLogic implements TimetableOwner {
     /** The stage's rows in ascending `Id`, and by `Id`. */
     private _rows: SpawnRow[] = [];
     private readonly _rowById = new Map<number, SpawnRow>();
+    /** The stage's boss rows, found once: the per-frame clock test asks for the current row. */
+    private readonly _bossRows = new Set<number>();
     private _modeTick: ((dt: number) => void) | undefined = undefined;
     /** Set by the first end of the battle; later ends are refused. */
     private _ended = false;
@@ -223,20 +225,25 @@ export class MissionLogic implements TimetableOwner {
     initMissionInfo(): void {
         this._rows = [];
         this._rowById.clear();
+        this._bossRows.clear();
         const byId = MissionCfg.getMisionStageOfId(this._eMissionType, this._nStage);
         if (!byId) {
             if (this._eMissionType !== TYPE.ELITE_CHALLENGE) mtrace.error("[MissionLogic] no spawn rows, mission type:", this._eMissionType, "stage:", this._nStage);
         } else {
             for (const k in byId) this._rows.push(byId[k]);
             this._rows.sort((a, b) => cell(a, "Id") - cell(b, "Id"));
-            for (const r of this._rows) this._rowById.set(cell(r, "Id"), r);
+            for (const r of this._rows) {
+                const id = cell(r, "Id");
+                this._rowById.set(id, r);
+                if (mmissionUtil.isBossLevel(r)) this._bossRows.add(id);
+            }
         }
         const last = this._rows[this._rows.length - 1];
         if (last) {
             const start = cell(last, "StartTime");
             if (start !== 0) this._totalTime = start;
             this._curMaxWave = cell(last, "Id");
-            if (!this._rows.some((r) => mmissionUtil.isBossLevel(r))) mtrace.warn("[MissionLogic] stage has no boss row and cannot be won, mission type:", this._eMissionType, "stage:", this._nStage);
+            if (this._bossRows.size === 0) mtrace.warn("[MissionLogic] stage has no boss row and cannot be won, mission type:", this._eMissionType, "stage:", this._nStage);
         }
         this._hpAdd = mmissionUtil.getHpAdd(this._eMissionType);
     }
@@ -260,7 +267,7 @@ export class MissionLogic implements TimetableOwner {
     private _clockStands(): boolean {
         if (!mmissionUtil.isContinueFreshMonster(this._eMissionType) || !this._isBossLv) return false;
         const row = this._rowById.get(this._curWave);
-        return !!row && mmissionUtil.isBossLevel(row) && !cell(row, "BossContinue");
+        return !!row && this._bossRows.has(this._curWave) && !cell(row, "BossContinue");
     }
 
     private _checkBirthQueue(dt: number): void {
@@ -294,8 +301,7 @@ export class MissionLogic implements TimetableOwner {
     private _updateMonsterInfo(): void {
         const type = this._eMissionType;
         if (type !== TYPE.NONE && type !== TYPE.ELITE_CHALLENGE && type !== TYPE.PVP_AREA) mmissionUtil.updateMainLevelInfo(this, this._nRunTime);
-        const cur = this._rowById.get(this._curWave);
-        if (cur && mmissionUtil.isBossLevel(cur)) {
+        if (this._bossRows.has(this._curWave)) {
             this._refreshBoss();
             return;
         }
@@ -303,6 +309,10 @@ export class MissionLogic implements TimetableOwner {
             if (e.refreshMType === KIND.REPAIR && e.isRepair !== 1) continue;
             this._birthMonster(id, e.refreshMType, false);
         }
+    }
+
+    isBossRow(rowId: number): boolean {
+        return this._bossRows.has(rowId);
     }
 
     setCurWave(rowId: number, isBoss: boolean): void {
@@ -376,8 +386,7 @@ export class MissionLogic implements TimetableOwner {
     private _refreshBoss(): void {
         const e = mmissionUtil.mWaveTime.get(this._curWave);
         if (!e || e.refreshMType !== KIND.BIRTH) return;
-        const pre = this._rowById.get(this._preWave);
-        const afterNormal = !!pre && !mmissionUtil.isBossLevel(pre);
+        const afterNormal = this._rowById.has(this._preWave) && !this._bossRows.has(this._preWave);
         if (afterNormal) {
             this.clearAllMonster();
             this._monsterBirthEalseTime = para(mmstEnum.PARA_CONFIG.BIRTH_DISTANCE_BOSS, "BossShowDelay");

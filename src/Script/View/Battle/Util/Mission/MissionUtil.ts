@@ -38,6 +38,8 @@ export interface TimetableOwner {
     /** The stage's rows in ascending `Id`. */
     readonly stageRows: readonly SpawnRow[];
     readonly waveLogic: MissionWaveLogic;
+    /** `isBossLevel` of the stage's row, as read once at the stage's start. */
+    isBossRow(rowId: number): boolean;
     setCurWave(rowId: number, isBoss: boolean): void;
 }
 
@@ -91,7 +93,7 @@ export const mmissionUtil = {
             if (T < start && !advanced) return;
             deal(i);
             if (T > end) continue;
-            owner.setCurWave(id, this.isBossLevel(row));
+            owner.setCurWave(id, owner.isBossRow(id));
             owner.waveLogic.setCurMissionWave(waveId);
             const startTime = advanced ? T : start;
             const birthNum = cell(row, "BirthNum");
