@@ -26,7 +26,8 @@ import { recordTrace } from "../../support/recordTrace.js";
 import { FakeBattleLayer } from "./actorFakes.js";
 import { CallLog } from "./callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "./serviceFakes.js";
-import { formatStoryFixture, type FixtureRows } from "./storyFixture.js";
+import { formatStoryFixture, STORY_STAGE, type FixtureRows } from "./storyFixture.js";
+import { mmissionEnum } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
 
 /** Which groups touch: throws hit enemies and other throws, monster bullets hit heroes, halos hit enemies. */
 export const BATTLE_COLLISION_MATRIX: Readonly<Record<string, readonly string[]>> = {
@@ -132,6 +133,8 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
     mcache.init(engineCacheCreators());
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     formatStoryFixture(o.sheets);
+    BattleMgr.missionLogic.setMissionType(mmissionEnum.EMISSION_TYPE.STORY);
+    BattleMgr.missionLogic.setStageID(STORY_STAGE);
 
     const log = new CallLog();
     const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;

@@ -4,6 +4,7 @@ import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mbattleProp } from "../Compents/Base/BattleProp.js";
+import type { MonsterBirthInfo } from "../Logic/Mission/MonsterBirthInfo.js";
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.MonsterManager)
@@ -34,6 +35,12 @@ export class MonsterManager extends FSingleBase {
         }
         if (node && node.x < cur.x) this._target = node;
     }
+
+    /** Creates the monster of a birth order. Monster creation is not built yet: nothing is created. */
+    creatMonster(_info: MonsterBirthInfo): void {}
+
+    /** Removes every monster of the layer at once, without death, drops or experience. Nothing until monster creation is built. */
+    clearAllMonster(): void {}
 
     reset(): void {
         this._target = undefined;
