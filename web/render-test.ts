@@ -9,7 +9,7 @@ import { SpriteFrame } from "../src/engine/components/sprite-frame.js";
 import { HeadlessDevice } from "../src/engine/render/headless-device.js";
 import type { Texture2D } from "../src/engine/render/material/texture2d.js";
 import { installRenderer } from "../src/engine/render/renderer.js";
-import { solid } from "./test-page.js";
+import { solid, testPage } from "./test-page.js";
 import type { RenderDevice } from "../src/engine/render/device.js";
 import { WebGL2Device } from "../src/engine/render/webgl2-device.js";
 import { AnimationClip } from "../src/engine/animation/animation-clip.js";
@@ -81,13 +81,7 @@ function buildScene(game: Game, device: RenderDevice, tex: Textures): void {
     anim.play("move", 1);
 }
 
-const canvas = document.getElementById("game") as HTMLCanvasElement;
-const dpr = window.devicePixelRatio || 1;
-canvas.width = Math.round(W * dpr);
-canvas.height = Math.round(H * dpr);
-const errors: string[] = [];
-const log = { log: () => {}, warn: (...a: unknown[]) => errors.push(a.join(" ")), error: (...a: unknown[]) => errors.push(a.join(" ")) };
-const opts = { designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log };
+const { canvas, errors, opts } = testPage(W, H);
 const tex: Textures = { a: solid(255, 255, 255), b: solid(255, 255, 255), c: solid(200, 50, 50), hero: solid(0, 255, 255) };
 
 const glGame = createGame(opts);

@@ -1,6 +1,7 @@
 // Test page (test builds only): the throw prefab of "BdThrow" with its trail, moved along an arc
 // for some frames in a WebGL2 game and a headless one. Draw calls, points on the path and one off
 // it are left on window.__trail for the browser test.
+import { testPage } from "./test-page.js";
 import { Prefab } from "../src/engine/assets/kinds.js";
 import { instantiate } from "../src/engine/assets/prefab.js";
 import { createGame, type Game } from "../src/engine/core/game.js";
@@ -47,13 +48,7 @@ async function run(game: Game, device: RenderDevice): Promise<void> {
     }
 }
 
-const canvas = document.getElementById("game") as HTMLCanvasElement;
-const dpr = window.devicePixelRatio || 1;
-canvas.width = Math.round(W * dpr);
-canvas.height = Math.round(H * dpr);
-const errors: string[] = [];
-const log = { log: () => {}, warn: (...a: unknown[]) => errors.push(a.join(" ")), error: (...a: unknown[]) => errors.push(a.join(" ")) };
-const opts = { designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log };
+const { canvas, errors, opts } = testPage(W, H);
 
 const glGame = createGame(opts);
 const gl = new WebGL2Device(canvas, glGame.log);
