@@ -189,6 +189,8 @@ describe("bad input", () => {
         ["an infinite speed", (m) => m.setVelocity(0, 1, Infinity)],
         ["a NaN written velocity", (m) => m.setVelocityRorate(NaN, 0)],
         ["an infinite set speed", (m) => m.setSpeed(Infinity)],
+        ["a NaN set speed", (m) => m.setSpeed(NaN)],
+        ["a NaN speed added", (m) => m.setSpeed(NaN, true)],
     ])("%s is refused with a warning and the previous velocity kept", (_t, bad) => {
         const m = mover();
         m.setVelocity(3, 4, 10);
@@ -198,11 +200,14 @@ describe("bad input", () => {
         expect(rec.texts("warn").filter((l) => l.includes("MoveCtrl mover") && l.includes("refused"))).toHaveLength(1);
     });
 
-    it("a NaN set speed is ignored like a negative one", () => {
+    it("a NaN pause hold is taken as 0, with a warning", () => {
         const m = mover();
-        m.setVelocity(3, 4, 10);
-        m.setSpeed(NaN);
-        expect(m.speed).toBe(10);
+        m.setVelocity(1, 0, 10);
+        const seen: string[] = [];
+        m.pause(NaN, () => seen.push("resume"));
+        m.tick(0.5);
+        expect([seen, state(m).pos]).toEqual([["resume"], [5, 0]]);
+        expect(rec.texts("warn").filter((l) => l.includes("pause of NaN s taken as 0"))).toHaveLength(1);
     });
 });
 

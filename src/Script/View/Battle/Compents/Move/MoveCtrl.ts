@@ -91,11 +91,11 @@ export class MoveCtrl extends Component {
     /** A new speed (added to the current one with `add`); a negative result is ignored. */
     setSpeed(value: number, add = false): void {
         const v = add ? this._speed + value : value;
-        if (v === undefined || !(v >= 0)) return;
-        if (v === Infinity) {
+        if (!Number.isFinite(v)) {
             mtrace.warn(`MoveCtrl ${this.node?.name}: speed ${v} refused, ${this._speed} kept`);
             return;
         }
+        if (v < 0) return;
         this._speed = v;
         this.updateSpeed();
     }
@@ -149,6 +149,7 @@ export class MoveCtrl extends Component {
      * `action`; the paused time is not restarted, so a later pause may end at once.
      */
     pause(seconds: number, action?: () => void): void {
+        if (Number.isNaN(seconds)) mtrace.warn(`MoveCtrl ${this.node?.name}: pause of ${seconds} s taken as 0`);
         this._delayTime = seconds > 0 ? seconds : 0;
         this._resumeCb = action;
     }
