@@ -55,6 +55,16 @@ describe("contacts frame by frame", () => {
             ],
         ],
         [
+            "B leaving a frame after C entered: the same, while C stays listed",
+            "throw",
+            { B: { group: "enemy", at: { x: 105, y: 100 } }, C: { group: "enemy", at: FAR } },
+            [
+                { want: { list: ["B"], cur: "B", last: "B" } },
+                { move: { C: { x: 95, y: 100 } }, want: { list: ["B", "C"], cur: "C", last: "C" } },
+                { move: { B: FAR }, want: { list: ["C"], cur: undefined, last: "C" } },
+            ],
+        ],
+        [
             "a bullet touching a hero lists nothing and names the hero as current and last contact",
             "m_bullet",
             { H: { group: "hero", at: { x: 100, y: 100 } } },
