@@ -10,6 +10,7 @@ import { Canvas } from "../src/engine/screen/canvas.js";
 // the main scene registers itself (and the login road's classes) for the start scene to add
 import "../src/Script/MainScene.js";
 import { MainSceneLoad } from "../src/Script/StartSceneLoad.js";
+import { GAME_OPTIONS } from "../src/Script/GameOptions.js";
 
 const DESIGN = { width: 720, height: 1280 };
 
@@ -30,6 +31,7 @@ const dpr = window.devicePixelRatio || 1;
 canvas.width = Math.round(canvas.clientWidth * dpr);
 canvas.height = Math.round(canvas.clientHeight * dpr);
 const game = createGame({
+    ...GAME_OPTIONS,
     mode: runMode(),
     sys: pageSys(),
     clock: "real",

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { getClassByName } from "../engine/core/registry.js";
 import { mclass } from "../Framework/Core/FClass.js";
 import { createBattleHarness, type BattleHarness } from "../../test/doubles/battle/battleHarness.js";
 import { mgameClsNameConst } from "./Const/GameClsName.js";
@@ -20,6 +21,10 @@ afterEach(() => {
 describe("battle road modules", () => {
     it.each(BATTLE_NAMES)("start-up registers %s by name", (name) => {
         expect(mclass.getClassByName<Startable>(name)?.instance).toBeTruthy();
+    });
+
+    it.each(["BattleCollider", "HeroCollider", "MonsterCollider", "MoveCtrl"])("start-up registers the component %s by name", (name) => {
+        expect(getClassByName(name)?.name).toBe(name);
     });
 
     it("start-up registers the role logic base by name", () => {

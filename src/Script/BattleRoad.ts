@@ -1,6 +1,10 @@
 // The classes of the battle, loaded once so that the class registry knows the battle's
 // singletons and by-name classes before a battle opens. Each battle module that registers a
 // class or a by-name service joins this list.
+import "./View/Battle/Compents/Collider/BattleCollider.js";
+import "./View/Battle/Compents/Collider/HeroCollider.js";
+import "./View/Battle/Compents/Collider/MonsterCollider.js";
+import "./View/Battle/Compents/Move/MoveCtrl.js";
 import "./View/Battle/Logic/Base/RoleLogicBase.js";
 import "./View/Battle/Logic/Battle/BattleCacheLogic.js";
 import "./View/Battle/Manager/BattleManager.js";

@@ -3,6 +3,9 @@ import type { TestHandle } from "../../src/engine/core/test-handle.js";
 import { openPage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
 import { useWebHost } from "../support/webHost.js";
+import { CollisionSettings } from "../../src/engine/core/groups.js";
+import { recordingConsole } from "../../src/engine/platform/console.js";
+import { GAME_OPTIONS } from "../../src/Script/GameOptions.js";
 
 type Win = { __testHandle: TestHandle };
 
@@ -27,6 +30,10 @@ describe("web host", () => {
             for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] > 300) lit++;
             expect(lit).toBeGreaterThan(20);
             await gp.screenshot("host-login-screen");
+            // the page's game runs on the client's collision settings
+            const want = new CollisionSettings(recordingConsole(), GAME_OPTIONS.collision);
+            const has = await gp.evaluate(() => (window as unknown as Win).__testHandle.collision(), undefined);
+            expect(has).toEqual({ groups: [...want.groups], masks: want.groups.map((_, i) => want.getCollisionMask(i)) });
             expect(gp.errors).toEqual([]);
         } finally {
             await gp.close();

@@ -7,11 +7,9 @@ import type { FBody } from "../../src/Framework/Core/Collision/FBody.js";
 import { FEQuires, FShapeType, type FTrigger } from "../../src/Framework/Core/Collision/FCollisionConst.js";
 import { FMultGrids } from "../../src/Framework/Core/Collision/FMultGrids.js";
 import { FWorld } from "../../src/Framework/Core/Collision/FWorld.js";
+import { BATTLE_COLLISION } from "../../src/Script/View/Battle/Const/BattleCollision.js";
 
-/** The battle's group names in engine order. */
-export const BATTLE_GROUPS = ["default", "hero", "throw", "enemy", "m_bullet", "o_throw", "halo"] as const;
-
-/** A test matrix; the battle issues supply the real one. */
+/** The world tests' own matrix; the game's is BATTLE_COLLISION's. */
 export const TEST_MATRIX: Record<string, string[]> = {
     hero: ["enemy", "m_bullet", "halo"],
     throw: ["enemy"],
@@ -89,7 +87,7 @@ export interface BattleWorld {
 export function createBattleWorld(o: { matrix?: Record<string, string[]>; size?: Vec2 | { x: number; y: number } } = {}): BattleWorld {
     FWorld.inst.clear();
     const game = createGame({
-        collision: { groups: BATTLE_GROUPS, matrix: o.matrix ?? TEST_MATRIX },
+        collision: { groups: BATTLE_COLLISION.groups, matrix: o.matrix ?? TEST_MATRIX },
         renderer: { render() {} },
     });
     const canvas = game.director.getScene()!.getChildByName("Canvas")!;

@@ -38,6 +38,8 @@ export interface TestHandle {
     shown(pathOrName: string, labelClasses: string[]): ShownPart[];
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
+    /** The game's collision settings: group names in index order and each group's mask. */
+    collision(): { groups: string[]; masks: number[] };
 }
 
 export interface ShownPart {
@@ -138,6 +140,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         openViews: () => viewQuery(),
         setViewQuery(q) {
             viewQuery = q;
+        },
+        collision: () => {
+            const c = game.collision;
+            return { groups: [...c.groups], masks: c.groups.map((_, i) => c.getCollisionMask(i)) };
         },
     };
 }

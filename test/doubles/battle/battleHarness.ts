@@ -20,7 +20,8 @@ import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager
 import { ViewLogic } from "../../../src/Script/View/Battle/Logic/Common/ViewLogic.js";
 import { memorySource } from "../../../src/engine/assets/pipeline.js";
 import { bundleFiles, type FixtureAsset } from "../../support/framework/assetGame.js";
-import { BATTLE_GROUPS, BattleWorldView } from "../../collision/battleWorld.js";
+import { BattleWorldView } from "../../collision/battleWorld.js";
+import { GAME_OPTIONS } from "../../../src/Script/GameOptions.js";
 import { seededRandom } from "../../support/random.js";
 import { recordTrace } from "../../support/recordTrace.js";
 import { FakeBattleLayer } from "./actorFakes.js";
@@ -28,13 +29,6 @@ import { CallLog } from "./callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "./serviceFakes.js";
 import { formatStoryFixture, STORY_STAGE, type FixtureRows } from "./storyFixture.js";
 import { mmissionEnum } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
-
-/** Which groups touch: throws hit enemies and other throws, monster bullets hit heroes, halos hit enemies. */
-export const BATTLE_COLLISION_MATRIX: Readonly<Record<string, readonly string[]>> = {
-    throw: ["enemy", "throw"],
-    m_bullet: ["hero"],
-    halo: ["enemy"],
-};
 
 export interface BattleHarnessOptions {
     /** Design and frame size; 640 × 1136 by default. */
@@ -124,7 +118,7 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
         console,
         frameSize: screen,
         designResolution: screen,
-        collision: { groups: BATTLE_GROUPS, matrix: BATTLE_COLLISION_MATRIX },
+        ...GAME_OPTIONS,
         renderer: { render() {} },
         ...(o.bundles ? { assets: { source: memorySource(bundleFiles(o.bundles)) } } : {}),
     });

@@ -1,6 +1,6 @@
 // Test support: a game whose asset manager reads the packed source bundles plus small in-memory
 // bundles, bound to the framework with fresh manager singletons and a recording logger.
-import { createGame, type Game } from "../../../src/engine/core/game.js";
+import { createGame, type Game, type GameOptions } from "../../../src/engine/core/game.js";
 import { RunMode } from "../../../src/engine/core/sys.js";
 import { memorySource } from "../../../src/engine/assets/pipeline.js";
 import { packedFiles } from "../engine/assetFixture.js";
@@ -70,12 +70,13 @@ export interface AssetGame {
     latency: number;
 }
 
-export function startAssetGame(bundles: Record<string, FixtureAsset[]> = {}, o: { render?: boolean; fetch?: typeof globalThis.fetch } = {}): AssetGame {
+export function startAssetGame(bundles: Record<string, FixtureAsset[]> = {}, o: { render?: boolean; fetch?: typeof globalThis.fetch; options?: GameOptions } = {}): AssetGame {
     recordTrace();
     for (const cls of [FScheduleManager, FFutureTimeManager, FPoolManager, FEventManager]) cls.destroy();
     for (const name of ["FLangManager", "FAudioManager"]) mclass.getClassByName<FSingleClass & { destroy(): void }>(name)?.destroy();
     const extra = bundleFiles(bundles);
     const game = createGame({
+        ...o.options,
         mode: RunMode.TEST,
         console: recordingConsole(),
         designResolution: { width: 720, height: 1280 },

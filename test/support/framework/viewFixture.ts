@@ -1,6 +1,6 @@
 // Test and demo support: the two views of the "view-fixture" bundle (a panel and a full-screen
 // view), a game with the framework bound, the layers built and the panel mask bundle in memory.
-import type { Game } from "../../../src/engine/core/game.js";
+import type { Game, GameOptions } from "../../../src/engine/core/game.js";
 import { registerClass } from "../../../src/engine/core/registry.js";
 import type { RecordingConsole } from "../../../src/engine/platform/console.js";
 import { startAssetGame, type FixtureAsset } from "./assetGame.js";
@@ -41,9 +41,9 @@ export interface ViewGame {
 }
 
 /** A game whose Canvas carries the scene component, with a fresh view manager. */
-export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}): ViewGame {
+export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}, options?: GameOptions): ViewGame {
     FViewManager.destroy();
-    const { game, rec, latency } = startAssetGame({ ...MASK_BUNDLE, ...bundles });
+    const { game, rec, latency } = startAssetGame({ ...MASK_BUNDLE, ...bundles }, { options });
     const canvas = game.director.getScene()!.getChildByName("Canvas")!;
     const scene = canvas.addComponent(FScene)!;
     return { game, rec, mgr: FViewManager.instance, scene, latency };

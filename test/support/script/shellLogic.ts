@@ -33,6 +33,7 @@ import { AdLogic } from "../../../src/Script/Logic/AdLogic.js";
 import { AudioLogic } from "../../../src/Script/Logic/AudioLogic.js";
 import { LoginLogic } from "../../../src/Script/Logic/LoginLogic.js";
 import { ServerLogic } from "../../../src/Script/Logic/ServerLogic.js";
+import { GAME_OPTIONS } from "../../../src/Script/GameOptions.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const LOGIN = mprotoConst.pb_cs_login.PACKETID;
@@ -86,7 +87,7 @@ let protoReady = false;
 let codec: Codec | undefined;
 
 export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, string>; bundles?: Record<string, FixtureAsset[]> } = {}): LogicGame {
-    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles });
+    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles }, GAME_OPTIONS);
     openBundles(game, SOUND_BUNDLE);
     mstorage.setPlatform({ storage: memoryStorage(rec, { initial: o.stored }), isDebug: () => true });
     mstorage.init();

@@ -25,6 +25,7 @@ import { assetRef, bundleFiles, type FixtureAsset } from "../framework/assetGame
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
 import { mviewName } from "../../../src/Script/Const/ViewName.js";
 import { MainSceneLoad } from "../../../src/Script/StartSceneLoad.js";
+import { GAME_OPTIONS } from "../../../src/Script/GameOptions.js";
 import { VIEW_PREFABS } from "../../../content/views/index.js";
 import { prefab as prefabJson } from "../../../tools/prefab/helpers.js";
 
@@ -141,6 +142,7 @@ export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: {
     // the start-up destroys the singletons itself; this only keeps an earlier game's views out of sight
     FViewManager.destroy();
     const game = createGame({
+        ...GAME_OPTIONS,
         mode: RunMode.TEST,
         console: log,
         designResolution: { width: 720, height: 1280 },

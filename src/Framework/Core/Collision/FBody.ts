@@ -395,7 +395,7 @@ export class FBody {
             this.follow = o.plainNode;
             return this.aabb;
         }
-        if (bits & FDirty.R) this.isIdentity = o.isIdentity;
+        if (bits & FDirty.RS) this.isIdentity = o.isIdentity;
         if (bits & FDirty.S) {
             const s = o.worldScale;
             this.scale.set(Math.abs(s.x), Math.abs(s.y), Math.abs(s.z));

@@ -120,6 +120,22 @@ describe("transform tracking", () => {
         expect(other.states()).toEqual([1]);
     });
 
+    it.each([
+        ["the node", (c: RecordingCollider) => c.setScale({ x: -1, y: 1 })],
+        ["its parent", (c: RecordingCollider) => c.node.parent!.setScale(-1, 1)],
+    ])("a box mirrored after load by a negative scale of %s mirrors its off-centre shape", (_w, mirror) => {
+        const parent = new Node("role");
+        parent.setPosition(100, 100);
+        bw.layer.addChild(parent);
+        const c = bw.add({ box: { w: 10, h: 10 }, center: { x: 5, y: 0 }, parent });
+        bw.step();
+        expect(box6(c.body!)).toEqual([100, 95, 0, 110, 105, 0]);
+        mirror(c);
+        bw.step();
+        expect(box6(c.body!)).toEqual([90, 95, 0, 100, 105, 0]);
+        expect(c.body!.isIdentity).toBe(false);
+    });
+
     it("updateWorldRTS reports only what changed and 0 once settled", () => {
         const c = bw.add({ at: { x: 1, y: 1 } });
         bw.step();

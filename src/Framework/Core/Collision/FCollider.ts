@@ -273,20 +273,19 @@ export class FCollider extends Component implements FBodyOwner {
             const sy = Math.sqrt(m.m04 * m.m04 + m.m05 * m.m05 + m.m06 * m.m06);
             const sz = Math.sqrt(m.m08 * m.m08 + m.m09 * m.m09 + m.m10 * m.m10);
             if (bits & FDirty.S) this.worldScale.set(sx, sy, sz);
-            if (bits & FDirty.R) {
-                const r = this.worldRotatioMat3;
-                // a zero scale leaves no direction; keep the unit axis instead of NaN
-                if (sx > 0) { r.m00 = m.m00 / sx; r.m01 = m.m01 / sx; r.m02 = m.m02 / sx; }
-                else { r.m00 = 1; r.m01 = 0; r.m02 = 0; }
-                if (sy > 0) { r.m03 = m.m04 / sy; r.m04 = m.m05 / sy; r.m05 = m.m06 / sy; }
-                else { r.m03 = 0; r.m04 = 1; r.m05 = 0; }
-                if (sz > 0) { r.m06 = m.m08 / sz; r.m07 = m.m09 / sz; r.m08 = m.m10 / sz; }
-                else { r.m06 = 0; r.m07 = 0; r.m08 = 1; }
-                this.isIdentity =
-                    (r.m00 - 1) ** 2 + r.m01 ** 2 + r.m02 ** 2 <= UNIT_EPS &&
-                    r.m03 ** 2 + (r.m04 - 1) ** 2 + r.m05 ** 2 <= UNIT_EPS &&
-                    r.m06 ** 2 + r.m07 ** 2 + (r.m08 - 1) ** 2 <= UNIT_EPS;
-            }
+            // the rotation part is read on a scale change too: a scale that changes sign mirrors it
+            const r = this.worldRotatioMat3;
+            // a zero scale leaves no direction; keep the unit axis instead of NaN
+            if (sx > 0) { r.m00 = m.m00 / sx; r.m01 = m.m01 / sx; r.m02 = m.m02 / sx; }
+            else { r.m00 = 1; r.m01 = 0; r.m02 = 0; }
+            if (sy > 0) { r.m03 = m.m04 / sy; r.m04 = m.m05 / sy; r.m05 = m.m06 / sy; }
+            else { r.m03 = 0; r.m04 = 1; r.m05 = 0; }
+            if (sz > 0) { r.m06 = m.m08 / sz; r.m07 = m.m09 / sz; r.m08 = m.m10 / sz; }
+            else { r.m06 = 0; r.m07 = 0; r.m08 = 1; }
+            this.isIdentity =
+                (r.m00 - 1) ** 2 + r.m01 ** 2 + r.m02 ** 2 <= UNIT_EPS &&
+                r.m03 ** 2 + (r.m04 - 1) ** 2 + r.m05 ** 2 <= UNIT_EPS &&
+                r.m06 ** 2 + r.m07 ** 2 + (r.m08 - 1) ** 2 <= UNIT_EPS;
         }
         node.localDirty = 0;
         this.isDirty = 0;

@@ -283,7 +283,13 @@ export class FWorld {
     private tellFrom(data: Float64Array, self: number, oid: number, other: FBody, state: FTrigger, frame: number | undefined): void {
         if (!hears(data, self * FBODY_STRIDE, oid * FBODY_STRIDE)) return;
         const owner = this._owners[self];
-        if (owner !== undefined && owner.trigger) owner.onTrigger(other, state, frame);
+        if (owner === undefined || !owner.trigger) return;
+        // one failing collider must not cost the others their reports or the frame its exits
+        try {
+            owner.onTrigger(other, state, frame);
+        } catch (e) {
+            this._log.error("FWorld: a trigger report failed", e);
+        }
     }
 
     private _endTrigger(): void {
