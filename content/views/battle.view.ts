@@ -30,7 +30,8 @@ function battleView(): PNode {
         color: "#3b5e3a",
         comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }],
     });
-    const map = node("mapLayer", { place: FILL }, [spMap]);
+    // loads after the battle layer (it reads the battle's mode), drawn under it
+    const map = node("mapLayer", { place: FILL, zIndex: -1 }, [spMap]);
     map.components.push({ type: "BattleMapLayer", props: { spMap: compRef(spMap, "Sprite") } });
 
     const layers = FIELD_LAYERS.map((n) => field(n));
@@ -48,7 +49,7 @@ function battleView(): PNode {
     debug.components.find((c) => c.type === "Button")!.props!.clickEvents = [{ target: ref(ui), component: "BattleUILayer", handler: "onBtnShowDebug" }];
     ui.children.push(safeArea([debug]));
 
-    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [map, battle, effects, labels, touch, guide, ui]);
+    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
 }
 
 /** A piece the UI layer loads: a full-screen holder with its component; the HUD issues fill them. */
