@@ -25,11 +25,8 @@ function field(name: string, o: { comps?: PNode["components"] } = {}, children: 
 }
 
 function battleView(): PNode {
-    const spMap = node("spMap", {
-        place: FILL,
-        color: "#3b5e3a",
-        comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }],
-    });
+    // the modes without a map of their own keep this one
+    const spMap = node("spMap", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "T_scene:B_battle/map_default.frame" } } }] });
     // loads after the battle layer (it reads the battle's mode), drawn under it
     const map = node("mapLayer", { place: FILL, zIndex: -1 }, [spMap]);
     map.components.push({ type: "BattleMapLayer", props: { spMap: compRef(spMap, "Sprite") } });

@@ -1,6 +1,7 @@
 // The object browser tests read the page through (debug and test builds only): nodes by name or
 // path with their active state, component properties, node boxes in page pixels to tap, and the
-// open views, through a query the view layer registers.
+// open views, through a query the view layer registers; and a battle entered by sample stage,
+// through the starter the game registers.
 import type { Component } from "../scene/component.js";
 import type { Node } from "../scene/node.js";
 import type { Game } from "./game.js";
@@ -38,6 +39,10 @@ export interface TestHandle {
     shown(pathOrName: string, labelClasses: string[]): ShownPart[];
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
+    /** Enters a battle of a shipped sample stage by name; answers how it went. */
+    startBattle(fixture: string): string;
+    /** The game tells how a battle is entered. */
+    setBattleStarter(start: (fixture: string) => string): void;
 }
 
 export interface ShownPart {
@@ -62,6 +67,7 @@ function info(n: Node): NodeInfo {
 
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
+    let battleStarter: ((fixture: string) => string) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
         if (root.name === name) out.push(root);
@@ -138,6 +144,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         openViews: () => viewQuery(),
         setViewQuery(q) {
             viewQuery = q;
+        },
+        startBattle: (fixture) => (battleStarter ? battleStarter(fixture) : "no battle entry"),
+        setBattleStarter(start) {
+            battleStarter = start;
         },
     };
 }

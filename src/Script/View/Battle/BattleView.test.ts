@@ -25,6 +25,8 @@ import { BattleInfoView } from "./View/Mission/BattleInfoView.js";
 import { HPProgressView } from "./View/HP/HPProgressView.js";
 import { BattleWarningView } from "./View/Warning/BattleWarningView.js";
 import { SkillShowImage } from "./View/SkillShowImage/SkillShowImage.js";
+import { mbattleTestEntry } from "./Util/Entry/BattleTestEntry.js";
+import { TEST_HANDLE_KEY } from "../../../engine/core/test-handle.js";
 
 const TYPE = mmissionEnum.EMISSION_TYPE;
 let h: BattleHarness | undefined;
@@ -281,16 +283,16 @@ describe("map per mode", () => {
         h!.step(4);
         const frame = sp.spriteFrame;
         const bundle = mload.getBundle("T_scene");
-        for (const name of ["map_field", "map_abyss", "ltjj_bg_lt"]) if (frame && bundle?.get("B_battle/" + name, SpriteFrame) === frame) return name;
-        return frame ? "prefab" : undefined;
+        for (const name of ["map_field", "map_abyss", "ltjj_bg_lt", "map_default"]) if (frame && bundle?.get("B_battle/" + name, SpriteFrame) === frame) return name;
+        return undefined;
     }
 
     it.each([
         ["main level", TYPE.MAIN_LEVEL, 1, "map_field"],
         ["abyss", TYPE.ABYSS, 1, "map_abyss"],
         ["arena", TYPE.PVP_AREA, 5, "ltjj_bg_lt"],
-        ["story", TYPE.STORY, 1, "prefab"],
-        ["tower", TYPE.TOWER, 1, "prefab"],
+        ["story", TYPE.STORY, 1, "map_default"],
+        ["tower", TYPE.TOWER, 1, "map_default"],
     ])("%s", (_n, type, stage, want) => {
         open();
         expect(mapAfter(type, stage)).toBe(want);
@@ -302,7 +304,7 @@ describe("map per mode", () => {
         ["an image that is not there", 2, "no such map image"],
     ])("keeps the prefab's background for %s, with a warning", (_n, stage, warning) => {
         open();
-        expect(mapAfter(TYPE.MAIN_LEVEL, stage)).toBe("prefab");
+        expect(mapAfter(TYPE.MAIN_LEVEL, stage)).toBe("map_default");
         expect(h!.trace.texts("warn").filter((l) => l.includes(warning))).toHaveLength(1);
         // the sheet reader says the row is missing its own way
         h!.trace.clear();
@@ -410,5 +412,31 @@ describe("UI layer pieces", () => {
         h!.step(3);
         expect(add).not.toHaveBeenCalled();
         expect(h!.trace.texts("warn").filter((l) => l.includes("parent is not valid"))).toHaveLength(1);
+    });
+});
+
+describe("sample battle entry of the page's test handle", () => {
+    it("enters a sample stage by name, refuses unknown names and a second battle", () => {
+        open();
+        h!.step(2);
+        expect(mbattleTestEntry.start("nope")).toBe("unknown battle fixture: nope");
+        expect(mbattleTestEntry.start("main")).toBe("a battle is open");
+        h!.real!.view()!.dispose(true);
+        expect(mbattleTestEntry.start("main")).toBe("entered");
+        expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 1]);
+        h!.step(4);
+        expect(FViewManager.instance.isViewOpened("BattleView")).toBe(true);
+    });
+
+    it("hands its starter to the handle in debug builds only", () => {
+        const g = globalThis as Record<string, unknown>;
+        for (const debug of [true, false]) {
+            const setBattleStarter = vi.fn();
+            g[TEST_HANDLE_KEY] = { setBattleStarter };
+            vi.spyOn(mengine, "isDebug").mockReturnValue(debug);
+            mbattleTestEntry.register();
+            expect(setBattleStarter).toHaveBeenCalledTimes(debug ? 1 : 0);
+        }
+        delete g[TEST_HANDLE_KEY];
     });
 });
