@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine/scene/node.js";
+import { Node as NodeCtor, type Node } from "../../../engine/scene/node.js";
+import { Prefab } from "../../../engine/assets/kinds.js";
+import { instantiate } from "../../../engine/assets/prefab.js";
+import { Skeleton } from "../../../engine/animation/skeleton/skeleton.js";
+import { ACTOR_ANIMATIONS, ACTOR_ROLES, BATTLE_FIXTURE_BUNDLE, moldPath } from "../../../../test/doubles/battle/actorFixtures.js";
 import { Sprite } from "../../../engine/components/sprite.js";
 import { SpriteFrame } from "../../../engine/components/sprite-frame.js";
 import { FWorld } from "../../../Framework/Core/Collision/FWorld.js";
@@ -438,5 +442,35 @@ describe("sample battle entry of the page's test handle", () => {
             expect(setBattleStarter).toHaveBeenCalledTimes(debug ? 1 : 0);
         }
         delete g[TEST_HANDLE_KEY];
+    });
+});
+
+describe("debug marks", () => {
+    it("flips the debug layer and shows or hides each own hero's debug mark with it", () => {
+        open();
+        h!.step(4);
+        const hero = new NodeCtor("hero");
+        const mark = new NodeCtor("HeroDebug");
+        hero.addChild(mark);
+        vi.spyOn(BattleMgr.heroGroupLogic, "getHeroArrOfCamp").mockReturnValue([{ entityNode: hero, onAttack: () => undefined }]);
+        uiLayer().onBtnShowDebug();
+        expect([uiLayer().debugLayer!.active, mark.opacity]).toEqual([false, 0]);
+        uiLayer().onBtnShowDebug();
+        expect([uiLayer().debugLayer!.active, mark.opacity]).toEqual([true, 255]);
+    });
+});
+
+describe("placeholder actors of the kit", () => {
+    it.each(ACTOR_ROLES.map((r) => [r]))("%s: its mold instantiates and plays its placeholder skeleton", (role) => {
+        open();
+        let prefab: Prefab | undefined;
+        mload.loadFromBundle<Prefab>(BATTLE_FIXTURE_BUNDLE, moldPath(role), Prefab, (p) => (prefab = p));
+        h!.step(6);
+        const node = instantiate(prefab!)!;
+        BattleMgr.monsterLayer!.addChild(node);
+        h!.step(2);
+        const sk = node.getChildByName("spine")!.getComponent(Skeleton)!;
+        expect(sk.skeletonData!.animationNames.sort()).toEqual([...ACTOR_ANIMATIONS[role]].sort());
+        expect(h!.trace.texts("error")).toEqual([]);
     });
 });
