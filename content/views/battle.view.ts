@@ -49,7 +49,7 @@ function battleView(): PNode {
     return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
 }
 
-/** A piece the UI layer loads: a full-screen holder with its component; the HUD issues fill them. */
+/** A piece the UI layer loads: a full-screen holder with its component, filled in as the HUD is built. */
 function piece(name: string): () => PNode {
     return () => node(name, { place: FILL, comps: [{ type: name }] });
 }

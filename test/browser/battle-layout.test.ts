@@ -1,12 +1,12 @@
 // The battle screen in the page at the three screen shapes: entered through the test handle's
-// sample battle after the login road, its debug button inside the safe area and framed.
+// sample battle, which walks the login road first, its debug button inside the safe area and framed.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
-import { pickServer, tap, until, views, type Win } from "../support/pageSteps.js";
+import { until, views, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
@@ -34,17 +34,11 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await standIn?.close();
     });
 
-    it("enters the main-level sample battle from the hall and lays out the screen", async () => {
-        await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
-        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
-        await gp.page.keyboard.type("battler01");
-        await gp.page.keyboard.press("Enter");
-        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
-        await pickServer(gp, "S1");
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView"));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
-
+    it("enters the main-level sample battle from the login screen and lays out the screen", async () => {
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        // the handle walks the login road itself, then enters the battle
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        expect(await views(gp)).toContain("UI:HallUIView");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);

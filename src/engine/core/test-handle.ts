@@ -40,9 +40,9 @@ export interface TestHandle {
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
     /** Enters a battle of a shipped sample stage by name; answers how it went. */
-    startBattle(fixture: string): string;
+    startBattle(fixture: string): Promise<string>;
     /** The game tells how a battle is entered. */
-    setBattleStarter(start: (fixture: string) => string): void;
+    setBattleStarter(start: (fixture: string) => Promise<string>): void;
 }
 
 export interface ShownPart {
@@ -67,7 +67,7 @@ function info(n: Node): NodeInfo {
 
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
-    let battleStarter: ((fixture: string) => string) | undefined;
+    let battleStarter: ((fixture: string) => Promise<string>) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
         if (root.name === name) out.push(root);
@@ -145,7 +145,7 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         setViewQuery(q) {
             viewQuery = q;
         },
-        startBattle: (fixture) => (battleStarter ? battleStarter(fixture) : "no battle entry"),
+        startBattle: (fixture) => (battleStarter ? battleStarter(fixture) : Promise.resolve("no battle entry")),
         setBattleStarter(start) {
             battleStarter = start;
         },

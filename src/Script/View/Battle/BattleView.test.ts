@@ -29,7 +29,7 @@ import { BattleInfoView } from "./View/Mission/BattleInfoView.js";
 import { HPProgressView } from "./View/HP/HPProgressView.js";
 import { BattleWarningView } from "./View/Warning/BattleWarningView.js";
 import { SkillShowImage } from "./View/SkillShowImage/SkillShowImage.js";
-import { mbattleTestEntry } from "./Util/Entry/BattleTestEntry.js";
+import { mbattleTestEntry, SAMPLE_BATTLES } from "./Util/Entry/BattleTestEntry.js";
 import { TEST_HANDLE_KEY } from "../../../engine/core/test-handle.js";
 
 const TYPE = mmissionEnum.EMISSION_TYPE;
@@ -420,13 +420,13 @@ describe("UI layer pieces", () => {
 });
 
 describe("sample battle entry of the page's test handle", () => {
-    it("enters a sample stage by name, refuses unknown names and a second battle", () => {
+    it("enters a sample stage by name, refuses unknown names and a second battle", async () => {
         open();
         h!.step(2);
-        expect(mbattleTestEntry.start("nope")).toBe("unknown battle fixture: nope");
-        expect(mbattleTestEntry.start("main")).toBe("a battle is open");
+        expect(await mbattleTestEntry.start("nope")).toBe("unknown battle fixture: nope");
+        expect(await mbattleTestEntry.start("main")).toBe("a battle is open");
         h!.real!.view()!.dispose(true);
-        expect(mbattleTestEntry.start("main")).toBe("entered");
+        expect(mbattleTestEntry.enter(SAMPLE_BATTLES.main)).toBe("entered");
         expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 1]);
         h!.step(4);
         expect(FViewManager.instance.isViewOpened("BattleView")).toBe(true);
