@@ -13,6 +13,11 @@ import { Material } from "../src/engine/render/material/material.js";
 import { Texture2D } from "../src/engine/render/material/texture2d.js";
 import { SceneRenderer } from "../src/engine/render/renderer.js";
 import { packBundles, planBundles } from "./pack-bundles.js";
+import { AnimationClip, WrapMode } from "../src/engine/animation/animation-clip.js";
+import { SkeletonData } from "../src/engine/animation/skeleton/skeleton-data.js";
+import { SpriteFrame } from "../src/engine/components/sprite-frame.js";
+import { HERO_ATLAS, heroJson } from "../test/support/engine/skeletonFixture.js";
+import { encodePng } from "./png.js";
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -188,5 +193,73 @@ describe("packed render assets through the loader", () => {
         const { err, asset } = load<EffectAsset>(host, bundle, "fx/no-pass");
         expect(asset).toBeNull();
         expect(err?.message).toMatch(/cannot load test-fixture\/fx\/no-pass \(EffectAsset\): .*no pass/);
+    });
+});
+
+describe("skeletons and animation clips", () => {
+    const page = encodePng(new Uint8Array(64 * 32 * 4).fill(255), 64, 32, 4);
+    const CLIP = {
+        duration: 1,
+        sample: 30,
+        wrapMode: "Loop",
+        curves: [{ prop: "spriteFrame", keys: [{ frame: 0, value: { $asset: "fx/hit/f0.frame" } }] }, { prop: "opacity", keys: [{ frame: 0, value: 255 }, { frame: 1, value: 0 }] }],
+        events: [{ frame: 0.5, func: "onHit", params: ["spark"] }],
+    };
+    const files = (extra: Record<string, string | Uint8Array> = {}) => ({
+        "game/role/hero.json": JSON.stringify(heroJson()),
+        "game/role/hero.atlas": HERO_ATLAS,
+        "game/role/hero.png": page,
+        "game/fx/hit.anim": JSON.stringify(CLIP),
+        "game/fx/hit/f0.png": page,
+        "game/fx/hit/f0.frame": JSON.stringify({ texture: { $asset: "fx/hit/f0.png" } }),
+        ...extra,
+    });
+
+    function loadPacked<T extends Asset>(root: string, path: string, type: AssetType<T>) {
+        const packed = new Map([...planBundles(root)].map(([k, v]) => [`bundles/${k}`, v]));
+        const { host, mgr } = fixtureManager({}, packed);
+        new SceneRenderer({ device: new HeadlessDevice(host.log), log: host.log, assets: mgr });
+        const r: { err: Error | null; asset: T | null } = { err: null, asset: null };
+        mgr.loadBundle("game", (err, b) => {
+            if (err) throw err;
+            b!.load(path, type, (e, a) => Object.assign(r, { err: e, asset: a }));
+        });
+        host.run(40);
+        return { ...r, host };
+    }
+
+    it("packs a skeleton with its atlas and page as dependencies, and it loads with its animations and events", () => {
+        const root = tree(files());
+        const cfg = config(planBundles(root), "game");
+        const types = Object.values(cfg.assets).filter((e) => e.path === "role/hero").map((e) => e.type).sort();
+        expect(types).toEqual(["SkeletonData", "Texture2D", "TextAsset"].sort());
+        const { err, asset, host } = loadPacked(root, "role/hero", SkeletonData);
+        expect(err).toBeNull();
+        expect(asset!.animationNames.sort()).toEqual(["Attack", "Idle"]);
+        expect(asset!.model!.pages.map((p) => p.name)).toEqual(["hero.png"]);
+        expect([...asset!.textures.keys()]).toEqual(["hero.png"]);
+        expect(host.console.texts("error")).toEqual([]);
+    });
+
+    it("packs a clip whose sprite frames are dependencies, and it loads with its frame event", () => {
+        const root = tree(files());
+        const { err, asset } = loadPacked(root, "fx/hit", AnimationClip);
+        expect(err).toBeNull();
+        expect([asset!.duration, asset!.sample, asset!.wrapMode]).toEqual([1, 30, WrapMode.Loop]);
+        expect(asset!.events).toEqual([{ frame: 0.5, func: "onHit", params: ["spark"] }]);
+        expect(asset!._frameOf(asset!.curves[0].keys[0].value)).toBeInstanceOf(SpriteFrame);
+    });
+
+    it.each([
+        ["an atlas page without its image", { "game/role/hero.png": undefined }, /atlas page "hero.png" has no image beside it/],
+        ["a skeleton the engine refuses", { "game/role/hero.json": JSON.stringify({ ...heroJson(), skeleton: { spine: "3.8" } }) }, /role\/hero\.json: not a skeleton the engine reads/],
+        ["a clip with keys out of order", { "game/fx/hit.anim": JSON.stringify({ ...CLIP, curves: [{ prop: "x", keys: [{ frame: 1, value: 0 }, { frame: 0, value: 1 }] }] }) }, /fx\/hit\.anim: animation clip: .*keys out of order/],
+    ])("refuses %s with the file named", (_n, change, message) => {
+        const all: Record<string, string | Uint8Array> = files();
+        for (const [k, v] of Object.entries(change)) {
+            if (v === undefined) delete all[k];
+            else all[k] = v;
+        }
+        expect(() => planBundles(tree(all))).toThrow(message);
     });
 });

@@ -7,6 +7,11 @@
 // Prefab (.prefab) and scene (.scene) JSON name assets as {"$asset": "path"} (same bundle),
 // {"$asset": "bundle:path"} (another bundle, which becomes a dependency) or {"$asset": uuid}
 // (built-in ids, kept as written); the path may carry the file extension to pick one of two files.
+// A skeleton is the skeleton editor's JSON export beside its atlas of the same name
+// ("hero.json" + "hero.atlas" + the atlas's page images, in one folder): the JSON packs as a
+// SkeletonData {skeletonJson, atlasText, textures, textureNames} with the pages as dependencies.
+// An animation clip is .anim JSON in the clip's import form, sprite frames named as in prefabs.
+// Both are read once here, so data the engine would refuse fails the pack.
 // Images are listed as Texture2D (the loader makes a plain ImageAsset while no renderer is
 // installed); .effect JSON is an effect's JSON form; .mtl JSON is {effect: {"$asset": path}, defines?, props?}
 // and .frame JSON a sprite frame {texture: {"$asset": path}, rect?, insets?, ...}, both with refs
@@ -16,6 +21,8 @@ import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { md5, toHex, utf8Decode, utf8Encode } from "../src/engine/platform/digest.js";
 import { isUuid, uuidFromName } from "../src/engine/assets/uuid.js";
+import { AnimationClip } from "../src/engine/animation/animation-clip.js";
+import { spineSkeletonRuntime } from "../src/engine/animation/skeleton/spine-runtime.js";
 
 export const BUNDLES_SRC = fileURLToPath(new URL("../content/bundles/", import.meta.url));
 export const BUNDLES_OUT = fileURLToPath(new URL("../build/content/bundles/", import.meta.url));
@@ -43,12 +50,15 @@ interface BundleCtx {
     all: Map<string, SourceFile[]>;
 }
 
-const TEXT_EXTS = new Set(["txt", "proto", "csv", "xml"]);
+const TEXT_EXTS = new Set(["txt", "proto", "csv", "xml", "atlas"]);
 const IMAGE_EXTS = new Set(["png", "jpg", "jpeg"]);
 const AUDIO_EXTS = new Set(["mp3", "ogg", "wav", "m4a"]);
 const VIDEO_EXTS = new Set(["mp4", "webm"]);
 
-function kindOf(ext: string): Kind {
+function kindOf(f: SourceFile, ctx: BundleCtx): Kind {
+    const ext = f.ext;
+    if (ext === "json" && atlasOf(f, ctx)) return { type: "SkeletonData", content: skeleton };
+    if (ext === "anim") return { type: "AnimationClip", content: clip };
     if (ext === "prefab") return { type: "Prefab", content: (f, c, r) => ({ data: resolveRefs(f, c, r) }) };
     if (ext === "scene") return { type: "SceneAsset", content: (f, c, r) => ({ data: resolveRefs(f, c, r) }) };
     if (ext === "json") return { type: "JsonAsset", content: (f, c) => ({ json: parseJson(f, c) }) };
@@ -68,6 +78,56 @@ function parseJson(f: SourceFile, ctx: BundleCtx): unknown {
     } catch (e) {
         throw new Error(`pack-bundles: ${ctx.name}/${f.rel}: not valid JSON: ${(e as Error).message}`);
     }
+}
+
+function atlasOf(f: SourceFile, ctx: BundleCtx): SourceFile | undefined {
+    return ctx.files.find((x) => x.ext === "atlas" && x.path === f.path);
+}
+
+/** Page names of an atlas: the first line of each block (blocks are parted by blank lines). */
+export function atlasPages(text: string): string[] {
+    const pages: string[] = [];
+    let blockStart = true;
+    for (const raw of text.split(/\r?\n/)) {
+        const line = raw.trim();
+        if (line === "") {
+            blockStart = true;
+            continue;
+        }
+        if (blockStart && !line.includes(":")) pages.push(line);
+        blockStart = false;
+    }
+    return pages;
+}
+
+function skeleton(f: SourceFile, ctx: BundleCtx, refs: Set<string>): unknown {
+    const where = `pack-bundles: ${ctx.name}/${f.rel}`;
+    const json = parseJson(f, ctx);
+    const atlasText = utf8Decode(atlasOf(f, ctx)!.bytes);
+    try {
+        spineSkeletonRuntime.readModel(json, atlasText);
+    } catch (e) {
+        throw new Error(`${where}: not a skeleton the engine reads: ${(e as Error).message}`);
+    }
+    const folder = f.rel.slice(0, f.rel.lastIndexOf("/") + 1);
+    const pages = atlasPages(atlasText);
+    const textures = pages.map((page) => {
+        const img = ctx.files.find((x) => x.rel === folder + page && IMAGE_EXTS.has(x.ext));
+        if (!img) throw new Error(`${where}: atlas page "${page}" has no image beside it`);
+        refs.add(img.uuid);
+        return { $asset: img.uuid };
+    });
+    return { skeletonJson: json, atlasText, textures, textureNames: pages };
+}
+
+function clip(f: SourceFile, ctx: BundleCtx, refs: Set<string>): unknown {
+    const data = resolveRefs(f, ctx, refs);
+    try {
+        new AnimationClip().onImport(data);
+    } catch (e) {
+        throw new Error(`pack-bundles: ${ctx.name}/${f.rel}: ${(e as Error).message}`);
+    }
+    return data;
 }
 
 function material(f: SourceFile, ctx: BundleCtx, refs: Set<string>): unknown {
@@ -190,7 +250,7 @@ export function planBundles(srcRoot: BundleSource | readonly BundleSource[] = BU
         const assets: Record<string, { path: string; type: string; ver: string; native?: string }> = {};
         const scenes: Record<string, string> = {};
         for (const f of files) {
-            const kind = kindOf(f.ext);
+            const kind = kindOf(f, ctx);
             const deps = new Set<string>();
             const content = kind.content?.(f, ctx, deps);
             const record = {

@@ -62,6 +62,10 @@ describe("the client's collision settings", () => {
             const h = createBattleHarness();
             return ended(h.game, () => h.dispose());
         }],
+        ["the battle kit's real screen", () => {
+            const h = createBattleHarness({ realView: true });
+            return ended(h.game, () => h.dispose());
+        }],
     ])("hold in the game of %s", (_name, make) => {
         const game = make();
         expect(table(game.collision)).toEqual(table(settings));

@@ -37,6 +37,7 @@ import { mloginUtil } from "./Util/LoginUtil.js";
 import { mpopupUtil } from "./Util/PopupUtil.js";
 import { mretryTip } from "./Util/RetryTip.js";
 import { muiUtil } from "./Util/UIUtil.js";
+import { mbattleTestEntry } from "./View/Battle/Util/Entry/BattleTestEntry.js";
 
 export const LOADING_PREFAB = "Prefab/LoadingUI";
 export const GLOBAL_JSON = "global";
@@ -84,6 +85,7 @@ export class MainScene extends FScene {
         CacheUtil.init();
         mhrefUtil.init(mfGlobal.getHrefParams().params);
         mdebugUtil.init();
+        mbattleTestEntry.register();
         mplatform.init();
         mandroidUtil.init();
         mtrace.logEnable(isDebug);

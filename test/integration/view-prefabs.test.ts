@@ -5,9 +5,15 @@ import { Prefab } from "../../src/engine/assets/kinds.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
 import { startAssetGame, openBundles } from "../support/framework/assetGame.js";
 import "../../src/Script/LoginRoad.js";
+import "../../src/Script/BattleRoad.js";
 import "../../src/Script/View/Common/View/Tip/TipView.js";
 import { VIEW_PREFABS } from "../../content/views/index.js";
 import { buildArtKit } from "../../tools/art/art-kit.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { CallLog } from "../doubles/battle/callLog.js";
+import { BATTLE_FAKE_NAMES, installBattleFakes } from "../doubles/battle/serviceFakes.js";
+import { formatStoryFixture, STORY_STAGE } from "../doubles/battle/storyFixture.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());
@@ -16,6 +22,18 @@ describe("view prefabs", () => {
     it.each(VIEW_PREFABS.map((v) => [`${v.bundle}:${v.path}`, v] as const))("%s instantiates cleanly", (_n, v) => {
         const { game, rec } = startAssetGame({}, { render: true });
         end = () => game.end();
+        // the battle screen's layers set a battle up as they load: it gets the kit's story battle
+        if (v.bundle === "BdBattle") {
+            formatStoryFixture();
+            BattleMgr.missionLogic.setMissionType(mmissionEnum.EMISSION_TYPE.STORY);
+            BattleMgr.missionLogic.setStageID(STORY_STAGE);
+            const { restore } = installBattleFakes(new CallLog(), BATTLE_FAKE_NAMES);
+            end = () => {
+                BattleMgr.exitBattle();
+                restore();
+                game.end();
+            };
+        }
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

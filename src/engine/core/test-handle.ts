@@ -1,6 +1,7 @@
 // The object browser tests read the page through (debug and test builds only): nodes by name or
 // path with their active state, component properties, node boxes in page pixels to tap, and the
-// open views, through a query the view layer registers.
+// open views, through a query the view layer registers; and a battle entered by sample stage,
+// through the starter the game registers.
 import type { Component } from "../scene/component.js";
 import type { Node } from "../scene/node.js";
 import type { Game } from "./game.js";
@@ -40,6 +41,10 @@ export interface TestHandle {
     setViewQuery(query: () => string[]): void;
     /** The game's collision settings: group names in index order and each group's mask. */
     collision(): { groups: string[]; masks: number[] };
+    /** Enters a battle of a shipped sample stage by name; answers how it went. */
+    startBattle(fixture: string): Promise<string>;
+    /** The game tells how a battle is entered. */
+    setBattleStarter(start: (fixture: string) => Promise<string>): void;
 }
 
 export interface ShownPart {
@@ -64,6 +69,7 @@ function info(n: Node): NodeInfo {
 
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
+    let battleStarter: ((fixture: string) => Promise<string>) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
         if (root.name === name) out.push(root);
@@ -144,6 +150,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         collision: () => {
             const c = game.collision;
             return { groups: [...c.groups], masks: c.groups.map((_, i) => c.getCollisionMask(i)) };
+        },
+        startBattle: (fixture) => (battleStarter ? battleStarter(fixture) : Promise.resolve("no battle entry")),
+        setBattleStarter(start) {
+            battleStarter = start;
         },
     };
 }

@@ -28,7 +28,9 @@ import { FakeBattleLayer } from "./actorFakes.js";
 import { CallLog } from "./callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "./serviceFakes.js";
 import { formatStoryFixture, STORY_STAGE, type FixtureRows } from "./storyFixture.js";
-import { mmissionEnum } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { mmissionEnum, type EMissionType } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
+import type { IBattleLayerComp } from "../../../src/Script/View/Battle/Const/BattleContract.js";
+import { createRealScreenGame, type RealBattleScreen } from "./realView.js";
 
 export interface BattleHarnessOptions {
     /** Design and frame size; 640 × 1136 by default. */
@@ -43,6 +45,12 @@ export interface BattleHarnessOptions {
     fakes?: boolean | readonly string[];
     /** In-memory bundles the game's assets come from (`moldBundles`); the packed content when absent. */
     bundles?: Record<string, FixtureAsset[]>;
+    /** Opens the real `BattleView` through the view manager, over the packed content and the stand-in server. */
+    realView?: boolean;
+    /** Mode and stage of the battle; the story fixture's stage by default. */
+    mission?: { type: EMissionType; stage: number };
+    /** With `realView`: frames a local load takes (1 by default). */
+    latencyFrames?: number;
 }
 
 export interface BattleHarness {
@@ -54,11 +62,19 @@ export interface BattleHarness {
     /** The installed service fakes; their names not faked are left to the registered classes. */
     readonly fakes: BattleServiceFakes;
     /** The battle screen's layer component, as the manager holds it. */
-    readonly layer: FakeBattleLayer;
+    readonly layer: IBattleLayerComp;
+    /** With `realView`: the screen's game parts, stand-in and recorders. */
+    readonly real: RealBattleScreen | undefined;
     /** Runs engine frames. */
     step(frames?: number): void;
     /** Runs frames until t seconds of battle time have passed at the current speed. */
     runBattleSeconds(t: number): void;
+    /** Runs frames until t seconds of real (engine) time have passed. */
+    runSeconds(t: number): void;
+    /** Seconds of real time since the harness was made (the game's clock). */
+    realTime(): number;
+    /** Seconds of battle time the battle's tick entries have lived (scaled, standing while paused). */
+    battleTime(): number;
     /** Hides the screen and exits the battle, as the screen does when it goes; restores the names. */
     dispose(): void;
 }
@@ -108,6 +124,7 @@ class BattleLayerView extends Component {
 }
 
 export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness {
+    if (o.realView) return createRealViewHarness(o);
     const screen = o.screen ?? { width: 640, height: 1136 };
     const trace = recordTrace();
     for (const cls of [FScheduleManager, FFutureTimeManager, FPoolManager, FEventManager]) cls.destroy();
@@ -148,6 +165,7 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
     view.addChild(layerNode);
     canvas.addChild(view);
 
+    const t0 = game.clock.now();
     return {
         game,
         console,
@@ -155,6 +173,7 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
         log,
         fakes,
         layer: layerView.layer!,
+        real: undefined,
         step(frames = 1) {
             game.run(frames);
         },
@@ -162,6 +181,7 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
             const perFrame = BattleMgr.timeLogic.timeScale / game.frameRate;
             game.run(Math.ceil(t / perFrame - 1e-9));
         },
+        ...clockReaders(game, t0),
         dispose() {
             view.active = false;
             BattleMgr.release();
@@ -169,6 +189,71 @@ export function createBattleHarness(o: BattleHarnessOptions = {}): BattleHarness
             BattleMgr.exitBattle();
             restore();
             mrandom.setRandomSource();
+        },
+    };
+}
+
+/** Battle time as the battle's tick entries live it: scaled, and standing while paused. */
+class BattleClockProbe {
+    seconds = 0;
+    tick(dt: number): void {
+        this.seconds += dt;
+    }
+}
+
+function clockReaders(game: Game, t0: number): Pick<BattleHarness, "runSeconds" | "realTime" | "battleTime"> {
+    const probe = new BattleClockProbe();
+    BattleMgr.timeLogic.addTick(probe);
+    return {
+        runSeconds(t: number) {
+            game.run(Math.ceil(t * game.frameRate - 1e-9));
+        },
+        realTime: () => (game.clock.now() - t0) / 1000,
+        battleTime: () => probe.seconds,
+    };
+}
+
+/** The harness over the real battle screen: the view opens through the view manager and plays the battle. */
+function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
+    const screen = o.screen ?? { width: 640, height: 1136 };
+    const trace = recordTrace();
+    const console = recordingConsole();
+    const real = createRealScreenGame({ screen, bundles: o.bundles, latencyFrames: o.latencyFrames }, console);
+    const game = real.game;
+    mrandom.setRandomSource(seededRandom(o.seed ?? 1));
+    formatStoryFixture(o.sheets);
+    BattleMgr.missionLogic.setMissionType(o.mission?.type ?? mmissionEnum.EMISSION_TYPE.STORY);
+    BattleMgr.missionLogic.setStageID(o.mission?.stage ?? STORY_STAGE);
+
+    const log = new CallLog();
+    const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
+    const { fakes, restore } = installBattleFakes(log, names);
+    fakes.battleStateUtil.speed = o.speed ?? 1;
+    real.open();
+    const t0 = game.clock.now();
+    return {
+        game,
+        console,
+        trace,
+        log,
+        fakes,
+        layer: BattleMgr.batLayerComp!,
+        real,
+        step(frames = 1) {
+            game.run(frames);
+        },
+        runBattleSeconds(t: number) {
+            const perFrame = BattleMgr.timeLogic.timeScale / game.frameRate;
+            game.run(Math.ceil(t / perFrame - 1e-9));
+        },
+        ...clockReaders(game, t0),
+        dispose() {
+            const view = real.view();
+            if (view && !view.isDispose) view.dispose(true);
+            BattleMgr.exitBattle();
+            restore();
+            mrandom.setRandomSource();
+            void real.close();
         },
     };
 }

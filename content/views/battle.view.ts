@@ -1,0 +1,65 @@
+// The battle screen: map, the field's eleven draw layers (bottom to top), the effect and
+// damage-number layers, the touch area and the UI layer; and the pieces the UI layer loads.
+import { SizeMode } from "../../src/engine/components/sprite-types.js";
+import { button, FILL, node, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
+import type { ViewPrefab } from "./shared.js";
+
+/** The field's layers, bottom to top, by the layer component's property names. */
+export const FIELD_LAYERS = [
+    "nodeHeroDieLayer",
+    "nodeMstSkillEffBackLayer",
+    "nodeThrowBackLayer",
+    "nodeMstLayer",
+    "nodeRewardDropLayer",
+    "nodeDropLayer",
+    "nodeHeroLayer",
+    "nodeMstSkillEffFrontLayer",
+    "nodeMstBulltLayer",
+    "nodeThrowFrontLayer",
+    "nodeHeroInfoLayer",
+] as const;
+
+/** A full-screen node whose origin is the screen's lower-left corner, as the field's units are. */
+function field(name: string, o: { comps?: PNode["components"] } = {}, children: PNode[] = []): PNode {
+    return node(name, { place: FILL, anchorX: 0, anchorY: 0, comps: o.comps }, children);
+}
+
+function battleView(): PNode {
+    // the modes without a map of their own keep this one
+    const spMap = node("spMap", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "T_scene:B_battle/map_default.frame" } } }] });
+    // loads after the battle layer (it reads the battle's mode), drawn under it
+    const map = node("mapLayer", { place: FILL, zIndex: -1 }, [spMap]);
+    map.components.push({ type: "BattleMapLayer", props: { spMap: compRef(spMap, "Sprite") } });
+
+    const layers = FIELD_LAYERS.map((n) => field(n));
+    const battle = field("battleLayer", {}, layers);
+    battle.components.push({ type: "BattleLayer", props: Object.fromEntries(layers.map((l) => [l.name, ref(l)])) });
+
+    const effects = field("effectAniLayer", {}, [field("groundEffectLayer"), field("skyEffectLayer")]);
+    const labels = field("labelEffectLayer");
+    const touch = field("touchNode", { comps: [{ type: "TouchNode" }] });
+    const guide = node("guideAnchor", { w: 10, h: 10, place: { hc: 0, vc: 0 }, comps: [{ type: "GuideRegister" }] });
+
+    const ui = node("uiLayer", { place: FILL });
+    ui.components.push({ type: "BattleUILayer" });
+    const debug = button("btnShowDebug", "调试", { w: 120, h: 60, size: 26, colour: "blue", place: { bottom: 24, left: 24 } });
+    debug.components.find((c) => c.type === "Button")!.props!.clickEvents = [{ target: ref(ui), component: "BattleUILayer", handler: "onBtnShowDebug" }];
+    ui.children.push(safeArea([debug]));
+
+    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
+}
+
+/** A piece the UI layer loads: a full-screen holder with its component, filled in as the HUD is built. */
+function piece(name: string): () => PNode {
+    return () => node(name, { place: FILL, comps: [{ type: name }] });
+}
+
+export const battleViews: ViewPrefab[] = [
+    { bundle: "BdBattle", path: "Prefab/BattleView.prefab", build: battleView },
+    { bundle: "BdBattle", path: "Prefab/Mission/BattleInfoView.prefab", build: piece("BattleInfoView") },
+    { bundle: "BdBattle", path: "Prefab/Mission/PvpSingle/PvpSingleInfoView.prefab", build: piece("PvpSingleInfoView") },
+    { bundle: "BdBattle", path: "Prefab/Debug/BattleDebugLayer.prefab", build: piece("BattleDebugLayer") },
+    { bundle: "BdBattle", path: "Prefab/HP/HPProgressView.prefab", build: piece("HPProgressView") },
+    { bundle: "BdBattle", path: "Prefab/Warning/BattleWarningView.prefab", build: piece("BattleWarningView") },
+    { bundle: "BdBattle", path: "Prefab/SkillShowImage/SkillShowPrefab.prefab", build: piece("SkillShowImage") },
+];

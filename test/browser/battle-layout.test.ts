@@ -1,0 +1,51 @@
+// The battle screen in the page at the three screen shapes: entered through the test handle's
+// sample battle, which walks the login road first, its debug button inside the safe area and framed.
+// Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { until, views, type Win } from "../support/pageSteps.js";
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+
+async function openShaped(url: string, s: Shape): Promise<GamePage> {
+    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
+    if (s.insets) {
+        const cdp = await gp.page.context().newCDPSession(gp.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
+    }
+    await gp.page.setViewportSize({ width: s.width, height: s.height });
+    return gp;
+}
+
+describe.each(SHAPES)("battle screen at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        standIn = await startStandIn({ webRoot: WEB_ROOT });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl });
+        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+    });
+    afterAll(async () => {
+        await gp?.close();
+        await closeBrowser();
+        await standIn?.close();
+    });
+
+    it("enters the main-level sample battle from the login screen and lays out the screen", async () => {
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        // the handle walks the login road itself, then enters the battle
+        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        expect(await views(gp)).toContain("UI:HallUIView");
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
+        await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
+        const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+        await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+        expect(await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`)).toEqual([]);
+        // the layers the battle draws on are in the page
+        const layers = await gp.evaluate(() => ["nodeMstLayer", "nodeHeroLayer", "groundEffectLayer", "touchNode"].map((n) => !!(window as unknown as Win).__testHandle.find(n)), undefined);
+        expect(layers).toEqual([true, true, true, true]);
+    });
+});
