@@ -10,3 +10,4 @@ import "./View/Battle/Manager/ModifyManager.js";
 import "./View/Battle/Manager/MonsterManager.js";
 import "./View/Battle/Manager/PassiveEffectManger.js";
 import "./View/Battle/Util/Preload/BattlePreloadLogic.js";
+import "./View/Battle/Util/Monster/MonsterUtil.js";
