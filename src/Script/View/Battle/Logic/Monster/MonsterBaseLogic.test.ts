@@ -7,6 +7,9 @@ import { mbattleConst } from "../../Const/BattleConst.js";
 import { mattrEnum } from "../../Enum/AttrEnum.js";
 import { mmissionConst } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
+import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
+import { mthrowEnum } from "../../Enum/ThrowEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mmonsterUtil } from "../../Util/Monster/MonsterUtil.js";
 import { BattleCacheLogic } from "../Battle/BattleCacheLogic.js";
@@ -315,5 +318,48 @@ describe("hits and loans", () => {
         m.logic.removeThrowAttr(A.atk, 32009);
         expect(atk()).toBe(10);
         expect(m.logic.getThrowAttrLoans(A.atk)).toEqual([]);
+    });
+});
+
+describe("by-name neighbours and kill checks", () => {
+    const N = mgameClsNameConst.CLS_NAME;
+
+    function register(name: string, holder: object): void {
+        mclass.getCls().set(name, holder as FAnyClass);
+    }
+    afterEach(() => {
+        for (const n of [N.mguideUtil, N.mbattleLevelUtil]) mclass.getCls().delete(n);
+    });
+
+    it("birth completion asks the tutorial's boss check by name, and joins the tick list", () => {
+        heroes.add(0, 0);
+        const calls: unknown[][] = [];
+        register(N.mguideUtil, { checkGuideInBattleAtk: (...a: unknown[]) => void calls.push(a) });
+        const m = spawn();
+        const add = vi.spyOn(BattleMgr.timeLogic, "addTick");
+        m.body.fireBirthComplete();
+        expect(calls).toEqual([[mroleEnum.SUB_ROLE_TYPE.ENEMY_NR, m.body.node]]);
+        expect(add).toHaveBeenCalledWith(m.logic);
+    });
+
+    it("a killing hit credits the attacker and lets the throw check its kill condition; a silent death grants no experience", () => {
+        const hero = heroes.add(0, 0);
+        const exp: number[] = [];
+        register(N.mbattleLevelUtil, { addBattleLevelExp: (e: number) => void exp.push(e) });
+        const kill = ((hero.role as unknown as { addKillRecord: () => void }).addKillRecord = vi.fn());
+        const m = born({ MonsterExp: 4 });
+        const throwComp = { checkEffect: vi.fn(), getUuid: () => "t1" };
+        m.logic.hurt({ damage: 30, attackerId: hero.role.attr.id, formEntiy: throwComp });
+        expect([kill.mock.calls.length, throwComp.checkEffect.mock.calls.length]).toEqual([0, 0]);
+        m.logic.hurt({ damage: 500, attackerId: hero.role.attr.id, formEntiy: throwComp });
+        expect(kill).toHaveBeenCalledTimes(1);
+        expect(throwComp.checkEffect.mock.calls).toEqual([[mthrowEnum.THROW_TRIGGER_CONDITION.KILL_MONSTER]]);
+        expect(exp).toEqual([4]);
+        const quiet = born({ MonsterExp: 4 });
+        const kills = vi.spyOn(BattleMgr.missionLogic.waveLogic, "addMonsterKillNum");
+        const die = vi.spyOn(BattleMgr.missionLogic, "monsterDie");
+        quiet.logic.destroyJumpAnim();
+        expect([exp, kills.mock.calls.length, die.mock.calls.length]).toEqual([[4], 1, 0]);
+        expect(h.log.of(quiet.body.who, "die").at(-1)).toBe(`${quiet.body.who}.die(true)`);
     });
 });

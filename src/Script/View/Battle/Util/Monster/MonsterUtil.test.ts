@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBattleHarness, type BattleHarness } from "../../../../../../test/doubles/battle/battleHarness.js";
 import { formatAttrFixture } from "../../../../../../test/doubles/battle/attrFixture.js";
-import { FakeBattleUILayer } from "../../../../../../test/doubles/battle/actorFakes.js";
+import { FakeBattleUILayer, FakeLabelEffectLayer } from "../../../../../../test/doubles/battle/actorFakes.js";
+import { Component, getClassByName, registerClass } from "../../../../../engine/index.js";
 import { FakeMonsterBody, monsterBundles } from "../../../../../../test/doubles/battle/monsterFakes.js";
 import { mrandom } from "../../../../../Framework/Utils/FRandomUtility.js";
 import { seededRandom } from "../../../../../../test/support/random.js";
@@ -98,6 +99,47 @@ describe("creatMonster", () => {
         expect(b.roleLogic).toBe(logic);
         expect(b.nodeUUid).not.toBe(id);
         expect(b.node.children.filter((c) => c.name === MONSTER_SHADOW_NAME)).toHaveLength(1);
+    });
+});
+
+describe("field-wide orders", () => {
+    it("clearing the field drops damage numbers and removes every monster silently, last first", () => {
+        const label = new FakeLabelEffectLayer(h.log, "labels");
+        BattleMgr.setLabelEffectLayerComp(label);
+        const a = spawn()!, b = spawn()!;
+        const die = vi.spyOn(BattleMgr.missionLogic, "monsterDie");
+        MonsterManager.instance.clearAllMonster();
+        expect(h.layer.nodeMstLayer.children).toHaveLength(0);
+        expect(h.log.lines.filter((l) => /\.destroySelf\(|labels\.clearArry/.test(l))).toEqual(["labels.clearArry()", `${b.who}.destroySelf()`, `${a.who}.destroySelf()`]);
+        expect(die).not.toHaveBeenCalled();
+    });
+
+    it("re-seek unsets every monster's target", () => {
+        const a = spawn()!;
+        const logic = a.roleLogic as MonsterBaseLogic;
+        logic.setTargetLogic({ entityNode: undefined, isInDie: () => false });
+        expect(logic.btMonsterLogic!.targetLogic).toBeDefined();
+        mmonsterUtil.resetSeekTarget();
+        expect(logic.btMonsterLogic!.targetLogic).toBeUndefined();
+    });
+
+    it("the world boss strike loads its prefab and hands the strike to its controller", () => {
+        h.dispose();
+        const got: unknown[] = [];
+        class Strike extends Component {
+            initTiger(d: unknown): void {
+                got.push(d);
+            }
+        }
+        if (!getClassByName("WorldBossTigerAtackCtrl")) registerClass("WorldBossTigerAtackCtrl", Strike);
+        const strike = { path: "tiger/MoldAttack", type: "Prefab", content: { data: { name: "Strike", components: [{ type: "WorldBossTigerAtackCtrl" }] } } };
+        h = createBattleHarness({ bundles: { ...monsterBundles(["m1"]), BdEnemy: [strike] }, sheets: SHEETS });
+        h.step(2);
+        const data = { hero: undefined, position: { x: 1, y: 2 }, damage: 5, buffID: 0, animName: "atk", resID: "tiger" };
+        mmonsterUtil.createWorldBossTigerAtack(data);
+        h.step(3);
+        expect(h.layer.nodeMstSkillEffFrontLayer.children.map((c) => c.name)).toEqual(["Strike"]);
+        expect(got).toEqual([data]);
     });
 });
 

@@ -212,9 +212,11 @@ export const mmonsterUtil = {
         for (const logic of monsterLogics()) logic.setTargetLogic(undefined);
     },
 
-    /** Removes every monster at once: silent deaths, no death animation, the mission not told. */
+    /** Drops the queued damage numbers and removes every monster at once, last child first: silent deaths, the mission not told. */
     clearAllMonster(): void {
-        for (const logic of monsterLogics()) logic.destroyJumpAnim();
+        BattleMgr.labelEffectLayer?.clearArry();
+        const logics = monsterLogics();
+        for (let i = logics.length - 1; i >= 0; i--) logics[i].destroyJumpAnim();
     },
 
     /** The world boss's strike: its own prefab on the front skill-effect layer. */
