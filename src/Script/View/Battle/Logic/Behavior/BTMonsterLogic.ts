@@ -12,6 +12,7 @@ import { mmstEnum } from "../../Enum/MonsterEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import type { MonsterSkillBase } from "../../Skill/EnemySkill/MonsterSkillBase.js";
+import { mmstSkillTriggerUtil } from "../../Util/Skill/MstSkillTriggerUtil.js";
 import { mmstSkillUtil } from "../../Util/Skill/MstSkillUtil.js";
 import { BattleCacheLogic } from "../Battle/BattleCacheLogic.js";
 import type { MonsterAttr } from "../Monster/MonsterAttr.js";
@@ -284,6 +285,9 @@ export class BTMonsterLogic {
             this._doAction(STATE.WALK);
         }
         mover.tick(dt);
+        if (!mover.isMoving()) return;
+        mmstSkillTriggerUtil.checkTriggerCond(COND.DistanceIn, this._roleLogic, this._targetLogic);
+        mmstSkillTriggerUtil.checkTriggerCond(COND.Moving, this._roleLogic, this._targetLogic);
     }
 
     checkAi(dt: number): void {

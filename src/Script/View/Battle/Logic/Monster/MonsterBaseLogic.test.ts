@@ -11,6 +11,7 @@ import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js"
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mthrowEnum } from "../../Enum/ThrowEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
+import { mmstSkillTriggerUtil } from "../../Util/Skill/MstSkillTriggerUtil.js";
 import { mmonsterUtil } from "../../Util/Monster/MonsterUtil.js";
 import { BattleCacheLogic } from "../Battle/BattleCacheLogic.js";
 import { MonsterBirthInfo } from "../Mission/MonsterBirthInfo.js";
@@ -361,5 +362,25 @@ describe("by-name neighbours and kill checks", () => {
         quiet.logic.destroyJumpAnim();
         expect([exp, kills.mock.calls.length, die.mock.calls.length]).toEqual([[4], 1, 0]);
         expect(h.log.of(quiet.body.who, "die").at(-1)).toBe(`${quiet.body.who}.die(true)`);
+    });
+});
+
+describe("trigger points", () => {
+    it("walking checks DistanceIn then Moving; a killing hit checks HpLow before the death, then UnderAttack; the death end checks Die before relive", () => {
+        heroes.add(0, 0);
+        const conds: string[] = [];
+        vi.spyOn(mmstSkillTriggerUtil, "checkTriggerCond").mockImplementation((c) => void conds.push(c));
+        const m = born();
+        h.step();
+        expect(conds).toEqual(["DistanceIn", "Moving"]);
+        conds.length = 0;
+        vi.spyOn(m.body, "die").mockImplementation(() => void conds.push("die"));
+        m.logic.setReliveData({ hpPer: 1 });
+        m.logic.hurt({ damage: 500 });
+        expect(conds).toEqual(["HpLow", "die", "UnderAttack"]);
+        conds.length = 0;
+        vi.spyOn(m.body, "onRelive").mockImplementation(() => void conds.push("relive"));
+        m.body.fireDieComplete();
+        expect(conds).toEqual(["Die", "relive"]);
     });
 });

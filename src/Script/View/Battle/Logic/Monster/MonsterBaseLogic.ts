@@ -19,6 +19,7 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
 import { mmonsterUIUtil } from "../../Util/Monster/MonsterUIUtil.js";
 import { mmonsterUtil } from "../../Util/Monster/MonsterUtil.js";
+import { mmstSkillTriggerUtil } from "../../Util/Skill/MstSkillTriggerUtil.js";
 import type { RoleAttrBase } from "../Attr/RoleAttrBase.js";
 import { RoleLogicBase, type HitRecord, type IRoleEntity } from "../Base/RoleLogicBase.js";
 import { BTMonsterLogic, type BTTarget } from "../Behavior/BTMonsterLogic.js";
@@ -30,6 +31,7 @@ const A = mattrEnum.Attribute;
 const ME = mcomMechanEnum.EEFFECT;
 const STATE = mroleEnum.ROLE_STATE;
 const N = mgameClsNameConst.CLS_NAME;
+const COND = mmstEnum.SKILL_TRIGGER_COND;
 
 export const MONSTER_INFO_VIEW = { bundle: mbundleConst.BUNDLES.Battle, path: "Prefab/MonsterInfo/MonsterInfoView", component: "MonsterInfoView" } as const;
 
@@ -222,7 +224,18 @@ export class MonsterBaseLogic extends RoleLogicBase {
         if (hit.attackerId !== undefined && this.isInDie()) (BattleMgr.heroGroupLogic.getHeroByID(hit.attackerId) as HeroLogicLike | undefined)?.addKillRecord?.();
         mmonsterUtil.hitDeadCheckEff(this, hit.formEntiy);
         mcomMechUtil.handleMechanism(ME.ENEMY_FIRST_LOWER_HP_ADD_HP, { targetLogic: this });
+        this._checkTrigger(COND.UnderAttack);
         return true;
+    }
+
+    /** The low-hp skills first: a killing blow may still fire one before the death. */
+    override checkHp(): void {
+        this._checkTrigger(COND.HpLow);
+        super.checkHp();
+    }
+
+    private _checkTrigger(cond: string): void {
+        mmstSkillTriggerUtil.checkTriggerCond(cond, this, this._btMonsterLogic?.targetLogic);
     }
 
     /** Each death counts for the wave, also one that will relive. */
@@ -246,6 +259,8 @@ export class MonsterBaseLogic extends RoleLogicBase {
     dieComplete(): void {
         const attr = this.roleAttr, born = this._bornCfg;
         if (!attr || !born || attr.roleState !== STATE.DIE) return;
+        // a skill fired here may arm a relive
+        this._checkTrigger(COND.Die);
         const relive = this._reliveData;
         if (relive) {
             this.reLive(attr.hpMax * relive.hpPer);

@@ -106,12 +106,19 @@ describe("field-wide orders", () => {
     it("clearing the field drops damage numbers and removes every monster silently, last first", () => {
         const label = new FakeLabelEffectLayer(h.log, "labels");
         BattleMgr.setLabelEffectLayerComp(label);
-        const a = spawn()!, b = spawn()!;
+        const a = spawn()! as FakeMonsterBody, b = spawn()! as FakeMonsterBody;
         const die = vi.spyOn(BattleMgr.missionLogic, "monsterDie");
         MonsterManager.instance.clearAllMonster();
         expect(h.layer.nodeMstLayer.children).toHaveLength(0);
         expect(h.log.lines.filter((l) => /\.destroySelf\(|labels\.clearArry/.test(l))).toEqual(["labels.clearArry()", `${b.who}.destroySelf()`, `${a.who}.destroySelf()`]);
         expect(die).not.toHaveBeenCalled();
+    });
+
+    it("node ids run \"mst_\" and a serial, from 0 again after a reset", () => {
+        const a = spawn()!, b = spawn()!;
+        expect(Number(b.nodeUUid.slice(4))).toBe(Number(a.nodeUUid.slice(4)) + 1);
+        MonsterManager.instance.reset();
+        expect([MonsterManager.instance.uuid, MonsterManager.instance.uuid, MonsterManager.instance.target]).toEqual(["mst_0", "mst_1", undefined]);
     });
 
     it("re-seek unsets every monster's target", () => {
