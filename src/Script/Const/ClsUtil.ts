@@ -60,8 +60,4 @@ export const mclsUtil = {
     getBattleUiUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleUiUtil),
     getBattleStateUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleStateUtil),
     getUpchooseBattleUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mupchooseBattleUtil),
-    getGuideUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mguideUtil),
-    getBattleLevelUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleLevelUtil),
-    getGeneEffectUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mgeneEffectUtil),
-    getUpChooseBattleLevelUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mupChooseBattleLevelUtil),
 };
