@@ -89,6 +89,41 @@ describe("creatMonster", () => {
         expect(h.log.of("ui", "showBossHpProgress")).toHaveLength(1);
     });
 
+    it("an elite's bar joins its body for this life only, and follows the monster's tick", () => {
+        h.dispose();
+        const seen: unknown[][] = [];
+        const ticks: number[] = [];
+        class Bar extends Component {
+            setRoleLogic(...a: unknown[]): void {
+                seen.push(a);
+            }
+            tick(dt: number): void {
+                ticks.push(dt);
+            }
+        }
+        if (!getClassByName("MonsterInfoView")) registerClass("MonsterInfoView", Bar);
+        const bar = { path: "Prefab/MonsterInfo/MonsterInfoView", type: "Prefab", content: { data: { name: "Bar", components: [{ type: "MonsterInfoView" }] } } };
+        h = createBattleHarness({ bundles: { ...monsterBundles(["m1"]), BdBattle: [bar] }, sheets: SHEETS });
+        formatAttrFixture();
+        h.step(2);
+        // the first load ends after that monster's life: its bar attaches nowhere
+        const gone = spawn({ id: ELITE })! as FakeMonsterBody;
+        (gone.roleLogic as MonsterBaseLogic).destroyJumpAnim();
+        h.step(3);
+        expect(seen).toEqual([]);
+        const body = spawn({ id: ELITE, HpSpan: 2 })! as FakeMonsterBody;
+        h.step(2);
+        const logic = body.roleLogic as MonsterBaseLogic;
+        expect(body.node.getChildByName("Bar")).toBeTruthy();
+        expect(seen).toEqual([[logic, 2]]);
+        body.fireBirthComplete();
+        h.step(2);
+        expect(ticks.length).toBeGreaterThan(0);
+        logic.destroyJumpAnim();
+        h.step();
+        expect(body.node.getChildByName("Bar")).toBeFalsy();
+    });
+
     it("a body taken again keeps its logic, gets fresh ids and still one shadow", () => {
         const a = spawn()!;
         const logic = a.roleLogic;
