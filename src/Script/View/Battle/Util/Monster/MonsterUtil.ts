@@ -181,13 +181,13 @@ export const mmonsterUtil = {
                 body.setRoleLogic(logic);
             }
             if (!logic.initBefore(record)) {
-                logic.reset();
+                body.destroySelf();
                 giveBack(record, "monster record not filled");
                 return;
             }
             const layer = BattleMgr.monsterLayer;
             if (!layer) {
-                logic.reset();
+                body.destroySelf();
                 giveBack(record, "no monster layer");
                 return;
             }
