@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getClassByName } from "../engine/core/registry.js";
 import { mclass } from "../Framework/Core/FClass.js";
 import { createBattleHarness, type BattleHarness } from "../../test/doubles/battle/battleHarness.js";
+import { monsterBundles } from "../../test/doubles/battle/monsterFakes.js";
+import { STORY_MONSTER_ID } from "../../test/doubles/battle/storyFixture.js";
 import { mgameClsNameConst } from "./Const/GameClsName.js";
 import "./MainScene.js";
 
@@ -32,7 +34,7 @@ describe("battle road modules", () => {
     });
 
     it("a battle opens from start-up with every name it reaches registered", () => {
-        h = createBattleHarness();
+        h = createBattleHarness({ bundles: monsterBundles([STORY_MONSTER_ID]) });
         mclass.getClassByName<Startable>(N.BattlePreloadLogic)!.instance.loadRes!();
         h.step(3);
         h.runBattleSeconds(1);

@@ -26,3 +26,4 @@ import "./View/Battle/View/Warning/BattleWarningView.js";
 import "./View/Battle/View/SkillShowImage/SkillShowImage.js";
 import "./View/Battle/View/Debug/BattleDebugLayer.js";
 import "./View/Guide/View/GuideRegister.js";
+import "./View/Battle/Util/Monster/MonsterUtil.js";

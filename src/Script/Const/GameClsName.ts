@@ -66,5 +66,12 @@ export const mgameClsNameConst = {
         mbattleStateUtil: "mbattleStateUtil",
         mupchooseBattleUtil: "mupchooseBattleUtil",
         RoleLogicBase: "RoleLogicBase",
+        MonsterBaseLogic: "MonsterBaseLogic",
+        BTMonsterLogic: "BTMonsterLogic",
+        MonsterSkillBase: "MonsterSkillBase",
+        mguideUtil: "mguideUtil",
+        mbattleLevelUtil: "mbattleLevelUtil",
+        mgeneEffectUtil: "mgeneEffectUtil",
+        mupChooseBattleLevelUtil: "mupChooseBattleLevelUtil",
     },
 } as const;

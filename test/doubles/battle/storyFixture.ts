@@ -19,12 +19,12 @@ export const STORY_FIXTURE: FixtureRows = {
     Hero_HeroData: [{ HeroId: STORY_HERO_ID, HeroName: "少侠" }],
     Battle_Skill: [{ SkillID: STORY_SKILL_ID, TriggerCD: 1, Effect: `${STORY_THROW_ID}` }],
     Battle_Throw: [{ ThrowID: STORY_THROW_ID }],
-    Monster_Base: [{ Id: STORY_MONSTER_ID, Name: "山贼", Scale: 1 }],
+    Monster_Base: [{ Id: STORY_MONSTER_ID, Name: "山贼", Res: `${STORY_MONSTER_ID}`, Scale: 1 }],
     Monster_Para: [{ Id: 1, BirthDis: 1 }, { Id: 2, BossShowDelay: 1 }],
     // Stage 1: one monster from the first second, its boss wave at 30 s.
     StoryChallenge_SpawnMonster: [
-        { Id: 1, Stage: STORY_STAGE, StartTime: 1, EndTime: 29, MonsterId: STORY_MONSTER_ID, BirthNum: 1, BirhTimesNum: 1, Hp: 100, Atk: 10 },
-        { Id: 2, Stage: STORY_STAGE, StartTime: 30, EndTime: 60, MonsterId: STORY_MONSTER_ID, BirthNum: 1, BirhTimesNum: 1, SpawnWarnType: 2, Hp: 500, Atk: 20 },
+        { Id: 1, Stage: STORY_STAGE, StartTime: 1, EndTime: 29, MonsterId: STORY_MONSTER_ID, BirthNum: 1, BirhTimesNum: 1, Hp: 100, Atk: 10, BirthPosType: 1 },
+        { Id: 2, Stage: STORY_STAGE, StartTime: 30, EndTime: 60, MonsterId: STORY_MONSTER_ID, BirthNum: 1, BirhTimesNum: 1, SpawnWarnType: 2, Hp: 500, Atk: 20, BirthPosType: 1 },
     ],
 };
 

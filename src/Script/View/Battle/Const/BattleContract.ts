@@ -75,7 +75,8 @@ export interface IMonsterCtrl extends IRoleCtrl {
     init(): void;
     startGame(): void;
     doAction(state: number, animation?: string, force?: boolean): void;
-    doSkill(animation: string): void;
+    /** Plays the animation as the attack action; "Attack" when none is named. */
+    doSkill(animation?: string): void;
     die(silent?: boolean): void;
     destroySelf(): void;
     setColliderActive(flag: boolean): void;

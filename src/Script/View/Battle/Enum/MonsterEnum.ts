@@ -1,4 +1,5 @@
-// Monster kinds (the values of `MonsterType`) and the rows of the monster parameter sheet.
+// Monster kinds (the values of `MonsterType`), the rows of the monster parameter sheet and the
+// trigger conditions of monster skill rows.
 export const mmstEnum = {
     MONSTER_TYPE: {
         COMMON: 1,
@@ -10,5 +11,15 @@ export const mmstEnum = {
     PARA_CONFIG: {
         BIRTH_DISTANCE_MONSTER: 1,
         BIRTH_DISTANCE_BOSS: 2,
+    },
+    /** The first piece of a `Monster_SkillEffect` row's `TriggerCondition`. */
+    SKILL_TRIGGER_COND: {
+        Immediately: "Immediately",
+        UnderAttack: "UnderAttack",
+        DistanceIn: "DistanceIn",
+        Die: "Die",
+        Moving: "Moving",
+        HpLow: "HpLow",
+        Delay: "Delay",
     },
 } as const;

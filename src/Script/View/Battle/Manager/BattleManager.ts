@@ -410,6 +410,11 @@ class BattleManager {
         mbattleEffectUtil.resetLog();
     }
 
+    /** A by-name service of another piece; a missing one is logged once per name and battle. */
+    service<T>(name: string): T | undefined {
+        return byName(name, () => mclass.getClassByName<T>(name));
+    }
+
     private _abyssState(): AbyssBattleState | undefined {
         const abyss = this._missionAbyssLogic;
         if (!abyss || this._missionLogic?.missionType !== mmissionEnum.EMISSION_TYPE.ABYSS) return undefined;

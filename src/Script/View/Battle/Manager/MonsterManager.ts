@@ -6,16 +6,30 @@ import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mbattleProp } from "../Compents/Base/BattleProp.js";
 import type { MonsterBirthInfo } from "../Logic/Mission/MonsterBirthInfo.js";
 
+export interface MonsterMaker {
+    creatMonster(info: MonsterBirthInfo): void;
+    clearAllMonster(): void;
+}
+
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.MonsterManager)
 export class MonsterManager extends FSingleBase {
     /** The battle's monster layer; the battle manager points it at its own, so neither imports the other. */
     static monsterLayerSource: () => Node | undefined = () => undefined;
 
+    /** Creation and clearing of the field; the monster helpers plug in here, so neither imports the other. */
+    static monsterMaker: MonsterMaker | undefined = undefined;
+
+    private _uuid = 1;
     private _target: Node | undefined = undefined;
 
     static override get instance(): MonsterManager {
         return FSingleBase._instanceOf(MonsterManager)!;
+    }
+
+    /** A fresh node id, unique within one battle: "mst_" and a serial. */
+    get uuid(): string {
+        return "mst_" + this._uuid++;
     }
 
     /** The heroes' default target: the leftmost living monster, as last offered. */
@@ -36,14 +50,21 @@ export class MonsterManager extends FSingleBase {
         if (node && node.x < cur.x) this._target = node;
     }
 
-    /** Creates the monster of a birth order. Monster creation is not built yet: nothing is created. */
-    creatMonster(_info: MonsterBirthInfo): void {}
+    init(): void {}
 
-    /** Removes every monster of the layer at once, without death, drops or experience. Nothing until monster creation is built. */
-    clearAllMonster(): void {}
+    /** Creates the monster of a birth order. */
+    creatMonster(info: MonsterBirthInfo): void {
+        MonsterManager.monsterMaker?.creatMonster(info);
+    }
+
+    /** Removes every monster of the layer at once, without death animation or the mission's death count. */
+    clearAllMonster(): void {
+        MonsterManager.monsterMaker?.clearAllMonster();
+    }
 
     reset(): void {
         this._target = undefined;
+        this._uuid = 0;
     }
 }
 

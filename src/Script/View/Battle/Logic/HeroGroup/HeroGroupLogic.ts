@@ -1,5 +1,11 @@
 // All heroes of all camps in the battle, the captain, auto mode and revive counters.
 import type { Node } from "../../../../../engine/scene/node.js";
+import { mbattleProp } from "../../Compents/Base/BattleProp.js";
+
+/** What the group reads of a hero's logic. */
+interface HeroLike {
+    isInDie(): boolean;
+}
 
 /** What the battle screen uses of a fielded hero's logic. */
 export interface IGroupHero {
@@ -29,6 +35,32 @@ export class HeroGroupLogic {
     /** The player's captain, or nothing. */
     getCaptainHero(): IGroupHero | undefined {
         return undefined;
+    }
+
+
+    /** The hero of that id; none until heroes join. */
+    getHeroByID(_id: number): unknown {
+        return undefined;
+    }
+
+    /**
+     * The living hero whose node is nearest to `node` (straight line; on equal distance the earlier
+     * in group order), or none.
+     */
+    getTarget<T = unknown>(node: Node): T | undefined {
+        let best: HeroLike | undefined = undefined;
+        let bestD = Infinity;
+        for (const n of this.getAllHeroNodeArr()) {
+            const hero = mbattleProp.getRoleLogic<HeroLike>(n);
+            if (!hero || hero.isInDie()) continue;
+            const dx = n.x - node.x, dy = n.y - node.y;
+            const d = dx * dx + dy * dy;
+            if (d < bestD) {
+                bestD = d;
+                best = hero;
+            }
+        }
+        return best as T | undefined;
     }
 
     reset(): void {

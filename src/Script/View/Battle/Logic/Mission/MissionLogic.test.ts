@@ -160,6 +160,18 @@ describe("birth queue", () => {
         expect(born.slice(0, 3).map((b) => b.idx)).toEqual([39, 38, 37]);
     });
 
+    it("a creation that clears the field while the queue is released ends the release without error", () => {
+        sheets([row({ Id: 1, StartTime: 1, EndTime: 99, BirthNum: 5 }), bossRow({ Id: 2, StartTime: 99, EndTime: 99 })]);
+        const m = new MissionLogic({ ...services(), creatMonster: (info) => (born.push(info), m.clearAllMonster()) });
+        m.setMissionType(T.MAIN_LEVEL as never);
+        m.setStageID(1);
+        m.startGame();
+        m.tick(1);
+        expect(m.queueLength).toBe(5);
+        expect(() => m.tick(1)).not.toThrow();
+        expect([born.length, m.queueLength]).toEqual([1, 0]);
+    });
+
     it("lowers each wait by the check period, not by the frame time", () => {
         sheets([row({ Id: 1, StartTime: 1, EndTime: 99, BirthNum: 3, IntervalSingle: 2 }), bossRow({ Id: 2, StartTime: 99, EndTime: 99 })], { BirthDis: 2 });
         const m = start();

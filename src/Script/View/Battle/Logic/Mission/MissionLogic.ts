@@ -279,6 +279,8 @@ export class MissionLogic implements TimetableOwner {
         let born = 0;
         for (let i = q.length - 1; i >= 0 && born < mmissionConst.APPEAR_MONSTER_FRAME_MAX; i--) {
             const info = q[i];
+            // a creation that failed at once may have ended the boss wave and emptied the queue
+            if (!info) break;
             info.birthTime -= period;
             if (info.birthTime > 0) continue;
             q.copyWithin(i, i + 1);

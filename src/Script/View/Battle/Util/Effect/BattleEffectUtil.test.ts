@@ -6,6 +6,7 @@ import { mbuffEnum } from "../../Enum/BuffEnum.js";
 import { mcomEffEnum } from "../../Enum/ComEffEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
 import { mthrowEnum } from "../../Enum/ThrowEnum.js";
+import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mbattleEffectUtil, type EffectHandler, type EffectSheet } from "./BattleEffectUtil.js";
 
 const U = mbattleEffectUtil;
@@ -98,8 +99,7 @@ describe("effect routing", () => {
         expect(lines[0]).toContain("1001");
     });
 
-    it("a battle's exit forgets what was logged", async () => {
-        const { BattleMgr } = await import("../../Manager/BattleManager.js");
+    it("a battle's exit forgets what was logged", () => {
         const ref = { sheet: "Battle_Skill", column: "Effect", rowId: 1 };
         U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
         BattleMgr.exitBattle();

@@ -1,0 +1,37 @@
+// A monster's ground shadow.
+import { Sprite } from "../../../../../engine/components/sprite.js";
+import { SpriteFrame } from "../../../../../engine/components/sprite-frame.js";
+import { Node } from "../../../../../engine/scene/node.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
+import { mbundleConst } from "../../../../Const/BundleName.js";
+import type { MonsterBaseRow } from "../../../../Cfgs/MonsterCfg.js";
+
+export const MONSTER_SHADOW_NAME = "monster_shadow";
+const SHADOW_FRAME = "C_common/ty_yj_role_ty";
+
+interface ShadowOwner {
+    readonly entityNode: Node | undefined;
+    readonly roleAttr: { readonly config?: MonsterBaseRow } | undefined;
+}
+
+export const mmonsterUIUtil = {
+    /** Shows the body's shadow child, or adds one behind the body, scaled by `ShadowScale` (0.5 when absent or 0). */
+    addMonsterShadow(logic: ShadowOwner): void {
+        const body = logic.entityNode;
+        if (!body || !body.isValid) return;
+        const old = body.getChildByName(MONSTER_SHADOW_NAME);
+        if (old) {
+            old.active = true;
+            return;
+        }
+        const scale = Number(logic.roleAttr?.config?.ShadowScale) || 0.5;
+        const shadow = new Node(MONSTER_SHADOW_NAME);
+        shadow.setScale(scale, scale);
+        const sprite = shadow.addComponent(Sprite)!;
+        // added at once, so a body taken again before the frame arrives gets no second shadow
+        body.addChild(shadow, -1);
+        mload.loadFromBundle<SpriteFrame>(mbundleConst.BUNDLES.T_tanban, SHADOW_FRAME, SpriteFrame, (frame) => {
+            if (sprite.isValid) sprite.spriteFrame = frame;
+        });
+    },
+};
