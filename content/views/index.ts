@@ -1,8 +1,9 @@
 // Every view prefab made with the prefab helpers; `npm run content` writes them into their bundles.
 import { commonViews } from "./common.view.js";
 import { hallViews } from "./hall.view.js";
+import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...itemViews];

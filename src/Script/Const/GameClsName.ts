@@ -66,5 +66,10 @@ export const mgameClsNameConst = {
         mbattleStateUtil: "mbattleStateUtil",
         mupchooseBattleUtil: "mupchooseBattleUtil",
         RoleLogicBase: "RoleLogicBase",
+        MailLogic: "MailLogic",
+        TaskCountLogic: "TaskCountLogic",
+        RenownLogic: "RenownLogic",
+        VipLogic: "VipLogic",
+        RichOverLogic: "RichOverLogic",
     },
 } as const;
