@@ -28,7 +28,7 @@ describe("session", () => {
                 const items = new PackageState(hooks.game, "item", () => ({ ItemsList: [] }));
                 hooks.addSnapshot(ITEM.RepAllItems, (player) => items.of(player));
                 const table = ServerLogic.packetId2Resp;
-                const finish = table[FINISH];
+                const finish = table[FINISH] as (...a: unknown[]) => void;
                 table[ITEM.RepAllItems] = (msg) => void order.push(ITEM.RepAllItems, ...((msg as { ItemsList?: { StackNum: number }[] }).ItemsList ?? []).map((i) => i.StackNum));
                 table[FINISH] = (...a) => {
                     order.push(FINISH);
