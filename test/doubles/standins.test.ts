@@ -14,7 +14,7 @@ import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
-import { HeroDataHelper } from "../../src/Script/View/Hero/Logic/HeroDataHelper.js";
+import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
@@ -42,6 +42,13 @@ import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.
 import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
+import { mheroUtil } from "../../src/Script/View/Hero/Util/HeroUtil.js";
+import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
+import { mequipUtil } from "../../src/Script/View/Hero/Util/EquipUtil.js";
+import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
+import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -75,7 +82,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -133,6 +140,12 @@ describe("neutral answers", () => {
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
+        ["mheroUtil.hasGetRoleTJRew", () => mheroUtil.hasGetRoleTJRew(1), false],
+        ["mheroUtil.canGetRoleTJRew", () => mheroUtil.canGetRoleTJRew(1), false],
+        ["mheroDataUtil.isBagHeroPosEnough", () => mheroDataUtil.isBagHeroPosEnough(3), true],
+        ["mequipUtil.equipCanStrengthOrQuench", () => mequipUtil.equipCanStrengthOrQuench(1, 1), false],
+        ["EquipLogic.getEquipData", () => EquipLogic.instance.getEquipData(5), undefined],
+        ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);
@@ -174,6 +187,13 @@ describe("neutral answers", () => {
         expect(mgashaponUtil.isGashaponRed(1)).toEqual(dark);
     });
 
+    it("the recruitment logic relays the reveal event", () => {
+        const got: string[] = [];
+        GashaponLogic.instance.addEvent(MailLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
+        GashaponLogic.instance.disPatchAnimEvent();
+        expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
+    });
+
     it("the unlock gates read the activity utility", () => {
         expect(unlockActSource._util).toBe(mactUtil);
     });
@@ -203,6 +223,7 @@ describe("bad input", () => {
         ["a hero id that is not a number", () => HeroDataLogic.instance.getHeroInfoByHeroId(undefined as never), undefined, "HeroDataLogic.getHeroInfoByHeroId: id is not a number"],
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
+        ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a use list that is not a list", () => BagProto.toUseItemReq(undefined as never), undefined, "BagProto.toUseItemReq: list is not a list"],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
+import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import { HallUIView } from "../../src/Script/View/Hall/View/HallUIView.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
@@ -9,7 +10,7 @@ import { recordTrace } from "../support/recordTrace.js";
 import { startLogicGame, stopLogicGame, type LogicGame } from "../support/script/shellLogic.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "./views.js";
 
-const NAMES = ["MonthCardTipView", "VipPopView", "HeroMainView", "HallUIView"];
+const NAMES = ["MonthCardTipView", "VipPopView", "HeroMainView", "ShopView", "HallUIView"];
 let lg: LogicGame;
 let ph: Placeholders;
 
@@ -49,6 +50,14 @@ describe("placeholder views", () => {
         FViewManager.instance.hideView("HeroMainView");
         lg.game.run({ seconds: 1 });
         expect(isOpen("HeroMainView")).toBe(false);
+    });
+
+    it("the shop opens on the page asked, no page by default", () => {
+        mshopUIUtil.showShopByPage();
+        lg.game.run({ seconds: 1 });
+        mshopUIUtil.showShopByPage(2, "x");
+        lg.game.run({ seconds: 1 });
+        expect(ph.showsOf("ShopView")).toEqual([expect.objectContaining({ page: -1, para: undefined }), expect.objectContaining({ page: 2, para: "x" })]);
     });
 
     it("a name a real view holds keeps the real view, and says so", () => {

@@ -71,5 +71,6 @@ export const mgameClsNameConst = {
         RenownLogic: "RenownLogic",
         VipLogic: "VipLogic",
         RichOverLogic: "RichOverLogic",
+        GashaponLogic: "GashaponLogic",
     },
 } as const;
