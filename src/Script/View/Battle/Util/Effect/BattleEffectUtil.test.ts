@@ -7,6 +7,8 @@ import { mcomEffEnum } from "../../Enum/ComEffEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
 import { mthrowEnum } from "../../Enum/ThrowEnum.js";
 import { mbattleEffectUtil, type EffectHandler, type EffectSheet } from "./BattleEffectUtil.js";
+// loaded with the file, so the manager's whole module tree is not loaded inside a test's time limit
+import { BattleMgr } from "../../Manager/BattleManager.js";
 
 const U = mbattleEffectUtil;
 const TABLES = { com: U.comTable, skill: U.skillTable, throw: U.throwTable, buff: U.buffTable };
@@ -98,8 +100,7 @@ describe("effect routing", () => {
         expect(lines[0]).toContain("1001");
     });
 
-    it("a battle's exit forgets what was logged", async () => {
-        const { BattleMgr } = await import("../../Manager/BattleManager.js");
+    it("a battle's exit forgets what was logged", () => {
         const ref = { sheet: "Battle_Skill", column: "Effect", rowId: 1 };
         U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
         BattleMgr.exitBattle();
