@@ -52,6 +52,17 @@ describe("session", () => {
         expect(s.trace.texts("error")).toEqual([]);
     });
 
+    it("delivers a push, and shows an alert it reads by its text", () => {
+        s = startSession();
+        const got: unknown[] = [];
+        ServerLogic.packetId2Resp[ITEM.RepUpdateItems] = (msg) => void got.push(msg);
+        s.push(ITEM.RepUpdateItems, { ItemsList: [{ CfgId: 102, StackNum: 5 }] });
+        expect(got).toEqual([expect.objectContaining({ ItemsList: [expect.objectContaining({ CfgId: 102, StackNum: 5 })] })]);
+        mpopupUtil.alert("提示");
+        s.advance(0.5);
+        expect(s.alerts()).toEqual(["提示"]);
+    });
+
     it("draws from the seeded source, the same for the same seed", async () => {
         const draws = async (seed: number) => {
             s = startSession({ seed });
