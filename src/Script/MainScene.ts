@@ -23,6 +23,7 @@ import { mload, type TypeRes } from "../Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../Framework/Utils/FTraceUtility.js";
 import "./LoginRoad.js";
 import "./BattleRoad.js";
+import "./HallRoad.js";
 import { mbundleConst } from "./Const/BundleName.js";
 import { mclsUtil } from "./Const/ClsUtil.js";
 import { mviewName } from "./Const/ViewName.js";

@@ -6,6 +6,7 @@ import { instantiate } from "../../src/engine/assets/prefab.js";
 import { startAssetGame, openBundles } from "../support/framework/assetGame.js";
 import "../../src/Script/LoginRoad.js";
 import "../../src/Script/BattleRoad.js";
+import "../../src/Script/HallRoad.js";
 import "../../src/Script/View/Common/View/Tip/TipView.js";
 import { VIEW_PREFABS } from "../../content/views/index.js";
 import { buildArtKit } from "../../tools/art/art-kit.js";

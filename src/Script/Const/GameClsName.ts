@@ -73,5 +73,11 @@ export const mgameClsNameConst = {
         mbattleLevelUtil: "mbattleLevelUtil",
         mgeneEffectUtil: "mgeneEffectUtil",
         mupChooseBattleLevelUtil: "mupChooseBattleLevelUtil",
+        MailLogic: "MailLogic",
+        TaskCountLogic: "TaskCountLogic",
+        RenownLogic: "RenownLogic",
+        VipLogic: "VipLogic",
+        RichOverLogic: "RichOverLogic",
+        GashaponLogic: "GashaponLogic",
     },
 } as const;

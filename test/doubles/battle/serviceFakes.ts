@@ -20,7 +20,7 @@ import { CallLog, kitLog, Recorder, setKitLog } from "./callLog.js";
 const N = mgameClsNameConst.CLS_NAME;
 
 /** The names the kit can fake. */
-export const BATTLE_FAKE_NAMES = [N.UpChooseLogic, N.mupchooseBattleUtil, N.mbattleUtil, N.mbattleUiUtil, N.mbattleStateUtil, N.DamageRecordLogic] as const;
+export const BATTLE_FAKE_NAMES = [N.UpChooseLogic, N.mupchooseBattleUtil, N.mbattleUtil, N.mbattleUiUtil, N.mbattleStateUtil, N.DamageRecordLogic, N.BattleLogic] as const;
 export type BattleFakeName = (typeof BATTLE_FAKE_NAMES)[number];
 
 export class FakeUpChooseLogic extends Recorder implements IUpChooseLogic {
@@ -71,8 +71,32 @@ export class FakeUpChooseBattleUtil extends Recorder implements IUpChooseBattleU
 }
 
 export class FakeBattleUtil extends Recorder implements IBattleUtil {
+    /** The battle-debug flag; a test flips it. */
+    isDebug = false;
+
     battleEnd(battleType: number, gateId: number, isVictory: boolean, isEscape?: boolean): void {
         this.rec("battleEnd", battleType, gateId, isVictory, isEscape);
+    }
+    /** Records the entry only: no start request, no layer cleared. */
+    onEnterBattle(type: number, stageId: number): void {
+        this.rec("onEnterBattle", type, stageId);
+    }
+}
+
+/** A saved run as the hall reads it. */
+export interface SavedRun {
+    StageId: number;
+    /** Seconds of battle saved. */
+    BattleTime: number;
+}
+
+/** The saved runs by battle type, as a test sets them. */
+export class FakeBattleLogic extends Recorder {
+    readonly saved = new Map<number, SavedRun>();
+
+    getArchivePoint(battleType: number): SavedRun | undefined {
+        this.rec("getArchivePoint", battleType);
+        return this.saved.get(battleType);
     }
 }
 
@@ -155,6 +179,7 @@ export interface BattleServiceFakes {
     readonly battleUiUtil: FakeBattleUiUtil;
     readonly battleStateUtil: FakeBattleStateUtil;
     readonly damageRecord: FakeDamageRecordLogic;
+    readonly battleLogic: FakeBattleLogic;
 }
 
 /**
@@ -170,6 +195,7 @@ export function installBattleFakes(log: CallLog, names: readonly string[] = BATT
         battleUiUtil: new FakeBattleUiUtil(log, "mbattleUiUtil"),
         battleStateUtil: new FakeBattleStateUtil(log, "mbattleStateUtil"),
         damageRecord,
+        battleLogic: new FakeBattleLogic(log, "BattleLogic"),
     };
     const holders: Record<BattleFakeName, unknown> = {
         [N.UpChooseLogic]: UpChooseStub,
@@ -178,6 +204,7 @@ export function installBattleFakes(log: CallLog, names: readonly string[] = BATT
         [N.mbattleUiUtil]: fakes.battleUiUtil,
         [N.mbattleStateUtil]: fakes.battleStateUtil,
         [N.DamageRecordLogic]: { instance: damageRecord },
+        [N.BattleLogic]: { instance: fakes.battleLogic },
     };
     const cls = mclass.getCls();
     const before = new Map<string, FAnyClass | undefined>();

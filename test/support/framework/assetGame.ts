@@ -70,7 +70,7 @@ export interface AssetGame {
     latency: number;
 }
 
-export function startAssetGame(bundles: Record<string, FixtureAsset[]> = {}, o: { render?: boolean; fetch?: typeof globalThis.fetch; options?: GameOptions } = {}): AssetGame {
+export function startAssetGame(bundles: Record<string, FixtureAsset[]> = {}, o: { render?: boolean; fetch?: typeof globalThis.fetch; now?: number; options?: GameOptions } = {}): AssetGame {
     recordTrace();
     for (const cls of [FScheduleManager, FFutureTimeManager, FPoolManager, FEventManager]) cls.destroy();
     for (const name of ["FLangManager", "FAudioManager"]) mclass.getClassByName<FSingleClass & { destroy(): void }>(name)?.destroy();
@@ -81,6 +81,7 @@ export function startAssetGame(bundles: Record<string, FixtureAsset[]> = {}, o: 
         console: recordingConsole(),
         designResolution: { width: 720, height: 1280 },
         frameSize: { width: 720, height: 1280 },
+        ...(o.now === undefined ? {} : { startTime: o.now }),
         assets: { source: memorySource(packedFiles(extra)), ...(o.fetch ? { fetch: o.fetch } : {}) },
     });
     if (o.render) installRenderer(game, { assets: game.assets });

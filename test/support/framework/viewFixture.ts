@@ -41,9 +41,9 @@ export interface ViewGame {
 }
 
 /** A game whose Canvas carries the scene component, with a fresh view manager. */
-export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}, options?: GameOptions): ViewGame {
+export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}, o: { now?: number; options?: GameOptions } = {}): ViewGame {
     FViewManager.destroy();
-    const { game, rec, latency } = startAssetGame({ ...MASK_BUNDLE, ...bundles }, { options });
+    const { game, rec, latency } = startAssetGame({ ...MASK_BUNDLE, ...bundles }, o);
     const canvas = game.director.getScene()!.getChildByName("Canvas")!;
     const scene = canvas.addComponent(FScene)!;
     return { game, rec, mgr: FViewManager.instance, scene, latency };

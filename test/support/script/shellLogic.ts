@@ -86,8 +86,8 @@ export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shell
 let protoReady = false;
 let codec: Codec | undefined;
 
-export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, string>; bundles?: Record<string, FixtureAsset[]> } = {}): LogicGame {
-    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles }, GAME_OPTIONS);
+export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, string>; bundles?: Record<string, FixtureAsset[]>; now?: number } = {}): LogicGame {
+    const { game, rec, latency } = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, Common: COMMON_SHELL_BUNDLE, ...o.bundles }, { now: o.now, options: GAME_OPTIONS });
     openBundles(game, SOUND_BUNDLE);
     mstorage.setPlatform({ storage: memoryStorage(rec, { initial: o.stored }), isDebug: () => true });
     mstorage.init();

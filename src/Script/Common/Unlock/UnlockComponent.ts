@@ -32,8 +32,8 @@ export interface IUnlockLogic {
 
 /** Where the gates find the activity utility; it answers "closed" until one is set. */
 export const unlockActSource = {
-    _util: undefined as IActUtil | undefined,
-    set(util: IActUtil | undefined): void {
+    _util: undefined as Pick<IActUtil, "isActOpen"> | undefined,
+    set(util: Pick<IActUtil, "isActOpen"> | undefined): void {
         unlockActSource._util = util;
     },
     isActOpen(type: number, id: number): boolean {

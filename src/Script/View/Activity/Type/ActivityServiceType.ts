@@ -22,4 +22,6 @@ export interface IActUtil {
      * more) whose `StartTime` ≤ now ≤ `EndTime`, in server seconds.
      */
     isActOpen(type: number, id?: number): boolean;
+    /** Ids of the running activities of that type, in the order of the server's list. */
+    getActIdsByType(type: number): number[];
 }

@@ -52,6 +52,10 @@ export const mroleEnum = {
         INVISIBLE: 64,
         SLOMO: 128,
     },
+    /** Skeleton animation names shared by roles. */
+    ANIMATION_NAME: {
+        IDLE: "Idle",
+    },
 } as const;
 
 export type ERoleCamp = (typeof mroleEnum.ROLE_CAMP)[keyof typeof mroleEnum.ROLE_CAMP];

@@ -9,4 +9,10 @@ export const mheroEnum = {
         CIKE: 5,
         ALL: 6,
     },
+    /** How the codex shows a hero (`HeroCodexShow`). */
+    EHERO_TUJIAN_SHOW: {
+        HIDE: 0,
+        SHOW: 1,
+        GET_SHOW: 2,
+    },
 } as const;

@@ -23,4 +23,8 @@ export interface HeroHeadIcon {
 /** The hero UI utility `mheroUIUtil`. */
 export interface IHeroUIUtil {
     getHeroHeadIcon(res: number | string): HeroHeadIcon;
+    /** Sets the hero's skeleton (bundle "BdHero"), animation "Idle" and looping by default. */
+    setHeroSpine(heroId: number, skeleton: unknown, ani?: string, loop?: boolean, options?: { scale?: number }): void;
+    /** Sets the sprite to the hero's head picture. */
+    setHeroHeadIcon(heroId: number, sprite: unknown): void;
 }

@@ -34,6 +34,16 @@ export const mheroConst = {
         [A.criticalRst]: ADD.StrengthAttrCriticalRst,
         [A.damage]: ADD.StrengthAttrDefBreak,
     } as Readonly<Record<number, string>>,
+    /** Meridian ids run from min to max. */
+    HERO_JM_ID_MIN: 1,
+    HERO_JM_ID_MAX: 5,
+    HERO_MIN_STAR: 3,
+    HERO_SPINE_DEFAULT_ANI: "Idle",
+    /** Animations a tap on a hero figure plays. */
+    HERO_SPINE_CLICK_ANIS: ["Skill1", "Skill2", "Skill3", "Reload"],
+    HERO_SPINE_SCALE: 2.8,
+    MAIN_HERO_SPINE_SCALE: 1.3,
+    GAME_END_SPINE_SCALE: 2.5,
 } as const;
 
 export type HeroRuleType = (typeof RULE_TYPE)[keyof typeof RULE_TYPE];

@@ -27,4 +27,10 @@ export const mshopConst = {
         /** Arena tickets. */
         PVP_TICKET: 3,
     },
+    /** Whether a good can be bought now. */
+    BUY_STATE: {
+        COST_NOT_ENOUGH: 0,
+        TIMES_NOT_ENOUGH: 1,
+        CAN_BUY: 2,
+    },
 } as const;

@@ -16,4 +16,6 @@ export interface IGrowFundUtil {
      * once every reward condition of the fund is met.
      */
     isPopBuyByCond(condition: number): void;
+    /** Red-dot rule of the funds of that interface: [n > 0, n], n the claimable reward slots. */
+    redDot(iface: number): readonly [boolean, number];
 }

@@ -6,8 +6,9 @@ import { mbuffEnum } from "../../Enum/BuffEnum.js";
 import { mcomEffEnum } from "../../Enum/ComEffEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
 import { mthrowEnum } from "../../Enum/ThrowEnum.js";
-import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mbattleEffectUtil, type EffectHandler, type EffectSheet } from "./BattleEffectUtil.js";
+// loaded with the file, so the manager's whole module tree is not loaded inside a test's time limit
+import { BattleMgr } from "../../Manager/BattleManager.js";
 
 const U = mbattleEffectUtil;
 const TABLES = { com: U.comTable, skill: U.skillTable, throw: U.throwTable, buff: U.buffTable };

@@ -14,7 +14,23 @@ interface ShadowOwner {
     readonly roleAttr: { readonly config?: MonsterBaseRow } | undefined;
 }
 
+/** Where a piece of art lives: its bundle and the path inside it. */
+export interface BundlePath {
+    readonly bundName: string;
+    readonly path: string;
+}
+
 export const mmonsterUIUtil = {
+    /** The monster's skeleton; screens outside the battle use it too. */
+    getMonsterSpinePath(res: string, spineRes: string): BundlePath {
+        return { bundName: mbundleConst.BUNDLES.Enemy, path: res + "/Spine/" + spineRes };
+    },
+
+    /** The monster's idle clip. */
+    getMonsterAnimationPath(res: string): BundlePath {
+        return { bundName: mbundleConst.BUNDLES.Enemy, path: res + "/Ani/Idle" };
+    },
+
     /** Shows the body's shadow child, or adds one behind the body, scaled by `ShadowScale` (0.5 when absent or 0). */
     addMonsterShadow(logic: ShadowOwner): void {
         const body = logic.entityNode;

@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { loadCodec } from "./codec.js";
+import { StandInGame } from "./game.js";
+import { givePackageFixtures, loadPackageFixture, PackageState } from "./packageState.js";
+
+const codec = loadCodec();
+
+describe("package state", () => {
+    it("seeds each player from the fixture file, with a copy of its own", () => {
+        const game = new StandInGame({ codec });
+        const st = new PackageState<{ Counts: number[] }>(game, "test-package", () => ({ Counts: [] }));
+        st.of({ Sid: 1 }).Counts.push(3);
+        expect(st.of({ Sid: 1 }).Counts).toEqual([1, 2, 3]);
+        expect(st.of({ Sid: 2 }).Counts).toEqual([1, 2]);
+    });
+
+    it("a record a test gives wins over the file; a package without either takes its fallback", () => {
+        const game = new StandInGame({ codec });
+        const given = { Counts: [9] };
+        givePackageFixtures(game, { "test-package": given });
+        const st = new PackageState<{ Counts: number[] }>(game, "test-package", () => ({ Counts: [] }));
+        st.of({ Sid: 1 }).Counts.push(4);
+        expect(given.Counts).toEqual([9]);
+        expect(new PackageState(game, "no-such-package", () => ({ none: true })).of({ Sid: 1 })).toEqual({ none: true });
+        // another game keeps the files' seed
+        expect(new PackageState<{ Counts: number[] }>(new StandInGame({ codec }), "test-package", () => ({ Counts: [] })).of({ Sid: 1 }).Counts).toEqual([1, 2]);
+    });
+
+    it.each(["../login", "a/b", "", "x.json"])("refuses the package name %j", (pkg) => {
+        expect(() => loadPackageFixture(pkg)).toThrow(/package fixture: bad name/);
+    });
+});

@@ -1,0 +1,10 @@
+// Stand-in of the battle pass's red-dot rule: dark until the owning feature grows it in place.
+import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
+
+export const IS_STAND_IN = true;
+
+export const mbattlePassUtil = {
+    redDot(_passType: number): RedDotRuleResult {
+        return NO_DOT;
+    },
+};

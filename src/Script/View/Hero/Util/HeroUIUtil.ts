@@ -1,0 +1,25 @@
+// Stand-in of the hero UI utility until the hero feature lands: the pictures' addresses are known,
+// but with no hero rows nothing is drawn.
+import type { Skeleton } from "../../../../engine/index.js";
+import type { Sprite } from "../../../../engine/components/sprite.js";
+import { mbundleConst } from "../../../Const/BundleName.js";
+import { mstandInArgs } from "../../../Util/StandInArgs.js";
+import type { HeroHeadIcon, IHeroUIUtil } from "../Type/HeroServiceType.js";
+
+export const IS_STAND_IN = true;
+
+export interface HeroSpineOptions {
+    scale?: number;
+}
+
+export const mheroUIUtil = {
+    getHeroHeadIcon(res: number | string): HeroHeadIcon {
+        return { bundleName: mbundleConst.BUNDLES.T_icon, path: "H_head/" + res };
+    },
+    setHeroSpine(heroId: number, _skeleton: Skeleton | undefined, _ani = "Idle", _loop = true, _options?: HeroSpineOptions): void {
+        mstandInArgs.isNum("mheroUIUtil.setHeroSpine", heroId);
+    },
+    setHeroHeadIcon(heroId: number, _sprite: Sprite | undefined): void {
+        mstandInArgs.isNum("mheroUIUtil.setHeroHeadIcon", heroId);
+    },
+} satisfies IHeroUIUtil;

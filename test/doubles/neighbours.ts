@@ -1,0 +1,156 @@
+// Recording doubles of the features around the hall, over their stand-ins: per test a test sets
+// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `rules.set("mmailUtil.isEmailRed",
+// [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
+// under its name only while installed; a name a real class holds is never taken over. The battle's
+// by-name doubles are the battle kit's, re-exported here.
+import type { FAnyClass } from "../../src/Framework/Core/FClass.js";
+import { mclass } from "../../src/Framework/Core/FClass.js";
+import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
+import type { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
+import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BagLogic, ITEM_NUM_CHANGE } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
+import { CallLog } from "./battle/callLog.js";
+import { STAND_INS } from "./standins.js";
+
+export * from "./battle/serviceFakes.js";
+export { CallLog } from "./battle/callLog.js";
+
+type Patch = () => void;
+
+/** Replaces a method of an object for the install, recording each call; gives back the undo. */
+function patch<T extends object>(obj: T, key: string, who: string, calls: CallLog, fn: (...args: never[]) => unknown): Patch {
+    const o = obj as Record<string, unknown>;
+    const own = Object.prototype.hasOwnProperty.call(o, key);
+    const had = o[key];
+    o[key] = (...args: never[]) => {
+        calls.add(who, key, args);
+        return fn(...args);
+    };
+    return () => {
+        if (own) o[key] = had;
+        else delete o[key];
+    };
+}
+
+function isStandInClass(cls: unknown, standIn: unknown): boolean {
+    return cls === standIn;
+}
+
+/**
+ * Puts the stand-in class under its name for the install unless a real class holds the name
+ * (a constructor other than the stand-in); a plain-object double of older support gives way.
+ */
+function holdName(name: string, standIn: FAnyClass, undo: Patch[]): boolean {
+    const cls = mclass.getCls();
+    const held = cls.get(name);
+    if (held && typeof held === "function" && !isStandInClass(held, standIn)) {
+        mtrace.warn(`neighbour doubles: ${name} is a real class; it stays`);
+        return false;
+    }
+    cls.set(name, standIn);
+    undo.push(() => {
+        if (held) cls.set(name, held);
+        else cls.delete(name);
+    });
+    return true;
+}
+
+export interface BagDouble {
+    /** Sets the count, and tells the count listeners of that item. */
+    set(id: number, count: number): void;
+    powerMax: number;
+    /** Seconds. */
+    powerLastRecoverTime: number;
+}
+
+export interface Neighbours {
+    /** Every call the doubles received, as "Name.method(args)". */
+    readonly calls: CallLog;
+    readonly bag: BagDouble;
+    readonly vip: { level: number };
+    readonly club: { myClub: object | undefined };
+    readonly heroes: { byId: Map<number, object> };
+    readonly monthCard: { owned: Set<number> };
+    readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
+    /** The battle's pause owners as the meta-game's calls leave them. */
+    readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
+    restore(): void;
+}
+
+const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic] as unknown as (typeof FSingleBase)[];
+
+export function installNeighbours(): Neighbours {
+    const calls = new CallLog();
+    const undo: Patch[] = [];
+    for (const cls of SINGLES) cls.destroy();
+    undo.push(() => {
+        for (const cls of SINGLES) cls.destroy();
+    });
+
+    const counts = new Map<number, number>();
+    const bag = { powerMax: 0, powerLastRecoverTime: 0 } as BagDouble;
+    if (holdName("BagLogic", BagLogic as unknown as FAnyClass, undo)) {
+        const b = BagLogic.instance;
+        undo.push(patch(b, "getItemNum", "BagLogic", calls, (id: number) => counts.get(id) ?? 0));
+        undo.push(patch(b, "getPowerMaxLimit", "BagLogic", calls, () => bag.powerMax));
+        undo.push(patch(b, "getPowerLastRecoverTime", "BagLogic", calls, () => bag.powerLastRecoverTime));
+        undo.push(patch(b, "removeBoxRedDotCache", "BagLogic", calls, () => undefined));
+    }
+    bag.set = (id, count) => {
+        counts.set(id, count);
+        BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, id, count);
+    };
+
+    const vip = { level: 0 };
+    if (holdName("VipLogic", VipLogic as unknown as FAnyClass, undo)) undo.push(patch(VipLogic.instance, "getCurrLevel", "VipLogic", calls, () => vip.level));
+
+    const club = { myClub: undefined as object | undefined };
+    if (holdName("ClubLogic", ClubLogic as unknown as FAnyClass, undo)) undo.push(patch(ClubLogic.instance, "getMyClub", "ClubLogic", calls, () => club.myClub));
+
+    const heroes = { byId: new Map<number, object>() };
+    if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo))
+        undo.push(patch(HeroDataLogic.instance, "getHeroInfoByHeroId", "HeroDataLogic", calls, (id: number) => heroes.byId.get(id)));
+
+    const monthCard = { owned: new Set<number>() };
+    undo.push(patch(mmonthCardUtil, "monthCardIsPurchased", "mmonthCardUtil", calls, (t: number) => monthCard.owned.has(t)));
+
+    const rules = {
+        set(rule: string, answer: RedDotRuleResult): void {
+            const [ns, fn] = rule.split(".");
+            const row = STAND_INS.find((r) => r.names.includes(ns));
+            const obj = row?.exports[ns] as Record<string, unknown> | undefined;
+            if (!obj || typeof obj[fn] !== "function") throw new Error(`neighbour doubles: no stand-in rule ${rule}`);
+            undo.push(patch(obj, fn, ns, calls, () => answer));
+        },
+    };
+
+    const owners = new Set<string>();
+    undo.push(patch(BattleMgr, "pauseGame", "BattleMgr", calls, (owner = "default") => void owners.add(owner)));
+    undo.push(patch(BattleMgr, "resumeGame", "BattleMgr", calls, (owner = "default") => void owners.delete(owner)));
+    const battle = {
+        get paused() {
+            return owners.size > 0;
+        },
+        owners,
+    };
+
+    return {
+        calls,
+        bag,
+        vip,
+        club,
+        heroes,
+        monthCard,
+        rules,
+        battle,
+        restore() {
+            for (const u of undo.reverse()) u();
+            undo.length = 0;
+        },
+    };
+}

@@ -1,0 +1,259 @@
+// The stand-ins: each row's module is marked and exports its names, no marked module lacks a row,
+// every operation gives the neutral answer once, and a bad argument warns by operation name.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { RecordingConsole } from "../../src/engine/platform/console.js";
+import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
+import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
+import { unlockActSource } from "../../src/Script/Common/Unlock/UnlockComponent.js";
+import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
+import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
+import { recordTrace } from "../support/recordTrace.js";
+import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
+import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
+import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
+import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
+import { TaskCountLogic } from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
+import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
+import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
+import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
+import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
+import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
+import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
+import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
+import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
+import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
+import { mtiroTrialUtil } from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
+import { mflyBoxUtil } from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
+import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
+import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
+import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
+import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
+import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
+import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
+import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
+import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
+import { Node } from "../../src/engine/scene/node.js";
+import { mheroUtil } from "../../src/Script/View/Hero/Util/HeroUtil.js";
+import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
+import { mequipUtil } from "../../src/Script/View/Hero/Util/EquipUtil.js";
+import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
+import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
+
+const SRC = join(import.meta.dirname, "../../src");
+const ROOT = join(import.meta.dirname, "../..");
+
+function markedModules(dir: string, out: string[] = []): string[] {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) markedModules(p, out);
+        else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && /^export const IS_STAND_IN = true;$/m.test(readFileSync(p, "utf8"))) out.push(relative(ROOT, p));
+    }
+    return out;
+}
+
+describe("stand-in registry", () => {
+    it.each(STAND_INS.map((r) => [r.module, r] as const))("%s is marked and exports its names", (_m, row) => {
+        expect(row.exports.IS_STAND_IN).toBe(true);
+        for (const n of row.names) expect(row.exports[n], n).toBeDefined();
+        expect(readFileSync(join(ROOT, row.module), "utf8").split("\n")[0]).toMatch(/^\/\/ Stand-in of /);
+    });
+
+    it("has one row per marked module", () => {
+        expect(markedModules(SRC).sort()).toEqual(STAND_INS.map((r) => r.module).sort());
+    });
+
+    it("lists what is left to replace", () => {
+        const byOwner = new Map<string, string[]>();
+        for (const r of STAND_INS) byOwner.set(r.owner, [...(byOwner.get(r.owner) ?? []), ...r.names]);
+        const lines = [...byOwner].map(([o, n]) => `  ${o}: ${n.join(", ")}`);
+        lines.push(...BY_NAME_DOUBLES.map((d) => `  ${d.owner} (by name, battle kit): ${d.name}`));
+        console.info(`stand-ins left: ${STAND_INS.length} modules\n${lines.join("\n")}`);
+    });
+});
+
+const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+let rec: RecordingConsole;
+
+beforeEach(() => {
+    rec = recordTrace();
+    for (const cls of SINGLES) (cls as unknown as typeof FSingleBase).destroy();
+});
+
+afterEach(() => {
+    for (const cls of SINGLES) (cls as unknown as typeof FSingleBase).destroy();
+});
+
+const dark = [false, 0];
+
+describe("neutral answers", () => {
+    it.each<[string, () => unknown, unknown]>([
+        ["HeroDataLogic.getAllPosHero", () => HeroDataLogic.instance.getAllPosHero(), {}],
+        ["HeroDataLogic.getHeroInfoByHeroId", () => HeroDataLogic.instance.getHeroInfoByHeroId(7), undefined],
+        ["HeroDataLogic.getHeroDataByJob", () => HeroDataLogic.instance.getHeroDataByJob(1), undefined],
+        ["HeroDataLogic.tjRew", () => HeroDataLogic.instance.tjRew, {}],
+        ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
+        ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
+        ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
+        ["mequipUIUtil.setEquipIcon", () => mequipUIUtil.setEquipIcon(1, undefined), undefined],
+        ["BagLogic.getItemNum", () => BagLogic.instance.getItemNum(10019), 0],
+        ["BagLogic.getPowerMaxLimit", () => BagLogic.instance.getPowerMaxLimit(), 0],
+        ["BagLogic.getPowerLastRecoverTime", () => BagLogic.instance.getPowerLastRecoverTime(), 0],
+        ["BagLogic.removeBoxRedDotCache", () => BagLogic.instance.removeBoxRedDotCache(3), undefined],
+        ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
+        ["TaskCountLogic.TASK_COUNT_CHANGE", () => TaskCountLogic.TASK_COUNT_CHANGE, "TASK_COUNT_CHANGE"],
+        ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
+        ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
+        ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
+        ["ClubLogic.getMyClub", () => ClubLogic.instance.getMyClub(), undefined],
+        ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
+        ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
+        ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
+        ["mrichOverUtil.allPurchased", () => mrichOverUtil.allPurchased(), true],
+        ["mrenownUtil.getNowRenownID", () => mrenownUtil.getNowRenownID(), 1],
+        ["mrenownUtil.getNowRenowCfg", () => mrenownUtil.getNowRenowCfg(), undefined],
+        ["mrenownUtil.getNowRenownTaskDes", () => mrenownUtil.getNowRenownTaskDes(), ""],
+        ["mrenownUtil.getNowRenownTaskReward", () => mrenownUtil.getNowRenownTaskReward(), { CfgId: 0, StackNum: 0 }],
+        ["mactUtil.isActOpen", () => mactUtil.isActOpen(5), false],
+        ["mactUtil.getActIdsByType", () => mactUtil.getActIdsByType(5), []],
+        ["mfirstChargeUtil.getCurrGiftType", () => mfirstChargeUtil.getCurrGiftType(), 0],
+        ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
+        ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
+        ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
+        ["mtiroTrialUtil.getCfgList", () => mtiroTrialUtil.getCfgList(), []],
+        ["mflyBoxUtil.isFlyBoxOpen", () => mflyBoxUtil.isFlyBoxOpen(), false],
+        ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
+        ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
+        ["mmonthCardUtil.monthCardIsPurchased", () => mmonthCardUtil.monthCardIsPurchased(1), false],
+        ["mmonthCardUtil.getPatrolRewardBonus", () => mmonthCardUtil.getPatrolRewardBonus(), 1],
+        ["mmonthCardUtil.getAddFastPatrolTimes", () => mmonthCardUtil.getAddFastPatrolTimes(), 0],
+        ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
+        ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
+        ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
+        ["mheroUtil.hasGetRoleTJRew", () => mheroUtil.hasGetRoleTJRew(1), false],
+        ["mheroUtil.canGetRoleTJRew", () => mheroUtil.canGetRoleTJRew(1), false],
+        ["mheroDataUtil.isBagHeroPosEnough", () => mheroDataUtil.isBagHeroPosEnough(3), true],
+        ["mequipUtil.equipCanStrengthOrQuench", () => mequipUtil.equipCanStrengthOrQuench(1, 1), false],
+        ["EquipLogic.getEquipData", () => EquipLogic.instance.getEquipData(5), undefined],
+        ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
+    ])("%s", (_n, call, want) => {
+        expect(call()).toEqual(want);
+        expect(rec.texts("warn")).toEqual([]);
+    });
+
+    it("the chapter-gift and free-draw logics store what they are given, reached by their getters", () => {
+        const gift = mclsUtil.getChapterGiftLogicCls<typeof ChapterGiftLogic>()!.instance;
+        gift.updateBuyList([3, 5]);
+        expect(ChapterGiftLogic.instance.buyList).toEqual([3, 5]);
+        const draws = mclsUtil.getFreeThousandLogic<typeof FreeThousandLogic>()!.instance;
+        draws.onMaxLvUpdate(12);
+        expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
+    });
+
+    it("every red-dot rule of every stand-in answers dark", () => {
+        const rules: string[] = [];
+        for (const row of STAND_INS)
+            for (const name of row.names) {
+                const ns = row.exports[name] as Record<string, unknown>;
+                if (typeof ns !== "object" || ns === null) continue;
+                for (const [k, fn] of Object.entries(ns)) {
+                    if (typeof fn !== "function") continue;
+                    const out = (fn as (a?: number) => unknown).call(ns, 1);
+                    if (Array.isArray(out) && out.length === 2 && typeof out[0] === "boolean") {
+                        rules.push(`${name}.${k}`);
+                        expect(out, `${name}.${k}`).toEqual(dark);
+                    }
+                }
+            }
+        expect(rules.length).toBeGreaterThanOrEqual(55);
+        expect(rules).toEqual(expect.arrayContaining(["mmailUtil.isEmailRed", "mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
+    });
+
+    it("the dark answer is shared frozen, so no caller can light the others", () => {
+        const out = mgashaponUtil.isThemeRed(1) as unknown as boolean[];
+        expect(() => {
+            out[0] = true;
+        }).toThrow();
+        expect(mgashaponUtil.isGashaponRed(1)).toEqual(dark);
+    });
+
+    it("the recruitment logic relays the reveal event", () => {
+        const got: string[] = [];
+        GashaponLogic.instance.addEvent(MailLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
+        GashaponLogic.instance.disPatchAnimEvent();
+        expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
+    });
+
+    it("the unlock gates read the activity utility", () => {
+        expect(unlockActSource._util).toBe(mactUtil);
+    });
+
+    it("constants hold their values", () => {
+        expect(mroleEnum.ANIMATION_NAME.IDLE).toBe("Idle");
+        expect([mheroConst.HERO_SPINE_DEFAULT_ANI, mheroConst.MAIN_HERO_SPINE_SCALE, mheroConst.HERO_SPINE_SCALE, mheroConst.GAME_END_SPINE_SCALE]).toEqual(["Idle", 1.3, 2.8, 2.5]);
+        expect(mheroConst.HERO_SPINE_CLICK_ANIS).toEqual(["Skill1", "Skill2", "Skill3", "Reload"]);
+    });
+
+    it("the cells keep what they are given", () => {
+        const jade = new Node("jade").addComponent(JadeItem)!;
+        jade.init({ Uid: 4 });
+        expect(jade.record).toEqual({ Uid: 4 });
+        jade.initWithCfg({ ID: 9 });
+        expect([jade.record, jade.row]).toEqual([undefined, { ID: 9 }]);
+        const book = new Node("book").addComponent(CompSCBookItem)!;
+        book.initBookWithItemId(40001);
+        expect(book.itemId).toBe(40001);
+    });
+});
+
+describe("bad input", () => {
+    it.each<[string, () => unknown, unknown, string]>([
+        ["an item id that is not a number", () => BagLogic.instance.getItemNum("10019" as never), 0, "BagLogic.getItemNum: id is not a number"],
+        ["a count callback without a handler", () => BagLogic.instance.addItemNumChange(1, undefined as never, {}), undefined, "BagLogic.addItemNumChange: handler is missing"],
+        ["a hero id that is not a number", () => HeroDataLogic.instance.getHeroInfoByHeroId(undefined as never), undefined, "HeroDataLogic.getHeroInfoByHeroId: id is not a number"],
+        ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
+        ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
+        ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
+        ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
+        ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
+        ["a use list that is not a list", () => BagProto.toUseItemReq(undefined as never), undefined, "BagProto.toUseItemReq: list is not a list"],
+        ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
+    ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
+        expect(call()).toEqual(want);
+        const warns = rec.texts("warn");
+        expect(warns).toHaveLength(1);
+        expect(warns[0]).toContain(line);
+    });
+
+    it("a bad bought list keeps the one before", () => {
+        ChapterGiftLogic.instance.updateBuyList([1]);
+        ChapterGiftLogic.instance.updateBuyList("2" as never);
+        expect(ChapterGiftLogic.instance.buyList).toEqual([1]);
+    });
+});
+
+describe("bag stand-in", () => {
+    it("keeps one count callback per target and item, dropped by target", () => {
+        const bag = BagLogic.instance;
+        const seen: unknown[] = [];
+        // listeners are registered class instances
+        const target = MailLogic.instance;
+        bag.addItemNumChange(10019, (e) => seen.push(["a", e.data]), target);
+        bag.addItemNumChange(10019, (e) => seen.push(["b", e.data]), target);
+        bag.doPropertyFunc("ITEM_NUM_CHANGE", 10019, 5);
+        expect(seen).toEqual([["b", 5]]);
+        bag.removeByTarget(target);
+        bag.doPropertyFunc("ITEM_NUM_CHANGE", 10019, 6);
+        expect(seen).toHaveLength(1);
+    });
+});

@@ -1,0 +1,160 @@
+// Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
+// body (same path and names; that feature deletes the row), and the by-name doubles of the battle
+// kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
+import * as heroDataLogicMod from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
+import * as heroUtilMod from "../../src/Script/View/Hero/Util/HeroUtil.js";
+import * as heroDataUtilMod from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
+import * as equipUtilMod from "../../src/Script/View/Hero/Util/EquipUtil.js";
+import * as equipLogicMod from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import * as jadeLogicMod from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
+import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
+import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
+import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
+import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
+import * as equipUIUtilMod from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
+import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
+import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
+import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
+import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
+import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import * as towerUtilMod from "../../src/Script/View/Tower/Util/TowerUtil.js";
+import * as trialsUtilMod from "../../src/Script/View/Trials/Util/TrialsUtil.js";
+import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
+import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
+import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
+import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
+import * as bagLogicMod from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import * as bagProtoMod from "../../src/Script/View/Bag/Net/BagProto.js";
+import * as bagRPUtilMod from "../../src/Script/View/Bag/Util/BagRPUtil.js";
+import * as mailLogicMod from "../../src/Script/View/Mail/Logic/MailLogic.js";
+import * as mailUtilMod from "../../src/Script/View/Mail/Util/MailUtil.js";
+import * as taskCountLogicMod from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
+import * as taskUtilMod from "../../src/Script/View/Task/Util/TaskUtil.js";
+import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
+import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
+import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
+import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
+import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
+import * as clubLogicMod from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import * as clubRedUtilMod from "../../src/Script/View/Club/Util/ClubRedUtil.js";
+import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
+import * as pvpSingleUtilMod from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
+import * as vipLogicMod from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import * as vipUtilMod from "../../src/Script/View/Vip/Util/VipUtil.js";
+import * as shopUtilMod from "../../src/Script/View/Shop/Util/ShopUtil.js";
+import * as battlePassUtilMod from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import * as growFundUtilMod from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
+import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
+import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
+import * as limitPushLogicMod from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
+import * as richOverLogicMod from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
+import * as richOverUtilMod from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
+import * as monthCardUtilMod from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
+import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
+import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
+import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
+import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
+import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
+import * as actUtilMod from "../../src/Script/View/Activity/Util/ActUtil.js";
+import * as newbieGiftUtilMod from "../../src/Script/View/Activity/Util/NewbieGiftUtil.js";
+import * as superGiftUtilMod from "../../src/Script/View/Activity/Util/SuperGiftUtil.js";
+import * as dailyGiftUtilMod from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import * as chapterGiftUtilMod from "../../src/Script/View/Activity/Util/ChapterGiftUtil.js";
+import * as chapterGiftLogicMod from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
+import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
+import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
+import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
+import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
+import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
+import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
+
+export interface StandInRow {
+    /** Path from the project root. */
+    readonly module: string;
+    /** Exported names callers use. */
+    readonly names: readonly string[];
+    /** The feature that grows it in place. */
+    readonly owner: string;
+    readonly exports: { readonly IS_STAND_IN: true } & Record<string, unknown>;
+}
+
+export const STAND_INS: readonly StandInRow[] = [
+    { module: "src/Script/View/Hero/Logic/HeroDataLogic.ts", names: ["HeroDataLogic"], owner: "hero data", exports: heroDataLogicMod },
+    { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
+    { module: "src/Script/View/Hero/Util/HeroUtil.ts", names: ["mheroUtil"], owner: "hero data", exports: heroUtilMod },
+    { module: "src/Script/View/Hero/Util/HeroDataUtil.ts", names: ["mheroDataUtil"], owner: "hero data", exports: heroDataUtilMod },
+    { module: "src/Script/View/Hero/Logic/EquipLogic.ts", names: ["EquipLogic"], owner: "equipment", exports: equipLogicMod },
+    { module: "src/Script/View/Hero/Util/EquipUtil.ts", names: ["mequipUtil"], owner: "equipment", exports: equipUtilMod },
+    { module: "src/Script/View/Hero/Logic/JadeLogic.ts", names: ["JadeLogic"], owner: "jade", exports: jadeLogicMod },
+    { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
+    { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
+    { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
+    { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
+    { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
+    { module: "src/Script/View/Hero/Util/EquipUIUtil.ts", names: ["mequipUIUtil"], owner: "equipment", exports: equipUIUtilMod },
+    { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
+    { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
+    { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },
+    { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
+    { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
+    { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
+    { module: "src/Script/View/Tower/Util/TowerUtil.ts", names: ["mtowerUtil"], owner: "tower", exports: towerUtilMod },
+    { module: "src/Script/View/Trials/Util/TrialsUtil.ts", names: ["mtrialsUtil"], owner: "trials", exports: trialsUtilMod },
+    { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
+    { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
+    { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
+    { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
+    { module: "src/Script/View/Bag/Logic/BagLogic.ts", names: ["ITEM_NUM_CHANGE", "BagLogic"], owner: "bag", exports: bagLogicMod },
+    { module: "src/Script/View/Bag/Net/BagProto.ts", names: ["BagProto"], owner: "bag", exports: bagProtoMod },
+    { module: "src/Script/View/Bag/Util/BagRPUtil.ts", names: ["mbagRPUtil"], owner: "bag", exports: bagRPUtilMod },
+    { module: "src/Script/View/Mail/Logic/MailLogic.ts", names: ["MailLogic"], owner: "mail", exports: mailLogicMod },
+    { module: "src/Script/View/Mail/Util/MailUtil.ts", names: ["mmailUtil"], owner: "mail", exports: mailUtilMod },
+    { module: "src/Script/View/TaskCount/Logic/TaskCountLogic.ts", names: ["TaskCountLogic"], owner: "tasks", exports: taskCountLogicMod },
+    { module: "src/Script/View/Task/Util/TaskUtil.ts", names: ["mtaskUtil"], owner: "tasks", exports: taskUtilMod },
+    { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
+    { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
+    { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
+    { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
+    { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
+    { module: "src/Script/View/Club/Logic/ClubLogic.ts", names: ["ClubLogic"], owner: "guild", exports: clubLogicMod },
+    { module: "src/Script/View/Club/Util/ClubRedUtil.ts", names: ["mclubRedUtil"], owner: "guild", exports: clubRedUtilMod },
+    { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
+    { module: "src/Script/View/PvpSingle/Util/PvpSingleUtil.ts", names: ["mpvpSingleUtil"], owner: "arena", exports: pvpSingleUtilMod },
+    { module: "src/Script/View/Vip/Logic/VipLogic.ts", names: ["VipLogic"], owner: "VIP", exports: vipLogicMod },
+    { module: "src/Script/View/Vip/Util/VipUtil.ts", names: ["mvipUtil"], owner: "VIP", exports: vipUtilMod },
+    { module: "src/Script/View/Shop/Util/ShopUtil.ts", names: ["mshopUtil"], owner: "shop", exports: shopUtilMod },
+    { module: "src/Script/View/BattlePass/Util/BattlePassUtil.ts", names: ["mbattlePassUtil"], owner: "battle pass", exports: battlePassUtilMod },
+    { module: "src/Script/View/GrowFund/Util/GrowFundUtil.ts", names: ["mgrowFundUtil"], owner: "growth funds", exports: growFundUtilMod },
+    { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },
+    { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
+    { module: "src/Script/View/LimitPush/Logic/LimitPushLogic.ts", names: ["LimitPushLogic"], owner: "paid gifts", exports: limitPushLogicMod },
+    { module: "src/Script/View/RichOver/Logic/RichOverLogic.ts", names: ["RichOverLogic"], owner: "paid gifts", exports: richOverLogicMod },
+    { module: "src/Script/View/RichOver/Util/RichOverUtil.ts", names: ["mrichOverUtil"], owner: "paid gifts", exports: richOverUtilMod },
+    { module: "src/Script/View/Welfare/Util/MonthCardUtil.ts", names: ["mmonthCardUtil"], owner: "welfare", exports: monthCardUtilMod },
+    { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
+    { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
+    { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
+    { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
+    { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },
+    { module: "src/Script/View/Activity/Util/ActUtil.ts", names: ["mactUtil"], owner: "activities", exports: actUtilMod },
+    { module: "src/Script/View/Activity/Util/NewbieGiftUtil.ts", names: ["menwbieGiftUtil"], owner: "activities", exports: newbieGiftUtilMod },
+    { module: "src/Script/View/Activity/Util/SuperGiftUtil.ts", names: ["msuperGiftUtil"], owner: "activities", exports: superGiftUtilMod },
+    { module: "src/Script/View/Activity/Util/DailyGiftUtil.ts", names: ["mdailyGiftUtil"], owner: "activities", exports: dailyGiftUtilMod },
+    { module: "src/Script/View/Activity/Util/ChapterGiftUtil.ts", names: ["mchapterGiftUtil"], owner: "activities", exports: chapterGiftUtilMod },
+    { module: "src/Script/View/Activity/Logic/ChapterGiftLogic.ts", names: ["ChapterGiftLogic"], owner: "activities", exports: chapterGiftLogicMod },
+    { module: "src/Script/View/FreeThousand/Logic/FreeThousandLogic.ts", names: ["FreeThousandLogic"], owner: "free thousand draws", exports: freeThousandLogicMod },
+    { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
+    { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
+    { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
+    { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
+    { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
+];
+
+/** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */
+export const BY_NAME_DOUBLES: readonly { readonly name: string; readonly kit: string; readonly owner: string }[] = [
+    { name: "mbattleUtil", kit: "test/doubles/battle/serviceFakes.ts", owner: "battle HUD and results" },
+    { name: "BattleLogic", kit: "test/doubles/battle/serviceFakes.ts", owner: "battle saves" },
+];

@@ -1,0 +1,86 @@
+// The meta-game's headless road end to end: a package's login push before the login's end, a
+// placeholder screen opened by name, a tap on its button, the toast and the request it caused.
+import { afterEach, describe, expect, it } from "vitest";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
+import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
+import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
+import { mrandom } from "../../src/Framework/Utils/FRandomUtility.js";
+import { PackageState } from "../../server/game/packageState.js";
+import { startSession, type Session } from "../support/session.js";
+
+const ITEM = mprotoConst.pb_cs_item.PACKETID;
+const FINISH = mprotoConst.pb_cs_login.PACKETID.RepLoginInfoFinish;
+let s: Session | undefined;
+
+afterEach(async () => {
+    await s?.end();
+    s = undefined;
+});
+
+describe("session", () => {
+    it("logs in with a package's snapshot before the finish push, and a tap on a placeholder sends and toasts", () => {
+        const order: number[] = [];
+        s = startSession({
+            views: ["ShopView"],
+            fixtures: { item: { ItemsList: [{ CfgId: 10019, StackNum: 30 }] } },
+            beforeLogin(hooks) {
+                const items = new PackageState(hooks.game, "item", () => ({ ItemsList: [] }));
+                hooks.addSnapshot(ITEM.RepAllItems, (player) => items.of(player));
+                const table = ServerLogic.packetId2Resp;
+                const finish = table[FINISH] as (...a: unknown[]) => void;
+                table[ITEM.RepAllItems] = (msg) => void order.push(ITEM.RepAllItems, ...((msg as { ItemsList?: { StackNum: number }[] }).ItemsList ?? []).map((i) => i.StackNum));
+                table[FINISH] = (...a) => {
+                    order.push(FINISH);
+                    finish?.(...a);
+                };
+            },
+        });
+        expect(order).toEqual([ITEM.RepAllItems, 30, FINISH]);
+
+        s.placeholders.onTap("ShopView", () => {
+            mpopupUtil.toast("确定");
+            BagProto.toUseItemReq([{ CfgId: 10019, StackNum: 2 }]);
+        });
+        s.openView("ShopView", { page: 1 });
+        expect(s.placeholders.showsOf("ShopView")).toEqual([expect.objectContaining({ page: 1 })]);
+        s.tap("ShopView/btn");
+        s.advance(0.2);
+        expect(s.toasts()).toEqual(["确定"]);
+        expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: 10019, StackNum: 2 }] }]);
+        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "ShopView"]));
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("delivers a push, and shows an alert it reads by its text", () => {
+        s = startSession();
+        const got: unknown[] = [];
+        ServerLogic.packetId2Resp[ITEM.RepUpdateItems] = (msg) => void got.push(msg);
+        s.push(ITEM.RepUpdateItems, { ItemsList: [{ CfgId: 102, StackNum: 5 }] });
+        expect(got).toEqual([expect.objectContaining({ ItemsList: [expect.objectContaining({ CfgId: 102, StackNum: 5 })] })]);
+        mpopupUtil.alert("提示");
+        s.advance(0.5);
+        expect(s.alerts()).toEqual(["提示"]);
+    });
+
+    it("draws from the seeded source, the same for the same seed", async () => {
+        const draws = async (seed: number) => {
+            s = startSession({ seed });
+            const out = [1, 2, 3].map(() => mrandom.getRandomNum(1, 1000));
+            await s.end();
+            s = undefined;
+            return out;
+        };
+        const a = await draws(7);
+        expect(await draws(7)).toEqual(a);
+        expect(await draws(8)).not.toEqual(a);
+    });
+
+    it("a tap on a missing or hidden node fails with its path", () => {
+        s = startSession({ views: ["ShopView"] });
+        expect(() => s!.tap("NoSuchView/btn")).toThrow(/no node at NoSuchView\/btn/);
+        s.openView("ShopView");
+        s.find("ShopView/btn")!.active = false;
+        expect(() => s!.tap("ShopView/btn")).toThrow(/ShopView\/btn is not active/);
+    });
+});

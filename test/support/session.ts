@@ -1,0 +1,222 @@
+// The one headless road of the meta-game's feature tests: the shell's logic game on the virtual
+// clock, the stand-in game server over the in-memory socket network, the seeded random source, the
+// hall road's modules, placeholder views for other features' screens, and the battle kit's fakes
+// of the by-name battle services. `startSession` logs in through the real login road (tutorial
+// skipped) and returns once the hall is shown.
+import { expect } from "vitest";
+import { makeSys } from "../../src/engine/core/sys.js";
+import type { Game } from "../../src/engine/core/game.js";
+import type { Node } from "../../src/engine/scene/node.js";
+import type { RecordingConsole } from "../../src/engine/platform/console.js";
+import { FakeHttp } from "../../src/engine/platform/httpFake.js";
+import type * as mfType from "../../src/Framework/Const/FType.js";
+import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
+import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
+import { mclass } from "../../src/Framework/Core/FClass.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { FHttp } from "../../src/Framework/Network/FHttp.js";
+import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
+import { mrandom } from "../../src/Framework/Utils/FRandomUtility.js";
+import "../../src/Script/HallRoad.js";
+import "../../src/Script/LoginRoad.js";
+import "../../src/Script/View/Common/View/Tip/TipView.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { mbundleConst } from "../../src/Script/Const/BundleName.js";
+import { mglobal } from "../../src/Script/Data/GlobalData.js";
+import { DayDataUpLogic } from "../../src/Script/Logic/DayDataUpLogic.js";
+import { FrontBackLogic } from "../../src/Script/Logic/FrontBackLogic.js";
+import { LoginLogic } from "../../src/Script/Logic/LoginLogic.js";
+import { MainLogic } from "../../src/Script/Logic/MainLogic.js";
+import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
+import { FUNC_ID } from "../../src/Script/Platform/Const/PlatformConst.js";
+import { mplatform } from "../../src/Script/Platform/Platform.js";
+import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
+import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
+import { givePackageFixtures } from "../../server/game/packageState.js";
+import type { Body, StandIn, StandInHooks } from "../../server/index.js";
+import { CallLog } from "../doubles/battle/callLog.js";
+import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
+import { usePlatform } from "../doubles/platformDouble.js";
+import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
+import { seededRandom } from "./random.js";
+import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./recorders.js";
+import { connectStandIn, COMMON_SHELL_BUNDLE, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
+import { openBundles } from "./framework/assetGame.js";
+import { FLangManager } from "../../src/Framework/FLangManager.js";
+import { AdCfg, ChannelCfg, ErrorCodeCfg, GMCfg, GuideCfg, InterfaceJumpCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { shippedLangTable } from "./langTable.js";
+import { formatClasses, sampleSheetsFor } from "./sheets.js";
+import { planGenerated } from "../../tools/gen-views.js";
+
+export interface SessionOptions {
+    /** Package seeds of the stand-in server, by package name, in place of its fixture files. */
+    fixtures?: Readonly<Record<string, unknown>>;
+    /** Device and server time at start, ms. */
+    now?: number;
+    /** Seed of the game's random source; 1 by default. */
+    seed?: number;
+    /** The battle kit's fakes of the by-name battle services: true (default), false, or the names. */
+    fakes?: boolean | readonly string[];
+    /** Other features' screens to stand in, by view name. */
+    views?: readonly string[];
+    /** Runs on the stand-in before the login: feature handlers, snapshot pushes, scripted faults. */
+    beforeLogin?: (hooks: StandInHooks) => void;
+}
+
+export interface Session {
+    readonly game: Game;
+    /** The framework's log, recorded. */
+    readonly trace: RecordingConsole;
+    readonly server: StandIn;
+    readonly placeholders: Placeholders;
+    readonly views: ViewRecorder;
+    readonly battle: { readonly fakes: BattleServiceFakes; readonly log: CallLog };
+    /** Shows the view by name and runs until it is open. */
+    openView(name: string, data?: mfType.IFViewData): void;
+    view(name: string): FViewBase | undefined;
+    /** The node at a path of names ("ShopView/btn"), searched from the top of the scene. */
+    find(path: string): Node | undefined;
+    /** Touches the node's centre through the engine's input; a missing, hidden or empty node fails the test. */
+    tap(path: string): void;
+    advance(seconds: number): void;
+    /** A server push of the id's reply type, delivered. */
+    push(id: number, body: Body): void;
+    /** Requests of the id the server received, decoded. */
+    sent(id: number): (Body | undefined)[];
+    toasts(): readonly string[];
+    alerts(): string[];
+    end(): Promise<void>;
+}
+
+const COMMON = mbundleConst.BUNDLES.Common;
+/** The shell's tables, formatted from their sample sheets as the start-up pass does. */
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg];
+let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
+
+// the reconnect tip and the loading view come with the login resources
+function commonPrefabs() {
+    if (commonExtra) return commonExtra;
+    const generated = planGenerated();
+    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
+}
+
+function findUnder(root: Node, names: readonly string[]): Node | undefined {
+    if (root.name === names[0]) {
+        if (names.length === 1) return root;
+        const next = root.children.find((c) => c.name === names[1]);
+        const hit = next && findUnder(next, names.slice(1));
+        if (hit) return hit;
+    }
+    for (const c of root.children) {
+        const hit = findUnder(c, names);
+        if (hit) return hit;
+    }
+    return undefined;
+}
+
+export function startSession(o: SessionOptions = {}): Session {
+    const lg: LogicGame = startLogicGame({
+        now: o.now,
+        bundles: { [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...commonPrefabs()], [PLACEHOLDER_BUNDLE]: placeholderViewAssets(o.views ?? []) },
+    });
+    const game = lg.game;
+    openBundles(game, SOUND_BUNDLE);
+    mload.loadBundle(COMMON, () => mload.loadPrefabsFromBundle(COMMON, ["Prefab/TipView", "Prefab/ToastUI", "Prefab/MarqueeUI"]));
+    game.run({ seconds: 0.5 });
+    FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+    FLangManager.instance.initLang("zh_CN");
+    formatClasses(SHELL_CFGS, sampleSheetsFor(SHELL_CFGS));
+    mrandom.setRandomSource(seededRandom(o.seed ?? 1));
+    const c: Connected = connectStandIn(lg);
+    for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+    // the stand-ins and real classes, not the shell support's recorders
+    for (const [name, cls] of [
+        ["UnlockLogic", UnlockLogic],
+        ["RedDotManager", RedDotManager],
+        ["BagLogic", BagLogic],
+    ] as const) {
+        mclass.unregisterClass(name);
+        mclass.registerClass(name, cls as never);
+        cls.destroy();
+    }
+    LoginProto.initPacketId2Resp();
+    const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
+    http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
+    FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
+    mglobal.web = "http://api.test";
+    usePlatform("windows");
+    mplatform.get()!.mFnIsOpen[FUNC_ID.ACC_LOGIN] = 1;
+    FCfgBase.setAllInit(true);
+    mglobal.setSdkUserId("tester");
+    mglobal.setSerId(1);
+    // launched with guide=1: the tutorial is skipped and the hall opens
+    mglobal.skipGuide = true;
+    const login = LoginLogic.instance;
+    login.setAccLogin(true);
+    login.setServerList({ servers: [{ server_id: 1, server_name: "一服", status: 1, version_state: 1, gate_url: c.standIn.wsUrl }], roles: [] });
+    ToastLogic.destroy();
+    const toasts: ToastRecorder = recordToasts();
+    const placeholders = registerPlaceholderViews(o.views ?? []);
+    const views = new ViewRecorder().start();
+    const log = new CallLog();
+    const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
+    const battle = installBattleFakes(log, names);
+    if (o.fixtures) givePackageFixtures(c.standIn.hooks.game, o.fixtures);
+    o.beforeLogin?.(c.standIn.hooks);
+
+    const main = MainLogic.instance;
+    main.oLoads = { proto: (d) => d(true), cfg: (d) => d(true), bundles: (d) => d(true) };
+    main.setCanLogin(true);
+    main.loadPreloadRes();
+    game.run({ seconds: 0.5 });
+    if (!FViewManager.instance.isViewOpened("HallUIView")) throw new Error(`session: the hall is not shown; open: ${FViewManager.instance.openViewKeys().join(", ")}`);
+
+    const find = (path: string): Node | undefined => findUnder(game.director.getScene()!, path.split("/"));
+    return {
+        game,
+        trace: lg.rec,
+        server: c.standIn,
+        placeholders,
+        views,
+        battle: { fakes: battle.fakes, log },
+        openView(name, data) {
+            FViewManager.instance.showView(name, data);
+            for (let i = 0; i < 60 && !FViewManager.instance.isViewOpened(name); i++) game.step();
+            expect(FViewManager.instance.isViewOpened(name), `${name} did not open`).toBe(true);
+        },
+        view: (name) => FViewManager.instance.getAllView().get(name),
+        find,
+        tap(path) {
+            const n = find(path);
+            expect(n, `no node at ${path}`).toBeDefined();
+            expect(n!.activeInHierarchy, `${path} is not active`).toBe(true);
+            expect(n!.width > 0 && n!.height > 0, `${path} has no size`).toBe(true);
+            const p = n!.convertToWorldSpaceAR({ x: (0.5 - n!.anchorX) * n!.width, y: (0.5 - n!.anchorY) * n!.height });
+            game.input.touchStart(1, p.x, p.y);
+            game.step();
+            game.input.touchEnd(1, p.x, p.y);
+            game.step();
+        },
+        advance: (seconds) => game.run({ seconds }),
+        push(id, body) {
+            c.standIn.hooks.push(id, body);
+            game.run({ seconds: 0.1 });
+        },
+        sent: (id) => c.standIn.hooks.received(id),
+        toasts: () => toasts.texts,
+        alerts: () => alertTexts(),
+        async end() {
+            views.stop();
+            toasts.restore();
+            battle.restore();
+            placeholders.restore();
+            for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+            mglobal.skipGuide = false;
+            FCfgBase.setAllInit(false);
+            mrandom.setRandomSource();
+            await stopLogicGame(c);
+        },
+    };
+}
