@@ -98,6 +98,7 @@ describe("effect routing", () => {
         expect(lines[0]).toContain("1001");
     });
 
+    // the first import of the manager loads the whole battle: on a busy machine that outlasts the default budget
     it("a battle's exit forgets what was logged", async () => {
         const { BattleMgr } = await import("../../Manager/BattleManager.js");
         const ref = { sheet: "Battle_Skill", column: "Effect", rowId: 1 };
@@ -105,7 +106,7 @@ describe("effect routing", () => {
         BattleMgr.exitBattle();
         U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
         expect(rec.texts("warn").filter((l) => l.includes("effect not handled"))).toHaveLength(2);
-    });
+    }, 30_000);
 
     it("a short entry is logged once per row with its sheet and column, and refused", () => {
         const ref = { sheet: "Battle_Buff", column: "Effect", rowId: 5 };
