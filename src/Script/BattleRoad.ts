@@ -1,6 +1,11 @@
 // The classes of the battle, loaded once so that the class registry knows the battle's
 // singletons and by-name classes before a battle opens. Each battle module that registers a
 // class or a by-name service joins this list.
+import "./View/Battle/Compents/Animator/Animator.js";
+import "./View/Battle/Compents/Animator/AnimatorBase.js";
+import "./View/Battle/Compents/Animator/BattleSpine.js";
+import "./View/Battle/Compents/Animator/SkillEffectBase.js";
+import "./View/Battle/Compents/Animator/SpineBoneBinder.js";
 import "./View/Battle/Compents/Collider/BattleCollider.js";
 import "./View/Battle/Compents/Collider/HeroCollider.js";
 import "./View/Battle/Compents/Collider/MonsterCollider.js";

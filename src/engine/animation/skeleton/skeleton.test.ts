@@ -78,6 +78,22 @@ describe("Skeleton", () => {
         expect(arm.worldY).toBeCloseTo(20);
     });
 
+    it("the animation pass advances a subclass that has a tick of its own without calling that tick", () => {
+        class Ticked extends Skeleton {
+            calls = 0;
+            tick(): void {
+                this.calls++;
+            }
+        }
+        const f = setup();
+        const sk = new Node("ticked").addComponent(Ticked)!;
+        f.game.director.getScene()!.addChild(sk.node);
+        sk.skeletonData = heroData();
+        sk.setAnimation(0, "Attack", false);
+        f.run(30);
+        expect([sk.calls, sk.findBone("root")!.worldY]).toEqual([0, 20]);
+    });
+
     it("an unknown animation warns and answers null, the track unchanged", () => {
         const f = setup();
         const idle = f.sk.setAnimation(0, "Idle", true);

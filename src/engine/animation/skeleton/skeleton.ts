@@ -115,7 +115,8 @@ export class Skeleton extends RenderComponent {
     private _onEvent: EventListener | undefined = undefined;
     private _unhook: (() => void) | undefined = undefined;
     private _hookGame: Game | undefined = undefined;
-    private readonly _tick = (dt: number): void => this.tick(dt);
+    // not `tick`: subclasses drive clocks of their own under that name
+    private readonly _tick = (dt: number): void => this.advance(dt);
     /** @internal mesh vertices in skeleton space, grown as meshes need */
     _meshScratch = new Float32Array(0);
     /** @internal material per texture, four blend modes each */
@@ -320,7 +321,7 @@ export class Skeleton extends RenderComponent {
         }
     }
 
-    private tick(dt: number): void {
+    private advance(dt: number): void {
         const inst = this._instance;
         if (!inst || this.paused || !this.enabledInHierarchy) return;
         inst.update(dt * this.timeScale);

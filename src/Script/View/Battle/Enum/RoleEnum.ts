@@ -40,6 +40,11 @@ export const mroleEnum = {
         RELOAD: 13,
         DIZZY: 14,
     },
+    /** What a pooled skill effect does when its clip ends: stay, or go back to its pool. */
+    SKILL_EFFECT_END_OPT: {
+        NONE: 0,
+        STORE: 1,
+    },
     /** Bits; a role may carry several. */
     ROLE_SPECIAL_STATE: {
         NORMAL: 0,

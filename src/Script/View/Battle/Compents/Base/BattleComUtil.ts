@@ -5,6 +5,12 @@ export const mbattleComUtil = {
         return parts.join("_");
     },
 
+    /** The name in a role's form: forms above 0 append their number, except to skill names (and to nothing). */
+    getAniNameOfActType(name: string, actionType: number): string {
+        if (!name || !(actionType > 0) || name.includes("Skill")) return name;
+        return name + actionType;
+    },
+
     /** True when the state is the wanted one or in the wanted list; false when nothing is wanted. */
     isContainState(state: number, wanted: number | readonly number[] | undefined | null): boolean {
         if (wanted === undefined || wanted === null) return false;

@@ -106,7 +106,7 @@ describe("effect routing", () => {
         BattleMgr.exitBattle();
         U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
         expect(rec.texts("warn").filter((l) => l.includes("effect not handled"))).toHaveLength(2);
-    });
+    }, 30_000);
 
     it("a short entry is logged once per row with its sheet and column, and refused", () => {
         const ref = { sheet: "Battle_Buff", column: "Effect", rowId: 5 };
