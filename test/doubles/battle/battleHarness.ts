@@ -27,7 +27,8 @@ import { recordTrace } from "../../support/recordTrace.js";
 import { FakeBattleLayer } from "./actorFakes.js";
 import { CallLog } from "./callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "./serviceFakes.js";
-import { formatStoryFixture, STORY_STAGE, type FixtureRows } from "./storyFixture.js";
+import { formatStoryFixture, STORY_MONSTER_ID, STORY_STAGE, type FixtureRows } from "./storyFixture.js";
+import { monsterBundles } from "./monsterFakes.js";
 import { mmissionEnum, type EMissionType } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
 import type { IBattleLayerComp } from "../../../src/Script/View/Battle/Const/BattleContract.js";
 import { createRealScreenGame, type RealBattleScreen } from "./realView.js";
@@ -213,12 +214,18 @@ function clockReaders(game: Game, t0: number): Pick<BattleHarness, "runSeconds" 
     };
 }
 
+/** The story monster's mold and the shadow frame, which the packed content does not ship yet. */
+function storyMonsterMolds(): Record<string, FixtureAsset[]> {
+    const { BdEnemy, T_tanban } = monsterBundles([STORY_MONSTER_ID]);
+    return { BdEnemy, T_tanban };
+}
+
 /** The harness over the real battle screen: the view opens through the view manager and plays the battle. */
 function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
     const screen = o.screen ?? { width: 640, height: 1136 };
     const trace = recordTrace();
     const console = recordingConsole();
-    const real = createRealScreenGame({ screen, bundles: o.bundles, latencyFrames: o.latencyFrames }, console);
+    const real = createRealScreenGame({ screen, bundles: o.bundles ?? storyMonsterMolds(), latencyFrames: o.latencyFrames }, console);
     const game = real.game;
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     formatStoryFixture(o.sheets);

@@ -5,6 +5,7 @@
 import type { Node } from "../../../src/engine/index.js";
 import type { FAnyClass } from "../../../src/Framework/Core/FClass.js";
 import { mclass } from "../../../src/Framework/Core/FClass.js";
+import { mdebug } from "../../../src/Framework/Utils/FDebugUtility.js";
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
 import type {
     IBattleStateUtil,
@@ -71,8 +72,8 @@ export class FakeUpChooseBattleUtil extends Recorder implements IUpChooseBattleU
 }
 
 export class FakeBattleUtil extends Recorder implements IBattleUtil {
-    /** The battle-debug flag; a test flips it. */
-    isDebug = false;
+    /** The battle-debug flag: true at start in a debug build, as the real one; a test flips it. */
+    isDebug = mdebug.isDebug();
 
     battleEnd(battleType: number, gateId: number, isVictory: boolean, isEscape?: boolean): void {
         this.rec("battleEnd", battleType, gateId, isVictory, isEscape);

@@ -5,7 +5,9 @@ import { HeroCfg } from "../../../src/Script/Cfgs/HeroCfg.js";
 import { MissionCfg } from "../../../src/Script/Cfgs/MissionCfg.js";
 import { MonsterCfg } from "../../../src/Script/Cfgs/MonsterCfg.js";
 import { SkillCfg } from "../../../src/Script/Cfgs/SkillCfg.js";
+import { AttributeCfg } from "../../../src/Script/Cfgs/AttributeCfg.js";
 import { formatRows } from "../../support/sheets.js";
+import { ATTR_FIXTURE } from "./attrFixture.js";
 
 export type FixtureRows = Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>>;
 
@@ -16,6 +18,8 @@ export const STORY_MONSTER_ID = 30101;
 export const STORY_STAGE = 1;
 
 export const STORY_FIXTURE: FixtureRows = {
+    // every attribute the roles compute, so spawned monsters and heroes get their records
+    ...ATTR_FIXTURE,
     Hero_HeroData: [{ HeroId: STORY_HERO_ID, HeroName: "少侠" }],
     Battle_Skill: [{ SkillID: STORY_SKILL_ID, TriggerCD: 1, Effect: `${STORY_THROW_ID}` }],
     Battle_Throw: [{ ThrowID: STORY_THROW_ID }],
@@ -28,7 +32,7 @@ export const STORY_FIXTURE: FixtureRows = {
     ],
 };
 
-export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg];
+export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg, AttributeCfg];
 
 /** Formats the fixture's classes over its rows, with `extra` sheets' rows in place of the fixture's. */
 export function formatStoryFixture(extra: FixtureRows = {}): void {

@@ -12,6 +12,7 @@ import { FViewManager } from "../../../Framework/FViewManager.js";
 import { mengine } from "../../../Framework/Timers/FEngineBinding.js";
 import { mload } from "../../../Framework/Utils/FLoadUtility.js";
 import { createBattleHarness, type BattleHarness, type BattleHarnessOptions } from "../../../../test/doubles/battle/battleHarness.js";
+import { BATTLE_FAKE_NAMES } from "../../../../test/doubles/battle/serviceFakes.js";
 import { formatRows } from "../../../../test/support/sheets.js";
 import { AbyssCfg } from "../../Cfgs/AbyssCfg.js";
 import { MissionCfg } from "../../Cfgs/MissionCfg.js";
@@ -425,6 +426,14 @@ describe("sample battle entry of the page's test handle", () => {
         h!.step(2);
         expect(await mbattleTestEntry.start("nope")).toBe("unknown battle fixture: nope");
         expect(await mbattleTestEntry.start("main")).toBe("a battle is open");
+        h!.real!.view()!.dispose(true);
+        expect(mbattleTestEntry.enter(SAMPLE_BATTLES.main)).toBe("entered");
+        expect(h!.log.of("mbattleUtil", "onEnterBattle")).toEqual([`mbattleUtil.onEnterBattle(${TYPE.MAIN_LEVEL},1)`]);
+    });
+
+    it("opens the screen itself while no battle entry is registered", () => {
+        open({ fakes: BATTLE_FAKE_NAMES.filter((n) => n !== "mbattleUtil") });
+        h!.step(2);
         h!.real!.view()!.dispose(true);
         expect(mbattleTestEntry.enter(SAMPLE_BATTLES.main)).toBe("entered");
         expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 1]);
