@@ -66,5 +66,6 @@ export const mgameClsNameConst = {
         mbattleStateUtil: "mbattleStateUtil",
         mupchooseBattleUtil: "mupchooseBattleUtil",
         RoleLogicBase: "RoleLogicBase",
+        HeroLogic: "HeroLogic",
     },
 } as const;

@@ -40,6 +40,13 @@ export const mroleEnum = {
         RELOAD: 13,
         DIZZY: 14,
     },
+    /** A hero's power charging. */
+    ROLE_POWER_STATE: {
+        NONE: 0,
+        START: 1,
+        POWERING: 2,
+        POWER_COMPLETE: 3,
+    },
     /** Bits; a role may carry several. */
     ROLE_SPECIAL_STATE: {
         NORMAL: 0,
