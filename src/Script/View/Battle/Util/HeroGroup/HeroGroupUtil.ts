@@ -9,6 +9,7 @@ import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mheroConst } from "../../../Hero/Util/HeroConst.js";
 import { mbattleConst } from "../../Const/BattleConst.js";
 import type { IBattleStateUtil, IHeroCtrl } from "../../Const/BattleContract.js";
+import { mbattleProp } from "../../Compents/Base/BattleProp.js";
 import { mcomMechanEnum } from "../../Enum/ComMechanEnum.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
@@ -118,6 +119,7 @@ export const mheroGroupUtil = {
             logic.setHeroBattlePos(pos.heroPos);
         }
         ctrl.init();
+        mbattleProp.setNodeDie(node, false);
         const layer = camp === CAMP.ENEMY ? BattleMgr.monsterLayer : BattleMgr.heroLayer;
         if (layer) {
             if (node.parent !== layer) {

@@ -76,17 +76,23 @@ export function defaultHeroServices(): HeroServices {
     };
 }
 
-let current: HeroServices = defaultHeroServices();
+const base = defaultHeroServices();
+const layers: Partial<HeroServices>[] = [];
+let current: HeroServices = base;
 
 export function heroServices(): HeroServices {
     return current;
 }
 
-/** Puts in the given services over the ones in force; the answer puts the earlier ones back. */
+/** Puts in the given services over the ones in force; the answer takes exactly these out again, in any order. */
 export function setHeroServices(part: Partial<HeroServices>): () => void {
-    const before = current;
-    current = { ...current, ...part };
+    const layer = { ...part };
+    layers.push(layer);
+    current = Object.assign({}, base, ...layers) as HeroServices;
     return () => {
-        current = before;
+        const at = layers.indexOf(layer);
+        if (at < 0) return;
+        layers.splice(at, 1);
+        current = Object.assign({}, base, ...layers) as HeroServices;
     };
 }
