@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeroBattle, FakeHeroBase, heroRecord, heroRow, type HeroBattle } from "../../../../../../test/doubles/battle/heroFixture.js";
 import { Node } from "../../../../../engine/index.js";
 import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
@@ -27,6 +27,7 @@ let b: HeroBattle | undefined;
 afterEach(() => {
     b?.dispose();
     b = undefined;
+    vi.restoreAllMocks();
 });
 
 function battle(type: number = TYPE.MAIN_LEVEL, o: { bareModels?: number[]; missingModels?: number[] } = {}): HeroBattle {
@@ -89,7 +90,18 @@ describe("spawning heroes", () => {
 
     it("joining in trials scales by 0.75; the hero stands on the hero layer, y-sorted, with its logic bound", () => {
         const x = battle(TYPE.TRIALS);
+        const seen: [string | undefined, number, number][] = [];
+        const bind = FakeHeroBase.prototype.setRoleLogic;
+        vi.spyOn(FakeHeroBase.prototype, "setRoleLogic").mockImplementation(function (this: FakeHeroBase, logic: unknown) {
+            seen.push([this.node.parent?.name, this.node.x, this.node.scaleX]);
+            bind.call(this, logic);
+        });
         const [tank, mage] = x.spawn([1002, 1001]);
+        // placed, scaled and on its layer before its logic is bound
+        expect(seen).toEqual([
+            ["nodeHeroLayer", -670, 0.75],
+            ["nodeHeroLayer", -500, 0.75],
+        ]);
         expect([tank!.entityNode!.scaleX, mage!.entityNode!.scaleX]).toEqual([0.75, 0.75]);
         expect(BattleMgr.heroLayer!.children.map((n) => n.y)).toEqual([0, -40]);
         expect(x.h.log.lines.filter((l) => /HeroCtrl#\d+\.(setRoleLogic|init)/.test(l)).map((l) => l.split(".")[1])).toEqual([

@@ -97,7 +97,7 @@ export const mheroGroupUtil = {
         );
     },
 
-    /** Steps 1-6 of a loaded model: place, scale, logic, controller set-up, layer, join. */
+    /** A loaded model: place, scale, layer, y-sort, bind the logic, set the controller up, join. */
     onHeroLoaded(node: Node, id: number, camp: number, pos: { x: number; y: number; heroPos: number }, isCaptain: boolean, onAdded?: (hero: HeroLogic) => void): void {
         const cfg = mheroGroupSelectUtil.getHeroDataOfId(id)?.cfg;
         node.setPosition(pos.x, pos.y);
@@ -108,6 +108,14 @@ export const mheroGroupUtil = {
             mtrace.error(TAG, "hero model has no hero controller, hero not added. heroId:", id);
             node.destroy();
             return;
+        }
+        const layer = camp === CAMP.ENEMY ? BattleMgr.monsterLayer : BattleMgr.heroLayer;
+        if (layer) {
+            if (node.parent !== layer) {
+                node.removeFromParent();
+                layer.addChild(node);
+            }
+            if (camp !== CAMP.ENEMY) ViewLogic.sortNodeY(layer.children);
         }
         let logic = ctrl.roleLogic as HeroLogic | undefined;
         if (!logic) {
@@ -120,14 +128,6 @@ export const mheroGroupUtil = {
         }
         ctrl.init();
         mbattleProp.setNodeDie(node, false);
-        const layer = camp === CAMP.ENEMY ? BattleMgr.monsterLayer : BattleMgr.heroLayer;
-        if (layer) {
-            if (node.parent !== layer) {
-                node.removeFromParent();
-                layer.addChild(node);
-            }
-            if (camp !== CAMP.ENEMY) ViewLogic.sortNodeY(layer.children);
-        }
         mheroGroupUtil.addHero(logic, isCaptain);
         onAdded?.(logic);
     },
