@@ -180,6 +180,14 @@ describe("records and attributes by mode", () => {
         expect(trace.texts("error").filter((l) => l.includes("skipped"))).toHaveLength(2);
     });
 
+    it("a teammate record without attributes is skipped, not taken for the player's hero of that id", () => {
+        own(4);
+        BattleMgr.missionLogic.setMissionType(TYPE.TEAM_BATTLE);
+        BattleMgr.missionTeamLogic.heroInfos.set(1004, record(4, { camp: CAMP.FRIEND }));
+        expect(mheroGroupSelectUtil.getHeroDataOfId(1004)).toBeUndefined();
+        expect(trace.texts("error").filter((l) => l.includes("without attributes"))).toHaveLength(1);
+    });
+
     it("skill-book star is 1 in the arena and for a book the player does not own", () => {
         expect(mheroGroupSelectUtil.getSCBookStar(5)).toBe(1);
         BattleMgr.missionLogic.setMissionType(TYPE.PVP_AREA);

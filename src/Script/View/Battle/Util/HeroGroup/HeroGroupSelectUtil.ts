@@ -81,9 +81,6 @@ function checkedServerRecord(rec: BattleHeroRecord | undefined, heroId: number):
     return rec;
 }
 
-function teamRecord(heroId: number): BattleHeroRecord | undefined {
-    return checkedServerRecord(BattleMgr.missionTeamLogic.getHeroInfoOfHeroId(heroId), heroId);
-}
 
 function jobOf(cfg: HeroDataRow | undefined): number {
     return Number(cfg?.HeroJob) || 0;
@@ -155,8 +152,11 @@ export const mheroGroupSelectUtil = {
                 return checkedServerRecord(BattleMgr.missionPvpLogic.getHeroInfoOfHeroId(heroId), heroId);
             case TYPE.STORY:
                 return BattleMgr.missionStoryLogic.getHeroInfoOfHeroId(heroId);
-            case TYPE.TEAM_BATTLE:
-                return teamRecord(heroId) ?? ownHeroRecord(heroId);
+            case TYPE.TEAM_BATTLE: {
+                // a teammate's record that fails the check is skipped, not taken for an own hero
+                const rec = BattleMgr.missionTeamLogic.getHeroInfoOfHeroId(heroId);
+                return rec ? checkedServerRecord(rec, heroId) : ownHeroRecord(heroId);
+            }
             default:
                 return ownHeroRecord(heroId);
         }
