@@ -29,8 +29,9 @@ describe("battle road modules", () => {
         expect(getClassByName(name)?.name).toBe(name);
     });
 
-    it("start-up registers the role logic base by name", () => {
+    it("start-up registers the role logic base and the hero logic by name", () => {
         expect(mclass.getClassByName(N.RoleLogicBase)).toBeTruthy();
+        expect(mclass.getClassByName(N.HeroLogic)).toBeTruthy();
     });
 
     it("a battle opens from start-up with every name it reaches registered", () => {

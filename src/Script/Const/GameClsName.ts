@@ -79,5 +79,6 @@ export const mgameClsNameConst = {
         VipLogic: "VipLogic",
         RichOverLogic: "RichOverLogic",
         GashaponLogic: "GashaponLogic",
+        HeroLogic: "HeroLogic",
     },
 } as const;

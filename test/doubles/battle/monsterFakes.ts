@@ -259,6 +259,8 @@ export function kitHeroes(heroLayer: Node) {
     const group = BattleMgr.heroGroupLogic;
     const own = group as unknown as Record<string, unknown>;
     own.getAllHeroNodeArr = () => list.map((h) => h.node);
+    own.getAllHeroArr = () => list.map((h) => h.role);
+    own.getHeroArrOfCamp = () => list.map((h) => h.role);
     own.getHeroByID = (id: number) => list.find((h) => h.role.attr.id === id)?.role;
     return {
         list,
@@ -277,6 +279,8 @@ export function kitHeroes(heroLayer: Node) {
         },
         restore(): void {
             delete own.getAllHeroNodeArr;
+            delete own.getAllHeroArr;
+            delete own.getHeroArrOfCamp;
             delete own.getHeroByID;
         },
     };

@@ -26,6 +26,7 @@ import { mmissionEnum } from "./Enum/MissionEnum.js";
 import { ViewLogic } from "./Logic/Common/ViewLogic.js";
 import { BattleMgr } from "./Manager/BattleManager.js";
 import type { IMonsterCtrl } from "./Const/BattleContract.js";
+import type { GroupHero } from "./Logic/HeroGroup/HeroGroupLogic.js";
 import { BattleInfoView } from "./View/Mission/BattleInfoView.js";
 import { HPProgressView } from "./View/HP/HPProgressView.js";
 import { BattleWarningView } from "./View/Warning/BattleWarningView.js";
@@ -204,6 +205,13 @@ describe("battle screen through the kit", () => {
 });
 
 describe("touch to attack", () => {
+    /** The battle started with the captain off auto, so a touch is what makes it attack. */
+    function openOffAuto(): void {
+        open();
+        h!.step(2);
+        BattleMgr.heroGroupLogic.setIsAuto(false);
+    }
+
     /** A held touch at (100, 200) on screen for `frames` frames of `dt`; the frames (from 1) of each attack. */
     function hold(frames: number, dt = 1 / 60, end = true): { at: number[]; points: number[][] } {
         const at: number[] = [];
@@ -212,7 +220,7 @@ describe("touch to attack", () => {
             at.push(n);
             points.push([BattleMgr.atkPos.x, BattleMgr.atkPos.y]);
         });
-        vi.spyOn(BattleMgr.heroGroupLogic, "getCaptainHero").mockReturnValue({ onAttack });
+        vi.spyOn(BattleMgr.heroGroupLogic, "getCaptainHero").mockReturnValue({ onAttack } as unknown as GroupHero);
         let n = 0;
         h!.game.input.touchStart(1, 100, 200);
         for (n = 1; n <= frames; n++) h!.game.step(dt);
@@ -227,8 +235,7 @@ describe("touch to attack", () => {
         ["60 fps: every six frames", 1 / 60, 21, [6, 12, 18]],
         ["45 fps: every fifth frame, the overshoot dropped", 1 / 45, 16, [5, 10, 15]],
     ])("a touch held 0.35 s attacks in whole-frame 0.1 s steps (%s)", (_n, dt, frames, at) => {
-        open();
-        h!.step(2);
+        openOffAuto();
         const r = hold(frames, dt);
         expect(r.at).toEqual(at);
         // the touch node's space is the battle layer's: origin at the screen's lower left
@@ -237,19 +244,17 @@ describe("touch to attack", () => {
     });
 
     it("keeps the countdown between holds, so a release and a new touch add no attempt", () => {
-        open();
-        h!.step(2);
+        openOffAuto();
         expect(hold(4).at).toEqual([]);
         expect(hold(4).at).toEqual([2]);
     });
 
     it.each([
-        ["on auto", () => void (BattleMgr.heroGroupLogic.isAuto = true)],
+        ["on auto", () => BattleMgr.heroGroupLogic.setIsAuto(true)],
         ["while paused", () => BattleMgr.pauseGame()],
         ["in the arena", () => void (BattleMgr.missionLogic.missionType = TYPE.PVP_AREA)],
     ])("never attacks or moves the attack point %s", (_n, set) => {
-        open();
-        h!.step(2);
+        openOffAuto();
         BattleMgr.atkPos.set(7, 8);
         set();
         expect(hold(30).at).toEqual([]);
@@ -461,7 +466,7 @@ describe("debug marks", () => {
         const hero = new NodeCtor("hero");
         const mark = new NodeCtor("HeroDebug");
         hero.addChild(mark);
-        vi.spyOn(BattleMgr.heroGroupLogic, "getHeroArrOfCamp").mockReturnValue([{ entityNode: hero, onAttack: () => undefined }]);
+        vi.spyOn(BattleMgr.heroGroupLogic, "getHeroArrOfCamp").mockReturnValue([{ entityNode: hero, onAttack: () => undefined } as unknown as GroupHero]);
         uiLayer().onBtnShowDebug();
         expect([uiLayer().debugLayer!.active, mark.opacity]).toEqual([false, 0]);
         uiLayer().onBtnShowDebug();

@@ -45,6 +45,13 @@ export const mroleEnum = {
         NONE: 0,
         STORE: 1,
     },
+    /** A hero's power charging. */
+    ROLE_POWER_STATE: {
+        NONE: 0,
+        START: 1,
+        POWERING: 2,
+        POWER_COMPLETE: 3,
+    },
     /** Bits; a role may carry several. */
     ROLE_SPECIAL_STATE: {
         NORMAL: 0,

@@ -18,6 +18,9 @@ export class BuffManager extends FSingleBase {
     /** Runs the role's buffs that wait for the condition; none yet. */
     triggerBuff(_targetKey: string, _condition: number, _force = false): void {}
 
+    /** Drops every buff held on the role, running each effect's undo; none yet. */
+    removeTargetBuffCache(_targetKey: string): void {}
+
     /** Drops every buff of the battle. */
     clearBuffs(): void {}
 }

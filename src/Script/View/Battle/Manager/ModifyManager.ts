@@ -10,6 +10,9 @@ export class ModifyManager extends FSingleBase {
         return FSingleBase._instanceOf(ModifyManager)!;
     }
 
+    /** Applies the modifiers of these ids to the working rows; none yet. */
+    applyModifyByIds(_ids: readonly number[], _exclude: readonly number[]): void {}
+
     /** Drops the battle's edits of the skill, throw and buff rows. */
     reset(): void {}
 }

@@ -9,7 +9,15 @@ export const mheroEnum = {
         CIKE: 5,
         ALL: 6,
     },
-    /** How the codex shows a hero (`HeroCodexShow`). */
+    /** Formation slots; slot 1 is the tank's. */
+    EHERO_BATTLE_POS: {
+        HERO_POS_1: 1,
+        HERO_POS_2: 2,
+        HERO_POS_3: 3,
+        HERO_POS_4: 4,
+        HERO_POS_5: 5,
+    },
+    /** How the hero codex shows a hero. */
     EHERO_TUJIAN_SHOW: {
         HIDE: 0,
         SHOW: 1,

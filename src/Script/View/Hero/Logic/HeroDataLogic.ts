@@ -3,20 +3,14 @@ import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
-import type { IHeroDataLogic } from "../Type/HeroServiceType.js";
+import type { IHeroDataLogic, IHeroRecord } from "../Type/HeroServiceType.js";
 
 export const IS_STAND_IN = true;
 
 /** A hero record as the screens read it. */
-export interface HeroRecord {
-    heroId: number;
-    cfgId: number;
-    star: number;
-    jmId: number;
-    linkHeroId: number;
-    beLinkHeroId: number;
-    level: number;
-    cfg: object | undefined;
+export interface HeroRecord extends IHeroRecord {
+    readonly linkHeroId: number;
+    readonly beLinkHeroId: number;
 }
 
 export interface FormationPos {

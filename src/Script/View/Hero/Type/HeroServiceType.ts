@@ -1,16 +1,32 @@
 // What the tables and the app utilities read of the hero feature, through the class getters
 // (`getHeroDataHelperCls`, `getHeroDataLogicCls`) or the hero UI utility.
+import type { HeroDataRow } from "../../../Cfgs/HeroCfg.js";
+
+/** One hero as the battle reads it; every source (own heroes, arena, story, teammate) gives this shape. */
+export interface IHeroRecord {
+    readonly cfg: HeroDataRow;
+    readonly cfgId: number;
+    /** The battle's id of the hero: the player's instance id, the server's id, or 1..n in a story. */
+    readonly heroId: number;
+    readonly star: number;
+    readonly jmId: number;
+    readonly level: number;
+}
 
 /** The class `HeroDataHelper`. */
 export interface IHeroDataHelperCls {
     /** Total battle power of the player's heroes; 0 before any hero data. */
     readonly totalBattlePower: number;
+    /** The player's current total of one attribute of the hero from all growth. */
+    getCurrAttrAll?(heroId: number, attrId: number): number;
 }
 
 /** The singleton of `HeroDataLogic`. */
 export interface IHeroDataLogic {
     /** The hero record at the lineup position of that job, or nothing. */
     getHeroDataByJob(job: number): object | undefined;
+    /** The player's own hero record of that instance id, or nothing. */
+    getHeroInfoByHeroId?(heroId: number): IHeroRecord | undefined;
 }
 
 export interface HeroHeadIcon {

@@ -23,6 +23,8 @@ export const mheroConst = {
     TALENT_AWAKE_T: { TALENT: 0, AWAKE1: 1, AWAKE2: 2, AWAKE3: 3 },
     /** `ID` of the hero parameter row. */
     GLOBAL_ID: 1,
+    /** Battle level a hero joins the field with. */
+    HERO_INIT_LV: 1,
     /** Item 2 of a star-up hero cost: heroes of the same job, or copies of the same hero. */
     HERO_COST_T: { JOB: 0, SELF: 1 },
     /** Attribute id → the gem strengthen-bonus column of that attribute. */

@@ -389,6 +389,8 @@ export class RoleAttrBase {
     }
 
     onRelive(hp = 0): void {
+        // a maximum raised since the last read counts
+        void this.hp;
         const to = !(hp > 0) ? this._hpMax : Math.min(this._hpMax, hp);
         this._setHp(to, false, true);
         this._shield = 0;

@@ -36,7 +36,7 @@ interface HeroLogicLike {
     readonly skillLogic: RoleLogicBase["skillLogic"];
     readonly mainSkillId: number;
     readonly level?: number;
-    readonly heroCfg?: { readonly Job?: unknown };
+    readonly heroCfg?: { readonly HeroJob?: unknown };
 }
 
 function updateSpeedSuc(attr: RoleAttrBase): void {
@@ -151,7 +151,7 @@ export class AttributeLogic {
             main.reloadNumCount;
         const books = (BattleMgr.upChooseLogic?.data as { atkStrengthList?: ReadonlyMap<number, number> | Readonly<Record<number, number>> } | undefined)?.atkStrengthList;
         if (books) {
-            const job = Number(heroLogic.heroCfg?.Job);
+            const job = Number(heroLogic.heroCfg?.HeroJob);
             score *= bookCoefficient(books, job) * bookCoefficient(books, JOB_ALL);
         }
         return score * (1 + 0.2 * (heroLogic.level ?? attr.level));

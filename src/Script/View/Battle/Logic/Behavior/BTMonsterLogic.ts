@@ -170,7 +170,7 @@ export class BTMonsterLogic {
     private _seekTargetPos(): void {
         const node = this.entityNode;
         if (!node) return;
-        const target = BattleMgr.heroGroupLogic.getTarget<BTTarget>(node);
+        const target = BattleMgr.heroGroupLogic.getTarget(node) as BTTarget | undefined;
         this._targetLogic = target;
         if (!target) {
             this._allHeroDie = true;

@@ -93,7 +93,7 @@ export function defaultMissionServices(): MissionServices {
         checkBossBoxFinish: () => true,
         setOnBossBoxPlayEnd: none,
         enterNextStage: none,
-        roleDie: none,
+        roleDie: (heroId) => MissionLogic.heroDeath(heroId),
         monsterKillNum: () => mclsUtil.getDamageRecordLogicIns<KillRecord>()?.monsterKillNum ?? 0,
     };
 }
@@ -106,6 +106,9 @@ function para(id: number, key: "BirthDis" | "BossShowDelay"): number {
 }
 
 export class MissionLogic implements TimetableOwner {
+    /** The hero group's step after a hero's death; the hero utility sets it, so neither imports the other. */
+    static heroDeath: (heroId: number) => void = () => {};
+
     private _nStage = 1;
     private _eMissionType: EMissionType = TYPE.MAIN_LEVEL;
     private _curWave = 0;

@@ -1,0 +1,98 @@
+// What heroes call on parts of the battle and of the hero feature that live elsewhere. Each
+// default reaches the part that owns it by name, or answers nothing until that part is built;
+// those parts (and tests) put their own in with `setHeroServices`.
+import type { Node } from "../../../../../engine/index.js";
+import { mclsUtil } from "../../../../Const/ClsUtil.js";
+import type { ISkillSetLike } from "../../Logic/Base/RoleLogicBase.js";
+
+/** What the hero rules use of a hero's skill set, beyond the base's part. */
+export interface IHeroSkillSet extends ISkillSetLike {
+    initSkill?(): void;
+    tick?(dt: number): void;
+    loadSkill?(skillId: number): void;
+    unloadSkill?(skillId: number): void;
+    /** Uses every ready cooldown skill. */
+    useAllSkills?(isCd: boolean, ignoreDistance: boolean): void;
+}
+
+/** The level-up picks' hero side, as the hero group calls it. */
+export interface IHeroPicks {
+    checkDrop?(): void;
+    checkNewHeroEffect?(hero: unknown): void;
+    setHeroMaxLevel?(hero: unknown, level: number): void;
+    setHeroInitLevel?(hero: unknown, level: number): void;
+}
+
+/** A hero's overhead bars. */
+export interface IHeroInfoView {
+    setRoleLogic(logic: unknown): void;
+    setLevel?(level: number): void;
+    checkHeroRevive?(): void;
+    tick?(dt: number): void;
+}
+
+export interface HeroServices {
+    /** The hero's skill set, made at `init`. */
+    createSkillSet(hero: object): IHeroSkillSet | undefined;
+    /** The hero's default (main) skill id. */
+    defaultSkillId(cfgId: number): number;
+    /** Formation unlocks of talents, meridians, jades and gems, by the hero's record id. */
+    unlockMaxLevel(heroId: number): number;
+    unlockInitLevel(heroId: number): number;
+    unlockSkills(heroId: number): readonly number[];
+    unlockModifies(heroId: number): readonly number[];
+    /** The player's formation, record ids, for the formation modifiers. */
+    formationHeroIds(): readonly number[];
+    towerHeroBaseLevel(): number;
+    abyssHeroInitLevel(): number;
+    geneBornShield(hero: object): void;
+    geneReliveBuff(hero: object): void;
+    /** Every monster drops its current target. */
+    resetMonsterSeek(): void;
+    addHeroShadow(node: Node): void;
+    addHeroDieTimes(heroId: number): void;
+}
+
+const nothing = (): undefined => undefined;
+const zero = (): number => 0;
+const empty = (): readonly number[] => [];
+
+export function defaultHeroServices(): HeroServices {
+    return {
+        createSkillSet: nothing,
+        defaultSkillId: zero,
+        unlockMaxLevel: zero,
+        unlockInitLevel: zero,
+        unlockSkills: empty,
+        unlockModifies: empty,
+        formationHeroIds: empty,
+        towerHeroBaseLevel: zero,
+        abyssHeroInitLevel: zero,
+        geneBornShield: nothing,
+        geneReliveBuff: nothing,
+        resetMonsterSeek: nothing,
+        addHeroShadow: (node) => mclsUtil.getBattleUiUtil<{ addHeroShadow?(n: Node): void }>()?.addHeroShadow?.(node),
+        addHeroDieTimes: (id) => mclsUtil.getDamageRecordLogicIns<{ addHeroDieTimes?(id: number): void }>()?.addHeroDieTimes?.(id),
+    };
+}
+
+const base = defaultHeroServices();
+const layers: Partial<HeroServices>[] = [];
+let current: HeroServices = base;
+
+export function heroServices(): HeroServices {
+    return current;
+}
+
+/** Puts in the given services over the ones in force; the answer takes exactly these out again, in any order. */
+export function setHeroServices(part: Partial<HeroServices>): () => void {
+    const layer = { ...part };
+    layers.push(layer);
+    current = Object.assign({}, base, ...layers) as HeroServices;
+    return () => {
+        const at = layers.indexOf(layer);
+        if (at < 0) return;
+        layers.splice(at, 1);
+        current = Object.assign({}, base, ...layers) as HeroServices;
+    };
+}
