@@ -2,22 +2,8 @@
 // damage-number layers, the touch area and the UI layer; and the pieces the UI layer loads.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, FILL, node, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
+import { BATTLE_LAYER_NODES } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import type { ViewPrefab } from "./shared.js";
-
-/** The field's layers, bottom to top, by the layer component's property names. */
-export const FIELD_LAYERS = [
-    "nodeHeroDieLayer",
-    "nodeMstSkillEffBackLayer",
-    "nodeThrowBackLayer",
-    "nodeMstLayer",
-    "nodeRewardDropLayer",
-    "nodeDropLayer",
-    "nodeHeroLayer",
-    "nodeMstSkillEffFrontLayer",
-    "nodeMstBulltLayer",
-    "nodeThrowFrontLayer",
-    "nodeHeroInfoLayer",
-] as const;
 
 /** A full-screen node whose origin is the screen's lower-left corner, as the field's units are. */
 function field(name: string, o: { comps?: PNode["components"] } = {}, children: PNode[] = []): PNode {
@@ -31,7 +17,7 @@ function battleView(): PNode {
     const map = node("mapLayer", { place: FILL, zIndex: -1 }, [spMap]);
     map.components.push({ type: "BattleMapLayer", props: { spMap: compRef(spMap, "Sprite") } });
 
-    const layers = FIELD_LAYERS.map((n) => field(n));
+    const layers = BATTLE_LAYER_NODES.map((n) => field(n));
     const battle = field("battleLayer", {}, layers);
     battle.components.push({ type: "BattleLayer", props: Object.fromEntries(layers.map((l) => [l.name, ref(l)])) });
 
