@@ -293,3 +293,27 @@ describe("BattleSpine bone effects", () => {
         expect(f.spine.followerCount).toBe(0);
     });
 });
+
+describe("the shipped bone effect", () => {
+    it("loads from the packed effect bundle onto its bone and leaves when its clip ends", () => {
+        h = createBattleHarness({ realView: true });
+        h.step(4);
+        // the sample rows of the shipped sheets: "BoneFx" on "hand" at frame 4 of "Skill1", layer 0
+        formatAnimationRows({
+            events: [{ AniName: "Skill1", FrameIdx: 10, EventName: "attack" }],
+            effects: [{ AniKey: "Skill1", Frames: 4, EffectID: "BoneFx", Location: "hand", Layer: 0 }],
+        });
+        const { role, spine } = roleWithSpine(BattleMgr.monsterLayer);
+        spine.init();
+        tickWithBattle(spine);
+        spine.playAnim("Skill1");
+        // the fourth frame of the clock, then the bundle's load
+        h.step(12);
+        const holder = role.getChildByName("BoneFx")!;
+        expect(holder).toBeDefined();
+        expect(at(holder)).toEqual([HAND_REST.x, HAND_REST.y]);
+        h.step(30);
+        expect(role.getChildByName("BoneFx")).toBeUndefined();
+        expect(h.trace.texts("error")).toEqual([]);
+    });
+});
