@@ -8,6 +8,7 @@ import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
+import type { FEvent } from "../../src/Framework/Event/FEvent.js";
 import { startSession, type Session } from "../support/session.js";
 
 const F = munlockEnum.FuncUnlockID;
@@ -52,5 +53,26 @@ describe("unlock rules in a session", () => {
         expect(s.toasts()).toEqual(["角色5级开启"]);
         // the level-up sound has no row in the sample sound sheet
         expect(s.trace.texts("error").filter((l) => !l.includes("soundId:204"))).toEqual([]);
+    });
+
+    it("the hall left open across a reconnection still hears the id it listens to", () => {
+        let account: AccountStandIn | undefined;
+        s = startSession({
+            views: ["UnlockTipView", "RoleLvUpView"],
+            beforeLogin(hooks) {
+                account = registerAccountHandlers(hooks.game);
+            },
+        });
+        const heard: string[] = [];
+        const hall = s.view("HallUIView")!;
+        UnlockLogic.instance.addUnlockIDListener(F.TASK, hall, (e: FEvent) => void heard.push(e.type));
+        const logins = UnlockLogic.instance.nInitCount;
+        s.server.hooks.dropPongs(1);
+        s.advance(12);
+        expect(UnlockLogic.instance.nInitCount).toBe(logins + 1);
+        expect(s.view("HallUIView")).toBe(hall);
+        account!.pushLevelUp(5, 0);
+        s.advance(0.5);
+        expect(heard).toEqual([`UNLOCK_EVENT_GROUP_LEVEL${F.TASK}`]);
     });
 });

@@ -490,4 +490,13 @@ describe("announcements", () => {
         expect(u.isFuncUnlock(F.SEVEN_SIGN)).toBe(true);
         expect(sent).toHaveBeenCalledTimes(1);
     });
+
+    it("a first-unlock screen is queued once when the test's own day reading runs the same check inside it", () => {
+        formatClasses([UnlockCfg], { Unlock_Condition: sheet("Unlock_Condition", [{ ID: F.VIP, UnlockType: T.REGISTER_DAY, UnlockPara1: 2, LockMess: "第2天开启" }]) });
+        UnlockLogic.destroy();
+        const u = login({ createDay: 1 });
+        mtime.setServerTimeStamp(NOW_MS + DAY * 1000);
+        u.dispatchUnlockEvent(E.UNLOCK_EVENT_REGISTER_DAY);
+        expect(popNames()).toEqual(["VipPopView"]);
+    });
 });

@@ -278,6 +278,8 @@ export class UnlockLogic extends FSingleBase implements IUnlockLogic {
         let queued = false;
         for (const id of ids) {
             if (this._unLockMap.has(id) || !this.isFuncUnlock(id)) continue;
+            // the test may have read a day count whose event ran this check already
+            if (this._unLockMap.has(id)) continue;
             mtrace.log("function unlocked----->", id);
             if (UnlockCfg.getUnlockConfig(id)?.WindowBoolean) {
                 if (!this._popTipArr.includes(id)) this._popTipArr.push(id);
