@@ -155,8 +155,10 @@ describe("subscriptions", () => {
 
     it("the target record outlives removeEvent of its only event, not removeByTarget", () => {
         d.addEvent(A, "X", h());
+        expect([d.hasEvent(A, "X"), d.hasEvent(A, "Y"), d.hasEvent(B, "X")]).toEqual([true, false, false]);
         d.removeEvent(A, "X");
         expect(d.hasEventByTarget(A)).toEqual({ enable: true, evtNames: ["X"] });
+        expect(d.hasEvent(A, "X")).toBe(false);
         d.removeByTarget(A);
         expect(d.hasEventByTarget(A)).toBeUndefined();
     });

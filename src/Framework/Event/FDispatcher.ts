@@ -134,6 +134,12 @@ export class FDispatcher {
         this._mTargets = new WeakMap();
     }
 
+    /** Whether the target has a live handler for the name. */
+    hasEvent(target: object, eventName: string): boolean {
+        const entry = target ? this._mEvents.get(eventName)?.get(target) : undefined;
+        return !!entry && !entry.dead;
+    }
+
     hasEventByTarget(target: object): FTargetRecord | undefined {
         return target ? this._mTargets.get(target) : undefined;
     }

@@ -12,7 +12,8 @@ import { msoundId } from "../Const/SoundId.js";
 import { maccountEvent } from "../Event/AccountEvent.js";
 import { AccountProto } from "../Proto/AccountProto.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
-import { AccountLogic, UNLOCK_EVENT, type AccountInfo } from "./AccountLogic.js";
+import { munlockEvent } from "../View/Unlock/Event/UnlockEvent.js";
+import { AccountLogic, type AccountInfo } from "./AccountLogic.js";
 import { AudioLogic } from "./AudioLogic.js";
 import { LoginLogic } from "./LoginLogic.js";
 import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
@@ -84,7 +85,7 @@ describe("against the stand-in", () => {
         lg.game.run(2);
         expect(featureCalls()).toEqual([
             ["HallLogic.tryShowRoleLvUpView", { Level: 3, Exp: 10 }, 1],
-            ["UnlockLogic.dispatchUnlockEvent", UNLOCK_EVENT.GROUP_LEVEL],
+            ["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_GROUP_LEVEL],
             ["RedDotManager.reCalculate", "B_bag_item"],
         ]);
         expect(platform.reports).toEqual([[4]]);
@@ -199,12 +200,12 @@ describe("day counts in UTC+8 calendar days", () => {
         AccountLogic.instance.initAccountData({ Sid: 1, CreateTime: created, OpenServerTime: created - 86400 });
         const a = AccountLogic.instance;
         expect([a.createDay, a.openServerDay]).toEqual([1, 2]);
-        expect(lg.doubles.calls).toEqual([["UnlockLogic.dispatchUnlockEvent", UNLOCK_EVENT.OPEN_SERVER_DAY]]);
+        expect(lg.doubles.calls).toEqual([["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_OPEN_SERVER_DAY]]);
         mtime.setServerTimeStamp(created * 1000 + 120_000);
         expect([a.createDay, a.createDay, a.openServerDay]).toEqual([2, 2, 3]);
         expect(lg.doubles.calls.slice(1)).toEqual([
-            ["UnlockLogic.dispatchUnlockEvent", UNLOCK_EVENT.REGISTER_DAY],
-            ["UnlockLogic.dispatchUnlockEvent", UNLOCK_EVENT.OPEN_SERVER_DAY],
+            ["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_REGISTER_DAY],
+            ["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_OPEN_SERVER_DAY],
         ]);
     });
 });

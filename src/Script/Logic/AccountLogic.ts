@@ -18,6 +18,7 @@ import { msoundId } from "../Const/SoundId.js";
 import { maccountEvent } from "../Event/AccountEvent.js";
 import { mplatform } from "../Platform/Platform.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
+import { munlockEvent } from "../View/Unlock/Event/UnlockEvent.js";
 import { AudioLogic } from "./AudioLogic.js";
 
 /** The account record `RepPlayerInfo`; the login logic's mirror holds the same object. */
@@ -45,13 +46,6 @@ export interface LevelUpMsg {
     Level?: number;
     Exp?: number;
 }
-
-/** Event names of the unlock rules that the account's changes may satisfy. */
-export const UNLOCK_EVENT = {
-    GROUP_LEVEL: "UNLOCK_EVENT_GROUP_LEVEL",
-    REGISTER_DAY: "UNLOCK_EVENT_REGISTER_DAY",
-    OPEN_SERVER_DAY: "UNLOCK_EVENT_OPEN_SERVER_DAY",
-} as const;
 
 const DAY_SEC = 86400;
 const UTC8_SEC = 8 * 3600;
@@ -169,7 +163,7 @@ export class AccountLogic extends FSingleBase {
         this.dispatchEventWith(maccountEvent.ACCOUNT_EXP_CHANGE);
         if (Number(msg.Level ?? 0) > oldLevel) {
             instanceOf(mclass.getClassByName<{ readonly instance?: HallLike }>(HALL_LOGIC))?.tryShowRoleLvUpView({ ...msg }, oldLevel);
-            this._dispatchUnlock(UNLOCK_EVENT.GROUP_LEVEL);
+            this._dispatchUnlock(munlockEvent.UNLOCK_EVENT_GROUP_LEVEL);
             mplatform.get()?.platformReport(mcommonConst.REPORT_TYPE.LevelUp);
             this._reCalculateRedDot(mredDotConst.EMODULE.B1道具);
         }
@@ -215,7 +209,7 @@ export class AccountLogic extends FSingleBase {
         const n = this._countDays(this.getCreateTime());
         if (n !== this._nCreateDay) {
             this._nCreateDay = n;
-            this._dispatchUnlock(UNLOCK_EVENT.REGISTER_DAY);
+            this._dispatchUnlock(munlockEvent.UNLOCK_EVENT_REGISTER_DAY);
         }
         return n;
     }
@@ -226,7 +220,7 @@ export class AccountLogic extends FSingleBase {
         const n = this._countDays(this.getOpenServerTime());
         if (n !== this._nOpenServerDay) {
             this._nOpenServerDay = n;
-            this._dispatchUnlock(UNLOCK_EVENT.OPEN_SERVER_DAY);
+            this._dispatchUnlock(munlockEvent.UNLOCK_EVENT_OPEN_SERVER_DAY);
         }
         return n;
     }
