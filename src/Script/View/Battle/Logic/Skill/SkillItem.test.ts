@@ -193,3 +193,31 @@ describe("use", () => {
         expect(mech.mock.calls).toHaveLength(6);
     });
 });
+
+describe("timers and counters", () => {
+    it("one battle timer per key; a key's new timer replaces the old; release stops them all", () => {
+        const x = battle({});
+        const item = x.item(MAIN);
+        const ticks: string[] = [];
+        item.addEffectTimer("a", 0.5, { fn: () => ticks.push("a1") });
+        item.addEffectTimer("a", 0.5, { fn: () => ticks.push("a2") });
+        item.addEffectTimer("b", 0.5, { fn: () => ticks.push("b") }, 0);
+        x.x.h.runBattleSeconds(1.1);
+        expect(ticks).toEqual(["a2", "b", "a2"]);
+        x.set().unloadSkill(MAIN);
+        x.x.h.runBattleSeconds(1);
+        expect(ticks).toHaveLength(3);
+    });
+
+    it("trigger counters grow by an amount and reset without one; effect counts add per key", () => {
+        const x = battle({});
+        const item = x.item(MAIN);
+        item.addTriggerSkillCnt(COND.HERO_LEVEL, 2);
+        item.addTriggerSkillCnt(COND.HERO_LEVEL, 1);
+        const grown = item.rdTriggerCnt.get(COND.HERO_LEVEL);
+        item.addTriggerSkillCnt(COND.HERO_LEVEL, undefined);
+        item.addRecordEffCount("k");
+        item.addRecordEffCount("k", 3);
+        expect([grown, item.rdTriggerCnt.get(COND.HERO_LEVEL), item.getRecordEffCount("k"), item.getRecordEffCount("none")]).toEqual([3, 0, 4, 0]);
+    });
+});
