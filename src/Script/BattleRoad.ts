@@ -13,6 +13,7 @@ import "./View/Battle/Compents/Move/MoveCtrl.js";
 import "./View/Battle/Logic/Base/RoleLogicBase.js";
 import "./View/Battle/Logic/Battle/BattleCacheLogic.js";
 import "./View/Battle/Logic/Hero/HeroLogic.js";
+import "./View/Battle/Logic/Skill/SkillLogic.js";
 import "./View/Battle/Manager/BattleManager.js";
 import "./View/Battle/Manager/BuffManager.js";
 import "./View/Battle/Manager/ComMechanManager.js";

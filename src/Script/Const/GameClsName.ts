@@ -80,5 +80,6 @@ export const mgameClsNameConst = {
         RichOverLogic: "RichOverLogic",
         GashaponLogic: "GashaponLogic",
         HeroLogic: "HeroLogic",
+        SkillLogic: "SkillLogic",
     },
 } as const;

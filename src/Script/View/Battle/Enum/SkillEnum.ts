@@ -20,6 +20,23 @@ export const mskillEnum = {
         MAIN_SKILL_ACCUMULATEPOWER_SUCC: 11016,
         LOST_HP_ALL: 11017,
     },
+    /** Answers of a skill item's `canUse`. */
+    ESKILL_USE_STATE: {
+        OK: 0,
+        NO_SHOW_SKILL: 1,
+        RELOADING: 2,
+        NO_ATK_DIS: 3,
+        SKILL_CDING: 4,
+    },
+    /** `ShowSet` of a skill row: 0 has no cooldown and no magazine; 1-3 are cooldown skills. */
+    ESHOW_SET: {
+        NONE: 0,
+        /** Shown on the hero's card. */
+        USE_SKILL_SHOW: 1,
+        USE_SKILL_CD: 2,
+        /** Used without the attack action. */
+        NO_ACTION_USE_SKILL: 3,
+    },
     SKILL_TARGET: {
         NEAREST_ENEMY: 20001,
         RANDOM_ENEMY: 20002,

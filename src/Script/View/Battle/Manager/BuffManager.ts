@@ -18,6 +18,9 @@ export class BuffManager extends FSingleBase {
     /** Runs the role's buffs that wait for the condition; none yet. */
     triggerBuff(_targetKey: string, _condition: number, _force = false): void {}
 
+    /** Destroys the role's buffs whose destroy condition is `condition`; none yet. */
+    destroyBuff(_targetKey: string, _condition: number): void {}
+
     /** Drops every buff held on the role, running each effect's undo; none yet. */
     removeTargetBuffCache(_targetKey: string): void {}
 

@@ -10,6 +10,12 @@ export class PassiveEffectManger extends FSingleBase {
         return FSingleBase._instanceOf(PassiveEffectManger)!;
     }
 
+    /** Takes on the passive effects of the hero's skill; none yet. */
+    loadPassiveEffect(_heroId: number, _skillId: number): void {}
+
+    /** Gives back the passive effects of the hero's skill; none yet. */
+    unloadPassiveEffect(_heroId: number, _skillId: number): void {}
+
     /** Drops every passive value of the battle. */
     resetPassiveEffect(): void {}
 }

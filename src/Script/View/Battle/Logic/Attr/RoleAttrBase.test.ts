@@ -41,6 +41,12 @@ describe("layers and final values", () => {
         expect(a.shootSpeed).toBe(1);
     });
 
+    it.each([0, -2, NaN])("a shoot speed of %s reads 1", (v) => {
+        const a = new FixtureAttr();
+        a.setShootSpeed(v);
+        expect(a.shootSpeed).toBe(1);
+    });
+
     it.each([
         // base, per, flat, type → final of the base attribute
         ["Base", A.atk, A.atk_per, A.atk_pt, 0.2, 130],

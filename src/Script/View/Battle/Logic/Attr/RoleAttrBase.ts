@@ -129,8 +129,10 @@ export class RoleAttrBase {
     get specialState(): number {
         return this._specialStatus;
     }
+    /** Zero, negative or unset reads 1, so no interval is divided by 0 or turned negative. */
     get shootSpeed(): number {
-        return this._shootSpeed === 0 ? 1 : this._shootSpeed;
+        const v = this._shootSpeed;
+        return v > 0 && Number.isFinite(v) ? v : 1;
     }
     setShootSpeed(v: number): void {
         this._shootSpeed = v;

@@ -2,7 +2,11 @@
 // default reaches the part that owns it by name, or answers nothing until that part is built;
 // those parts (and tests) put their own in with `setHeroServices`.
 import type { Node } from "../../../../../engine/index.js";
+import { mclass } from "../../../../../Framework/Core/FClass.js";
+import type { HeroDataRow } from "../../../../Cfgs/HeroCfg.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
+import { mheroSkillUtil } from "../Skill/HeroSkillUtil.js";
 import type { ISkillSetLike } from "../../Logic/Base/RoleLogicBase.js";
 
 /** What the hero rules use of a hero's skill set, beyond the base's part. */
@@ -54,13 +58,26 @@ export interface HeroServices {
 }
 
 const nothing = (): undefined => undefined;
+
+/** The skill set registered as "SkillLogic", bound to the hero; nothing while none is registered. */
+function namedSkillSet(hero: object): IHeroSkillSet | undefined {
+    const cls = mclass.getClassByName<new () => IHeroSkillSet & { init?(owner: object): void }>(mgameClsNameConst.CLS_NAME.SkillLogic);
+    if (!cls) return undefined;
+    const set = new cls();
+    set.init?.(hero);
+    return set;
+}
+
+function heroRowOf(cfgId: number): HeroDataRow | null | undefined {
+    return mclsUtil.getHeroCfgCls<{ getHeroConfigByID?(id: number): HeroDataRow | null }>()?.getHeroConfigByID?.(cfgId);
+}
 const zero = (): number => 0;
 const empty = (): readonly number[] => [];
 
 export function defaultHeroServices(): HeroServices {
     return {
-        createSkillSet: nothing,
-        defaultSkillId: zero,
+        createSkillSet: namedSkillSet,
+        defaultSkillId: (cfgId) => mheroSkillUtil.getHeroDefaultSkill(heroRowOf(cfgId)),
         unlockMaxLevel: zero,
         unlockInitLevel: zero,
         unlockSkills: empty,
