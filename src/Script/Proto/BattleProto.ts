@@ -5,7 +5,7 @@ import { FViewManager } from "../../Framework/FViewManager.js";
 import { FGameLayer } from "../../Framework/Const/FGameLayer.js";
 import type { ProtoRecord } from "../../Framework/FProtoManager.js";
 import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
-import { mclsUtil } from "../Const/ClsUtil.js";
+import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 import { gProto } from "../Utils/DecoratorUtil.js";
 import { BattleInjectLogic, type BattleReport } from "../View/Battle/Logic/Battle/BattleInjectLogic.js";
@@ -20,6 +20,7 @@ import { BattlePreloadLogic } from "../View/Battle/Util/Preload/BattlePreloadLog
 import { ProtoBase } from "./ProtoBase.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
+const N = mgameClsNameConst.CLS_NAME;
 const TYPE = mmissionEnum.EMISSION_TYPE;
 /** Upload owner of the battle's pause while the end request waits for its reply. */
 export const UPLOAD_PAUSE_OWNER = "upload";
@@ -99,7 +100,7 @@ export class BattleProto extends ProtoBase {
     static buildBattleEnd(battleType: number, gateId: number, isWin: boolean, isExit = false): BattleEnd {
         const mission = BattleMgr.missionLogic;
         const pick = BattleMgr.upChooseLogic?.data as PickData | undefined;
-        const kills = mclsUtil.getDamageRecordLogicIns<{ readonly monsterKillNum?: number }>()?.monsterKillNum ?? 0;
+        const kills = BattleMgr.service<{ readonly instance?: { readonly monsterKillNum?: number } }>(N.DamageRecordLogic)?.instance?.monsterKillNum ?? 0;
         const end: BattleEnd = {
             SelectPoint: [...(pick?.getEquipIDs?.(mroleEnum.ROLE_CAMP.SELF) ?? [])],
             SelectHero: BattleMgr.heroGroupLogic.getAllHeroLevelInfo(mroleEnum.ROLE_CAMP.SELF),
@@ -171,7 +172,7 @@ export class BattleProto extends ProtoBase {
         const type = Number(msg.BattleType) as EMissionType;
         mission.setMissionType(type);
         mission.setStageID(Number((msg.BattleStart as { GateId?: number } | undefined)?.GateId) || 0);
-        mclsUtil.getBattleUtil<EndFlow>()?.battleStartResp?.(type);
+        BattleMgr.service<EndFlow>(N.mbattleUtil)?.battleStartResp?.(type);
         BattlePreloadLogic.instance.loadRes();
         FViewManager.instance.removeLayerView(FGameLayer.UI);
         BattleInjectLogic.startCheck();
@@ -192,7 +193,7 @@ export class BattleProto extends ProtoBase {
         if (isWonAbyss(Number(msg.BattleType), end.IsWin)) return;
         BattleMgr.setBattleState(mbattleEnum.BATTLE_STATE.END);
         BattleInjectLogic.stopCheck();
-        mclsUtil.getBattleUiUtil<ResultScreens>()?.showBattleResult?.(msg);
+        BattleMgr.service<ResultScreens>(N.mbattleUiUtil)?.showBattleResult?.(msg);
         mmissionDebugUtil.print();
     }
 

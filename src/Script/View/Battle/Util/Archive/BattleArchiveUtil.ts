@@ -2,7 +2,7 @@
 // marker statuses of the HUD's timeline.
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { MissionCfg } from "../../../../Cfgs/MissionCfg.js";
-import { mclsUtil } from "../../../../Const/ClsUtil.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { BattleProto } from "../../../../Proto/BattleProto.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
@@ -22,7 +22,8 @@ interface KillRecords {
     setKillMonsterNum?(n: number): void;
 }
 
-const records = (): KillRecords | undefined => mclsUtil.getDamageRecordLogicIns<KillRecords>();
+const N = mgameClsNameConst.CLS_NAME;
+const records = (): KillRecords | undefined => BattleMgr.service<{ readonly instance?: KillRecords }>(N.DamageRecordLogic)?.instance;
 
 function storedPoint(): BattleSavepoint | undefined {
     return BattleLogic.instance.getArchivePoint(TYPE.MAIN_LEVEL);
@@ -92,5 +93,5 @@ export const mbattleArchiveUtil = {
 };
 
 function isCurrentMainLevel(stage: number): boolean {
-    return mclsUtil.getMainLevelLogicCls<MainLevelSource>()?.instance?.mainLevel === stage;
+    return BattleMgr.service<MainLevelSource>(N.MainLevelLogic)?.instance?.mainLevel === stage;
 }

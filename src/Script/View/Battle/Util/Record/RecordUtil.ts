@@ -1,6 +1,7 @@
 // The one road by which hits, heals and shield gains are recorded: into the statistics report of
 // the running battle and into the battle's damage records.
-import { mclsUtil } from "../../../../Const/ClsUtil.js";
+import { mclass } from "../../../../../Framework/Core/FClass.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
@@ -36,9 +37,11 @@ interface InjectRun {
     addHeroTreatNum(heroId: number, amount: number): void;
 }
 
-const records = (): DamageRecords | undefined => mclsUtil.getDamageRecordLogicIns<DamageRecords>();
-// by name: the report's run reaches the protocol, which the role records must not load
-const run = (): InjectRun | undefined => mclsUtil.getBattleInjectLogicCls<{ readonly running?: InjectRun }>()?.running;
+const N = mgameClsNameConst.CLS_NAME;
+// every hit passes here: a missing damage record is logged once per battle, not per hit
+const records = (): DamageRecords | undefined => BattleMgr.service<{ readonly instance?: DamageRecords }>(N.DamageRecordLogic)?.instance;
+// by name, since the run reaches the protocol, which the role records must not load; no run is no fault
+const run = (): InjectRun | undefined => (mclass.getCls().get(N.BattleInjectLogic) as { readonly running?: InjectRun } | undefined)?.running;
 
 export const mrecordUtil = {
     recordDmg(hit: RecordHit, target: RecordTarget): void {
