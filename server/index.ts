@@ -11,6 +11,7 @@ import { registerLoginRoad } from "./game/login.js";
 import { registerAccountHandlers } from "./game/account.js";
 import { registerAdsHandlers } from "./game/ads.js";
 import { registerChargeHandlers } from "./game/charge.js";
+import { registerBattleHandlers } from "./game/battle.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -91,6 +92,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerAccountHandlers(game);
     registerAdsHandlers(game);
     registerChargeHandlers(game);
+    registerBattleHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -156,5 +156,4 @@ export const STAND_INS: readonly StandInRow[] = [
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */
 export const BY_NAME_DOUBLES: readonly { readonly name: string; readonly kit: string; readonly owner: string }[] = [
     { name: "mbattleUtil", kit: "test/doubles/battle/serviceFakes.ts", owner: "battle HUD and results" },
-    { name: "BattleLogic", kit: "test/doubles/battle/serviceFakes.ts", owner: "battle saves" },
 ];

@@ -9,6 +9,7 @@ import type { MonsterBirthInfo } from "../Logic/Mission/MonsterBirthInfo.js";
 export interface MonsterMaker {
     creatMonster(info: MonsterBirthInfo): void;
     clearAllMonster(): void;
+    monsterBackAnim(): void;
 }
 
 @fSingle()
@@ -60,6 +61,11 @@ export class MonsterManager extends FSingleBase {
     /** Removes every monster of the layer at once, without death animation or the mission's death count. */
     clearAllMonster(): void {
         MonsterManager.monsterMaker?.clearAllMonster();
+    }
+
+    /** Every monster on the field plays its revive knock-back. */
+    monsterBackAnim(): void {
+        MonsterManager.monsterMaker?.monsterBackAnim();
     }
 
     reset(): void {

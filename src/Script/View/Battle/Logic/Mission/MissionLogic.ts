@@ -8,6 +8,7 @@ import type { IBattleUtil, Point } from "../../Const/BattleContract.js";
 import { mmissionConst, mmissionEnum, type EMissionType, type ERefreshMType } from "../../Enum/MissionEnum.js";
 import { mmstEnum } from "../../Enum/MonsterEnum.js";
 import { MonsterManager } from "../../Manager/MonsterManager.js";
+import { mbattleArchiveUtil } from "../../Util/Archive/BattleArchiveUtil.js";
 import { mmissionDebugUtil } from "../../Util/Mission/MissionDebugUtil.js";
 import { cell, mmissionUtil, type TimetableOwner } from "../../Util/Mission/MissionUtil.js";
 import { MissionWaveLogic } from "./MissionWaveLogic.js";
@@ -78,8 +79,8 @@ export function defaultMissionServices(): MissionServices {
         },
         killMonster: () => mclsUtil.getDamageRecordLogicIns<KillRecord>()?.killMonster?.(),
         startMode: none,
-        resumeArchive: none,
-        archiveBattle: none,
+        resumeArchive: () => mbattleArchiveUtil.resumeArchive(),
+        archiveBattle: () => mbattleArchiveUtil.ArchiveBattle(),
         showBattleWarning: none,
         setBattleWave: none,
         hideBossHpProgress: none,

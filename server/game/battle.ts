@@ -1,0 +1,91 @@
+// Stand-in answers of the battle package: relive, start and end echoes, report acknowledgements
+// (which a test may drop or hold), the save points stored per player and pushed after login,
+// the boss treasure from a per-box fixture, and the pick-refresh push on demand.
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { Body } from "./codec.js";
+import type { GameSession, StandInGame } from "./game.js";
+import { PackageState } from "./packageState.js";
+
+const ID = mprotoConst.pb_cs_battle.PACKETID;
+
+export interface BattleFixture {
+    /** Stored save points, at most one per battle type. */
+    savepoints: Body[];
+    /** Box row id → the rewards of its treasure. */
+    treasure: Record<string, Body[]>;
+}
+
+/** How report acknowledgements are answered. */
+export type AckMode = "answer" | "drop" | "hold";
+
+export interface BattleStandIn {
+    /** `IsAds` of the relive replies. */
+    isAds: boolean;
+    /** Overrides the `IsWin` echoed by end replies. */
+    isWin: boolean | undefined;
+    /** Drops the end reply's `BattleEnd`, as a faulty server would. */
+    omitEnd: boolean;
+    ackMode: AckMode;
+    /** Sends the held acknowledgements, oldest first. */
+    releaseAcks(): void;
+    /** Pushes 414 to every open session. */
+    pushCardRefresh(): void;
+    /** The player's stored save points, by role id. */
+    savepointsOf(sid: number): readonly Body[];
+}
+
+function defaultFixture(): BattleFixture {
+    return { savepoints: [], treasure: {} };
+}
+
+export function registerBattleHandlers(game: StandInGame): BattleStandIn {
+    const state = new PackageState<BattleFixture>(game, "battle", defaultFixture);
+    const held: { session: GameSession; seqId: number }[] = [];
+    const mine = (session: GameSession): BattleFixture | undefined => (session.player ? state.of(session.player) : undefined);
+    const controls: BattleStandIn = {
+        isAds: false,
+        isWin: undefined,
+        omitEnd: false,
+        ackMode: "answer",
+        releaseAcks() {
+            for (const h of held.splice(0)) h.session.push(ID.ReqBattleReport, { SeqId: h.seqId });
+        },
+        pushCardRefresh() {
+            game.pushAll(ID.RepCardRefresh, {});
+        },
+        savepointsOf(sid) {
+            const p = game.playerBySid(sid);
+            return p ? state.of(p).savepoints : [];
+        },
+    };
+    game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
+    game.registerHandler(ID.ReqBattleStart, ({ body }) => ({ BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } }));
+    game.registerHandler(ID.ReqBattleEnd, ({ body }) => {
+        if (controls.omitEnd) return { BattleType: body.BattleType ?? 0 };
+        const end = { ...((body.BattleEnd as Body | undefined) ?? {}) };
+        if (controls.isWin !== undefined) end.IsWin = controls.isWin;
+        return { BattleType: body.BattleType ?? 0, BattleEnd: end };
+    });
+    game.registerHandler(ID.ReqBattleReport, ({ body, session }) => {
+        const seqId = Number(body.SeqId ?? 0);
+        if (controls.ackMode === "drop") return undefined;
+        if (controls.ackMode === "hold") {
+            held.push({ session, seqId });
+            return undefined;
+        }
+        return { SeqId: seqId };
+    });
+    game.registerHandler(ID.ReqBattleSave, ({ body, session }) => {
+        const point = { ...((body.BattleSavepoint as Body | undefined) ?? {}) };
+        const s = mine(session);
+        if (s) {
+            const type = Number(point.BattleType ?? 0);
+            s.savepoints = s.savepoints.filter((p) => Number(p.BattleType ?? 0) !== type);
+            s.savepoints.push(point);
+        }
+        return { BattleSavepoint: point };
+    });
+    game.registerHandler(ID.ReqBattleTreasurePoint, ({ body, session }) => ({ Rewards: mine(session)?.treasure[String(body.MonsterId ?? 0)] ?? [] }));
+    game.snapshot.push({ id: ID.RepBattleSaveLogin, build: (player) => ({ BattleSavepoint: state.of(player).savepoints }) });
+    return controls;
+}
