@@ -116,13 +116,14 @@ export class CompAddAndSub extends Component {
         const cur = this._value;
         if (v >= max) {
             v = max;
-            if (cur !== undefined && cur >= max) {
+            // only a value sitting on the bound reports; one left above it by setMax is pulled down
+            if (cur === max) {
                 this.onIsMax();
                 return;
             }
         } else if (v <= cfg.nMin) {
             v = cfg.nMin;
-            if (cur !== undefined && cur <= cfg.nMin) {
+            if (cur === cfg.nMin) {
                 this.onIsMin();
                 return;
             }
