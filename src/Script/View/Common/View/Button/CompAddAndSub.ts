@@ -12,6 +12,9 @@ import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { AddOrSubBtn } from "./AddOrSubBtn.js";
 
+/** The shared selector: minus, count (label and edit box), plus and max, no slider. */
+export const ADD_AND_SUB_PREFAB = { bundle: "BdCommon", path: "Button/CompAddAndSub" } as const;
+
 export interface AddAndSubOptions {
     nMin?: number;
     nMax?: number;

@@ -75,11 +75,12 @@ export class EquipItem extends FVSItemRender {
 
     onClick(): void {
         const type = this.clickEventType;
-        if (type === T.NONE) return;
+        // an empty cell (an id without a row) has nothing to open
+        if (type === T.NONE || !this._cfg) return;
         const record = this.equipData;
         if (!record) {
             // a cell without a record has only its row to show
-            if (this._cfg) FViewManager.instance.showView(V.EquipDetailView0, { equipCfg: this._cfg });
+            FViewManager.instance.showView(V.EquipDetailView0, { equipCfg: this._cfg });
             return;
         }
         switch (type) {
