@@ -5,9 +5,15 @@ import type { RecordingConsole } from "../../../../../engine/platform/console.js
 import { Node } from "../../../../../engine/scene/node.js";
 import { EditBox } from "../../../../../engine/ui/edit-box.js";
 import { mpatch } from "../../../../../Framework/Core/CC/FEnginePatch.js";
-import { startAssetGame } from "../../../../../../test/support/framework/assetGame.js";
+import { openBundles, startAssetGame } from "../../../../../../test/support/framework/assetGame.js";
 import { AddOrSubBtn, type AddOrSubBtnData } from "./AddOrSubBtn.js";
-import { CompAddAndSub, parseTypedCount, type AddAndSubOptions } from "./CompAddAndSub.js";
+import { ADD_AND_SUB_PREFAB, CompAddAndSub, parseTypedCount, type AddAndSubOptions } from "./CompAddAndSub.js";
+import { Prefab } from "../../../../../engine/assets/kinds.js";
+import { instantiate } from "../../../../../engine/assets/prefab.js";
+import { emitHandlers } from "../../../../../engine/ui/handlers.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
+// the prefab's count label
+import "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 
 let game: Game;
 let rec: RecordingConsole;
@@ -356,5 +362,55 @@ describe("AddOrSubBtn on its own", () => {
         tap(PLUS_AT);
         expect([b.mData!.mInfo.nCur, calls]).toEqual([4, ["to", "is"]]);
         expect(rec.texts("error").filter((l) => l.includes("limit function threw"))).toHaveLength(1);
+    });
+});
+
+describe("the shared selector prefab", () => {
+    function fromPrefab(o: AddAndSubOptions): { comp: CompAddAndSub; calls: string[]; at: (name: string) => [number, number] } {
+        openBundles(game, "Common", "BdCommon");
+        let prefab: Prefab | undefined;
+        mload.loadFromBundle<Prefab>(ADD_AND_SUB_PREFAB.bundle, ADD_AND_SUB_PREFAB.path, Prefab, (p) => (prefab = p));
+        for (let i = 0; i < 10 && !prefab; i++) game.step();
+        const root = instantiate(prefab!)!;
+        root.setPosition(360, 640);
+        game.director.getScene()!.addChild(root);
+        game.step();
+        const comp = root.getComponent(CompAddAndSub)!;
+        const calls: string[] = [];
+        comp.setData({ onToMaxFunc: () => calls.push("toMax"), onIsMaxFunc: () => calls.push("isMax"), onToMinFunc: () => calls.push("toMin"), ...o });
+        const at = (name: string): [number, number] => {
+            const p = root.getChildByName(name)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+            return [p.x, p.y];
+        };
+        return { comp, calls, at };
+    }
+
+    it("shows the count in the edit box; minus, plus, max and the edit box reach the selector", () => {
+        const s = fromPrefab({ nMin: 1, nMax: 30, nCur: 5 });
+        expect([s.comp.lblNum!.node.active, s.comp.editBox!.node.active, s.comp.editBox!.string]).toEqual([false, true, "5"]);
+        tap(s.at("btnAdd"));
+        tap(s.at("btnSub"));
+        tap(s.at("btnSub"));
+        expect(s.comp.value).toBe(4);
+        tap(s.at("btnMax"));
+        expect([s.comp.value, s.calls]).toEqual([30, ["toMax"]]);
+        const box = s.comp.editBox!;
+        box.string = "12abc";
+        emitHandlers(box.editingDidEnded, game.log, box);
+        expect([s.comp.value, box.string]).toEqual([12, "12"]);
+    });
+
+    it("a held plus on the prefab speeds up as on its own", () => {
+        const s = fromPrefab({ nMax: 1000 });
+        const values: number[] = [];
+        s.comp.btnAdd!.mData!.onSetFunc = ((orig) => (v: number) => {
+            values.push(v);
+            orig?.(v);
+        })(s.comp.btnAdd!.mData!.onSetFunc);
+        press(s.at("btnAdd"));
+        game.run({ seconds: 0.16 * 6 + 0.05 });
+        release(s.at("btnAdd"));
+        expect(values.slice(0, 6)).toEqual([1, 2, 4, 7, 11, 16]);
+        expect(s.comp.value).toBe(values[values.length - 1]);
     });
 });
