@@ -4,6 +4,7 @@ import type { Game } from "../../../../../engine/core/game.js";
 import type { RecordingConsole } from "../../../../../engine/platform/console.js";
 import { Node } from "../../../../../engine/scene/node.js";
 import { EditBox } from "../../../../../engine/ui/edit-box.js";
+import { Slider } from "../../../../../engine/ui/slider.js";
 import { mpatch } from "../../../../../Framework/Core/CC/FEnginePatch.js";
 import { openBundles, startAssetGame } from "../../../../../../test/support/framework/assetGame.js";
 import { AddOrSubBtn, type AddOrSubBtnData } from "./AddOrSubBtn.js";
@@ -53,7 +54,11 @@ interface Selector {
 }
 
 /** A selector on nodes made here, with every callback recorded. */
-function selector(o: AddAndSubOptions, withEdit = true): Selector {
+function selector(o: AddAndSubOptions): Selector {
+    return selectorWith(o, () => undefined);
+}
+
+function selectorWith(o: AddAndSubOptions, prepare: (comp: CompAddAndSub) => void): Selector {
     const root = new Node("sel");
     game.director.getScene()!.addChild(root);
     const calls: string[] = [];
@@ -65,7 +70,8 @@ function selector(o: AddAndSubOptions, withEdit = true): Selector {
     const editNode = box("EditBoxNum", [100, 400]);
     const edit = editNode.addComponent(EditBox)!;
     const comp = root.addComponent(CompAddAndSub)!;
-    Object.assign(comp, { btnSub: sub, btnAdd: add, btnMax: maxNode, spMax, editBox: withEdit ? edit : undefined, isEdit: true });
+    Object.assign(comp, { btnSub: sub, btnAdd: add, btnMax: maxNode, spMax, editBox: edit, isEdit: true });
+    prepare(comp);
     comp.setData({
         onSetFunc: (v) => values.push(v),
         onToMaxFunc: () => calls.push("toMax"),
@@ -278,6 +284,38 @@ describe("bounds", () => {
         expect(rec.texts("error").filter((l) => l.includes("slider model must set nMax value!!!"))).toHaveLength(1);
         expect(rec.texts("error").filter((l) => l.includes("AddOrSubBtn must set limit !!!"))).toHaveLength(1);
         expect(s.comp.value).toBe(3);
+    });
+});
+
+describe("slider", () => {
+    function withSlider(o: AddAndSubOptions): { s: Selector; slider: Slider } {
+        const n = box("sliderP", [360, 800]);
+        const slider = n.addComponent(Slider)!;
+        const s = selectorWith(o, (comp) => (comp.sliderP = slider));
+        return { s, slider };
+    }
+    const slide = (slider: Slider, p: number) => {
+        slider.progress = p;
+        slider.node.emit(Slider.EventType.SLIDE, slider);
+    };
+
+    it("follows the value and maps a position to the smallest whole count at or above it, kept above the minimum", () => {
+        const { s, slider } = withSlider({ nMin: 2, nMax: 10, nCur: 5 });
+        expect(slider.progress).toBeCloseTo(0.5);
+        slide(slider, 0.61);
+        expect(s.comp.value).toBe(7);
+        slide(slider, 0);
+        expect([s.comp.value, slider.progress]).toEqual([2, 0.2]);
+        expect(s.calls).toContain("toMin");
+        slide(slider, 1);
+        expect(s.comp.value).toBe(10);
+        expect(s.calls).toContain("toMax");
+    });
+
+    it("with a maximum of 0 every position gives 0", () => {
+        const { s, slider } = withSlider({ nMin: 0, nMax: 0 });
+        slide(slider, 0.7);
+        expect(s.comp.value).toBe(0);
     });
 });
 

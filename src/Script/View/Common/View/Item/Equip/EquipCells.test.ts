@@ -304,6 +304,17 @@ describe("GemItem", () => {
         expect([text(item._lblLv), item._nodeLock!.active, item.cfg?.StoneId]).toEqual(["", false, 80003]);
     });
 
+    it("a record whose id has no row leaves an empty cell, logged", () => {
+        const item = cell(GEM_ITEM_PREFAB).getComponent(GemItem)!;
+        item.initData(gem);
+        item.initData({ Cfgid: 89999, EnhanceLevel: 2, Lock: true });
+        expect([item.cfg, text(item._lblPos), text(item._lblLv), item._nodeLock!.active, star(item._layoutStar)]).toEqual([undefined, "", "", false, [0, 0, 0, 0, 0]]);
+        expect(rec.texts("error").filter((l) => l.includes("no gem row"))).toHaveLength(1);
+        item.clickEventType = GT.OTHER;
+        touch([200, 200]);
+        expect(shown).toEqual([]);
+    });
+
     it("an unknown id for initByCfgId changes nothing", () => {
         const item = cell(GEM_ITEM_PREFAB).getComponent(GemItem)!;
         item.initData(gem);

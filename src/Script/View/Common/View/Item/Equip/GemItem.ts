@@ -68,15 +68,17 @@ export class GemItem extends FVSItemRender {
 
     onClick(): void {
         const row = this._cfg;
+        // an empty cell (an id without a row) has nothing to open or report
+        if (!row) return;
         switch (this.clickEventType) {
             case T.NORMAL:
-                if (row) FViewManager.instance.showView(V.HeroGemDetailView, { cfgId: row.StoneId });
+                FViewManager.instance.showView(V.HeroGemDetailView, { cfgId: row.StoneId });
                 return;
             case T.BAG_PAGE:
                 GemLogic.instance.dispatchEventWith(mgemEvent.CLICK_BAG_ITEM, this.gemData);
                 return;
             case T.BAG:
-                if (row) FViewManager.instance.showView(V.HeroGemExchangeView, { selectJob: mheroEnum.EHERO_JOB.ALL, pos: row.SlotID, gem: this.gemData });
+                FViewManager.instance.showView(V.HeroGemExchangeView, { selectJob: mheroEnum.EHERO_JOB.ALL, pos: row.SlotID, gem: this.gemData });
                 return;
             case T.OTHER:
                 FViewManager.instance.showView(V.HeroGemDetailView, { gem: this.gemData });
@@ -91,13 +93,21 @@ export class GemItem extends FVSItemRender {
         const row = record ? GemCfg.getGemCfg(record.Cfgid) : null;
         if (!row) {
             mtrace.error("GemItem: no gem row for Cfgid!!!", record?.Cfgid);
-            this._cfg = undefined;
+            this.showEmpty();
             return;
         }
         this.drawRow(row);
         const lv = Number(record!.EnhanceLevel ?? 0);
         if (this._lblLv) this._lblLv.string = lv !== 0 ? "+" + lv : "";
         if (this._nodeLock) this._nodeLock.active = record!.Lock === true;
+    }
+
+    private showEmpty(): void {
+        this._cfg = undefined;
+        for (const sp of [this._spBg, this._spIcon]) if (sp) sp.spriteFrame = null;
+        for (const l of [this._lblPos, this._lblLv]) if (l) l.string = "";
+        if (this._nodeLock) this._nodeLock.active = false;
+        showStarMarks(this._layoutStar, 0);
     }
 
     private drawRow(row: GemDataRow): void {
