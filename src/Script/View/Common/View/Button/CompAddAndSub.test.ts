@@ -279,6 +279,15 @@ describe("bounds", () => {
         expect([s.comp.value, s.calls]).toEqual([10, ["toMax"]]);
     });
 
+    it("setMin moves the minus button's bound without clamping the value", () => {
+        const s = selector({ nMax: 20, nCur: 5 });
+        s.comp.setMin(4);
+        expect(s.comp.value).toBe(5);
+        tap(MINUS_AT);
+        tap(MINUS_AT);
+        expect([s.comp.value, s.calls, s.comp.btnSub!.isGray]).toEqual([4, ["toMin", "isMin"], true]);
+    });
+
     it("a missing maximum is logged and the selector still counts", () => {
         const s = selector({ nCur: 3 });
         expect(rec.texts("error").filter((l) => l.includes("slider model must set nMax value!!!"))).toHaveLength(1);
