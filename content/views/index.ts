@@ -1,10 +1,11 @@
 // Every view prefab made with the prefab helpers; `npm run content` writes them into their bundles.
 import { battleViews } from "./battle.view.js";
 import { commonViews } from "./common.view.js";
+import { equipViews } from "./equip.view.js";
 import { hallViews } from "./hall.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews];

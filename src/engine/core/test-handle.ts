@@ -1,9 +1,11 @@
 // The object browser tests read the page through (debug and test builds only): nodes by name or
 // path with their active state, component properties, node boxes in page pixels to tap, and the
-// open views, through a query the view layer registers; and a battle entered by sample stage,
-// through the starter the game registers.
+// open views, through a query the view layer registers; a battle entered by sample stage,
+// through the starter the game registers; and prefab instances shown for layout checks.
+import type { Prefab } from "../assets/kinds.js";
+import { instantiate } from "../assets/prefab.js";
 import type { Component } from "../scene/component.js";
-import type { Node } from "../scene/node.js";
+import { Node } from "../scene/node.js";
 import type { Game } from "./game.js";
 
 export const TEST_HANDLE_KEY = "__testHandle";
@@ -45,6 +47,11 @@ export interface TestHandle {
     startBattle(fixture: string): Promise<string>;
     /** The game tells how a battle is entered. */
     setBattleStarter(start: (fixture: string) => Promise<string>): void;
+    /**
+     * Instances of a bundle's prefabs in a column down the middle of the Canvas, for layout checks
+     * of cells no screen shows yet; answers the holder's path, or the error.
+     */
+    showPrefabs(bundle: string, paths: string[]): Promise<string>;
 }
 
 export interface ShownPart {
@@ -155,6 +162,29 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         setBattleStarter(start) {
             battleStarter = start;
         },
+        showPrefabs: (bundle, paths) =>
+            new Promise((done) => {
+                const canvas = scene()?.getChildByName("Canvas");
+                if (!canvas) return done("no Canvas");
+                game.assets.loadBundle(bundle, (err, b) => {
+                    if (err || !b) return done(`bundle ${bundle}: ${String(err)}`);
+                    b.load(paths, (e, assets) => {
+                        if (e || !assets) return done(`prefabs: ${String(e)}`);
+                        const holder = new Node("prefabGallery");
+                        canvas.addChild(holder);
+                        const nodes = assets.map((a) => instantiate(a as Prefab)).filter((n): n is Node => !!n);
+                        const gap = 40;
+                        const total = nodes.reduce((h, n) => h + n.height, 0) + gap * (nodes.length - 1);
+                        let top = total / 2;
+                        for (const n of nodes) {
+                            n.setPosition(0, top - n.height * (1 - n.anchorY));
+                            top -= n.height + gap;
+                            holder.addChild(n);
+                        }
+                        done(pathOf(holder));
+                    });
+                });
+            }),
     };
 }
 

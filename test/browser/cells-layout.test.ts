@@ -1,0 +1,51 @@
+// The equipment and gem cells and the shared count selector, shown in the page by the test handle
+// over the login screen, checked at the three screen shapes. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { until, type Win } from "../support/pageSteps.js";
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+const CELLS = ["Item/Equip/EquipItem", "Item/Equip/GemItem", "Button/CompAddAndSub"];
+
+async function openShaped(url: string, s: Shape): Promise<GamePage> {
+    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
+    if (s.insets) {
+        const cdp = await gp.page.context().newCDPSession(gp.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
+    }
+    await gp.page.setViewportSize({ width: s.width, height: s.height });
+    return gp;
+}
+
+describe.each(SHAPES)("equipment cells and count selector at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        standIn = await startStandIn({ webRoot: WEB_ROOT });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl });
+        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+    });
+    afterAll(async () => {
+        await gp?.close();
+        await closeBrowser();
+        await standIn?.close();
+    });
+
+    it("lay out inside the safe area, framed, texts apart", async () => {
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        const holder = await gp.evaluate((cells) => (window as unknown as Win).__testHandle.showPrefabs("BdCommon", cells), CELLS);
+        expect(holder).toBe("Canvas/prefabGallery");
+        const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+        await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+        // the selector shows its count in the edit box, the label hidden
+        const shown = await gp.evaluate(() => {
+            const h = (window as unknown as Win).__testHandle;
+            return [h.find("lblNum")?.activeInHierarchy, h.find("EditBoxNum")?.activeInHierarchy];
+        }, undefined);
+        expect(shown).toEqual([false, true]);
+        expect(await checkLayout(gp, holder, `layout-equip-cells-${shape.name}`)).toEqual([]);
+    });
+});
