@@ -21,6 +21,8 @@ import "./View/Club/Logic/ClubLogic.js";
 import "./View/Club/Util/ClubBossViewUtil.js";
 import "./View/Club/Util/ClubRedUtil.js";
 import "./View/Common/View/Item/SCBook/CompSCBookItem.js";
+import "./View/Common/View/Tip/HelpView.js";
+import "./View/Common/View/Tip/OrderView.js";
 import "./View/FirstCharge/Util/FirstChargeUtil.js";
 import "./View/FlyBox/Util/FlyBoxUtil.js";
 import "./View/FreeThousand/Logic/FreeThousandLogic.js";
