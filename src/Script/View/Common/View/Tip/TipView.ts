@@ -164,10 +164,16 @@ export class TipView extends FPanelUIBase {
         this.btnClose?.on(Button.EventType.CLICK, this.onBtnClose, this);
     }
 
-    override beforeShow(): void {
-        const r = checked(this.record);
-        this.mViewData = r as mfType.IFViewData;
-        super.beforeShow();
+    /** The options take effect as the dialog is asked for, so it reads right from its first frame. */
+    override show(parent: Node, data?: mfType.IFViewData): void {
+        super.show(parent, data);
+        if (this.isDispose) return;
+        this.mViewData = checked(this.record) as mfType.IFViewData;
+        this.applyOptions();
+    }
+
+    private applyOptions(): void {
+        const r = this.record;
         const t: AlertTexts = {
             title: r.title ?? langOr("ALERT.TITLE", "提示"),
             msg: r.msg ?? "",
