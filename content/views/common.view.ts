@@ -13,14 +13,14 @@ import { backdrop, type ViewPrefab } from "./shared.js";
 function tipView(): PNode {
     const lblTitle = label("title", "提示", { w: 480, size: 34, place: { hc: 0, vc: 0 }, outline: true });
     const richMsg = richText("msg", "", { size: 28, maxWidth: 512, place: { top: 104, hc: 0 } });
-    const richSub = richText("subText", "", { size: 24, maxWidth: 512, place: { top: 262, hc: 0 } });
+    const richSub = richText("subText", "", { size: 24, maxWidth: 512, place: { top: 256, hc: 0 } });
     const tgCheck = checkBox("check");
     const lblToggle = label("lbl", "", { w: 300, size: 24, align: "left" });
     const nodeToggle = row("toggle", { h: 48, spacing: 12, place: { bottom: 128, hc: 0 } }, [tgCheck, lblToggle]);
     const btnCancel = button("no", "取消", { w: 220, h: 84, colour: "blue", place: { bottom: 30, hc: -160 } });
     const btnSure = button("yes", "确定", { w: 220, h: 84, place: { bottom: 30, hc: 160 } });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const ctx = panel("ctx", "window", { w: 600, h: 460, place: { hc: 0, vc: 0 } }, [
+    const ctx = panel("ctx", "window", { w: 600, h: 520, place: { hc: 0, vc: 0 } }, [
         panel("titleBar", "title", { h: 80, place: { top: 0, left: 0, right: 80 } }, [lblTitle]),
         richMsg,
         richSub,

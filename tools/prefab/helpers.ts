@@ -177,7 +177,6 @@ export function richText(name: string, text: string, o: RichOpts = {}): PNode {
 
 /** A vertical scroll view clipping its content, which hangs from its top edge. */
 export function scrollView(name: string, o: NodeOpts, content: PNode): PNode {
-    content.anchorY = 1;
     if (!content.components.some((c) => c.type === "Widget")) content.components.unshift(widget({ top: 0, hc: 0 }));
     const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
     const scroll: ComponentRecord = { type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } };

@@ -122,7 +122,7 @@ describe("toast timeline", () => {
         const next = firstAt(line, (t) => t === "二");
         expect(next).toBeGreaterThanOrEqual(1.6);
         expect(next).toBeLessThanOrEqual(1.6 + 3 / FPS);
-        if (times.showTime !== 0) expect(errorsWith(trace, "toast time is not valid")).not.toEqual([]);
+        if ((times as Partial<ToastRecord>).showTime !== 0) expect(errorsWith(trace, "toast time is not valid")).not.toEqual([]);
     });
 
     it('a "" record is ignored while another shows; a non-text msg is shown as text and logged', () => {
