@@ -104,7 +104,9 @@ export class ToastLogic extends FSingleBase {
         if (!r) {
             this._bIng = false;
             this._oShowing = undefined;
-            FViewManager.justGetInstance()?.hideView(mviewName.NAMES.ToastView);
+            // the banner usually hid itself at the end of its fade-out
+            const mgr = FViewManager.justGetInstance();
+            if (mgr?.isViewOpenIngOrOpened(mviewName.NAMES.ToastView)) mgr.hideView(mviewName.NAMES.ToastView);
             return false;
         }
         this._bIng = true;
