@@ -96,6 +96,8 @@ function pageLabel(name: string, w: number): PNode {
     const n = label(name, "", { w, h: 40, size: 26, wrap: true, align: "left", valign: "top" });
     const props = n.components.find((c) => c.type === "FSDFLabel")!.props!;
     props.overflow = Overflow.RESIZE_HEIGHT;
+    // grows from its top edge
+    n.anchorY = 1;
     return n;
 }
 
