@@ -529,10 +529,11 @@ export class FViewManager extends FSingleBase {
         this.dropIng(VIEW_ING.CLOSE_ING, key);
     }
 
-    /** Browser debug and test builds: the page's test handle can list the open views. */
+    /** Browser debug and test builds: the page's test handle can list and open views. */
     private registerViewQuery(): void {
         if (!mengine.isDebug()) return;
         const handle = (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] as TestHandle | undefined;
         handle?.setViewQuery(() => this.openViewKeys());
+        handle?.setViewOpener?.((name, data, layer) => this.showView(name, data as mfType.IFViewData | undefined, layer));
     }
 }

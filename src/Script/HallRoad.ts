@@ -27,6 +27,8 @@ import "./View/Common/View/Item/Equip/EquipItem.js";
 import "./View/Common/View/Item/Equip/EquipPos.js";
 import "./View/Common/View/Item/Equip/GemItem.js";
 import "./View/Common/View/Item/SCBook/CompSCBookItem.js";
+import "./View/Common/View/Tip/HelpView.js";
+import "./View/Common/View/Tip/OrderView.js";
 import "./View/FirstCharge/Util/FirstChargeUtil.js";
 import "./View/FlyBox/Util/FlyBoxUtil.js";
 import "./View/FreeThousand/Logic/FreeThousandLogic.js";

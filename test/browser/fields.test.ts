@@ -141,7 +141,7 @@ describe("fields, names and a restarted server in the page", () => {
     it("reconnects the open tab to a server restarted on the same port", async () => {
         await stopServer(server!.proc);
         server = await startServer(port);
-        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/lbl`, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
+        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
         expect(await views(gp)).toContain("UI:HallUIView");
     });
 });

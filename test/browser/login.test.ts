@@ -71,7 +71,7 @@ describe("login road in the page", () => {
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":ReconnectTipView")), "", "the reconnect tip");
         await gp.screenshot("login-reconnect-tip");
         standIn.hooks.refuseConnections(false);
-        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/lbl`, "FSDFLabel", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
+        await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
         await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":ReconnectTipView")) && v.includes("UI:HallUIView"), "", "the tip to close over the hall");
         // the refused attempts are logged as errors by the socket layer, and nothing else is
         const outage = /WebSocket connection to .* failed|Socket onSocketError|Socket onSocketClosed/;

@@ -83,7 +83,7 @@ describe("reconnect tip and failure dialog", () => {
         expect(await checkLayout(gp, retry.slice(0, retry.indexOf("/TipView/") + "/TipView".length), "layout-dialog-720x1280")).toEqual([]);
         down(false);
         await tap(gp, retry, async () => !(await dialogOpen()));
-        const toast = await until(gp, (h) => h.findAll("ToastView").find((n) => h.prop(`${n.path}/lbl`, "FSDFLabel", "string") === "重连成功")?.path, (p) => !!p, "", 'the toast "重连成功"', DIALOG_WAIT);
+        const toast = await until(gp, (h) => h.findAll("ToastView").find((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string") === "重连成功")?.path, (p) => !!p, "", 'the toast "重连成功"', DIALOG_WAIT);
         expect(await checkLayout(gp, toast!, "layout-toast-720x1280")).toEqual([]);
         expect(await views(gp)).toContain("UI:HallUIView");
     });

@@ -86,9 +86,9 @@ function alertTexts(): string[] {
 function tapAlert(button: "yes" | "no"): void {
     const a = alerts();
     expect(a).toHaveLength(1);
-    const tip = a[0].getComponent("TipView" as never) as unknown as { onYes(): void; onNo(): void };
-    if (button === "yes") tip.onYes();
-    else tip.onNo();
+    const tip = a[0].getComponent("TipView" as never) as unknown as { onBtnSure(): void; onBtnCancel(): void };
+    if (button === "yes") tip.onBtnSure();
+    else tip.onBtnCancel();
 }
 
 function resolveAll(order: (keyof PreloadLoads)[] = ["proto", "cfg", "bundles"], ok = true): void {
@@ -124,7 +124,7 @@ function startRoadGame(): LogicGame {
     const v = startViewGame({ [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...COMMON_PREFABS] });
     openBundles(v.game, SOUND_BUNDLE);
     // the dialog comes with the login resources, before any connection
-    mload.loadBundle(COMMON, () => mload.loadPrefabsFromBundle(COMMON, ["Prefab/TipView"]));
+    mload.loadBundle(COMMON, () => mload.loadPrefabsFromBundle(COMMON, ["Prefab/TipView", "Prefab/Comp/CompCommonBg"]));
     v.game.run({ seconds: 0.5 });
     return { ...base, game: v.game, rec: v.rec, latency: v.latency };
 }
@@ -353,10 +353,10 @@ describe("upkeep", () => {
         // the circle turns on, a whole turn every 5 s, and the seconds count
         const a0 = tip!.nodeCircle!.angle;
         run(1.25);
-        expect(((a0 - tip!.nodeCircle!.angle + 360) % 360)).toBeCloseTo(90, 0);
+        expect(tip!.nodeCircle!.angle - a0).toBeCloseTo(90, 0);
         run(3.75);
         expect(tip!.nSec).toBe(5);
-        expect(tip!.nodeCircle!.angle).toBeCloseTo(a0, 0);
+        expect(tip!.nodeCircle!.angle - a0).toBeCloseTo(360, 0);
         hooks().refuseConnections(false);
         run(2);
         expect(FViewManager.instance.isViewOpened("ReconnectTipView")).toBe(false);

@@ -10,7 +10,7 @@ import type { FEvent } from "../../src/Framework/Event/FEvent.js";
 import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { findPart, nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import { findPart, nodeText, TipView } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { ToastLogic, type ToastRecord } from "../../src/Script/View/Toast/ToastLogic.js";
 import type { Body, StandIn } from "../../server/index.js";
 
@@ -72,11 +72,11 @@ export function recordToasts(): ToastRecorder {
     return { texts, restore: () => void (toast.addData = add) };
 }
 
-/** The alert dialogs on screen, by their message text. */
+/** The alert dialogs on screen (any instance), by their message text. */
 export function alertTexts(mgr: FViewManager = FViewManager.instance): string[] {
     const out: string[] = [];
     for (const layer of mgr.getLayerNodes().values())
-        for (const ch of layer.children as Node[]) if (ch.name === "TipView" && ch.isValid && ch.active) out.push(nodeText(findPart(ch, "msg")) ?? "");
+        for (const ch of layer.children as Node[]) if (ch.isValid && ch.active && ch.getComponent(TipView)) out.push(nodeText(findPart(ch, "msg")) ?? "");
     return out;
 }
 

@@ -135,6 +135,8 @@ function pieces(): Piece[] {
     }
     add("dot", 16, 16, 0, box(16, 16, { top: hex("#ffffff"), bottom: hex("#e6e6e6"), border: hex("#ffffff"), borderW: 0, r: 8 }));
     add("spinner", 64, 64, 0, spinner(64));
+    add("ripple", 64, 64, 0, ripple(64));
+    add("gold_leaf", 44, 44, 0, goldLeaf(44));
     return out;
 }
 
@@ -173,6 +175,24 @@ function spinner(n: number): (x: number, y: number) => RGBA {
         const ring = clamp01(0.5 - (Math.abs(r - n * 0.38) - n * 0.07));
         const t = (Math.atan2(py, px) / (2 * Math.PI) + 1) % 1;
         return withAlpha(hex("#f5d27a"), ring * (0.15 + 0.85 * t));
+    };
+}
+
+/** A soft white ring, the touch ripple. */
+function ripple(n: number): (x: number, y: number) => RGBA {
+    return (x, y) => {
+        const r = Math.hypot(x + 0.5 - n / 2, y + 0.5 - n / 2);
+        return withAlpha(hex("#ffffff"), clamp01(0.5 - (Math.abs(r - n * 0.4) - n * 0.05)) * 0.9);
+    };
+}
+
+/** A gold leaf: a pointed oval leaning right. */
+function goldLeaf(n: number): (x: number, y: number) => RGBA {
+    return (x, y) => {
+        const u = (x + 0.5 - n / 2) / (n / 2), v = (y + 0.5 - n / 2) / (n / 2);
+        const a = (u + v) / Math.SQRT2, b = (u - v) / Math.SQRT2;
+        const edge = 1 - (a * a + (b * b) / Math.max(0.05, 0.45 * (1 - a * a)));
+        return withAlpha(hex(b > 0 ? "#f0c95a" : "#c99a2e"), clamp01(edge * n * 0.25));
     };
 }
 

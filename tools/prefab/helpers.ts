@@ -151,6 +151,38 @@ export function label(name: string, text: string, o: LabelOpts = {}): PNode {
     return node(name, { h: Math.round(size * 1.3), ...o, comps: [{ type: "FSDFLabel", props }, ...(o.comps ?? [])] });
 }
 
+export interface RichOpts extends NodeOpts {
+    size?: number;
+    align?: "left" | "center" | "right";
+    /** Wraps at this width (0: one line as wide as its text). */
+    maxWidth?: number;
+}
+
+/** A distance-field rich text (markup, colours, images); it sizes itself to its laid-out text. */
+export function richText(name: string, text: string, o: RichOpts = {}): PNode {
+    const size = o.size ?? 28;
+    const align = { left: HorizontalAlign.LEFT, center: HorizontalAlign.CENTER, right: HorizontalAlign.RIGHT }[o.align ?? "center"];
+    const props: Record<string, unknown> = {
+        material: FONT_PROPS.materials[0],
+        font: FONT_PROPS.font,
+        textures: FONT_PROPS.textures,
+        string: text,
+        fontSize: size,
+        lineHeight: Math.round(size * 1.3),
+        horizontalAlign: align,
+        maxWidth: o.maxWidth ?? 0,
+    };
+    return node(name, { h: Math.round(size * 1.3), ...o, comps: [{ type: "FSDFRichText", props }, ...(o.comps ?? [])] });
+}
+
+/** A vertical scroll view clipping its content, which hangs from its top edge. */
+export function scrollView(name: string, o: NodeOpts, content: PNode): PNode {
+    if (!content.components.some((c) => c.type === "Widget")) content.components.unshift(widget({ top: 0, hc: 0 }));
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const scroll: ComponentRecord = { type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } };
+    return node(name, { ...o, comps: [scroll, ...(o.comps ?? [])] }, [view]);
+}
+
 export type ButtonColour = "yellow" | "blue" | "red" | "green";
 
 export interface ButtonOpts extends NodeOpts {

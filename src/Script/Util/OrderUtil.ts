@@ -7,7 +7,7 @@ import { mviewName } from "../Const/ViewName.js";
 import { RechargeProto } from "../Proto/RechargeProto.js";
 
 /** Item id of the gold leaf, the voucher of paid orders. */
-const GOLD_LEAF = 10026;
+export const GOLD_LEAF = 10026;
 
 interface BagLike {
     getItemNum(id: number): number;

@@ -41,6 +41,10 @@ export interface TestHandle {
     shown(pathOrName: string, labelClasses: string[]): ShownPart[];
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
+    /** Opens a view by name with its data, as a feature would. */
+    openView(name: string, data?: Record<string, unknown>, layer?: string): void;
+    /** The view layer tells how a view is opened. */
+    setViewOpener(open: (name: string, data?: Record<string, unknown>, layer?: string) => void): void;
     /** The game's collision settings: group names in index order and each group's mask. */
     collision(): { groups: string[]; masks: number[] };
     /** Enters a battle of a shipped sample stage by name; answers how it went. */
@@ -77,6 +81,7 @@ function info(n: Node): NodeInfo {
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
     let battleStarter: ((fixture: string) => Promise<string>) | undefined;
+    let viewOpener: ((name: string, data?: Record<string, unknown>, layer?: string) => void) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
         if (root.name === name) out.push(root);
@@ -153,6 +158,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         openViews: () => viewQuery(),
         setViewQuery(q) {
             viewQuery = q;
+        },
+        openView: (name, data, layer) => viewOpener?.(name, data, layer),
+        setViewOpener(open) {
+            viewOpener = open;
         },
         collision: () => {
             const c = game.collision;

@@ -78,7 +78,12 @@ function recorder<T extends object>(name: string, calls: CallLog, methods: reado
     return o as T;
 }
 
-const shellPrefab = (path: string): FixtureAsset => ({ path, type: "Prefab", content: { data: prefab(VIEW_PREFABS.find((v) => v.path === path + ".prefab")!.build()) } });
+/** A view prefab as the content tools make it, as a fixture asset of its bundle. */
+export const shellPrefab = (path: string, bundle?: string): FixtureAsset => ({
+    path,
+    type: "Prefab",
+    content: { data: prefab(VIEW_PREFABS.find((v) => v.path === path + ".prefab" && (!bundle || v.bundle === bundle))!.build()) },
+});
 
 /** The "Common" bundle of a shell game: the panels' mask, the alert dialog, the toast and the marquee as the content tools make them. */
 export const COMMON_SHELL_BUNDLE: FixtureAsset[] = [...MASK_BUNDLE.Common, shellPrefab("Prefab/TipView"), shellPrefab("Prefab/ToastUI"), shellPrefab("Prefab/MarqueeUI")];

@@ -40,7 +40,7 @@ function run(seconds = 0.5): void {
 
 /** The dialog's prefab, as the login resources load it before the login view. */
 function loadDialog(): void {
-    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", ["Prefab/TipView"]));
+    mload.loadBundle("Common", () => mload.loadPrefabsFromBundle("Common", ["Prefab/TipView", "Prefab/Comp/CompCommonBg"]));
     run();
 }
 

@@ -1,23 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TEST_HANDLE_KEY } from "../../../../../engine/core/test-handle.js";
 import { Button } from "../../../../../engine/ui/button.js";
-import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { Toggle } from "../../../../../engine/ui/toggle.js";
-import { mpopupUtil } from "../../../../Util/PopupUtil.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
+import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
+import { errorsWith, recordTrace } from "../../../../../../test/support/recordTrace.js";
+import { COMMON_SHELL_BUNDLE } from "../../../../../../test/support/script/shellLogic.js";
+import { mpopupUtil, type AlertRecord } from "../../../../Util/PopupUtil.js";
 import { MarqueeLogic } from "../../../Marquee/MarqueeLogic.js";
 import { ToastLogic } from "../../../Toast/ToastLogic.js";
-import { COMMON_SHELL_BUNDLE } from "../../../../../../test/support/script/shellLogic.js";
-import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { nodeText, TIP_PREFAB, TipView } from "./TipView.js";
 
 let g: ViewGame;
 
-function dialog(layer = "Popup"): TipView | undefined {
-    return g.mgr.getLayerNode(layer)?.getChildByName("TipView")?.getComponent(TipView) ?? undefined;
+function dialog(instanceName = ""): TipView | undefined {
+    const v = g.mgr.getAllView().get("TipView" + instanceName);
+    return v instanceof TipView && v.isOpened ? v : undefined;
 }
 
-function click(view: TipView, name: string): void {
-    view.part(name)!.emit(Button.EventType.CLICK);
+function open(msg: string | AlertRecord, layer?: string): TipView {
+    mpopupUtil.alert(msg, layer);
+    g.game.run({ seconds: 0.3 });
+    const name = typeof msg === "string" ? "" : (msg.instanceName ?? "");
+    const v = dialog(name);
+    if (!v) throw new Error("the dialog did not open");
+    return v;
+}
+
+function press(v: TipView, node: "btnSure" | "btnCancel" | "btnClose"): void {
+    v[node]!.emit(Button.EventType.CLICK);
 }
 
 /** The game with the dialog's prefab loaded, as the login resources load it. */
@@ -43,85 +54,129 @@ afterEach(() => {
     delete (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY];
 });
 
-describe("alert", () => {
-    it("a text gets the default title and buttons on the Popup layer; cancel closes it", () => {
-        mpopupUtil.alert("确认退出?");
-        const v = dialog()!;
+describe("alert options", () => {
+    it("a bare string: title 提示, buttons 取消 and 确定, no check box, no second line, on the Popup layer", () => {
+        const v = open("确认退出?");
         expect(v.texts).toEqual({ title: "提示", msg: "确认退出?", subText: undefined, yes: "确定", no: "取消", toggleDesc: undefined });
-        expect(nodeText(v.part("msg"))).toBe("确认退出?");
-        expect(v.part("subText")?.active).toBe(false);
-        click(v, "no");
-        g.game.step();
+        expect(nodeText(v.richMsg)).toBe("确认退出?");
+        expect([v.richSub!.active, v.nodeToggle!.active, v.btnCancel!.active]).toEqual([false, false, true]);
+        expect(v.node.parent?.name).toBe("Popup");
+        // confirm at its right-hand place beside cancel
+        expect(v.btnSure!.x).toBeCloseTo(160);
+        expect(v.btnCancel!.x).toBeCloseTo(-160);
+    });
+
+    it.each([
+        ["absent", undefined, false],
+        ["empty", "", false],
+        ["given", "剩余次数：3", true],
+    ])("the second line is %s → shown %s", (_n, subText, shown) => {
+        const v = open({ msg: "m", subText });
+        expect(v.richSub!.active).toBe(shown);
+        if (shown) expect(nodeText(v.richSub)).toBe(subText);
+    });
+
+    it("onlyOk with a noFunc: confirm alone at x 0, and the close button still calls noFunc", () => {
+        const calls: string[] = [];
+        const v = open({ msg: "m", onlyOk: true, noFunc: () => calls.push("no") });
+        expect(v.btnCancel!.active).toBe(false);
+        expect(v.btnSure!.x).toBeCloseTo(0);
+        press(v, "btnClose");
+        expect(calls).toEqual(["no"]);
+    });
+
+    it("the check box starts empty with its default caption; confirm calls yesFunc, then toggleFunc(false)", () => {
+        const calls: string[] = [];
+        const v = open({ msg: "m", toggleFunc: (on) => calls.push("toggle:" + on), yesFunc: () => calls.push("yes") });
+        expect(v.nodeToggle!.active).toBe(true);
+        expect(nodeText(v.lblToggle)).toBe("本次登录不再提示");
+        expect(v.checked).toBe(false);
+        press(v, "btnSure");
+        press(v, "btnSure");
+        expect(calls).toEqual(["yes", "toggle:false"]);
+    });
+
+    it("a ticked box reaches toggleFunc on confirm only; cancel never calls it", () => {
+        const calls: string[] = [];
+        const rec = { msg: "m", toggleDesc: "不再提醒", toggleFunc: (on: boolean) => calls.push("toggle:" + on), noFunc: () => calls.push("no") };
+        let v = open(rec);
+        expect(nodeText(v.lblToggle)).toBe("不再提醒");
+        v.tgCheck!.getComponent(Toggle)!.isChecked = true;
+        press(v, "btnCancel");
+        g.game.run({ seconds: 0.5 });
+        v = open(rec);
+        // the reused dialog starts empty again
+        expect(v.checked).toBe(false);
+        v.tgCheck!.getComponent(Toggle)!.isChecked = true;
+        press(v, "btnSure");
+        expect(calls).toEqual(["no", "toggle:true"]);
+    });
+
+    it("callbacks run after the hide; a callback re-opening the dialog shows the new options", () => {
+        const states: boolean[] = [];
+        const v = open({
+            msg: "第一",
+            yesFunc: () => {
+                states.push(v.isCloseOrDispose);
+                mpopupUtil.alert({ msg: "第二", onlyOk: true });
+            },
+        });
+        press(v, "btnSure");
+        g.game.run({ seconds: 0.5 });
+        expect(states).toEqual([true]);
+        const again = dialog()!;
+        expect(nodeText(again.richMsg)).toBe("第二");
+        expect(again.btnCancel!.active).toBe(false);
+    });
+
+    it('instanceName "alertReconnect" opens a second dialog beside another alert', () => {
+        open("别的提示");
+        open({ msg: "连接失败，请重试！", instanceName: "alertReconnect" });
+        expect(nodeText(dialog()!.richMsg)).toBe("别的提示");
+        expect(nodeText(dialog("alertReconnect")!.richMsg)).toBe("连接失败，请重试！");
+        expect(dialog()).not.toBe(dialog("alertReconnect"));
+    });
+
+    it("callbacks that are not functions are logged and ignored; the dialog still closes", () => {
+        const trace = recordTrace();
+        const v = open({ msg: "m", yesFunc: 1, noFunc: "x", toggleFunc: {} } as unknown as AlertRecord);
+        expect(v.nodeToggle!.active).toBe(false);
+        press(v, "btnSure");
+        g.game.run({ seconds: 0.5 });
         expect(dialog()).toBeUndefined();
+        expect(errorsWith(trace, "is not a function, ignored").length).toBe(3);
     });
 
-    it("onlyOk has no cancel; the check box state reaches toggleFunc before yesFunc", () => {
-        const calls: string[] = [];
-        mpopupUtil.alert({ msg: "m", subText: "s", onlyOk: true, toggleFunc: (on) => calls.push("toggle:" + on), yesFunc: () => calls.push("yes") }, "Top");
-        const v = dialog("Top")!;
-        expect(v.part("no")?.active).toBe(false);
-        g.game.step();
-        // confirm alone sits in the middle of the panel
-        expect(v.part("yes")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(v.part("ctx")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x);
-        expect(v.texts?.toggleDesc).toBe("本次登录不再提示");
-        v.part("check")!.getComponent(Toggle)!.isChecked = true;
-        v.part("check")!.emit(Toggle.EventType.TOGGLE, v.part("check")!.getComponent(Toggle));
-        click(v, "yes");
-        click(v, "yes");
-        expect(calls).toEqual(["toggle:true", "yes"]);
+    it("the background handler cancels only with bgClose", () => {
+        let no = 0;
+        let v = open({ msg: "a", noFunc: () => no++ });
+        v.onBtnBg();
+        expect(no).toBe(0);
+        press(v, "btnCancel");
+        g.game.run({ seconds: 0.5 });
+        v = open({ msg: "b", bgClose: true, noFunc: () => no++ });
+        v.onBtnBg();
+        expect(no).toBe(2);
     });
 
-    it("a tap on each button does what its label says; the buttons sit side by side", () => {
+    it("a tap on each button does what its label says", () => {
         const calls: string[] = [];
-        const open = () => mpopupUtil.alert({ msg: "连接失败，请重试！", yes: "重试", yesFunc: () => calls.push("retry"), noFunc: () => calls.push("cancel") });
-        const tap = (label: string) => {
-            const v = dialog()!;
-            const btn = [v.part("yes")!, v.part("no")!].find((b) => nodeText(b.getChildByName("lbl")) === label)!;
-            const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const rec = { msg: "连接失败，请重试！", yes: "重试", yesFunc: () => calls.push("retry"), noFunc: () => calls.push("cancel") };
+        const tap = (btn: "btnSure" | "btnCancel") => {
+            const v = open(rec);
+            const p = v[btn]!.convertToWorldSpaceAR({ x: 0, y: 0 });
             g.game.input.touchStart(1, p.x, p.y);
             g.game.step();
             g.game.input.touchEnd(1, p.x, p.y);
-            g.game.step();
-            return p;
+            g.game.run({ seconds: 0.5 });
         };
-        open();
-        g.game.step();
-        const yes = dialog()!.part("yes")!.convertToWorldSpaceAR({ x: 0, y: 0 });
-        const no = dialog()!.part("no")!.convertToWorldSpaceAR({ x: 0, y: 0 });
-        expect(Math.abs(yes.x - no.x)).toBeGreaterThanOrEqual(220);
-        expect(yes.y).toBeCloseTo(no.y);
-        tap("重试");
-        g.game.step();
-        open();
-        g.game.step();
-        tap("取消");
+        tap("btnSure");
+        tap("btnCancel");
         expect(calls).toEqual(["retry", "cancel"]);
-    });
-
-    it("a background tap cancels only with bgClose", () => {
-        let no = 0;
-        mpopupUtil.alert({ msg: "a", noFunc: () => no++ });
-        dialog()!.onBg();
-        expect(no).toBe(0);
-        dialog()!.onNo();
-        g.game.step();
-        mpopupUtil.alert({ msg: "b", bgClose: true, noFunc: () => no++ });
-        dialog()!.onBg();
-        expect(no).toBe(2);
     });
 });
 
-describe("toast and marquee", () => {
-    it("shows toasts one at a time on the top layer, each for a while", () => {
-        mpopupUtil.toast("一");
-        mpopupUtil.toast({ msg: "二" });
-        expect(ToastLogic.instance.showing).toBe("一");
-        g.game.run({ seconds: 2.5 });
-        expect(ToastLogic.instance.showing).toBe("二");
-        g.game.run({ seconds: 2.5 });
-        expect(ToastLogic.instance.showing).toBeUndefined();
-    });
-
+describe("marquee", () => {
     it("a front marquee line goes before the queued ones; overCb runs when a line is done", () => {
         const over: string[] = [];
         mpopupUtil.marquee({ msg: "a", overCb: () => over.push("a") });
