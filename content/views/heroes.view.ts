@@ -124,11 +124,12 @@ export function heroJobFilterNode(compact: boolean, name = compact ? "CompHeroJo
         const tog = node(j.node, { w: 100, h: 72, comps: [sprite("tab"), { type: "Toggle", props: { isChecked: j.tog === "togAll", checkMark: compRef(mark, "Sprite") } }] }, [mark]);
         clickable(tog, { target: ref(root), component: cls, handler: j.handler }, "Toggle");
         props[j.tog] = compRef(tog, "Toggle");
+        group.children.push(tog);
         if (compact && j.tog === "togAll") {
             tog.children.push(node("txt", { place: FILL }, [label("lbl", "全", { size: 28, place: { left: 6, right: 6, vc: 0 }, outline: true })]));
             continue;
         }
-        const lbl = label(j.lbl, compact ? j.text.slice(0, 2) : j.text, { size: 26, place: { left: 6, right: 6, vc: 0 }, outline: true });
+        const lbl = label(j.lbl, j.text, { size: 26, place: { left: 6, right: 6, vc: 0 }, outline: true });
         tog.children.push(lbl);
         props[j.lbl] = compRef(lbl, "FSDFLabel");
     }

@@ -40,8 +40,8 @@ export const HERO_ROWS = {
     ],
     Hero_HeroItem: [{ Id: 20001, HeroName: "法师", StarLevel: 5, HeroID: 1002 }],
     Item_Item: [
-        { ItemID: 10001, ItemName: "金币", ItemQuality: 2, ItemIcon: "item_10001", ItemBag: 0 },
-        { ItemID: 10101, ItemName: "坦克替身", ItemQuality: 3, ItemIcon: "item_10101", ItemBag: 3 },
+        { ItemID: 10001, ItemName: "金币", ItemQuality: 2, ItemIcon: "item_10001", ItemBag: 0, ShardItemID: 0 },
+        { ItemID: 10101, ItemName: "坦克替身", ItemQuality: 3, ItemIcon: "item_10101", ItemBag: 3, ShardItemID: 0 },
         { ItemID: 10301, ItemName: "铁卫碎片", ItemQuality: 4, ItemIcon: "item_10301", JobIcon: 1, StarIcon: 3, ItemBag: 2, ShardNum: 30, ShardItemID: 20001 },
     ],
     Monster_Base: [
@@ -62,7 +62,7 @@ const SKE = (anims: readonly string[]) => ({
         skins: [{ name: "default", attachments: {} }],
         animations: Object.fromEntries(anims.map((a) => [a, { bones: { root: { translate: [{ time: 0, x: 0, y: 0 }, { time: a === "Idle" ? 1 : 2, x: 0, y: 0 }] } } }])),
     },
-    atlasText: "",
+    atlasText: "page.png\nsize: 64,64\nbody\nbounds: 0,0,32,32\n",
     textures: [],
     textureNames: [],
 });

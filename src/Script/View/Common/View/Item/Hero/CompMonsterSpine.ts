@@ -23,6 +23,11 @@ export class CompMonsterSpine extends Component {
     spineMst: Skeleton | undefined = undefined;
     animationMst: Animation | undefined = undefined;
 
+    override onLoad(): void {
+        // a prefab reference to the clip player can arrive empty; the player is the node's own child
+        this.animationMst ??= this.node.getChildByName("animationMst")?.getComponent(Animation) ?? undefined;
+    }
+
     setSpineByCfgId(cfgId: number): void {
         const row = MonsterCfg.getBaseOfId(cfgId);
         if (!row) {
