@@ -88,11 +88,11 @@ function spMask(): PNode {
     return root;
 }
 
-/** A hero figure: the skeleton and the button a tap on it goes through. */
-export function heroSpineNode(name = "spineRole", o: { w?: number; h?: number; place?: NodeOptsPlace } = {}): PNode {
+/** A hero figure: the skeleton and the button a tap on it goes through (none for a figure that ignores taps). */
+export function heroSpineNode(name = "spineRole", o: { w?: number; h?: number; place?: NodeOptsPlace; noButton?: boolean } = {}): PNode {
     const root = node(name, { w: o.w ?? 200, h: o.h ?? 300, place: o.place, comps: [{ type: "Skeleton", props: { loop: true } }] });
     root.components.push({ type: "CompHeroSpine", props: { spineRole: compRef(root, "Skeleton") } });
-    return clickable(root, { target: ref(root), component: "CompHeroSpine", handler: "onClickRole" });
+    return o.noButton ? root : clickable(root, { target: ref(root), component: "CompHeroSpine", handler: "onClickRole" });
 }
 
 /** A monster idling, as a skeleton or a frame clip. */
@@ -142,7 +142,8 @@ function getNewHeroView(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
     const blank = node("btnBlank", { place: FILL });
     const spCircle = node("spCircle", { w: 420, h: 140, y: -339, comps: [sprite("panel_inner", false)] });
-    const fig = heroSpineNode("spineRole", { w: 240, h: 360, place: { hc: 0, vc: -60 } });
+    // the figure ignores taps here: a tap anywhere goes on to the next hero
+    const fig = heroSpineNode("spineRole", { w: 240, h: 360, place: { hc: 0, vc: -60 }, noButton: true });
     const spNew = node("spNew", { w: 80, h: 80, place: { top: 150, left: 60 }, comps: [sprite("dot", false)] }, [label("lblNew", "新", { w: 60, size: 40, place: { hc: 0, vc: 0 }, outline: true })]);
     const spClass = spriteNode("spClass", 72, 72, { top: 150, right: 150 }, "dot");
     const spJob = spriteNode("spJob", 72, 72, { top: 150, right: 60 }, "dot");
@@ -152,7 +153,6 @@ function getNewHeroView(): PNode {
     const hint = label("lblHint", "点击空白区域继续", { w: 400, size: 26, color: "#c8ccd6", place: { bottom: 110, hc: 0 } });
     const skip = button("btnSkip", "跳过", { w: 160, h: 70, colour: "blue", place: { top: 40, right: 40 } });
     const root = node("GetNewHeroView", { w: 720, h: 1280, place: FILL }, [spBg, safeArea([blank, spCircle, fig, spNew, spClass, spJob, lblHeroName, stars, lblHeroDes, hint, skip])]);
-    clickable(blank, { target: ref(root), component: "GetNewHeroView", handler: "onBtnClose" });
     clickable(skip, { target: ref(root), component: "GetNewHeroView", handler: "onBtnSkip" });
     root.components.push({
         type: "GetNewHeroView",
@@ -166,6 +166,7 @@ function getNewHeroView(): PNode {
             spCircle: compRef(spCircle, "Sprite"),
             spNew: ref(spNew),
             stars: ref(stars),
+            btnBlank: ref(blank),
         },
     });
     return root;

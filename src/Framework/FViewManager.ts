@@ -534,5 +534,6 @@ export class FViewManager extends FSingleBase {
         if (!mengine.isDebug()) return;
         const handle = (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] as TestHandle | undefined;
         handle?.setViewQuery(() => this.openViewKeys());
+        handle?.setViewOpener?.((name, data) => this.showView(name, data as mfType.IFViewData | undefined));
     }
 }

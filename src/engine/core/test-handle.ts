@@ -39,6 +39,10 @@ export interface TestHandle {
     shown(pathOrName: string, labelClasses: string[]): ShownPart[];
     /** The view layer tells which views are open. */
     setViewQuery(query: () => string[]): void;
+    /** Shows a view by name with its data, as the game opens it. */
+    showView(name: string, data?: Record<string, unknown>): void;
+    /** The view layer tells how a view is shown. */
+    setViewOpener(open: (name: string, data?: Record<string, unknown>) => void): void;
     /** The game's collision settings: group names in index order and each group's mask. */
     collision(): { groups: string[]; masks: number[] };
     /** Enters a battle of a shipped sample stage by name; answers how it went. */
@@ -70,6 +74,7 @@ function info(n: Node): NodeInfo {
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
     let battleStarter: ((fixture: string) => Promise<string>) | undefined;
+    let viewOpener: ((name: string, data?: Record<string, unknown>) => void) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
         if (root.name === name) out.push(root);
@@ -146,6 +151,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         openViews: () => viewQuery(),
         setViewQuery(q) {
             viewQuery = q;
+        },
+        showView: (name, data) => viewOpener?.(name, data),
+        setViewOpener(open) {
+            viewOpener = open;
         },
         collision: () => {
             const c = game.collision;

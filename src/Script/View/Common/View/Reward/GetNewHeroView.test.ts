@@ -55,7 +55,8 @@ describe("new-hero pop-up", () => {
         expect([v.current?.cfgId, v.lblHeroName!.string, v.spNew!.active]).toEqual([1002, "法师", false]);
         expect(v.spineRole!.nCfgId).toBe(1002);
         expect([v.spineRole!.bNoClick, v.spineRole!.scale]).toEqual([true, 3]);
-        v.onBtnClose();
+        // a tap on the blank area, also over the figure, goes on to the next hero
+        s.tap("GetNewHeroView/safeArea/spineRole");
         expect([v.current?.cfgId, v.lblHeroName!.string, v.lblHeroDes!.string, v.spNew!.active]).toEqual([1001, "铁卫", "以身为盾", true]);
         v.onBtnClose();
         v.onBtnClose();

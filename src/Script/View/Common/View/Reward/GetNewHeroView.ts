@@ -6,6 +6,7 @@ import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
+import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
@@ -58,6 +59,7 @@ export class GetNewHeroView extends FPanelUIBase {
         spCircle: comp("Sprite"),
         spNew: NODE,
         stars: NODE,
+        btnBlank: NODE,
     };
 
     spineRole: CompHeroSpine | undefined = undefined;
@@ -69,11 +71,18 @@ export class GetNewHeroView extends FPanelUIBase {
     spCircle: Sprite | undefined = undefined;
     spNew: Node | undefined = undefined;
     stars: Node | undefined = undefined;
+    /** The full-screen area under the pop-up's parts. */
+    btnBlank: Node | undefined = undefined;
 
     /** The records still to show; the last one is on screen. */
     aHeros: NewHeroRecord[] = [];
     /** Closed and announced for this show. */
     private bDone = false;
+
+    override onLoad(): void {
+        super.onLoad?.();
+        if (this.btnBlank) mviewSeams.onClick(this.btnBlank, this.onBtnClose, this);
+    }
 
     override beforeShow(): void {
         super.beforeShow();
