@@ -92,5 +92,11 @@ describe("new-hero pop-up", () => {
         ])!;
         expect([v.current?.cfgId, v.aHeros.length, shownStars(v).length]).toEqual([1001, 1, 5]);
         expect(s.trace.texts("error").some((e) => e.includes("new hero without a hero row"))).toBe(true);
+        v.onBtnSkip();
+        s.advance(0.5);
+        // a list of unknown heroes only: closed at once, the recruit screens told to resume
+        open([{ cfgId: 4242, star: 2, isNew: true }]);
+        s.advance(0.5);
+        expect([isOpen(), events]).toEqual([false, ["GASHPON_REWARD_ANIM", "GASHPON_REWARD_ANIM"]]);
     });
 });

@@ -96,6 +96,12 @@ export class GetNewHeroView extends FPanelUIBase {
         this.showLast();
     }
 
+    override onShow(): void {
+        super.onShow();
+        // nothing left to show: close and let the recruit screens resume
+        if (this.aHeros.length === 0) this.finish();
+    }
+
     private showLast(): void {
         const rec = this.aHeros[this.aHeros.length - 1];
         const cfg = rec && HeroCfg.getHeroConfigByID(rec.cfgId);
