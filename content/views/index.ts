@@ -3,9 +3,10 @@ import { battleViews } from "./battle.view.js";
 import { commonViews } from "./common.view.js";
 import { equipViews } from "./equip.view.js";
 import { hallViews } from "./hall.view.js";
+import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews];

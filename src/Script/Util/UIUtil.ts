@@ -10,6 +10,7 @@ import { FViewManager } from "../../Framework/FViewManager.js";
 import { mapp } from "../../Framework/Utils/FAppUtility.js";
 import { mlang } from "../../Framework/Utils/FLangUtility.js";
 import { mload } from "../../Framework/Utils/FLoadUtility.js";
+import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { mglobal } from "../Data/GlobalData.js";
 import { mbundleConst } from "../Const/BundleName.js";
 import { UIEnum } from "../Const/UIEnum.js";
@@ -75,6 +76,11 @@ export const muiUtil = {
     },
 
     showGetNewHero(data: mfType.IFViewData): void {
+        const heros = (data as { heros?: unknown } | undefined)?.heros;
+        if (!Array.isArray(heros) || heros.length === 0) {
+            mtrace.error("showGetNewHero without heroes, not shown!!!");
+            return;
+        }
         FViewManager.instance.showView(V.GetNewHeroView, data, FGameLayer.Popup);
     },
 

@@ -40,7 +40,11 @@ export interface HeroHeadIcon {
 export interface IHeroUIUtil {
     getHeroHeadIcon(res: number | string): HeroHeadIcon;
     /** Sets the hero's skeleton (bundle "BdHero"), animation "Idle" and looping by default. */
-    setHeroSpine(heroId: number, skeleton: unknown, ani?: string, loop?: boolean, options?: { scale?: number }): void;
+    setHeroSpine(heroId: number, skeleton: unknown, ani?: string, loop?: boolean, options?: { scale?: number; fnSetCb?: () => void; fnAniComplete?: () => void }): void;
     /** Sets the sprite to the hero's head picture. */
     setHeroHeadIcon(heroId: number, sprite: unknown): void;
+    /** Sets the sprite to the icon of a meridian type. */
+    setJMMIcon(jmId: number, sprite: unknown): void;
+    /** Opens the hero codex on that hero. */
+    showHeroTJ(heroId: number): void;
 }

@@ -10,6 +10,10 @@ export const IS_STAND_IN = true;
 
 export interface HeroSpineOptions {
     scale?: number;
+    /** Once the animation is set on the skeleton. */
+    fnSetCb?: () => void;
+    /** After every completed play of the animation. */
+    fnAniComplete?: () => void;
 }
 
 export const mheroUIUtil = {
@@ -21,5 +25,11 @@ export const mheroUIUtil = {
     },
     setHeroHeadIcon(heroId: number, _sprite: Sprite | undefined): void {
         mstandInArgs.isNum("mheroUIUtil.setHeroHeadIcon", heroId);
+    },
+    setJMMIcon(jmId: number, _sprite: Sprite | undefined): void {
+        mstandInArgs.isNum("mheroUIUtil.setJMMIcon", jmId);
+    },
+    showHeroTJ(heroId: number): void {
+        mstandInArgs.isNum("mheroUIUtil.showHeroTJ", heroId);
     },
 } satisfies IHeroUIUtil;

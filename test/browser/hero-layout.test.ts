@@ -1,0 +1,68 @@
+// The new-hero pop-up in the page at the three screen shapes, for a purple and an orange hero,
+// opened over the hall through the test handle. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+
+async function openShaped(url: string, s: Shape): Promise<GamePage> {
+    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
+    if (s.insets) {
+        const cdp = await gp.page.context().newCDPSession(gp.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
+    }
+    await gp.page.setViewportSize({ width: s.width, height: s.height });
+    return gp;
+}
+
+async function settle(gp: GamePage): Promise<void> {
+    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+}
+
+describe.each(SHAPES)("new-hero pop-up at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        standIn = await startStandIn({ webRoot: WEB_ROOT });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
+        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
+        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
+        await gp.page.keyboard.type("tester01");
+        await gp.page.keyboard.press("Enter");
+        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
+        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
+        const item = await until(
+            gp,
+            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
+            (p) => !!p,
+            "",
+            "server S1 in the list",
+        );
+        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView"));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+    }, 120_000);
+    afterAll(async () => {
+        await gp?.close();
+        await closeBrowser();
+        await standIn?.close();
+    });
+
+    it.each([
+        ["purple", 1003],
+        ["orange", 1004],
+    ])("%s hero", async (name, cfgId) => {
+        await gp.evaluate((id) => (window as unknown as Win).__testHandle.openView("GetNewHeroView", { heros: [{ cfgId: id, star: 3, isNew: true }] }), cfgId);
+        const v = await until(gp, (h) => h.openViews().find((x) => x.endsWith(":GetNewHeroView")), (x) => !!x, "", "the new-hero pop-up");
+        await settle(gp);
+        expect(await checkLayout(gp, `Canvas/${v!.split(":")[0]}/GetNewHeroView`, `layout-new-hero-${name}-${shape.name}`)).toEqual([]);
+        await tap(gp, "btnSkip", viewOpen(gp, ":GetNewHeroView", false));
+    });
+});
