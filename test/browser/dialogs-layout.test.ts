@@ -53,7 +53,8 @@ describe.each(SHAPES)("shared dialogs at $name", (shape) => {
     const close = async (path: string, name: string) => tap(gp, path, viewOpen(gp, `:${name}`, false));
 
     it("toast banner", async () => {
-        await open("ToastView", { msg: "更换成功", showTime: 2, fadeIn: 0.1, fadeOut: 0.1 }, "Popup");
+        // held long enough that a slow page still finds it up while the check runs
+        await open("ToastView", { msg: "更换成功", showTime: 60, fadeIn: 0.1, fadeOut: 0.1 }, "Popup");
         await check("Canvas/Popup/ToastView", "toast");
     });
 
