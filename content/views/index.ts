@@ -4,7 +4,8 @@ import { commonViews } from "./common.view.js";
 import { hallViews } from "./hall.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
+import { redDotViews } from "./reddot.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...redDotViews];
