@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine/scene/node.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { RedDotNode } from "../../src/Script/Common/reddot/RedDotNode.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { mredDotUtil } from "../../src/Script/Util/RedDotUtil.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
@@ -12,6 +13,7 @@ import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
 import { prefab } from "../../tools/prefab/helpers.js";
 import { VIEW_PREFABS } from "../../content/views/index.js";
+import type { FixtureAsset } from "../support/framework/assetGame.js";
 import { installNeighbours, type Neighbours } from "../doubles/neighbours.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -33,10 +35,10 @@ afterEach(async () => {
     s = undefined;
 });
 
-function start(): Session {
+function start(bundles: Record<string, FixtureAsset[]> = DOT_BUNDLE): Session {
     s = startSession({
         views: ["UnlockTipView", "RoleLvUpView"],
-        bundles: DOT_BUNDLE,
+        bundles,
         beforeLogin(hooks) {
             account = registerAccountHandlers(hooks.game);
         },
@@ -97,9 +99,11 @@ describe("red dots on screen", () => {
         mredDotUtil.createRedDot(gone, K.B背包);
         gone.destroy();
         const btn = carrier("twice");
+        const loads = vi.spyOn(mload, "loadFromBundle");
         mredDotUtil.createRedDot(btn, K.B背包, 1, 1);
         mredDotUtil.createRedDot(btn, K.K江湖, 5, 6);
         s!.advance(0.3);
+        expect(loads).toHaveBeenCalledTimes(1);
         expect(btn.children.filter((c) => c.name === "RedDotView")).toHaveLength(1);
         expect([dotOf(btn)!.dotName, dotOf(btn)!.offsetX, dotOf(btn)!.offsetY]).toEqual([K.K江湖, 5, 6]);
         expect(s!.trace.texts("error")).toEqual([]);
@@ -180,5 +184,40 @@ describe("red dots on screen", () => {
         RedDotManager.instance.reCalculate(K.B1日常任务);
         expect([task.node.opacity, task.lbNum!.string]).toEqual([255, "1"]);
         expect(challenge.node.opacity).toBe(0);
+    });
+
+    it("the ad mark shows only for a result whose lit dots are all ad dots", () => {
+        start();
+        const { NORMAL, AD } = mredDotConst.ESHOW_TYPE;
+        const leaf = (name: string, type: number) => {
+            const n = new RedDotNode(name);
+            n.showType = type;
+            n.setCalculateFunc(() => [true, 1]);
+            return n;
+        };
+        const adOnly = new RedDotNode("adOnly");
+        adOnly.addChild(leaf("ad1", AD));
+        const mixed = new RedDotNode("mixed");
+        mixed.addChild(leaf("ad2", AD));
+        mixed.addChild(leaf("n1", NORMAL));
+        const fixture = new Map([adOnly, mixed].map((n) => [n.name, n]));
+        vi.spyOn(RedDotManager.instance, "getNodeByName").mockImplementation((k) => fixture.get(k ?? ""));
+        const a = attach(carrier("adOnlyBtn"), "adOnly");
+        const m = attach(carrier("mixedBtn"), "mixed");
+        expect([a.node.opacity, a.spIcon!.opacity, a.spAdIcon!.opacity, a.lbNum!.string]).toEqual([255, 0, 255, "1"]);
+        expect([m.node.opacity, m.spIcon!.opacity, m.spAdIcon!.opacity, m.lbNum!.string]).toEqual([255, 255, 0, "2"]);
+    });
+
+    it("a failed prefab load attaches nothing and leaves the loader's log", () => {
+        start({ BdCommon: DOT_BUNDLE.BdCommon.filter((a) => a.path !== "RedDot/RedDotView") });
+        const btn = carrier("noDot");
+        mredDotUtil.createRedDot(btn, K.B背包);
+        s!.advance(0.3);
+        expect(btn.children).toHaveLength(0);
+        expect(s!.trace.texts("error").filter((l) => l.includes("RedDot/RedDotView"))).toHaveLength(1);
+        // the carrier can ask again later
+        mredDotUtil.createRedDot(btn, K.B背包);
+        s!.advance(0.3);
+        expect(s!.trace.texts("error").filter((l) => l.includes("RedDot/RedDotView"))).toHaveLength(2);
     });
 });
