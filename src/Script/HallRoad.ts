@@ -2,6 +2,8 @@
 // and the prefab component types know them before any screen opens. Each module that registers a
 // class, a component or a by-name service joins this list; the utility namespaces join it too, so
 // whatever they install at load (the unlock gates' activity source) is in place.
+import "./Common/reddot/RedDotComponent.js";
+import "./Util/RedDotUtil.js";
 import "./View/ActRank/Net/ActRankProto.js";
 import "./View/ActRank/Util/ActRankUtil.js";
 import "./View/Activity/Logic/ChapterGiftLogic.js";
@@ -14,6 +16,8 @@ import "./View/Bag/Logic/BagLogic.js";
 import "./View/Bag/Net/BagProto.js";
 import "./View/Bag/Util/BagRPUtil.js";
 import "./View/BattlePass/Util/BattlePassUtil.js";
+import "./View/BuyEnergy/Util/BuyEnergyUtil.js";
+import "./View/BuyGold/Util/BuyGoldUtil.js";
 import "./View/Challenge/Util/DailyChallengeUtil.js";
 import "./View/Challenge/Util/GlobalBossChallengeUtil.js";
 import "./View/Challenge/Util/RiverAndLakeUtil.js";
@@ -63,9 +67,11 @@ import "./View/Hero/Util/HeroRPUtil.js";
 import "./View/Hero/Util/HeroUIUtil.js";
 import "./View/Hero/Util/HeroUtil.js";
 import "./View/Hero/View/Jade/JadeItem.js";
+import "./View/LevelTreasure/Util/LevelTreasureUtil.js";
 import "./View/LimitPush/Logic/LimitPushLogic.js";
 import "./View/Mail/Logic/MailLogic.js";
 import "./View/Mail/Util/MailUtil.js";
+import "./View/Patrol/Util/PatrolUtil.js";
 import "./View/PvpSingle/Util/PvpSingleUtil.js";
 import "./View/Renown/Logic/RenownLogic.js";
 import "./View/Renown/Util/RenownUtil.js";
@@ -83,6 +89,8 @@ import "./View/TeamBattle/Util/TeamBattleViewUtil.js";
 import "./View/TiroTrial/Util/TiroTrialUtil.js";
 import "./View/Tower/Util/TowerUtil.js";
 import "./View/Trials/Util/TrialsUtil.js";
+import "./View/UnlockGuide/Util/UnlockGuideUtil.js";
+import "./View/UserHead/Util/UserHeadUtil.js";
 import "./View/Vip/Logic/VipLogic.js";
 import "./View/Vip/Util/VipUtil.js";
 import "./View/Welfare/Util/HeroRoadUtil.js";

@@ -1,4 +1,4 @@
-// The equipment and gem cells and the shared count selector, shown in the page by the test handle
+// The equipment and gem cells, the shared count selector and the red dot, shown in the page by the test handle
 // over the login screen, checked at the three screen shapes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
@@ -8,7 +8,7 @@ import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
 import { until, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
-const CELLS = ["Item/Equip/EquipItem", "Item/Equip/GemItem", "Button/CompAddAndSub"];
+const CELLS = ["Item/Equip/EquipItem", "Item/Equip/GemItem", "Button/CompAddAndSub", "RedDot/RedDotView"];
 
 async function openShaped(url: string, s: Shape): Promise<GamePage> {
     const gp = await openPage(url, { width: s.width, height: s.height - 1 });

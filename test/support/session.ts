@@ -20,6 +20,7 @@ import { mrandom } from "../../src/Framework/Utils/FRandomUtility.js";
 import "../../src/Script/HallRoad.js";
 import "../../src/Script/LoginRoad.js";
 import "../../src/Script/View/Common/View/Tip/TipView.js";
+import type { FixtureAsset } from "./framework/assetGame.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mbundleConst } from "../../src/Script/Const/BundleName.js";
 import { mglobal } from "../../src/Script/Data/GlobalData.js";
@@ -63,6 +64,8 @@ export interface SessionOptions {
     views?: readonly string[];
     /** Runs on the stand-in before the login: feature handlers, snapshot pushes, scripted faults. */
     beforeLogin?: (hooks: StandInHooks) => void;
+    /** More in-memory bundles, by bundle name. */
+    bundles?: Readonly<Record<string, FixtureAsset[]>>;
 }
 
 export interface Session {
@@ -119,7 +122,7 @@ function findUnder(root: Node, names: readonly string[]): Node | undefined {
 export function startSession(o: SessionOptions = {}): Session {
     const lg: LogicGame = startLogicGame({
         now: o.now,
-        bundles: { [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...commonPrefabs()], [PLACEHOLDER_BUNDLE]: placeholderViewAssets(o.views ?? []) },
+        bundles: { [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...commonPrefabs()], [PLACEHOLDER_BUNDLE]: placeholderViewAssets(o.views ?? []), ...o.bundles },
     });
     const game = lg.game;
     openBundles(game, SOUND_BUNDLE);
