@@ -18,6 +18,9 @@ import { defaultHeroServices, setHeroServices } from "../../Util/HeroGroup/HeroS
 import { mheroGroupUtil } from "../../Util/HeroGroup/HeroGroupUtil.js";
 import { setSkillServices } from "../../Util/Skill/SkillServices.js";
 import { HeroCollider } from "../Collider/HeroCollider.js";
+import { mbattleProp } from "../Base/BattleProp.js";
+import { mclass } from "../../../../../Framework/Core/FClass.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroKeyFrame } from "./HeroKeyFrame.js";
 
@@ -378,6 +381,58 @@ describe("special skills", () => {
         c.doAction(STATE.IDLE);
         expect(c.isSpecialInProgress).toBe(false);
         expect(c.useSkill(OTHER, false, true)).toBe(true);
+    });
+});
+
+describe("life and logic", () => {
+    it("death and revival: the node's mark, Die then Idle, and a special skill cut short frees the hero", () => {
+        const w = battle();
+        const hero = w.heroes[0]!;
+        const c = w.ctrl();
+        (hero.skillLogic as unknown as SkillLogic).loadSkill(STORY);
+        c.useSpecialSkill(STORY, "Skill_Story");
+        hero.hurt({ damage: 1e9 } as never);
+        expect([mbattleProp.nodeIsDie(c.node), spineOf(c).curAniName, c.isSpecialInProgress, c.node.parent === BattleMgr.heroDieLayer]).toEqual([true, "Die", false, true]);
+        hero.reLive();
+        expect([mbattleProp.nodeIsDie(c.node), spineOf(c).curAniName, c.node.parent === BattleMgr.heroLayer, hero.roleAttr!.roleState]).toEqual([false, "Idle", true, STATE.IDLE]);
+        expect(c.useSkill(OTHER, false, true)).toBe(true);
+    });
+
+    it("a logic set after load is attached with a warning; the animator keeps the old one until init", () => {
+        const w = battle();
+        const c = w.ctrl();
+        const old = w.heroes[0]!;
+        const other = { entity: undefined, setEntity() {}, release() {} };
+        w.x.h.trace.clear();
+        c.setRoleLogic(other as never);
+        expect(c.roleLogic).toBe(other);
+        expect(c.node.$myProp.roleLogic).toBe(other);
+        expect(w.x.h.trace.texts("warn").filter((t) => t.includes("role logic set after load"))).toHaveLength(1);
+        expect((c.animator as unknown as { _roleLogic: unknown })._roleLogic).toBe(old);
+        c.setRoleLogic(old as never);
+    });
+
+    it("the node id comes from the hero group and marks the node alive", () => {
+        const w = battle({ heroes: 2 });
+        const ids = [w.ctrl(0), w.ctrl(1)].map((c) => [c.nodeUUid, mbattleProp.getNodeUUid(c.node)]);
+        expect(ids[0]![0]).toMatch(/^hero_/);
+        expect(ids[0]![0]).not.toBe(ids[1]![0]);
+        expect(ids.every(([a, b]) => a === b)).toBe(true);
+    });
+
+    it("the level-up flag plays its effect once", () => {
+        const w = battle();
+        const c = w.ctrl();
+        const calls: unknown[] = [];
+        const cls = mclass.getCls();
+        const had = cls.get(mgameClsNameConst.CLS_NAME.mbattleUiUtil);
+        cls.set(mgameClsNameConst.CLS_NAME.mbattleUiUtil, { playHeroLevelUp: (h: unknown) => calls.push(h) } as never);
+        undo.push(() => (had ? cls.set(mgameClsNameConst.CLS_NAME.mbattleUiUtil, had) : cls.delete(mgameClsNameConst.CLS_NAME.mbattleUiUtil)));
+        c.playLevelUpAnim();
+        c.setIsLevelUp(true);
+        c.playLevelUpAnim();
+        c.playLevelUpAnim();
+        expect([calls, c.isLevelUp]).toEqual([[c], false]);
     });
 });
 
