@@ -9,6 +9,8 @@ import "./View/Battle/Compents/Animator/SpineBoneBinder.js";
 import "./View/Battle/Compents/Collider/BattleCollider.js";
 import "./View/Battle/Compents/Collider/HeroCollider.js";
 import "./View/Battle/Compents/Collider/MonsterCollider.js";
+import "./View/Battle/Compents/Hero/HeroCtrl.js";
+import "./View/Battle/Compents/Hero/HeroKeyFrame.js";
 import "./View/Battle/Compents/Move/MoveCtrl.js";
 import "./View/Battle/Logic/Base/RoleLogicBase.js";
 import "./View/Battle/Logic/Battle/BattleCacheLogic.js";

@@ -1,6 +1,7 @@
 // Heroes for the battle tests: hero rows, the "HeroCtrl" component fake that hero models carry,
 // in-memory "BdHero" bundles, stand-ins of the player's hero data, and a recording skill set.
-import { Component, registerClass } from "../../../src/engine/index.js";
+import { registerClass } from "../../../src/engine/index.js";
+import { HeroCtrl } from "../../../src/Script/View/Battle/Compents/Hero/HeroCtrl.js";
 import type { FAnyClass } from "../../../src/Framework/Core/FClass.js";
 import { mclass } from "../../../src/Framework/Core/FClass.js";
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
@@ -34,57 +35,72 @@ export function heroRecord(cfg: Record<string, unknown>, heroId: number, extra: 
 
 let serial = 0;
 
-/** The controller component of a hero model; records as "HeroCtrl#<serial>" into the kit's log in force. */
-export class FakeHeroBase extends Component implements IHeroCtrl {
+/**
+ * The controller component of a hero model (a recording stand-in of the real one, found under its
+ * name); records as "HeroCtrl#<serial>" into the kit's log in force.
+ */
+export class FakeHeroBase extends HeroCtrl implements IHeroCtrl {
     readonly who = `HeroCtrl#${++serial}`;
-    nodeUUid = "";
-    roleLogic: unknown = undefined;
-    readonly animator = undefined;
+    private _fakeUUid = "";
+    private _fakeLogic: unknown = undefined;
+    override get nodeUUid(): string {
+        return this._fakeUUid;
+    }
+    override get roleLogic(): never {
+        return this._fakeLogic as never;
+    }
+    override get animator(): undefined {
+        return undefined;
+    }
+    override onLoad(): void {}
+    override start(): void {}
+    override onDestroy(): void {}
 
     private rec(method: string, ...args: unknown[]): void {
         kitLog().add(this.who, method, args);
     }
-    setRoleLogic(logic: unknown): void {
+    override setRoleLogic(logic: unknown): void {
         this.rec("setRoleLogic");
-        this.roleLogic = logic;
+        this._fakeLogic = logic;
     }
     /** Takes its node id from the hero group, as the real controller does at set-up. */
-    init(): void {
-        this.nodeUUid = heroNodeIdSource();
+    override init(): void {
+        this._fakeUUid = heroNodeIdSource();
         this.rec("init");
     }
-    getThrowPos(): Point {
+    override getThrowPos(): Point {
         return { x: this.node.x, y: this.node.y };
     }
-    getAroundPos(): Point {
+    override getAroundPos(): Point {
         return { x: 0, y: 0 };
     }
-    setAtkSpeed(speed: number): void {
+    override setAtkSpeed(speed: number): void {
         this.rec("setAtkSpeed", speed);
     }
-    setActionType(type: number): void {
+    override setActionType(type: number): void {
         this.rec("setActionType", type);
     }
-    hitAni(): void {
+    override hitAni(): void {
         this.rec("hitAni");
     }
-    doAction(state: number): void {
+    override doAction(state: number): void {
         this.rec("doAction", state);
     }
-    tick(dt: number): void {
+    override tick(dt: number): void {
         this.rec("tick", dt);
     }
-    useSkill(skillId: number, isMain: boolean, playAction: boolean): boolean {
+    override useSkill(skillId: number, isMain: boolean, playAction: boolean): boolean {
         this.rec("useSkill", skillId, isMain, playAction);
         return true;
     }
-    useSpecialSkill(skillId: number, animationName: string): void {
+    override useSpecialSkill(skillId: number, animationName: string): undefined {
         this.rec("useSpecialSkill", skillId, animationName);
+        return undefined;
     }
-    onRelive(): void {
+    override onRelive(): void {
         this.rec("onRelive");
     }
-    die(): void {
+    override die(): void {
         this.rec("die");
     }
     fireBirthComplete(): void {
@@ -92,7 +108,7 @@ export class FakeHeroBase extends Component implements IHeroCtrl {
     }
 }
 
-registerClass("HeroCtrl", FakeHeroBase);
+registerClass("FakeHeroCtrl", FakeHeroBase);
 
 /** Where the fake controller takes its node id; tests point it at the hero group's `uuid`. */
 let heroNodeIdSource: () => string = () => "hero";
@@ -103,7 +119,7 @@ export function setHeroNodeIdSource(fn: () => string): void {
 /** An in-memory "BdHero" bundle with one model per resource id; `bare` ids lack the controller. */
 export function heroMoldBundles(resIds: readonly number[], bare: readonly number[] = []): Record<string, FixtureAsset[]> {
     const mold = (id: number, comps: { type: string }[]): FixtureAsset => ({ path: `${id}/Mold`, type: "Prefab", content: { data: { name: "Mold", components: comps } } });
-    return { BdHero: [...resIds.map((id) => mold(id, [{ type: "HeroCtrl" }])), ...bare.map((id) => mold(id, []))] };
+    return { BdHero: [...resIds.map((id) => mold(id, [{ type: "FakeHeroCtrl" }])), ...bare.map((id) => mold(id, []))] };
 }
 
 /** The player's heroes: `HeroDataLogic` answers the records, `HeroDataHelper` the attribute totals. */

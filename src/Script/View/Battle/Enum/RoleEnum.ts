@@ -66,7 +66,24 @@ export const mroleEnum = {
     },
     /** Skeleton animation names shared by roles. */
     ANIMATION_NAME: {
+        BIRTH: "Birth",
+        ATK: "Attack",
+        ATK1: "Attack1",
+        ATK2: "Attack2",
+        ATK3: "Attack3",
         IDLE: "Idle",
+        WALK: "Walk",
+        RUN: "Run",
+        DIE: "Die",
+        SKILL: "Skill",
+        SKILL1: "Skill1",
+        SKILL2: "Skill2",
+        SKILL3: "Skill3",
+        SKILL_STORY: "Skill_Story",
+        RELOAD: "Reload",
+        RELIVE: "Relive",
+        DIZZY: "Dizzy",
+        HIT: "Hit",
     },
 } as const;
 

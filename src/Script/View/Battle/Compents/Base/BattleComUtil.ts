@@ -11,6 +11,13 @@ export const mbattleComUtil = {
         return name + actionType;
     },
 
+    /** True when the text contains the needle or any needle of the list; false when nothing is wanted. */
+    isContainStr(text: string, needles: string | readonly string[] | undefined | null): boolean {
+        if (needles === undefined || needles === null) return false;
+        if (typeof needles === "string") return text.includes(needles);
+        return needles.some((n) => text.includes(n));
+    },
+
     /** True when the state is the wanted one or in the wanted list; false when nothing is wanted. */
     isContainState(state: number, wanted: number | readonly number[] | undefined | null): boolean {
         if (wanted === undefined || wanted === null) return false;

@@ -45,6 +45,9 @@ describe("mbattleProp", () => {
         ["a node marked dead", (n) => (mbattleProp.setNodeDie(n.live), n.live), true],
         ["a node marked alive, then dead", (n) => (mbattleProp.setNodeDie(n.live, false), mbattleProp.setNodeDie(n.live, true), n.live), true],
         ["an invalid node marked alive", (n) => (mbattleProp.setNodeDie(n.gone, false), n.gone), true],
+        ["a node given an id", (n) => (mbattleProp.setNodeUUid(n.live, "hero_3"), n.live), false],
+        ["a node given an empty id", (n) => (mbattleProp.setNodeUUid(n.live, "hero_3"), mbattleProp.setNodeUUid(n.live, ""), n.live), true],
+        ["an invalid node given an id", (n) => (mbattleProp.setNodeUUid(n.gone, "hero_4"), n.gone), true],
     ])("nodeIsDie of %s is %s", (_name, pick, dead) => {
         expect(mbattleProp.nodeIsDie(pick(nodes()))).toBe(dead);
     });
@@ -66,7 +69,38 @@ describe("mbattleComUtil", () => {
         expect(mbattleComUtil.isContainState(state, wanted)).toBe(want);
     });
 
+    it("setNodeUUid stores the id on a valid node only", () => {
+        const { live, gone } = nodes();
+        mbattleProp.setNodeUUid(live, "hero_9");
+        mbattleProp.setNodeUUid(gone, "hero_8");
+        mbattleProp.setNodeUUid(undefined, "hero_7");
+        expect([mbattleProp.getNodeUUid(live), gone.$myProp.nodeUUid]).toEqual(["hero_9", "mst_2"]);
+    });
+
+    it.each<[string, string | string[] | undefined, boolean]>([
+        ["Skill1", "Skill", true],
+        ["Idle", "Skill", false],
+        ["Reload", ["Idle", "Reload"], true],
+        ["Walk", ["Idle", "Reload"], false],
+        ["Walk", [], false],
+        ["Walk", undefined, false],
+    ])("isContainStr(%s, %j) is %s", (text, needles, want) => {
+        expect(mbattleComUtil.isContainStr(text, needles)).toBe(want);
+    });
+
+    it.each<[string, number, string]>([
+        ["Walk", 1, "Walk1"],
+        ["Walk", 0, "Walk"],
+        ["Skill2", 3, "Skill2"],
+        ["", 2, ""],
+    ])("getAniNameOfActType(%s, %s) is %s", (name, form, want) => {
+        expect(mbattleComUtil.getAniNameOfActType(name, form)).toBe(want);
+    });
+
     it.each<[number, number, number | undefined, number]>([
+        [50, 30, undefined, 25],
+        [50, 5, undefined, 0],
+        [10, 100, undefined, 10],
         [30, 100, undefined, 30],
         [300, 100, undefined, 95],
         [30, 5, undefined, 0],

@@ -16,6 +16,13 @@ export const mbattleProp = {
         return typeof id === "string" ? id : "";
     },
 
+    /** Stores the battle id on a valid node; an empty id marks the node dead, any other alive. */
+    setNodeUUid(node: MaybeNode, uuid: string): void {
+        if (!node || !node.isValid) return;
+        node.$myProp.nodeUUid = uuid;
+        node.$myProp.die = uuid ? ALIVE : DIE;
+    },
+
     getRoleLogic<T = unknown>(node: MaybeNode): T | undefined {
         return node ? (node.$myProp.roleLogic as T | undefined) : undefined;
     },
