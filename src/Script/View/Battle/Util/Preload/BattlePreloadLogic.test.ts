@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { FLangManager } from "../../../../../Framework/FLangManager.js";
@@ -149,5 +150,29 @@ describe("battle preload", () => {
         const errors = h.trace.texts("error");
         expect(errors.some((l) => l.includes("load dir error!!!!!"))).toBe(true);
         expect(errors.some((l) => l.includes("load bundle dir err!!! bundleDir BdBattle Prefab/Pause"))).toBe(true);
+    });
+});
+
+describe("packed preload folders", () => {
+    const bundleDirs = (bundle: string): Set<string> => {
+        const config = JSON.parse(readFileSync(new URL(`../../../../../../build/content/bundles/${bundle}/config.json`, import.meta.url), "utf8")) as { assets: Record<string, { path: string }> };
+        return new Set(Object.values(config.assets).map((a) => a.path.slice(0, a.path.lastIndexOf("/"))));
+    };
+    const column = (sheet: string, key: string): string[] => {
+        const s = JSON.parse(readFileSync(new URL(`../../../../../../content/sheets/${sheet}.json`, import.meta.url), "utf8")) as { title: string[]; content: unknown[][] };
+        const i = s.title.indexOf(key);
+        return s.content.map((r) => String(r[i]));
+    };
+
+    it.each([
+        ["BdHero", column("Hero_HeroData", "BattleResID")],
+        ["BdEnemy", column("Monster_Base", "Res")],
+        ["BdThrow", column("Battle_Throw", "ResID").map((id) => id + "/Prefab")],
+        ["BdBattle", [...BATTLE_UI_DIRS]],
+        ["BdCommonEffect", ["AniClip"]],
+    ])("%s holds a folder for every sample id", (bundle, dirs) => {
+        const have = bundleDirs(bundle);
+        expect(dirs.length).toBeGreaterThan(0);
+        for (const d of dirs) expect(have.has(d), bundle + ":" + d).toBe(true);
     });
 });
