@@ -295,7 +295,6 @@ export class RewardDropLogic {
         const cb = this._endCb;
         this._endCb = undefined;
         this._endUsed = true;
-        this._elapsed = 0;
         this._sweep(cb);
     }
 
