@@ -6,6 +6,8 @@ import { MissionCfg } from "../../../src/Script/Cfgs/MissionCfg.js";
 import { MonsterCfg } from "../../../src/Script/Cfgs/MonsterCfg.js";
 import { SkillCfg } from "../../../src/Script/Cfgs/SkillCfg.js";
 import { AttributeCfg } from "../../../src/Script/Cfgs/AttributeCfg.js";
+import { BattlePreloadCfg } from "../../../src/Script/Cfgs/BattlePreloadCfg.js";
+import { FightDropCfg } from "../../../src/Script/Cfgs/FightDropCfg.js";
 import { formatRows } from "../../support/sheets.js";
 import { ATTR_FIXTURE } from "./attrFixture.js";
 
@@ -21,6 +23,8 @@ export const STORY_FIXTURE: FixtureRows = {
     // every attribute the roles compute, so spawned monsters and heroes get their records
     ...ATTR_FIXTURE,
     Hero_HeroData: [{ HeroId: STORY_HERO_ID, HeroName: "少侠" }],
+    // story battles drop nothing
+    FightDrop_FightDrop: [{ ID: 10, IsDrop: 0 }],
     Battle_Skill: [{ SkillID: STORY_SKILL_ID, TriggerCD: 1, Effect: `${STORY_THROW_ID}` }],
     Battle_Throw: [{ ThrowID: STORY_THROW_ID }],
     Monster_Base: [{ Id: STORY_MONSTER_ID, Name: "山贼", Res: `${STORY_MONSTER_ID}`, Scale: 1 }],
@@ -32,7 +36,7 @@ export const STORY_FIXTURE: FixtureRows = {
     ],
 };
 
-export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg, AttributeCfg];
+export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg, AttributeCfg, FightDropCfg, BattlePreloadCfg];
 
 /** Formats the fixture's classes over its rows, with `extra` sheets' rows in place of the fixture's. */
 export function formatStoryFixture(extra: FixtureRows = {}): void {

@@ -31,7 +31,7 @@ import { BattleTimeLogic } from "../Logic/Battle/BattleTimeLogic.js";
 import { ClubBossLogic } from "../Logic/ClubBoss/ClubBossLogic.js";
 import { HeroGroupLogic } from "../Logic/HeroGroup/HeroGroupLogic.js";
 import { MissionAbyssLogic } from "../Logic/Mission/MissionAbyssLogic.js";
-import { MissionLogic } from "../Logic/Mission/MissionLogic.js";
+import { defaultMissionServices, MissionLogic, type MissionServices } from "../Logic/Mission/MissionLogic.js";
 import { MissionPvpLogic } from "../Logic/Mission/MissionPvpLogic.js";
 import { MissionStoryLogic } from "../Logic/Mission/MissionStoryLogic.js";
 import { MissionTeamLogic } from "../Logic/Mission/MissionTeamLogic.js";
@@ -230,8 +230,19 @@ class BattleManager {
         if (monsters && isValid(monsters)) util.roleAnimatorAni(monsters.children, pause);
     }
 
+    /** The mission's defaults with its drops and boss boxes on this manager's reward-drop logic. */
+    private missionServices(): MissionServices {
+        return {
+            ...defaultMissionServices(),
+            dropReward: (pos) => this.rewardDropLogic.dropReward(pos),
+            dropBossBox: (monsterId, pos) => this.rewardDropLogic.dropBossBox(pos, monsterId),
+            checkBossBoxFinish: () => this.rewardDropLogic.checkBossBoxFinish(),
+            setOnBossBoxPlayEnd: (cb) => this.rewardDropLogic.setOnBossBoxPlayEnd(cb),
+        };
+    }
+
     get missionLogic(): MissionLogic {
-        return (this._missionLogic ??= new MissionLogic());
+        return (this._missionLogic ??= new MissionLogic(this.missionServices()));
     }
 
     get throwtriggerLogic(): ThrowTriggerLogic {
