@@ -156,7 +156,12 @@ describe("battle preload", () => {
 describe("packed preload folders", () => {
     const bundleDirs = (bundle: string): Set<string> => {
         const config = JSON.parse(readFileSync(new URL(`../../../../../../build/content/bundles/${bundle}/config.json`, import.meta.url), "utf8")) as { assets: Record<string, { path: string }> };
-        return new Set(Object.values(config.assets).map((a) => a.path.slice(0, a.path.lastIndexOf("/"))));
+        // a folder load takes what lies below it at any depth, so every ancestor folder counts
+        const dirs = new Set<string>();
+        for (const { path } of Object.values(config.assets)) {
+            for (let i = path.indexOf("/"); i > 0; i = path.indexOf("/", i + 1)) dirs.add(path.slice(0, i));
+        }
+        return dirs;
     };
     const column = (sheet: string, key: string): string[] => {
         const s = JSON.parse(readFileSync(new URL(`../../../../../../content/sheets/${sheet}.json`, import.meta.url), "utf8")) as { title: string[]; content: unknown[][] };
