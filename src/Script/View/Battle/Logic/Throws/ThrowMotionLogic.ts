@@ -6,7 +6,9 @@ import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import type { IMoveCtrl, IThrowComp, Point } from "../../Const/BattleContract.js";
 import { mthrowEnum } from "../../Enum/ThrowEnum.js";
 import { TargetHelper } from "../../Helper/TargetHelper.js";
+import { mbattleFTimerUtil } from "../../Util/BattleFTimer/BattleFTimerUtil.js";
 import { ViewLogic } from "../Common/ViewLogic.js";
+import { endThrowLife, isThrowLife, throwLife } from "./ThrowLife.js";
 
 interface TickList {
     addTick(entry: object): void;
@@ -77,6 +79,7 @@ const VERTICAL = 2;
 export class ThrowMotionLogic {
     private readonly _throws = new Map<string, ThrowMotionData>();
     private readonly _parabolas = new Map<string, ParabolaData>();
+    private readonly _pending = new Map<string, { timer: ReturnType<typeof mbattleFTimerUtil.scheduleOnce>; id: number }>();
     private readonly _v: Point = { x: 0, y: 0 };
     private readonly _out: Point = { x: 0, y: 0 };
     private readonly _dir = { x: 0, y: 0 };
@@ -99,9 +102,42 @@ export class ThrowMotionLogic {
         }
     }
 
+    /**
+     * Hands the record over after `delay` s of battle time. The timer goes with the throw's
+     * release, and one that still fires for an older life of the node attaches nothing.
+     */
+    scheduleHandOver(data: ThrowMotionData, delay: number): void {
+        const uuid = data.nodeThrow.uuid;
+        const life = throwLife(uuid);
+        this.dropHandOver(uuid);
+        const timer = mbattleFTimerUtil.scheduleOnce(
+            this,
+            () => {
+                this._pending.delete(uuid);
+                if (isThrowLife(uuid, life)) this.addThrow(data);
+            },
+            delay,
+        );
+        this._pending.set(uuid, { timer, id: timer.id });
+    }
+
+    hasHandOver(uuid: string): boolean {
+        return this._pending.has(uuid);
+    }
+
+    private dropHandOver(uuid: string): void {
+        const p = this._pending.get(uuid);
+        if (!p) return;
+        this._pending.delete(uuid);
+        mbattleFTimerUtil.removeTimer(p.timer, p.id);
+    }
+
+    /** The throw's release: its record, parabola and pending hand-over go, and its life ends. */
     removeThrow(uuid: string): void {
         this._throws.delete(uuid);
         this._parabolas.delete(uuid);
+        this.dropHandOver(uuid);
+        endThrowLife(uuid);
     }
 
     has(uuid: string): boolean {
@@ -272,6 +308,7 @@ export class ThrowMotionLogic {
 
     release(): void {
         this._clock.removeTick(this);
+        for (const uuid of [...this._pending.keys()]) this.dropHandOver(uuid);
         this._throws.clear();
         this._parabolas.clear();
     }
