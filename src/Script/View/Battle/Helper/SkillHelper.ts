@@ -27,7 +27,6 @@ const SHOOT = mthrowEnum.THROW_SHOOT_TYPE;
 const TRI = mthrowEnum.THROW_TRIGGER_CONDITION;
 const DESTROY = mthrowEnum.THROW_DESTROY_CONDITION;
 const AROUND_RADIUS = 100;
-const NEAREST_POOL = 20;
 
 type Entry = readonly Cell[];
 
@@ -162,10 +161,10 @@ export class SkillHelper {
             if (ViewLogic.offScreen(p.x, p.y, mbattleConst.THROW_DESTROY_DISTANCE)) break;
             const start = starts[i];
             const target = targets[i];
+            volley.requested();
             BattlePoolHelper.getPrefabPool<IThrowComp>(mbattleEnum.BATTLE_POOL_TYPE.THROW, String(cfg.ResID), num(cfg.ThrowID), (throwItem) => {
-                if (!throwItem) return;
-                SkillHelper.initOne(data, throwItem, start, target, i, rule, motionCfg ?? undefined);
-                volley.arrived(i, throwItem.node);
+                if (throwItem) SkillHelper.initOne(data, throwItem, start, target, i, rule, motionCfg ?? undefined);
+                volley.answered(throwItem?.node);
             });
         }
     }
@@ -302,7 +301,7 @@ export class SkillHelper {
                 break;
             }
             case POS.NEAREST_RANDOM_POS: {
-                const e = TargetHelper.getNearestRandomTarget(node, TargetHelper.getEnemyGroup(node), NEAREST_POOL);
+                const e = TargetHelper.getNearestRandomTarget(node, TargetHelper.getEnemyGroup(node));
                 if (e) [pos.x, pos.y] = [e.x, e.y];
                 break;
             }
@@ -422,7 +421,7 @@ export class SkillHelper {
                 break;
             }
             case DIR.NEAREST_RANDOM:
-                centreOf(TargetHelper.getNearestRandomTarget(node, TargetHelper.getEnemyGroup(node), NEAREST_POOL), out);
+                centreOf(TargetHelper.getNearestRandomTarget(node, TargetHelper.getEnemyGroup(node)), out);
                 break;
             case DIR.ROLE_SELECT_TARGET_IGHAND:
                 centreOf(nearestEnemy(owner), out);
@@ -470,16 +469,24 @@ function drawBetween(a: number, b: number): number {
     return mrandom.getRandomNum(Math.min(a, b), Math.max(a, b));
 }
 
-/** Gives the throws of a volley draw orders 1, 2, 3 … from the highest on screen, once the last arrived. */
+/**
+ * Gives the throws of a volley draw orders 1, 2, 3 … from the highest on screen, so the lowest is
+ * drawn on top. Waiting requests are served newest first, so the order is settled once every
+ * request of the volley has been answered, not when the last index arrives.
+ */
 class Volley {
     private readonly _nodes: Node[] = [];
+    private _waiting = 0;
 
     constructor(private readonly _count: number) {}
 
-    arrived(index: number, node: Node): void {
-        if (this._count <= 1) return;
-        this._nodes.push(node);
-        if (index !== this._count - 1) return;
+    requested(): void {
+        this._waiting++;
+    }
+
+    answered(node: Node | undefined): void {
+        if (node) this._nodes.push(node);
+        if (--this._waiting > 0 || this._count <= 1) return;
         const nodes = this._nodes.filter((n) => n.isValid);
         nodes.sort((a, b) => b.y - a.y);
         for (let i = 0; i < nodes.length; i++) nodes[i].zIndex = i + 1;
