@@ -83,7 +83,7 @@ describe("condition checks", () => {
         const { t, fx } = throwOf(cfg(8, [[C.COLLIDE_THROW, 77, 2]]));
         const make = (id: number): Node => {
             const n = new Node("other");
-            n.addComponent(FakeThrowBase).throwCfg = { ThrowID: id };
+            n.addComponent(FakeThrowBase)!.throwCfg = { ThrowID: id };
             return n;
         };
         const touch = (n: Node) => {
