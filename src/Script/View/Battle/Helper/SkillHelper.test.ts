@@ -13,12 +13,13 @@ const POS = mthrowEnum.THROW_INIT_POS;
 const DIR = mthrowEnum.THROW_INIT_DIR;
 const ART = 7001;
 const ID = 40001;
-const MOTION = { STATIC: 1, INTERVAL: 2, EQUALLY: 3 } as const;
+const MOTION = { STATIC: 1, INTERVAL: 2, EQUALLY: 3, LINE: 4 } as const;
 
 const MOTIONS = [
     { MotionID: MOTION.STATIC, ShootingType: 0, MotionLine: 0, ReboundType: 0 },
     { MotionID: MOTION.INTERVAL, ShootingType: 1, MotionLine: 0, ReboundType: 0 },
     { MotionID: MOTION.EQUALLY, ShootingType: 3, MotionLine: 0, ReboundType: 0 },
+    { MotionID: MOTION.LINE, ShootingType: 0, MotionLine: 1, ReboundType: 0 },
 ];
 
 let h: BattleHarness | undefined;
@@ -187,6 +188,27 @@ describe("start rules", () => {
         expect(SkillHelper._getThrowTargetPos(cfg, skill(o), picked)).toEqual({ x: 200, y: 530 });
         const shoot = SkillHelper._getThrowCreatePos(POS.ROLE_SHOOT_POS, skill(o));
         expect(SkillHelper._getThrowTargetPos(cfg, skill(o), shoot)).toEqual({ x: 0, y: 0 });
+    });
+});
+
+describe("bad input", () => {
+    it("a moving throw without a speed is still made, logged once per throw id", () => {
+        const b = battle({ Speed: 0, PrefabPath: MOTION.LINE });
+        SkillHelper.createThrow([[POS.POS, ID, 1, 1], [POS.POS, ID, 2, 2]], skill(owner()));
+        serve(b);
+        expect(made(b)).toHaveLength(2);
+        expect(b.trace.texts("warn").filter((l) => l.includes("throw without a speed"))).toHaveLength(1);
+    });
+
+    it("a bone the skeleton lacks starts at the owner's centre, warned once per model and bone", () => {
+        const b = battle({});
+        const o = owner({ x: 200, y: 300, roleAttr: { camp: 1, id: 5 } });
+        o.entityNode!.height = 80;
+        const withSpine: ThrowOwner = { ...o, entity: { node: o.entityNode!, spine: { findBone: () => null } } };
+        const a = SkillHelper._getThrowCreatePos(POS.SPINE_BONE, skill(withSpine), 1, 0, [POS.SPINE_BONE, ID, "hand"]);
+        SkillHelper._getThrowCreatePos(POS.SPINE_BONE, skill(withSpine), 1, 0, [POS.SPINE_BONE, ID, "hand"]);
+        expect(a.pos).toEqual({ x: 200, y: 340 });
+        expect(b.trace.texts("warn").filter((l) => l.includes("thorw creat pos no find bone!!!"))).toHaveLength(1);
     });
 });
 
