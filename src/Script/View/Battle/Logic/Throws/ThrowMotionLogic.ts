@@ -271,14 +271,17 @@ export class ThrowMotionLogic {
     }
 
     tick(_dt: number): void {
-        for (const data of this._throws.values()) {
-            const mover = data.moveCtrl;
-            if (!mover) continue;
-            const type = data.motionCfg?.ReboundType;
-            if (type === REBOUND.COLLIDE_SCREEN) this.bounceScreen(data, mover);
-            else if (type === REBOUND.COLLIDE_SCREEN_RAND || type === REBOUND.COLLIDE_SCREEN_HERO_TARGET) this.turnAtScreen(data, mover, type);
-        }
+        this._throws.forEach(this._tickOne);
     }
+
+    // bound once, so the per-tick walk makes no iterator or closure
+    private readonly _tickOne = (data: ThrowMotionData): void => {
+        const mover = data.moveCtrl;
+        if (!mover) return;
+        const type = data.motionCfg?.ReboundType;
+        if (type === REBOUND.COLLIDE_SCREEN) this.bounceScreen(data, mover);
+        else if (type === REBOUND.COLLIDE_SCREEN_RAND || type === REBOUND.COLLIDE_SCREEN_HERO_TARGET) this.turnAtScreen(data, mover, type);
+    };
 
     private bounceScreen(data: ThrowMotionData, mover: IMoveCtrl): void {
         const v = mover.getVelocity(this._v);
