@@ -498,9 +498,60 @@ abstract class FakePooledComp extends Component {
     }
 }
 
+/** The pooled throw: records what creation and the registries call on it. */
 export class FakeThrowBase extends FakePooledComp {
+    throwCfg: unknown = undefined;
+    allThrowCfgs: unknown[] = [];
+    owner: unknown = undefined;
+    parent: unknown = undefined;
+    targetPos: Point = { x: 0, y: 0 };
+    index = 0;
+    isFrontLayer = false;
+    autoAngle = false;
+    effectLogic: unknown = undefined;
+    moveCtrl: IMoveCtrl | undefined = undefined;
+    readonly attackMstList: Node[] = [];
+    /** The move target creation handed over. */
+    readonly targetLogic = { moveTarget: undefined as Node | undefined, setMoveTarget: (n: Node | undefined) => void (this.targetLogic.moveTarget = n) };
+
     constructor() {
         super("ThrowBase");
+    }
+    private log(method: string, ...args: unknown[]): void {
+        kitLog().add(this.who, method, args);
+    }
+    getUuid(): string {
+        return this.node.uuid;
+    }
+    initThrow(config: unknown, owner: unknown, targetPos: Point | undefined, index: number, parent: unknown): void {
+        this.throwCfg = config;
+        this.allThrowCfgs = [config];
+        this.owner = owner;
+        this.targetPos = targetPos ?? { x: 0, y: 0 };
+        this.index = index;
+        this.parent = parent;
+        this.log("initThrow", (config as { ThrowID?: number } | undefined)?.ThrowID, index);
+    }
+    setThrowReachTarget(): void {
+        this.log("setThrowReachTarget");
+    }
+    startEffectTimer(entry: readonly number[]): void {
+        this.log("startEffectTimer", [...entry]);
+    }
+    setTriggerMoveDistance(d: number): void {
+        this.log("setTriggerMoveDistance", d);
+    }
+    setDestroyDistance(d: number): void {
+        this.log("setDestroyDistance", d);
+    }
+    setAutoDestroy(flag: boolean): void {
+        this.log("setAutoDestroy", flag);
+    }
+    checkEffect(condition: number): void {
+        this.log("checkEffect", condition);
+    }
+    destroySelf(): void {
+        this.log("destroySelf");
     }
 }
 

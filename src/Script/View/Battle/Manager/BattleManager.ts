@@ -254,7 +254,7 @@ class BattleManager {
     }
 
     get throwMotionLogic(): ThrowMotionLogic {
-        return (this._throwMotionLogic ??= new ThrowMotionLogic(this.timeLogic));
+        return (this._throwMotionLogic ??= new ThrowMotionLogic(this.timeLogic, this));
     }
 
     /** The level-up picks, of the picks' own piece; nothing while their class is not registered. */

@@ -1,6 +1,7 @@
-// What a hero skill calls on parts of the battle that live elsewhere. Each default answers
-// nothing until that part is built; it (and tests) puts its own in with `setSkillServices`.
+// What a hero skill calls on parts of the battle that live elsewhere. Each default reaches the
+// part that owns it; tests put their own in with `setSkillServices`.
 import type { Cell } from "../../../../Cfgs/CfgRowType.js";
+import { SkillHelper } from "../../Helper/SkillHelper.js";
 
 export interface SkillServices {
     /** Spawns the throws of a firing's `ThrowBronPoint` entries, `extra` more of each, from the skill item. */
@@ -9,7 +10,7 @@ export interface SkillServices {
 
 export function defaultSkillServices(): SkillServices {
     return {
-        createThrow: () => undefined,
+        createThrow: (entries, parent, extra) => SkillHelper.createThrow(entries, parent, extra),
     };
 }
 
