@@ -8,6 +8,7 @@ import { BattleMgr } from "../Manager/BattleManager.js";
 import { mbattleProp } from "../Compents/Base/BattleProp.js";
 import { errorsWith } from "../../../../../test/support/recordTrace.js";
 import { SkillHelper, type ThrowOwner } from "./SkillHelper.js";
+import { mbattleComUtil } from "../Compents/Base/BattleComUtil.js";
 
 const POS = mthrowEnum.THROW_INIT_POS;
 const DIR = mthrowEnum.THROW_INIT_DIR;
@@ -149,7 +150,7 @@ describe("start rules", () => {
         [3, [[0, 100], [86, -50], [-87, -51]]],
     ])("ROLE_AROUND offsets for %i throws", (count, want) => {
         expect(Array.from({ length: count }, (_, i) => {
-            const p = SkillHelper.aroundOffset(count, i);
+            const p = mbattleComUtil.getAroundOffset(count, i);
             return [p.x, p.y];
         })).toEqual(want);
     });

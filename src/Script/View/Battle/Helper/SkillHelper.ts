@@ -8,6 +8,7 @@ import { SkillCfg, type ThrowCopy } from "../../../Cfgs/SkillCfg.js";
 import { mroleEnum } from "../Enum/RoleEnum.js";
 import { mbattleConst } from "../Const/BattleConst.js";
 import type { IThrowComp, Point } from "../Const/BattleContract.js";
+import { mbattleComUtil } from "../Compents/Base/BattleComUtil.js";
 import { mbattleEnum } from "../Enum/BattleEnum.js";
 import { mskillEnum } from "../Enum/SkillEnum.js";
 import { mthrowEnum } from "../Enum/ThrowEnum.js";
@@ -26,7 +27,6 @@ const DIR = mthrowEnum.THROW_INIT_DIR;
 const SHOOT = mthrowEnum.THROW_SHOOT_TYPE;
 const TRI = mthrowEnum.THROW_TRIGGER_CONDITION;
 const DESTROY = mthrowEnum.THROW_DESTROY_CONDITION;
-const AROUND_RADIUS = 100;
 
 type Entry = readonly Cell[];
 
@@ -361,16 +361,8 @@ export class SkillHelper {
         return out;
     }
 
-    /** Offset i of `count` around the node, 100 away, clockwise from straight up; each coordinate floored, in layer space. */
-    static aroundOffset(count: number, index: number, out: Point = { x: 0, y: 0 }): Point {
-        const a = ((360 / Math.max(1, count)) * index * Math.PI) / 180;
-        out.x = Math.floor(AROUND_RADIUS * Math.sin(a));
-        out.y = Math.floor(AROUND_RADIUS * Math.cos(a));
-        return out;
-    }
-
     private static aroundPos(node: Node, count: number, index: number, out: Point): void {
-        SkillHelper.aroundOffset(count, index, out);
+        mbattleComUtil.getAroundOffset(count, index, out);
         const layer = node.parent;
         if (!layer) {
             out.x += node.x;

@@ -1,5 +1,17 @@
 // Small tests and keys shared by the whole battle.
+
+/** How far from a role its surrounding points stand. */
+const AROUND_RADIUS = 100;
+
 export const mbattleComUtil = {
+    /** The `index`th of `count` points evenly around a role (clockwise from straight up), whole units; a count of 0 counts as 1. */
+    getAroundOffset(count: number, index: number, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+        const a = ((360 / Math.max(1, count)) * index * Math.PI) / 180;
+        out.x = Math.floor(AROUND_RADIUS * Math.sin(a));
+        out.y = Math.floor(AROUND_RADIUS * Math.cos(a));
+        return out;
+    },
+
     /** The parts as text joined with "_" (cache and modifier keys). */
     joinStr(...parts: unknown[]): string {
         return parts.join("_");

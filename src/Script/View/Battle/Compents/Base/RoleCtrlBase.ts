@@ -10,11 +10,11 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 import { Animator } from "../Animator/Animator.js";
 import type { AnimatorRoleLogic } from "../Animator/AnimatorBase.js";
 import { BattleCollider } from "../Collider/BattleCollider.js";
+import { mbattleComUtil } from "./BattleComUtil.js";
 import { mbattleProp } from "./BattleProp.js";
 
 const STATE = mroleEnum.ROLE_STATE;
 const ANI = mroleEnum.ANIMATION_NAME;
-const AROUND_RADIUS = 100;
 
 /** What the controller needs of its role logic. */
 export interface RoleCtrlLogic extends AnimatorRoleLogic {
@@ -100,10 +100,8 @@ export class RoleCtrlBase extends Component {
 
     /** A point on a circle of 100 around the role (index 0 straight up, clockwise), in the battle layer's space. */
     getAroundPos(count = 1, index = 0): Point {
-        const n = count > 0 ? count : 1;
-        const a = (((360 / n) * index) * Math.PI) / 180;
         const local = this._aroundPos;
-        local.set(Math.floor(AROUND_RADIUS * Math.sin(a)), Math.floor(AROUND_RADIUS * Math.cos(a)));
+        mbattleComUtil.getAroundOffset(count, index, local);
         const layer = BattleMgr.batLayerComp?.node;
         if (!layer) return local;
         const world = this.node.convertToWorldSpaceAR(local, local);
