@@ -5,7 +5,8 @@ import { equipViews } from "./equip.view.js";
 import { hallViews } from "./hall.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
+import { noticeViews } from "./notice.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...noticeViews];

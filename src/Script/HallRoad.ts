@@ -54,7 +54,6 @@ import "./View/Hero/View/Jade/JadeItem.js";
 import "./View/LimitPush/Logic/LimitPushLogic.js";
 import "./View/Mail/Logic/MailLogic.js";
 import "./View/Mail/Util/MailUtil.js";
-import "./View/Marquee/MarqueeProto.js";
 import "./View/PvpSingle/Util/PvpSingleUtil.js";
 import "./View/Renown/Logic/RenownLogic.js";
 import "./View/Renown/Util/RenownUtil.js";
