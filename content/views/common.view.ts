@@ -1,5 +1,5 @@
 // The shared views: alert dialog, reconnect tip, toast, text page, touch ripple, loading view and
-// the panels' dimming mask of "Common"; the rules page and the gold-leaf choice of "BdCommon".
+// marquee strip and the panels' dimming mask of "Common"; the rules page and the gold-leaf choice of "BdCommon".
 import { Overflow } from "../../src/engine/components/label-support.js";
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, richText, row, scrollView, sprite, type PNode } from "../../tools/prefab/helpers.js";
@@ -145,10 +145,14 @@ function orderView(): PNode {
     return root;
 }
 
-/** The marquee strip: its ground, and the line inside a clipping window, starting at its left edge. */
+/** The marquee strip below the top edge: its ground, and the line inside a clipping window, held by its left edge. */
 function marquee(): PNode {
-    const richCtx = label("richCtx", "", { w: 1200, h: 44, size: 26, align: "left", anchorX: 0, place: { left: 0, vc: 0 } });
-    return panel("MarqueeUI", "inner", { w: 640, h: 56, opacity: 230 }, [node("maskText", { h: 48, place: { left: 16, right: 16, vc: 0 }, comps: [{ type: "Mask" }] }, [richCtx])]);
+    const richCtx = richText("richCtx", "", { size: 26, align: "left", anchorX: 0 });
+    const maskText = node("maskText", { h: 48, place: { left: 16, right: 16, vc: 0 }, comps: [{ type: "Mask" }] }, [richCtx]);
+    const spBg = panel("spBg", "inner", { w: 640, h: 56, opacity: 230, place: { top: 150, hc: 0 } }, [maskText]);
+    const root = node("MarqueeUI", { w: 720, h: 1280 }, [spBg]);
+    root.components.push({ type: "MarqueeView", props: { spBg: ref(spBg), maskText: ref(maskText), richCtx: ref(richCtx) } });
+    return root;
 }
 
 /** The loading screen: the bar and its line at the foot of the screen. */

@@ -6,8 +6,9 @@ import { hallViews } from "./hall.view.js";
 import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
+import { noticeViews } from "./notice.view.js";
 import { redDotViews } from "./reddot.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews];

@@ -23,5 +23,8 @@ import "./View/Hall/View/HallUIView.js";
 import "./View/Loading/LoadingView.js";
 import "./View/Login/LoginView.js";
 import "./View/Login/ServerSelectView.js";
+import "./View/Marquee/MarqueeProto.js";
+import "./View/Marquee/MarqueeView.js";
+import "./View/Notice/NoticeView.js";
 import "./View/Toast/TouchEffect.js";
 import "./View/Unlock/Logic/UnlockLogic.js";

@@ -9,6 +9,7 @@ import type { Game } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FakeHttp } from "../../src/engine/platform/httpFake.js";
+import { MarqueeProto } from "../../src/Script/View/Marquee/MarqueeProto.js";
 import type * as mfType from "../../src/Framework/Const/FType.js";
 import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
 import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
@@ -43,7 +44,7 @@ import { usePlatform } from "../doubles/platformDouble.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
 import { seededRandom } from "./random.js";
 import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./recorders.js";
-import { connectStandIn, COMMON_SHELL_BUNDLE, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
+import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { AdCfg, ChannelCfg, ErrorCodeCfg, GMCfg, GuideCfg, InterfaceJumpCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
@@ -73,6 +74,8 @@ export interface Session {
     /** The framework's log, recorded. */
     readonly trace: RecordingConsole;
     readonly server: StandIn;
+    /** The shell's HTTP service ("http://api.test/"): tests route or script its endpoints. */
+    readonly http: FakeHttp;
     readonly placeholders: Placeholders;
     readonly views: ViewRecorder;
     readonly battle: { readonly fakes: BattleServiceFakes; readonly log: CallLog };
@@ -122,7 +125,7 @@ function findUnder(root: Node, names: readonly string[]): Node | undefined {
 export function startSession(o: SessionOptions = {}): Session {
     const lg: LogicGame = startLogicGame({
         now: o.now,
-        bundles: { [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...commonPrefabs()], [PLACEHOLDER_BUNDLE]: placeholderViewAssets(o.views ?? []), ...o.bundles },
+        bundles: { [SOUND_BUNDLE]: SOUND_CLIPS, [COMMON]: [...COMMON_SHELL_BUNDLE, ...commonPrefabs()], [PLACEHOLDER_BUNDLE]: placeholderViewAssets(o.views ?? []), BdNotice: [shellPrefab("Prefab/NoticeView", "BdNotice")], ...o.bundles },
     });
     const game = lg.game;
     openBundles(game, SOUND_BUNDLE);
@@ -145,6 +148,7 @@ export function startSession(o: SessionOptions = {}): Session {
         cls.destroy();
     }
     LoginProto.initPacketId2Resp();
+    MarqueeProto.initPacketId2Resp();
     const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
@@ -181,6 +185,7 @@ export function startSession(o: SessionOptions = {}): Session {
         game,
         trace: lg.rec,
         server: c.standIn,
+        http,
         placeholders,
         views,
         battle: { fakes: battle.fakes, log },

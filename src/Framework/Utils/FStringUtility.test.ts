@@ -34,6 +34,26 @@ describe("placeholders", () => {
     });
 });
 
+describe("player text in rich labels", () => {
+    it.each([
+        ["markup characters", '<color=#ff0000>a&b</c>"q"', "&lt;color=#ff0000&gt;a&amp;b&lt;/c&gt;&quot;q&quot;"],
+        ["an entity stays as written", "&lt;", "&amp;lt;"],
+        ["plain text", "张三", "张三"],
+        ["nothing", undefined, ""],
+    ])("escapeRichText: %s", (_, input, out) => {
+        expect(mstring.escapeRichText(input)).toBe(out);
+    });
+
+    it.each([
+        ["a value reading {1} stays literal", "{0}-{1}", ["{1}", "b"], "{1}-b"],
+        ["placeholders without a value stay", "{0}{1}{2}", ["a"], "a{1}{2}"],
+        ["every occurrence", "{0}{0}", ["x"], "xx"],
+        ["nothing", null, ["x"], ""],
+    ])("fillOnce: %s", (_, str, values, out) => {
+        expect(mstring.fillOnce(str, values)).toBe(out);
+    });
+});
+
 describe("trimming and measuring", () => {
     it.each([
         ["  ab  ", "ab"],

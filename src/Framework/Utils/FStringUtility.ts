@@ -61,12 +61,26 @@ function unitFormat(n: number, rows: readonly UnitRow[]): string {
     return d;
 }
 
+const RICH_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+
 const LETTER_UNITS = ["K", "M", "L", "W"];
 
 export const mstring = {
     /** Where the unit texts come from once the language table is loaded; none falls back to 万/亿. */
     setLangLookup(fn?: FLangLookup): void {
         langLookup = fn;
+    },
+
+    /** Player text made safe for a rich label: its markup characters show as themselves. */
+    escapeRichText(str: string | null | undefined): string {
+        if (str === null || str === undefined) return "";
+        return String(str).replace(/[&<>"]/g, (c) => RICH_ESCAPES[c]!);
+    },
+
+    /** Fills {0}, {1}, … in one pass: a value that itself reads "{1}" stays as written; placeholders without a value stay. */
+    fillOnce(str: string | null | undefined, values: readonly unknown[]): string {
+        if (str === null || str === undefined) return "";
+        return String(str).replace(/\{(\d+)\}/g, (all, i: string) => (Number(i) < values.length ? String(values[Number(i)]) : all));
     },
 
     /** Fills {0}, {1}, … one index per pass; a value brought in by an earlier pass is filled too. */

@@ -9,7 +9,10 @@ import { MarqueeCfg } from "../Cfgs/MarqueeCfg.js";
 import { ServerLogic } from "../Logic/ServerLogic.js";
 import { MarqueeLogic } from "../View/Marquee/MarqueeLogic.js";
 import { ToastLogic } from "../View/Toast/ToastLogic.js";
-import { MarqueeType, mpopupUtil } from "./PopupUtil.js";
+import { mmarqueeConst } from "../View/Marquee/MarqueeConst.js";
+import { mpopupUtil } from "./PopupUtil.js";
+
+const MarqueeType = mmarqueeConst.MarqueeType;
 
 let rec: RecordingConsole;
 let toasts: string[];
@@ -49,10 +52,15 @@ describe("mpopupUtil notices", () => {
         ["reward without arguments", 1, [], "恭喜获得"],
         ["normal: in order", 2, ["小明", "江湖", "小红"], "小明在江湖击败了小红"],
         ["other template kinds give an empty line", 3, ["x"], ""],
-        ["an unknown notice type gives an empty line", 99, ["x"], ""],
     ])("%s", (_, type, args, text) => {
         mpopupUtil.handleNoticeInfo({ NoticeType: type, ContextArgs: [...args] });
         expect(marquees).toEqual([{ msg: text, loopTimes: 1, front: false }]);
+    });
+
+    it("an unknown notice type is dropped with a log", () => {
+        mpopupUtil.handleNoticeInfo({ NoticeType: 99, ContextArgs: ["x"] });
+        expect(marquees).toEqual([]);
+        expect(rec.texts("error").filter((l) => l.includes("no marquee template"))).toHaveLength(1);
     });
 
     it("a text marquee becomes a record and keeps the front flag", () => {

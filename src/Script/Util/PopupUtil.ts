@@ -1,6 +1,7 @@
 // The one entry for short messages: toasts, alerts, marquee lines, the item-lacking toast and the
 // toast of a server error code; and the door to the pop-up queue.
 import { mstring } from "../../Framework/Utils/FStringUtility.js";
+import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { errorCodeText } from "../Cfgs/ErrorCodeCfg.js";
 import { ItemCfg } from "../Cfgs/ItemCfg.js";
 import { MarqueeCfg } from "../Cfgs/MarqueeCfg.js";
@@ -9,14 +10,14 @@ import { PopupLogic, type PopEntry } from "../Logic/PopupLogic.js";
 import { ServerLogic } from "../Logic/ServerLogic.js";
 import { mtoastSink } from "../Platform/Util/ToastSink.js";
 import { TipView, type AlertRecord } from "../View/Common/View/Tip/TipView.js";
+import { mmarqueeConst } from "../View/Marquee/MarqueeConst.js";
 import { MarqueeLogic, type MarqueeRecord } from "../View/Marquee/MarqueeLogic.js";
 import { ToastLogic, type ToastRecord } from "../View/Toast/ToastLogic.js";
 import { langOr } from "./LangText.js";
 
 export type { AlertRecord, MarqueeRecord, PopEntry, ToastRecord };
 
-/** Marquee template kinds. */
-export const MarqueeType = { NONE: 0, REWARD: 1, NORMAL: 2 } as const;
+const MarqueeType = mmarqueeConst.MarqueeType;
 
 export interface NoticeInfo {
     NoticeType: number;
@@ -45,17 +46,27 @@ export const mpopupUtil = {
         MarqueeLogic.instance.addData(typeof msg === "string" ? { msg } : msg, front);
     },
 
-    /** A server notice as a marquee line, by its template. */
+    /**
+     * A server notice as a marquee line, by its template. The arguments (player names among them)
+     * are escaped, so they show as written and never as markup; the template keeps its own.
+     */
     handleNoticeInfo(notice: NoticeInfo | null | undefined): void {
-        if (!notice) return;
+        if (!notice || typeof notice.NoticeType !== "number") {
+            mtrace.error("notice without a type, skipped!!!", notice);
+            return;
+        }
         const row = MarqueeCfg.getMarqueeCfgById(notice.NoticeType);
-        const args = Array.isArray(notice.ContextArgs) ? notice.ContextArgs : [];
+        if (!row) {
+            mtrace.error("notice type has no marquee template, dropped!!!", notice.NoticeType);
+            return;
+        }
+        const args = (Array.isArray(notice.ContextArgs) ? notice.ContextArgs : []).map((a) => mstring.escapeRichText(a === undefined || a === null ? "" : String(a)));
         let msg = "";
-        if (row?.Type === MarqueeType.REWARD) {
-            const first = args.length > 0 ? args.shift() : "";
-            msg = mstring.replaceString(row.Content, first, args.join(","));
-        } else if (row?.Type === MarqueeType.NORMAL) {
-            msg = mstring.replaceString(row.Content, ...args);
+        if (row.Type === MarqueeType.REWARD) {
+            const first = args.length > 0 ? args[0] : "";
+            msg = mstring.fillOnce(row.Content, [first, args.slice(1).join(",")]);
+        } else if (row.Type === MarqueeType.NORMAL) {
+            msg = mstring.fillOnce(row.Content, args);
         }
         mpopupUtil.marquee({ msg, loopTimes: 1, overCb: () => {} });
     },

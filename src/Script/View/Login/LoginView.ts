@@ -15,6 +15,7 @@ import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mbundleConst } from "../../Const/BundleName.js";
 import { mlangKeyConst } from "../../Const/LangKeyConst.js";
 import type { NoticeInfo } from "../../Const/LoginConst.js";
+import { mnoticeEnum } from "../Notice/NoticeEnum.js";
 import { mviewName } from "../../Const/ViewName.js";
 import { mglobal } from "../../Data/GlobalData.js";
 import { mloginEvent } from "../../Event/LoginEvent.js";
@@ -292,12 +293,13 @@ export class LoginView extends FFullUIBase {
     showNotice(toast: boolean): void {
         mloginApi.getNotice((data) => {
             const rec = data as { type?: number; content?: string } | NoticeInfo[];
-            if (!Array.isArray(rec) && rec && rec.type === 2) {
-                mpopupUtil.marquee({ msg: String(rec.content ?? ""), loopTimes: 1 });
+            if (!Array.isArray(rec) && rec && rec.type === mnoticeEnum.NOTICE_TYPE.MARQUEE) {
+                const msg = rec.content === undefined || rec.content === null ? "" : String(rec.content);
+                if (msg !== "") mpopupUtil.marquee({ msg, loopTimes: 1, overCb: () => {} });
                 return;
             }
             if (Array.isArray(rec) && rec.length > 0) {
-                FViewManager.instance.showView(mviewName.NAMES.NoticeView, { list: rec });
+                FViewManager.instance.showView(mviewName.NAMES.NoticeView, { infoArr: rec });
                 return;
             }
             if (toast) mpopupUtil.toast(langOr("COMMON.NO_NOTICE_TIP", "当前无公告"));

@@ -1,5 +1,7 @@
-// The marquee queue in its plain form: one line at a time on the top layer, shown for its loops.
-import type { Node } from "../../../engine/scene/node.js";
+// The marquee queue: one line scrolls at a time, over every screen. A record may ask for several
+// passes in a row; a front record slips in between them. Lists set or added at once are ordered
+// by priority and interrupt the running pass.
+import type * as mfType from "../../../Framework/Const/FType.js";
 import { FGameLayer } from "../../../Framework/Const/FGameLayer.js";
 import { FSingleBase } from "../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../Framework/Core/FDecorator.js";
@@ -8,32 +10,46 @@ import type { FTimer } from "../../../Framework/Timers/FTimer.js";
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mgameClsNameConst } from "../../Const/GameClsName.js";
 import { mviewName } from "../../Const/ViewName.js";
-import { Prefab } from "../../../engine/assets/kinds.js";
-import { instantiate } from "../../../engine/assets/prefab.js";
-import { FSDFLabel } from "../../../Framework/Core/SDFLabel/FSDFLabel.js";
-import { mload } from "../../../Framework/Utils/FLoadUtility.js";
-import { mbundleConst } from "../../Const/BundleName.js";
-import { findPart, nodeText } from "../Common/View/Tip/TipView.js";
 
-export const MARQUEE_PREFAB = "Prefab/MarqueeUI";
-/** The strip's centre below the screen's top edge, design units. */
-const MARQUEE_BELOW_TOP = 180;
+export { MARQUEE_PREFAB } from "./MarqueeView.js";
+
+/** Seconds between looks at the queue while nothing may start (timed records are not scheduled). */
+const LOOK_SEC = 30;
 
 export interface MarqueeRecord {
+    /** Rich text. */
     msg: string;
-    loopTimes?: number;
+    /** Runs at the end of every pass. */
     overCb?: () => void;
+    /** Passes wanted; fewer than 1 scrolls once. */
+    loopTimes?: number;
+    /** Larger first when a list is set or added. */
+    priority?: number;
+    id?: number;
+    /** Passes done. */
+    num?: number;
+    /** Seconds wanted between passes. */
+    interval?: number;
+    sTime?: number;
+    eTime?: number;
     [k: string]: unknown;
 }
 
-/** Seconds one loop of a line takes. */
-const LOOP_SEC = 8;
+function orDefault(v: unknown, def: number): number {
+    return typeof v === "number" && Number.isFinite(v) ? v : def;
+}
+
+/** Larger priority first; a stable sort, so equal priorities keep their queue order. */
+function byPriority(a: MarqueeRecord, b: MarqueeRecord): number {
+    return (b.priority ?? 0) - (a.priority ?? 0);
+}
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.MarqueeLogic)
 export class MarqueeLogic extends FSingleBase {
     private _aQueue: MarqueeRecord[] = [];
-    private _oNode: Node | undefined = undefined;
+    private _nId = 0;
+    private _bIng = false;
     private _oCur: MarqueeRecord | undefined = undefined;
     private _oTimer: FTimer | undefined = undefined;
 
@@ -41,57 +57,122 @@ export class MarqueeLogic extends FSingleBase {
         return FSingleBase._instanceOf(this)!;
     }
 
-    /** Queues the line, at the front with `front`. */
-    addData(record: MarqueeRecord, front = false): void {
-        mtrace.log("marquee==>", record.msg, front);
-        if (front) this._aQueue.unshift(record);
-        else this._aQueue.push(record);
-        if (!this._oCur) this.showNext();
+    constructor() {
+        super();
+        this._oTimer = this.timer.schedule(this, LOOK_SEC, this.onLook, -1);
+        this._oTimer.setPause(true);
     }
 
+    get isIng(): boolean {
+        return this._bIng;
+    }
+
+    /** The waiting records, head first. */
     get queue(): readonly MarqueeRecord[] {
         return this._aQueue;
     }
 
+    /** The text of the pass on screen, if any. */
     get showing(): string | undefined {
-        return this._oNode?.isValid ? nodeText(findPart(this._oNode, "richCtx")) : undefined;
+        return this._bIng ? this._oCur?.msg : undefined;
     }
 
-    private showNext(): void {
-        const r = this._aQueue.shift();
-        this._oCur = r;
-        if (!r) return;
-        const layer = FViewManager.instance.getLayerNode(FGameLayer.Top);
-        const prefab = mload.getBundle(mbundleConst.BUNDLES.Common)?.get(MARQUEE_PREFAB, Prefab);
-        const node = layer && prefab ? instantiate(prefab) : null;
-        if (node && layer) {
-            node.name = mviewName.NAMES.MarqueeView;
-            node.y = layer.height / 2 - MARQUEE_BELOW_TOP;
-            const label = findPart(node, "richCtx")?.getComponent(FSDFLabel);
-            if (label) label.string = r.msg;
-            this._oNode = node;
-            layer.addChild(node);
-        } else if (layer) mtrace.error("marquee prefab is not loaded!!!", r.msg);
-        const loops = Math.max(1, Math.floor(r.loopTimes ?? 1));
-        this._oTimer = this.timer.timeOut(this, LOOP_SEC * loops, () => this.onOver());
-    }
-
-    private onOver(): void {
-        const r = this._oCur;
-        this._oTimer = undefined;
-        if (this._oNode?.isValid) this._oNode.destroy();
-        this._oNode = undefined;
-        this._oCur = undefined;
-        try {
-            r?.overCb?.();
-        } catch (e) {
-            mtrace.error("marquee overCb error!!!", e);
+    addData(record: MarqueeRecord, toFront = false): void {
+        if (!record) return;
+        this.fill(record);
+        mtrace.log("marquee==>", record.msg, toFront);
+        if (toFront) this._aQueue.unshift(record);
+        else {
+            const last = this._aQueue[this._aQueue.length - 1];
+            if (last && last.msg === record.msg) return;
+            this._aQueue.push(record);
         }
-        this.showNext();
+        if (!this._bIng) this.showFirstMarquee();
+    }
+
+    /** Replaces the queue; the running pass gives way to the new head. */
+    setList(records: readonly MarqueeRecord[]): void {
+        this._aQueue = records.filter(Boolean).map((r) => this.fill(r));
+        this._aQueue.sort(byPriority);
+        this.showFirstMarquee();
+    }
+
+    addByList(records: readonly MarqueeRecord[]): void {
+        for (const r of records) if (r) this._aQueue.push(this.fill(r));
+        this._aQueue.sort(byPriority);
+        this.showFirstMarquee();
+    }
+
+    delList(ids: readonly number[]): void {
+        const del = new Set(ids);
+        this._aQueue = this._aQueue.filter((r) => !del.has(r.id as number));
+    }
+
+    /** Puts the next pass on screen; false when the queue was empty. */
+    showFirstMarquee(): boolean {
+        const r = this._aQueue.shift();
+        if (!r) {
+            this._oTimer?.setPause(true);
+            this._bIng = false;
+            this._oCur = undefined;
+            const mgr = FViewManager.justGetInstance();
+            if (mgr?.isViewOpenIngOrOpened(mviewName.NAMES.MarqueeView)) mgr.hideView(mviewName.NAMES.MarqueeView);
+            return false;
+        }
+        if ((r.num ?? 0) + 1 < (r.loopTimes ?? 0)) this._aQueue.unshift(r);
+        this.chain(r);
+        this._bIng = true;
+        this._oCur = r;
+        FViewManager.instance.showView(mviewName.NAMES.MarqueeView, r as mfType.IFViewData, FGameLayer.Popup);
+        return true;
     }
 
     override removeTimer(): void {
         this._oTimer?.stop();
         this._oTimer = undefined;
+    }
+
+    override dispose(): void {
+        this._aQueue = [];
+        this._bIng = false;
+        this._nId = 0;
+        this._oCur = undefined;
+        super.dispose();
+    }
+
+    private fill(r: MarqueeRecord): MarqueeRecord {
+        if (typeof r.msg !== "string") {
+            mtrace.error("marquee msg is not text, converted!!!", r.msg);
+            r.msg = r.msg === undefined || r.msg === null ? "" : String(r.msg);
+        }
+        r.id = ++this._nId;
+        r.interval = orDefault(r.interval, 0.01);
+        r.num = 0;
+        r.priority = orDefault(r.priority, 0);
+        r.loopTimes = orDefault(r.loopTimes, 0);
+        return r;
+    }
+
+    /** At the end of a pass: count it, drop the link, go on, then the caller's own callback. */
+    private chain(r: MarqueeRecord): void {
+        const own = r.overCb;
+        const link = (): void => {
+            if (r.overCb === link) r.overCb = own;
+            if (!this.isDisposed) {
+                r.num = (r.num ?? 0) + 1;
+                this.showFirstMarquee();
+            }
+            try {
+                own?.();
+            } catch (e) {
+                mtrace.error("marquee overCb error!!!", e);
+            }
+        };
+        r.overCb = link;
+    }
+
+    /** Timed records are taken at once, so there is never anything left to start here. */
+    private onLook(): void {
+        if (!this._bIng) this.showFirstMarquee();
     }
 }

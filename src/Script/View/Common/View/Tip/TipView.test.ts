@@ -184,7 +184,7 @@ describe("marquee", () => {
         mpopupUtil.marquee("c", true);
         expect(MarqueeLogic.instance.showing).toBe("a");
         expect(MarqueeLogic.instance.queue.map((r) => r.msg)).toEqual(["c", "b"]);
-        g.game.run({ seconds: 9 });
+        for (let i = 0; i < 2000 && over.length === 0; i++) g.game.step();
         expect(over).toEqual(["a"]);
         expect(MarqueeLogic.instance.showing).toBe("c");
     });

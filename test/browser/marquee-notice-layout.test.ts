@@ -1,0 +1,78 @@
+// The notice board over the login screen (one and five tabs) and the marquee strip over the hall,
+// checked at the three screen shapes. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+
+async function openShaped(url: string, s: Shape): Promise<GamePage> {
+    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
+    if (s.insets) {
+        const cdp = await gp.page.context().newCDPSession(gp.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
+    }
+    await gp.page.setViewportSize({ width: s.width, height: s.height });
+    return gp;
+}
+
+async function settle(gp: GamePage): Promise<void> {
+    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+}
+
+const TITLES = ["更新公告", "活动公告", "维护公告", "新服公告", "充值公告"];
+const bulletins = (n: number) =>
+    TITLES.slice(0, n).map((title, i) => ({ NoticeId: 100 + i, title, content: "亲爱的玩家：\\n" + "每日可挑战三次，次日重置。".repeat(6), weight: 10 - i, start_time: 0, end_time: 4_102_444_800 }));
+
+describe.each(SHAPES)("notice board and marquee at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        standIn = await startStandIn({ webRoot: WEB_ROOT });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
+        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+    });
+    afterAll(async () => {
+        await gp?.close();
+        await closeBrowser();
+        await standIn?.close();
+    });
+
+    for (const n of [1, 5]) {
+        it(`notice board with ${n} tab(s)`, async () => {
+            await gp.page.evaluate((d) => (window as unknown as Win).__testHandle.openView("NoticeView", { infoArr: d }, "UI"), bulletins(n));
+            await until(gp, (h) => h.openViews(), (v) => v.includes("UI:NoticeView"), "", "the notice board");
+            await settle(gp);
+            expect(await checkLayout(gp, "Canvas/UI/NoticeView", `layout-notice-${n}-${shape.name}`)).toEqual([]);
+            await tap(gp, "Canvas/UI/NoticeView/ctx/btnClose", viewOpen(gp, ":NoticeView", false));
+        });
+    }
+
+    it("marquee strip over the hall", async () => {
+        await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
+        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
+        await gp.page.keyboard.type("tester01");
+        await gp.page.keyboard.press("Enter");
+        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
+        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
+        const item = await until(
+            gp,
+            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
+            (p) => !!p,
+            "",
+            "server S1 in the list",
+        );
+        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
+        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+        standIn.hooks.push(4601, { Notice: [{ NoticeType: 1, ContextArgs: ["小明", "金币"] }] });
+        await until(gp, (h) => h.openViews(), (v) => v.includes("Popup:MarqueeView"), "", "the marquee");
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/Popup/MarqueeView", `layout-marquee-${shape.name}`)).toEqual([]);
+    });
+});
