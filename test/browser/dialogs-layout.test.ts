@@ -4,21 +4,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { closeBrowser, type GamePage } from "../support/browser.js";
+import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
 import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
-async function openShaped(url: string, s: Shape): Promise<GamePage> {
-    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
-    if (s.insets) {
-        const cdp = await gp.page.context().newCDPSession(gp.page);
-        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
-    }
-    await gp.page.setViewportSize({ width: s.width, height: s.height });
-    return gp;
-}
 
 async function settle(gp: GamePage): Promise<void> {
     const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);

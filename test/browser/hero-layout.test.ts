@@ -3,21 +3,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { closeBrowser, type GamePage } from "../support/browser.js";
+import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
+import { pickServer, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
-async function openShaped(url: string, s: Shape): Promise<GamePage> {
-    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
-    if (s.insets) {
-        const cdp = await gp.page.context().newCDPSession(gp.page);
-        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
-    }
-    await gp.page.setViewportSize({ width: s.width, height: s.height });
-    return gp;
-}
 
 async function settle(gp: GamePage): Promise<void> {
     const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
@@ -37,16 +28,9 @@ describe.each(SHAPES)("new-hero pop-up at $name", (shape) => {
         await gp.page.keyboard.type("tester01");
         await gp.page.keyboard.press("Enter");
         await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
-        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
-        const item = await until(
-            gp,
-            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
-            (p) => !!p,
-            "",
-            "server S1 in the list",
-        );
-        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView"));
+        await pickServer(gp, "S1");
+        // the login screen may stay listed while the loading view covers it
+        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
     }, 120_000);
     afterAll(async () => {

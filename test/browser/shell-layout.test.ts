@@ -3,23 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, type Shape } from "../support/layout.js";
+import { closeBrowser, type GamePage } from "../support/browser.js";
+import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
 import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
 /** A page of the given shape, its notch insets applied before the game reads them. */
-async function openShaped(url: string, s: Shape): Promise<GamePage> {
-    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
-    if (s.insets) {
-        const cdp = await gp.page.context().newCDPSession(gp.page);
-        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
-    }
-    // the resize makes the game read the frame and its insets again
-    await gp.page.setViewportSize({ width: s.width, height: s.height });
-    return gp;
-}
 
 /** Waits for the frames to settle after a change: widgets and layouts align a frame later, panels fade in. */
 async function settle(gp: GamePage): Promise<void> {

@@ -4,7 +4,7 @@
 // its box differ from those just outside). Saves a screenshot for review.
 import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-handle.js";
 import { decodePng, type Rgba } from "./png.js";
-import type { GamePage } from "./browser.js";
+import { openPage, type GamePage } from "./browser.js";
 
 /** The label classes whose texts count. */
 const LABELS = ["FSDFLabel", "Label"];
@@ -89,4 +89,16 @@ export async function checkLayout(gp: GamePage, root: string, name: string): Pro
     for (const p of parts) if (p.kind !== "label" && !framed(shot, p.box, scale)) faults.push(`${p.path} has no frame drawn under it`);
     if (parts.length === 0) faults.push(`${root} shows nothing`);
     return faults;
+}
+
+/** Opens the page at a screen shape, with its safe-area insets. */
+export async function openShaped(url: string, s: Shape): Promise<GamePage> {
+    const gp = await openPage(url, { width: s.width, height: s.height - 1 });
+    if (s.insets) {
+        const cdp = await gp.page.context().newCDPSession(gp.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.insets });
+    }
+    // the resize makes the game read the frame and its insets again
+    await gp.page.setViewportSize({ width: s.width, height: s.height });
+    return gp;
 }
