@@ -2,27 +2,19 @@
 // sample battle, which walks the login road first, its debug button inside the safe area and framed.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, type GamePage } from "../support/browser.js";
-import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
 import { until, views, type Win } from "../support/pageSteps.js";
-
-const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
-
 
 describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        standIn = await startStandIn({ webRoot: WEB_ROOT });
-        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl });
-        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        ({ standIn, gp } = await openShapedStandIn(shape));
     });
     afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await standIn?.close();
+        await closeShapedStandIn(gp, standIn);
     });
 
     it("enters the main-level sample battle from the login screen and lays out the screen", async () => {

@@ -1,28 +1,21 @@
 // The equipment and gem cells, the shared count selector and the red dot, shown in the page by the test handle
 // over the login screen, checked at the three screen shapes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, type GamePage } from "../support/browser.js";
-import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
 import { until, type Win } from "../support/pageSteps.js";
 
-const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 const CELLS = ["Item/Equip/EquipItem", "Item/Equip/GemItem", "Button/CompAddAndSub", "RedDot/RedDotView"];
-
 
 describe.each(SHAPES)("equipment cells and count selector at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        standIn = await startStandIn({ webRoot: WEB_ROOT });
-        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl });
-        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        ({ standIn, gp } = await openShapedStandIn(shape));
     });
     afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await standIn?.close();
+        await closeShapedStandIn(gp, standIn);
     });
 
     it("lay out inside the safe area, framed, texts apart", async () => {

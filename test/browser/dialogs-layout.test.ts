@@ -2,14 +2,10 @@
 // name over the login screen and checked at the three screen shapes. Screenshots go to
 // test-artifacts/. The reconnect panel is checked on its own road in the shell views' test.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, type GamePage } from "../support/browser.js";
-import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
 import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
-
-const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
-
 
 async function settle(gp: GamePage): Promise<void> {
     const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
@@ -22,15 +18,11 @@ describe.each(SHAPES)("shared dialogs at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        standIn = await startStandIn({ webRoot: WEB_ROOT });
-        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
-        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
     });
     afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await standIn?.close();
+        await closeShapedStandIn(gp, standIn);
     });
 
     const open = async (name: string, data: Record<string, unknown>, layer: string) => {

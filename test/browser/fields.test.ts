@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
-import { pickServer, steadyBox, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { pickServer, steadyBox, tap, until, views, type Win, enterGame } from "../support/pageSteps.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 /** A name with characters the distance-field font has no glyph for: a colour emoji, a pair with its variation selector. */
@@ -125,7 +125,7 @@ describe("fields, names and a restarted server in the page", () => {
     it("shows every character of a name the font lacks glyphs for", async () => {
         // the stand-in's server, among the built-in test servers account login also lists
         await pickServer(gp, "S1");
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await enterGame(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
         const path = (await until(gp, (h) => h.findAll("lblName").find((n) => n.path.includes("UserInfoView") && n.activeInHierarchy)?.path, (p) => !!p, "", "the player's name"))!;
         await until(gp, (h, p) => h.prop(p, "FSDFLabel", "string"), (s) => s === NAME, path, "the name in the player bar");

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { ARTIFACTS, closeBrowser, openPage, type GamePage } from "../support/browser.js";
-import { pickServer, tap, until, viewOpen, views, WAIT, type Win } from "../support/pageSteps.js";
+import { pickServer, tap, until, views, WAIT, type Win, enterGame } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
@@ -57,7 +57,7 @@ describe("login road in the page", () => {
 
     it("enters the empty hall", async () => {
         // the enter tap starts the preload at once; the hall follows the login
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await enterGame(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
         expect(await views(gp)).not.toContain("UI:LoginView");
         await gp.screenshot("login-hall");

@@ -1,14 +1,10 @@
 // The notice board over the login screen (one and five tabs) and the marquee strip over the hall,
 // checked at the three screen shapes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, type GamePage } from "../support/browser.js";
-import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
-
-const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
-
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
 
 async function settle(gp: GamePage): Promise<void> {
     const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
@@ -23,15 +19,11 @@ describe.each(SHAPES)("notice board and marquee at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        standIn = await startStandIn({ webRoot: WEB_ROOT });
-        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
-        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
     });
     afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await standIn?.close();
+        await closeShapedStandIn(gp, standIn);
     });
 
     for (const n of [1, 5]) {
@@ -45,22 +37,7 @@ describe.each(SHAPES)("notice board and marquee at $name", (shape) => {
     }
 
     it("marquee strip over the hall", async () => {
-        await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
-        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
-        await gp.page.keyboard.type("tester01");
-        await gp.page.keyboard.press("Enter");
-        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
-        await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
-        const item = await until(
-            gp,
-            (h) => h.findAll("1").find((n) => n.path.includes("/nodeContent/") && n.activeInHierarchy && h.prop(`${n.path}/lblName`, "FSDFLabel", "string") === "S1")?.path,
-            (p) => !!p,
-            "",
-            "server S1 in the list",
-        );
-        await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+        await loginToHall(gp, "tester01", "S1");
         standIn.hooks.push(4601, { Notice: [{ NoticeType: 1, ContextArgs: ["小明", "金币"] }] });
         await until(gp, (h) => h.openViews(), (v) => v.includes("Popup:MarqueeView"), "", "the marquee");
         await settle(gp);

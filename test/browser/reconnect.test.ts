@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
 import { checkLayout } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { tap, until, views, type Win, loginToHall } from "../support/pageSteps.js";
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 const TIP_TEXT = "当前您的网络不稳定 正在尝试重新连接";
@@ -25,13 +25,7 @@ describe("reconnect tip and failure dialog", () => {
     };
 
     const toHall = async () => {
-        await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
-        await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
-        await gp.page.keyboard.type("tester02");
-        await gp.page.keyboard.press("Enter");
-        await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+        await loginToHall(gp, "tester02");
     };
 
     /** The dialog's button that shows the label. */

@@ -1,13 +1,10 @@
 // Every shell view on the login road, checked at the three screen shapes: safe area, no texts on
 // top of each other, a frame under every button and field. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, type GamePage } from "../support/browser.js";
-import { checkLayout, openShaped, SHAPES } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
-
-const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { tap, until, viewOpen, views, type Win, enterGame } from "../support/pageSteps.js";
 
 /** A page of the given shape, its notch insets applied before the game reads them. */
 
@@ -21,14 +18,10 @@ describe.each(SHAPES)("shell views at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        standIn = await startStandIn({ webRoot: WEB_ROOT });
-        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
-        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
     });
     afterAll(async () => {
-        await gp?.close();
-        await closeBrowser();
-        await standIn?.close();
+        await closeShapedStandIn(gp, standIn);
     });
 
     const check = async (root: string, name: string) => {
@@ -70,7 +63,7 @@ describe.each(SHAPES)("shell views at $name", (shape) => {
             "server S1 in the list",
         );
         await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
-        await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+        await enterGame(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView") && v.includes("UI:UserInfoView"), "", "the hall");
         await check("Canvas/UI/UserInfoView", "hall");
     });

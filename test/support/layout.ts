@@ -4,7 +4,9 @@
 // its box differ from those just outside). Saves a screenshot for review.
 import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-handle.js";
 import { decodePng, type Rgba } from "./png.js";
-import { openPage, type GamePage } from "./browser.js";
+import { fileURLToPath } from "node:url";
+import { startStandIn, type ServedStandIn } from "../../server/index.js";
+import { closeBrowser, openPage, type GamePage } from "./browser.js";
 
 /** The label classes whose texts count. */
 const LABELS = ["FSDFLabel", "Label"];
@@ -101,4 +103,21 @@ export async function openShaped(url: string, s: Shape): Promise<GamePage> {
     // the resize makes the game read the frame and its insets again
     await gp.page.setViewportSize({ width: s.width, height: s.height });
     return gp;
+}
+
+const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
+
+/** A stand-in serving the web build and the game page at the shape, launched against it (`guide` skips the tutorial). */
+export async function openShapedStandIn(shape: Shape, o: { guide?: boolean } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
+    const standIn = await startStandIn({ webRoot: WEB_ROOT });
+    const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, ...(o.guide ? { guide: "1" } : {}) });
+    const gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+    return { standIn, gp };
+}
+
+/** Closes what `openShapedStandIn` opened; either may be missing when the set-up failed. */
+export async function closeShapedStandIn(gp: GamePage | undefined, standIn: ServedStandIn | undefined): Promise<void> {
+    await gp?.close();
+    await closeBrowser();
+    await standIn?.close();
 }

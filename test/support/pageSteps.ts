@@ -58,3 +58,20 @@ export async function pickServer(gp: GamePage, name: string): Promise<void> {
     );
     await tap(gp, item!, viewOpen(gp, ":ServerSelectView", false));
 }
+
+/** Taps enter on the login screen until it goes, or the loading view covers it while it stays listed. */
+export async function enterGame(gp: GamePage): Promise<void> {
+    await tap(gp, "btnEnter", async () => !(await views(gp)).includes("UI:LoginView") || (await gp.evaluate(() => (window as unknown as Win).__testHandle.find("LoadingView")?.activeInHierarchy === true, undefined)));
+}
+
+/** Walks the login road as a player does: the account, the login button, a server when named, enter; then waits for the hall. */
+export async function loginToHall(gp: GamePage, account: string, server?: string): Promise<void> {
+    await until(gp, (h) => h.find("inputAcc")?.activeInHierarchy, (a) => a === true, "", "the account row");
+    await tap(gp, "inputAcc", () => gp.evaluate(() => document.activeElement?.tagName === "INPUT", undefined));
+    await gp.page.keyboard.type(account);
+    await gp.page.keyboard.press("Enter");
+    await tap(gp, "btnLogin", () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeEnter")?.activeInHierarchy === true, undefined));
+    if (server !== undefined) await pickServer(gp, server);
+    await enterGame(gp);
+    await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
+}
