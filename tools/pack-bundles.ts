@@ -15,7 +15,8 @@
 // Images are listed as Texture2D (the loader makes a plain ImageAsset while no renderer is
 // installed); .effect JSON is an effect's JSON form; .mtl JSON is {effect: {"$asset": path}, defines?, props?}
 // and .frame JSON a sprite frame {texture: {"$asset": path}, rect?, insets?, ...}, both with refs
-// resolved as in prefabs.
+// resolved as in prefabs; .bmfont JSON is a bitmap font in its import form
+// {fontSize, spriteFrame: {"$asset": path}, letters: {code: {u, v, w, h, offsetX, offsetY, xAdvance}}}.
 import { mkdirSync, readdirSync, readFileSync, rmdirSync, statSync, unlinkSync, writeFileSync, existsSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -66,6 +67,7 @@ function kindOf(f: SourceFile, ctx: BundleCtx): Kind {
     if (ext === "effect") return { type: "EffectAsset", content: (f, c) => parseJson(f, c) };
     if (ext === "mtl") return { type: "Material", content: material };
     if (ext === "frame") return { type: "SpriteFrame", content: (f, c, r) => resolveRefs(f, c, r) };
+    if (ext === "bmfont") return { type: "BitmapFont", content: (f, c, r) => resolveRefs(f, c, r) };
     if (IMAGE_EXTS.has(ext)) return { type: "Texture2D" };
     if (AUDIO_EXTS.has(ext)) return { type: "AudioClip" };
     if (VIDEO_EXTS.has(ext)) return { type: "VideoClip" };

@@ -1,7 +1,9 @@
 // The battle screen: map, the field's eleven draw layers (bottom to top), the effect and
-// damage-number layers, the touch area and the UI layer; and the pieces the UI layer loads.
+// damage-number layers, the touch area and the UI layer; the pieces the UI layer loads; and the
+// reward drop collector and boss box.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, FILL, node, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
+import { button, FILL, frame, node, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
+import { NUM_FONT_ASSET } from "../../tools/art/num-font.js";
 import { BATTLE_LAYER_NODES } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -21,8 +23,14 @@ function battleView(): PNode {
     const battle = field("battleLayer", {}, layers);
     battle.components.push({ type: "BattleLayer", props: Object.fromEntries(layers.map((l) => [l.name, ref(l)])) });
 
-    const effects = field("effectAniLayer", {}, [field("groundEffectLayer"), field("skyEffectLayer")]);
-    const labels = field("labelEffectLayer");
+    const ground = field("groundEffectLayer");
+    const sky = field("skyEffectLayer");
+    const effects = field("effectAniLayer", {}, [ground, sky]);
+    effects.components.push({ type: "ComEffectAniLayer", props: { groundEffectLayer: ref(ground), skyEffectLayer: ref(sky) } });
+    // one batched renderer for every number; texts are at most six glyphs ("-1.23K")
+    const numbers = field("numSprites", { comps: [{ type: "FOneSprites", props: { font: { $asset: NUM_FONT_ASSET }, maxSprites: NUM_GLYPHS, maxNodes: NUM_NODES } }] });
+    const labels = field("labelEffectLayer", {}, [numbers]);
+    labels.components.push({ type: "LabelEffectLayer", props: { numSpritesCtr: compRef(numbers, "FOneSprites") } });
     const touch = field("touchNode", { comps: [{ type: "TouchNode" }] });
     const guide = node("guideAnchor", { w: 10, h: 10, place: { hc: 0, vc: 0 }, comps: [{ type: "GuideRegister" }] });
 
@@ -33,6 +41,20 @@ function battleView(): PNode {
     ui.children.push(safeArea([debug]));
 
     return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
+}
+
+const NUM_GLYPHS = 6;
+const NUM_NODES = 2048;
+
+/** The HUD's collector of swept drops: they fly to "nodeBox", which pulses as they land. */
+function rewardDropView(): PNode {
+    const box = node("nodeBox", { w: 72, h: 72, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frame("gold_leaf") } }] });
+    return node("RewardDropView", { w: 72, h: 72, comps: [{ type: "RewardDropView", props: { nodeBox: ref(box) } }] }, [box]);
+}
+
+/** One box of a boss's treasure; the item's icon on "DropBossBox". */
+function dropBossBox(): PNode {
+    return node("DropBossBox", { w: 64, h: 64 }, [node("DropBossBox", { w: 64, h: 64, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] })]);
 }
 
 /** A piece the UI layer loads: a full-screen holder with its component, filled in as the HUD is built. */
@@ -48,4 +70,6 @@ export const battleViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/HP/HPProgressView.prefab", build: piece("HPProgressView") },
     { bundle: "BdBattle", path: "Prefab/Warning/BattleWarningView.prefab", build: piece("BattleWarningView") },
     { bundle: "BdBattle", path: "Prefab/SkillShowImage/SkillShowPrefab.prefab", build: piece("SkillShowImage") },
+    { bundle: "BdBattle", path: "Prefab/RewardDrop/RewardDropView.prefab", build: rewardDropView },
+    { bundle: "BdBattle", path: "Prefab/RewardDrop/DropBossBox.prefab", build: dropBossBox },
 ];

@@ -1,6 +1,7 @@
 // Every view prefab made with the prefab helpers; `npm run content` writes them into their bundles.
 import { battleViews } from "./battle.view.js";
 import { commonViews } from "./common.view.js";
+import { damageRecordViews } from "./damagerecord.view.js";
 import { equipViews } from "./equip.view.js";
 import { hallViews } from "./hall.view.js";
 import { heroViews } from "./heroes.view.js";
@@ -11,4 +12,4 @@ import { redDotViews } from "./reddot.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews];

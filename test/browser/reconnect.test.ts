@@ -28,18 +28,18 @@ describe("reconnect tip and failure dialog", () => {
         await loginToHall(gp, "tester02");
     };
 
-    /** The dialog's button that shows the label. */
+    /** The retry dialog's button that shows the label (its own alert instance, "TipView" + "alertReconnect"). */
     const dialogButton = async (label: string): Promise<string> =>
         (await until(
             gp,
-            (h, l) => h.findAll("lbl").find((n) => n.activeInHierarchy && n.path.includes("/TipView/") && h.prop(n.path, "FSDFLabel", "string") === l)?.path.replace(/\/lbl$/, ""),
+            (h, l) => h.findAll("lbl").find((n) => n.activeInHierarchy && n.path.includes("/TipViewalertReconnect/") && h.prop(n.path, "FSDFLabel", "string") === l)?.path.replace(/\/lbl$/, ""),
             (p) => !!p,
             label,
             `the dialog button ${label}`,
             DIALOG_WAIT,
         ))!;
 
-    const dialogOpen = () => gp.evaluate(() => !!(window as unknown as Partial<Win>).__testHandle?.findAll("TipView").some((n) => n.activeInHierarchy), undefined).catch(() => false);
+    const dialogOpen = () => gp.evaluate(() => !!(window as unknown as Partial<Win>).__testHandle?.findAll("TipViewalertReconnect").some((n) => n.activeInHierarchy), undefined).catch(() => false);
 
     beforeAll(async () => {
         standIn = await startStandIn({ webRoot: WEB_ROOT });
@@ -74,7 +74,7 @@ describe("reconnect tip and failure dialog", () => {
 
     it("重试 on the failure dialog connects again", async () => {
         const retry = await dialogButton("重试");
-        expect(await checkLayout(gp, retry.slice(0, retry.indexOf("/TipView/") + "/TipView".length), "layout-dialog-720x1280")).toEqual([]);
+        expect(await checkLayout(gp, retry.replace(/(\/TipViewalertReconnect)\/.*$/, "$1"), "layout-dialog-720x1280")).toEqual([]);
         down(false);
         await tap(gp, retry, async () => !(await dialogOpen()));
         const toast = await until(gp, (h) => h.findAll("ToastView").find((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string") === "重连成功")?.path, (p) => !!p, "", 'the toast "重连成功"', DIALOG_WAIT);

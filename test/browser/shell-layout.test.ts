@@ -73,9 +73,9 @@ describe.each(SHAPES)("shell views at $name", (shape) => {
         standIn.hooks.closeSocket();
         const tip = await until(gp, (h) => h.openViews().find((v) => v.endsWith(":ReconnectTipView")), (v) => !!v, "", "the reconnect tip");
         await check(`Canvas/${tip!.split(":")[0]}/ReconnectTipView`, "reconnect-tip");
-        const dialog = await until(gp, (h) => h.findAll("TipView").find((n) => n.activeInHierarchy)?.path, (p) => !!p, "", "the failure dialog", 50_000);
+        const dialog = await until(gp, (h) => h.findAll("TipViewalertReconnect").find((n) => n.activeInHierarchy)?.path, (p) => !!p, "", "the failure dialog", 50_000);
         await check(dialog!, "dialog");
         standIn.hooks.refuseConnections(false);
-        await tap(gp, `${dialog}/ctx/yes`, async () => (await views(gp)).includes("UI:HallUIView") && !(await gp.evaluate(() => (window as unknown as Win).__testHandle.findAll("TipView").length > 0, undefined)));
+        await tap(gp, `${dialog}/ctx/yes`, async () => (await views(gp)).includes("UI:HallUIView") && !(await gp.evaluate(() => (window as unknown as Win).__testHandle.findAll("TipViewalertReconnect").length > 0, undefined)));
     });
 });

@@ -54,7 +54,7 @@ describe("battle requests against the stand-in", () => {
         h.step(3);
         expect(conn.standIn.hooks.received(ID.ReqBattleStart)).toEqual([{ BattleType: 7, BattleStart: { GateId: 3 } }]);
         expect(BattleInjectLogic.running?.isRunning).toBe(true);
-        (BattleMgr.worldBossLogic as unknown as { totalDamage: number }).totalDamage = 4321;
+        (BattleMgr.worldBossLogic as unknown as { _totalDamage: number })._totalDamage = 4321;
         BattleProto.toBattleEndReq(TYPE.WORLD_BOSS, 3, true);
         h.step(3);
         expect(conn.standIn.hooks.received(ID.ReqBattleEnd).at(-1)).toMatchObject({ BattleType: 7, BattleEnd: { HurtNum: 4321, IsWin: true, GateId: 3 } });

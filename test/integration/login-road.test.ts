@@ -75,7 +75,7 @@ function isOpen(name: string): boolean {
 /** The alert dialogs on screen, by message. */
 function alerts(): Node[] {
     const out: Node[] = [];
-    for (const layer of FViewManager.instance.getLayerNodes().values()) for (const ch of layer.children) if (ch.name === "TipView" && ch.isValid) out.push(ch as Node);
+    for (const layer of FViewManager.instance.getLayerNodes().values()) for (const ch of layer.children) if (ch.isValid && ch.getComponent("TipView" as never)) out.push(ch as Node);
     return out;
 }
 
@@ -410,6 +410,8 @@ describe("upkeep", () => {
             hooks().closeSocket();
             run(23);
             expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+            // its own instance, so it never replaces a dialog opened later
+            expect(FViewManager.instance.getAllView().has(FViewManager.getKey("TipView", "alertReconnect"))).toBe(true);
             expect(isOpen("HallUIView")).toBe(true);
         } else {
             hooks().refuseConnections(true);

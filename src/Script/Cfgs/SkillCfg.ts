@@ -246,8 +246,8 @@ export class SkillCfg extends FCfgBase {
         return SkillCfg._keyArrType[field] ?? 0;
     }
 
-    /** Nothing, unlogged, for an id without a row. */
-    static getEfComPosById(id: number): EffectComPosRow | undefined {
+    /** Nothing, unlogged, for an id without a row; the ids are clip names. */
+    static getEfComPosById(id: number | string): EffectComPosRow | undefined {
         return (FCfgBase.mAllCfgs.get(COM_POS)?.[CP.ID] as CfgMap<EffectComPosRow> | undefined)?.[id];
     }
 }

@@ -263,6 +263,7 @@ export class MainLogic extends FSingleBase {
                 return;
             case "alertReconnect":
                 this._oReconnectAlert = TipView.open({
+                    instanceName: "alertReconnect",
                     msg: langOr("NET.RECONNECT_FAIL", "连接失败，请重试！"),
                     yes: langOr("NET.RETRY", "重试"),
                     yesFunc: () => this._doReconnect(),

@@ -20,6 +20,10 @@ import type {
     Point,
 } from "../../../src/Script/View/Battle/Const/BattleContract.js";
 import { BATTLE_LAYER_NODES } from "../../../src/Script/View/Battle/Const/BattleContract.js";
+import { MonsterBase } from "../../../src/Script/View/Battle/Compents/Monster/MonsterBase.js";
+import { ThrowBase } from "../../../src/Script/View/Battle/Compents/Throw/ThrowBase.js";
+import type { Cell } from "../../../src/Script/Cfgs/CfgRowType.js";
+import type { ThrowCopy } from "../../../src/Script/Cfgs/SkillCfg.js";
 import { CallLog, kitLog, Recorder } from "./callLog.js";
 import type { FixtureAsset } from "../../support/framework/assetGame.js";
 
@@ -209,7 +213,7 @@ export class FakeBattleCollider extends Recorder implements IBattleCollider {
     radius = 0;
     readonly size = { x: 0, y: 0 };
     readonly center = { x: 0, y: 0 };
-    isDirty = false;
+    isDirty = 0;
     readonly body: unknown = undefined;
     curCollider: Node | undefined = undefined;
     lastCollider: Node | undefined = undefined;
@@ -455,8 +459,14 @@ export class FakeComEffectAniLayer extends Recorder implements IComEffectAniLaye
     showEffAni(info: EffAniInfo): void {
         this.rec("showEffAni", info.aniName, info.playName);
     }
-    removeEffAni(_node: Node, name: string): void {
+    removeEffAni(_node: Node, name?: string): void {
         this.rec("removeEffAni", name);
+    }
+    getGroundLayer(): Node | undefined {
+        return undefined;
+    }
+    getSkyLayer(): Node | undefined {
+        return undefined;
     }
 }
 
@@ -498,77 +508,160 @@ abstract class FakePooledComp extends Component {
     }
 }
 
-/** The pooled throw: records what creation and the registries call on it. */
-export class FakeThrowBase extends FakePooledComp {
-    throwCfg: unknown = undefined;
-    allThrowCfgs: unknown[] = [];
-    owner: unknown = undefined;
-    parent: unknown = undefined;
-    targetPos: Point = { x: 0, y: 0 };
-    index = 0;
-    isFrontLayer = false;
-    autoAngle = false;
-    effectLogic: unknown = undefined;
-    moveCtrl: IMoveCtrl | undefined = undefined;
-    readonly attackMstList: Node[] = [];
+/**
+ * The pooled throw as the pool sees it: a real `ThrowBase` (the pool and the registries find it
+ * under that class) whose set-up and pool protocol only record what creation and the registries
+ * call on it.
+ */
+export class FakeThrowBase extends ThrowBase {
+    readonly who = `ThrowBase#${++pooledSerial}`;
+    private _fakeEffectLogic: unknown = undefined;
+    private _fakeMover: IMoveCtrl | undefined = undefined;
     /** The move target creation handed over. */
-    readonly targetLogic = { moveTarget: undefined as Node | undefined, setMoveTarget: (n: Node | undefined) => void (this.targetLogic.moveTarget = n) };
+    private readonly _fakeTargets = { moveTarget: undefined as Node | undefined, setMoveTarget: (n: Node | undefined) => void (this._fakeTargets.moveTarget = n) };
 
-    constructor() {
-        super("ThrowBase");
-    }
+    override autoAngle = false;
+
     private log(method: string, ...args: unknown[]): void {
         kitLog().add(this.who, method, args);
     }
-    getUuid(): string {
-        return this.node.uuid;
+    override get throwCfg(): ThrowCopy | undefined {
+        return this._throwCfg;
     }
-    initThrow(config: unknown, owner: unknown, targetPos: Point | undefined, index: number, parent: unknown): void {
-        this.throwCfg = config;
-        this.allThrowCfgs = [config];
-        this.owner = owner;
-        this.targetPos = targetPos ?? { x: 0, y: 0 };
-        this.index = index;
-        this.parent = parent;
+    override set throwCfg(v: unknown) {
+        this._throwCfg = v as ThrowCopy | undefined;
+    }
+    override get allThrowCfgs(): ThrowCopy[] {
+        return this._allEffectCfgs;
+    }
+    override set allThrowCfgs(v: unknown[]) {
+        this._allEffectCfgs = v as ThrowCopy[];
+    }
+    override get owner(): unknown {
+        return this._owner;
+    }
+    override set owner(v: unknown) {
+        this._owner = v as never;
+    }
+    override get index(): number {
+        return this._index;
+    }
+    override set index(v: number) {
+        this._index = v;
+    }
+    override get effectLogic(): unknown {
+        return this._fakeEffectLogic;
+    }
+    override set effectLogic(v: unknown) {
+        this._fakeEffectLogic = v;
+    }
+    override get moveCtrl(): IMoveCtrl | undefined {
+        return this._fakeMover;
+    }
+    override set moveCtrl(v: IMoveCtrl | undefined) {
+        this._fakeMover = v;
+    }
+    override get targetLogic(): { moveTarget: Node | undefined; setMoveTarget(n: Node | undefined): void } {
+        return this._fakeTargets;
+    }
+    override get attackMstList(): Node[] {
+        return this._attackMstList;
+    }
+    override onLoad(): void {}
+    override onEnable(): void {}
+    override onDestroy(): void {}
+    override reset(): void {
+        this.log("reset");
+    }
+    override remove(): void {
+        this.log("remove");
+        this.node.removeFromParent();
+    }
+    override dispose(): void {
+        this.log("dispose");
+        this.node.destroy();
+    }
+    override initThrow(config: ThrowCopy, owner: unknown, targetPos: Point | undefined, index: number, parent: unknown): void {
+        this._throwCfg = config;
+        this._allEffectCfgs = [config];
+        this._owner = owner as never;
+        this._targetPos = targetPos ?? { x: 0, y: 0 };
+        this._index = index;
+        this._parent = parent;
         this.log("initThrow", (config as { ThrowID?: number } | undefined)?.ThrowID, index);
     }
-    setThrowReachTarget(): void {
+    override setThrowReachTarget(): void {
         this.log("setThrowReachTarget");
     }
-    startEffectTimer(entry: readonly number[]): void {
+    override startEffectTimer(entry: readonly Cell[]): void {
         this.log("startEffectTimer", [...entry]);
     }
-    setTriggerMoveDistance(d: number): void {
+    override setTriggerMoveDistance(d: number): void {
         this.log("setTriggerMoveDistance", d);
     }
-    setDestroyDistance(d: number): void {
+    override setDestroyDistance(d: number): void {
         this.log("setDestroyDistance", d);
     }
-    setAutoDestroy(flag: boolean): void {
+    override setAutoDestroy(flag: boolean): void {
         this.log("setAutoDestroy", flag);
     }
-    checkEffect(condition: number): void {
+    override checkEffect(condition: number): void {
         this.log("checkEffect", condition);
     }
-    destroySelf(): void {
+    override destroySelf(): void {
         this.log("destroySelf");
     }
+    override tick(_dt: number): void {}
 }
 
-export class FakeMonsterBase extends FakePooledComp {
-    constructor() {
-        super("MonsterBase");
+/**
+ * The pooled monster as the pool sees it: a real `MonsterBase` (the pool finds its bodies under
+ * that class) whose pool protocol and life hooks only record.
+ */
+export class FakeMonsterBase extends MonsterBase {
+    private _fakeUrl = "";
+    private _fakePool = "";
+    readonly who = `MonsterBase#${++pooledSerial}`;
+
+    protected rec(method: string, ...args: unknown[]): void {
+        kitLog().add(this.who, method, args);
+    }
+    override get url(): string {
+        return this._fakeUrl;
+    }
+    override get poolName(): string {
+        return this._fakePool;
+    }
+    override setUrl(url: string): void {
+        this._fakeUrl = url;
+    }
+    override setPoolName(name: string): void {
+        this._fakePool = name;
+    }
+    override onLoad(): void {}
+    override onEnable(): void {}
+    override onDestroy(): void {}
+    override reset(): void {
+        this.rec("reset");
+    }
+    override remove(): void {
+        this.rec("remove");
+        this.node.removeFromParent();
+    }
+    override dispose(): void {
+        this.rec("dispose");
+        this.node.destroy();
     }
 }
 
-registerClass("ThrowBase", FakeThrowBase);
-registerClass("MonsterBase", FakeMonsterBase);
+registerClass("FakeThrowBase", FakeThrowBase);
+registerClass("FakeMonsterBase", FakeMonsterBase);
 
 /** In-memory "BdThrow" and "BdEnemy" bundles with one mold prefab per id, carrying the pooled fake. */
 export function moldBundles(o: { throws?: readonly number[]; enemies?: readonly number[] }): Record<string, FixtureAsset[]> {
     const mold = (path: string, comp: string): FixtureAsset => ({ path, type: "Prefab", content: { data: { name: "Mold", components: [{ type: comp }] } } });
     return {
-        BdThrow: (o.throws ?? []).map((id) => mold(`${id}/Prefab/Mold`, "ThrowBase")),
-        BdEnemy: (o.enemies ?? []).map((id) => mold(`${id}/Mold`, "MonsterBase")),
+        BdThrow: (o.throws ?? []).map((id) => mold(`${id}/Prefab/Mold`, "FakeThrowBase")),
+        BdEnemy: (o.enemies ?? []).map((id) => mold(`${id}/Mold`, "FakeMonsterBase")),
     };
 }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { mrandom } from "../../../src/Framework/Utils/FRandomUtility.js";
 import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager.js";
 import { SkillCfg } from "../../../src/Script/Cfgs/SkillCfg.js";
+import { mclsUtil } from "../../../src/Script/Const/ClsUtil.js";
+import { DamageRecordLogic } from "../../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
 import { FakeHeroCtrl, FakeMonsterCtrl } from "./actorFakes.js";
 import { createBattleHarness, type BattleHarness } from "./battleHarness.js";
 import { STORY_SKILL_ID } from "./storyFixture.js";
@@ -35,7 +37,7 @@ describe("battle harness", () => {
         const a = storyRun(7);
         expect(storyRun(7)).toEqual(a);
         expect(storyRun(8)).not.toEqual(a);
-        expect(a.slice(0, 3)).toEqual(["DamageRecordLogic.init()", "mbattleStateUtil.getBattleSpeed()", "UpChooseLogic.start()"]);
+        expect(a.slice(0, 2)).toEqual(["mbattleStateUtil.getBattleSpeed()", "UpChooseLogic.start()"]);
         // newest first: the drawing entry, then the monster, then the hero, every frame after they joined
         const entries = a.filter((l) => /^(draw|monster|hero)\.tick/.test(l));
         expect(entries).toHaveLength(3 * 598);
@@ -64,6 +66,8 @@ describe("battle harness", () => {
         h.step(2);
         expect(BattleMgr.timeLogic.timeScale).toBe(1.5);
         expect(h.log.of("DamageRecordLogic")).toEqual([]);
-        expect(h.trace.texts("error").some((l) => l.includes("DamageRecordLogic"))).toBe(true);
+        // an unfaked name reaches the registered class: the real damage records
+        expect(mclsUtil.getDamageRecordLogicIns()).toBeInstanceOf(DamageRecordLogic);
+        expect(h.trace.texts("error").some((l) => l.includes("DamageRecordLogic"))).toBe(false);
     });
 });

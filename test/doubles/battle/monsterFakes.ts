@@ -12,7 +12,7 @@ import { mroleEnum } from "../../../src/Script/View/Battle/Enum/RoleEnum.js";
 import type { MonsterBaseLogic } from "../../../src/Script/View/Battle/Logic/Monster/MonsterBaseLogic.js";
 import type { FixtureAsset } from "../../support/framework/assetGame.js";
 import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager.js";
-import { FakeAnimator, FakeHeroCtrl, FakeMonsterBase, moldBundles } from "./actorFakes.js";
+import { FakeHeroCtrl, FakeMonsterBase, moldBundles } from "./actorFakes.js";
 import { FixtureAttr, FixtureRole } from "./attrFixture.js";
 import { kitLog } from "./callLog.js";
 
@@ -91,30 +91,21 @@ export class FakeWalkMover implements IMoveCtrl {
     }
 }
 
-export class FakeMonsterBody extends FakeMonsterBase implements IMonsterCtrl {
-    nodeUUid = "";
-    roleLogic: unknown = undefined;
-    actionType = 0;
+export class FakeMonsterBody extends FakeMonsterBase {
     colliderOn = false;
     private _mover: FakeWalkMover | undefined = undefined;
-    private _animator: FakeAnimator | undefined = undefined;
 
     private log(method: string, ...args: unknown[]): void {
         kitLog().add(this.who, method, args);
     }
     private get logic(): MonsterBaseLogic | undefined {
-        return this.roleLogic as MonsterBaseLogic | undefined;
+        return this._roleLogic as unknown as MonsterBaseLogic | undefined;
     }
 
-    get moveCtrl(): FakeWalkMover {
+    override get moveCtrl(): FakeWalkMover {
         return (this._mover ??= new FakeWalkMover(this.node, this.who + ".moveCtrl"));
     }
-    get animator(): FakeAnimator {
-        return (this._animator ??= new FakeAnimator(kitLog(), this.who + ".animator"));
-    }
-    get roleAttr(): unknown {
-        return this.logic?.roleAttr;
-    }
+    override set moveCtrl(_v: unknown) {}
 
     // entering the monster layer starts the birth
     override onEnable(): void {
@@ -125,87 +116,87 @@ export class FakeMonsterBody extends FakeMonsterBase implements IMonsterCtrl {
     }
 
     private _renewId(): void {
-        this.nodeUUid = MonsterManager.instance.uuid;
-        this.node.$myProp.nodeUUid = this.nodeUUid;
+        this._nodeUUid = MonsterManager.instance.uuid;
+        this.node.$myProp.nodeUUid = this._nodeUUid;
     }
 
-    setRoleLogic(logic: unknown): void {
+    override setRoleLogic(logic: unknown): void {
         this.log("setRoleLogic");
-        if (!this.nodeUUid) this._renewId();
-        this.roleLogic = logic;
+        if (!this._nodeUUid) this._renewId();
+        this._roleLogic = logic as never;
         this.node.$myProp.roleLogic = logic;
         (logic as MonsterBaseLogic).setEntity(this);
     }
-    init(): void {
+    override init(): void {
         const scale = Number(this.logic?.roleAttr?.config?.Scale) || 1;
         this.log("init", scale);
         this.node.setScale(scale, scale);
         mbattleProp.setNodeDie(this.node, false);
     }
-    startGame(): void {
+    override startGame(): void {
         this.log("startGame");
         this.doAction(STATE.IDLE);
         this.setColliderActive(true);
     }
-    doAction(state: number, animation?: string, force?: boolean): void {
+    override doAction(state: number, animation?: string, force?: boolean): void {
         this.log("doAction", state, animation, force);
         this.logic?.roleAttr?.setRoleState(state);
     }
-    doSkill(animation?: string): void {
+    override doSkill(animation?: string): void {
         this.log("doSkill", animation);
         if (!this.logic?.isInDie()) this.doAction(STATE.ATTACK, animation ?? "Attack");
     }
-    die(silent?: boolean): void {
+    override die(silent?: boolean): void {
         this.log("die", silent);
         mbattleProp.setNodeDie(this.node, true);
         this.setColliderActive(false);
         MonsterManager.instance.updateMonsterTarget();
     }
     /** Back to the pool, which resets the logic. */
-    destroySelf(): void {
+    override destroySelf(): void {
         this.log("destroySelf");
         this.logic?.reset();
         BattlePoolHelper.returnToPool(this.poolName, this);
     }
-    onRelive(): void {
+    override onRelive(): void {
         this.log("onRelive");
         this.doAction(STATE.IDLE);
         mbattleProp.setNodeDie(this.node, false);
         this.setColliderActive(true);
     }
-    setColliderActive(flag: boolean): void {
+    override setColliderActive(flag: boolean): void {
         this.colliderOn = flag;
         this.log("setColliderActive", flag);
     }
-    retreat(distance: number, speed: number, direction: number): void {
+    override retreat(distance: number, speed: number, direction: number): void {
         this.log("retreat", distance, speed, direction);
     }
-    hidden(seconds: number): void {
+    override hidden(seconds: number): void {
         this.log("hidden", seconds);
     }
     /** At once where the real one eases over 0.2 s. */
-    backAnim(distance?: number): void {
+    override backAnim(distance?: number): void {
         const d = distance ?? (this.logic?.roleAttr?.reliveDis ?? 0);
         this.log("backAnim", d);
         if (!(d > 0)) return;
         this.node.setPosition(this.node.x + d, this.node.y);
         this.logic?.setTargetLogic(undefined);
     }
-    drag(x: number, y: number, power: number): void {
+    override drag(x: number, y: number, power: number): void {
         this.log("drag", x, y, power);
     }
-    setActionType(n: number): void {
-        this.actionType = n;
+    override setActionType(n: number): void {
+        this._actionType = n;
         this.log("setActionType", n);
     }
-    tick(_dt: number): void {}
-    hitAni(): void {
+    override tick(_dt: number): void {}
+    override hitAni(): void {
         this.log("hitAni");
     }
-    getThrowPos(): Point {
+    override getThrowPos(): Point {
         return { x: this.node.x, y: this.node.y };
     }
-    getAroundPos(): Point {
+    override getAroundPos(): Point {
         return { x: 0, y: 0 };
     }
     override reset(): void {

@@ -1,6 +1,6 @@
 // Stand-ins of the services other pieces register by name for the battle: the level-up picks,
-// the pick drops' animations, the end flow, the role animators, the battle speed and the damage
-// records. `installBattleFakes` registers them in place of whatever holds those names and gives
+// the pick drops' animations, the end flow, the role animators and the battle speed (the damage
+// records are the real ones). `installBattleFakes` registers them in place of whatever holds those names and gives
 // back the undo.
 import type { Node } from "../../../src/engine/index.js";
 import type { FAnyClass } from "../../../src/Framework/Core/FClass.js";
@@ -11,17 +11,17 @@ import type {
     IBattleStateUtil,
     IBattleUiUtil,
     IBattleUtil,
-    IDamageRecordLogic,
     IUpChooseBattleUtil,
     IUpChooseLogic,
     Point,
 } from "../../../src/Script/View/Battle/Const/BattleContract.js";
+import { DamageRecordLogic } from "../../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
 import { CallLog, kitLog, Recorder, setKitLog } from "./callLog.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 
 /** The names the kit can fake. */
-export const BATTLE_FAKE_NAMES = [N.UpChooseLogic, N.mupchooseBattleUtil, N.mbattleUtil, N.mbattleUiUtil, N.mbattleStateUtil, N.DamageRecordLogic, N.BattleLogic] as const;
+export const BATTLE_FAKE_NAMES = [N.UpChooseLogic, N.mupchooseBattleUtil, N.mbattleUtil, N.mbattleUiUtil, N.mbattleStateUtil, N.BattleLogic] as const;
 export type BattleFakeName = (typeof BATTLE_FAKE_NAMES)[number];
 
 export class FakeUpChooseLogic extends Recorder implements IUpChooseLogic {
@@ -120,24 +120,6 @@ export class FakeBattleStateUtil extends Recorder implements IBattleStateUtil {
     }
 }
 
-/** A small damage-record stand-in: records its lifecycle calls and counts kills. */
-export class FakeDamageRecordLogic extends Recorder implements IDamageRecordLogic {
-    monsterKillNum = 0;
-
-    init(): void {
-        this.monsterKillNum = 0;
-        this.rec("init");
-    }
-    reset(): void {
-        this.monsterKillNum = 0;
-        this.rec("reset");
-    }
-    killMonster(): void {
-        this.monsterKillNum++;
-        this.rec("killMonster");
-    }
-}
-
 /** A hero attribute's queue of one-shot additions: each read takes the oldest. */
 export class FakeOneShotQueue extends Recorder {
     private readonly _q = new Map<number, { id: string; addV: number }[]>();
@@ -179,7 +161,8 @@ export interface BattleServiceFakes {
     readonly battleUtil: FakeBattleUtil;
     readonly battleUiUtil: FakeBattleUiUtil;
     readonly battleStateUtil: FakeBattleStateUtil;
-    readonly damageRecord: FakeDamageRecordLogic;
+    /** Not a fake: the battle's real damage records, which the kit leaves registered. */
+    readonly damageRecord: DamageRecordLogic;
     readonly battleLogic: FakeBattleLogic;
 }
 
@@ -189,7 +172,7 @@ export interface BattleServiceFakes {
  */
 export function installBattleFakes(log: CallLog, names: readonly string[] = BATTLE_FAKE_NAMES): { fakes: BattleServiceFakes; restore: () => void } {
     setKitLog(log);
-    const damageRecord = new FakeDamageRecordLogic(log, "DamageRecordLogic");
+    const damageRecord = DamageRecordLogic.instance;
     const fakes: BattleServiceFakes = {
         upChooseBattleUtil: new FakeUpChooseBattleUtil(log, "mupchooseBattleUtil"),
         battleUtil: new FakeBattleUtil(log, "mbattleUtil"),
@@ -204,7 +187,6 @@ export function installBattleFakes(log: CallLog, names: readonly string[] = BATT
         [N.mbattleUtil]: fakes.battleUtil,
         [N.mbattleUiUtil]: fakes.battleUiUtil,
         [N.mbattleStateUtil]: fakes.battleStateUtil,
-        [N.DamageRecordLogic]: { instance: damageRecord },
         [N.BattleLogic]: { instance: fakes.battleLogic },
     };
     const cls = mclass.getCls();

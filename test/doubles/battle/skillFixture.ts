@@ -43,6 +43,8 @@ export interface SkillBattleOptions {
     auto?: boolean;
     /** The controller refuses every ask. */
     refuse?: boolean;
+    /** Rows of the other skill sheets (modifiers, mechanism keys, buffs), by sheet name. */
+    cfg?: Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>>;
 }
 
 /** Formats `skills` as `Battle_Skill` and spawns the heroes (each `Skill` column its main skill). */
@@ -50,7 +52,7 @@ export function createSkillBattle(skills: readonly Readonly<Record<string, unkno
     const heroCols = o.heroes ?? [{}];
     const rows = heroCols.map((cols, i) => heroRow(i + 1, mheroEnum.EHERO_JOB.TANKE, { AttributeValue: "hp=1000,atk=100", ...cols }));
     const x = createHeroBattle({ rows, auto: o.auto ?? true });
-    formatRows([SkillCfg], { Battle_Skill: skills, Battle_Throw: [{ ThrowID: 20101 }] });
+    formatRows([SkillCfg], { Battle_Throw: [{ ThrowID: 20101 }], ...o.cfg, Battle_Skill: skills });
     SkillCfg.clearFinalSkillCfg();
     const effects: EffectCall[] = [];
     const throws: [number, string, number][] = [];

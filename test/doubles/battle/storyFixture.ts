@@ -8,6 +8,7 @@ import { SkillCfg } from "../../../src/Script/Cfgs/SkillCfg.js";
 import { AttributeCfg } from "../../../src/Script/Cfgs/AttributeCfg.js";
 import { BattlePreloadCfg } from "../../../src/Script/Cfgs/BattlePreloadCfg.js";
 import { FightDropCfg } from "../../../src/Script/Cfgs/FightDropCfg.js";
+import { StoryCfg } from "../../../src/Script/Cfgs/StoryCfg.js";
 import { formatRows } from "../../support/sheets.js";
 import { ATTR_FIXTURE } from "./attrFixture.js";
 
@@ -36,7 +37,7 @@ export const STORY_FIXTURE: FixtureRows = {
     ],
 };
 
-export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg, AttributeCfg, FightDropCfg, BattlePreloadCfg];
+export const STORY_FIXTURE_CLASSES: readonly (typeof FCfgBase)[] = [SkillCfg, HeroCfg, MonsterCfg, MissionCfg, AttributeCfg, FightDropCfg, BattlePreloadCfg, StoryCfg];
 
 /** Formats the fixture's classes over its rows, with `extra` sheets' rows in place of the fixture's. */
 export function formatStoryFixture(extra: FixtureRows = {}): void {

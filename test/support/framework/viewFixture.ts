@@ -3,6 +3,7 @@
 import type { Game, GameOptions } from "../../../src/engine/core/game.js";
 import { registerClass } from "../../../src/engine/core/registry.js";
 import type { RecordingConsole } from "../../../src/engine/platform/console.js";
+import type { Node } from "../../../src/engine/scene/node.js";
 import { startAssetGame, type FixtureAsset } from "./assetGame.js";
 import { FViewManager } from "../../../src/Framework/FViewManager.js";
 import { fClass } from "../../../src/Framework/Core/FDecorator.js";
@@ -47,4 +48,18 @@ export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}, o: {
     const canvas = game.director.getScene()!.getChildByName("Canvas")!;
     const scene = canvas.addComponent(FScene)!;
     return { game, rec, mgr: FViewManager.instance, scene, latency };
+}
+
+/** A touch down and up at a screen point, a frame each. */
+export function tapAt(game: Game, x: number, y: number): void {
+    game.input.touchStart(1, x, y);
+    game.step();
+    game.input.touchEnd(1, x, y);
+    game.step();
+}
+
+/** A tap on the node's anchor point. */
+export function tapNode(game: Game, n: Node): void {
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    tapAt(game, p.x, p.y);
 }

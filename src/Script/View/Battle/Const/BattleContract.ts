@@ -67,7 +67,7 @@ export interface IHeroCtrl extends IRoleCtrl {
 }
 
 export interface IMonsterCtrl extends IRoleCtrl {
-    readonly moveCtrl: IMoveCtrl;
+    readonly moveCtrl: IMoveCtrl | undefined;
     readonly roleAttr: unknown;
     readonly roleLogic: unknown;
     actionType: number;
@@ -109,8 +109,8 @@ export interface IMoveCtrl {
     reset(): void;
 }
 
-/** Called with the other node's group name and the other node. */
-export type ColliderListener = (group: string, other: Node) => void;
+/** Called with the other node's group name and the other node; both are absent when that body has no owner left. */
+export type ColliderListener = (group: string | undefined, other: Node | undefined) => void;
 
 export interface IBattleCollider {
     trigger: boolean;
@@ -119,7 +119,8 @@ export interface IBattleCollider {
     radius: number;
     readonly size: Point;
     readonly center: Point;
-    isDirty: boolean;
+    /** Dirty flags of the body's transform (`FDirty`). */
+    isDirty: number;
     readonly body: unknown;
     readonly curCollider: Node | undefined;
     readonly lastCollider: Node | undefined;
@@ -216,7 +217,10 @@ export interface EffAniInfo {
 export interface IComEffectAniLayer {
     setEffectOpacity(opacity: number): void;
     showEffAni(info: EffAniInfo): void;
-    removeEffAni(node: Node, name: string): void;
+    /** Without a name every effect of the node; with `effNode` only the one on that node. */
+    removeEffAni(node: Node, name?: string, effNode?: Node): void;
+    getGroundLayer(): Node | undefined;
+    getSkyLayer(): Node | undefined;
 }
 
 /** The level-up picks, as `upChooseLogic` of the manager. */

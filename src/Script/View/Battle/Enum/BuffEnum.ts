@@ -1,5 +1,15 @@
 // Buff enums: trigger conditions, targets, effects and destroy conditions of `Battle_Buff` rows.
 export const mbuffEnum = {
+    EOverlayType: {
+        /** refresh the duration, also at the layer limit */
+        REFRESH_TIME_BEFORE: 1,
+        /** refresh only when a layer was added */
+        REFRESH_TIME_AFTER: 2,
+        /** destroy and add afresh */
+        DELET_REPEAT_LOAD: 3,
+    },
+    EBuffType: { UNKNOWN: 0, ADD: 1, SUB: 2 },
+    EBuffOperation: { ADD: 1, REMOVE: 2 },
     ETriggerCondition: {
         CREATE: 13001,
         TICK: 13002,

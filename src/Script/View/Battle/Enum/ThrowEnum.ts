@@ -26,6 +26,13 @@ export const mthrowEnum = {
         OTHER_THROW: 22005,
         SELF: 22006,
     },
+    /** Which contacts a contact target rule takes (its parameter 1). */
+    THROW_TARGET_TYPE: {
+        NONE: 0,
+        SIGLE: 1,
+        AOE: 2,
+        BRITH_AOE: 3,
+    },
     THROW_EFFECT: {
         DAMAGE: 32001,
         SPECIAL_DAMAGE: 32002,

@@ -208,9 +208,11 @@ describe("BattleMgr lifecycle", () => {
         BattleMgr.resumeGame("upload");
         BattleMgr.exitBattle();
         // looked up on every call: init, each pause and resume, exit
-        for (const name of ["mupchooseBattleUtil", "DamageRecordLogic"]) {
+        for (const name of ["mupchooseBattleUtil"]) {
             expect(errorsWith(h.trace, name), name).toHaveLength(1);
         }
+        // the damage records are registered: the real ones answer, nothing is logged
+        expect(errorsWith(h.trace, "DamageRecordLogic")).toHaveLength(0);
     });
 });
 
@@ -378,7 +380,7 @@ describe("abyss state source", () => {
     it("answers the abyss logic's stage only in an abyss battle with that logic built", () => {
         started();
         expect(MissionCfg.getAbyssCfgStage()).toBe(0);
-        BattleMgr.missionAbyssLogic.stage = 3;
+        (BattleMgr.missionAbyssLogic as unknown as { _stage: number })._stage = 3;
         expect(MissionCfg.getAbyssCfgStage()).toBe(0);
         BattleMgr.missionLogic.missionType = mmissionEnum.EMISSION_TYPE.ABYSS;
         expect(MissionCfg.getAbyssCfgStage()).toBe(3);

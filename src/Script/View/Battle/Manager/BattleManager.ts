@@ -39,7 +39,9 @@ import { RewardDropLogic } from "../Logic/RewardDrop/RewardDropLogic.js";
 import { ThrowDestroyLogic } from "../Logic/Throws/ThrowDestroyLogic.js";
 import { ThrowMotionLogic } from "../Logic/Throws/ThrowMotionLogic.js";
 import { ThrowTriggerLogic } from "../Logic/Throws/ThrowTriggerLogic.js";
+import type { BossRaceServices } from "../Logic/WorldBoss/BossRaceLogic.js";
 import { WorldBossLogic } from "../Logic/WorldBoss/WorldBossLogic.js";
+import { mmissionAbyssUtil } from "../Util/Mission/MissionAbyssUtil.js";
 import { mbattleAutoTest } from "../Util/AutoBattle/BattleAutoTest.js";
 import { mbattleEffectUtil } from "../Util/Effect/BattleEffectUtil.js";
 import { mbattleFTimerUtil } from "../Util/BattleFTimer/BattleFTimerUtil.js";
@@ -238,6 +240,59 @@ class BattleManager {
             dropBossBox: (monsterId, pos) => this.rewardDropLogic.dropBossBox(pos, monsterId),
             checkBossBoxFinish: () => this.rewardDropLogic.checkBossBoxFinish(),
             setOnBossBoxPlayEnd: (cb) => this.rewardDropLogic.setOnBossBoxPlayEnd(cb),
+            startMode: (type) => this._startMode(type),
+            bossAttrRate: (type) => this._bossAttrRate(type),
+            enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
+        };
+    }
+
+    /** Starts the mode logic of the mission type; the mission steps the returned tick before its own. */
+    private _startMode(type: number): ((dt: number) => void) | undefined {
+        const T = mmissionEnum.EMISSION_TYPE;
+        switch (type) {
+            case T.WORLD_BOSS: {
+                const boss = this.worldBossLogic;
+                boss.start();
+                return (dt) => boss.tick(dt);
+            }
+            case T.CLUB_BOSS: {
+                const boss = this.ClubBossLogic;
+                boss.start();
+                return (dt) => boss.tick(dt);
+            }
+            case T.ABYSS:
+                this.missionAbyssLogic.start();
+                return undefined;
+            case T.STORY: {
+                const story = this.missionStoryLogic;
+                story.start();
+                return (dt) => story.tick(dt);
+            }
+            case T.PVP_AREA:
+                this.missionPvpLogic.start();
+                return undefined;
+            case T.TEAM_BATTLE:
+                this.missionTeamLogic.start();
+                return undefined;
+            case T.TRIALS:
+                this.BattleLevelLogic.start();
+                return undefined;
+            default:
+                return undefined;
+        }
+    }
+
+    private _bossAttrRate(type: number): { atk: number; hp: number } | undefined {
+        const T = mmissionEnum.EMISSION_TYPE;
+        const boss = type === T.WORLD_BOSS ? this.worldBossLogic : type === T.CLUB_BOSS ? this.ClubBossLogic : undefined;
+        return boss && { atk: boss.getMonsterAtkRate(), hp: boss.getMonsterHpRate() };
+    }
+
+    /** The boss races' drops go to the picks, their timed end through the mission's end road. */
+    private _bossRaceServices(): BossRaceServices {
+        return {
+            forceDropFeather: () => this.upChooseLogic?.forceDropFeather(),
+            endWin: () => this.missionLogic.endBattle(true),
         };
     }
 
@@ -278,11 +333,11 @@ class BattleManager {
     }
 
     get worldBossLogic(): WorldBossLogic {
-        return (this._worldBossLogic ??= new WorldBossLogic());
+        return (this._worldBossLogic ??= new WorldBossLogic(this._bossRaceServices()));
     }
 
     get ClubBossLogic(): ClubBossLogic {
-        return (this._clubBossLogic ??= new ClubBossLogic());
+        return (this._clubBossLogic ??= new ClubBossLogic(this._bossRaceServices()));
     }
 
     get missionPvpLogic(): MissionPvpLogic {
@@ -290,7 +345,7 @@ class BattleManager {
     }
 
     get missionAbyssLogic(): MissionAbyssLogic {
-        return (this._missionAbyssLogic ??= new MissionAbyssLogic());
+        return (this._missionAbyssLogic ??= new MissionAbyssLogic(() => this.missionLogic.stage));
     }
 
     get missionTeamLogic(): MissionTeamLogic {

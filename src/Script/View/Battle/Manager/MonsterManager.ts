@@ -7,7 +7,7 @@ import { mbattleProp } from "../Compents/Base/BattleProp.js";
 import type { MonsterBirthInfo } from "../Logic/Mission/MonsterBirthInfo.js";
 
 export interface MonsterMaker {
-    creatMonster(info: MonsterBirthInfo): void;
+    creatMonster(info: MonsterBirthInfo, cb?: (body: { node: Node }) => void): void;
     clearAllMonster(): void;
     monsterBackAnim(): void;
 }
@@ -53,9 +53,9 @@ export class MonsterManager extends FSingleBase {
 
     init(): void {}
 
-    /** Creates the monster of a birth order. */
-    creatMonster(info: MonsterBirthInfo): void {
-        MonsterManager.monsterMaker?.creatMonster(info);
+    /** Creates the monster of a birth order; `cb` gets its body once it is on the field. */
+    creatMonster(info: MonsterBirthInfo, cb?: (body: { node: Node }) => void): void {
+        MonsterManager.monsterMaker?.creatMonster(info, cb);
     }
 
     /** Removes every monster of the layer at once, without death animation or the mission's death count. */

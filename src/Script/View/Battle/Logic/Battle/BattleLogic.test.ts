@@ -102,7 +102,7 @@ describe("start, end and relive", () => {
         expect(preload).toHaveBeenCalledTimes(1);
         expect(removed).toHaveBeenCalledWith("UI");
         expect(BattleInjectLogic.running?.isRunning).toBe(true);
-        (BattleMgr.worldBossLogic as unknown as { totalDamage: number }).totalDamage = 98765;
+        (BattleMgr.worldBossLogic as unknown as { _totalDamage: number })._totalDamage = 98765;
         BattleProto.toBattleEndReq(TYPE.WORLD_BOSS, 3, true);
         expect((sentOf(ID.ReqBattleEnd)[0].BattleEnd as unknown as BattleEnd).HurtNum).toBe(98765);
         BattleProto.toBattleEndReq(TYPE.MAIN_LEVEL, 3, true);
@@ -360,9 +360,10 @@ describe("main-level save points", () => {
         const mission = BattleMgr.missionLogic;
         mission.setArchiveLevel(true);
         const resumed = vi.spyOn(BattleMgr.upChooseLogic!, "resumeUpchooseArchive");
-        const kills = vi.fn();
-        (h.fakes.damageRecord as unknown as { setKillMonsterNum: unknown }).setKillMonsterNum = kills;
+        const kills = vi.spyOn(h.fakes.damageRecord, "setKillMonsterNum");
         mbattleArchiveUtil.resumeArchive();
+        // the saved kill count shows at once
+        expect(h.fakes.damageRecord.monsterKillNum).toBe(17);
         expect([mission.runTime, mission.killBossNum]).toEqual([61, 2]);
         expect(kills).toHaveBeenCalledWith(17);
         expect(resumed).toHaveBeenCalledTimes(1);

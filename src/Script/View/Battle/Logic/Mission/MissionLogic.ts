@@ -9,6 +9,7 @@ import { mmissionConst, mmissionEnum, type EMissionType, type ERefreshMType } fr
 import { mmstEnum } from "../../Enum/MonsterEnum.js";
 import { MonsterManager } from "../../Manager/MonsterManager.js";
 import { mbattleArchiveUtil } from "../../Util/Archive/BattleArchiveUtil.js";
+import { mgeneEffectUtil } from "../../Util/Gene/GeneEffectUtil.js";
 import { mmissionDebugUtil } from "../../Util/Mission/MissionDebugUtil.js";
 import { cell, mmissionUtil, type TimetableOwner } from "../../Util/Mission/MissionUtil.js";
 import { MissionWaveLogic } from "./MissionWaveLogic.js";
@@ -84,7 +85,7 @@ export function defaultMissionServices(): MissionServices {
         showBattleWarning: none,
         setBattleWave: none,
         hideBossHpProgress: none,
-        geneBossAppear: none,
+        geneBossAppear: () => mgeneEffectUtil.geneBossAppear(),
         bossAttrRate: none,
         isPickShown: () => false,
         randomDropBoss: none,
@@ -358,7 +359,9 @@ export class MissionLogic implements TimetableOwner {
 
     private _refreshMonster(rowId: number, n: number | undefined, kind: ERefreshMType): void {
         if (!(rowId > 0)) return;
-        const row = this._rowById.get(rowId) ?? MissionCfg.getMissionWaveCfgOfId(this._eMissionType, rowId) ?? undefined;
+        const own = this._rowById.get(rowId);
+        // abyss waves come scaled by the running stage, from the sheet's own values each time
+        const row = own && this._eMissionType === TYPE.ABYSS ? MissionCfg.dealAbyssMonsterCfg(own) : (own ?? MissionCfg.getMissionWaveCfgOfId(this._eMissionType, rowId) ?? undefined);
         if (!row) return;
         const batches = n === undefined ? cell(row, "BirhTimesNum") : 1;
         const per = n === undefined ? cell(row, "BirthNum") : n;

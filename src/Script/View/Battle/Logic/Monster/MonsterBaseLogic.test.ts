@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createBattleHarness, type BattleHarness } from "../../../../../../test/doubles/battle/battleHarness.js";
-import { formatAttrFixture } from "../../../../../../test/doubles/battle/attrFixture.js";
+import type { BattleHarness } from "../../../../../../test/doubles/battle/battleHarness.js";
+import { closeMonsterField, openMonsterField } from "../../../../../../test/doubles/battle/monsterField.js";
 import { kitHeroes, monsterBundles, type FakeMonsterBody } from "../../../../../../test/doubles/battle/monsterFakes.js";
 import { mbattleProp } from "../../Compents/Base/BattleProp.js";
 import { mbattleConst } from "../../Const/BattleConst.js";
@@ -75,16 +75,11 @@ function untilAttack(m: { body: FakeMonsterBody }): boolean {
 }
 
 beforeEach(() => {
-    h = createBattleHarness({ bundles: monsterBundles(["m1"]), sheets: SHEETS });
-    formatAttrFixture();
-    h.step(2);
-    heroes = kitHeroes(h.layer.nodeHeroLayer);
+    ({ h, heroes } = openMonsterField({ bundles: monsterBundles(["m1"]), sheets: SHEETS }));
 });
 afterEach(() => {
-    heroes.restore();
     vi.restoreAllMocks();
-    h.dispose();
-    BattleCacheLogic.instance.setMstMove(true);
+    closeMonsterField({ h, heroes });
 });
 
 describe("a monster's life", () => {

@@ -16,7 +16,7 @@ import { mcomMechanEnum } from "../../Enum/ComMechanEnum.js";
 import { mmstEnum } from "../../Enum/MonsterEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
-import { mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
+import { COM_MECH_CALL_POINTS, mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
 import { mmonsterUIUtil } from "../../Util/Monster/MonsterUIUtil.js";
 import { mmonsterUtil } from "../../Util/Monster/MonsterUtil.js";
 import { mmstSkillTriggerUtil } from "../../Util/Skill/MstSkillTriggerUtil.js";
@@ -245,12 +245,13 @@ export class MonsterBaseLogic extends RoleLogicBase {
         attr.setRoleState(STATE.DIE);
         const born = this._bornCfg;
         if (!silent) {
-            mcomMechUtil.handleMechanism(ME.ENEMY_DIE_LAYER_ADD_ATTR, { targetLogic: this });
-            mcomMechUtil.handleMechanism(ME.ENEMY_DIE_PROB_ADD_ATTR, { targetLogic: this });
+            mcomMechUtil.effecMechanism(COM_MECH_CALL_POINTS.MONSTER_DIE, { targetLogic: this });
             if (born && born.MonsterExp > 0) BattleMgr.service<BattleLevelUtil>(N.mbattleLevelUtil)?.addBattleLevelExp?.(born.MonsterExp);
         }
+        // a silent death sends the body back to its pool at once, which resets this record
+        const isBoss = Number(attr.config?.MonsterType) === mmstEnum.MONSTER_TYPE.BOSS;
         this.entity?.die(silent);
-        if (Number(attr.config?.MonsterType) === mmstEnum.MONSTER_TYPE.BOSS) BattleMgr.service<GeneEffectUtil>(N.mgeneEffectUtil)?.geneBossDie?.();
+        if (isBoss) BattleMgr.service<GeneEffectUtil>(N.mgeneEffectUtil)?.geneBossDie?.();
         if (born) BattleMgr.missionLogic.waveLogic.addMonsterKillNum(born.configWave, born.birtType);
         if (born?.dieLevelBox) BattleMgr.service<UpChooseBattleLevelUtil>(N.mupChooseBattleLevelUtil)?.monsterDieLevelBox?.(this);
     }

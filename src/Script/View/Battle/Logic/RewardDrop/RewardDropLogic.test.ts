@@ -103,6 +103,9 @@ function start(o: { type?: number; drop?: DropRow; hud?: boolean; speed?: number
             { ItemID: ITEM_B, ItemQuality: 5 },
         ],
     });
+    // the screen's own field objects are registered under these names too
+    mclass.unregisterClass(REWARD_DROP_POOL);
+    mclass.unregisterClass(BOSS_BOX_POOL);
     mclass.registerClass(REWARD_DROP_POOL, FakeDrop);
     mclass.registerClass(BOSS_BOX_POOL, FakeBox);
     clock = () => h.realTime();

@@ -56,6 +56,8 @@ beforeEach(() => {
             { ItemID: B, ItemQuality: 5 },
         ],
     });
+    // the screen's own box is registered under this name too
+    mclass.unregisterClass(BOSS_BOX_POOL);
     mclass.registerClass(BOSS_BOX_POOL, ServedBox);
     BattleMgr.missionLogic.setMissionType(mmissionEnum.EMISSION_TYPE.MAIN_LEVEL);
     BattleMgr.missionLogic.setStageID(1);

@@ -130,13 +130,13 @@ describe("pass rules", () => {
 
     it("DIE_TIMES passes at or below its count and clears the last dead hero", () => {
         const x = battle([row(959, `${COND.DIE_TIMES}=2`)]);
-        const rec = x.x.h.fakes.damageRecord as unknown as { getLastDieHeroTimes?(): number | undefined; clearLastDieHero?(): void };
-        let last: number | undefined = 2;
-        rec.getLastDieHeroTimes = () => last;
-        rec.clearLastDieHero = () => (last = undefined);
+        const rec = x.x.h.fakes.damageRecord;
+        rec.addHeroDieTimes(41, 2);
         x.set().checkTiggerCondition(COND.DIE_TIMES);
+        expect(rec.lastDieHeroId).toBe(0);
+        // no death since: nothing to compare
         x.set().checkTiggerCondition(COND.DIE_TIMES);
-        last = 3;
+        rec.addHeroDieTimes(41);
         x.set().checkTiggerCondition(COND.DIE_TIMES);
         expect(fired(x, 959)).toBe(1);
     });

@@ -29,9 +29,9 @@ interface SoundLike {
 }
 interface DamageRecordLike {
     addKeyOtherDmgT?(key: string | undefined, rec: { effCount?: number }): void;
-    /** Deaths of the hero that died last, or nothing. */
-    getLastDieHeroTimes?(): number | undefined;
-    clearLastDieHero?(): void;
+    readonly lastDieHeroId?: number;
+    getHeroDieTimes?(heroId: number): number;
+    setLastDieHeroId?(heroId: number): void;
 }
 
 /** An hp watcher this trigger put on a role, to take it off again. */
@@ -183,10 +183,12 @@ export class SkillEffectTrigger {
             }
             case COND.DIE_TIMES: {
                 const rec = mclsUtil.getDamageRecordLogicIns<DamageRecordLike>();
-                const times = rec?.getLastDieHeroTimes?.();
-                if (times === undefined || times > p) return false;
-                rec?.clearLastDieHero?.();
-                return true;
+                // 0: no death since the last check
+                const last = rec?.lastDieHeroId ?? 0;
+                if (!(last > 0) || !rec?.getHeroDieTimes) return false;
+                const times = rec.getHeroDieTimes(last);
+                rec.setLastDieHeroId?.(0);
+                return times <= p;
             }
             default:
                 return false;

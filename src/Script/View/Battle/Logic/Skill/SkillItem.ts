@@ -5,14 +5,13 @@ import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { SkillCfg, type SkillCopy } from "../../../../Cfgs/SkillCfg.js";
 import { mbattleProp } from "../../Compents/Base/BattleProp.js";
 import { mattrEnum } from "../../Enum/AttrEnum.js";
-import { mcomMechanEnum } from "../../Enum/ComMechanEnum.js";
 import { mpassiveEnum } from "../../Enum/PassiveEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { ModifyManager } from "../../Manager/ModifyManager.js";
 import { mbattleFTimerUtil } from "../../Util/BattleFTimer/BattleFTimerUtil.js";
-import { mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
+import { COM_MECH_CALL_POINTS, mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
 import { mpassiveUtil, type PassiveQuery } from "../../Util/Passive/PassiveUtil.js";
 import type { HeroLogic } from "../Hero/HeroLogic.js";
 import { SkillEffectTrigger } from "./SkillEffectTrigger.js";
@@ -24,11 +23,10 @@ const USE = mskillEnum.ESKILL_USE_STATE;
 const SHOW = mskillEnum.ESHOW_SET;
 const STATE = mroleEnum.ROLE_STATE;
 const SPECIAL = mroleEnum.ROLE_SPECIAL_STATE;
-const MECH = mcomMechanEnum.EEFFECT;
 const PASSIVE = mpassiveEnum.PASSIVE_EFFECT;
 /** All 129 entries run, then all 130; each writes the one hit flag, so the last writer decides. */
 const CONSUME_PASSIVES = [PASSIVE.MAIN_SKILL_CONSUME_NUM, PASSIVE.SELF_ATTITUDE_CONSUME_NUM] as const;
-const MAIN_USE_MECHANISMS = [MECH.HERO_USE_SKILL_BUFF, MECH.HERO_USE_MAIN_SKILL_PROB_THROW, MECH.HERO_SEC_SUB_HP_SKILL_ADD_HP] as const;
+const MAIN_USE_MECHANISMS = COM_MECH_CALL_POINTS.MAIN_SKILL_USE;
 const NO_AUTO_STATES = [SPECIAL.STUN, SPECIAL.STOP_ATK] as const;
 /** Clocks are sums of frame steps; a clock due "now" must not miss by rounding. */
 const TIME_EPS = 1e-9;

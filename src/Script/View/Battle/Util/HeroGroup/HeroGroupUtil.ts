@@ -1,5 +1,6 @@
 // Spawning heroes and the group's rules: the joining steps, starting levels and unlocks, the
 // formation modifiers, the hero mechanisms, and whether the loss of heroes ends the battle.
+import { mheroPlacement, type HeroPlacement } from "./HeroPlacement.js";
 import type { Component } from "../../../../../engine/scene/component.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
@@ -19,7 +20,7 @@ import { MissionLogic } from "../../Logic/Mission/MissionLogic.js";
 import { ViewLogic } from "../../Logic/Common/ViewLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { ModifyManager } from "../../Manager/ModifyManager.js";
-import { mcomMechUtil } from "../ComMechanism/ComMechUtil.js";
+import { COM_MECH_CALL_POINTS, mcomMechUtil } from "../ComMechanism/ComMechUtil.js";
 import { mheroGroupSelectUtil } from "./HeroGroupSelectUtil.js";
 import { heroServices, type IHeroPicks } from "./HeroServices.js";
 
@@ -32,17 +33,7 @@ const TAG = "[mheroGroupUtil]";
 export const HERO_CTRL_NAME = "HeroCtrl";
 
 /** Started for every joining hero, in this order. */
-const JOIN_MECHANISMS = [
-    MECH.HERO_ADD_ATTR,
-    MECH.HERO_LOSE_HP_ADD_BUFF,
-    MECH.ENEMY_DIE_LAYER_ADD_ATTR,
-    MECH.ADD_CAPTAIN_ATTR,
-    MECH.BATTLE_START_CAPTAIN_LEVEL_UP,
-    MECH.HERO_HP_LESS_THAN_PERCENT_ADD_ATTR,
-    MECH.HERO_LOSE_HP_ADD_ATTR,
-    MECH.HERO_ADD_RELOAD_NUM,
-    MECH.HERO_HP_MORE_THAN_PERCENT_ADD_ATTR,
-] as const;
+const JOIN_MECHANISMS = COM_MECH_CALL_POINTS.HERO_JOIN;
 
 type HeroCtrl = IHeroCtrl & Component & { readonly roleLogic?: unknown };
 
@@ -238,3 +229,4 @@ HeroGroupLogic.onStart = (group) => {
 };
 HeroGroupLogic.onReset = () => mheroGroupUtil.reset();
 MissionLogic.heroDeath = (heroId) => mheroGroupUtil.roleDie(heroId);
+mheroPlacement.impl = mheroGroupUtil as unknown as HeroPlacement;

@@ -7,7 +7,8 @@ import type { HeroDataRow } from "../../../../Cfgs/HeroCfg.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mheroSkillUtil } from "../Skill/HeroSkillUtil.js";
-import type { ISkillSetLike } from "../../Logic/Base/RoleLogicBase.js";
+import { mgeneEffectUtil } from "../Gene/GeneEffectUtil.js";
+import type { ISkillSetLike, RoleLogicBase } from "../../Logic/Base/RoleLogicBase.js";
 
 /** What the hero rules use of a hero's skill set, beyond the base's part. */
 export interface IHeroSkillSet extends ISkillSetLike {
@@ -85,8 +86,8 @@ export function defaultHeroServices(): HeroServices {
         formationHeroIds: empty,
         towerHeroBaseLevel: zero,
         abyssHeroInitLevel: zero,
-        geneBornShield: nothing,
-        geneReliveBuff: nothing,
+        geneBornShield: (hero) => mgeneEffectUtil.geneHeroBornAddSheild(hero as RoleLogicBase),
+        geneReliveBuff: (hero) => mgeneEffectUtil.heroReliveAddBuff(hero as RoleLogicBase),
         resetMonsterSeek: nothing,
         addHeroShadow: (node) => mclsUtil.getBattleUiUtil<{ addHeroShadow?(n: Node): void }>()?.addHeroShadow?.(node),
         addHeroDieTimes: (id) => mclsUtil.getDamageRecordLogicIns<{ addHeroDieTimes?(id: number): void }>()?.addHeroDieTimes?.(id),

@@ -3,6 +3,7 @@ import { createBattleHarness, type BattleHarness } from "../../../../../../test/
 import { formatAttrFixture } from "../../../../../../test/doubles/battle/attrFixture.js";
 import { FakeBattleUILayer, FakeLabelEffectLayer } from "../../../../../../test/doubles/battle/actorFakes.js";
 import { Component, getClassByName, registerClass } from "../../../../../engine/index.js";
+import { WorldBossTigerAtackCtrl } from "../../Compents/Monster/WorldBossTigerAtackCtrl.js";
 import { FakeMonsterBody, monsterBundles } from "../../../../../../test/doubles/battle/monsterFakes.js";
 import { mrandom } from "../../../../../Framework/Utils/FRandomUtility.js";
 import { seededRandom } from "../../../../../../test/support/random.js";
@@ -168,12 +169,7 @@ describe("field-wide orders", () => {
     it("the world boss strike loads its prefab and hands the strike to its controller", () => {
         h.dispose();
         const got: unknown[] = [];
-        class Strike extends Component {
-            initTiger(d: unknown): void {
-                got.push(d);
-            }
-        }
-        if (!getClassByName("WorldBossTigerAtackCtrl")) registerClass("WorldBossTigerAtackCtrl", Strike);
+        vi.spyOn(WorldBossTigerAtackCtrl.prototype, "initTiger").mockImplementation((d) => void got.push(d));
         const strike = { path: "tiger/MoldAttack", type: "Prefab", content: { data: { name: "Strike", components: [{ type: "WorldBossTigerAtackCtrl" }] } } };
         h = createBattleHarness({ bundles: { ...monsterBundles(["m1"]), BdEnemy: [strike] }, sheets: SHEETS });
         h.step(2);

@@ -115,6 +115,8 @@ function monsterLogics(): MonsterBaseLogic[] {
     return out;
 }
 
+const logicByType = new Map<number, new () => MonsterBaseLogic>();
+
 export const mmonsterUtil = {
     /** Position rules by `MONSTER_BIRTH_POS_T`. */
     _mPosTypeFn: {
@@ -129,9 +131,15 @@ export const mmonsterUtil = {
     getBirthPosByPosRandom,
     getBirthPosByPosY,
 
-    /** A new logic for the monster type. */
-    getMonsterLogic(_monsterType: number): MonsterBaseLogic {
-        return new MonsterBaseLogic();
+    /** A new logic for the monster type; the boss modes register their own kinds. */
+    getMonsterLogic(monsterType: number): MonsterBaseLogic {
+        const cls = logicByType.get(monsterType);
+        return cls ? new cls() : new MonsterBaseLogic();
+    },
+
+    /** Registered by the subclass's own module, which cannot be imported here (it extends the base). */
+    registerMonsterLogic(monsterType: number, cls: new () => MonsterBaseLogic): void {
+        logicByType.set(monsterType, cls);
     },
 
     /** Bosses are spared knock-back. */

@@ -2,6 +2,7 @@
 // the running battle and into the battle's damage records.
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
+import { isBattleDebug } from "../../BattleUILayer.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
@@ -27,7 +28,7 @@ interface DamageRecords {
     addHeroTreatNum?(heroId: number, amount: number): void;
     addHeroShieldNum?(id: number, amount: number): void;
     addKeyHeroBeDmgT?(heroId: number, amount: number): void;
-    addKeyOtherDmgT?(fromId: string, amount: number): void;
+    addKeyOtherDmgT?(fromId: string | undefined, rec: { dmg: number }): void;
 }
 
 /** The statistics report's part these calls reach. */
@@ -56,7 +57,8 @@ export const mrecordUtil = {
             records()?.addKeyHeroBeDmgT?.(target.id, amount);
         } else if (target.roleType === mroleEnum.ROLE_TYPE.ENEMY && hasAttacker) {
             this.recordHeroDamage(attacker, amount);
-            records()?.addKeyOtherDmgT?.(hit.fromId ?? "", amount);
+            // the source table wants a record; built only when the debug tables are kept
+            if (isBattleDebug()) records()?.addKeyOtherDmgT?.(hit.fromId, { dmg: amount });
         }
     },
 

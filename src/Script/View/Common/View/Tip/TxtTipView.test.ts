@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TEST_HANDLE_KEY } from "../../../../../engine/core/test-handle.js";
 import type { Node } from "../../../../../engine/scene/node.js";
-import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
+import { startViewGame, type ViewGame, tapAt as tapAtPoint, tapNode } from "../../../../../../test/support/framework/viewFixture.js";
 import { errorsWith, recordTrace } from "../../../../../../test/support/recordTrace.js";
 import { COMMON_SHELL_BUNDLE, shellPrefab } from "../../../../../../test/support/script/shellLogic.js";
 import { muiUtil } from "../../../../Util/UIUtil.js";
@@ -12,15 +12,11 @@ import { TxtTipView } from "./TxtTipView.js";
 let g: ViewGame;
 
 function tapAt(x: number, y: number): void {
-    g.game.input.touchStart(1, x, y);
-    g.game.step();
-    g.game.input.touchEnd(1, x, y);
-    g.game.step();
+    tapAtPoint(g.game, x, y);
 }
 
 function tap(n: Node): void {
-    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    tapAt(p.x, p.y);
+    tapNode(g.game, n);
 }
 
 function opened<T>(name: string, cls: abstract new () => T): T {

@@ -1,0 +1,28 @@
+// The world boss's own monster logic: every accepted hit counts as damage and takes no hp.
+import { mmstEnum } from "../../Enum/MonsterEnum.js";
+import { BattleMgr } from "../../Manager/BattleManager.js";
+import { mmonsterUtil } from "../../Util/Monster/MonsterUtil.js";
+import { mworldBossUtil } from "../../Util/WorldBoss/WorldBossUtil.js";
+import type { HitRecord } from "../Base/RoleLogicBase.js";
+import { MonsterBaseLogic } from "../Monster/MonsterBaseLogic.js";
+
+export class MonsterWorldBossLogic extends MonsterBaseLogic {
+    override init(id: number): void {
+        super.init(id);
+        mworldBossUtil.showWorldBossInfoView();
+        BattleMgr.worldBossLogic.setWorldBoss(this);
+    }
+
+    override hurt(hit: HitRecord): boolean {
+        hit.onlyShowHurtLabel = true;
+        if (!super.hurt(hit)) return false;
+        BattleMgr.worldBossLogic.addDamage(hit.damage ?? 0);
+        return true;
+    }
+
+    updateInitAttr(pairs: readonly (readonly [string, number])[]): void {
+        this.roleAttr?.updateInitAttr(pairs);
+    }
+}
+
+mmonsterUtil.registerMonsterLogic(mmstEnum.MONSTER_TYPE.WORLD_BOSS, MonsterWorldBossLogic);

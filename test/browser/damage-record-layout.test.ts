@@ -1,0 +1,41 @@
+// The battle's two damage share popups, opened by name over the login screen and checked at the
+// three screen shapes (no point given: centred). Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+
+async function settle(gp: GamePage): Promise<void> {
+    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+}
+
+describe.each(SHAPES)("damage popups at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+    });
+    afterAll(async () => {
+        await closeShapedStandIn(gp, standIn);
+    });
+
+    const open = async (name: string) => {
+        await gp.page.evaluate((n) => (window as unknown as Win).__testHandle.openView(n, {}, "Popup"), name);
+        await until(gp, (h, key) => h.openViews().includes(key), (v) => v, `Popup:${name}`, name);
+        await settle(gp);
+    };
+
+    it("own heroes' popup", async () => {
+        await open("DamageRecordView");
+        expect(await checkLayout(gp, "Canvas/Popup/DamageRecordView", `layout-damage-record-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/Popup/DamageRecordView/ctx/btnClose", viewOpen(gp, ":DamageRecordView", false));
+    });
+
+    it("team popup", async () => {
+        await open("TeamDamageRecordView");
+        expect(await checkLayout(gp, "Canvas/Popup/TeamDamageRecordView", `layout-team-damage-record-${shape.name}`)).toEqual([]);
+    });
+});
