@@ -12,6 +12,7 @@ import { registerAccountHandlers } from "./game/account.js";
 import { registerAdsHandlers } from "./game/ads.js";
 import { registerChargeHandlers } from "./game/charge.js";
 import { registerBattleHandlers } from "./game/battle.js";
+import { registerMainGateHandlers } from "./game/mainGate.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -93,6 +94,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerAdsHandlers(game);
     registerChargeHandlers(game);
     registerBattleHandlers(game);
+    registerMainGateHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);
