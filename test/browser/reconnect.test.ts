@@ -77,7 +77,15 @@ describe("reconnect tip and failure dialog", () => {
         expect(await checkLayout(gp, retry.replace(/(\/TipViewalertReconnect)\/.*$/, "$1"), "layout-dialog-720x1280")).toEqual([]);
         down(false);
         await tap(gp, retry, async () => !(await dialogOpen()));
-        const toast = await until(gp, (h) => h.findAll("ToastView").find((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string") === "重连成功")?.path, (p) => !!p, "", 'the toast "重连成功"', DIALOG_WAIT);
+        // the toast fades in from nothing: wait until it is drawn before checking its layout
+        const toast = await until(
+            gp,
+            (h) => h.findAll("ToastView").find((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string") === "重连成功" && h.shown(n.path, ["FSDFLabel", "Label"]).length > 0)?.path,
+            (p) => !!p,
+            "",
+            'the toast "重连成功"',
+            DIALOG_WAIT,
+        );
         expect(await checkLayout(gp, toast!, "layout-toast-720x1280")).toEqual([]);
         expect(await views(gp)).toContain("UI:HallUIView");
     });
