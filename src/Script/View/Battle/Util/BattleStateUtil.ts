@@ -54,7 +54,7 @@ export const mbattleStateUtil = {
      */
     getBattleSpeed(): number {
         const raw = mstorageUtil.User.getItem(SCALE_KEY, "1");
-        let s = Number(raw);
+        let s = Number(raw ?? "1");
         if (!isSpeed(s)) {
             mtrace.warn("[mbattleStateUtil] stored battle speed is not a speed, read as 1:", raw);
             s = SCALE.ONE;
