@@ -18,7 +18,6 @@ import { langOr } from "../../../../Util/LangText.js";
 import { nodeText, setText } from "../../../Common/View/Tip/TipView.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
-import { mbattleStateUtil } from "../../Util/BattleStateUtil.js";
 import type { IBattleInfoView } from "../../BattleUILayer.js";
 import type { BattleDamageBtn } from "../DamageRecord/BattleDamageBtn.js";
 import type { RewardDropView } from "../RewardDrop/RewardDropView.js";
@@ -108,7 +107,7 @@ export class BattleInfoView extends Component implements IBattleInfoView {
     }
 
     override start(): void {
-        this.showAuto(mbattleStateUtil.getIsAutoBattle(), false);
+        this.showAuto(mclsUtil.getBattleStateUtil<{ getIsAutoBattle?(): boolean }>()?.getIsAutoBattle?.() ?? true, false);
         this.missionTimeView?.initView();
         this.writeAbyssTimes();
         if (BattleMgr.rewardDropLogic.isDropReward()) {

@@ -4,6 +4,7 @@ import { registerClass, type PropTable } from "../../../../../engine/core/regist
 import { Component } from "../../../../../engine/scene/component.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
+import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
@@ -24,7 +25,9 @@ export class BtnSpeed extends Component {
     }
 
     init(): void {
-        this.updateSpeed(mbattleStateUtil.getBattleSpeed());
+        // by name, as the clock asks it: the start speed the battle was given
+        const util = mclsUtil.getBattleStateUtil<{ getBattleSpeed?(): number }>();
+        this.updateSpeed(util?.getBattleSpeed?.() ?? BattleMgr.timeLogic.timeScale);
     }
 
     onClick(): void {
