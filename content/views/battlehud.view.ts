@@ -3,6 +3,7 @@
 // the mode panels; the pause view and the save tip.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, checkBox, compRef, FILL, label, node, panel, ref, richText, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { bar } from "./damagerecord.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 type Handler = { target: ReturnType<typeof ref>; component: string; handler: string };
@@ -12,11 +13,6 @@ function onClick(n: PNode, target: PNode, component: string, handler: string): P
     const ev: Handler = { target: ref(target), component, handler };
     if (b) b.props = { ...(b.props ?? {}), clickEvents: [ev] };
     return n;
-}
-
-function bar(name: string, w: number, h: number, place: Record<string, number>): PNode {
-    const fill = node("bar", { w: 0, h, anchorX: 0, place: { left: 0, vc: 0 }, comps: [sprite("progress_bar")] });
-    return node(name, { w, h, place, comps: [sprite("progress_bg"), { type: "ProgressBar", props: { totalLength: w, progress: 0, barSprite: compRef(fill, "Sprite") } }] }, [fill]);
 }
 
 /** One save-point marker: its image and tick line. */
