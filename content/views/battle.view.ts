@@ -64,7 +64,6 @@ function piece(name: string): () => PNode {
 
 export const battleViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/BattleView.prefab", build: battleView },
-    { bundle: "BdBattle", path: "Prefab/Mission/BattleInfoView.prefab", build: piece("BattleInfoView") },
     { bundle: "BdBattle", path: "Prefab/Mission/PvpSingle/PvpSingleInfoView.prefab", build: piece("PvpSingleInfoView") },
     { bundle: "BdBattle", path: "Prefab/Debug/BattleDebugLayer.prefab", build: piece("BattleDebugLayer") },
     { bundle: "BdBattle", path: "Prefab/HP/HPProgressView.prefab", build: piece("HPProgressView") },

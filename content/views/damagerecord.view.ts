@@ -4,7 +4,8 @@ import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { closeButton, compRef, FILL, label, list, node, panel, ref, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
 
-function bar(name: string, w: number, h: number, place: Record<string, number>): PNode {
+/** A progress bar on the kit: its back, and the fill the ProgressBar sizes. */
+export function bar(name: string, w: number, h: number, place: Record<string, number>): PNode {
     const fill = node("bar", { w: 0, h, anchorX: 0, place: { left: 0, vc: 0 }, comps: [sprite("progress_bar")] });
     return node(name, { w, h, place, comps: [sprite("progress_bg"), { type: "ProgressBar", props: { totalLength: w, progress: 0, barSprite: compRef(fill, "Sprite") } }] }, [fill]);
 }

@@ -24,6 +24,14 @@ export class UnlockLogicDouble extends FSingleBase {
         return ok;
     }
 
+    /** Lock messages by id, as the rows' `LockMess`. */
+    readonly lockMess = new Map<number, string>();
+
+    isFuncUnlockWithConfig(id: number): { isUnock: boolean; config: { ID: number; LockMess: string } | undefined } {
+        const mess = this.lockMess.get(id);
+        return { isUnock: this.open.has(id), config: mess === undefined ? undefined : { ID: id, LockMess: mess } };
+    }
+
     getUnlcokEventkName(id: number): string {
         return "UNLOCK_EVENT_" + id;
     }

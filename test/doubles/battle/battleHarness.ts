@@ -32,6 +32,8 @@ import { monsterBundles } from "./monsterFakes.js";
 import { mmissionEnum, type EMissionType } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
 import type { IBattleLayerComp } from "../../../src/Script/View/Battle/Const/BattleContract.js";
 import { createRealScreenGame, type RealBattleScreen } from "./realView.js";
+import { FLangManager } from "../../../src/Framework/FLangManager.js";
+import { shippedLangTable } from "../../support/langTable.js";
 
 export interface BattleHarnessOptions {
     /** Design and frame size; 640 × 1136 by default. */
@@ -227,6 +229,9 @@ function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
     const console = recordingConsole();
     const real = createRealScreenGame({ screen, bundles: o.bundles ?? storyMonsterMolds(), latencyFrames: o.latencyFrames }, console);
     const game = real.game;
+    // the real HUD writes its texts from the shipped table
+    FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+    FLangManager.instance.initLang("zh_CN");
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     formatStoryFixture(o.sheets);
     BattleMgr.missionLogic.setMissionType(o.mission?.type ?? mmissionEnum.EMISSION_TYPE.STORY);

@@ -13,6 +13,7 @@ import { mclsUtil } from "../../Const/ClsUtil.js";
 import { msoundId } from "../../Const/SoundId.js";
 import { mviewName } from "../../Const/ViewName.js";
 import { ViewLogic } from "./Logic/Common/ViewLogic.js";
+import { closeBattleViews } from "./Util/Exit/BattleViewsUtil.js";
 import { BattleMgr } from "./Manager/BattleManager.js";
 
 /** Seconds of real time between two depth sorts of the monster layer. */
@@ -105,6 +106,8 @@ export class BattleView extends FFullUIBase {
 
     override onDispose(): void {
         super.onDispose();
+        // the battle's pop-ups go with it, whichever road left the battle
+        closeBattleViews();
         BattleMgr.exitBattle();
     }
 
