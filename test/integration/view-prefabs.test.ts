@@ -15,6 +15,11 @@ import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes } from "../doubles/battle/serviceFakes.js";
 import { formatStoryFixture, STORY_STAGE } from "../doubles/battle/storyFixture.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { FLangManager } from "../../src/Framework/FLangManager.js";
+import { shippedLangTable } from "../support/langTable.js";
+import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
+import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
+import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());
@@ -26,8 +31,15 @@ describe("view prefabs", () => {
         // the battle screen's layers set a battle up as they load: it gets the kit's story battle
         if (v.bundle === "BdBattle") {
             formatStoryFixture();
-            BattleMgr.missionLogic.setMissionType(mmissionEnum.EMISSION_TYPE.STORY);
-            BattleMgr.missionLogic.setStageID(STORY_STAGE);
+            // the river-and-lake score panel reads its sample rows and reward item as it loads
+            formatClasses([ChallengeCfg, ItemCfg], sampleSheetsFor([ChallengeCfg, ItemCfg]));
+            // the HUD writes its texts from the language table as it loads
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
+            // the score panel only loads in a river-and-lake battle: it gets one on the sample level 1
+            const river = v.path.includes("/Score/");
+            BattleMgr.missionLogic.setMissionType(river ? mmissionEnum.EMISSION_TYPE.RIVER_AND_LAKE_COIN : mmissionEnum.EMISSION_TYPE.STORY);
+            BattleMgr.missionLogic.setStageID(river ? 1 : STORY_STAGE);
             const { restore } = installBattleFakes(new CallLog(), BATTLE_FAKE_NAMES);
             end = () => {
                 BattleMgr.exitBattle();

@@ -108,6 +108,26 @@ export class FakeBattleUiUtil extends Recorder implements IBattleUiUtil {
     playAllHeroLevelUp(): void {
         this.rec("playAllHeroLevelUp");
     }
+    /** What the HUD predicates answer, by name; a name not listed answers true. */
+    shown: Record<string, boolean> = {};
+    private _shows(name: string): boolean {
+        return this.shown[name] ?? true;
+    }
+    isShowBtnLevelChange(): boolean {
+        return this._shows("isShowBtnLevelChange");
+    }
+    isShowTimeParent(): boolean {
+        return this._shows("isShowTimeParent");
+    }
+    isShowSpeedAndAuto(): boolean {
+        return this._shows("isShowSpeedAndAuto");
+    }
+    isShowAbyssBuffBtn(): boolean {
+        return this._shows("isShowAbyssBuffBtn");
+    }
+    isShowSkillDetailBtn(): boolean {
+        return this._shows("isShowSkillDetailBtn");
+    }
 }
 
 export class FakeBattleStateUtil extends Recorder implements IBattleStateUtil {
