@@ -74,3 +74,7 @@ import "./View/Battle/View/DamageRecord/DamageRecordItem.js";
 import "./View/Battle/View/DamageRecord/TeamDamageRecord.js";
 import "./View/Battle/View/DamageRecord/BattleDamageBtn.js";
 import "./View/Battle/View/DamageRecord/BtnBattleDamage.js";
+import "./View/Battle/Util/BattleUtil.js";
+import "./View/Battle/Util/BattleUiUtil.js";
+import "./View/Battle/View/CleanBattle/CleanBattleView.js";
+import "./View/Battle/View/CleanBattle/AbyssSuccessUploadView.js";
