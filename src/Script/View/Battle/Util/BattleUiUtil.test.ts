@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordTrace, type RecordingConsole } from "../../../../../test/support/recordTrace.js";
+import { recordTrace } from "../../../../../test/support/recordTrace.js";
+import type { RecordingConsole } from "../../../../engine/platform/console.js";
 import { readFileSync } from "node:fs";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
@@ -7,7 +8,7 @@ import { Node } from "../../../../engine/scene/node.js";
 import { StoryCfg, type StoryRow } from "../../../Cfgs/StoryCfg.js";
 import { mpopupUtil, type AlertRecord, type PopEntry } from "../../../Util/PopupUtil.js";
 import { BattleProto } from "../../../Proto/BattleProto.js";
-import { mmissionEnum } from "../Enum/MissionEnum.js";
+import { mmissionEnum, type EMissionType } from "../Enum/MissionEnum.js";
 import { mroleEnum } from "../Enum/RoleEnum.js";
 import { BattleLogic } from "../Logic/Battle/BattleLogic.js";
 import { DamageRecordLogic } from "../Logic/DamageRecord/DamageRecordLogic.js";
@@ -67,7 +68,7 @@ describe("result routing", () => {
         ["world boss loss", TYPE.WORLD_BOSS, "", "GameFailedView"],
         ["guild boss loss", TYPE.CLUB_BOSS, "", "GameFailedView"],
     ])("%s: by the running mode and IsWin, with the reply as view data", (_n, mode, onWin, onLoss) => {
-        BattleMgr.missionLogic.missionType = mode;
+        BattleMgr.missionLogic.missionType = mode as EMissionType;
         for (const [win, view] of [[true, onWin], [false, onLoss]] as const) {
             if (!view) continue;
             shown.length = 0;
@@ -175,7 +176,7 @@ describe("battle util", () => {
             [TYPE.CLUB_BOSS, 8],
             [TYPE.MAIN_LEVEL, 101],
         ]) {
-            BattleMgr.missionLogic.missionType = mode;
+            BattleMgr.missionLogic.missionType = mode as EMissionType;
             BattleMgr.missionLogic.setStageID(stage);
             mbattleUtil.showExitTipsView();
             alerts.at(-1)!.yesFunc!();
@@ -218,7 +219,7 @@ describe("battle UI util", () => {
         [TYPE.ABYSS, [true, true, false, true, true, false]],
         [TYPE.TRIALS, [true, true, false, true, false, true]],
     ])("HUD predicates in mode %i", (mode, want) => {
-        BattleMgr.missionLogic.missionType = mode;
+        BattleMgr.missionLogic.missionType = mode as EMissionType;
         const u = mbattleUiUtil;
         expect([u.isShowBtnPause(), u.isShowTimeParent(), u.isShowBtnLevelChange(), u.isShowSpeedAndAuto(), u.isShowAbyssBuffBtn(), u.isShowSkillDetailBtn()]).toEqual(want);
     });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { COMMON_SHELL_BUNDLE, shellPrefab } from "../../../../../../test/support/script/shellLogic.js";
-import { recordTrace, type RecordingConsole } from "../../../../../../test/support/recordTrace.js";
+import { recordTrace } from "../../../../../../test/support/recordTrace.js";
+import type { RecordingConsole } from "../../../../../engine/platform/console.js";
 import { FGameLayer } from "../../../../../Framework/Const/FGameLayer.js";
 import { FrontBackLogic } from "../../../../Logic/FrontBackLogic.js";
 import { LoginLogic } from "../../../../Logic/LoginLogic.js";
@@ -9,7 +10,7 @@ import { mloginEvent } from "../../../../Event/LoginEvent.js";
 import { BattleProto, type BattleEnd } from "../../../../Proto/BattleProto.js";
 import { mpopupUtil, type AlertRecord } from "../../../../Util/PopupUtil.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
-import { mmissionEnum } from "../../Enum/MissionEnum.js";
+import { mmissionEnum, type EMissionType } from "../../Enum/MissionEnum.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mbattleUiUtil } from "../../Util/BattleUiUtil.js";
