@@ -3,6 +3,9 @@ import { recordTrace } from "../../../../../test/support/recordTrace.js";
 import type { RecordingConsole } from "../../../../engine/platform/console.js";
 import { readFileSync } from "node:fs";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
+import { mload } from "../../../../Framework/Utils/FLoadUtility.js";
+import { AnimationClip } from "../../../../engine/animation/animation-clip.js";
+import { SpriteFrame } from "../../../../engine/components/sprite-frame.js";
 import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
 import { Node } from "../../../../engine/scene/node.js";
 import { StoryCfg, type StoryRow } from "../../../Cfgs/StoryCfg.js";
@@ -251,5 +254,39 @@ describe("battle UI util", () => {
         expect(fields("pb_cs_pvp_area", "RepPvpEnd")).toEqual(expect.arrayContaining(["Win", "OldRank", "NewRank", "Rewards"]));
         expect(fields("pb_cs_deep_invade", "RepDeepInvadeEnd")).toEqual(expect.arrayContaining(["Rewards", "Info"]));
         expect(fields("pb_cs_main_gate", "RepGateEnd")).toContain("Rewards");
+    });
+
+    it("the level-up clip and the shadow attach only when their art arrives, and the clip only to a living hero", () => {
+        const loads: { path: string; done: (a: unknown) => void; fail: (e: Error) => void }[] = [];
+        vi.spyOn(mload, "loadFromBundle").mockImplementation((_b, path, _t, done, fail) => void loads.push({ path, done: done as (a: unknown) => void, fail: fail! }));
+        let dead = false;
+        const heroNode = new Node("hero");
+        const hero = { node: heroNode, roleLogic: { isInDie: () => dead } };
+        const names = () => heroNode.children.map((c) => c.name);
+
+        mbattleUiUtil.playHeroLevelUp(hero);
+        dead = true;
+        loads[0].done(new AnimationClip());
+        expect(names()).toEqual([]);
+        dead = false;
+        mbattleUiUtil.playHeroLevelUp(hero);
+        loads[1].fail(new Error("missing"));
+        mbattleUiUtil.addHeroShadow(heroNode);
+        loads[2].fail(new Error("missing"));
+        expect(names()).toEqual([]);
+
+        mbattleUiUtil.playHeroLevelUp(hero);
+        mbattleUiUtil.addHeroShadow(heroNode);
+        expect(loads.slice(3).map((l) => l.path)).toEqual(["AniClip/Battle/HeroLevelUp", "C_common/ty_yj_role_ty"]);
+        loads[3].done(new AnimationClip());
+        loads[4].done(new SpriteFrame());
+        const [fx, shadow] = heroNode.children;
+        expect([fx.name, fx.anchorY, fx.y, fx.scaleX]).toEqual(["hero_levelUp_anim", 0, -50, 2]);
+        expect([shadow.name, shadow.scaleX, shadow.zIndex]).toEqual(["hero_shadow", 0.5, -1]);
+        // once there, the nodes are reused
+        shadow.active = false;
+        mbattleUiUtil.addHeroShadow(heroNode);
+        mbattleUiUtil.playHeroLevelUp(hero);
+        expect([loads.length, shadow.active, heroNode.children.length]).toEqual([5, true, 2]);
     });
 });
