@@ -13,6 +13,8 @@ import { registerAdsHandlers } from "./game/ads.js";
 import { registerChargeHandlers } from "./game/charge.js";
 import { registerBattleHandlers } from "./game/battle.js";
 import { registerMainGateHandlers } from "./game/mainGate.js";
+import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
+import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -95,6 +97,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerChargeHandlers(game);
     registerBattleHandlers(game);
     registerMainGateHandlers(game);
+    registerDeepInvadeHandlers(game);
+    registerPvpAreaHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

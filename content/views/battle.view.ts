@@ -2,7 +2,7 @@
 // damage-number layers, the touch area and the UI layer; the pieces the UI layer loads; and the
 // reward drop collector and boss box.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, FILL, frame, node, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
+import { button, FILL, frame, label, node, panel, ref, safeArea, compRef, type PNode } from "../../tools/prefab/helpers.js";
 import { NUM_FONT_ASSET } from "../../tools/art/num-font.js";
 import { BATTLE_LAYER_NODES } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import type { ViewPrefab } from "./shared.js";
@@ -57,6 +57,18 @@ function dropBossBox(): PNode {
     return node("DropBossBox", { w: 64, h: 64 }, [node("DropBossBox", { w: 64, h: 64, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] })]);
 }
 
+/** The end upload: a full-screen catcher of touches with its notice in the middle. */
+function cleanBattleView(): PNode {
+    const lblTip = label("lblTip", "清理战场中...", { w: 360, h: 60, size: 32, place: { hc: 0, vc: 0 } });
+    const ctx = panel("ctx", "inner", { w: 420, h: 120, place: { hc: 0, vc: 0 } }, [lblTip]);
+    return node("CleanBattleView", { w: 720, h: 1280, place: FILL, comps: [{ type: "CleanBattleView", props: { oNodeCtx: ref(ctx), lblTip: ref(lblTip) } }] }, [safeArea([ctx])]);
+}
+
+/** The won abyss stage's upload: nothing to see, touches pass. */
+function abyssSuccessUploadView(): PNode {
+    return node("AbyssSuccessUploadView", { w: 720, h: 1280, place: FILL, comps: [{ type: "AbyssSuccessUploadView" }] });
+}
+
 /** A piece the UI layer loads: a full-screen holder with its component, filled in as the HUD is built. */
 function piece(name: string): () => PNode {
     return () => node(name, { place: FILL, comps: [{ type: name }] });
@@ -71,4 +83,6 @@ export const battleViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/SkillShowImage/SkillShowPrefab.prefab", build: piece("SkillShowImage") },
     { bundle: "BdBattle", path: "Prefab/RewardDrop/RewardDropView.prefab", build: rewardDropView },
     { bundle: "BdBattle", path: "Prefab/RewardDrop/DropBossBox.prefab", build: dropBossBox },
+    { bundle: "BdBattle", path: "Prefab/CleanBattle/CleanBattleView.prefab", build: cleanBattleView },
+    { bundle: "BdBattle", path: "Prefab/CleanBattle/AbyssSuccessUploadView.prefab", build: abyssSuccessUploadView },
 ];

@@ -4,9 +4,14 @@
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, StandInGame } from "./game.js";
+import { pushMainGateEnd } from "./mainGate.js";
+import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { PackageState } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
+/** Battle types of `BattleType` whose end has a push of its own. */
+const MAIN_GATE = 1;
+const DEEP_INVADE = 13;
 
 export interface BattleFixture {
     /** Stored save points, at most one per battle type. */
@@ -60,11 +65,18 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
     };
     game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
     game.registerHandler(ID.ReqBattleStart, ({ body }) => ({ BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } }));
-    game.registerHandler(ID.ReqBattleEnd, ({ body }) => {
+    game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
         if (controls.omitEnd) return { BattleType: body.BattleType ?? 0 };
         const end = { ...((body.BattleEnd as Body | undefined) ?? {}) };
         if (controls.isWin !== undefined) end.IsWin = controls.isWin;
-        return { BattleType: body.BattleType ?? 0, BattleEnd: end };
+        const type = Number(body.BattleType ?? 0);
+        if (type === MAIN_GATE) pushMainGateEnd(session, end);
+        const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
+        if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
+        // a won abyss stage is settled by its own push, after the end reply
+        reply(answer);
+        pushDeepInvadeEnd(session);
+        return undefined;
     });
     game.registerHandler(ID.ReqBattleReport, ({ body, session }) => {
         const seqId = Number(body.SeqId ?? 0);

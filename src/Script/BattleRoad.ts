@@ -91,3 +91,7 @@ import "./View/Battle/View/UpChoose/UpchooseHero.js";
 import "./View/Battle/View/UpChoose/UpchooseEquip.js";
 import "./View/Battle/View/UpChoose/UCEquipInfoView.js";
 import "./View/Battle/View/UpChoose/BattleHeroSimpleInfoView.js";
+import "./View/Battle/Util/BattleUtil.js";
+import "./View/Battle/Util/BattleUiUtil.js";
+import "./View/Battle/View/CleanBattle/CleanBattleView.js";
+import "./View/Battle/View/CleanBattle/AbyssSuccessUploadView.js";

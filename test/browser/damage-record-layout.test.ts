@@ -1,5 +1,6 @@
-// The battle's two damage share popups, opened by name over the login screen and checked at the
-// three screen shapes (no point given: centred). Screenshots go to test-artifacts/.
+// The battle's two damage share popups and the end upload notice, opened by name over the login
+// screen and checked at the three screen shapes (no point given: centred). Screenshots go to
+// test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
@@ -22,8 +23,8 @@ describe.each(SHAPES)("damage popups at $name", (shape) => {
         await closeShapedStandIn(gp, standIn);
     });
 
-    const open = async (name: string) => {
-        await gp.page.evaluate((n) => (window as unknown as Win).__testHandle.openView(n, {}, "Popup"), name);
+    const open = async (name: string, data: Record<string, unknown> = {}) => {
+        await gp.page.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n as string, d as Record<string, unknown>, "Popup"), [name, data] as const);
         await until(gp, (h, key) => h.openViews().includes(key), (v) => v, `Popup:${name}`, name);
         await settle(gp);
     };
@@ -37,5 +38,10 @@ describe.each(SHAPES)("damage popups at $name", (shape) => {
     it("team popup", async () => {
         await open("TeamDamageRecordView");
         expect(await checkLayout(gp, "Canvas/Popup/TeamDamageRecordView", `layout-team-damage-record-${shape.name}`)).toEqual([]);
+    });
+
+    it("end upload notice", async () => {
+        await open("CleanBattleView", { battleType: 1, id: 1, isVictory: false });
+        expect(await checkLayout(gp, "Canvas/Popup/CleanBattleView", `layout-clean-battle-${shape.name}`)).toEqual([]);
     });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { mclass } from "../../../Framework/Core/FClass.js";
 import { Node as NodeCtor, type Node } from "../../../engine/scene/node.js";
 import { Prefab } from "../../../engine/assets/kinds.js";
 import { instantiate } from "../../../engine/assets/prefab.js";
@@ -438,12 +439,20 @@ describe("sample battle entry of the page's test handle", () => {
 
     it("opens the screen itself while no battle entry is registered", () => {
         open({ fakes: BATTLE_FAKE_NAMES.filter((n) => n !== "mbattleUtil") });
-        h!.step(2);
-        h!.real!.view()!.dispose(true);
-        expect(mbattleTestEntry.enter(SAMPLE_BATTLES.main)).toBe("entered");
-        expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 1]);
-        h!.step(4);
-        expect(FViewManager.instance.isViewOpened("BattleView")).toBe(true);
+        // the battle's own entry is registered by the battle road; take it away for this case
+        const cls = mclass.getCls();
+        const util = cls.get("mbattleUtil");
+        cls.delete("mbattleUtil");
+        try {
+            h!.step(2);
+            h!.real!.view()!.dispose(true);
+            expect(mbattleTestEntry.enter(SAMPLE_BATTLES.main)).toBe("entered");
+            expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 1]);
+            h!.step(4);
+            expect(FViewManager.instance.isViewOpened("BattleView")).toBe(true);
+        } finally {
+            if (util) cls.set("mbattleUtil", util);
+        }
     });
 
     it("hands its starter to the handle in debug builds only", () => {
