@@ -13,6 +13,7 @@ import { registerAdsHandlers } from "./game/ads.js";
 import { registerChargeHandlers } from "./game/charge.js";
 import { registerBattleHandlers } from "./game/battle.js";
 import { registerMainGateHandlers } from "./game/mainGate.js";
+import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -95,6 +96,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerChargeHandlers(game);
     registerBattleHandlers(game);
     registerMainGateHandlers(game);
+    registerFastBuyHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -71,7 +71,7 @@ function int(v: unknown): number {
 }
 
 function isStage(id: number): boolean {
-    return MissionCfg.getMainLevelStageInfo(id) != null;
+    return MissionCfg.isMainLevelStage(id);
 }
 
 @fSingle()
@@ -205,8 +205,8 @@ export class MainLevelLogic extends FSingleBase {
 
     /** The chapter of the highest open stage; 1 without its row. */
     getNowChapter(): number {
-        const row = MissionCfg.getMainLevelStageInfo(this._mainLevel);
-        return row ? int(row.Chapter) || 1 : 1;
+        if (!isStage(this._mainLevel)) return 1;
+        return int(MissionCfg.getMainLevelStageInfo(this._mainLevel)?.Chapter) || 1;
     }
 
     private _applyGateResult(msg: GateResult): void {
