@@ -37,7 +37,8 @@ export interface MainGateStandIn {
     gateEnd(stageId: number, time: number, win: boolean): void;
 }
 
-function defaultFixture(): MainGateFixture {
+/** A new player's progress: stage 1 open, nothing recorded. */
+export function defaultMainGateFixture(): MainGateFixture {
     return {
         maxGateId: 1,
         lastStage: 15,
@@ -83,7 +84,7 @@ const registered = new WeakMap<StandInGame, MainGateStandIn>();
 export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
     const known = registered.get(game);
     if (known) return known;
-    const state = new PackageState<MainGateFixture>(game, "main_gate", defaultFixture);
+    const state = new PackageState<MainGateFixture>(game, "main_gate", defaultMainGateFixture);
     const mine = (session: GameSession): MainGateFixture | undefined => (session.player ? state.of(session.player) : undefined);
     const controls: MainGateStandIn = {
         of: (player) => state.of(player),

@@ -15,7 +15,7 @@ import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js
 import { mfastBuyUtil } from "../../src/Script/View/Hall/Util/FastBuyUtil.js";
 import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
 import { registerFastBuyHandlers, type FastBuyStandIn } from "../../server/game/fastBuy.js";
-import { registerMainGateHandlers, type MainGateFixture, type MainGateStandIn } from "../../server/game/mainGate.js";
+import { defaultMainGateFixture, registerMainGateHandlers, type MainGateFixture, type MainGateStandIn } from "../../server/game/mainGate.js";
 import { startSession, type Session } from "../support/session.js";
 import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
@@ -35,20 +35,7 @@ afterEach(async () => {
 });
 
 function fixture(o: Partial<MainGateFixture>): MainGateFixture {
-    return {
-        maxGateId: 1,
-        lastStage: 15,
-        records: [],
-        offlineReward: { Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 },
-        chapterReward: [],
-        maxChapterRewardId: 0,
-        chapterGiftBuy: [],
-        drawMaxLevel: 0,
-        fightTimes: 0,
-        winTimes: 0,
-        rewards: [],
-        ...o,
-    };
+    return { ...defaultMainGateFixture(), ...o };
 }
 
 describe("main gate and quick purchases in a session", () => {
