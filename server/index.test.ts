@@ -94,8 +94,8 @@ describe("startStandIn on a loopback port", () => {
     afterAll(() => standIn.close());
 
     it("logs in over the real gateway", async () => {
-        const got = await exchange(standIn.wsUrl, 100, { SerId: 1, User: "real", SdkId: 9999, Pid: "1" }, 4);
-        expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 417, 104]);
+        const got = await exchange(standIn.wsUrl, 100, { SerId: 1, User: "real", SdkId: 9999, Pid: "1" }, 7);
+        expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 417, 700, 2600, 104]);
         expect(standIn.hooks.received(100)).toEqual([expect.objectContaining({ User: "real" })]);
     });
 

@@ -15,6 +15,7 @@ import { registerBattleHandlers } from "./game/battle.js";
 import { registerMainGateHandlers } from "./game/mainGate.js";
 import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
+import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -99,6 +100,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerMainGateHandlers(game);
     registerDeepInvadeHandlers(game);
     registerPvpAreaHandlers(game);
+    registerFastBuyHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -70,7 +70,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         const end = { ...((body.BattleEnd as Body | undefined) ?? {}) };
         if (controls.isWin !== undefined) end.IsWin = controls.isWin;
         const type = Number(body.BattleType ?? 0);
-        if (type === MAIN_GATE) pushMainGateEnd(session, end);
+        if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply

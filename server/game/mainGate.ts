@@ -1,28 +1,144 @@
-// Stand-in answers of the main-gate package.
+// Stand-in answers of the main-gate package: the player's progress (highest open stage, best times,
+// offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
+// raised by a battle end the test scripts (`gateEnd`) or by a sweep request.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
-import type { GameSession, StandInGame } from "./game.js";
+import type { GameSession, Player, StandInGame } from "./game.js";
+import { PackageState } from "./packageState.js";
 
-/** What a main level's end pays in the stand-in. */
+const ID = mprotoConst.pb_cs_main_gate.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+
+export interface MainGateFixture {
+    /** The next stage to clear; one past `lastStage` once all are cleared. */
+    maxGateId: number;
+    /** The highest stage the server knows. */
+    lastStage: number;
+    /** Best survival times, whole seconds. */
+    records: { Id: number; BetterGameTime: number }[];
+    offlineReward: { Rewards: Body[]; LastGetTimestamp: number; FastRewardCount: number };
+    chapterReward: number[];
+    maxChapterRewardId: number;
+    chapterGiftBuy: number[];
+    drawMaxLevel: number;
+    fightTimes: number;
+    winTimes: number;
+    /** The rewards a battle end lists. */
+    rewards: Body[];
+}
+
+export interface MainGateStandIn {
+    /** The player's state. */
+    of(player: Pick<Player, "Sid">): MainGateFixture;
+    /**
+     * Ends a main-level battle for every open session's player: counts the fight, keeps the longest
+     * time, raises the gate on a win of the open stage, then pushes 711 and 712.
+     */
+    gateEnd(stageId: number, time: number, win: boolean): void;
+}
+
+/** A new player's progress: stage 1 open, nothing recorded. */
+export function defaultMainGateFixture(): MainGateFixture {
+    return {
+        maxGateId: 1,
+        lastStage: 15,
+        records: [],
+        offlineReward: { Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 },
+        chapterReward: [],
+        maxChapterRewardId: 0,
+        chapterGiftBuy: [],
+        drawMaxLevel: 0,
+        fightTimes: 0,
+        winTimes: 0,
+        rewards: MAIN_GATE_END_REWARDS.map((r) => ({ ...r })),
+    };
+}
+
+/** Keeps the longest time of the stage; gives the record. */
+function recordTime(s: MainGateFixture, stageId: number, time: number): { Id: number; BetterGameTime: number } {
+    let r = s.records.find((x) => x.Id === stageId);
+    if (!r) s.records.push((r = { Id: stageId, BetterGameTime: 0 }));
+    r.BetterGameTime = Math.max(r.BetterGameTime, time);
+    return r;
+}
+
+function raise(s: MainGateFixture, stageId: number): void {
+    if (stageId === s.maxGateId) s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
+}
+
+function allInfo(s: MainGateFixture): Body {
+    return {
+        MaxGateId: s.maxGateId,
+        GateRecord: s.records.map((r) => ({ ...r })),
+        OfflineReward: structuredClone(s.offlineReward),
+        ChapterReward: [...s.chapterReward],
+        MaxChapterRewardId: s.maxChapterRewardId,
+        ChapterGiftBuy: [...s.chapterGiftBuy],
+        DrawMaxLevel: s.drawMaxLevel,
+    };
+}
+
+/** What a main level's end pays a new player in the stand-in. */
 export const MAIN_GATE_END_REWARDS: readonly Body[] = [
     { CfgId: 1, StackNum: 100 },
     { CfgId: 2, StackNum: 20 },
 ];
 
-/** The 712 push that precedes a main level's end reply: the gate played and its rewards. */
-export function pushMainGateEnd(session: GameSession, end: Body): void {
-    const gateId = Number(end.GateId ?? 0);
-    session.push(mprotoConst.pb_cs_main_gate.PACKETID.RepGateEnd, {
-        GameGateId: gateId,
-        BetterGameTime: Number(end.GameTime ?? 0),
-        MaxGateId: gateId,
-        Rewards: end.IsWin === true ? MAIN_GATE_END_REWARDS.map((r) => ({ ...r })) : [],
-    });
+const registered = new WeakMap<StandInGame, MainGateStandIn>();
+const ends = new WeakMap<StandInGame, (session: GameSession, stageId: number, time: number, win: boolean) => void>();
+
+/** The 711 and 712 pushes that precede a main level's end reply, from the end request's body. */
+export function pushMainGateEnd(game: StandInGame, session: GameSession, end: Body): void {
+    registerMainGateHandlers(game);
+    ends.get(game)!(session, Number(end.GateId ?? 0), Number(end.GameTime ?? 0), end.IsWin === true);
 }
 
-export interface MainGateStandIn {}
-
+/** Registers once per game; a second call gives the same controls. */
 export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
-    void game;
-    return {};
+    const known = registered.get(game);
+    if (known) return known;
+    const state = new PackageState<MainGateFixture>(game, "main_gate", defaultMainGateFixture);
+    const mine = (session: GameSession): MainGateFixture | undefined => (session.player ? state.of(session.player) : undefined);
+    const endOne = (session: GameSession, stageId: number, time: number, win: boolean): void => {
+        const s = mine(session);
+        if (!s) {
+            // a session that never logged in gets the end as it asked for it
+            const rewards = win ? MAIN_GATE_END_REWARDS.map((r) => ({ ...r })) : [];
+            session.push(ID.RepGateEnd, { GameGateId: stageId, BetterGameTime: time, MaxGateId: stageId, Rewards: rewards });
+            return;
+        }
+        s.fightTimes++;
+        if (win) s.winTimes++;
+        const r = recordTime(s, stageId, time);
+        if (win) raise(s, stageId);
+        session.push(ID.RepGateStart, { FightTimes: s.fightTimes, WinTimes: s.winTimes });
+        session.push(ID.RepGateEnd, {
+            GameGateId: stageId,
+            BetterGameTime: r.BetterGameTime,
+            MaxGateId: s.maxGateId,
+            MaxChapterRewardId: s.maxChapterRewardId,
+            Rewards: win ? structuredClone(s.rewards) : [],
+        });
+    };
+    ends.set(game, endOne);
+    const controls: MainGateStandIn = {
+        of: (player) => state.of(player),
+        gateEnd(stageId, time, win) {
+            for (const session of game.sessions) endOne(session, stageId, time, win);
+        },
+    };
+    game.registerHandler(ID.ReqViolencePass, ({ session, body, error }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const gate = Number(body.GateId ?? 0);
+        if (!Number.isInteger(gate) || gate < 1 || gate > s.lastStage) return error(ERR.MainGateNotFound);
+        // only a stage already open can be swept
+        if (gate > s.maxGateId) return error(ERR.MainGateInvalid);
+        const r = recordTime(s, gate, 0);
+        raise(s, gate);
+        return { GameGateId: gate, BetterGameTime: r.BetterGameTime, MaxGateId: s.maxGateId, MaxChapterRewardId: s.maxChapterRewardId };
+    });
+    game.snapshot.push({ id: ID.RepAllInfo, build: (player) => allInfo(state.of(player)) });
+    registered.set(game, controls);
+    return controls;
 }

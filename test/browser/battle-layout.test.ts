@@ -11,7 +11,8 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape));
+        // with the tutorial due, the first login would enter its battle instead of the hall
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
     });
     afterAll(async () => {
         await closeShapedStandIn(gp, standIn);

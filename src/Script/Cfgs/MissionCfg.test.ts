@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
-import { errorsWith } from "../../../test/support/recordTrace.js";
+import { errorsWith, recordTrace } from "../../../test/support/recordTrace.js";
 import { formatClasses, formatRows, resetCfgs, sheet, type SheetDic } from "../../../test/support/sheets.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { mmissionEnum } from "../View/Battle/Enum/MissionEnum.js";
@@ -229,6 +229,13 @@ describe("MissionCfg main level", () => {
         expect(MissionCfg.getMainLevelArr().map((r) => r.Stage)).toEqual([1, 2, 3]);
         expect(MissionCfg.getMaxMainLevel()).toBe(3);
         expect(MissionCfg.getMainLevelStageInfo(3)!.SavePoint).toEqual([5, 10]);
+    });
+
+    it("tells whether a stage has a row without logging a miss", () => {
+        format({ Mission_MainLevel: sheet("Mission_MainLevel", [{ Stage: 1 }, { Stage: 2 }]) });
+        const rec = recordTrace();
+        expect([0, 1, 2, 3].map((s) => MissionCfg.isMainLevelStage(s))).toEqual([false, true, true, false]);
+        expect(rec.texts("error")).toEqual([]);
     });
 
     it("tells a stage without boxes (null) from a monster without one (nothing, unlogged)", () => {

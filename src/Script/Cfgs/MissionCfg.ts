@@ -286,6 +286,12 @@ export class MissionCfg extends FCfgBase {
         return all.length > 0 ? Number(all[all.length - 1].Stage) : 0;
     }
 
+    /** Whether the stage has a row; asks without logging a miss. */
+    static isMainLevelStage(stage: number): boolean {
+        const byStage = FCfgBase.mAllCfgs.get(MAIN_LEVEL)?.[ML.Stage] as CfgMap<MainLevelRow> | undefined;
+        return byStage?.[stage] != null;
+    }
+
     static getMainLevelStageInfo(stage: number): MainLevelRow | null {
         return this.getCfgByNameAndKey(MAIN_LEVEL, ML.Stage, stage) as MainLevelRow | null;
     }

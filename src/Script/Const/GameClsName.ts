@@ -83,5 +83,8 @@ export const mgameClsNameConst = {
         GashaponLogic: "GashaponLogic",
         HeroLogic: "HeroLogic",
         SkillLogic: "SkillLogic",
+        FastBuyLogic: "FastBuyLogic",
+        PatrolLogic: "PatrolLogic",
+        LevelTreasureLogic: "LevelTreasureLogic",
     },
 } as const;

@@ -103,7 +103,7 @@ function apply(): void {
     const now = Math.floor(mtime.getTime() / 1000);
     const acc = AccountLogic.instance;
     acc.accountInfo = { Sid: 1, Level: progress.level, CreateTime: now - (progress.createDay - 1) * DAY, OpenServerTime: now - (progress.serverDay - 1) * DAY };
-    (MainLevelLogic.instance as unknown as { mainLevel: number }).mainLevel = progress.mainLevel;
+    (MainLevelLogic.instance as unknown as { _mainLevel: number })._mainLevel = progress.mainLevel;
 }
 
 function set(p: Partial<typeof progress>): void {

@@ -1,0 +1,105 @@
+// Messages of the main-gate package: the login record, the info update, the fight counts, the end
+// of a main-level battle, the doubled rewards and the sweep. Replies arrive under the request's id;
+// an error reply reaches its handler without a message and changes nothing.
+import { fClass } from "../../../../Framework/Core/FDecorator.js";
+import type { ProtoRecord } from "../../../../Framework/FProtoManager.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
+import { mclsUtil } from "../../../Const/ClsUtil.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { ProtoBase } from "../../../Proto/ProtoBase.js";
+import { gProto } from "../../../Utils/DecoratorUtil.js";
+import { mgrowFundConst } from "../../GrowFund/Const/GrowFundConst.js";
+import { mgrowFundUtil } from "../../GrowFund/Util/GrowFundUtil.js";
+import { LevelTreasureLogic } from "../Logic/LevelTreasureLogic.js";
+import { MainLevelLogic, type GateEnd, type GateResult, type MainGateAllInfo } from "../Logic/MainLevelLogic.js";
+import { PatrolLogic } from "../Logic/PatrolLogic.js";
+
+const ID = mprotoConst.pb_cs_main_gate.PACKETID;
+
+interface ChapterGiftLike {
+    updateBuyList(ids: readonly number[]): void;
+}
+interface FreeThousandLike {
+    onMaxLvUpdate(level: number): void;
+}
+
+function num(v: unknown): number {
+    const n = Number(v ?? 0);
+    return Number.isFinite(n) ? n : 0;
+}
+
+function ids(v: unknown): number[] {
+    return Array.isArray(v) ? v.map(num) : [];
+}
+
+function chapterGift(): ChapterGiftLike | undefined {
+    return mclsUtil.getChapterGiftLogicCls<{ readonly instance?: ChapterGiftLike }>()?.instance;
+}
+
+@gProto()
+@fClass("MainLevelProto")
+export class MainLevelProto extends ProtoBase {
+    static readonly PACKETID = ID;
+
+    static override initPacketId2Resp(): void {
+        const t = this.packetId2Resp;
+        t[ID.RepAllInfo] = MainLevelProto.onAllItemsResp;
+        t[ID.RepGateEnd] = MainLevelProto.onGameEndResp;
+        t[ID.RepInfoUpdate] = MainLevelProto.onInfoUpdateResp;
+        t[ID.RepGateStart] = MainLevelProto.onGateStartResp;
+        t[ID.RepGetDoubleReward] = MainLevelProto.onGetDoubleRewardResp;
+        t[ID.ReqViolencePass] = MainLevelProto.onViolencePassResp;
+    }
+
+    /** The sweep of a stage. */
+    static toViolencePassReq(stageId: number): boolean {
+        return this.sendMessage(ID.ReqViolencePass, { GateId: stageId });
+    }
+
+    static onAllItemsResp(msg: ProtoRecord | null): void {
+        if (!msg) return;
+        mtrace.log("main gate all info", msg);
+        const info = msg as MainGateAllInfo;
+        MainLevelLogic.instance.initWithData(info);
+        PatrolLogic.instance.initData(info);
+        LevelTreasureLogic.instance.initData(info);
+        chapterGift()?.updateBuyList(ids(info.ChapterGiftBuy));
+        mclsUtil.getFreeThousandLogic<{ readonly instance?: FreeThousandLike }>()?.instance?.onMaxLvUpdate(num(info.DrawMaxLevel));
+    }
+
+    static onGameEndResp(msg: ProtoRecord | null): void {
+        if (!msg) return;
+        mtrace.log("main gate end", msg);
+        const end = msg as GateEnd;
+        const level = MainLevelLogic.instance;
+        level.updateDataOnGameEnd(end);
+        LevelTreasureLogic.instance.setMaxChapterRewardId(num(end.MaxChapterRewardId));
+        level.setMainLevelEndResp(end);
+        mgrowFundUtil.isPopBuyByCond(mgrowFundConst.UNLOCK_CONDITION.MISSION);
+        mgrowFundUtil.recalRedDot();
+    }
+
+    static onInfoUpdateResp(msg: ProtoRecord | null): void {
+        if (!msg) return;
+        PatrolLogic.instance.updateData(msg);
+        chapterGift()?.updateBuyList(ids((msg as { ChapterGiftBuy?: unknown }).ChapterGiftBuy));
+    }
+
+    static onGateStartResp(msg: ProtoRecord | null): void {
+        if (!msg) return;
+        const level = MainLevelLogic.instance;
+        level.setChallengCount(num(msg.FightTimes));
+        level.setChallengSucCount(num(msg.WinTimes));
+    }
+
+    static onGetDoubleRewardResp(msg: ProtoRecord | null): void {
+        if (msg) MainLevelLogic.instance.onGetDoubleRewardResp(msg);
+    }
+
+    static onViolencePassResp(msg: ProtoRecord | null): void {
+        if (!msg) return;
+        const reply = msg as GateResult;
+        MainLevelLogic.instance.onViolencePassResp(reply);
+        LevelTreasureLogic.instance.setMaxChapterRewardId(num(reply.MaxChapterRewardId));
+    }
+}
