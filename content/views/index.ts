@@ -1,5 +1,6 @@
 // Every view prefab made with the prefab helpers; `npm run content` writes them into their bundles.
 import { battleViews } from "./battle.view.js";
+import { chooseCaptainViews } from "./choosecaptain.view.js";
 import { commonViews } from "./common.view.js";
 import { damageRecordViews } from "./damagerecord.view.js";
 import { equipViews } from "./equip.view.js";
@@ -12,4 +13,4 @@ import { redDotViews } from "./reddot.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...chooseCaptainViews];

@@ -5,5 +5,10 @@ import { Component } from "../../../../engine/scene/component.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 
 @fClass("GuideRegister")
-export class GuideRegister extends Component {}
+export class GuideRegister extends Component {
+    static override props = { guideIds: { type: "array" as const, of: "int" as const, default: [] } };
+
+    /** The tutorial steps this node is the target of. */
+    guideIds: number[] = [];
+}
 registerClass("GuideRegister", GuideRegister);
