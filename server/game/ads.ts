@@ -1,10 +1,14 @@
 // Stand-in answers of the ad package: a play request is counted for its ad point (one more play,
-// the cool-down starting now) and answered with the point's record.
+// the cool-down starting now) and answered with the point's record. The battle's pick refresh
+// point is also confirmed by the card-refresh push, as the game server does.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { StandInGame } from "./game.js";
 
 const ID = mprotoConst.pb_cs_ads.PACKETID;
+const BATTLE_ID = mprotoConst.pb_cs_battle.PACKETID;
+/** The ad point of a refresh of the three-option pick. */
+export const UP_CHOOSE_FRESH_AD = 10007;
 
 export interface AdsStandIn {
     /** Per ad point, the last request granted. */
@@ -23,6 +27,7 @@ export function registerAdsHandlers(game: StandInGame): AdsStandIn {
         const count = (mine.get(id) ?? 0) + 1;
         mine.set(id, count);
         granted.set(id, body);
+        if (id === UP_CHOOSE_FRESH_AD) session.push(BATTLE_ID.RepCardRefresh, {});
         return { Id: id, ReadCount: count, CdStartTime: game.seconds() };
     });
     return { granted };

@@ -439,6 +439,9 @@ export class FakeBattleUILayer extends Recorder implements IBattleUILayer {
     secTick(): void {
         this.rec("secTick");
     }
+    freshCurrentEquip(): void {
+        this.rec("freshCurrentEquip");
+    }
 }
 
 export class FakeLabelEffectLayer extends Recorder implements ILabelEffectLayer {

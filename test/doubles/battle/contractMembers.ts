@@ -54,7 +54,7 @@ export const BULLET_SHOOTER_MEMBERS = members<IBulletShooter>()(["createBulletSh
 
 export const BATTLE_UI_LAYER_MEMBERS = members<IBattleUILayer>()([
     "showBattleWarning", "showBossHpProgress", "hideBossHpProgress", "setBattleWave", "freshMissionLevel", "updateExpProgress",
-    "getPvpInfoView", "freshEquipSoulLevel", "getBattleInfoView", "secTick",
+    "getPvpInfoView", "freshEquipSoulLevel", "getBattleInfoView", "secTick", "freshCurrentEquip",
 ]);
 
 export const LABEL_EFFECT_LAYER_MEMBERS = members<ILabelEffectLayer>()(["node", "showLabel", "clearArry"]);

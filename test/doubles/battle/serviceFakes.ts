@@ -105,6 +105,9 @@ export class FakeBattleUiUtil extends Recorder implements IBattleUiUtil {
     roleAnimatorAni(nodes: readonly Node[], pause: boolean): void {
         this.rec("roleAnimatorAni", nodes.length, pause);
     }
+    playAllHeroLevelUp(): void {
+        this.rec("playAllHeroLevelUp");
+    }
 }
 
 export class FakeBattleStateUtil extends Recorder implements IBattleStateUtil {

@@ -105,6 +105,17 @@ export class FakePickLogic {
     static current: UpChooseData | undefined = undefined;
     readonly calls: string[] = [];
     dropFeatherNum = 0;
+    /** What the next draws answer, in order; none left answers nothing. */
+    readonly draws: UpChooseOption[][] = [];
+    /** The previous options each draw was given (undefined: none). */
+    readonly drawnWith: (readonly UpChooseOption[] | undefined)[] = [];
+    randomThreeOption(previous?: readonly UpChooseOption[]): UpChooseOption[] {
+        this.drawnWith.push(previous ? [...previous] : undefined);
+        return (this.draws.shift() ?? []).map((o) => ({ ...o }));
+    }
+    starUpChoose(o: UpChooseOption): void {
+        this.calls.push(`star ${o.cfgID} ${o.afterStar}`);
+    }
     get data(): UpChooseData | undefined {
         return FakePickLogic.current;
     }
@@ -156,6 +167,8 @@ export function createPickWorld(over: Rows = {}): PickWorld {
     FakePickLogic.current = new UpChooseData();
     const logic = BattleMgr.upChooseLogic as unknown as FakePickLogic;
     logic.calls.length = 0;
+    logic.draws.length = 0;
+    logic.drawnWith.length = 0;
     logic.dropFeatherNum = 0;
     BattleMgr.heroGroupLogic.reset();
     // the player's skill books: every book at star 1, as the strength list reads them

@@ -198,6 +198,8 @@ export interface IBattleUILayer {
     freshEquipSoulLevel(): void;
     getBattleInfoView(): unknown;
     secTick(): void;
+    /** Redraws the HUD's row of owned equipment; a HUD without the row has nothing to do. */
+    freshCurrentEquip?(): void;
 }
 
 export interface ILabelEffectLayer {
@@ -252,6 +254,8 @@ export interface IBattleUtil {
 
 export interface IBattleUiUtil {
     roleAnimatorAni(nodes: readonly Node[], pause: boolean): void;
+    /** Plays the level-up effect on every hero a hero-level pick marked. */
+    playAllHeroLevelUp?(): void;
 }
 
 export interface IBattleStateUtil {

@@ -47,4 +47,6 @@ export interface IHeroUIUtil {
     setJMMIcon(jmId: number, sprite: unknown): void;
     /** Opens the hero codex on that hero. */
     showHeroTJ(heroId: number): void;
+    /** Sets the sprite to the hero's portrait of the level-up pick cards. */
+    setUpChooseHeroRoleIcon(heroCfgId: number, sprite: unknown): void;
 }

@@ -2,6 +2,8 @@
 // but with no hero rows nothing is drawn.
 import type { Skeleton } from "../../../../engine/index.js";
 import type { Sprite } from "../../../../engine/components/sprite.js";
+import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
+import { HeroCfg } from "../../../Cfgs/HeroCfg.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
 import type { HeroHeadIcon, IHeroUIUtil } from "../Type/HeroServiceType.js";
@@ -28,6 +30,12 @@ export const mheroUIUtil = {
     },
     setJMMIcon(jmId: number, _sprite: Sprite | undefined): void {
         mstandInArgs.isNum("mheroUIUtil.setJMMIcon", jmId);
+    },
+    /** The hero's portrait on a pick card; nothing without a hero row. */
+    setUpChooseHeroRoleIcon(heroCfgId: number, sprite: Sprite | undefined | null): void {
+        const res = HeroCfg.getHeroConfigByID(heroCfgId)?.ResID;
+        if (!sprite || res === undefined || res === null) return;
+        msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, "K_kaipai/role_" + res, sprite);
     },
     showHeroTJ(heroId: number): void {
         mstandInArgs.isNum("mheroUIUtil.showHeroTJ", heroId);

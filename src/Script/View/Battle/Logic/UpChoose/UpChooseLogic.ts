@@ -270,7 +270,7 @@ export class UpChooseLogic implements IUpChooseLogic {
         this.data.addEquip(option);
         this.checkCanDropFeather();
         this.data.triggerEquipChange();
-        (BattleMgr.battleUILayer as { freshCurrentEquip?(): void } | undefined)?.freshCurrentEquip?.();
+        BattleMgr.battleUILayer?.freshCurrentEquip?.();
     }
 
     applyEquipChoose(option: UpChooseOption, camp: number = option.camp ?? SELF): void {

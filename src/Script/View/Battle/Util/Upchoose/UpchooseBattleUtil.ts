@@ -24,6 +24,7 @@ import type { UpChooseOption } from "../../Data/UpChooseOption.js";
 import { mupChooseEnum } from "../../Enum/UpChooseEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mchooseCaptainUtil } from "../ChooseCaptain/ChooseCaptainUtil.js";
+import { mupchooseUIUtil } from "./UpchooseUIUtil.js";
 import { mupChooseUtil } from "./UpChooseUtil.js";
 
 const DROP = mupChooseEnum.DropType;
@@ -116,12 +117,6 @@ export const mupchooseBattleUtil = {
         mstorageUtil.User.setOkByKey(mlocalStorageConst.USER.BATTLE.IS_AUTO_PICK, on);
     },
 
-    /** The pick view or the hero choice is open or opening. */
-    isChooseViewOpen(): boolean {
-        const mgr = FViewManager.instance;
-        return mgr.isViewOpenIngOrOpened(V.UpChoseView) || mgr.isViewOpenIngOrOpened(V.ChooseCaptainView);
-    },
-
     bornFeather(position?: Point, extra = false): void {
         spawn(
             FEATHER_PREFAB,
@@ -201,7 +196,7 @@ export const mupchooseBattleUtil = {
             return;
         }
         if (!BattleMgr.isBattling) return;
-        if (mupchooseBattleUtil.isChooseViewOpen()) {
+        if (mupchooseUIUtil.isChooseViewOpen()) {
             mupChooseUtil.data()?.addPop({ dropType: DROP.Feather, chooseOptionArr: options });
             return;
         }
@@ -215,7 +210,7 @@ export const mupchooseBattleUtil = {
             return;
         }
         if (!BattleMgr.isBattling) return;
-        if (mupchooseBattleUtil.isChooseViewOpen()) {
+        if (mupchooseUIUtil.isChooseViewOpen()) {
             mupChooseUtil.data()?.addPop({ dropType: DROP.Egg, chooseOptionArr: [] });
             return;
         }

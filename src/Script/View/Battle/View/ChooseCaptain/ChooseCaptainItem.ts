@@ -25,6 +25,7 @@ import { mupChooseRows } from "../../Data/UpChooseRows.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mchooseCaptainUtil } from "../../Util/ChooseCaptain/ChooseCaptainUtil.js";
+import { mupchooseUIUtil } from "../../Util/Upchoose/UpchooseUIUtil.js";
 
 const NODE = { type: "node" as const };
 const TAG = "[ChooseCaptainItem]";
@@ -130,8 +131,10 @@ export class ChooseCaptainItem extends Component {
         const suggest = isCaptain && BattleMgr.missionLogic.missionType === mmissionEnum.EMISSION_TYPE.MAIN_LEVEL && mchooseCaptainUtil.getSuggestCaptain() === cfgId;
         if (this.spSuggestCaptain) this.spSuggestCaptain.active = suggest;
 
+        const tag = mchooseCaptainUtil.getHeroSuggestSCBookTag(cfgId);
         const spType = this.spType?.getComponent(Sprite) ?? undefined;
         if (spType) spType.spriteFrame = undefined;
+        if (tag > 0 && spType) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, mupchooseUIUtil.getEquipTagPath(tag), spType);
         this.setIsShowSCBook(false);
     }
 
