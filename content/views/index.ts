@@ -1,6 +1,7 @@
 // Every view prefab made with the prefab helpers; `npm run content` writes them into their bundles.
 import { battleViews } from "./battle.view.js";
 import { battleHudViews } from "./battlehud.view.js";
+import { chooseCaptainViews } from "./choosecaptain.view.js";
 import { commonViews } from "./common.view.js";
 import { damageRecordViews } from "./damagerecord.view.js";
 import { equipViews } from "./equip.view.js";
@@ -14,4 +15,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews];

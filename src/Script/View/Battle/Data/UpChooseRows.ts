@@ -3,7 +3,7 @@
 import { FCfgBase, type CfgMap } from "../../../../Framework/Core/Base/FCfgBase.js";
 import { HeroCfg, type HeroDataRow } from "../../../Cfgs/HeroCfg.js";
 import { SCBookCfg, type SCBookRow } from "../../../Cfgs/SCBookCfg.js";
-import { UpChooseCfg, type EquipCardRow, type HeroCardRow, type PseudorandomRow } from "../../../Cfgs/UpChooseCfg.js";
+import { UpChooseCfg, type EquipCardRow, type HeroCardRow, type PseudorandomRow, type TagDecRow } from "../../../Cfgs/UpChooseCfg.js";
 
 const EMPTY: readonly EquipCardRow[] = [];
 
@@ -35,6 +35,10 @@ export const mupChooseRows = {
     },
     pseudorandomRow(id: number): PseudorandomRow | undefined {
         return index<PseudorandomRow>(UpChooseCfg.getCfgByKey("IntraUpgrade_Pseudorandom"), "ID")?.[id] ?? undefined;
+    },
+    /** The description row of a skill-book school tag. */
+    tagDecRow(tag: number): TagDecRow | undefined {
+        return index<TagDecRow>(UpChooseCfg.getCfgByKey("IntraUpgrade_TagDec"), "TagID")?.[tag] ?? undefined;
     },
     heroRow(cfgId: number): HeroDataRow | undefined {
         return index<HeroDataRow>(HeroCfg.getCfgByKey("Hero_HeroData"), "HeroId")?.[cfgId] ?? undefined;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi, type MockInstance } from "vitest";
 import { Node } from "../../../../engine/index.js";
 import { FWorld } from "../../../../Framework/Core/Collision/FWorld.js";
 import { mclass } from "../../../../Framework/Core/FClass.js";
@@ -199,6 +199,11 @@ describe("BattleMgr lifecycle", () => {
 
     it("a service whose name is not registered is logged once per name, and the battle runs without it", () => {
         h = createBattleHarness({ fakes: false });
+        // every battle service is registered by now: take one away for this battle
+        const cls = mclass.getCls();
+        const kept = cls.get("mupchooseBattleUtil");
+        cls.delete("mupchooseBattleUtil");
+        onTestFinished(() => void (kept && cls.set("mupchooseBattleUtil", kept)));
         h.step(3);
         BattleMgr.pauseGame();
         BattleMgr.resumeGame();

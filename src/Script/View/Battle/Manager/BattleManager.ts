@@ -395,6 +395,11 @@ class BattleManager {
         this.rewardDropLogic.pauseBossBoxAnim();
     }
 
+    /** Some owner holds the battle paused. */
+    get isGamePaused(): boolean {
+        return this._sPauseOwners.size > 0;
+    }
+
     /** Lets `owner` go; the last owner's resume runs the battle again, except after its end. */
     resumeGame(owner = "default"): void {
         if (!this._sPauseOwners.delete(owner) || this._sPauseOwners.size > 0) return;

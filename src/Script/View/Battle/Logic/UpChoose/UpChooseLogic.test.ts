@@ -65,7 +65,7 @@ beforeEach(() => {
     cls.set(fieldName, {
         bornFeather: (p: Point | undefined, extra: boolean) => spawned.push(`feather ${p ? p.x : "-"} ${extra ? "extra" : "plain"}`),
         bornEgg: (p: Point | undefined) => spawned.push(`egg ${p ? p.x : "-"}`),
-        bornFeatherByNum: (n: number, extra: boolean) => spawned.push(`feathers ${n} ${extra ? "extra" : "plain"}`),
+        bornFeatherByNum: (n: number, m: number) => spawned.push(`feathers ${n} plain ${m} extra`),
         bornEggByNum: (n: number) => spawned.push(`eggs ${n}`),
     } as unknown as FAnyClass);
     time = 0;
@@ -238,7 +238,7 @@ describe("drops", () => {
 describe("save point", () => {
     it("writes the eight counters and a resume puts the pickups back without counting", () => {
         logic.resumeUpchooseArchive(record({ DropFeatherNum: 7, DropExtraFeatherNum: 2, DropEggNum: 1, CanDropFeatherNum: 9, StartDrop: 2, MonsterDropIndex: 3 }));
-        expect(spawned).toEqual(["eggs 1", "feathers 5 plain", "feathers 2 extra"]);
+        expect(spawned).toEqual(["eggs 1", "feathers 5 plain 2 extra"]);
         expect(logic.dropFeatherNum).toBe(7);
         const out: Record<string, unknown> = {};
         logic.getUpChooseArchiveData(out);
@@ -251,7 +251,7 @@ describe("save point", () => {
 
     it("missing or negative counters count as 0 with one warning, never a negative spawn", () => {
         logic.resumeUpchooseArchive({ DropFeatherNum: 1, DropExtraFeatherNum: 3, DropEggNum: -2 });
-        expect(spawned).toEqual(["feathers 1 extra"]);
+        expect(spawned).toEqual(["feathers 0 plain 1 extra"]);
         expect(logic.dropEggNum).toBe(0);
         const warns = trace.texts("warn").filter((t) => t.includes("save point counters"));
         expect(warns).toHaveLength(1);
@@ -343,7 +343,7 @@ describe("a two-minute main level", () => {
                 else logic.heroUpChoose(o);
             },
             bornEgg: () => spawned.push("egg"),
-            bornFeatherByNum: (n: number, extra: boolean) => spawned.push(`feathers ${n} ${extra}`),
+            bornFeatherByNum: (n: number, m: number) => spawned.push(`feathers ${n} plain ${m} extra`),
             bornEggByNum: (n: number) => spawned.push(`eggs ${n}`),
         } as unknown as FAnyClass);
         logic.start();
@@ -371,7 +371,7 @@ describe("a two-minute main level", () => {
         second.resumeUpchooseArchive(save);
         second.start();
         expect([second.dropFeatherNum, second.featherBudget, second.timeIndex, second.startDrop]).toEqual([6, 6, 3, 0]);
-        expect(spawned).toEqual(["feathers 6 false"]);
+        expect(spawned).toEqual(["feathers 6 plain 0 extra"]);
         // the owned equipment is not saved: the resumed run starts without it
         expect(second.data.getEquipIDs(SELF)).toEqual([]);
     });

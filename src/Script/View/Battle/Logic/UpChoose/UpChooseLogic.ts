@@ -51,7 +51,8 @@ export const ARCHIVE_FIELDS = [
 export interface UpChooseFieldDrops {
     bornFeather?(position: Point | undefined, extra: boolean): void;
     bornEgg?(position: Point | undefined): void;
-    bornFeatherByNum?(num: number, extra: boolean): void;
+    /** n ordinary and then m extra feathers. */
+    bornFeatherByNum?(n: number, m: number): void;
     bornEggByNum?(num: number): void;
 }
 
@@ -349,8 +350,7 @@ export class UpChooseLogic implements IUpChooseLogic {
         const extra = Math.min(v.DropExtraFeatherNum, v.DropFeatherNum);
         const f = field();
         if (v.DropEggNum > 0) f?.bornEggByNum?.(v.DropEggNum);
-        if (v.DropFeatherNum - extra > 0) f?.bornFeatherByNum?.(v.DropFeatherNum - extra, false);
-        if (extra > 0) f?.bornFeatherByNum?.(extra, true);
+        if (v.DropFeatherNum > 0) f?.bornFeatherByNum?.(v.DropFeatherNum - extra, extra);
         this.checkDrop();
     }
 }

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../../../../engine/animation/animation.js";
-import { registerClass } from "../../../../../engine/core/registry.js";
-import { Component } from "../../../../../engine/scene/component.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { EditBox } from "../../../../../engine/ui/edit-box.js";
 import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
-import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { COMMON_SHELL_BUNDLE, shellPrefab } from "../../../../../../test/support/script/shellLogic.js";
@@ -24,7 +21,8 @@ import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mupChooseEnum } from "../../Enum/UpChooseEnum.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
-import { BATTLE_SET_CLASS, BATTLE_SET_PREFAB, PAUSE_OWNER, UpChoseView } from "./UpChoseView.js";
+import { BattleSetView } from "./BattleSetView.js";
+import { BATTLE_SET_PREFAB, PAUSE_OWNER, UpChoseView } from "./UpChoseView.js";
 import { GOLD } from "./UpChooseItem.js";
 import { HeroEquipInfoView } from "./HeroEquipInfoView.js";
 import { mscBookActiveUtil } from "../../../SCBook/Util/SCBookActiveUtil.js";
@@ -35,11 +33,6 @@ const N = mgameClsNameConst.CLS_NAME;
 const { Equip, Hero, Skill } = mupChooseEnum.OptionType;
 const DROP = mupChooseEnum.DropType;
 const TYPE = mmissionEnum.EMISSION_TYPE;
-
-// the settings panel is another screen's; a placeholder stands in for it here
-@fClass(BATTLE_SET_CLASS)
-class PlaceholderBattleSet extends Component {}
-registerClass(BATTLE_SET_CLASS, PlaceholderBattleSet);
 
 let g: ViewGame;
 let w: PickWorld;
@@ -82,7 +75,7 @@ beforeEach(() => {
             shellPrefab("Prefab/UpChose/UpchooseEquip"),
             shellPrefab("Prefab/UpChose/UCEquipInfoView"),
             shellPrefab("Prefab/Pause/BattleHeroSimpleInfoView"),
-            { path: BATTLE_SET_PREFAB, type: "Prefab", content: { data: { name: "BattleSetView", width: 400, height: 300, components: [{ type: BATTLE_SET_CLASS }] } } },
+            shellPrefab(BATTLE_SET_PREFAB),
         ],
     });
     log = new CallLog();
@@ -322,6 +315,7 @@ describe("trials, settings and the debug input", () => {
         v.onBtnBattleSet();
         g.game.run(5);
         const panel = v.battleSetPanel!;
+        expect(panel).toBeInstanceOf(BattleSetView);
         expect([panel.node.parent, v.spBattleSetBtn!.scaleY]).toEqual([v.node, -1]);
         v.onBtnBattleSet();
         expect([panel.node.active, v.spBattleSetBtn!.scaleY]).toEqual([false, 1]);
