@@ -146,19 +146,19 @@ function hpProgressView(): PNode {
 function battleReviveView(): PNode {
     const spRole = art("spRole", 200, 200, { hc: 0, top: 100 });
     const lblFreeTimes = label("lblFreeTimes", "", { w: 220, h: 30, size: 22, place: { hc: 0, bottom: -36 } });
-    const freeNode = button("freeNode", "免费", { w: 240, h: 80, colour: "green", place: { hc: -144, bottom: 80 } });
+    // the view sets the buttons' x by the offer
+    const freeNode = button("freeNode", "免费", { w: 240, h: 80, colour: "green", x: -144 });
     freeNode.children.push(lblFreeTimes);
     const spCoinIcon = art("spCoinIcon", 40, 40, { left: 14, vc: 0 });
     const lblCoinNum = label("lblCoinNum", "1/0", { w: 220, h: 30, size: 22, place: { hc: 0, bottom: -36 } });
-    const coinNode = button("coinNode", "复活", { w: 240, h: 80, colour: "yellow", place: { hc: 144, bottom: 80 } });
+    const coinNode = button("coinNode", "复活", { w: 240, h: 80, colour: "yellow", x: 144 });
     coinNode.children.push(spCoinIcon, lblCoinNum);
     const btnClose = closeButton("btnClose", { place: { top: 12, right: 12 } });
     const win = panel("ctx", "window", { w: 620, h: 620, place: { hc: 0, vc: 0 } }, [
         label("lblTitle", "英雄复活", { w: 300, h: 44, size: 34, place: { hc: 0, top: 24 }, outline: true }),
         spRole,
         label("lblDes", "英雄满血复活并击退所有怪物", { w: 520, h: 40, size: 26, place: { hc: 0, top: 320 } }),
-        freeNode,
-        coinNode,
+        node("btnBar", { w: 560, h: 80, place: { hc: 0, bottom: 80 } }, [freeNode, coinNode]),
         btnClose,
     ]);
     const root = node("BattleReviveView", { w: 720, h: 1280, place: FILL }, [win]);
