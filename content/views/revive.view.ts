@@ -103,8 +103,8 @@ function heroUpSkillInfoItem(): PNode {
 }
 
 function monsterInfoView(): PNode {
-    const spBarBg = node("spBarBg", { w: 96, h: 10, active: false, comps: [sprite("dot", false)] });
-    const hpBar = node("hpBar", { w: 96, h: 10, anchorX: 0, x: -48, comps: [sprite("dot", false)] });
+    const spBarBg = node("spBarBg", { w: 96, h: 10, active: false, comps: [sprite("progress_bar")] });
+    const hpBar = node("hpBar", { w: 96, h: 10, anchorX: 0, x: -48, comps: [sprite("progress_bar")] });
     const lblHpNum = label("lblHpNum", "", { w: 40, h: 20, size: 16, outline: true });
     const numBg = node("numBg", { w: 40, h: 20, x: -70, comps: [sprite("panel_inner")] }, [lblHpNum]);
     const progressHp = node("progressHp", { w: 100, h: 14, y: 130, comps: [sprite("progress_bg")] }, [spBarBg, hpBar, numBg]);
@@ -119,10 +119,10 @@ function bossBar(name: string, w: number, size: number): PNode {
     const bossIcon = art("bossIcon", 64, 64, { left: 4, vc: 0 });
     const head = node("head", { w: 72, h: 72, place: { left: 0, vc: 0 }, comps: [sprite("icon_frame_4")] }, [bossIcon]);
     const lblBossName = label("lblBossName", "", { w: barW - 80, h: size + 8, size, align: "left", place: { left: 84, top: 2 }, outline: true });
-    const spBarBg = node("spBarBg", { w: barW, h: 18, place: { left: 84, bottom: 10 }, comps: [sprite("dot", false)] });
-    const fill = node("bar", { w: 0, h: 18, anchorX: 0, place: { left: 0, vc: 0 }, comps: [sprite("dot", false)] });
+    const spBarBg = node("spBarBg", { w: barW, h: 18, place: { left: 84, bottom: 10 }, comps: [sprite("progress_bar")] });
+    const fill = node("bar", { w: 0, h: 18, anchorX: 0, place: { left: 0, vc: 0 }, comps: [sprite("progress_bar")] });
     const prog = node("progress", { w: barW, h: 18, place: { left: 84, bottom: 10 }, comps: [{ type: "ProgressBar", props: { totalLength: barW, progress: 1, barSprite: compRef(fill, "Sprite") } }] }, [fill]);
-    const lblStripNumDes = label("lblStripNumDes", "x", { w: 20, h: 28, size: 22, place: { right: 44, top: 2 }, outline: true });
+    const lblStripNumDes = label("lblStripNumDes", "x", { w: 20, h: 28, size: 22, place: { right: 50, top: 2 }, outline: true });
     const lblStripNum = label("lblStripNum", "5", { w: 40, h: 28, size: 22, align: "left", place: { right: 4, top: 2 }, outline: true });
     const root = node(name, { w, h: 80 }, [spBarBg, prog, head, lblBossName, lblStripNumDes, lblStripNum]);
     root.components.push({
