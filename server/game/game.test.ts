@@ -140,6 +140,20 @@ describe("login road round trip", () => {
     });
 });
 
+describe("ad points", () => {
+    it.each([
+        ["the battle revive point pushes a relive reply for the hero before its record", 10008, [411, 911]],
+        ["another point answers only its record", 1, [911]],
+    ])("%s", (_name, point, ids) => {
+        const c = connect();
+        c.send(ID.ReqLogin, LOGIN);
+        c.got.length = 0;
+        c.send(mprotoConst.pb_cs_ads.PACKETID.ReqAdsReq, { Id: point, Arg1: 1001 });
+        expect(c.ids()).toEqual(ids);
+        if (point === 10008) expect(c.last(411)?.content).toEqual({ HeroId: 1001, IsAds: true });
+    });
+});
+
 describe("on a game", () => {
     it("takes a Game as its host and answers on the game's clock", async () => {
         const start = Date.UTC(2026, 5, 1, 8);

@@ -241,7 +241,7 @@ export class BattleUILayer extends Component implements IBattleUILayer {
         return this._debug.held()?.node;
     }
 
-    /** Debug builds: flips the debug layer and, with it, the heroes' debug marks. */
+    /** Debug builds: flips the debug layer and, with it, the heroes' debug marks and HP texts. */
     onBtnShowDebug(): void {
         if (!isBattleDebug()) return;
         const layer = this.debugLayer;
@@ -253,6 +253,8 @@ export class BattleUILayer extends Component implements IBattleUILayer {
         for (const hero of BattleMgr.heroGroupLogic.getHeroArrOfCamp()) {
             const mark = hero.entityNode?.getChildByName("HeroDebug");
             if (mark) mark.opacity = on ? 255 : 0;
+            const hpText = (hero as { heroInfoView?: { lblHp?: Node } }).heroInfoView?.lblHp;
+            if (hpText) hpText.active = on;
         }
     }
 }

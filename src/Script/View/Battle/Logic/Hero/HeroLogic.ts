@@ -2,9 +2,8 @@
 // charging, fatal-injury saves, death and revival.
 import { Node } from "../../../../../engine/index.js";
 import { Sprite } from "../../../../../engine/components/sprite.js";
-import { findClassByName } from "../../../../../engine/core/registry.js";
-import type { Component } from "../../../../../engine/scene/component.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
+import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { AttributeCfg } from "../../../../Cfgs/AttributeCfg.js";
@@ -38,6 +37,7 @@ const PASSIVE = mpassiveEnum.PASSIVE_EFFECT;
 const NO_ATTACK_STATES = [SPECIAL.SLOMO, SPECIAL.STUN, SPECIAL.STOP_ATK] as const;
 
 export const CAPTAIN_TAG_NAME = "captainTag";
+export const HERO_INFO_VIEW = { path: "Prefab/HeroInfo/HeroInfoView", component: "HeroInfoView" } as const;
 const CAPTAIN_TAG_SPRITE = "zd_zw_duiz";
 
 /** Attack modes of `setAuto`. */
@@ -118,18 +118,24 @@ export class HeroLogic extends RoleLogicBase {
         this.initHero(id, roleType);
     }
 
-    /** The overhead bars, by registered name, on the hero-info layer at the hero's position. */
+    /** The overhead bars, on the hero-info layer at the prefab's place plus the hero's (heroes stand still). */
     private loadHeroInfoView(): void {
         const layer = BattleMgr.heroInfoLayer;
-        const cls = findClassByName("HeroInfoView") as (new () => Component) | undefined;
-        if (!layer || !cls) return;
-        const node = new Node("heroInfo_" + this.roleAttr!.id);
-        const pos = this.entityNode;
-        if (pos) node.setPosition(pos.x, pos.y);
-        layer.addChild(node);
-        const view = node.addComponent(cls) as unknown as IHeroInfoView;
-        view.setRoleLogic(this);
-        this._heroInfoView = view;
+        if (!layer) return;
+        const attr = this._roleAttr;
+        mload.loadPrefabFromBundle(mbundleConst.BUNDLES.Battle, HERO_INFO_VIEW.path, (node) => {
+            const view = node.getComponent(HERO_INFO_VIEW.component) as unknown as IHeroInfoView | null;
+            // a hero released or set up again meanwhile takes no bar
+            if (!view || this._roleAttr !== attr || !attr || this._heroInfoView) {
+                if (!view) mtrace.error("[HeroLogic] the bar prefab has no " + HERO_INFO_VIEW.component);
+                node.destroy();
+                return;
+            }
+            const pos = this.entityNode;
+            if (pos) node.setPosition(node.x + pos.x, node.y + pos.y);
+            view.setRoleLogic(this);
+            this._heroInfoView = view;
+        }, layer);
     }
 
     setHeroBattlePos(pos: number): void {

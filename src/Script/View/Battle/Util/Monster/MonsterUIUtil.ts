@@ -1,10 +1,11 @@
-// A monster's ground shadow.
+// A monster's ground shadow, its art paths and its head picture.
 import { Sprite } from "../../../../../engine/components/sprite.js";
 import { SpriteFrame } from "../../../../../engine/components/sprite-frame.js";
 import { Node } from "../../../../../engine/scene/node.js";
 import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
+import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
-import type { MonsterBaseRow } from "../../../../Cfgs/MonsterCfg.js";
+import { MonsterCfg, type MonsterBaseRow } from "../../../../Cfgs/MonsterCfg.js";
 
 export const MONSTER_SHADOW_NAME = "monster_shadow";
 const SHADOW_FRAME = "C_common/ty_yj_role_ty";
@@ -29,6 +30,18 @@ export const mmonsterUIUtil = {
     /** The monster's idle clip. */
     getMonsterAnimationPath(res: string): BundlePath {
         return { bundName: mbundleConst.BUNDLES.Enemy, path: res + "/Ani/Idle" };
+    },
+
+    /** "H_head/" and the row's `HeadRes` in "T_icon"; "H_head/" alone for an id without a row. */
+    getMonsterHeadIconPath(monsterId: number): BundlePath {
+        const res = MonsterCfg.getBaseOfId(monsterId)?.HeadRes;
+        return { bundName: mbundleConst.BUNDLES.T_icon, path: "H_head/" + (res === undefined || res === null ? "" : String(res)) };
+    },
+
+    setMonsterHeadIcon(monsterId: number, sprite: Sprite | null | undefined): void {
+        if (!sprite) return;
+        const p = mmonsterUIUtil.getMonsterHeadIconPath(monsterId);
+        msprite.setSpriteFrameFromBundle(p.bundName, p.path, sprite);
     },
 
     /** Shows the body's shadow child, or adds one behind the body, scaled by `ShadowScale` (0.5 when absent or 0). */

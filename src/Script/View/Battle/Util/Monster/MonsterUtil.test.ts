@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBattleHarness, type BattleHarness } from "../../../../../../test/doubles/battle/battleHarness.js";
 import { formatAttrFixture } from "../../../../../../test/doubles/battle/attrFixture.js";
 import { FakeBattleUILayer, FakeLabelEffectLayer } from "../../../../../../test/doubles/battle/actorFakes.js";
-import { Component, getClassByName, registerClass } from "../../../../../engine/index.js";
+import { MonsterInfoView } from "../../View/HP/MonsterInfoView.js";
 import { WorldBossTigerAtackCtrl } from "../../Compents/Monster/WorldBossTigerAtackCtrl.js";
 import { FakeMonsterBody, monsterBundles } from "../../../../../../test/doubles/battle/monsterFakes.js";
 import { mrandom } from "../../../../../Framework/Utils/FRandomUtility.js";
@@ -94,15 +94,13 @@ describe("creatMonster", () => {
         h.dispose();
         const seen: unknown[][] = [];
         const ticks: number[] = [];
-        class Bar extends Component {
-            setRoleLogic(...a: unknown[]): void {
-                seen.push(a);
-            }
-            tick(dt: number): void {
-                ticks.push(dt);
-            }
-        }
-        if (!getClassByName("MonsterInfoView")) registerClass("MonsterInfoView", Bar);
+        // the real bar, watched
+        const bind = MonsterInfoView.prototype.setRoleLogic;
+        vi.spyOn(MonsterInfoView.prototype, "setRoleLogic").mockImplementation(function (this: MonsterInfoView, ...a: Parameters<typeof bind>) {
+            seen.push(a);
+            bind.apply(this, a);
+        });
+        vi.spyOn(MonsterInfoView.prototype, "tick").mockImplementation((dt?: number) => void ticks.push(dt ?? 0));
         const bar = { path: "Prefab/MonsterInfo/MonsterInfoView", type: "Prefab", content: { data: { name: "Bar", components: [{ type: "MonsterInfoView" }] } } };
         h = createBattleHarness({ bundles: { ...monsterBundles(["m1"]), BdBattle: [bar] }, sheets: SHEETS });
         formatAttrFixture();
