@@ -455,16 +455,26 @@ describe("sample battle entry of the page's test handle", () => {
         }
     });
 
-    it("hands its starter to the handle in debug builds only", () => {
+    it("hands its starter and feather drop to the handle in debug builds only", () => {
         const g = globalThis as Record<string, unknown>;
         for (const debug of [true, false]) {
             const setBattleStarter = vi.fn();
-            g[TEST_HANDLE_KEY] = { setBattleStarter };
+            const setFeatherDropper = vi.fn();
+            g[TEST_HANDLE_KEY] = { setBattleStarter, setFeatherDropper };
             vi.spyOn(mengine, "isDebug").mockReturnValue(debug);
             mbattleTestEntry.register();
-            expect(setBattleStarter).toHaveBeenCalledTimes(debug ? 1 : 0);
+            expect([setBattleStarter.mock.calls.length, setFeatherDropper.mock.calls.length]).toEqual(debug ? [1, 1] : [0, 0]);
         }
         delete g[TEST_HANDLE_KEY];
+    });
+
+    it("drops a feather through the pick logic only while a battle runs", () => {
+        expect(mbattleTestEntry.dropFeather()).toBe("no battle");
+        open({ fakes: BATTLE_FAKE_NAMES.filter((n) => n !== "UpChooseLogic") });
+        h!.step(2);
+        const born = vi.spyOn(BattleMgr.upChooseLogic as unknown as { bornFeather(): void }, "bornFeather").mockImplementation(() => undefined);
+        expect(mbattleTestEntry.dropFeather()).toBe("dropped");
+        expect(born.mock.calls).toEqual([[undefined, false]]);
     });
 });
 
