@@ -470,11 +470,12 @@ describe("sample battle entry of the page's test handle", () => {
 
     it("drops a feather through the pick logic only while a battle runs", () => {
         expect(mbattleTestEntry.dropFeather()).toBe("no battle");
-        open({ fakes: BATTLE_FAKE_NAMES.filter((n) => n !== "UpChooseLogic") });
+        open();
         h!.step(2);
-        const born = vi.spyOn(BattleMgr.upChooseLogic as unknown as { bornFeather(): void }, "bornFeather").mockImplementation(() => undefined);
+        const picks = { bornFeather: vi.fn() };
+        vi.spyOn(BattleMgr, "upChooseLogic", "get").mockReturnValue(picks as never);
         expect(mbattleTestEntry.dropFeather()).toBe("dropped");
-        expect(born.mock.calls).toEqual([[undefined, false]]);
+        expect(picks.bornFeather.mock.calls).toEqual([[undefined, false]]);
     });
 });
 
