@@ -2,7 +2,7 @@
 // and the two detail boxes the cells open.
 import { Transition } from "../../src/engine/ui/button.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, FILL, field, label, node, panel, ref, richText, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, FILL, field, label, node, panel, ref, richText, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { heroStarNode } from "./heroes.view.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -19,34 +19,34 @@ function pic(name: string, w: number, h: number, place: NonNullable<Parameters<t
     return node(name, { w, h, place, active, comps: [sprite(frameName, false)] });
 }
 
-/** One option card, 250 × 420; the view sets its x. */
+/** One option card, 156 × 420, narrow enough for three at x −280, 0, 280 on a 720 screen; the view sets its x. */
 function upChooseItem(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [sprite("panel_window")] });
     const spBgColor = node("spBgColor", { place: { top: 6, bottom: 6, left: 6, right: 6 }, opacity: 60, comps: [sprite("panel_inner")] });
-    const lblTitle = label("lblTitle", "", { w: 226, h: 38, size: 26, place: { top: 14, hc: 0 }, outline: true });
-    const spIcon = pic("spIcon", 130, 130, { top: 60, hc: 0 });
-    const spTag = pic("spTag", 40, 40, { top: 60, left: 14 }, "dot");
-    const spSuggest = pic("spSuggest", 28, 28, { top: 60, right: 14 }, "checkmark", false);
-    const lblBefore = label("lblBefore", "1", { w: 60, h: 36, size: 28, place: { left: 30, vc: 0 } });
-    const arrow = label("arrow", "→", { w: 50, h: 36, size: 28, place: { hc: 0, vc: 0 } });
-    const lblAfter = label("lblAfter", "2", { w: 60, h: 36, size: 28, place: { right: 30, vc: 0 } });
-    const heroNode = node("heroNode", { w: 226, h: 44, place: { top: 200, hc: 0 } }, [lblBefore, arrow, lblAfter]);
-    const lblWakeDes = label("lblWakeDes", "", { w: 200, h: 36, size: 26, place: { hc: 0, vc: 0 }, outline: true });
-    const wake1 = node("wake1", { w: 226, h: 44, place: { top: 200, hc: 0 }, active: false }, [lblWakeDes]);
-    const beforeStar = heroStarNode("beforeStar", { w: 100, place: { left: 6, vc: 0 }, scale: 0.6 });
-    const afterStar = heroStarNode("afterStar", { w: 100, place: { right: 6, vc: 0 }, scale: 0.6 });
-    const starNode = node("starNode", { w: 226, h: 44, place: { top: 200, hc: 0 }, active: false }, [beforeStar, afterStar]);
+    const lblTitle = label("lblTitle", "", { w: 146, h: 36, size: 24, place: { top: 14, hc: 0 }, outline: true });
+    const spIcon = pic("spIcon", 110, 110, { top: 60, hc: 0 });
+    const spTag = pic("spTag", 32, 32, { top: 56, left: 6 }, "dot");
+    const spSuggest = pic("spSuggest", 28, 28, { top: 56, right: 6 }, "checkmark", false);
+    const lblBefore = label("lblBefore", "1", { w: 40, h: 36, size: 28, place: { left: 10, vc: 0 } });
+    const arrow = label("arrow", "→", { w: 40, h: 36, size: 28, place: { hc: 0, vc: 0 } });
+    const lblAfter = label("lblAfter", "2", { w: 40, h: 36, size: 28, place: { right: 10, vc: 0 } });
+    const heroNode = node("heroNode", { w: 146, h: 44, place: { top: 200, hc: 0 } }, [lblBefore, arrow, lblAfter]);
+    const lblWakeDes = label("lblWakeDes", "", { w: 140, h: 36, size: 26, place: { hc: 0, vc: 0 }, outline: true });
+    const wake1 = node("wake1", { w: 146, h: 44, place: { top: 200, hc: 0 }, active: false }, [lblWakeDes]);
+    const beforeStar = heroStarNode("beforeStar", { w: 100, place: { left: 2, vc: 0 }, scale: 0.4 });
+    const afterStar = heroStarNode("afterStar", { w: 100, place: { right: 2, vc: 0 }, scale: 0.4 });
+    const starNode = node("starNode", { w: 146, h: 44, place: { top: 200, hc: 0 }, active: false }, [beforeStar, afterStar]);
     const spEquipBg = node("spEquipBg", { place: FILL, comps: [sprite("panel_inner")] });
-    const spJob = pic("spJob", 32, 32, { right: 40, vc: 0 }, "dot");
-    const lblAdvise = label("lblDes", "推荐：", { w: 120, h: 32, size: 22, x: -12 });
-    const equipNode = node("equipNode", { w: 226, h: 44, place: { top: 200, hc: 0 }, active: false }, [spEquipBg, lblAdvise, spJob]);
+    const spJob = pic("spJob", 28, 28, { right: 8, vc: 0 }, "dot");
+    const lblAdvise = label("lblDes", "推荐：", { w: 112, h: 32, size: 20, x: -12 });
+    const equipNode = node("equipNode", { w: 146, h: 44, place: { top: 200, hc: 0 }, active: false }, [spEquipBg, lblAdvise, spJob]);
     const lblSkillType = label("lblSkillType", "", { w: 90, h: 30, size: 22, place: { hc: 0, vc: 0 } });
     const skillBadge = node("skillType", { w: 100, h: 34, place: { top: 252, hc: 0 }, active: false, comps: [sprite("panel_inner")] }, [lblSkillType]);
-    const lblDes = richText("lblDes", "", { w: 220, size: 20, maxWidth: 220, place: { bottom: 24, hc: 0 } });
+    const lblDes = richText("lblDes", "", { w: 140, size: 18, maxWidth: 140, place: { bottom: 24, hc: 0 } });
     const animWake = node("animWake", { place: FILL, comps: [{ type: "Animation" }] });
     const animAppear = node("animAppear", { place: FILL, comps: [{ type: "Animation" }] });
     const wakeAnim = node("WakeAnim", { place: FILL, active: false }, [animWake, animAppear]);
-    const root = node("UpChooseItem", { w: 250, h: 420, y: 60 }, [spBg, spBgColor, wakeAnim, lblTitle, spIcon, spTag, spSuggest, heroNode, wake1, starNode, equipNode, skillBadge, lblDes]);
+    const root = node("UpChooseItem", { w: 156, h: 420, y: 180 }, [spBg, spBgColor, wakeAnim, lblTitle, spIcon, spTag, spSuggest, heroNode, wake1, starNode, equipNode, skillBadge, lblDes]);
     root.components.push({
         type: "UpChooseItem",
         props: {
@@ -114,11 +114,11 @@ function upchooseEquip(): PNode {
     return onTap(root, { target: ref(root), component: "UpchooseEquip", handler: "onBtnClick" });
 }
 
-/** The strip: captions and the two rows, centred on the view. */
+/** The strip under the cards: captions and the two rows. */
 function heroEquipStrip(): { strip: PNode; heroParent: PNode; equipParent: PNode } {
     const heroParent = node("heroParent", { w: 540, h: 100, place: { top: 40, hc: 30 } });
     const equipParent = node("equipParent", { w: 560, h: 90, place: { bottom: 10, hc: 30 } });
-    const strip = node("heroEquioView", { w: 680, h: 260, place: { top: 150, hc: 0 }, comps: [sprite("panel_inner")] }, [
+    const strip = node("heroEquioView", { w: 680, h: 240, place: { vc: -220, hc: 0 }, comps: [sprite("panel_inner")] }, [
         label("lblTeam", "小队", { w: 80, h: 34, size: 24, place: { top: 70, left: 10 } }),
         label("lblEquip", "秘技", { w: 80, h: 34, size: 24, place: { bottom: 36, left: 10 } }),
         heroParent,
@@ -133,26 +133,27 @@ function upChoseView(): PNode {
     const view = (handler: string): Handler => ({ target: ref(root), component: "UpChoseView", handler });
     const lblTitle = label("lblTitle", "秘技选择", { w: 400, h: 56, size: 40, place: { top: 80, hc: 0 }, outline: true });
     const { strip } = heroEquipStrip();
-    const prompt = label("lblPrompt", "请选择一个进行修炼", { w: 400, h: 40, size: 28, place: { top: 430, hc: 0 } });
+    const prompt = label("lblPrompt", "请选择一个进行修炼", { w: 400, h: 40, size: 28, place: { vc: 420, hc: 0 } });
     const card = upChooseItem();
     card.active = false;
     const lblFresh = label("lblFresh", "", { w: 220, h: 30, size: 22, place: { bottom: -34, hc: 0 } });
-    const btnFresh = onTap(button("btnFresh", "刷新", { w: 220, h: 80, size: 30, colour: "green", place: { bottom: 250, left: 60 } }), view("onBtnFresh"));
+    const btnFresh = onTap(button("btnFresh", "刷新", { w: 220, h: 80, size: 30, colour: "green", place: { bottom: 200, left: 60 } }), view("onBtnFresh"));
     btnFresh.children.push(lblFresh, label("lblFree", "免费", { w: 60, h: 26, size: 20, place: { top: -30, hc: 0 } }));
     const lblADFresh = label("lblADFresh", "", { w: 220, h: 30, size: 22, place: { bottom: -34, hc: 0 } });
-    const btnADFresh = onTap(button("btnADFresh", "广告刷新", { w: 220, h: 80, size: 30, colour: "blue", place: { bottom: 250, left: 60 }, active: false }), view("onBtnADFresh"));
+    const btnADFresh = onTap(button("btnADFresh", "广告刷新", { w: 220, h: 80, size: 30, colour: "blue", place: { bottom: 200, left: 60 }, active: false }), view("onBtnADFresh"));
     btnADFresh.children.push(lblADFresh);
     const spBattleSetBtn = pic("spBattleSetBtn", 30, 20, { right: 16, vc: 0 }, "dot");
-    const btnBattleSet = onTap(button("btnBattleSet", "战斗设置", { w: 220, h: 80, size: 28, colour: "yellow", place: { bottom: 250, right: 60 } }), view("onBtnBattleSet"));
+    const btnBattleSet = onTap(button("btnBattleSet", "战斗设置", { w: 220, h: 80, size: 28, colour: "yellow", place: { bottom: 200, right: 60 } }), view("onBtnBattleSet"));
     btnBattleSet.children.push(spBattleSetBtn);
     const gmEdit = field("gmEdit", { w: 300, h: 60, size: 22, placeholder: "类型(1装备2英雄)=id", place: { left: 0, vc: 0 } });
-    const nodeGm = node("nodeGm", { w: 600, h: 70, place: { bottom: 120, hc: 0 }, active: false }, [
+    const nodeGm = node("nodeGm", { w: 600, h: 70, place: { bottom: 30, hc: 0 }, active: false }, [
         gmEdit,
         onTap(button("btnChange", "更换", { w: 130, h: 60, size: 24, colour: "blue", place: { left: 315, vc: 0 } }), view("onBtnChange")),
         onTap(button("btnDebugFresh", "强制刷新", { w: 140, h: 60, size: 24, colour: "red", place: { right: 0, vc: 0 } }), view("onBtnDebugFresh")),
     ]);
     const guide = node("guideRegister", { w: 10, h: 10, place: { hc: 0, vc: 0 }, comps: [{ type: "GuideRegister", props: { guideIds: [4002] } }] });
-    root.children.push(lblTitle, strip, prompt, btnFresh, btnADFresh, btnBattleSet, nodeGm, guide, card);
+    // the cards are added to the root, beside the safe area, at the x the view gives them
+    root.children.push(safeArea([lblTitle, strip, prompt, btnFresh, btnADFresh, btnBattleSet, nodeGm, guide]), card);
     root.components.push({
         type: "UpChoseView",
         props: {

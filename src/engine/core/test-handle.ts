@@ -1,7 +1,7 @@
 // The object browser tests read the page through (debug and test builds only): nodes by name or
 // path with their active state, component properties, node boxes in page pixels to tap, and the
-// open views, through a query the view layer registers; a battle entered by sample stage,
-// through the starter the game registers; and prefab instances shown for layout checks.
+// open views, through a query the view layer registers; a battle entered by sample stage and a
+// feather dropped in it, through what the game registers; and prefab instances shown for layout checks.
 import type { Prefab } from "../assets/kinds.js";
 import { instantiate } from "../assets/prefab.js";
 import type { Component } from "../scene/component.js";
@@ -51,6 +51,10 @@ export interface TestHandle {
     startBattle(fixture: string): Promise<string>;
     /** The game tells how a battle is entered. */
     setBattleStarter(start: (fixture: string) => Promise<string>): void;
+    /** Drops a level-up feather in the running battle; answers how it went. */
+    dropFeather(): string;
+    /** The game tells how a feather is dropped. */
+    setFeatherDropper(drop: () => string): void;
     /**
      * Instances of a bundle's prefabs in a column down the middle of the Canvas, for layout checks
      * of cells no screen shows yet; answers the holder's path, or the error.
@@ -81,6 +85,7 @@ function info(n: Node): NodeInfo {
 export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
     let battleStarter: ((fixture: string) => Promise<string>) | undefined;
+    let featherDropper: (() => string) | undefined;
     let viewOpener: ((name: string, data?: Record<string, unknown>, layer?: string) => void) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
@@ -170,6 +175,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         startBattle: (fixture) => (battleStarter ? battleStarter(fixture) : Promise.resolve("no battle entry")),
         setBattleStarter(start) {
             battleStarter = start;
+        },
+        dropFeather: () => (featherDropper ? featherDropper() : "no feather drop"),
+        setFeatherDropper(drop) {
+            featherDropper = drop;
         },
         showPrefabs: (bundle, paths) =>
             new Promise((done) => {

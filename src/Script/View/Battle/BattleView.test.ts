@@ -455,16 +455,27 @@ describe("sample battle entry of the page's test handle", () => {
         }
     });
 
-    it("hands its starter to the handle in debug builds only", () => {
+    it("hands its starter and feather drop to the handle in debug builds only", () => {
         const g = globalThis as Record<string, unknown>;
         for (const debug of [true, false]) {
             const setBattleStarter = vi.fn();
-            g[TEST_HANDLE_KEY] = { setBattleStarter };
+            const setFeatherDropper = vi.fn();
+            g[TEST_HANDLE_KEY] = { setBattleStarter, setFeatherDropper };
             vi.spyOn(mengine, "isDebug").mockReturnValue(debug);
             mbattleTestEntry.register();
-            expect(setBattleStarter).toHaveBeenCalledTimes(debug ? 1 : 0);
+            expect([setBattleStarter.mock.calls.length, setFeatherDropper.mock.calls.length]).toEqual(debug ? [1, 1] : [0, 0]);
         }
         delete g[TEST_HANDLE_KEY];
+    });
+
+    it("drops a feather through the pick logic only while a battle runs", () => {
+        expect(mbattleTestEntry.dropFeather()).toBe("no battle");
+        open();
+        h!.step(2);
+        const picks = { bornFeather: vi.fn() };
+        vi.spyOn(BattleMgr, "upChooseLogic", "get").mockReturnValue(picks as never);
+        expect(mbattleTestEntry.dropFeather()).toBe("dropped");
+        expect(picks.bornFeather.mock.calls).toEqual([[undefined, false]]);
     });
 });
 

@@ -1,6 +1,7 @@
 // Debug builds: the page's test handle enters a battle of a shipped sample stage, logging in from
 // the login screen first when the hall is not shown yet; through the battle util's entry once it
-// is registered, else as the entry ends: the mode and stage set, the battle screen opened.
+// is registered, else as the entry ends: the mode and stage set, the battle screen opened. It
+// also drops a level-up feather in the running battle.
 // Release builds have no handle, so nothing is registered.
 import { TEST_HANDLE_KEY, type TestHandle } from "../../../../../engine/core/test-handle.js";
 import type { Node } from "../../../../../engine/scene/node.js";
@@ -14,6 +15,7 @@ import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { mmissionEnum, type EMissionType } from "../../Enum/MissionEnum.js";
+import type { Point } from "../../Const/BattleContract.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 
 /** The sample stages of the shipped sheets, by the name the handle takes. */
@@ -103,10 +105,20 @@ export const mbattleTestEntry = {
         });
     },
 
-    /** Hands the starter to the page's test handle, in debug builds. */
+    /** A feather of the running battle, counted by the pick logic as any drop; answers "dropped", or why not. */
+    dropFeather(): string {
+        if (!BattleMgr.isBattling) return "no battle";
+        const picks = BattleMgr.upChooseLogic as { bornFeather?(position?: Point, extra?: boolean): void } | undefined;
+        if (!picks?.bornFeather) return "no pick logic";
+        picks.bornFeather(undefined, false);
+        return "dropped";
+    },
+
+    /** Hands the starter and the feather drop to the page's test handle, in debug builds. */
     register(): void {
         if (!mengine.isDebug()) return;
         const handle = (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] as TestHandle | undefined;
         handle?.setBattleStarter?.((fixture) => mbattleTestEntry.start(fixture));
+        handle?.setFeatherDropper?.(() => mbattleTestEntry.dropFeather());
     },
 };
