@@ -193,6 +193,8 @@ export interface HeroBattleOptions {
     skills?: boolean;
     /** More sheets of the story fixture's classes (`Battle_Buff` …). */
     sheets?: FixtureRows;
+    /** Runs after set-up, before the battle starts (a mode's start data). */
+    beforeStart?: () => void;
 }
 
 export interface HeroBattle {
@@ -228,6 +230,7 @@ export function createHeroBattle(o: HeroBattleOptions): HeroBattle {
             return set;
         },
     });
+    o.beforeStart?.();
     h.step(2);
     return {
         h,
