@@ -10,6 +10,7 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { BattleProto } from "../../src/Script/Proto/BattleProto.js";
+import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { mbattleEnum } from "../../src/Script/View/Battle/Enum/BattleEnum.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
@@ -19,6 +20,7 @@ import { BattlePreloadLogic } from "../../src/Script/View/Battle/Util/Preload/Ba
 import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
 import { BATTLE_FAKE_NAMES } from "../doubles/battle/serviceFakes.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
+import { createToastByErrorCode } from "../support/errorCodes.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { connectStandIn, type Connected } from "../support/script/shellLogic.js";
 
@@ -46,6 +48,7 @@ beforeEach(() => {
 
 afterEach(async () => {
     vi.restoreAllMocks();
+    ServerLogic.setErrorToast();
     BattleInjectLogic.stopCheck();
     BattleLogic.destroy();
     (ServerLogic as unknown as typeof FSingleBase).destroy();
@@ -63,13 +66,16 @@ describe("a main level against the stand-in", () => {
             shown.push(name);
             if (name === "CleanBattleView") show(name, data, layer);
         });
-        const preload = vi.spyOn(BattlePreloadLogic.instance, "loadRes").mockImplementation(() => undefined);
+        const preload = vi.spyOn(BattlePreloadLogic.instance, "loadRes");
         const pause = vi.spyOn(BattleMgr, "pauseGame");
 
         mbattleUtil.onEnterBattle(TYPE.MAIN_LEVEL, 101);
         h.step(3);
         expect(conn.standIn.hooks.received(ID.ReqBattleStart)).toEqual([{ BattleType: 1, BattleStart: { GateId: 101 } }]);
         expect(preload).toHaveBeenCalledTimes(1);
+        // the preload runs to its end and asks for the battle screen
+        for (let i = 0; i < 400 && !shown.includes("BattleView"); i++) h.step(1);
+        expect(shown.filter((n) => n === "BattleView")).toHaveLength(1);
         expect([BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage]).toEqual([TYPE.MAIN_LEVEL, 101]);
 
         // the debug win button
@@ -97,5 +103,26 @@ describe("a main level against the stand-in", () => {
         BattleProto.sendBattleEnd(TYPE.MAIN_LEVEL, BattleProto.buildBattleEnd(TYPE.MAIN_LEVEL, 101, true));
         h.step(6);
         expect(shown.filter((n) => n === "GameSuccessView")).toHaveLength(1);
+    });
+
+    it("an error reply to the end request shows its toast each time and offers the retry once; the upload stays open", () => {
+        const vm = FViewManager.instance;
+        const show = vm.showView.bind(vm);
+        vi.spyOn(vm, "showView").mockImplementation((name, data, layer) => void (name === "CleanBattleView" && show(name, data, layer)));
+        vi.spyOn(BattlePreloadLogic.instance, "loadRes").mockImplementation(() => undefined);
+        const toasts = createToastByErrorCode();
+        ServerLogic.setErrorToast(toasts.toastByErrorCode);
+        const alerts: string[] = [];
+        vi.spyOn(mpopupUtil, "alert").mockImplementation((a) => void alerts.push(String((a as { msg?: string }).msg)));
+        conn.standIn.hooks.errorReply(ID.ReqBattleEnd, 1001);
+
+        mbattleUtil.onEnterBattle(TYPE.MAIN_LEVEL, 101);
+        h.step(3);
+        mbattleUtil.battleEnd(TYPE.MAIN_LEVEL, 101, true);
+        h.step(6);
+        expect([toasts.toasts, alerts]).toEqual([["服务器繁忙，请稍后再试"], ["结算失败"]]);
+        // the next scheduled send is refused too
+        h.runSeconds(3.1);
+        expect([toasts.toasts.length, alerts.length, vm.isViewOpened("CleanBattleView")]).toEqual([2, 1, true]);
     });
 });

@@ -1,6 +1,7 @@
 // Main-level progress and quick-purchase counters over the stand-in server: the login snapshot
 // fills both, a scripted battle end raises the gate and opens a function gated by it, a sweep
-// raises it again, an error reply changes nothing, and an energy purchase is counted.
+// raises it again, an error reply changes nothing, and an energy purchase is counted; a main-level
+// end request is counted and kept by the stand-in, whose pushes precede its reply.
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../src/engine/scene/node.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
@@ -8,12 +9,14 @@ import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { ShopCfg } from "../../src/Script/Cfgs/ShopCfg.js";
 import { UnlockComponent } from "../../src/Script/Common/Unlock/UnlockComponent.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { FastBuyLogic } from "../../src/Script/View/Hall/Logic/FastBuyLogic.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { FastBuyProto } from "../../src/Script/View/Hall/Net/FastBuyProto.js";
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import { mfastBuyUtil } from "../../src/Script/View/Hall/Util/FastBuyUtil.js";
 import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
+import { registerBattleHandlers } from "../../server/game/battle.js";
 import { registerFastBuyHandlers, type FastBuyStandIn } from "../../server/game/fastBuy.js";
 import { defaultMainGateFixture, registerMainGateHandlers, type MainGateFixture, type MainGateStandIn } from "../../server/game/mainGate.js";
 import { startSession, type Session } from "../support/session.js";
@@ -21,6 +24,7 @@ import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
 const BUY = mprotoConst.pb_cs_fast_buy.PACKETID;
+const BATTLE_END = mprotoConst.pb_cs_battle.PACKETID.ReqBattleEnd;
 
 @fClass("MainGateListener")
 class Listener {}
@@ -97,5 +101,30 @@ describe("main gate and quick purchases in a session", () => {
         expect(mfastBuyUtil.getEnergyBuyTimes()).toBe(1);
         expect(fast!.of({ Sid: s.server.hooks.game.players.get("tester")!.Sid }).powerBuy.BuyCount).toBe(1);
         expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a logged-in player's main-level end request: counted and kept by the stand-in, 711 and 712 before the 413 reply", () => {
+        let gate: MainGateStandIn | undefined;
+        MainLevelLogic.destroy();
+        s = startSession({
+            fixtures: { main_gate: fixture({ maxGateId: 2, records: [{ Id: 2, BetterGameTime: 90 }], rewards: [{ CfgId: 10001, StackNum: 300 }] }) },
+            beforeLogin(hooks) {
+                formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
+                MainLevelProto.initPacketId2Resp();
+                gate = registerMainGateHandlers(hooks.game);
+                registerBattleHandlers(hooks.game);
+            },
+        });
+        const level = MainLevelLogic.instance;
+        const game = s.server.hooks.game;
+        const from = game.frames.length;
+        ServerLogic.sendMessage(BATTLE_END, { BattleType: 1, BattleEnd: { GateId: 2, GameTime: 75, IsWin: true } });
+        s.advance(0.5);
+        const out = game.frames.slice(from).filter((f) => f.dir === "out").map((f) => f.id);
+        expect(out).toEqual([GATE.RepGateStart, GATE.RepGateEnd, BATTLE_END]);
+        const kept = gate!.of(game.players.get("tester")!);
+        expect([kept.fightTimes, kept.winTimes, kept.maxGateId, kept.records]).toEqual([1, 1, 3, [{ Id: 2, BetterGameTime: 90 }]]);
+        expect([level.mainLevel, level.challengeCount, level.challengeSucCount, level.getLevelBestTime(2)]).toEqual([3, 1, 1, 90]);
+        expect(level.mainLevelEndResp).toMatchObject({ GameGateId: 2, BetterGameTime: 90, MaxGateId: 3, Rewards: [{ CfgId: 10001, StackNum: 300 }] });
     });
 });

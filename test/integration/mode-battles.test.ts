@@ -4,25 +4,33 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { AbyssCfg } from "../../src/Script/Cfgs/AbyssCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
+import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { mbattleProp } from "../../src/Script/View/Battle/Compents/Base/BattleProp.js";
 import { MonsterBirthInfo } from "../../src/Script/View/Battle/Logic/Mission/MonsterBirthInfo.js";
+import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
+import type { HeroLogic } from "../../src/Script/View/Battle/Logic/Hero/HeroLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
+import { createHeroBattle, heroRow, type HeroBattle } from "../doubles/battle/heroFixture.js";
 import { monsterBundles } from "../doubles/battle/monsterFakes.js";
 import { STORY_MONSTER_ID } from "../doubles/battle/storyFixture.js";
 import { formatRows } from "../support/sheets.js";
 import "../../src/Script/BattleRoad.js";
 
 const T = mmissionEnum.EMISSION_TYPE;
+const CAMP = mroleEnum.ROLE_CAMP;
 
 let h: BattleHarness | undefined;
+let hb: HeroBattle | undefined;
 afterEach(() => {
     vi.restoreAllMocks();
-    h?.dispose();
-    h = undefined;
-    mclass.getCls().delete("GlobalBossLogic");
+    if (hb) hb.dispose();
+    else h?.dispose();
+    h = hb = undefined;
+    for (const n of ["GlobalBossLogic", "PvpSingleLogic"]) mclass.getCls().delete(n);
 });
 
 describe("world boss", () => {
@@ -90,6 +98,38 @@ describe("abyss", () => {
         expect(h.log.of("mbattleUtil", "battleEnd")).toEqual([`mbattleUtil.battleEnd(${T.ABYSS},1,true,undefined)`, `mbattleUtil.battleEnd(${T.ABYSS},2,true,undefined)`]);
         expect(toasts).toEqual(["通关成功，血量上限-10%", "通关成功，血量上限-10%"]);
         expect(BattleMgr.missionAbyssLogic.stageNum).toBe(2);
+    });
+});
+
+describe("arena", () => {
+    const J = mheroEnum.EHERO_JOB;
+    const ROWS = [heroRow(1, J.TANKE, { AttributeValue: "hp=1000,atk=100" }), heroRow(2, J.FASHI, { AttributeValue: "hp=800,atk=100" })];
+
+    it.each([
+        ["the rival camp falls: a victory", CAMP.ENEMY, true],
+        ["the player's camp falls: a defeat", CAMP.SELF, false],
+    ])("both camps come from the start data; %s, reported once", (_what, falls, win) => {
+        const data = { MyInfo: { HeroInfos: [{ CfgId: 1, HeroId: 11 }, { CfgId: 2, HeroId: 12 }] }, RivalInfo: { HeroInfos: [{ CfgId: 1, HeroId: 21 }, { CfgId: 2, HeroId: 22 }] } };
+        mclass.getCls().set("PvpSingleLogic", { instance: { battleData: data } } as unknown as FAnyClass);
+        // the arena logic builds the records before the battle starts
+        const beforeStart = () => {
+            formatRows([PvpSingleCfg], { PVPSingle_Para: [{ ID: 1, HPMultiply: 1 }] });
+            BattleMgr.missionPvpLogic.initHeroData();
+        };
+        hb = createHeroBattle({ rows: ROWS, type: T.PVP_AREA, beforeStart });
+        h = hb.h;
+        for (let i = 0; i < 10; i++) h.step(1);
+        const group = BattleMgr.heroGroupLogic;
+        const byCamp = (camp: number) => group.getHeroArrOfCamp(camp).map((x) => x.roleAttr!.id);
+        expect([byCamp(CAMP.SELF), byCamp(CAMP.ENEMY)]).toEqual([[11, 12], [21, 22]]);
+        for (const hero of group.getHeroArrOfCamp(falls) as HeroLogic[]) {
+            hero.hurt({ damage: 1e9 });
+            hero.die();
+        }
+        h.runBattleSeconds(1);
+        expect(h.log.of("mbattleUtil", "battleEnd")).toEqual([`mbattleUtil.battleEnd(${T.PVP_AREA},${BattleMgr.missionLogic.stage},${win},undefined)`]);
+        // the hero screens' unlock service is not in the kit
+        expect(h.trace.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, ""))).toEqual(["[Public] not find class name!!! mheroBattleAttrAddUtil"]);
     });
 });
 

@@ -17,7 +17,7 @@ import { formatStoryFixture, STORY_STAGE } from "../doubles/battle/storyFixture.
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { shippedLangTable } from "../support/langTable.js";
-import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
+import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 
@@ -63,6 +63,27 @@ describe("view prefabs", () => {
         expect(engine).toEqual([]);
         expect(rec.texts("error")).toEqual([]);
         expect(rec.texts("warn").filter((w) => !w.includes("single new"))).toEqual([]);
+    });
+});
+
+describe("throw molds", () => {
+    // every sample throw row's art id has a mold the throw pool can serve
+    const rows = sampleSheet("Battle_Throw");
+    const resIds = [...new Set(rows.content.map((r) => String(r[rows.title.indexOf("ResID")])))];
+    it.each(resIds)("BdThrow %s/Prefab/Mold carries the throw component, its collider, a mover and a body", (id) => {
+        const { game, rec } = startAssetGame({});
+        end = () => game.end();
+        openBundles(game, "BdThrow");
+        let prefab: Prefab | undefined;
+        game.assets.getBundle("BdThrow")!.load(`${id}/Prefab/Mold`, Prefab, (err, p) => {
+            if (err) throw err;
+            prefab = p as Prefab;
+        });
+        for (let i = 0; i < 20 && !prefab; i++) game.step();
+        const root = instantiate(prefab!)!;
+        expect(["ThrowBase", "ThrowCollider", "MoveCtrl"].map((c) => !!root.getComponent(c))).toEqual([true, true, true]);
+        expect([root.group, !!root.getChildByName("body")]).toEqual(["throw", true]);
+        expect(rec.texts("error")).toEqual([]);
     });
 });
 

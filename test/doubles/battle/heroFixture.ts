@@ -20,6 +20,7 @@ import { formatRows } from "../../support/sheets.js";
 import { formatAttrFixture } from "./attrFixture.js";
 import { createBattleHarness, type BattleHarness } from "./battleHarness.js";
 import { CallLog, kitLog, Recorder } from "./callLog.js";
+import type { FixtureRows } from "./storyFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 
@@ -190,6 +191,10 @@ export interface HeroBattleOptions {
     captainAttri?: string;
     /** Battle skill set of each hero, made when the hero logic is set up. */
     skills?: boolean;
+    /** More sheets of the story fixture's classes (`Battle_Buff` …). */
+    sheets?: FixtureRows;
+    /** Runs after set-up, before the battle starts (a mode's start data). */
+    beforeStart?: () => void;
 }
 
 export interface HeroBattle {
@@ -207,7 +212,7 @@ export interface HeroBattle {
  */
 export function createHeroBattle(o: HeroBattleOptions): HeroBattle {
     const models = o.rows.map((r) => Number(r.BattleResID)).filter((id) => !(o.bareModels ?? []).includes(id) && !(o.missingModels ?? []).includes(id));
-    const h = createBattleHarness({ sheets: { Hero_HeroData: o.rows }, bundles: heroMoldBundles(models, o.bareModels) });
+    const h = createBattleHarness({ sheets: { ...o.sheets, Hero_HeroData: o.rows }, bundles: heroMoldBundles(models, o.bareModels) });
     formatAttrFixture();
     formatRows([UpChooseCfg], { IntraUpgrade_Para: [{ ID: 1, DefaultLevelLimit: 30, CaptainAttri: o.captainAttri ?? "atk_per=0.1" }] });
     BattleMgr.missionLogic.setMissionType((o.type ?? mmissionEnum.EMISSION_TYPE.MAIN_LEVEL) as never);
@@ -225,6 +230,7 @@ export function createHeroBattle(o: HeroBattleOptions): HeroBattle {
             return set;
         },
     });
+    o.beforeStart?.();
     h.step(2);
     return {
         h,

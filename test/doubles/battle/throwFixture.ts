@@ -1,10 +1,11 @@
 // "BdThrow" prefabs carrying the real throw component: a straight box, a circle area whose "body"
-// has a looping clip with a key frame and a "Die" clip, one that shows an extra animation, and a
-// broken one without "body". Each root carries `ThrowBase`, `ThrowCollider` and a mover.
+// has a looping clip with a key frame and a "Die" clip, one that shows an extra animation, and two
+// broken ones, without "body" and without `ThrowCollider`. Each other root carries `ThrowBase`,
+// `ThrowCollider` and a mover.
 import type { FixtureAsset } from "../../support/framework/assetGame.js";
 import { assetRef } from "../../support/framework/assetGame.js";
 
-export const THROW_ART = { BOX: 9101, AREA: 9102, OTHER: 9103, BROKEN: 9104 } as const;
+export const THROW_ART = { BOX: 9101, AREA: 9102, OTHER: 9103, BROKEN: 9104, NO_COLLIDER: 9105 } as const;
 
 const BOX = 1;
 const SPHERE = 2;
@@ -13,8 +14,8 @@ function collider(shape: number, size: number): Record<string, unknown> {
     return shape === SPHERE ? { type: SPHERE, radius: size, trigger: true } : { type: BOX, size: { x: size, y: size / 2, z: 0 }, trigger: true };
 }
 
-function mold(art: number, o: { shape: number; size: number; props?: Record<string, unknown>; body?: unknown; deps?: string[] }): FixtureAsset {
-    const components = [{ type: "ThrowBase", props: o.props ?? {} }, { type: "ThrowCollider", props: collider(o.shape, o.size) }, { type: "MoveCtrl" }];
+function mold(art: number, o: { shape: number; size: number; props?: Record<string, unknown>; body?: unknown; deps?: string[]; noCollider?: boolean }): FixtureAsset {
+    const components = [{ type: "ThrowBase", props: o.props ?? {} }, ...(o.noCollider ? [] : [{ type: "ThrowCollider", props: collider(o.shape, o.size) }]), { type: "MoveCtrl" }];
     const children = o.body === null ? [] : [o.body ?? { name: "body" }];
     return { path: `${art}/Prefab/Mold`, type: "Prefab", deps: o.deps, content: { data: { name: "Mold", group: "throw", components, children } } };
 }
@@ -47,6 +48,7 @@ export function throwBundles(o: { box?: Record<string, unknown> } = {}): Record<
             { path: OTHER_ANI, type: "Prefab", content: { data: { name: "Other", components: [{ type: "ThrowOtherAni", props: { isFrontLayer: false } }], children: [{ name: "body" }] } } },
             mold(THROW_ART.OTHER, { shape: BOX, size: 40, props: { otherAniPrefabs: [assetRef("BdThrow", OTHER_ANI)] }, deps: [OTHER_ANI] }),
             mold(THROW_ART.BROKEN, { shape: BOX, size: 40, body: null }),
+            mold(THROW_ART.NO_COLLIDER, { shape: BOX, size: 40, noCollider: true }),
         ],
     };
 }

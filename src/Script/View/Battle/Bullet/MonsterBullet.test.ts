@@ -10,6 +10,7 @@ import { mattrEnum } from "../Enum/AttrEnum.js";
 import { mbuffEnum } from "../Enum/BuffEnum.js";
 import { mbulletEnum } from "../Enum/BulletEnum.js";
 import { BattlePoolHelper } from "../Helper/BattlePoolHelper.js";
+import { CalculateLogic } from "../Logic/Common/CalculateLogic.js";
 import { ViewLogic } from "../Logic/Common/ViewLogic.js";
 import { BattleMgr } from "../Manager/BattleManager.js";
 import { BuffManager } from "../Manager/BuffManager.js";
@@ -177,6 +178,18 @@ describe("hits", () => {
         expect(bullet.inUse).toBe(false);
     });
 
+    it("coefficient 0 with the buff chance failing: no buff, no effects, not on the hit list, the hit not counted", () => {
+        const a = heroes.add(100, 0);
+        const add = vi.spyOn(BuffManager.instance, "addBuff").mockImplementation(() => undefined);
+        vi.spyOn(CalculateLogic, "calculateProbit").mockReturnValue(false);
+        const shown: unknown[] = [];
+        vi.spyOn(BattleMgr, "comEffectAniLayer", "get").mockReturnValue({ setEffectOpacity() {}, showEffAni: (i: unknown) => shown.push(i) } as never);
+        const bullet = fire(6);
+        bullet.onCollide(a.node);
+        bullet.onCollide(a.node);
+        expect([a.role.roleAttr!.hp, add.mock.calls.length, shown, bullet.hitList, bullet.penetrateCount, bullet.inUse]).toEqual([1000, 0, [], [], 0, true]);
+    });
+
     it("explosion: no direct hit; the hero bodies the circle touches, by the last world update", () => {
         const place = (x: number, y: number) => {
             const hero = heroes.add(x, y);
@@ -271,6 +284,26 @@ describe("hits", () => {
         b14.onCollide(a.node);
         c14.onCollide(a.node);
         expect(warn.mock.calls.filter((c) => c.includes(99))).toHaveLength(1);
+    });
+
+    it("a split chain that reaches its own row again within one hit stops there, warned; the next hit splits again", () => {
+        const a = heroes.add(100, 0);
+        const warn = vi.spyOn(mtrace, "warn").mockImplementation(() => undefined);
+        const [first, second] = [fire(17), fire(17)];
+        const create = BulletShooter.createBulletShooter.bind(BulletShooter);
+        let nested = 3;
+        // a split bullet touching the hero at once, inside the hit that made it
+        const splits = vi.spyOn(BulletShooter, "createBulletShooter").mockImplementation((m, shot) => {
+            const out = create(m, shot);
+            if (nested-- > 0) made[made.length - 1].onCollide(a.node);
+            return out;
+        });
+        first.onCollide(a.node);
+        expect(splits).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls.filter((c) => c.some((x) => String(x).includes("split chain reaches its row again")))).toHaveLength(1);
+        nested = 0;
+        second.onCollide(a.node);
+        expect(splits).toHaveBeenCalledTimes(2);
     });
 
     it("no bullet keeps acting after returning to its pool in its own contact", () => {

@@ -286,6 +286,23 @@ describe("arrival and distances", () => {
         expect(seen.filter((c) => c === TRI.ARRIVE_TARGET_POS)).toHaveLength(1);
     });
 
+    it("arrival asked without a target point sets no distance, never arrives, and warns once per ThrowID", () => {
+        const id = ID + 7;
+        const b = battle({}, [{ ThrowID: id, ResID: THROW_ART.BOX, ThrowNum: 1, PrefabPath: MOTION.LINE, Speed: 100, Dir: UP, TriggerCondition: "12004" }]);
+        const rec = recordTrace();
+        const seen = raises();
+        vi.spyOn(SkillHelper as unknown as { _getThrowTargetPos(): unknown }, "_getThrowTargetPos").mockReturnValue(undefined);
+        const first = fire(b, { x: 300, y: 600 }, skill(), id);
+        const distance = vi.spyOn(first.moveCtrl!, "setDistancetargetPos");
+        first.destroySelf();
+        const second = fire(b, { x: 300, y: 600 }, skill(), id);
+        b.runBattleSeconds(3);
+        expect(second).toBe(first);
+        expect(distance).not.toHaveBeenCalled();
+        expect(seen.filter((c) => c === TRI.ARRIVE_TARGET_POS)).toEqual([]);
+        expect(rec.texts("warn").filter((l) => l.includes("arrival asked without a target point") && l.includes(String(id)))).toHaveLength(1);
+    });
+
     it("go-and-back [0, 300, 0.5] waits 0.5 s at its first turn and none at the next", () => {
         const b = battle({ PrefabPath: MOTION.GO_BACK, Dir: UP, PathPara: "0=300=0.5" });
         const t = fire(b, { x: 300, y: 300 });
@@ -356,15 +373,20 @@ describe("destruction", () => {
         expect(back).toHaveLength(1);
     });
 
-    it('a prefab without "body" is logged by name and sent back at once', () => {
-        const b = battle({ ResID: THROW_ART.BROKEN });
+    it.each([
+        ['"body"', THROW_ART.BROKEN],
+        ["ThrowCollider", THROW_ART.NO_COLLIDER],
+    ])("a prefab without %s is logged by name and sent back at once; the next good throw still flies", (part, art) => {
+        const b = battle({ ResID: art }, [{ ThrowID: ID + 1, ResID: THROW_ART.BOX, ThrowNum: 1, PrefabPath: MOTION.STATIC, Speed: 100 }]);
         const rec = recordTrace();
         const back = returns();
         SkillHelper.createThrow([[POS, ID, 300, 600]], skill());
         b.step(3);
         expect(live()).toHaveLength(0);
         expect(back).toHaveLength(1);
-        expect(rec.texts("error").some((l) => l.includes(`${THROW_ART.BROKEN}/Prefab/Mold`))).toBe(true);
+        expect(rec.texts("error").filter((l) => l.includes(`prefab without ${part}`) && l.includes(`${art}/Prefab/Mold`))).toHaveLength(1);
+        fire(b, { x: 300, y: 600 }, skill(), ID + 1);
+        expect(live()).toHaveLength(1);
     });
 });
 

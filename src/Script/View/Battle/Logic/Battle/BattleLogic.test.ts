@@ -8,6 +8,10 @@ import type { ProtoRecord } from "../../../../../Framework/FProtoManager.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mprotoConst } from "../../../../Const/ProtoConst.js";
 import { BattleProto, type BattleEnd } from "../../../../Proto/BattleProto.js";
+import { Node } from "../../../../../engine/scene/node.js";
+import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
+import { nodeText } from "../../../Common/View/Tip/TipView.js";
+import { BattleInfoView } from "../../View/Mission/BattleInfoView.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
 import { mmissionEnum, type EMissionType } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
@@ -361,9 +365,14 @@ describe("main-level save points", () => {
         mission.setArchiveLevel(true);
         const resumed = vi.spyOn(BattleMgr.upChooseLogic!, "resumeUpchooseArchive");
         const kills = vi.spyOn(h.fakes.damageRecord, "setKillMonsterNum");
+        const hud = new Node("hud").addComponent(BattleInfoView)!;
+        hud.lblKillNum = new Node("lblKillNum");
+        hud.lblKillNum.addComponent(FSDFLabel);
         mbattleArchiveUtil.resumeArchive();
-        // the saved kill count shows at once
+        // the saved kill count shows at once, on the HUD's next tick too
         expect(h.fakes.damageRecord.monsterKillNum).toBe(17);
+        hud.tick(0);
+        expect(nodeText(hud.lblKillNum)).toBe("17");
         expect([mission.runTime, mission.killBossNum]).toEqual([61, 2]);
         expect(kills).toHaveBeenCalledWith(17);
         expect(resumed).toHaveBeenCalledTimes(1);

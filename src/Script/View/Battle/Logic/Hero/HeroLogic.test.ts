@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeroBattle, heroRecord, heroRow, type HeroBattle } from "../../../../../../test/doubles/battle/heroFixture.js";
 import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
 import { mheroEnum } from "../../../Hero/Enum/HeroEnum.js";
+import { mbattleProp } from "../../Compents/Base/BattleProp.js";
 import { mattrEnum } from "../../Enum/AttrEnum.js";
 import { mbuffEnum } from "../../Enum/BuffEnum.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
@@ -76,6 +77,34 @@ describe("attack gate", () => {
         make(captain!);
         captain!.onAttack();
         expect([captain!.canAttack(true), skillCalls(x, 1, "useAllSkills")]).toEqual([false, []]);
+    });
+
+    it("stun buffs bar attacks while any source holds, and a hero revived after dying stunned attacks again", () => {
+        const T = mbuffEnum.ETriggerCondition;
+        const stun = (id: number, secs: number) => ({ BuffID: id, Probability: 1, Target: `${mbuffEnum.ETarget.SELF}`, TriggerCondition: `${T.CREATE}=0`, Effect: `${mbuffEnum.EEffect.FORCE_TO_STUN}`, Duration: secs, OverlayLimit: 1, OverlayType: 2, BasePara: 1, SkillPara: 1, LvParam: "1" });
+        b = createHeroBattle({ rows: ROWS, sheets: { Battle_Buff: [stun(1, 1), stun(2, 2), stun(3, 10)] } });
+        const [hero] = b.spawn([1002]);
+        hero!.birthComplete();
+        const node = hero!.entityNode!;
+        // the kit's controller skips the node marks the real one sets
+        mbattleProp.setNodeUUid(node, hero!.entity!.nodeUUid);
+        node.$myProp.roleLogic = hero;
+        const gate = () => [hero!.isSpecialStatus(S.STUN), hero!.canAttack()];
+        expect(gate()).toEqual([false, true]);
+        BuffManager.instance.addBuff(undefined, node, 1);
+        BuffManager.instance.addBuff(undefined, node, 2);
+        expect(gate()).toEqual([true, false]);
+        b.h.runBattleSeconds(1.05);
+        expect(gate()).toEqual([true, false]);
+        b.h.runBattleSeconds(1);
+        expect(gate()).toEqual([false, true]);
+        BuffManager.instance.addBuff(undefined, node, 3);
+        expect(gate()).toEqual([true, false]);
+        hero!.hurt({ damage: 1e9 });
+        hero!.die();
+        hero!.reLive();
+        expect(gate()).toEqual([false, true]);
+        expect(b.h.trace.texts("error").filter((l) => l.includes("buff"))).toEqual([]);
     });
 
     it("in auto battle the captain attacks by itself too", () => {

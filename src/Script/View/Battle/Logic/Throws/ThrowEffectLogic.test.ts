@@ -396,6 +396,7 @@ describe("damage", () => {
 
     it.each([
         ["32004, 5 layers", E.BUFF_CHANGE_DAMAGE, 5, 160],
+        ["32004, 1 layer", E.BUFF_CHANGE_DAMAGE, 1, 120],
         ["32004, no buff", E.BUFF_CHANGE_DAMAGE, 0, 100],
         ["32012, 5 layers", E.BUFF_CHANGE_DAMAGE_ADD, 5, 160],
         ["32012, 1 layer", E.BUFF_CHANGE_DAMAGE_ADD, 1, 120],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BattleHarness } from "../../../../../../test/doubles/battle/battleHarness.js";
 import { closeMonsterField, openMonsterField } from "../../../../../../test/doubles/battle/monsterField.js";
 import { kitHeroes, monsterBundles, type FakeMonsterBody } from "../../../../../../test/doubles/battle/monsterFakes.js";
+import { errorsWith } from "../../../../../../test/support/recordTrace.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mbattleConst } from "../../Const/BattleConst.js";
 import { mmissionConst } from "../../Enum/MissionEnum.js";
@@ -14,7 +15,7 @@ import type { MonsterSkillBase } from "./MonsterSkillBase.js";
 
 // walks at 120/s, seeks within 300 to its left, hits from 100; its cycle is empty, so it stands once in reach
 const BASE = { Res: "m1", MonsterType: 1, SeekRange: 300, AtkRange: 100, StandbyTime: 2, NormalAttack: 1, AttributeValue: "speed=120" };
-const MST = { DIE: 701, HIT: 702, NEAR: 703, MOVE: 704, DELAY: 705, TWO: 706, BIRTH: 707 } as const;
+const MST = { DIE: 701, HIT: 702, NEAR: 703, MOVE: 704, DELAY: 705, TWO: 706, BIRTH: 707, NO_BASE: 708 } as const;
 const row = (SkillId: number, TriggerCondition: string, Effect: number, EventName = "") => ({ SkillId, TriggerCondition, Effect, EventName });
 const SHEETS = {
     Monster_Base: Object.values(MST).map((Id) => ({ Id, ...BASE })),
@@ -26,6 +27,8 @@ const SHEETS = {
         { Id: MST.DELAY, SkillLoop: "", OwnerSkill: "806" },
         { Id: MST.TWO, SkillLoop: "", OwnerSkill: "807" },
         { Id: MST.BIRTH, SkillLoop: "", OwnerSkill: "811", BirthSkill: "810" },
+        // 898 and 899 have effect rows but no base row
+        { Id: MST.NO_BASE, SkillLoop: "", OwnerSkill: "899", BirthSkill: "898" },
     ],
     Monster_SkillBase: [
         { SkillId: 801, Animation: "Skill1" },
@@ -46,6 +49,8 @@ const SHEETS = {
         row(810, "Immediately", 111),
         row(811, "Immediately", 112),
         row(811, "UnderAttack", 113),
+        row(898, "Immediately", 114),
+        row(899, "UnderAttack", 115),
     ],
     StoryChallenge_SpawnMonster: [],
 };
@@ -93,6 +98,16 @@ describe("trigger conditions", () => {
         m.logic.hurt({ damage: 5 });
         m.logic.hurt({ damage: 5 });
         expect(fired).toEqual([105]);
+    });
+
+    it("a skill id without a base row is logged, and none of its rows ever fires", () => {
+        heroes.add(-2000, 0);
+        const m = born(MST.NO_BASE);
+        m.logic.hurt({ damage: 5 });
+        h.runBattleSeconds(3);
+        expect(fired).toEqual([]);
+        for (const id of [898, 899]) expect(errorsWith(h.trace, `monster skill base cfg not found, skillId: ${id}`), String(id)).toHaveLength(1);
+        expect(m.logic.roleAttr!.hp).toBe(95);
     });
 
     it("once-only marks survive a relive", () => {

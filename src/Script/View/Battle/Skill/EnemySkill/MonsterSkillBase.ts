@@ -117,7 +117,11 @@ export class MonsterSkillBase {
         this._skillId = skillId;
         this._roleLogic = roleLogic;
         this._skillBaseCfg = MonsterCfg.getSkillBaseOfId(skillId) ?? undefined;
-        if (!this._skillBaseCfg) mtrace.error("monster skill base cfg not found, skillId:", skillId);
+        // without its base row the skill stays inert: its effect rows are not read
+        if (!this._skillBaseCfg) {
+            mtrace.error("monster skill base cfg not found, skillId:", skillId);
+            return;
+        }
         this._effRows = MonsterCfg.getSkillEffOfId(skillId);
         for (const row of this._effRows) {
             const cond = condOfRow(row);

@@ -57,6 +57,23 @@ describe("call-point registry", () => {
         expect(CP.MONSTER_BIRTH).toEqual([302, 312]);
     });
 
+    type Born = ReturnType<MechBattle["monster"]>;
+    it.each([
+        ["a normal monster's birth", (x: MechBattle) => void x.monster(100), [...CP.MONSTER_ATTR_SETUP, ...CP.MONSTER_BIRTH]],
+        ["a boss's birth", (x: MechBattle) => void x.monster(100, true), [...CP.MONSTER_ATTR_SETUP, CP.MONSTER_BIRTH[0]]],
+        ["a monster's hurt", (_x: MechBattle, m: Born) => void m.logic.hurt({ damage: 10 }), [...CP.MONSTER_HURT]],
+        // the death is dispatched inside the hurt, before the hurt's own point
+        ["a monster's death", (_x: MechBattle, m: Born) => void m.logic.hurt({ damage: 1000 }), [...CP.MONSTER_DIE, ...CP.MONSTER_HURT]],
+        ["a monster's hit on a hero", (x: MechBattle, m: Born) => CalculateLogic.calculateHeroHurtDmg(m.logic.roleAttr!, x.heroes.add(0, 0).role.roleAttr!, { damage: 100 }), [...CP.MONSTER_HIT_HERO]],
+    ])("%s dispatches its call point's row, in order", (_what, act, want) => {
+        b = createMechBattle([]);
+        const m = b.monster(100);
+        const seen: number[] = [];
+        vi.spyOn(mcomMechUtil, "handleMechanism").mockImplementation((t) => void seen.push(t));
+        act(b, m);
+        expect(seen).toEqual(want);
+    });
+
     it("never runs a type outside the immediate list at activation", () => {
         const x = createMechBattle([[10, "110=1=1=20101"]]);
         b = x;

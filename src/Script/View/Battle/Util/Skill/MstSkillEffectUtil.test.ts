@@ -18,6 +18,7 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 import { BuffManager } from "../../Manager/BuffManager.js";
 import { MonsterManager } from "../../Manager/MonsterManager.js";
 import type { MonsterSkillBase } from "../../Skill/EnemySkill/MonsterSkillBase.js";
+import { mbattleLevelUtil } from "../BattleLevel/BattleLevelUtil.js";
 import { mmonsterUtil } from "../Monster/MonsterUtil.js";
 import { BULLET_SHOOTER_NAME, mmstSkillEffectUtil } from "./MstSkillEffectUtil.js";
 
@@ -90,19 +91,22 @@ describe("strikes", () => {
         expect(add.mock.calls[0]).toEqual([alive.role, alive.node, 55]);
     });
 
-    it("7 hits heroes within the radius, border included, shows its blast and then dies a normal death", () => {
+    it("7 hits heroes within the radius, border included, shows its blast and then dies a normal death with its experience", () => {
         const m = born(300, 0);
         const near = heroes.add(200, 0), far = heroes.add(199, 0);
         const layer = { showEffAni: vi.fn(), setEffectOpacity: vi.fn(), removeEffAni: vi.fn(), getGroundLayer: () => undefined, getSkyLayer: () => undefined };
         vi.spyOn(BattleMgr, "comEffectAniLayer", "get").mockReturnValue(layer);
         const kills = vi.spyOn(BattleMgr.missionLogic.waveLogic, "addMonsterKillNum");
         const died = vi.spyOn(BattleMgr.missionLogic, "monsterDie");
+        const exp = vi.spyOn(mbattleLevelUtil, "addBattleLevelExp");
+        m.logic.bornCfg!.MonsterExp = 4;
         run(m, E.EFFECT_7, [[100], ["boom"]], 2);
         expect(near.role.attr.hp).toBe(1000 - 20);
         expect(far.role.attr.hp).toBe(1000);
         expect(layer.showEffAni.mock.calls[0][0]).toMatchObject({ aniName: "boom", playName: "boom", loop: false, effectInfo: { bundleName: "BdSkillEffect", path: "boom/Ani/boom" } });
         expect(h.log.of(m.body.who, "die")).toEqual([`${m.body.who}.die(false)`]);
         expect(kills).toHaveBeenCalledTimes(1);
+        expect(exp.mock.calls).toEqual([[4]]);
         m.body.fireDieComplete();
         expect(died).toHaveBeenCalledTimes(1);
     });

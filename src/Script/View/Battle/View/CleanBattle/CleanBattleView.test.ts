@@ -11,6 +11,7 @@ import { BattleProto, type BattleEnd } from "../../../../Proto/BattleProto.js";
 import { mpopupUtil, type AlertRecord } from "../../../../Util/PopupUtil.js";
 import { mbattleEnum } from "../../Enum/BattleEnum.js";
 import { mmissionEnum, type EMissionType } from "../../Enum/MissionEnum.js";
+import { BattleInjectLogic } from "../../Logic/Battle/BattleInjectLogic.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mbattleUiUtil } from "../../Util/BattleUiUtil.js";
@@ -68,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
     vi.restoreAllMocks();
     g.mgr.closeAllViewExcepts();
+    BattleInjectLogic.stopCheck();
     for (const logic of [BattleLogic, FrontBackLogic, LoginLogic]) (logic as unknown as { destroy(): void }).destroy();
     g.game.end();
     BattleMgr.exitBattle();
@@ -144,14 +146,26 @@ describe("end upload on real time, server silent", () => {
 
     it("a won abyss stage uploads invisibly without pausing while a defeat right after opens the blocking upload beside it; each closes on its own answer", () => {
         BattleMgr.missionLogic.missionType = TYPE.ABYSS;
+        // the real end request over a recorded send, with a statistics run going
+        vi.mocked(BattleProto.sendBattleEnd).mockRestore();
+        const realSend = BattleProto.sendBattleEnd.bind(BattleProto);
+        vi.spyOn(BattleProto, "sendBattleEnd").mockImplementation((type, record) => {
+            sends.push([now(), type, record]);
+            realSend(type, record);
+        });
+        vi.spyOn(BattleProto, "sendMessage").mockImplementation(() => true);
+        BattleInjectLogic.startCheck();
+        const reports = vi.spyOn(BattleInjectLogic.running!, "battleReport");
         endBattle(TYPE.ABYSS, 5, true);
         expect(view<unknown>(ABYSS)).toBeInstanceOf(AbyssSuccessUploadView);
         expect(paused).toEqual([]);
+        expect(reports).not.toHaveBeenCalled();
         // the battle moves on to the next stage; resends still carry the stage that was won
         BattleMgr.missionLogic.setStageID(6);
         g.game.run({ seconds: 3.05 });
         endBattle(TYPE.ABYSS, 6, false);
         expect(paused).toContain("upload");
+        expect(reports).toHaveBeenCalledTimes(1);
         expect(sends.map((s) => [s[1], s[2].GateId, s[2].IsWin])).toEqual([
             [TYPE.ABYSS, 5, true],
             [TYPE.ABYSS, 5, true],
