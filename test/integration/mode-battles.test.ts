@@ -128,8 +128,9 @@ describe("arena", () => {
         }
         h.runBattleSeconds(1);
         expect(h.log.of("mbattleUtil", "battleEnd")).toEqual([`mbattleUtil.battleEnd(${T.PVP_AREA},${BattleMgr.missionLogic.stage},${win},undefined)`]);
-        // the hero screens' unlock service is not in the kit
-        expect(h.trace.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, ""))).toEqual(["[Public] not find class name!!! mheroBattleAttrAddUtil"]);
+        // the hero screens' unlock service is not in the kit, nor the battle bundle the hero bars come from
+        const errors = h.trace.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, "")).filter((l) => !l.includes('cannot load bundle "BdBattle"'));
+        expect(errors).toEqual(["[Public] not find class name!!! mheroBattleAttrAddUtil"]);
     });
 });
 
