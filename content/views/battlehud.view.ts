@@ -50,7 +50,7 @@ function missionTime(kill: PNode): PNode {
 }
 
 function missionLevel(): PNode {
-    const lblSmall = label("lblSmall", "", { w: 220, h: 30, size: 22, y: -18 });
+    const lblSmall = label("lblSmall", "", { w: 220, h: 30, size: 22, y: -22 });
     const lblBig = label("lblBig", "", { w: 220, h: 40, size: 30, y: 15, outline: true });
     const spLine = node("spLine", { w: 180, h: 2, comps: [sprite("dot", false)] });
     const root = node("missionLevel", { w: 240, h: 80, place: { hc: 0, top: 0 } }, [lblBig, spLine, lblSmall]);
@@ -66,7 +66,7 @@ function battleInfoView(): PNode {
     const lblKillNum = label("lblKillNum", "0", { w: 80, h: 36, size: 26, align: "left", place: { left: 44, vc: 0 } });
     const killNode = node("killNode", { w: 130, h: 52, x: 324 }, [label("lblKillTitle", "击杀", { w: 40, h: 30, size: 20, place: { left: 0, vc: 0 } }), lblKillNum]);
     const timeView = missionTime(killNode);
-    const timeKillParent = node("timeKillParent", { w: 460, h: 60, place: { left: 0, top: 90 } }, [timeView]);
+    const timeKillParent = node("timeKillParent", { w: 460, h: 60, place: { left: 0, top: 104 } }, [timeView]);
     const level = missionLevel();
 
     // speed and auto
