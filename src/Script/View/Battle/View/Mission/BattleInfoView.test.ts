@@ -90,7 +90,7 @@ describe("equipment row", () => {
         ids = [301, 101];
         hud.freshCurrentEquip();
         h!.step(2);
-        expect(hud.equipCells.map((c) => [c!.equipID, c!.node.active, c!.isValid])).toEqual([
+        expect((hud.equipCells as UpchooseEquip[]).map((c) => [c.equipID, c.node.active, c.isValid])).toEqual([
             [301, true, true],
             [101, true, true],
             [301, false, true],
