@@ -49,7 +49,7 @@ describe.each(SHAPES)("battle HUD at $name", (shape) => {
         await until(gp, (h) => h.totalFrames, (n) => n > f + 150, "", "two and a half seconds of frames");
         expect(await text(gp, "lblTime")).toBe(held);
         expect(await views(gp)).toContain("UI:BattleView");
-        expect(await checkLayout(gp, root, `layout-battle-pause-${shape.name}`)).toEqual([]);
+        expect(await checkLayout(gp, root!, `layout-battle-pause-${shape.name}`)).toEqual([]);
     });
 
     it("lays out the save tip over the battle", async () => {
@@ -57,6 +57,6 @@ describe.each(SHAPES)("battle HUD at $name", (shape) => {
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":ArchiveSaveTipView")), "", "the save tip");
         // checked at once: it stands a second before it fades
         const root = await viewRoot(gp, "ArchiveSaveTipView");
-        expect(await checkLayout(gp, root, `layout-battle-save-tip-${shape.name}`)).toEqual([]);
+        expect(await checkLayout(gp, root!, `layout-battle-save-tip-${shape.name}`)).toEqual([]);
     });
 });
