@@ -46,7 +46,9 @@ describe.each(SHAPES)("battle HUD at $name", (shape) => {
         // the time label shows whole seconds: two seconds of frames would change it
         const held = await text(gp, "lblTime");
         const f = await frames(gp);
-        await until(gp, (h) => h.totalFrames, (n) => n > f + 150, "", "two and a half seconds of frames");
+        const t = Date.now();
+        // frames measure their time, so slow frames run the battle as far as fast ones
+        await until(gp, (h) => h.totalFrames, (n) => n > f + 30 && Date.now() - t > 2500, "", "two and a half seconds of frames");
         expect(await text(gp, "lblTime")).toBe(held);
         expect(await views(gp)).toContain("UI:BattleView");
         expect(await checkLayout(gp, root!, `layout-battle-pause-${shape.name}`)).toEqual([]);
