@@ -50,7 +50,7 @@ function missionTime(kill: PNode): PNode {
 }
 
 function missionLevel(): PNode {
-    const lblSmall = label("lblSmall", "", { w: 220, h: 30, size: 22, y: -18 });
+    const lblSmall = label("lblSmall", "", { w: 220, h: 30, size: 22, y: -22 });
     const lblBig = label("lblBig", "", { w: 220, h: 40, size: 30, y: 15, outline: true });
     const spLine = node("spLine", { w: 180, h: 2, comps: [sprite("dot", false)] });
     const root = node("missionLevel", { w: 240, h: 80, place: { hc: 0, top: 0 } }, [lblBig, spLine, lblSmall]);
@@ -66,7 +66,7 @@ function battleInfoView(): PNode {
     const lblKillNum = label("lblKillNum", "0", { w: 80, h: 36, size: 26, align: "left", place: { left: 44, vc: 0 } });
     const killNode = node("killNode", { w: 130, h: 52, x: 324 }, [label("lblKillTitle", "击杀", { w: 40, h: 30, size: 20, place: { left: 0, vc: 0 } }), lblKillNum]);
     const timeView = missionTime(killNode);
-    const timeKillParent = node("timeKillParent", { w: 460, h: 60, place: { left: 0, top: 90 } }, [timeView]);
+    const timeKillParent = node("timeKillParent", { w: 460, h: 60, place: { left: 0, top: 104 } }, [timeView]);
     const level = missionLevel();
 
     // speed and auto
@@ -148,21 +148,32 @@ function battleScoreView(): PNode {
     return root;
 }
 
-function battlePauseView(): PNode {
-    const heroEquioView = node("heroEquioView", { w: 520, h: 260, place: { hc: 0, top: 90 }, comps: [sprite("panel_inner")] }, [
-        label("lblTeam", "小队", { w: 120, h: 34, size: 26, align: "left", place: { left: 16, top: 8 } }),
-        label("lblEquip", "秘技", { w: 120, h: 34, size: 26, align: "left", place: { left: 16, top: 136 } }),
+/** The squad row over the equipment row, each under its caption; the cells are the pick view's. */
+function pauseEquipStrip(): PNode {
+    const heroParent = node("heroParent", { w: 540, h: 100, place: { hc: 0, top: 44 } });
+    const equipParent = node("equipParent", { w: 560, h: 90, place: { hc: 0, top: 194 } });
+    const strip = node("heroEquioView", { w: 600, h: 290, place: { hc: 0, top: 84 }, comps: [sprite("panel_inner")] }, [
+        label("lblTeam", "小队", { w: 120, h: 34, size: 26, align: "left", place: { left: 16, top: 6 } }),
+        heroParent,
+        label("lblEquip", "秘技", { w: 120, h: 34, size: 26, align: "left", place: { left: 16, top: 156 } }),
+        equipParent,
     ]);
-    const aotoPickToggle = checkBox("aotoPickToggle", { place: { left: 60, top: 372 } });
+    strip.components.push({ type: "HeroEquipInfoView", props: { heroParent: ref(heroParent), equipParent: ref(equipParent) } });
+    return strip;
+}
+
+function battlePauseView(): PNode {
+    const heroEquioView = pauseEquipStrip();
+    const aotoPickToggle = checkBox("aotoPickToggle", { place: { left: 60, top: 392 } });
     const btnDamage = button("btnDamage", "统计", { w: 160, h: 72, colour: "blue", place: { left: 40, bottom: 40 } });
     const btnContinue = button("btnContinue", "继续挑战", { w: 200, h: 72, colour: "green", place: { hc: 0, bottom: 40 } });
     const btnExit = button("btnExit", "退出", { w: 160, h: 72, colour: "red", place: { right: 40, bottom: 40 } });
     const btnSkillInfo = button("btnSkillInfo", "秘技百鉴", { w: 200, h: 64, colour: "yellow", place: { hc: 0, bottom: 130 } });
-    const win = panel("ctx", "window", { w: 600, h: 620, place: { hc: 0, vc: 0 } }, [
+    const win = panel("ctx", "window", { w: 640, h: 680, place: { hc: 0, vc: 0 } }, [
         label("lblTitle", "游戏暂停", { w: 300, h: 44, size: 34, place: { hc: 0, top: 24 }, outline: true }),
         heroEquioView,
         aotoPickToggle,
-        label("lblAutoPick", "自动拾取火柴或卷轴", { w: 400, h: 40, size: 26, align: "left", place: { left: 116, top: 374 } }),
+        label("lblAutoPick", "自动拾取火柴或卷轴", { w: 400, h: 40, size: 26, align: "left", place: { left: 116, top: 394 } }),
         btnSkillInfo,
         btnDamage,
         btnContinue,

@@ -69,6 +69,9 @@ export class FakeUpChooseBattleUtil extends Recorder implements IUpChooseBattleU
     resumeGame(): void {
         this.rec("resumeGame");
     }
+    pickAll(): void {
+        this.rec("pickAll");
+    }
 }
 
 export class FakeBattleUtil extends Recorder implements IBattleUtil {

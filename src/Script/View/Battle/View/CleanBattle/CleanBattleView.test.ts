@@ -144,6 +144,23 @@ describe("end upload on real time, server silent", () => {
         expect(shown.mock.calls.map((c) => c[0])).toContain("HallUIView");
     });
 
+    it("leaving from the retry alert closes the battle's own views, the pause view under the upload among them", () => {
+        const mgr = g.mgr;
+        const isOpen = mgr.isViewOpenIngOrOpened.bind(mgr);
+        const hide = mgr.hideView.bind(mgr);
+        vi.spyOn(mgr, "isViewOpenIngOrOpened").mockImplementation((name, inst) => name === "BattlePauseView" || isOpen(name, inst));
+        const hidden: string[] = [];
+        vi.spyOn(mgr, "hideView").mockImplementation((name, ...rest) => {
+            hidden.push(name);
+            if (name !== "BattlePauseView") hide(name, ...rest);
+        });
+        endBattle(TYPE.MAIN_LEVEL, 7, false);
+        BattleLogic.instance.onBattleEndError({ Code: 5 });
+        alerts[0].noFunc!();
+        settle();
+        expect(hidden).toEqual([CLEAN, "BattlePauseView"]);
+    });
+
     it("a won abyss stage uploads invisibly without pausing while a defeat right after opens the blocking upload beside it; each closes on its own answer", () => {
         BattleMgr.missionLogic.missionType = TYPE.ABYSS;
         // the real end request over a recorded send, with a statistics run going

@@ -21,6 +21,7 @@ import { mbattleConst } from "../../Const/BattleConst.js";
 import { mbattleEvent } from "../../Event/BattleEvent.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
+import { closeBattleViews } from "../../Util/Exit/BattleViewsUtil.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 
 const V = mviewName.NAMES;
@@ -175,6 +176,8 @@ export class CleanBattleView extends FPanelUIBase {
         const vm = FViewManager.instance;
         waiting.delete(this.sViewName);
         vm.hideView(this.sViewName);
+        // the pause view and the other pop-ups of the battle go even when the screen is gone already
+        closeBattleViews();
         vm.disposeView(V.BattleView);
         BattleMgr.exitBattle();
         vm.showView(V.HallUIView);

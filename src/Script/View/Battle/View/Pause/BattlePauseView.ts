@@ -14,6 +14,7 @@ import { mlocalStorageConst } from "../../../../Const/LocalStorageConst.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { mstorageUtil } from "../../../../Util/StorageUtil.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
+import { HeroEquipInfoView } from "../UpChoose/HeroEquipInfoView.js";
 import { showExitTips } from "./BtnPause.js";
 
 const NODE = { type: "node" as const };
@@ -36,10 +37,6 @@ interface PickAll {
     pickAll?(): void;
 }
 
-interface EquipStrip {
-    freshView?(): void;
-}
-
 @fClass(mviewName.NAMES.BattlePauseView)
 export class BattlePauseView extends FPanelUIBase {
     static override sBundleName = mbundleConst.BUNDLES.Battle;
@@ -54,7 +51,9 @@ export class BattlePauseView extends FPanelUIBase {
     override beforeShow(): void {
         super.beforeShow();
         BattleMgr.pauseGame(PAUSE_OWNER);
-        (this.heroEquioView?.getComponent("HeroEquipInfoView") as EquipStrip | null)?.freshView?.();
+        const strip = this.heroEquioView?.getComponent(HeroEquipInfoView);
+        if (strip) strip.freshView();
+        else mtrace.error("[BattlePauseView] the squad strip has no HeroEquipInfoView; not shown");
         const t = this.toggle();
         if (t) t.isChecked = autoPick.get();
     }
