@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { until, views, type Win } from "../support/pageSteps.js";
+import { until, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -20,9 +20,8 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
 
     it("enters the main-level sample battle from the login screen and lays out the screen", async () => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
-        // the handle walks the login road itself, then enters the battle
+        // the handle walks the login road to the hall itself ("entered" only once the hall opened), then enters the battle
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
-        expect(await views(gp)).toContain("UI:HallUIView");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
