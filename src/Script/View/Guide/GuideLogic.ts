@@ -28,6 +28,8 @@ const EGG_PAUSE_OWNER = "eggGuide";
 /** What a screen registers for a step: the hole's rectangle, in world space. */
 export interface GuideTarget {
     readonly isValid: boolean;
+    /** The node it sits on; a destroyed node takes the target with it. */
+    readonly node?: { readonly isValid: boolean };
     getRect(id: number): Rect;
 }
 

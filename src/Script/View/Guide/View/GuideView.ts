@@ -144,7 +144,7 @@ export class GuideView extends FFullUIBase {
     /** The step's component, unless it went away while the step showed. */
     private liveRegister(): GuideTarget | undefined {
         const reg = this._currRegister;
-        return reg?.isValid ? reg : undefined;
+        return reg?.isValid && reg.node?.isValid !== false ? reg : undefined;
     }
 
     private resetStep(): void {
