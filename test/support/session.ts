@@ -2,7 +2,7 @@
 // clock, the stand-in game server over the in-memory socket network, the seeded random source, the
 // hall road's modules, placeholder views for other features' screens, and the battle kit's fakes
 // of the by-name battle services. `startSession` logs in through the real login road (tutorial
-// skipped) and returns once the hall is shown.
+// skipped, unless `guide`) and returns once the hall is shown.
 import { expect } from "vitest";
 import { makeSys } from "../../src/engine/core/sys.js";
 import type { Game } from "../../src/engine/core/game.js";
