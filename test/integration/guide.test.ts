@@ -22,6 +22,7 @@ import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
+import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { guideFixture, registerGuideHandlers } from "../../server/game/guide.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { installNeighbours, type Neighbours } from "../doubles/neighbours.js";
@@ -83,7 +84,7 @@ describe("steps over the stand-in", () => {
     let events: [number | string, string][];
 
     beforeAll(() => {
-        open();
+        open({ views: ["RoleLvUpView", "UnlockTipView"] });
     });
     afterAll(async () => {
         // nothing along the way went wrong but what the cases provoked
@@ -252,10 +253,18 @@ describe("steps over the stand-in", () => {
             expect(mguideUtil.needPopupLvUpAndOthers()).toBe(false);
         });
 
-        it("a level-up waiting in the hall logic comes first", () => {
-            mclass.getCls().set("HallLogic", HallLogic as unknown as FAnyClass);
-            HallLogic.instance.tryShowRoleLvUpView({ Level: 2 }, 1);
+        it.each<[string, () => void]>([
+            ["a level-up waiting in the hall logic", () => (mclass.getCls().set("HallLogic", HallLogic as unknown as FAnyClass), HallLogic.instance.tryShowRoleLvUpView({ Level: 2 }, 1))],
+            ["the level-up pop-up open", () => s!.openView("RoleLvUpView")],
+            ["the level-up pop-up opening", () => FViewManager.instance.showView("RoleLvUpView")],
+            ["an unlock announcement waiting", () => void (UnlockLogic.instance as unknown as { _popTipArr: number[] })._popTipArr.push(F.PATROL)],
+            ["the unlock pop-up open", () => s!.openView("UnlockTipView")],
+        ])("%s comes first", (_n, set) => {
+            set();
             expect(mguideUtil.needPopupLvUpAndOthers()).toBe(true);
+            for (const v of ["RoleLvUpView", "UnlockTipView"]) FViewManager.instance.hideView(v);
+            (UnlockLogic.instance as unknown as { _popTipArr: number[] })._popTipArr.length = 0;
+            s!.advance(1);
         });
     });
 });
