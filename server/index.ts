@@ -16,6 +16,7 @@ import { registerMainGateHandlers } from "./game/mainGate.js";
 import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
+import { registerGuideHandlers } from "./game/guide.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -101,6 +102,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerDeepInvadeHandlers(game);
     registerPvpAreaHandlers(game);
     registerFastBuyHandlers(game);
+    registerGuideHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

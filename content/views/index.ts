@@ -5,6 +5,7 @@ import { chooseCaptainViews } from "./choosecaptain.view.js";
 import { commonViews } from "./common.view.js";
 import { damageRecordViews } from "./damagerecord.view.js";
 import { equipViews } from "./equip.view.js";
+import { guideViews } from "./guide.view.js";
 import { hallViews } from "./hall.view.js";
 import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
@@ -16,4 +17,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews];

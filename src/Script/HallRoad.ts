@@ -56,6 +56,7 @@ import "./View/Grow/Util/PaitingUtil.js";
 import "./View/Grow/Util/PillsUtil.js";
 import "./View/GrowFund/Util/GrowFundUtil.js";
 import "./View/Hall/Logic/FastBuyLogic.js";
+import "./View/Hall/Logic/HallLogic.js";
 import "./View/Hall/Logic/LevelTreasureLogic.js";
 import "./View/Hall/Logic/PatrolLogic.js";
 import "./View/Hall/Net/FastBuyProto.js";

@@ -2,7 +2,7 @@
 // clock, the stand-in game server over the in-memory socket network, the seeded random source, the
 // hall road's modules, placeholder views for other features' screens, and the battle kit's fakes
 // of the by-name battle services. `startSession` logs in through the real login road (tutorial
-// skipped) and returns once the hall is shown.
+// skipped, unless `guide`) and returns once the hall is shown.
 import { expect } from "vitest";
 import { makeSys } from "../../src/engine/core/sys.js";
 import type { Game } from "../../src/engine/core/game.js";
@@ -67,6 +67,8 @@ export interface SessionOptions {
     beforeLogin?: (hooks: StandInHooks) => void;
     /** More in-memory bundles, by bundle name. */
     bundles?: Readonly<Record<string, FixtureAsset[]>>;
+    /** Plays the tutorial: launched without guide=1, and the first screen need not be the hall. */
+    guide?: boolean;
 }
 
 export interface Session {
@@ -159,7 +161,7 @@ export function startSession(o: SessionOptions = {}): Session {
     mglobal.setSdkUserId("tester");
     mglobal.setSerId(1);
     // launched with guide=1: the tutorial is skipped and the hall opens
-    mglobal.skipGuide = true;
+    mglobal.skipGuide = !o.guide;
     const login = LoginLogic.instance;
     login.setAccLogin(true);
     login.setServerList({ servers: [{ server_id: 1, server_name: "一服", status: 1, version_state: 1, gate_url: c.standIn.wsUrl }], roles: [] });
@@ -178,7 +180,7 @@ export function startSession(o: SessionOptions = {}): Session {
     main.setCanLogin(true);
     main.loadPreloadRes();
     game.run({ seconds: 0.5 });
-    if (!FViewManager.instance.isViewOpened("HallUIView")) throw new Error(`session: the hall is not shown; open: ${FViewManager.instance.openViewKeys().join(", ")}`);
+    if (!o.guide && !FViewManager.instance.isViewOpened("HallUIView")) throw new Error(`session: the hall is not shown; open: ${FViewManager.instance.openViewKeys().join(", ")}`);
 
     const find = (path: string): Node | undefined => findUnder(game.director.getScene()!, path.split("/"));
     return {

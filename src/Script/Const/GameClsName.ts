@@ -49,6 +49,7 @@ export const mgameClsNameConst = {
         DamageRecordLogic: "DamageRecordLogic",
         FreeThousandLogic: "FreeThousandLogic",
         GuideLogic: "GuideLogic",
+        HallLogic: "HallLogic",
         ActLogic: "ActLogic",
         NewbieGiftLogic: "NewbieGiftLogic",
         TiroTriaLogic: "TiroTriaLogic",

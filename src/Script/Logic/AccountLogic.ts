@@ -51,7 +51,6 @@ const DAY_SEC = 86400;
 const UTC8_SEC = 8 * 3600;
 const COMMON = mlangKeyConst.KEY.COMMON;
 const ACCOUNT = "ACCOUNT";
-const HALL_LOGIC = "HallLogic";
 
 interface HallLike {
     tryShowRoleLvUpView(data: LevelUpMsg, beforeLevel: number): void;
@@ -162,7 +161,7 @@ export class AccountLogic extends FSingleBase {
         info.Exp = msg.Exp;
         this.dispatchEventWith(maccountEvent.ACCOUNT_EXP_CHANGE);
         if (Number(msg.Level ?? 0) > oldLevel) {
-            instanceOf(mclass.getClassByName<{ readonly instance?: HallLike }>(HALL_LOGIC))?.tryShowRoleLvUpView({ ...msg }, oldLevel);
+            instanceOf(mclass.getClassByName<{ readonly instance?: HallLike }>(mgameClsNameConst.CLS_NAME.HallLogic))?.tryShowRoleLvUpView({ ...msg }, oldLevel);
             this._dispatchUnlock(munlockEvent.UNLOCK_EVENT_GROUP_LEVEL);
             mplatform.get()?.platformReport(mcommonConst.REPORT_TYPE.LevelUp);
             this._reCalculateRedDot(mredDotConst.EMODULE.B1道具);

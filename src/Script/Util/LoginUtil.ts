@@ -27,6 +27,7 @@ import { mprotoConst } from "../Const/ProtoConst.js";
 import { mprotoInt64 } from "../Const/ProtoInt64.js";
 import { UserData } from "../Data/UserData.js";
 import type { ServerInfo, ServerListInfo, ServerRoleInfo } from "../Const/LoginConst.js";
+import { mguideEnum } from "../View/Guide/Enum/GuideEnum.js";
 import { mhrefUtil } from "./HrefUtil.js";
 import { mretryTip } from "./RetryTip.js";
 
@@ -35,7 +36,7 @@ export type LoadDone = (ok: boolean) => void;
 const B = mbundleConst.BUNDLES;
 const DEFAULT_JSON_VERSION = "1.0.0";
 /** The tutorial's captain-choice lead part; until it is done the game opens in its battle. */
-const LEAD_CHOOSE_CAPTAIN = 1;
+const LEAD_CHOOSE_CAPTAIN = mguideEnum.ELeadPartId.CHOOSE_CAPTAIN;
 
 /**
  * Login screen resources, first stage: alert, toast, marquee, the reconnect tip with the panels' mask (so
