@@ -1,7 +1,8 @@
-// The captain and hero choice with its hero card, the field drops (feather and egg), and the
-// battle settings panel of the pick view.
+// The captain and hero choice with its hero card, the field drops (feather and egg), the trials
+// level box and the battle settings panel of the pick view.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { Transition } from "../../src/engine/ui/button.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { button, checkBox, FILL, label, list, node, panel, ref, richText, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -106,6 +107,38 @@ function dropEgg(): PNode {
     return node("DropEgg", { w: 64, h: 64, comps: [sprite("dot", false), { type: "Button", props: { transition: Transition.NONE } }, { type: "DropEggView" }] }, [guide([5001, 5002])]);
 }
 
+/** Option cards of the level box are 250 wide: 42 apart and 6 in from each end make 292 · n − 30. */
+const BOX_CARD_SPACING = 42;
+const BOX_CARD_PAD = 6;
+/** The list keeps its own size (up to 1200 wide) and is shown scaled to fit a narrow screen. */
+const BOX_LIST_SCALE = 0.56;
+
+/** The level box: its count, the option cards side by side in a list that scrolls sideways, the take-all button. */
+function upChooseBoxView(): PNode {
+    // the view places the content at the list's left edge whenever it sizes the list
+    const content = node("content", { h: 500, anchorX: 0, x: -131 });
+    content.components.push({ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: BOX_CARD_SPACING, paddingLeft: BOX_CARD_PAD, paddingRight: BOX_CARD_PAD } });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const SVUpchoose: PNode = { ...node("SVUpchoose", { w: 262, h: 500, y: -10, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: true, vertical: false } }] }, [view]), scaleX: BOX_LIST_SCALE, scaleY: BOX_LIST_SCALE };
+    const lblBoxNum = label("lblBoxNum", "0个", { w: 100, h: 40, size: 28, align: "left", place: { top: 86, left: 370 } });
+    const spLight = node("spLight", { w: 290, h: 460, active: false, comps: [sprite("ripple", false)] });
+    const btnTake = button("btnTake", "全拿下", { w: 240, h: 80, colour: "green", place: { bottom: 24, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 700, h: 520, place: { hc: 0, vc: 0 } }, [
+        label("lblTitle", "怪物宝箱", { w: 300, h: 50, size: 36, place: { top: 18, hc: 0 }, outline: true }),
+        label("lblGet", "获得", { w: 100, h: 40, size: 28, align: "right", place: { top: 86, right: 360 } }),
+        lblBoxNum,
+        SVUpchoose,
+        spLight,
+        btnTake,
+    ]);
+    const root = node("UpChooseBoxView", { w: 720, h: 1280, place: FILL }, [ctx]);
+    root.components.push({
+        type: "UpChooseBoxView",
+        props: { oNodeCtx: ref(ctx), SVUpchoose: ref(SVUpchoose), lblBoxNum: ref(lblBoxNum), upchoosePrefab: { $asset: "Prefab/UpChose/UpChooseItem.prefab" }, spLight: ref(spLight), btnTake: ref(btnTake) },
+    });
+    return root;
+}
+
 function toggleRow(name: string, texts: string[]): PNode {
     return row(name, { h: 72, spacing: 16, comps: [{ type: "ToggleContainer" }] }, texts.map((t, i) => tab(String(i + 1), t, { w: 150, h: 64 })));
 }
@@ -139,4 +172,5 @@ export const chooseCaptainViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/UpChose/DropFeather.prefab", build: dropFeather },
     { bundle: "BdBattle", path: "Prefab/UpChose/DropEgg.prefab", build: dropEgg },
     { bundle: "BdBattle", path: "Prefab/UpChose/BattleSetView.prefab", build: battleSetView },
+    { bundle: "BdBattle", path: "Prefab/UpChose/UpChooseBoxView.prefab", build: upChooseBoxView },
 ];

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "../../../../../engine/core/game.js";
 import type { Node } from "../../../../../engine/scene/node.js";
-import { FScene } from "../../../../../Framework/Core/FScene.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
-import { startAssetGame } from "../../../../../../test/support/framework/assetGame.js";
+import { startContentViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { CallLog } from "../../../../../../test/doubles/battle/callLog.js";
 import { heroRecord, installOwnHeroes } from "../../../../../../test/doubles/battle/heroFixture.js";
 import { installBattleFakes } from "../../../../../../test/doubles/battle/serviceFakes.js";
@@ -42,10 +41,8 @@ let pauses: string[];
 let fielded: [number, boolean][];
 
 beforeEach(() => {
-    FViewManager.destroy();
-    // the packed content: the real prefabs over the kit's art
-    game = startAssetGame({}).game;
-    game.director.getScene()!.getChildByName("Canvas")!.addComponent(FScene);
+    // the real prefabs over the kit's art
+    game = startContentViewGame().game;
     w = createPickWorld({ IntraUpgrade_Para: [{ ID: 1, DefaultLevelLimit: 5, InitialRefreshTImes: 2, CaptainDetails: CAPTAIN_DETAILS }] });
     HERO_ROWS.forEach((r, i) => w.lineup.set(i + 1, { heroId: LINEUP[i], hero: { cfgId: r.HeroId } }));
     log = new CallLog();
