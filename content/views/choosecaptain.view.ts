@@ -111,7 +111,7 @@ function dropEgg(): PNode {
 const BOX_CARD_SPACING = 42;
 const BOX_CARD_PAD = 6;
 /** The list keeps its own size (up to 1200 wide) and is shown scaled to fit a narrow screen. */
-const BOX_LIST_SCALE = 0.56;
+const BOX_LIST_SCALE = 0.46;
 
 /** The level box: its count, the option cards side by side in a list that scrolls sideways, the take-all button. */
 function upChooseBoxView(): PNode {
@@ -121,7 +121,7 @@ function upChooseBoxView(): PNode {
     const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
     const SVUpchoose: PNode = { ...node("SVUpchoose", { w: 262, h: 500, y: -10, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: true, vertical: false } }] }, [view]), scaleX: BOX_LIST_SCALE, scaleY: BOX_LIST_SCALE };
     const lblBoxNum = label("lblBoxNum", "0个", { w: 100, h: 40, size: 28, align: "left", place: { top: 86, left: 370 } });
-    const spLight = node("spLight", { w: 290, h: 460, active: false, comps: [sprite("ripple", false)] });
+    const spLight = node("spLight", { w: 270, h: 440, active: false, comps: [sprite("tab_selected")] });
     const btnTake = button("btnTake", "全拿下", { w: 240, h: 80, colour: "green", place: { bottom: 24, hc: 0 } });
     const ctx = panel("ctx", "window", { w: 700, h: 520, place: { hc: 0, vc: 0 } }, [
         label("lblTitle", "怪物宝箱", { w: 300, h: 50, size: 36, place: { top: 18, hc: 0 }, outline: true }),
@@ -150,7 +150,7 @@ function battleSetView(): PNode {
     const pick = checkBox("aotoPickToggle", { place: { left: 24, top: 236 } });
     const btnSkillInfo = button("btnSkillInfo", "秘技百鉴", { w: 200, h: 64, size: 26, colour: "blue", place: { bottom: 20, hc: 0 } });
     const ctx = panel("ctx", "window", { w: 600, h: 400 }, [
-        label("lblEffect", "特效", { w: 100, h: 40, size: 26, align: "left", place: { left: 24, top: 30 } }),
+        label("lblEffect", "特效", { w: 80, h: 40, size: 26, align: "left", place: { left: 24, top: 30 } }),
         node("effectRow", { w: 482, h: 72, place: { left: 110, top: 14 } }, [toggleEffect]),
         label("lblDamage", "伤害数字", { w: 110, h: 40, size: 26, align: "left", place: { left: 24, top: 130 } }),
         node("damageRow", { w: 316, h: 72, place: { left: 140, top: 114 } }, [toggleDamageNum]),

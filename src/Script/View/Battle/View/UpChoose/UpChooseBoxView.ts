@@ -136,6 +136,8 @@ export class UpChooseBoxView extends FPanelUIBase {
             return undefined;
         }
         content.addChild(node);
+        // the row sets x; the cards sit on the list's middle line
+        node.y = 0;
         if (this.spLight) {
             const light = instantiate(this.spLight);
             if (light) {
