@@ -1,9 +1,11 @@
-// The captain and hero choice with its hero card, the field drops (feather and egg), and the
-// battle settings panel of the pick view.
+// The captain and hero choice with its hero card, the field drops (feather and egg), the trials
+// level box and the battle settings panel of the pick view.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { Transition } from "../../src/engine/ui/button.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { button, checkBox, FILL, label, list, node, panel, ref, richText, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
+import { UP_CHOOSE_CARD_W } from "./upchoose.view.js";
 
 const CARD_PREFAB = "Prefab/ChooseCaptain/ChooseCaptainItem.prefab";
 const CARD_W = 640;
@@ -106,6 +108,38 @@ function dropEgg(): PNode {
     return node("DropEgg", { w: 64, h: 64, comps: [sprite("dot", false), { type: "Button", props: { transition: Transition.NONE } }, { type: "DropEggView" }] }, [guide([5001, 5002])]);
 }
 
+/** The list is 292 · n − 30 wide: cards of the pick card's width, 292 from one to the next. */
+const BOX_CARD_SPACING = 292 - UP_CHOOSE_CARD_W;
+const BOX_CARD_PAD = (BOX_CARD_SPACING - 30) / 2;
+/** The list keeps its own size (up to 1200 wide) and is shown scaled to fit a narrow screen. */
+const BOX_LIST_SCALE = 0.46;
+
+/** The level box: its count, the option cards side by side in a list that scrolls sideways, the take-all button. */
+function upChooseBoxView(): PNode {
+    // the view places the content at the list's left edge whenever it sizes the list
+    const content = node("content", { h: 500, anchorX: 0, x: -131 });
+    content.components.push({ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: BOX_CARD_SPACING, paddingLeft: BOX_CARD_PAD, paddingRight: BOX_CARD_PAD } });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const SVUpchoose: PNode = { ...node("SVUpchoose", { w: 262, h: 500, y: -10, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: true, vertical: false } }] }, [view]), scaleX: BOX_LIST_SCALE, scaleY: BOX_LIST_SCALE };
+    const lblBoxNum = label("lblBoxNum", "0个", { w: 100, h: 40, size: 28, align: "left", place: { top: 86, left: 370 } });
+    const spLight = node("spLight", { w: 270, h: 440, active: false, comps: [sprite("tab_selected")] });
+    const btnTake = button("btnTake", "全拿下", { w: 240, h: 80, colour: "green", place: { bottom: 24, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 700, h: 520, place: { hc: 0, vc: 0 } }, [
+        label("lblTitle", "怪物宝箱", { w: 300, h: 50, size: 36, place: { top: 18, hc: 0 }, outline: true }),
+        label("lblGet", "获得", { w: 100, h: 40, size: 28, align: "right", place: { top: 86, right: 360 } }),
+        lblBoxNum,
+        SVUpchoose,
+        spLight,
+        btnTake,
+    ]);
+    const root = node("UpChooseBoxView", { w: 720, h: 1280, place: FILL }, [ctx]);
+    root.components.push({
+        type: "UpChooseBoxView",
+        props: { oNodeCtx: ref(ctx), SVUpchoose: ref(SVUpchoose), lblBoxNum: ref(lblBoxNum), upchoosePrefab: { $asset: "Prefab/UpChose/UpChooseItem.prefab" }, spLight: ref(spLight), btnTake: ref(btnTake) },
+    });
+    return root;
+}
+
 function toggleRow(name: string, texts: string[]): PNode {
     return row(name, { h: 72, spacing: 16, comps: [{ type: "ToggleContainer" }] }, texts.map((t, i) => tab(String(i + 1), t, { w: 150, h: 64 })));
 }
@@ -117,7 +151,7 @@ function battleSetView(): PNode {
     const pick = checkBox("aotoPickToggle", { place: { left: 24, top: 236 } });
     const btnSkillInfo = button("btnSkillInfo", "秘技百鉴", { w: 200, h: 64, size: 26, colour: "blue", place: { bottom: 20, hc: 0 } });
     const ctx = panel("ctx", "window", { w: 600, h: 400 }, [
-        label("lblEffect", "特效", { w: 100, h: 40, size: 26, align: "left", place: { left: 24, top: 30 } }),
+        label("lblEffect", "特效", { w: 80, h: 40, size: 26, align: "left", place: { left: 24, top: 30 } }),
         node("effectRow", { w: 482, h: 72, place: { left: 110, top: 14 } }, [toggleEffect]),
         label("lblDamage", "伤害数字", { w: 110, h: 40, size: 26, align: "left", place: { left: 24, top: 130 } }),
         node("damageRow", { w: 316, h: 72, place: { left: 140, top: 114 } }, [toggleDamageNum]),
@@ -139,4 +173,5 @@ export const chooseCaptainViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/UpChose/DropFeather.prefab", build: dropFeather },
     { bundle: "BdBattle", path: "Prefab/UpChose/DropEgg.prefab", build: dropEgg },
     { bundle: "BdBattle", path: "Prefab/UpChose/BattleSetView.prefab", build: battleSetView },
+    { bundle: "BdBattle", path: "Prefab/UpChose/UpChooseBoxView.prefab", build: upChooseBoxView },
 ];

@@ -8,6 +8,9 @@ import type { ViewPrefab } from "./shared.js";
 
 type Handler = { target: unknown; component: string; handler: string };
 
+/** Option cards are this wide: three fit a 720-wide screen. */
+export const UP_CHOOSE_CARD_W = 156;
+
 function onTap(n: PNode, handler: Handler): PNode {
     const btn = n.components.find((c) => c.type === "Button");
     if (btn) btn.props = { ...btn.props, clickEvents: [handler] };
@@ -46,7 +49,7 @@ function upChooseItem(): PNode {
     const animWake = node("animWake", { place: FILL, comps: [{ type: "Animation" }] });
     const animAppear = node("animAppear", { place: FILL, comps: [{ type: "Animation" }] });
     const wakeAnim = node("WakeAnim", { place: FILL, active: false }, [animWake, animAppear]);
-    const root = node("UpChooseItem", { w: 156, h: 420, y: 180 }, [spBg, spBgColor, wakeAnim, lblTitle, spIcon, spTag, spSuggest, heroNode, wake1, starNode, equipNode, skillBadge, lblDes]);
+    const root = node("UpChooseItem", { w: UP_CHOOSE_CARD_W, h: 420, y: 180 }, [spBg, spBgColor, wakeAnim, lblTitle, spIcon, spTag, spSuggest, heroNode, wake1, starNode, equipNode, skillBadge, lblDes]);
     root.components.push({
         type: "UpChooseItem",
         props: {

@@ -107,3 +107,4 @@ import "./View/Battle/View/ChooseCaptain/DropFeatherView.js";
 import "./View/Battle/View/ChooseCaptain/ChooseCaptainItem.js";
 import "./View/Battle/View/ChooseCaptain/ChooseCaptainView.js";
 import "./View/Battle/View/UpChoose/BattleSetView.js";
+import "./View/Battle/View/UpChoose/UpChooseBoxView.js";

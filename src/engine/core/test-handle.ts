@@ -113,6 +113,12 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         const w = n.getBoundingBoxToWorld();
         return worldBox(w.x, w.y, w.width, w.height);
     };
+    /** The node's own content box, without its children (a mask clips to it). */
+    const ownBox = (n: Node): PageBox => {
+        const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+        const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+        return worldBox(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    };
     return {
         get totalFrames() {
             return game.totalFrames;
@@ -140,7 +146,9 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         shown: (p, labelClasses) => {
             const root = resolve(p);
             const out: ShownPart[] = [];
-            const walk = (n: Node, owner: string | undefined) => {
+            const within = (a: PageBox, b: PageBox) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
+            // clip: the box of the nearest mask above; a part it cuts (a list item scrolled out of sight) is not shown whole
+            const walk = (n: Node, owner: string | undefined, clip?: PageBox) => {
                 if (!n.activeInHierarchy || n.opacity === 0) return;
                 let kind: ShownPart["kind"] | undefined = n.getComponent("Button") ? "button" : n.getComponent("EditBox") ? "field" : undefined;
                 let text: string | undefined;
@@ -153,9 +161,12 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
                         break;
                     }
                 }
-                if (kind) out.push({ path: pathOf(n), kind, ...(kind === "label" ? { text } : {}), box: pageBox(n), ...(owner ? { owner } : {}) });
+                const box = pageBox(n);
+                if (kind && (!clip || within(box, clip))) out.push({ path: pathOf(n), kind, ...(kind === "label" ? { text } : {}), box, ...(owner ? { owner } : {}) });
                 const inner = kind === "button" || kind === "field" ? pathOf(n) : owner;
-                for (const c of n.children) walk(c, inner);
+                const mask = n.getComponent("Mask");
+                const innerClip = mask?.enabledInHierarchy ? ownBox(n) : clip;
+                for (const c of n.children) walk(c, inner, innerClip);
             };
             if (root) walk(root, undefined);
             return out;

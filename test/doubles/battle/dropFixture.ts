@@ -1,6 +1,6 @@
 // The field's pickups for the kit: in-memory "Prefab/UpChose/DropFeather" and "DropEgg" carrying
-// the real pickup components, a pick logic whose draw a test sets, the tutorial's progress, and
-// the player's own store (where "is_auto_pick" lives).
+// the real pickup components, a pick logic whose draw a test sets, the tutorial's progress, the
+// player's own store (where "is_auto_pick" lives) and the device store (the display settings).
 import { mclass, type FAnyClass } from "../../../src/Framework/Core/FClass.js";
 import { FLocalStorage } from "../../../src/Framework/Core/FLocalStorage.js";
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
@@ -51,7 +51,10 @@ export class FieldGuide {
     }
 }
 
-/** Registers the guide and a user store under their names; the returned function takes them out. */
+/** The framework's device store, by the name the game opens it under. */
+const DEVICE_STORE = "g";
+
+/** Registers the guide, a user store and the device store; the returned function takes them out. */
 export function installFieldNeighbours(guide: FieldGuide): () => void {
     const cls = mclass.getCls();
     const had = new Map([N.GuideLogic, N.UserData].map((n) => [n, cls.get(n)] as const));
@@ -59,6 +62,7 @@ export function installFieldNeighbours(guide: FieldGuide): () => void {
     const store = new FLocalStorage("fieldUser");
     store.clear(true);
     cls.set(N.UserData, { instance: { localStorage: store } } as unknown as FAnyClass);
+    if (!FLocalStorage._existName?.get(DEVICE_STORE)) new FLocalStorage(DEVICE_STORE);
     return () => {
         for (const [n, c] of had) {
             if (c) cls.set(n, c);

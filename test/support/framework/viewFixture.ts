@@ -50,6 +50,14 @@ export function startViewGame(bundles: Record<string, FixtureAsset[]> = {}, o: {
     return { game, rec, mgr: FViewManager.instance, scene, latency };
 }
 
+/** As `startViewGame` over the packed content alone: the real prefabs, mask and art kit. */
+export function startContentViewGame(o: { now?: number; options?: GameOptions } = {}): ViewGame {
+    FViewManager.destroy();
+    const { game, rec, latency } = startAssetGame({}, o);
+    const scene = game.director.getScene()!.getChildByName("Canvas")!.addComponent(FScene)!;
+    return { game, rec, mgr: FViewManager.instance, scene, latency };
+}
+
 /** A touch down and up at a screen point, a frame each. */
 export function tapAt(game: Game, x: number, y: number): void {
     game.input.touchStart(1, x, y);

@@ -58,6 +58,30 @@ function skillRow(heroCfgId: number, uniKey: unknown): HeroSkillOptionRow | unde
     return idx?.[heroCfgId]?.find((r) => String(r.UniKey) === String(uniKey));
 }
 
+/** Applies one option by its type; a hero level also marks the hero for its level-up effect. */
+export function applyUpChooseOption(o: UpChooseOption): void {
+    const logic = BattleMgr.upChooseLogic as unknown as PickLogic | undefined;
+    switch (o.type) {
+        case T.Equip:
+            logic?.equipUpChoose(o);
+            break;
+        case T.Hero: {
+            logic?.heroUpChoose(o);
+            const hero = o.heroDataID === undefined ? undefined : BattleMgr.heroGroupLogic.getHeroByID(o.heroDataID);
+            ((hero as unknown as { entity?: LevelUpEntity } | undefined)?.entity)?.setIsLevelUp?.(true);
+            break;
+        }
+        case T.Star:
+            logic?.starUpChoose?.(o);
+            break;
+        case T.Skill:
+            (BattleMgr.BattleLevelLogic as unknown as SkillPickLogic).heroSkillUpChoose(o);
+            break;
+        default:
+            mtrace.warn(TAG, "unknown option type, not applied:", o.type, o.cfgID);
+    }
+}
+
 @fClass("UpChooseItem")
 export class UpChooseItem extends Component {
     static override props: PropTable = {
@@ -162,23 +186,7 @@ export class UpChooseItem extends Component {
         const o = this._option;
         if (!this._canClick || !o) return;
         const logic = BattleMgr.upChooseLogic as unknown as PickLogic | undefined;
-        switch (o.type) {
-            case T.Equip:
-                logic?.equipUpChoose(o);
-                break;
-            case T.Hero: {
-                logic?.heroUpChoose(o);
-                const hero = o.heroDataID === undefined ? undefined : BattleMgr.heroGroupLogic.getHeroByID(o.heroDataID);
-                ((hero as unknown as { entity?: LevelUpEntity } | undefined)?.entity)?.setIsLevelUp?.(true);
-                break;
-            }
-            case T.Star:
-                logic?.starUpChoose?.(o);
-                break;
-            case T.Skill:
-                (BattleMgr.BattleLevelLogic as unknown as SkillPickLogic).heroSkillUpChoose(o);
-                break;
-        }
+        applyUpChooseOption(o);
         this._chooseCall?.();
         (logic?.data as { addPickFeatherNum?(n?: number): void } | undefined)?.addPickFeatherNum?.(1);
         mupchooseTeamUtil.randomTeamUpchoose();

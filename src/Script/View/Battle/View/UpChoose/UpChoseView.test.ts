@@ -21,6 +21,7 @@ import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mupChooseEnum } from "../../Enum/UpChooseEnum.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
+import { mupchooseBattleUtil } from "../../Util/Upchoose/UpchooseBattleUtil.js";
 import { BattleSetView } from "./BattleSetView.js";
 import { BATTLE_SET_PREFAB, PAUSE_OWNER, UpChoseView } from "./UpChoseView.js";
 import { GOLD } from "./UpChooseItem.js";
@@ -239,6 +240,21 @@ describe("choosing and the chain", () => {
         expect(titles(v)).toEqual(["秘技102"]);
         expect(w.data.upChosePopArr).toEqual([]);
         expect(pauses).toEqual(["pause " + PAUSE_OWNER]);
+    });
+
+    it("an egg taken while the pick is up waits, then the hero choice follows the choice with the pause handed over", () => {
+        setup();
+        w.lineup.set(1, { heroId: 1431, hero: { cfgId: 431 } });
+        w.logic.draws.push([eq(101)]);
+        const v = open()!;
+        mupchooseBattleUtil.takeEgg();
+        expect([w.data.upChosePopArr.map((p) => p.dropType), w.opened]).toEqual([[DROP.Egg], []]);
+        v.cards[0].onBtnChoose();
+        g.game.run(5);
+        expect(w.logic.calls).toEqual(["equip 101 camp undefined"]);
+        expect(w.opened).toEqual(["ChooseCaptainView"]);
+        expect(pauses).toEqual(["pause " + PAUSE_OWNER, "pause ChooseCaptainView", "resume " + PAUSE_OWNER]);
+        expect(g.mgr.isViewOpenIngOrOpened("UpChoseView")).toBe(false);
     });
 
     it("an empty draw for a queued pick drops every queued feather and ends the chain", () => {
