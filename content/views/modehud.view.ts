@@ -153,15 +153,16 @@ function worldBossTipView(): PNode {
 
 // ---- warning and cut-in ----
 
-function warningPicture(name: string, frameName: string): PNode {
+/** A warning picture: a red strip across the screen with its word in the middle (placeholder art). */
+function warningPicture(name: string, frameName: string, word: string): PNode {
     return node(name, { w: 720, h: 200, place: { left: 0, right: 0, vc: 200 }, active: false, color: "#ff4040", comps: [sprite(frameName)] }, [
-        node("spMark", { w: 120, h: 120, place: { hc: 0, vc: 0 }, comps: [sprite(name === "bossNode" ? "icon_frame_4" : "icon_frame_3")] }),
+        label("lblWord", word, { w: 300, h: 90, size: 72, place: { hc: 0, vc: 0 }, outline: true }),
     ]);
 }
 
 function battleWarningView(): PNode {
-    const bossNode = warningPicture("bossNode", "panel_title");
-    const monsterNode = warningPicture("monsterNode", "panel_inner");
+    const bossNode = warningPicture("bossNode", "panel_title", "BOSS");
+    const monsterNode = warningPicture("monsterNode", "panel_inner", "怪物");
     const root = node("BattleWarningView", { place: FILL, active: false }, [bossNode, monsterNode]);
     root.components.push({ type: "BattleWarningView", props: { bossNode: ref(bossNode), monsterNode: ref(monsterNode) } });
     return root;
