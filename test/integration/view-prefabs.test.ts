@@ -20,6 +20,9 @@ import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
+import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
+import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
+import { installArenaDoubles } from "../doubles/neighbours.js";
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());
@@ -41,8 +44,12 @@ describe("view prefabs", () => {
             BattleMgr.missionLogic.setMissionType(river ? mmissionEnum.EMISSION_TYPE.RIVER_AND_LAKE_COIN : mmissionEnum.EMISSION_TYPE.STORY);
             BattleMgr.missionLogic.setStageID(river ? 1 : STORY_STAGE);
             const { restore } = installBattleFakes(new CallLog(), BATTLE_FAKE_NAMES);
+            // the arena HUD reads its parameters, books and both sides as it loads
+            formatClasses([PvpSingleCfg, SCBookCfg], sampleSheetsFor([PvpSingleCfg, SCBookCfg]));
+            const arena = installArenaDoubles({ MyInfo: { Equips: [], PlayerInfo: {} }, RivalInfo: { Equips: [], PlayerInfo: {} } });
             end = () => {
                 BattleMgr.exitBattle();
+                arena.restore();
                 restore();
                 game.end();
             };

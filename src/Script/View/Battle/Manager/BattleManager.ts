@@ -243,6 +243,7 @@ class BattleManager {
             startMode: (type) => this._startMode(type),
             bossAttrRate: (type) => this._bossAttrRate(type),
             enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
+            showBattleWarning: (type) => this.battleUILayer?.showBattleWarning(type),
         };
     }
 

@@ -1,4 +1,5 @@
 // Stand-in of the renown utility until the renown feature lands: level 1, no row, no task.
+import type { Node } from "../../../../engine/scene/node.js";
 import { NO_DOT, type RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
 
 export const IS_STAND_IN = true;
@@ -25,4 +26,6 @@ export const mrenownUtil = {
     isRenownRed(): RedDotRuleResult {
         return NO_DOT;
     },
+    /** Without a row for the level the label stays as it is. */
+    setRenownLabel(_label: Node, _level: number, _withBrackets = true): void {},
 };

@@ -22,6 +22,8 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 export const SAMPLE_BATTLES: Readonly<Record<string, { type: EMissionType; stage: number }>> = {
     main: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: 1 },
     story: { type: mmissionEnum.EMISSION_TYPE.STORY, stage: 1 },
+    // without the arena's start data: no heroes, empty book rows, the countdown running
+    arena: { type: mmissionEnum.EMISSION_TYPE.PVP_AREA, stage: 1 },
 };
 
 interface BattleEntry {
