@@ -196,12 +196,15 @@ describe("arena skill books", () => {
         expect(trace.texts("warn").filter((l) => l.includes("no skill books"))).toHaveLength(warns);
     });
 
-    it("leaves a book without its row empty, warns, and its row's chain ends there", () => {
-        arena.battleData = { MyInfo: side([101, 999, 102]), RivalInfo: side([]) };
+    it.each([
+        ["in the middle", [101, 999, 102], ["self:101", "self:102"], [101, 0, 102, 0]],
+        ["first", [999, 101], ["self:101"], [0, 101, 0, 0]],
+    ])("leaves a book without its row empty, warns, and the chain goes on past it (%s)", (_where, books, acts, ids) => {
+        arena.battleData = { MyInfo: side(books), RivalInfo: side([]) };
         const v = hud();
         v.startScBook();
         run(v, 3 * CD);
-        expect([acted, v.slots[0].map((s) => s.bookId)]).toEqual([["self:101"], [101, 0, 102, 0]]);
+        expect([acted, v.slots[0].map((s) => s.bookId)]).toEqual([acts, ids]);
         expect(trace.texts("warn").filter((l) => l.includes("no skill book row") && l.includes("999"))).toHaveLength(1);
     });
 

@@ -95,7 +95,12 @@ export class PvpSingleInfoView extends Component {
     }
 
     startScBook(): void {
-        for (const row of this._rows) row[0]?.skipCD();
+        for (const row of this._rows) this.firstBookFrom(row, 0)?.skipCD();
+    }
+
+    /** The first slot from `i` on that holds a book: a book without its row is passed over, not the end of the chain. */
+    private firstBookFrom(row: readonly SCBookItemWithProg[], i: number): SCBookItemWithProg | undefined {
+        return row.slice(i).find((s) => s.bookId > 0);
     }
 
     tick(dt: number): void {
@@ -136,7 +141,7 @@ export class PvpSingleInfoView extends Component {
 
     private onReady(index: number, bookId: number, isSelf: boolean): void {
         BattleMgr.missionPvpLogic.activeSCBook(bookId, isSelf ? CAMP.SELF : CAMP.ENEMY);
-        this._rows[isSelf ? 0 : 1][index + 1]?.startCD();
+        this.firstBookFrom(this._rows[isSelf ? 0 : 1], index + 1)?.startCD();
     }
 }
 registerClass("PvpSingleInfoView", PvpSingleInfoView);
