@@ -77,7 +77,6 @@ function piece(name: string): () => PNode {
 export const battleViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/BattleView.prefab", build: battleView },
     { bundle: "BdBattle", path: "Prefab/Mission/PvpSingle/PvpSingleInfoView.prefab", build: piece("PvpSingleInfoView") },
-    { bundle: "BdBattle", path: "Prefab/Debug/BattleDebugLayer.prefab", build: piece("BattleDebugLayer") },
     { bundle: "BdBattle", path: "Prefab/Warning/BattleWarningView.prefab", build: piece("BattleWarningView") },
     { bundle: "BdBattle", path: "Prefab/SkillShowImage/SkillShowPrefab.prefab", build: piece("SkillShowImage") },
     { bundle: "BdBattle", path: "Prefab/RewardDrop/RewardDropView.prefab", build: rewardDropView },

@@ -1,6 +1,7 @@
 // The debug record's totals per projectile and per hero, rebuilt every frame while open, with a
 // field that makes an own hero use one of its skills at once. Debug builds only; it does not pause
 // the battle.
+import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
@@ -108,3 +109,4 @@ export class RecordDebugView extends FPanelUIBase {
         this.hide();
     }
 }
+registerClass(mviewName.NAMES.RecordDebugView, RecordDebugView);
