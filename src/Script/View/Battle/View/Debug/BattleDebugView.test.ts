@@ -35,11 +35,9 @@ import { RecordDebugView, recordTexts } from "./RecordDebugView.js";
 
 const T = mmissionEnum.EMISSION_TYPE;
 let h: BattleHarness | undefined;
-const buildDebug = mbattleUtil.isDebug;
 
 afterEach(() => {
     vi.restoreAllMocks();
-    mbattleUtil.isDebug = buildDebug;
     CommConstants.ShowColliderDebug = false;
     mmissionDebugUtil.setDebug(false);
     h?.dispose();
@@ -84,7 +82,7 @@ interface FakeHero {
 /** Own heroes on nodes of the hero layer, each with the real hero widget. */
 function fieldHeroes(n: number): FakeHero[] {
     // the battle's debug switch, as the GM tools turn it on
-    mbattleUtil.isDebug = true;
+    vi.spyOn(mbattleUtil, "isDebug", "get").mockReturnValue(true);
     const NodeCtor = BattleMgr.heroLayer!.constructor as new (name: string) => Node;
     const heroes = Array.from({ length: n }, (_, i) => {
         const node = new NodeCtor("hero" + i);
@@ -350,7 +348,7 @@ describe("hero widget", () => {
 describe("release builds", () => {
     it("load none of the three, and every handler returns at once", () => {
         vi.spyOn(mengine, "isDebug").mockReturnValue(false);
-        mbattleUtil.isDebug = false;
+        vi.spyOn(mbattleUtil, "isDebug", "get").mockReturnValue(false);
         {
             h = createBattleHarness({ realView: true, mission: { type: T.MAIN_LEVEL, stage: 1 } });
             h.fakes.battleUtil.isDebug = false;
