@@ -52,7 +52,7 @@ function battleDebugLayer(): PNode {
         inputAddTime,
         row("timeBtns", { h: 52, spacing: 4 }, [btn("btnAddTime", "增加时间", "onBtnAddTime"), btn("btnStorySkill", "剧情技能", "onBtnStorySkill")]),
     ]);
-    const lbInfo = label("lbInfo", "", { w: 300, h: 260, size: 18, align: "left", valign: "top", wrap: true, place: { right: 8, bottom: 200 }, outline: true });
+    const lbInfo = label("lbInfo", "", { w: 300, h: 220, size: 18, align: "left", valign: "top", wrap: true, place: { right: 8, top: 540 }, outline: true });
     root.children.push(safeArea([left, right, lbInfo]));
     root.components.push({ type: C, props: { lbInfo: ref(lbInfo), inputAddTime: ref(inputAddTime) } });
     return root;
@@ -62,10 +62,10 @@ function recordDebugView(): PNode {
     const root = node("RecordDebugView", { w: 720, h: 1280, place: FILL });
     const C = "RecordDebugView";
     const block = (name: string, h: number) => label(name, "", { w: 600, h, size: 20, align: "left", valign: "top", wrap: true });
-    const lblThrowSkillDmg = block("lblThrowSkillDmg", 240);
-    const lblThrowSkillTreat = block("lblThrowSkillTreat", 240);
-    const lblHeroBeDmg = block("lblHeroBeDmg", 200);
-    const lblHeroDmgInfo = block("lblHeroDmgInfo", 320);
+    const lblThrowSkillDmg = block("lblThrowSkillDmg", 200);
+    const lblThrowSkillTreat = block("lblThrowSkillTreat", 200);
+    const lblHeroBeDmg = block("lblHeroBeDmg", 160);
+    const lblHeroDmgInfo = block("lblHeroDmgInfo", 280);
     const content = list("content", { w: 600, spacing: 12 }, [lblThrowSkillDmg, lblThrowSkillTreat, lblHeroBeDmg, lblHeroDmgInfo]);
     const scroll = scrollView("scroll", { w: 620, place: { top: 24, bottom: 200, hc: 0 } }, content);
     const inputStr = field("inputStr", { w: 280, h: 60, size: 22, placeholder: "输入内容", place: { left: 24, bottom: 110 } });
