@@ -349,30 +349,28 @@ describe("release builds", () => {
     it("load none of the three, and every handler returns at once", () => {
         vi.spyOn(mengine, "isDebug").mockReturnValue(false);
         vi.spyOn(mbattleUtil, "isDebug", "get").mockReturnValue(false);
-        {
-            h = createBattleHarness({ realView: true, mission: { type: T.MAIN_LEVEL, stage: 1 } });
-            h.fakes.battleUtil.isDebug = false;
-            h.step(10);
-            expect((BattleMgr.battleUILayer as unknown as BattleUILayer).debugLayer).toBeUndefined();
-            const node = new (BattleMgr.heroLayer!.constructor as new (n: string) => Node)("hero");
-            BattleMgr.heroLayer!.addChild(node);
-            mbattleUiUtil.creatHeroDebugView(node);
-            h.step(10);
-            expect(node.getChildByName("HeroDebug") ?? undefined).toBeUndefined();
-            // a panel left in a tampered prefab
-            const panel = node.addComponent(BattleDebugView)!;
-            const cache = BattleCacheLogic.instance;
-            const before = [cache.heroInvincible, cache.mstMove, cache.showDmgLabel, BattleMgr.timeLogic.timeScale, BattleMgr.missionLogic.runTime];
-            panel.onBtnBirthMonster();
-            panel.onBtnShowDmgLabel();
-            panel.onBtnSpeed();
-            panel.onBtnWin();
-            panel.onBtnDrawCollider();
-            panel.onBtnOpenRecordInfo();
-            h.step(10);
-            expect([cache.heroInvincible, cache.mstMove, cache.showDmgLabel, BattleMgr.timeLogic.timeScale, BattleMgr.missionLogic.runTime]).toEqual(before);
-            expect([panel.pendingMonsters, CommConstants.ShowColliderDebug, h.log.lines.filter((l) => l.includes("battleEnd")).length]).toEqual([0, false, 0]);
-            expect(FViewManager.instance.isViewOpened(mviewName.NAMES.RecordDebugView)).toBe(false);
-        }
+        h = createBattleHarness({ realView: true, mission: { type: T.MAIN_LEVEL, stage: 1 } });
+        h.fakes.battleUtil.isDebug = false;
+        h.step(10);
+        expect((BattleMgr.battleUILayer as unknown as BattleUILayer).debugLayer).toBeUndefined();
+        const node = new (BattleMgr.heroLayer!.constructor as new (n: string) => Node)("hero");
+        BattleMgr.heroLayer!.addChild(node);
+        mbattleUiUtil.creatHeroDebugView(node);
+        h.step(10);
+        expect(node.getChildByName("HeroDebug") ?? undefined).toBeUndefined();
+        // a panel left in a tampered prefab
+        const panel = node.addComponent(BattleDebugView)!;
+        const cache = BattleCacheLogic.instance;
+        const before = [cache.heroInvincible, cache.mstMove, cache.showDmgLabel, BattleMgr.timeLogic.timeScale, BattleMgr.missionLogic.runTime];
+        panel.onBtnBirthMonster();
+        panel.onBtnShowDmgLabel();
+        panel.onBtnSpeed();
+        panel.onBtnWin();
+        panel.onBtnDrawCollider();
+        panel.onBtnOpenRecordInfo();
+        h.step(10);
+        expect([cache.heroInvincible, cache.mstMove, cache.showDmgLabel, BattleMgr.timeLogic.timeScale, BattleMgr.missionLogic.runTime]).toEqual(before);
+        expect([panel.pendingMonsters, CommConstants.ShowColliderDebug, h.log.lines.filter((l) => l.includes("battleEnd")).length]).toEqual([0, false, 0]);
+        expect(FViewManager.instance.isViewOpened(mviewName.NAMES.RecordDebugView)).toBe(false);
     });
 });
