@@ -76,7 +76,6 @@ function piece(name: string): () => PNode {
 
 export const battleViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/BattleView.prefab", build: battleView },
-    { bundle: "BdBattle", path: "Prefab/Debug/BattleDebugLayer.prefab", build: piece("BattleDebugLayer") },
     { bundle: "BdBattle", path: "Prefab/RewardDrop/RewardDropView.prefab", build: rewardDropView },
     { bundle: "BdBattle", path: "Prefab/RewardDrop/DropBossBox.prefab", build: dropBossBox },
     { bundle: "BdBattle", path: "Prefab/CleanBattle/CleanBattleView.prefab", build: cleanBattleView },

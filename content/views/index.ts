@@ -4,6 +4,7 @@ import { battleHudViews } from "./battlehud.view.js";
 import { chooseCaptainViews } from "./choosecaptain.view.js";
 import { commonViews } from "./common.view.js";
 import { damageRecordViews } from "./damagerecord.view.js";
+import { debugViews } from "./debug.view.js";
 import { equipViews } from "./equip.view.js";
 import { guideViews } from "./guide.view.js";
 import { hallViews } from "./hall.view.js";
@@ -18,4 +19,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews];

@@ -18,7 +18,7 @@ import { BattleMgr } from "./Manager/BattleManager.js";
 export const UI_PREFABS = {
     BattleInfoView: "Prefab/Mission/BattleInfoView",
     PvpSingleInfoView: "Prefab/Mission/PvpSingle/PvpSingleInfoView",
-    BattleDebugLayer: "Prefab/Debug/BattleDebugLayer",
+    BattleDebugView: "Prefab/Debug/BattleDebugLayer",
     HPProgressView: "Prefab/HP/HPProgressView",
     BattleWarningView: "Prefab/Warning/BattleWarningView",
     SkillShowImage: "Prefab/SkillShowImage/SkillShowPrefab",
@@ -148,7 +148,7 @@ export class BattleUILayer extends Component implements IBattleUILayer {
 
     private readonly _battleInfo = new LazyPiece<IBattleInfoView>(this, "BattleInfoView");
     private readonly _pvpInfo = new LazyPiece<object>(this, "PvpSingleInfoView");
-    private readonly _debug = new LazyPiece<object>(this, "BattleDebugLayer", DEBUG_LAYER_ORDER);
+    private readonly _debug = new LazyPiece<object>(this, "BattleDebugView", DEBUG_LAYER_ORDER);
     private readonly _bossHp = new LazyPiece<IHPProgressView>(this, "HPProgressView");
     private readonly _warning = new LazyPiece<IBattleWarningView>(this, "BattleWarningView", WARNING_ORDER);
     private readonly _skillShow = new LazyPiece<ISkillShowImage>(this, "SkillShowImage");

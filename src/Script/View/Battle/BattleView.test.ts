@@ -349,7 +349,7 @@ describe("UI layer pieces", () => {
     it("loads the debug layer under the HUD in debug builds; release builds neither load it nor toggle", () => {
         open();
         h!.step(4);
-        const debug = childrenWith("BattleDebugLayer");
+        const debug = childrenWith("BattleDebugView");
         expect(debug.map((d) => [d.zIndex, d.active])).toEqual([[-1, true]]);
         uiLayer().onBtnShowDebug();
         expect(debug[0].active).toBe(false);
@@ -357,7 +357,7 @@ describe("UI layer pieces", () => {
         vi.spyOn(mengine, "isDebug").mockReturnValue(false);
         open();
         h!.step(4);
-        expect(childrenWith("BattleDebugLayer")).toHaveLength(0);
+        expect(childrenWith("BattleDebugView")).toHaveLength(0);
         expect(() => uiLayer().onBtnShowDebug()).not.toThrow();
     });
 

@@ -41,9 +41,17 @@ function bossMode(type: number): boolean {
     return type === TYPE.WORLD_BOSS || type === TYPE.CLUB_BOSS;
 }
 
+/** The GM tools' setting of the battle debug switch; unset, the framework's debug mode holds. */
+let debugSet: boolean | undefined;
+
 export const mbattleUtil = {
-    /** Debug extras of the battle screens; starts as the framework's debug mode, the GM tools flip it. */
-    isDebug: mdebug.isDebug(),
+    /** Debug extras of the battle screens; the framework's debug mode until the GM tools flip it (read late: at import the game is not bound yet). */
+    get isDebug(): boolean {
+        return debugSet ?? mdebug.isDebug();
+    },
+    set isDebug(flag: boolean) {
+        debugSet = !!flag;
+    },
 
     logOut(tag: string, level: string, ...values: unknown[]): void {
         if (!LEVELS.has(level)) return;

@@ -1,7 +1,0 @@
-// The component of the debug overlay of debug builds. Its prefab loads through the battle's UI layer;
-// it has no behaviour of its own yet.
-import { registerClass } from "../../../../../engine/core/registry.js";
-import { Component } from "../../../../../engine/scene/component.js";
-
-export class BattleDebugLayer extends Component {}
-registerClass("BattleDebugLayer", BattleDebugLayer);

@@ -1,0 +1,37 @@
+// The battle's debug tools in the page (a debug build) at the three screen shapes: the debug panel
+// over a main level entered through the test handle, and the record view it opens, both through
+// the layout check. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+
+const PANEL = "Canvas/UI/BattleView/uiLayer/BattleDebugLayer";
+
+describe.each(SHAPES)("battle debug tools at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
+    });
+    afterAll(async () => {
+        await closeShapedStandIn(gp, standIn);
+    });
+
+    it("lays out the debug panel with its live status text", async () => {
+        await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.activeInHierarchy, (a) => a === true, PANEL, "the debug panel");
+        await until(gp, (h) => String(h.prop("lbInfo", "FSDFLabel", "string") ?? ""), (s) => s.startsWith("抛出物数量:"), "", "the status text");
+        expect(await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`)).toEqual([]);
+    });
+
+    it("opens the record view from 统计 and lays it out", async () => {
+        await tap(gp, `${PANEL}/safeArea/leftBtns/btnRecord`, viewOpen(gp, ":RecordDebugView"));
+        const root = await until(gp, (h) => h.findAll("RecordDebugView").find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, "", "the record view");
+        expect(await checkLayout(gp, root!, `layout-record-debug-${shape.name}`)).toEqual([]);
+        await tap(gp, `${root}/safeArea/ctx/btnClose`, viewOpen(gp, ":RecordDebugView", false));
+    });
+});
