@@ -26,6 +26,8 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
         await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+        // the wave warning blinks over everything for two seconds: the screen is checked once it has passed
+        await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
         expect(await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`)).toEqual([]);
         // the layers the battle draws on are in the page
         const layers = await gp.evaluate(() => ["nodeMstLayer", "nodeHeroLayer", "groundEffectLayer", "touchNode"].map((n) => !!(window as unknown as Win).__testHandle.find(n)), undefined);
