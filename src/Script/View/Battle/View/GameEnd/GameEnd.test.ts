@@ -42,7 +42,7 @@ function open<T extends GameResultBase>(name: string, o: { type?: number; stage?
     return v;
 }
 
-function cells(v: GameResultBase): Node[] {
+function cells(v: GameResultBase): readonly Node[] {
     return v.battleReward?.content?.children ?? [];
 }
 
