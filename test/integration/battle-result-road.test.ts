@@ -132,6 +132,17 @@ describe("a main level's result against the stand-in", () => {
         expect([leftOver(), BattleMgr.batLayerComp]).toEqual([[], undefined]);
     });
 
+    it("an end push that never comes shows no list, not the previous battle's, and the screen still leaves", () => {
+        MainLevelLogic.instance.setMainLevelEndResp({ Rewards: [{ CfgId: 9, StackNum: 9 }] } as never);
+        conn.standIn.hooks.omit(GATE.RepGateEnd);
+        fight(true);
+        const v = find<GameSuccessView>("GameSuccessView")!;
+        expect([v.rewards, v.battleReward!.node.active]).toEqual([[], false]);
+        v.onBtnSure();
+        h.step(30);
+        expect([asked.at(-1)?.name, leftOver()]).toEqual(["HallUIView", []]);
+    });
+
     it("a defeat ends on the failure screen, and a shortcut opens the hall with its screen", () => {
         fight(false);
         const v = find<GameFailedView>("GameFailedView")!;
