@@ -81,7 +81,7 @@ function improve(top: number): PNode {
 }
 
 function damageButton(): PNode {
-    const b = button("btnDamage", "伤害统计", { w: 180, h: 64, colour: "blue", size: 24, place: { right: 20, top: 40 } });
+    const b = button("btnDamage", "伤害统计", { w: 180, h: 64, colour: "blue", size: 24, place: { right: 20, top: 110 } });
     b.components.push({ type: "BtnBattleDamage", props: {} });
     onClick(b, b, "BtnBattleDamage", "onBtnDamage");
     return b;
@@ -118,13 +118,15 @@ function resultView(name: string, title: string, o: { rewards: boolean; improve:
 
 function battleStoryView(): PNode {
     const spRole = art("_spRole", 300, 400, undefined);
-    const richDesc = richText("_richDesc", "", { size: 26, maxWidth: 420, align: "left", anchorX: 0, x: 139 });
-    const spArrow = node("_spArrow", { w: 28, h: 28, comps: [sprite("dot", false)] });
-    const arrowBox = node("arrowBox", { w: 40, h: 40, x: 446, y: -60 }, [spArrow]);
+    // the view places text and arrow at ±139 and ±446 of a box scaled to the bubble
+    const richDesc = richText("_richDesc", "", { size: 32, maxWidth: 300, align: "left", anchorX: 0, x: 139 });
+    const spArrow = node("_spArrow", { w: 36, h: 36, comps: [sprite("dot", false)] });
+    const arrowBox = node("arrowBox", { w: 40, h: 40, x: 446, y: -70 }, [spArrow]);
+    const talk = node("talk", { w: 0, h: 0 }, [richDesc, arrowBox]);
+    talk.scaleX = talk.scaleY = 0.75;
     const lblTime = label("_lblTime", "(0s)", { w: 100, h: 30, size: 22, place: { right: 20, top: 14 } });
     const bubble = panel("bubble", "inner", { w: 700, h: 240, place: { hc: 0, bottom: 160 } }, [
-        richDesc,
-        arrowBox,
+        talk,
         lblTime,
         label("lblHint", "点击继续游戏", { w: 220, h: 30, size: 22, place: { hc: 0, bottom: 10 } }),
     ]);
