@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createRealScreenGame, type RealBattleScreen } from "../../../../../../test/doubles/battle/realView.js";
 import { installNeighbours, type Neighbours } from "../../../../../../test/doubles/neighbours.js";
 import { formatRows } from "../../../../../../test/support/sheets.js";
+import { recordTrace } from "../../../../../../test/support/recordTrace.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { AdCfg } from "../../../../Cfgs/AdCfg.js";
@@ -30,11 +31,11 @@ let nb: Neighbours;
 let ad: { left: number; cd: number; show: boolean; played: [number, unknown][] };
 let views: { name: string; data: unknown }[];
 
-function open<T extends GameResultBase>(name: string, o: { type?: number; stage?: number; rewards?: readonly object[] | undefined } = {}): T {
+function open<T extends GameResultBase>(name: string, o: { type?: number; stage?: number; rewards?: readonly object[] | undefined; noEnd?: boolean } = {}): T {
     BattleMgr.missionLogic.setMissionType((o.type ?? TYPE.MAIN_LEVEL) as never);
     BattleMgr.missionLogic.setStageID(o.stage ?? 2);
     MainLevelLogic.instance.setMainLevelEndResp("rewards" in o && o.rewards === undefined ? undefined : ({ Rewards: (o.rewards ?? REWARDS).map((r) => ({ ...r })) } as never));
-    FViewManager.instance.showView(name, { BattleType: o.type ?? TYPE.MAIN_LEVEL, BattleEnd: { IsWin: true } } as never);
+    FViewManager.instance.showView(name, { BattleType: o.type ?? TYPE.MAIN_LEVEL, ...(o.noEnd ? {} : { BattleEnd: { IsWin: true } }) } as never);
     for (let i = 0; i < 30 && !FViewManager.instance.isViewOpened(name); i++) real.game.step();
     const v = [...FViewManager.instance.getAllView().values()].find((x) => x.sViewName === name) as T | undefined;
     if (!v) throw new Error(name + " did not open");
@@ -110,6 +111,15 @@ describe("main-level success screen", () => {
         expect(ad.played).toEqual([[AD, 1]]);
     });
 
+    it.each([
+        ["no uses left", { left: 0 }],
+        ["cooling down", { cd: 5 }],
+    ])("%s: a tap on the ad plays nothing", (_why, a) => {
+        Object.assign(ad, a);
+        open<GameSuccessView>("GameSuccessView").onBtnDouble();
+        expect(ad.played).toEqual([]);
+    });
+
     it("a missing ad row hides the button and the tap does nothing", () => {
         formatRows([AdCfg], { AdvertismentBase_Main: [] });
         const v = open<GameSuccessView>("GameSuccessView");
@@ -169,6 +179,16 @@ describe("main-level success screen", () => {
         const exit = vi.spyOn(BattleMgr, "exitBattle");
         v.onBtnSure();
         expect([exit.mock.calls.length, views.map((x) => x.name).at(-1)]).toEqual([1, "HallUIView"]);
+    });
+
+    it("a reply without its end record shows no best hero and no rewards, logs it, and still leaves", () => {
+        const trace = recordTrace();
+        vi.spyOn(mbattleUtil, "battleBestHeroID").mockReturnValue(7);
+        const v = open<GameSuccessView>("GameSuccessView", { noEnd: true });
+        expect([v.bestHero!.node.active, v.battleReward!.node.active, v.rewards]).toEqual([false, false, []]);
+        expect(trace.texts("error").filter((l) => l.includes("without its end record"))).toHaveLength(1);
+        v.onBtnSure();
+        expect([v.isCloseOrDispose, views.at(-1)?.name]).toEqual([true, "HallUIView"]);
     });
 
     it("confirm closes the battle's pop-ups, disposes the battle view, exits, and opens the hall", () => {

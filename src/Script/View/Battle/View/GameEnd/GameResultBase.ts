@@ -7,6 +7,7 @@ import type { FLogicLike } from "../../../../../Framework/Core/Base/FViewBase.js
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
+import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { AdCfg } from "../../../../Cfgs/AdCfg.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
@@ -118,9 +119,16 @@ export class GameResultBase extends FPanelUIBase {
     }
 
     freshUI(): void {
-        this.bestHero?.init();
+        // a reply without its end record: nothing of the battle's outcome to show, only the way out
+        const ended = !!this.endReply.BattleEnd;
+        if (!ended) mtrace.error("[GameResultBase] end reply without its end record:", this.sViewName, this.mViewData);
+        if (this.bestHero) {
+            if (ended) this.bestHero.init();
+            else this.bestHero.node.active = false;
+        }
         if (this.battleReward) {
-            this.getRewards();
+            if (ended) this.getRewards();
+            else this._rewards = [];
             this.showRewards(false);
         }
         this.battleKillInfo?.init();
