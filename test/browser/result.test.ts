@@ -40,7 +40,8 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
     });
 
     it("a won level shows the success screen with its rewards and the ad label, and lays it out", async () => {
-        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.endBattle(true), undefined)).toBe("ended");
+        // the HUD shows a frame before the battle runs; until then the end answers "no battle" and does nothing
+        expect(await until(gp, (h) => h.endBattle(true), (r) => r === "ended", "", "the battle to end")).toBe("ended");
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GameSuccessView")), "", "the success screen");
         const root = (await viewRoot(gp, "GameSuccessView"))!;
         const cells = await until(gp, (h, r) => h.findAll("CommonRewardItem").filter((n) => n.activeInHierarchy && n.path.startsWith(r)).length, (n) => n > 0, root, "the reward cells");
