@@ -81,7 +81,8 @@ export interface Neighbours {
     readonly vip: { level: number };
     readonly club: { myClub: object | undefined };
     readonly heroes: { byId: Map<number, object> };
-    readonly monthCard: { owned: Set<number> };
+    /** `tripleAdExtra`: the main level's extra reward-ad uses the owned cards give. */
+    readonly monthCard: { owned: Set<number>; tripleAdExtra: number };
     readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
     /** The battle's pause owners as the meta-game's calls leave them. */
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
@@ -122,8 +123,9 @@ export function installNeighbours(): Neighbours {
     if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo))
         undo.push(patch(HeroDataLogic.instance, "getHeroInfoByHeroId", "HeroDataLogic", calls, (id: number) => heroes.byId.get(id)));
 
-    const monthCard = { owned: new Set<number>() };
+    const monthCard = { owned: new Set<number>(), tripleAdExtra: 0 };
     undo.push(patch(mmonthCardUtil, "monthCardIsPurchased", "mmonthCardUtil", calls, (t: number) => monthCard.owned.has(t)));
+    undo.push(patch(mmonthCardUtil, "getMainLevelTripleADTimes", "mmonthCardUtil", calls, () => monthCard.tripleAdExtra));
 
     const rules = {
         set(rule: string, answer: RedDotRuleResult): void {

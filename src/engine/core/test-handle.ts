@@ -55,6 +55,10 @@ export interface TestHandle {
     dropFeather(): string;
     /** The game tells how a feather is dropped. */
     setFeatherDropper(drop: () => string): void;
+    /** Ends the running battle as won or lost, as the debug buttons do; answers how it went. */
+    endBattle(win: boolean): string;
+    /** The game tells how a battle is ended. */
+    setBattleEnder(end: (win: boolean) => string): void;
     /**
      * Instances of a bundle's prefabs in a column down the middle of the Canvas, for layout checks
      * of cells no screen shows yet; answers the holder's path, or the error.
@@ -86,6 +90,7 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
     let viewQuery: () => string[] = () => [];
     let battleStarter: ((fixture: string) => Promise<string>) | undefined;
     let featherDropper: (() => string) | undefined;
+    let battleEnder: ((win: boolean) => string) | undefined;
     let viewOpener: ((name: string, data?: Record<string, unknown>, layer?: string) => void) | undefined;
     const scene = () => game.director.getScene();
     const all = (root: Node, name: string, out: Node[]) => {
@@ -190,6 +195,10 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         dropFeather: () => (featherDropper ? featherDropper() : "no feather drop"),
         setFeatherDropper(drop) {
             featherDropper = drop;
+        },
+        endBattle: (win) => (battleEnder ? battleEnder(win) : "no battle end"),
+        setBattleEnder(end) {
+            battleEnder = end;
         },
         showPrefabs: (bundle, paths) =>
             new Promise((done) => {

@@ -63,6 +63,8 @@ export const mbattleUtil = {
             mtrace.error("[mbattleUtil] no battle mode for type, start not sent:", type, gateId);
             return;
         }
+        // the result screen reads the last end push: one of an earlier battle must not show
+        mclass.getClassByName<{ readonly instance?: { setMainLevelEndResp?(msg: undefined): void } }>(N.MainLevelLogic)?.instance?.setMainLevelEndResp?.(undefined);
         BattleProto.toBattleStartReq(type, gateId);
     },
 

@@ -14,6 +14,10 @@ export const mmonthCardUtil = {
     getAddFastPatrolTimes(): number {
         return 0;
     },
+    /** Extra main-level reward-ad uses the owned cards give. */
+    getMainLevelTripleADTimes(): number {
+        return 0;
+    },
     redDot(): RedDotRuleResult {
         return NO_DOT;
     },

@@ -1,7 +1,7 @@
 // Debug builds: the page's test handle enters a battle of a shipped sample stage, logging in from
 // the login screen first when the hall is not shown yet; through the battle util's entry once it
 // is registered, else as the entry ends: the mode and stage set, the battle screen opened. It
-// also drops a level-up feather in the running battle.
+// also drops a level-up feather in the running battle, and ends it as won or lost.
 // Release builds have no handle, so nothing is registered.
 import { TEST_HANDLE_KEY, type TestHandle } from "../../../../../engine/core/test-handle.js";
 import type { Node } from "../../../../../engine/scene/node.js";
@@ -21,6 +21,8 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 /** The sample stages of the shipped sheets, by the name the handle takes. */
 export const SAMPLE_BATTLES: Readonly<Record<string, { type: EMissionType; stage: number }>> = {
     main: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: 1 },
+    // past the first stage, which never offers the result screen's reward ad
+    main2: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: 2 },
     story: { type: mmissionEnum.EMISSION_TYPE.STORY, stage: 1 },
     // without the arena's start data: no heroes, empty book rows, the countdown running
     arena: { type: mmissionEnum.EMISSION_TYPE.PVP_AREA, stage: 1 },
@@ -28,6 +30,7 @@ export const SAMPLE_BATTLES: Readonly<Record<string, { type: EMissionType; stage
 
 interface BattleEntry {
     onEnterBattle?(battleType: number, id: number): void;
+    battleEnd?(battleType: number, id: number, isVictory: boolean): void;
 }
 
 /** What the entry drives of the login screen, when the page is not logged in yet. */
@@ -116,11 +119,21 @@ export const mbattleTestEntry = {
         return "dropped";
     },
 
-    /** Hands the starter and the feather drop to the page's test handle, in debug builds. */
+    /** Ends the running battle as the debug buttons do; answers "ended", or why not. */
+    endBattle(win: boolean): string {
+        if (!BattleMgr.isBattling) return "no battle";
+        const util = mclass.getCls().has(mgameClsNameConst.CLS_NAME.mbattleUtil) ? mclsUtil.getBattleUtil<BattleEntry>() : undefined;
+        if (!util?.battleEnd) return "no battle end";
+        util.battleEnd(BattleMgr.missionLogic.missionType, BattleMgr.missionLogic.stage, win);
+        return "ended";
+    },
+
+    /** Hands the starter, the feather drop and the battle end to the page's test handle, in debug builds. */
     register(): void {
         if (!mengine.isDebug()) return;
         const handle = (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] as TestHandle | undefined;
         handle?.setBattleStarter?.((fixture) => mbattleTestEntry.start(fixture));
         handle?.setFeatherDropper?.(() => mbattleTestEntry.dropFeather());
+        handle?.setBattleEnder?.((win) => mbattleTestEntry.endBattle(win));
     },
 };

@@ -1,0 +1,79 @@
+// The result screens in the page at the three screen shapes, against the stand-in: a second-stage
+// main level entered and won through the test handle shows the success screen with its reward
+// cells and the triple-reward label; "确定" returns to the hall. The failure screen, the story
+// dialogue and the story end screen, opened by name over the hall, pass the layout check too.
+// Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+
+/** The path of the open view's root node. */
+const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
+
+async function settle(gp: GamePage): Promise<void> {
+    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+}
+
+async function openByName(gp: GamePage, name: string, data: Record<string, unknown>): Promise<string> {
+    await gp.page.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n, d, "Popup"), [name, data] as [string, Record<string, unknown>]);
+    await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
+    const root = (await viewRoot(gp, name))!;
+    await settle(gp);
+    return root;
+}
+
+describe.each(SHAPES)("result screens at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main2"), undefined)).toBe("entered");
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
+        await until(gp, (h) => h.find("btnPause")?.activeInHierarchy, (a) => a === true, "", "the running battle");
+    });
+    afterAll(async () => {
+        await closeShapedStandIn(gp, standIn);
+    });
+
+    it("a won level shows the success screen with its rewards and the ad label, and lays it out", async () => {
+        // the HUD shows a frame before the battle runs; until then the end answers "no battle" and does nothing
+        expect(await until(gp, (h) => h.endBattle(true), (r) => r === "ended", "", "the battle to end")).toBe("ended");
+        await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GameSuccessView")), "", "the success screen");
+        const root = (await viewRoot(gp, "GameSuccessView"))!;
+        const cells = await until(gp, (h, r) => h.findAll("CommonRewardItem").filter((n) => n.activeInHierarchy && n.path.startsWith(r)).length, (n) => n > 0, root, "the reward cells");
+        expect(cells).toBe(2);
+        const label = await gp.evaluate((r) => String((window as unknown as Win).__testHandle.prop(`${r}/ctx/btnBar/btnDouble/lblDoubleTimes`, "FSDFLabel", "string") ?? ""), root);
+        expect(label).toMatch(/^三倍\(\d+\/\d+\)$/);
+        await settle(gp);
+        expect(await checkLayout(gp, root, `layout-result-success-${shape.name}`)).toEqual([]);
+    });
+
+    it('"确定" leaves the battle for the hall', async () => {
+        const root = (await viewRoot(gp, "GameSuccessView"))!;
+        await tap(gp, `${root}/ctx/btnBar/btnSure`, viewOpen(gp, ":GameSuccessView", false));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView") && !v.includes("UI:BattleView"), "", "the hall without the battle");
+        await gp.screenshot(`result-hall-${shape.name}`);
+        expect((await views(gp)).filter((v) => /BattleView|GameSuccessView/.test(v))).toEqual([]);
+    });
+
+    it("the failure screen lays out with its shortcuts", async () => {
+        const root = await openByName(gp, "GameFailedView", { BattleType: 1, BattleEnd: { IsWin: false } });
+        expect(await checkLayout(gp, root, `layout-result-failed-${shape.name}`)).toEqual([]);
+        await tap(gp, `${root}/ctx/btnBar/btnSure`, viewOpen(gp, ":GameFailedView", false));
+    });
+
+    it("the story dialogue lays out; a tap moves along its chain", async () => {
+        const root = await openByName(gp, "BattleStoryView", { storyId: 1 });
+        expect(await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`)).toEqual([]);
+        await tap(gp, root, () => gp.evaluate((r) => String((window as unknown as Win).__testHandle.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string")).includes("看我的"), root));
+    });
+
+    it("the story end screen lays out", async () => {
+        const root = await openByName(gp, "StoryEndView", { BattleType: 10, BattleEnd: { IsWin: true } });
+        expect(await checkLayout(gp, root, `layout-story-end-${shape.name}`)).toEqual([]);
+    });
+});
