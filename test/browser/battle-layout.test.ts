@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { until, type Win } from "../support/pageSteps.js";
+import { settle, until, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -24,8 +24,7 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
-        const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-        await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+        await settle(gp);
         // the wave warning blinks over everything for two seconds: the screen is checked once it has passed
         await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
         expect(await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`)).toEqual([]);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { until, type Win } from "../support/pageSteps.js";
+import { settle, until, type Win } from "../support/pageSteps.js";
 
 const CELLS = ["Item/Equip/EquipItem", "Item/Equip/GemItem", "Button/CompAddAndSub", "RedDot/RedDotView"];
 
@@ -22,8 +22,7 @@ describe.each(SHAPES)("equipment cells and count selector at $name", (shape) => 
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         const holder = await gp.evaluate((cells) => (window as unknown as Win).__testHandle.showPrefabs("BdCommon", cells), CELLS);
         expect(holder).toBe("Canvas/prefabGallery");
-        const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-        await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
+        await settle(gp);
         // the selector shows its count in the edit box, the label hidden
         const shown = await gp.evaluate(() => {
             const h = (window as unknown as Win).__testHandle;

@@ -5,12 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
-async function settle(gp: GamePage): Promise<void> {
-    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
-}
 
 describe.each(SHAPES)("damage popups at $name", (shape) => {
     let standIn: ServedStandIn;

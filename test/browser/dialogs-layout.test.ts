@@ -5,12 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
-async function settle(gp: GamePage): Promise<void> {
-    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
-}
 
 const LONG = Array.from({ length: 8 }, (_, i) => `第${i + 1}条：每日可挑战三次，次日重置。`).join("\n");
 

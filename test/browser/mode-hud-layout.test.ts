@@ -6,15 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { until, type Win } from "../support/pageSteps.js";
+import { settle, until, type Win } from "../support/pageSteps.js";
 
 /** The path of the active node of that name in the scene. */
 const rootOf = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
 
-async function settle(gp: GamePage): Promise<void> {
-    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-    await until(gp, (h) => h.totalFrames, (n) => n > f + 20, "", "a third of a second of frames");
-}
 
 describe.each(SHAPES)("boss HUDs, countdown and tip at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -31,7 +27,7 @@ describe.each(SHAPES)("boss HUDs, countdown and tip at $name", (shape) => {
         await gp.evaluate((n) => (window as unknown as Win).__testHandle.openView(n), name);
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
         const root = await rootOf(gp, name);
-        await settle(gp);
+        await settle(gp, 20);
         expect(await checkLayout(gp, root!, `layout-${name}-${shape.name}`)).toEqual([]);
     });
 });
@@ -51,7 +47,7 @@ describe.each(SHAPES)("arena HUD at $name", (shape) => {
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("arena"), undefined)).toBe("entered");
         const root = await rootOf(gp, "PvpSingleInfoView");
         await until(gp, (h) => h.prop("_lblTime", "FSDFLabel", "string") as string, (s) => /^\d+秒$/.test(s), "", "the countdown");
-        await settle(gp);
+        await settle(gp, 20);
         expect(await checkLayout(gp, root!, `layout-arena-hud-${shape.name}`)).toEqual([]);
     });
 });

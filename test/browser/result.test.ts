@@ -7,15 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 /** The path of the open view's root node. */
 const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
 
-async function settle(gp: GamePage): Promise<void> {
-    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
-}
 
 async function openByName(gp: GamePage, name: string, data: Record<string, unknown>): Promise<string> {
     await gp.page.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n, d, "Popup"), [name, data] as [string, Record<string, unknown>]);

@@ -4,15 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win, enterGame } from "../support/pageSteps.js";
-
-/** A page of the given shape, its notch insets applied before the game reads them. */
-
-/** Waits for the frames to settle after a change: widgets and layouts align a frame later, panels fade in. */
-async function settle(gp: GamePage): Promise<void> {
-    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-    await until(gp, (h) => h.totalFrames, (n) => n > f + 30, "", "half a second of frames");
-}
+import { settle, tap, until, viewOpen, views, type Win, enterGame } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("shell views at $name", (shape) => {
     let standIn: ServedStandIn;

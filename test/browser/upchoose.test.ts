@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
-import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const VIEW = "Canvas/UI/UpChoseView";
 
@@ -56,8 +56,7 @@ describe.each(SHAPES)("level-up pick at $name", (shape) => {
 
         // the battle stands while the pick is up: two seconds of frames, the clock unchanged
         const stood = await until(gp, clock, () => true);
-        const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-        await until(gp, (h) => h.totalFrames, (n) => n > f + 120, "", "two seconds of frames");
+        await settle(gp, 120);
         expect(await until(gp, clock, () => true)).toBe(stood);
 
         // both detail boxes, as a tapped cell opens them; where they go is the unit tests' part

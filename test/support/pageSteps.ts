@@ -19,6 +19,12 @@ export async function until<R>(gp: GamePage, read: (h: TestHandle, arg: string) 
     }
 }
 
+/** Lets the page draw that many more frames (30: half a second), so layouts and fades settle. */
+export async function settle(gp: GamePage, frames = 30): Promise<void> {
+    const f = await gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
+    await until(gp, (h) => h.totalFrames, (n) => n > f + frames, "", `${frames} more frames`);
+}
+
 export const views = (gp: GamePage) => gp.evaluate(() => (window as unknown as Win).__testHandle.openViews(), undefined);
 
 /** The open views say so. */
