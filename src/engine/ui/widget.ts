@@ -98,6 +98,19 @@ export class Widget extends Component {
         pass.remove(pass.resizeWidgets, this);
     }
 
+    /**
+     * Aligns the widgets of the node's ancestors, top down, then the node's own: a node built
+     * while its screen is still being activated would otherwise measure parents not yet sized.
+     */
+    static alignWithAncestors(node: Node): void {
+        const chain: Widget[] = [];
+        for (let n: Node | null | undefined = node; n; n = n.parent) {
+            const w = n.getComponent(Widget);
+            if (w) chain.unshift(w);
+        }
+        for (const w of chain) w.updateAlignment();
+    }
+
     /** Aligns now (before measuring the node). */
     updateAlignment(): void {
         const t = this.target;

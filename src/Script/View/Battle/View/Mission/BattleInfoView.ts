@@ -42,20 +42,6 @@ export const equipCellX = (i: number): number => 63 * i - 353;
 export const EQUIP_CELL_Y = 37;
 export const EQUIP_CELL_SCALE = 0.7;
 
-/**
- * Aligns the node's widget and, before it, those of its ancestors, top down: a HUD loaded from a
- * cached bundle comes in while the battle screen is still being activated, before the layers
- * above it have aligned, and would otherwise take their empty size.
- */
-export function alignFromTop(node: Node): void {
-    const chain: Widget[] = [];
-    for (let n: Node | undefined = node; n; n = n.parent) {
-        const w = n.getComponent(Widget);
-        if (w) chain.unshift(w);
-    }
-    for (const w of chain) w.updateAlignment();
-}
-
 /** The mode predicates of the battle UI utility this HUD reads. */
 export const VISIBILITY_PREDICATES = ["isShowBtnLevelChange", "isShowTimeParent", "isShowSpeedAndAuto", "isShowAbyssBuffBtn", "isShowSkillDetailBtn"] as const;
 type Predicate = (typeof VISIBILITY_PREDICATES)[number];
@@ -111,7 +97,8 @@ export class BattleInfoView extends Component implements IBattleInfoView {
     override onLoad(): void {
         BattleMgr.timeLogic.addTick(this);
         this.setVisibility();
-        alignFromTop(this.node);
+        // a HUD from a cached bundle comes in before the layers above it have aligned
+        Widget.alignWithAncestors(this.node);
         if (this.rightDownNode) this.rightDownNode.active = false;
         const mode = BattleMgr.missionLogic.missionType;
         if (mode === T.RIVER_AND_LAKE_COIN || mode === T.RIVER_AND_LAKE_EXP) {

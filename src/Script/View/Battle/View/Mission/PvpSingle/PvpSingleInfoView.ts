@@ -4,6 +4,7 @@
 import { registerClass, type PropTable } from "../../../../../../engine/core/registry.js";
 import { Component } from "../../../../../../engine/scene/component.js";
 import type { Node } from "../../../../../../engine/scene/node.js";
+import { Widget } from "../../../../../../engine/ui/widget.js";
 import { mtrace } from "../../../../../../Framework/Utils/FTraceUtility.js";
 import { PvpSingleCfg } from "../../../../../Cfgs/PvpSingleCfg.js";
 import { mbundleConst } from "../../../../../Const/BundleName.js";
@@ -11,7 +12,6 @@ import { langOr } from "../../../../../Util/LangText.js";
 import { setText } from "../../../../Common/View/Tip/TipView.js";
 import { mroleEnum } from "../../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../../Manager/BattleManager.js";
-import { alignFromTop } from "../BattleInfoView.js";
 import { PvpSingleInfoPlayer, type PvpPlayerInfo } from "./PvpSingleInfoPlayer.js";
 import { SCBookItemWithProg } from "./SCBookItemWithProg.js";
 
@@ -72,7 +72,7 @@ export class PvpSingleInfoView extends Component {
         if (!(this._pkTime > 0)) mtrace.warn("[PvpSingleInfoView] no PKTime above 0: the arena battle has no time limit:", para?.PKTime);
         BattleMgr.timeLogic.addTick(this);
         BattleMgr.missionPvpLogic.hud = this;
-        alignFromTop(this.node);
+        Widget.alignWithAncestors(this.node);
         const data = arenaData();
         this.initRow(0, true, bookIds(data?.MyInfo, "self"));
         this.initRow(1, false, bookIds(data?.RivalInfo, "rival"));
