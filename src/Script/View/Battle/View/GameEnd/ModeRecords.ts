@@ -1,7 +1,6 @@
 // What the challenge modes' end messages left in their logics, read by name so that a mode not
 // yet in the build reads as nothing (logged once per read) rather than failing the result screen.
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
-import type { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
@@ -65,9 +64,4 @@ export function openModeScreen(view: string, data?: Record<string, unknown>): vo
     const opts: Record<string, unknown> = { openHallLevelUI: view };
     if (data) opts.openHallLevelData = data;
     FViewManager.instance.showView(mviewName.NAMES.HallUIView, opts as unknown as mfType.IFViewData);
-}
-
-/** A screen that is still open (not closing or disposed). */
-export function isShowing(screen: FPanelUIBase): boolean {
-    return !screen.isCloseOrDispose;
 }
