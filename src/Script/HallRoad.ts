@@ -48,6 +48,8 @@ import "./View/Common/View/Item/CompUseLv.js";
 import "./View/Common/View/Item/ItemCostHasNeed.js";
 import "./View/Common/View/Item/ItemDetailView.js";
 import "./View/Common/View/Item/RewardItem.js";
+import "./View/Common/View/Reward/CommBoxRewardView.js";
+import "./View/Common/View/Reward/CommonRewadView.js";
 import "./View/Common/View/Reward/CommonRewardItem.js";
 import "./View/Common/View/Reward/CommonScaleRewItem.js";
 import "./View/Common/View/Reward/GetNewHeroView.js";
