@@ -75,7 +75,7 @@ function itemDetailView(): PNode {
     cell.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 20, isAlignLeft: true, left: 24 } });
     const lblName = label("lblName", "", { w: 360, h: 44, size: 32, align: "left", place: { top: 30, left: 170 }, outline: true });
     const lblType = label("lblType", "道具", { w: 200, h: 32, size: 24, align: "left", place: { top: 90, left: 170 }, color: "#e6d3a8" });
-    const lblDesc = richText("lblDesc", "", { size: 24, maxWidth: 500, align: "left", anchorX: 0, anchorY: 1, place: { top: 180, left: 30 } });
+    const lblDesc = richText("lblDesc", "", { size: 24, maxWidth: 500, align: "left", place: { top: 180, left: 30 } });
     const lblWay = label("lblWay", "", { h: 60, size: 24, align: "left", valign: "top", wrap: true, place: { top: 40, left: 0, right: 0 } });
     const way = node("wayBlock", { h: 100, place: { bottom: 20, left: 30, right: 30 } }, [label("lblWayTitle", "获取途径：", { w: 200, h: 32, size: 24, align: "left", place: { top: 0, left: 0 }, color: "#e6d3a8" }), lblWay]);
     const ctx = panel("ctx", "window", { w: 580, h: 440, place: { hc: 0, vc: 0 } }, [spTopBg, cell, lblName, lblType, lblDesc, way]);
@@ -94,14 +94,17 @@ function commonRewadView(): PNode {
         w: 126,
         h: 126,
         anchorY: 1,
-        comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 16, spacingY: 16 } }],
+        comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 10, spacingY: 10 } }],
     });
     // the code sets the list's width and height line; only its height is fixed here
     const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [ctxLayout]);
     ctxLayout.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 0, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
-    const svList = node("svList", { w: 126, h: 268, y: -72, comps: [{ type: "ScrollView", props: { content: ref(ctxLayout), horizontal: false, vertical: true } }] }, [view]);
+    // six cells of 126 are wider than the narrowest screen: the whole list is drawn at 0.8
+    const svList = node("svList", { w: 126, h: 330, y: -72, comps: [{ type: "ScrollView", props: { content: ref(ctxLayout), horizontal: false, vertical: true } }] }, [view]);
+    svList.scaleX = 0.8;
+    svList.scaleY = 0.8;
     const title = node("spTitle", { w: 360, h: 90, place: { top: -30, hc: 0 }, comps: [sprite("panel_title")] }, [node("ribbon", { w: 200, h: 44, place: { hc: 0, vc: 0 }, comps: [sprite("gold_leaf", false)] })]);
-    const ctx = panel("ctx", "window", { w: 680, h: 520, place: { hc: 0, vc: 60 } }, [title, svList]);
+    const ctx = panel("ctx", "window", { w: 680, h: 480, place: { hc: 0, vc: 60 } }, [title, svList]);
     const root = node("CommonRewadView", { w: 720, h: 1280, place: FILL }, [ctx]);
     root.components.push({ type: "CommonRewadView", props: { oNodeCtx: ref(ctx), svList: ref(svList), ctxLayout: compRef(ctxLayout, "Layout"), itemPrefab: CELL_PREFAB } });
     return root;

@@ -5,6 +5,7 @@ import { instantiate } from "../../../../../engine/assets/prefab.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import type { Layout } from "../../../../../engine/ui/layout.js";
+import { Widget } from "../../../../../engine/ui/widget.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
@@ -97,6 +98,8 @@ export class CommonRewadView extends FPanelUIBase {
         if (this.svList) {
             this.svList.width = w;
             this.svList.y = n > this._maxNumOneCol ? ROW_Y.MORE : ROW_Y.ONE;
+            // the clipping view and the content follow the list's new width now, not next frame
+            Widget.alignWithAncestors(content);
         }
         this.ctxLayout?.updateLayout();
     }
