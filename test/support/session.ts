@@ -32,7 +32,9 @@ import { MainLogic } from "../../src/Script/Logic/MainLogic.js";
 import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
 import { FUNC_ID } from "../../src/Script/Platform/Const/PlatformConst.js";
 import { mplatform } from "../../src/Script/Platform/Platform.js";
+import { CommonProto } from "../../src/Script/Proto/CommonProto.js";
 import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
+import { RewardProto } from "../../src/Script/Proto/RewardProto.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
@@ -151,6 +153,8 @@ export function startSession(o: SessionOptions = {}): Session {
     }
     LoginProto.initPacketId2Resp();
     MarqueeProto.initPacketId2Resp();
+    RewardProto.initPacketId2Resp();
+    CommonProto.initPacketId2Resp();
     const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
