@@ -51,7 +51,7 @@ export function openItemGain(id: number): void {
         case EItemID.PVP_TICKET:
             return show(V.PvpSingleBuyTicketView);
     }
-    if (mitemUtil.getItemSourceByID(id).length > 0) return muiUtil.showItemSource(id);
+    if (mitemUtil.getItemJumpSourcesByID(id).length > 0) return muiUtil.showItemSource(id);
     show(V.ItemDetailView, { itemID: id, itemNum: BagLogic.instance.getItemNum(id) });
 }
 
