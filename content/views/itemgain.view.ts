@@ -15,14 +15,10 @@ function onClick(n: PNode, handler: Handler): PNode {
     return n;
 }
 
-/** A reward cell: frame, icon, count, the id for an unknown item and the claimed mark. */
-function rewardCell(name: string, size: number, extra: { type: string }[] = []): PNode {
-    const spIcon = node("spIcon", { w: size - 16, h: size - 16, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner", false)] });
-    const lblNum = label("lblNum", "", { w: size - 12, h: 26, size: 20, align: "right", place: { bottom: 4, right: 6 }, outline: true });
-    const lblId = label("lblId", "", { w: size - 12, h: 26, size: 20, active: false, place: { hc: 0, vc: 0 } });
-    const spComplete = node("spComplete", { place: FILL, active: false, comps: [sprite("checkmark", false)] });
-    const root = panel(name, "inner", { w: size, h: size }, [spIcon, lblNum, lblId, spComplete]);
-    root.components.push({ type: "CommonRewardItem", props: { spIcon: ref(spIcon), lblNum: ref(lblNum), lblId: ref(lblId), spComplete: ref(spComplete) } }, ...extra);
+/** The reward cell: an empty node its look loads into. */
+function rewardCell(name: string, place: Parameters<typeof widget>[0]): PNode {
+    const root = node(name, { w: 120, h: 120, comps: [widget(place)] });
+    root.components.push({ type: "CommonRewardItem", props: {} });
     return root;
 }
 
@@ -40,8 +36,7 @@ function sourceItem(): PNode {
 }
 
 function sourceView(): PNode {
-    const cell = rewardCell("commRewardItem", 120);
-    cell.components.unshift(widget({ top: 110, left: 40 }));
+    const cell = rewardCell("commRewardItem", { top: 110, left: 40 });
     const lblName = label("lblName", "", { h: 40, size: 30, align: "left", place: { top: 116, left: 184, right: 40 } });
     const lblDesc = label("lblDesc", "", { h: 64, size: 24, wrap: true, align: "left", valign: "top", color: "#c8ccd6", place: { top: 164, left: 184, right: 40 } });
     const layoutSource = list("layoutSource", { w: 540, h: 320, spacing: 12, place: { top: 260, hc: 0 } });
@@ -107,14 +102,18 @@ const RESULT_GAP_Y = 14;
 const RESULTS_W = 4 * RESULT_CELL + 3 * RESULT_GAP_X;
 const LIST_MAX_H = 342;
 
+/** A result: the reward cell scaled into a 100 square. */
 function shardResultItem(): PNode {
-    return rewardCell("ShardResultItem", RESULT_CELL, [{ type: "ShardResultItem" }]);
+    const cell = node("cell", { w: 120, h: 120, comps: [{ type: "CommonRewardItem", props: {} }] });
+    cell.scaleX = cell.scaleY = RESULT_CELL / 120;
+    const root = node("ShardResultItem", { w: RESULT_CELL, h: RESULT_CELL }, [cell]);
+    root.components.push({ type: "ShardResultItem", props: { cell: compRef(cell, "CommonRewardItem") } });
+    return root;
 }
 
 function shardMergeView(): PNode {
     const spTopBg = node("spTopBg", { h: 200, place: { top: 0, left: 0, right: 0 }, comps: [sprite("panel_title")] });
-    const cell = rewardCell("shardItem", 120);
-    cell.components.unshift(widget({ top: 40, left: 40 }));
+    const cell = rewardCell("shardItem", { top: 40, left: 40 });
     const caption = label("lblType", "碎片", { w: 120, h: 36, size: 26, align: "left", color: "#c8ccd6", place: { top: 50, left: 184 } });
     const lblName = label("lblName", "", { h: 44, size: 32, align: "left", place: { top: 96, left: 184, right: 40 } });
     const richDesc = richText("richDesc", "", { size: 24, maxWidth: 540, align: "left", place: { top: 220, hc: 0 } });

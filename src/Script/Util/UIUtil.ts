@@ -72,6 +72,12 @@ export const muiUtil = {
     },
 
     showRewards(data: mfType.IFViewData): void {
+        const { rewards, heros } = (data ?? {}) as { rewards?: unknown; heros?: unknown };
+        const count = (l: unknown): number => (Array.isArray(l) ? l.length : 0);
+        if (count(rewards) + count(heros) === 0) {
+            mtrace.error("showRewards with nothing to show, not opened!!!");
+            return;
+        }
         mpopupUtil.showPop({ viewName: V.CommonRewadView, data, order: UIEnum.EPopOrder.CommonRewardView });
     },
 

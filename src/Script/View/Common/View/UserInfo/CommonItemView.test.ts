@@ -15,7 +15,9 @@ import type { PowerNumView } from "./PowerNumView.js";
 
 const K = mredDotConst.EMODULE;
 const POWER = 10019;
-const FOREIGN = ["BuyGoldView", "RechargeView", "QuickShopView", "ShopView", "PvpSingleBuyTicketView", "ItemDetailView", "BuyEnergyView"];
+const FOREIGN = ["BuyGoldView", "RechargeView", "QuickShopView", "ShopView", "PvpSingleBuyTicketView", "BuyEnergyView"];
+/** Views of this feature set, read for their data instead of the placeholders' record. */
+const REAL = new Set(["SourceView", "ItemDetailView"]);
 
 let s: Session;
 let nb: Neighbours;
@@ -141,8 +143,8 @@ describe("counter taps", () => {
             .filter((k) => !before.includes(k))
             .map((k) => k.split(":").pop());
         expect(opened).toEqual(name ? [name] : []);
-        if (name && name !== "SourceView") expect(s.placeholders.showsOf(name)[0]).toMatchObject(data!);
-        if (name === "SourceView") expect(s.view("SourceView")!.mViewData).toMatchObject(data!);
+        if (name && !REAL.has(name)) expect(s.placeholders.showsOf(name)[0]).toMatchObject(data!);
+        if (name && REAL.has(name)) expect(s.view(name)!.mViewData).toMatchObject(data!);
         expect(v.isOpened).toBe(true);
     });
 

@@ -61,7 +61,7 @@ describe("shard merge pop-up", () => {
         const v = open(SHARD, 7);
         const sel = v.compAddAndSub!;
         expect([sel.value, sel.node.active, v.btnMerge!.active]).toEqual([2, true, true]);
-        expect([v.shardItem!.data, v.lblName!.string, v.richDesc!.string]).toEqual([{ CfgId: SHARD, StackNum: 7 }, "铁卫碎片", "集齐3个可合成"]);
+        expect([v.shardItem!.entry, v.lblName!.string, v.richDesc!.string]).toEqual([{ CfgId: SHARD, StackNum: 7, noClick: true }, "铁卫碎片", "集齐3个可合成"]);
         s.tap("ItemShardMergeView/ctx/btnMerge");
         s.advance(0.2);
         expect(s.sent(USE)).toEqual([{ UseItem: [{ CfgId: SHARD, StackNum: 2 }] }]);
@@ -117,7 +117,7 @@ describe("shard merge pop-up", () => {
 
     it("a choice shard shows only its name, description and top background, logged", () => {
         const v = open(30102, 7);
-        expect([v.lblName!.string, v.richDesc!.string, v.shardItem!.data, v.aResults, v.svCtx!.aDataList]).toEqual(["自选碎片", "自选", undefined, [], []]);
+        expect([v.lblName!.string, v.richDesc!.string, v.shardItem!.entry, v.aResults, v.svCtx!.aDataList]).toEqual(["自选碎片", "自选", undefined, [], []]);
         expect(v.spTopBg!.$myProp.$toFrameName).toBe("C_common/ty_yj_xqpz4");
         expect(s.trace.texts("error").some((e) => e.includes("not support item!!!"))).toBe(true);
         v.onClickBtnMerge();

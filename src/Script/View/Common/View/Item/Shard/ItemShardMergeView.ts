@@ -26,7 +26,7 @@ import { BagProto } from "../../../../Bag/Net/BagProto.js";
 import { mheroDataUtil } from "../../../../Hero/Util/HeroDataUtil.js";
 import type { CompAddAndSub } from "../../Button/CompAddAndSub.js";
 import type { CommonRewardItem, RewardEntry } from "../../Reward/CommonRewardItem.js";
-import { setNodeNoClick, setText, showPart } from "../Hero/HeroCellUtil.js";
+import { setText, showPart } from "../Hero/HeroCellUtil.js";
 
 export interface ShardMergeData extends mfType.IFViewData {
     itemID?: number;
@@ -125,10 +125,7 @@ export class ItemShardMergeView extends FPanelUIBase {
             list.node.height = shardListHeight(this.aResults.length, this.nSvMaxHeight);
             list.reset();
         }
-        if (this.shardItem) {
-            this.shardItem.setData({ CfgId: id, StackNum: held });
-            setNodeNoClick(this.shardItem.node, true);
-        }
+        this.shardItem?.setData({ CfgId: id, StackNum: held, noClick: true });
         const per = shardsPerMerge(row);
         if (per === undefined) this.showMergeParts(false);
         else {

@@ -54,7 +54,7 @@ describe("source pop-up", () => {
             [3, "体力购买"],
             [4, "每日商店"],
         ]);
-        expect([v.commRewardItem!.data, v.lblName!.string, v.lblDesc!.string]).toEqual([{ CfgId: 10050, StackNum: 12 }, "强化石", "用于强化装备"]);
+        expect([v.commRewardItem!.entry, v.lblName!.string, v.lblDesc!.string]).toEqual([{ CfgId: 10050, StackNum: 12, noClick: true }, "强化石", "用于强化装备"]);
         expect([v.mDefData.emptyClose, v.mDefData.bgAlpha, v.oNodeBg?.opacity]).toEqual([true, 178, 178]);
         // a second show rebuilds the rows
         v.hide();

@@ -16,7 +16,7 @@ import { mviewName } from "../../../../../Const/ViewName.js";
 import { mitemUtil } from "../../../../../Util/ItemUtil.js";
 import { BagLogic } from "../../../../Bag/Logic/BagLogic.js";
 import type { CommonRewardItem } from "../../Reward/CommonRewardItem.js";
-import { setNodeNoClick, setText } from "../Hero/HeroCellUtil.js";
+import { setText } from "../Hero/HeroCellUtil.js";
 import { SourceItem } from "./SourceItem.js";
 
 export interface SourceViewData extends mfType.IFViewData {
@@ -64,11 +64,7 @@ export class SourceView extends FPanelUIBase {
     override beforeShow(): void {
         super.beforeShow();
         const id = Number((this.mViewData as SourceViewData).itemId);
-        const cell = this.commRewardItem;
-        if (cell) {
-            cell.setData({ CfgId: id, StackNum: BagLogic.instance.getItemNum(id) });
-            setNodeNoClick(cell.node, true);
-        }
+        this.commRewardItem?.setData({ CfgId: id, StackNum: BagLogic.instance.getItemNum(id), noClick: true });
         setText(this.lblName, mitemUtil.getItemNameByID(id));
         setText(this.lblDesc, mitemUtil.getItemDescByID(id));
         this.fillRows(id);
