@@ -10,7 +10,9 @@ import { mredDotConst } from "../../../../Const/RedDotConst.js";
 import { muserUtil } from "../../../../Util/UserUtil.js";
 import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
 import { CommonItemView } from "./CommonItemView.js";
-import type { ItemNumView } from "./ItemNumView.js";
+import { ItemNumView } from "./ItemNumView.js";
+import { Node } from "../../../../../engine/scene/node.js";
+import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import type { PowerNumView } from "./PowerNumView.js";
 
 const K = mredDotConst.EMODULE;
@@ -114,6 +116,23 @@ describe("resource bar", () => {
         expect(gold.labelNum!.string).toBe("0");
         const power = v.oPower!.node.getChildByName("RedDotView")?.getComponent(RedDotComponent);
         expect([power?.dotName, power?.offsetX, power?.offsetY]).toEqual([K.B体力, 100, 20]);
+    });
+});
+
+describe("a counter on its own", () => {
+    it("a counter whose item is set before it loads shows that item's count and follows it", () => {
+        nb.bag.set(10002, 40);
+        const n = new Node("counter");
+        const label = new Node("num").addComponent(FSDFLabel)!;
+        n.addChild(label.node);
+        const c = n.addComponent(ItemNumView)!;
+        c.labelNum = label;
+        c.itemId = 10002;
+        s.game.director.getScene()!.getChildByName("Canvas")!.addChild(n);
+        s.advance(0.1);
+        expect(label.string).toBe("40");
+        nb.bag.set(10002, 41);
+        expect(label.string).toBe("41");
     });
 });
 
