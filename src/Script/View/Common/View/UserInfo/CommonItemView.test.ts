@@ -12,6 +12,9 @@ import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
 import { CommonItemView } from "./CommonItemView.js";
 import { ItemNumView } from "./ItemNumView.js";
 import { Node } from "../../../../../engine/scene/node.js";
+import { Widget } from "../../../../../engine/ui/widget.js";
+import { mplatform } from "../../../../Platform/Platform.js";
+import { mplatformUtil } from "../../../../Platform/Util/PlatformUtil.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import type { PowerNumView } from "./PowerNumView.js";
 
@@ -95,6 +98,15 @@ describe("resource bar", () => {
         FViewManager.instance.hideView("CommonItemView", "ShopView");
         s.advance(0.2);
         expect([FViewManager.instance.isViewOpened("CommonItemView", "ShopView"), FViewManager.instance.isViewOpened("CommonItemView", "HeroMainView")]).toEqual([false, true]);
+    });
+
+    it("on the mini-game the right margin widens by the menu button's width", () => {
+        expect(openBar().nodeItem!.getComponent(Widget)!.right).toBe(20);
+        FViewManager.instance.disposeView("CommonItemView");
+        s.advance(0.2);
+        vi.spyOn(mplatformUtil, "isWechat").mockReturnValue(true);
+        vi.spyOn(mplatform.get()!, "widgetTopRight").mockReturnValue({ width: 90, height: 40 });
+        expect(openBar().nodeItem!.getComponent(Widget)!.right).toBe(110);
     });
 
     it("the plus shows for the purchasable ids only", () => {
