@@ -18,6 +18,7 @@ import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { registerGuideHandlers } from "./game/guide.js";
 import { registerRewardHandlers } from "./game/reward.js";
+import { registerBagHandlers } from "./game/bag.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -105,6 +106,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerFastBuyHandlers(game);
     registerGuideHandlers(game);
     registerRewardHandlers(game);
+    registerBagHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -92,7 +92,8 @@ export const muiUtil = {
 
     /** The item's source screen, or the shortage toast when it has no sources. */
     showItemSource(itemId: number, num?: number): void {
-        if (mitemUtil.getItemSourceByID(itemId).length === 0) {
+        // a source without its jump row leads nowhere
+        if (mitemUtil.getItemJumpSourcesByID(itemId).length === 0) {
             mpopupUtil.toastItemNotEnough(itemId, num);
             return;
         }
