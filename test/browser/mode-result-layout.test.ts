@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
 import { settle, steadyBox, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const RESULTS: readonly [string, number, boolean][] = [
@@ -27,17 +27,6 @@ const RESULTS: readonly [string, number, boolean][] = [
 
 const reply = (type: number, win: boolean) => ({ BattleType: type, BattleEnd: { IsWin: win, Win: win, OldRank: 12, NewRank: 3, Rewards: [{ CfgId: 10001, StackNum: 50 }, { CfgId: 10002, StackNum: 2 }] } });
 
-/** The path of the open view's root node. */
-const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
-
-/** Opens a view by name, in the pop-up layer unless `ownLayer` (where the game opens it). */
-async function open(gp: GamePage, name: string, data: Record<string, unknown>, ownLayer = false): Promise<string> {
-    await gp.page.evaluate(([n, d, l]) => (window as unknown as Win).__testHandle.openView(n, d, l || undefined), [name, data, ownLayer ? "" : "Popup"] as [string, Record<string, unknown>, string]);
-    await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
-    const root = (await viewRoot(gp, name))!;
-    await settle(gp);
-    return root;
-}
 
 /** Taps the pop-up's blank area, above its panel, until it closes. */
 async function tapBlank(gp: GamePage, root: string, name: string): Promise<void> {
@@ -67,7 +56,7 @@ describe.each(SHAPES)("mode result screens at $name", (shape) => {
     });
 
     it.each(RESULTS)("%s", async (name, type, win) => {
-        const root = await open(gp, name, reply(type, win));
+        const root = await openViewByName(gp, name, reply(type, win));
         expect(await checkLayout(gp, root, `layout-${name}-${shape.name}`)).toEqual([]);
         await confirm(gp, name);
     });
@@ -76,7 +65,7 @@ describe.each(SHAPES)("mode result screens at $name", (shape) => {
         ["WorldBossNewRecordView", "GloballBossSuccessView", 7],
         ["ClubBossNewRecordView", "ClubBossSuccessView", 11],
     ] as const)("%s, then its result screen on a tap", async (name, next, type) => {
-        const root = await open(gp, name, { resultData: reply(type, true) });
+        const root = await openViewByName(gp, name, { resultData: reply(type, true) });
         expect(await checkLayout(gp, root, `layout-${name}-${shape.name}`)).toEqual([]);
         await tapBlank(gp, root, name);
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + next)), "", next);
@@ -87,7 +76,7 @@ describe.each(SHAPES)("mode result screens at $name", (shape) => {
     it("WorldBossBoxView under its result screen, closed with it", async () => {
         // no boxes in this battle: the result screen opens over it at once
         // opened where the boss's result chain opens it, so that the result screen comes above it
-        const root = await open(gp, "WorldBossBoxView", { resultData: reply(7, true) }, true);
+        const root = await openViewByName(gp, "WorldBossBoxView", { resultData: reply(7, true) }, "", true);
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GloballBossSuccessView")), "", "the result over the boxes");
         // it has no texts or buttons, only the boxes' layer: the check's "shows nothing" is its due
         const faults = await checkLayout(gp, root, `layout-WorldBossBoxView-${shape.name}`);

@@ -6,20 +6,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
 import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
-/** The path of the open view's root node. */
-const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
-
-
-async function openByName(gp: GamePage, name: string, data: Record<string, unknown>): Promise<string> {
-    await gp.page.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n, d, "Popup"), [name, data] as [string, Record<string, unknown>]);
-    await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
-    const root = (await viewRoot(gp, name))!;
-    await settle(gp);
-    return root;
-}
 
 describe.each(SHAPES)("result screens at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -57,19 +46,19 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
     });
 
     it("the failure screen lays out with its shortcuts", async () => {
-        const root = await openByName(gp, "GameFailedView", { BattleType: 1, BattleEnd: { IsWin: false } });
+        const root = await openViewByName(gp, "GameFailedView", { BattleType: 1, BattleEnd: { IsWin: false } });
         expect(await checkLayout(gp, root, `layout-result-failed-${shape.name}`)).toEqual([]);
         await tap(gp, `${root}/ctx/btnBar/btnSure`, viewOpen(gp, ":GameFailedView", false));
     });
 
     it("the story dialogue lays out; a tap moves along its chain", async () => {
-        const root = await openByName(gp, "BattleStoryView", { storyId: 1 });
+        const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
         expect(await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`)).toEqual([]);
         await tap(gp, root, () => gp.evaluate((r) => String((window as unknown as Win).__testHandle.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string")).includes("看我的"), root));
     });
 
     it("the story end screen lays out", async () => {
-        const root = await openByName(gp, "StoryEndView", { BattleType: 10, BattleEnd: { IsWin: true } });
+        const root = await openViewByName(gp, "StoryEndView", { BattleType: 10, BattleEnd: { IsWin: true } });
         expect(await checkLayout(gp, root, `layout-story-end-${shape.name}`)).toEqual([]);
     });
 });

@@ -7,6 +7,7 @@ import { decodePng, type Rgba } from "./png.js";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { closeBrowser, openPage, type GamePage } from "./browser.js";
+import { settle, until, type Win } from "./pageSteps.js";
 
 /** The label classes whose texts count. */
 const LABELS = ["FSDFLabel", "Label"];
@@ -120,4 +121,21 @@ export async function closeShapedStandIn(gp: GamePage | undefined, standIn: Serv
     await gp?.close();
     await closeBrowser();
     await standIn?.close();
+}
+
+/** The path of the open view's root node. */
+export const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
+
+/**
+ * Opens a view by name in `layer` ("" is the view's own), waits until it shows a text or a button
+ * (on a loaded machine its parts can come several frames after its root) unless `blank`, lets it
+ * settle, and gives its root's path.
+ */
+export async function openViewByName(gp: GamePage, name: string, data: Record<string, unknown>, layer = "Popup", blank = false): Promise<string> {
+    await gp.page.evaluate(([n, d, l]) => (window as unknown as Win).__testHandle.openView(n, d, l || undefined), [name, data, layer] as [string, Record<string, unknown>, string]);
+    await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
+    const root = (await viewRoot(gp, name))!;
+    if (!blank) await until(gp, (h, a) => { const [r, ...labels] = JSON.parse(a) as string[]; return h.shown(r, labels).length; }, (n) => n > 0, JSON.stringify([root, ...LABELS]), `${name} to show its parts`);
+    await settle(gp);
+    return root;
 }
