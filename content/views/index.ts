@@ -13,6 +13,7 @@ import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
 import { modeHudViews } from "./modehud.view.js";
 import { noticeViews } from "./notice.view.js";
+import { purchaseViews } from "./purchase.view.js";
 import { redDotViews } from "./reddot.view.js";
 import { reviveViews } from "./revive.view.js";
 import { rewardViews } from "./reward.view.js";
@@ -21,4 +22,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...rewardViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...rewardViews, ...purchaseViews];

@@ -1,15 +1,10 @@
 // Small view steps the hall's pop-ups share: greying a button with the pictures inside it, and
 // setting an item cell on a node.
 import { Sprite } from "../../../../engine/components/sprite.js";
-import type { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
-
-/** The part of the item cells used here. */
-interface ItemCellLike extends Component {
-    setReward(id: number, count: number): void;
-    setIconScale?(s: number): void;
-}
+import { CompItemReward } from "../../Common/View/Item/CompItemReward.js";
+import { RewardItem } from "../../Common/View/Item/RewardItem.js";
 
 /** The node's picture and every picture below it, grey or normal. */
 export function greyAll(node: Node | undefined, grey: boolean): void {
@@ -20,8 +15,11 @@ export function greyAll(node: Node | undefined, grey: boolean): void {
 
 /** Sets the node's item cell (`RewardItem`, else `CompItemReward`) to the item and count. */
 export function rewardCell(node: Node | undefined, id: number, count: number, scale?: number): void {
-    const cell = node?.getComponent<ItemCellLike>("RewardItem") ?? node?.getComponent<ItemCellLike>("CompItemReward");
-    if (!cell) return;
-    cell.setReward(id, count);
-    if (scale !== undefined) cell.setIconScale?.(scale);
+    const plain = node?.getComponent(RewardItem);
+    if (plain) {
+        plain.setReward(id, count);
+        if (scale !== undefined) plain.setIconScale(scale);
+        return;
+    }
+    node?.getComponent(CompItemReward)?.setReward(id, count);
 }

@@ -10,7 +10,7 @@ import type { FLogicLike } from "../../../../../Framework/Core/Base/FViewBase.js
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
-import type { FVScrollView } from "../../../../../Framework/Core/FVScrollView.js";
+import { FVScrollView } from "../../../../../Framework/Core/FVScrollView.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mstring } from "../../../../../Framework/Utils/FStringUtility.js";
@@ -199,7 +199,7 @@ export class PatrolView extends FPanelUIBase {
         const rewards: PatrolStack[] = PatrolLogic.instance.offlineReward?.Rewards ?? [];
         if (rewards.length > 0) {
             this._showIncome(true);
-            this._svReward?.getComponent<FVScrollView>("FVScrollView")?.refreshData(rewards);
+            this._svReward?.getComponent(FVScrollView)?.refreshData(rewards);
         } else this._showIncome(false);
         // the time rule takes over at its next tick
         this._bCanGet = undefined;
