@@ -263,7 +263,10 @@ export class BuyEnergyView extends FPanelUIBase {
     }
 
     onShowBackPanel(_e: unknown, data?: string): void {
-        if (this.nodeBackPanel) this.nodeBackPanel.active = data === "show" && this._backOk;
+        if (!this.nodeBackPanel) return;
+        this.nodeBackPanel.active = data === "show" && this._backOk;
+        // pictures take their grey look only once shown
+        if (this.nodeBackPanel.active) this._setBtnBuyGray(this._backLeftTimes <= 0);
     }
 
     onReduce(): void {
