@@ -1,7 +1,7 @@
 // Patrol and the energy purchase over the stand-in server: a player whose patrol record is 4000 s
 // old opens the patrol pop-up with the collect dot lit, collects (713) and sees no income, runs a
 // fast patrol (714), then buys energy with diamonds (2612); closing the energy pop-up darkens its
-// ad dot for the day.
+// ad dot for the day. Stage 6 is open, so are the fast patrol and both purchases.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerFastBuyHandlers } from "../../server/game/fastBuy.js";
@@ -12,7 +12,6 @@ import { AdCfg } from "../../src/Script/Cfgs/AdCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { ShopCfg } from "../../src/Script/Cfgs/ShopCfg.js";
-import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
@@ -27,7 +26,7 @@ import type { PatrolView } from "../../src/Script/View/Hall/View/Patrol/PatrolVi
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { installNeighbours, type Neighbours } from "../doubles/neighbours.js";
 import { startSession, type Session } from "../support/session.js";
-import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
+import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
 const BUY = mprotoConst.pb_cs_fast_buy.PACKETID;
@@ -51,22 +50,6 @@ afterEach(async () => {
     for (const cls of [MainLevelLogic, FastBuyLogic, PatrolLogic]) cls.destroy();
 });
 
-/** The sample unlock rows with fast patrol and both purchases open from the first stage. */
-function unlockRows(): void {
-    const sheet = sampleSheet("Unlock_Condition");
-    const t = sheet.title;
-    const open = (id: number) => {
-        const r = t.map(() => "" as unknown);
-        r[t.indexOf("ID")] = id;
-        r[t.indexOf("UnlockType")] = 1;
-        r[t.indexOf("UnlockPara1")] = 1;
-        for (const k of ["UnlockSeverDay", "UnlockRoleDay", "VipLevel", "WindowBoolean"]) r[t.indexOf(k)] = 0;
-        return r;
-    };
-    const keep = sheet.content.filter((r) => ![602, 3700, 3800].includes(Number(r[0])));
-    formatClasses([UnlockCfg], { ...sampleSheetsFor([UnlockCfg]), Unlock_Condition: { title: t, content: [...keep, open(602), open(3700), open(3800)] } });
-}
-
 const dot = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult();
 
 describe("patrol and energy purchase in a session", () => {
@@ -77,7 +60,6 @@ describe("patrol and energy purchase in a session", () => {
             fixtures: { main_gate: { ...loadPackageFixture<MainGateFixture>("main_gate", "patrol"), maxGateId: 6 } },
             beforeLogin(hooks) {
                 formatClasses([MissionCfg, ShopCfg, ItemCfg, AdCfg], sampleSheetsFor([MissionCfg, ShopCfg, ItemCfg, AdCfg]));
-                unlockRows();
                 MainLevelProto.initPacketId2Resp();
                 FastBuyProto.initPacketId2Resp();
                 PatrolProto.initPacketId2Resp();
