@@ -66,8 +66,8 @@ function buyEnergyView(): PNode {
     const btnShowBack = onClick(node("btnShowBack", { w: 380, h: 64, place: { hc: 0, bottom: 40 }, comps: [sprite("btn_blue"), { type: "Button", props: {} }] }, [lblBackLeftTimesTip]), root, comp, "onShowBackPanel", "show");
     // the buy-back panel over the window
     const backReward = rewardItem();
-    backReward.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 110, isAlignHorizontalCenter: true, horizontalCenter: -120 } });
-    const lblBackLeftTimes = label("lblBackLeftTimes", "0/0", { w: 120, h: 34, size: 26, align: "left", place: { left: 330, top: 170 } });
+    backReward.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 110, isAlignHorizontalCenter: true, horizontalCenter: -170 } });
+    const lblBackLeftTimes = label("lblBackLeftTimes", "0/0", { w: 120, h: 34, size: 26, align: "left", place: { left: 384, top: 170 } });
     const btnReduce = onClick(button("btnReduce", "-", { w: 72, h: 64, colour: "blue", place: { left: 90, top: 400 } }), root, comp, "onReduce");
     const lblBackTimes = label("lblBackTimes", "1", { w: 90, h: 40, size: 30, place: { left: 170, top: 412 } });
     const btnAdd = onClick(button("btnAdd", "+", { w: 72, h: 64, colour: "blue", place: { left: 268, top: 400 } }), root, comp, "onAdd");
@@ -79,7 +79,7 @@ function buyEnergyView(): PNode {
     const nodeBackPanel = panel("nodeBackPanel", "window", { place: FILL, active: false }, [
         label("lblBackTitle", "累计体力", { w: 300, h: 44, size: 34, place: { hc: 0, top: 28 }, outline: true }),
         backReward,
-        label("lblBackLeftTitle", "剩余次数:", { w: 130, h: 34, size: 26, align: "right", place: { left: 196, top: 170 } }),
+        label("lblBackLeftTitle", "剩余次数:", { w: 130, h: 34, size: 26, align: "right", place: { left: 250, top: 170 } }),
         lblBackLeftTimes,
         label("lblBackDes", "系统自动为您存储近期错过的体力购买次数，每购买1次储存的体力，剩余快速巡逻次数+1", { h: 120, size: 24, wrap: true, valign: "top", place: { left: 50, right: 50, top: 260 } }),
         btnReduce,

@@ -1,13 +1,13 @@
-// The energy, gold and patrol pop-ups at the three screen shapes, against the stand-in. Over the
-// login screen the purchases are still locked, so the energy pop-up shows its diamond offer alone,
-// then its buy-back panel. After a login at stage 6 with a patrol record 4000 s old, the energy
-// pop-up shows its ad offer beside it, the gold offers list, and the patrol pop-up shows its income
-// list and, once collected, no income. Screenshots go to test-artifacts/.
+// The energy, gold and patrol pop-ups at the three screen shapes, against the stand-in. A new
+// player at stage 1 has the purchases still locked, so the energy pop-up shows its diamond offer
+// alone, then its buy-back panel. A second player at stage 6 with a patrol record 4000 s old sees
+// the energy pop-up with its ad offer beside it, the gold offers, and the patrol pop-up with its
+// income list and, once collected, no income. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShaped, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 async function openPopup(gp: GamePage, name: string): Promise<string> {
@@ -25,11 +25,13 @@ const active = (gp: GamePage, path: string) => gp.evaluate((p) => (window as unk
 
 describe.each(SHAPES)("purchase and patrol pop-ups at $name", (shape) => {
     let standIn: ServedStandIn;
+    let first: GamePage;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        givePackageFixtures(standIn.hooks.game, { main_gate: { ...loadPackageFixture<object>("main_gate", "patrol"), maxGateId: 6 } });
+        ({ standIn, gp: first } = await openShapedStandIn(shape, { guide: true }));
+        gp = first;
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        await loginToHall(gp, `fresh${shape.width}`);
     });
     afterAll(async () => {
         await closeShapedStandIn(gp, standIn);
@@ -46,7 +48,13 @@ describe.each(SHAPES)("purchase and patrol pop-ups at $name", (shape) => {
         await closePopup(gp, root, "BuyEnergyView");
     });
 
-    it("after a login at stage 6: the energy purchase with its ad offer", async () => {
+    it("a player at stage 6: the energy purchase with its ad offer", async () => {
+        givePackageFixtures(standIn.hooks.game, { main_gate: { ...loadPackageFixture<object>("main_gate", "patrol"), maxGateId: 6 } });
+        const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, guide: "1" });
+        // one page at a time: the first player's page goes
+        await first.close();
+        gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         await loginToHall(gp, `patrol${shape.width}`);
         const root = await openPopup(gp, "BuyEnergyView");
         expect(await active(gp, `${root}/ctx/nodeAdPanel`)).toBe(true);
@@ -65,10 +73,10 @@ describe.each(SHAPES)("purchase and patrol pop-ups at $name", (shape) => {
     it("the patrol pop-up with its income list, then without income after the collect", async () => {
         const root = await openPopup(gp, "PatrolView");
         await until(gp, (h, r) => h.findAll("PatrolRewardItem").filter((n) => n.activeInHierarchy && n.path.startsWith(r)).length, (n) => n > 0, root, "the income list");
-        await settle(gp, 70);
+        await settle(gp);
         expect(await checkLayout(gp, root, `layout-patrol-list-${shape.name}`)).toEqual([]);
         await tap(gp, `${root}/ctx/_btnGet`, () => active(gp, `${root}/ctx/_lblNoReward`));
-        await settle(gp, 70);
+        await settle(gp);
         expect(await checkLayout(gp, root, `layout-patrol-empty-${shape.name}`)).toEqual([]);
         await closePopup(gp, root, "PatrolView");
     });
