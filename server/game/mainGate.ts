@@ -1,6 +1,7 @@
 // Stand-in answers of the main-gate package: the player's progress (highest open stage, best times,
 // offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
-// raised by a battle end the test scripts (`gateEnd`) or by a sweep request.
+// raised by a battle end the test scripts (`gateEnd`) or by a sweep request; the patrol collect
+// restarts the patrol record and the fast patrol counts one more.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
@@ -17,6 +18,8 @@ export interface MainGateFixture {
     /** Best survival times, whole seconds. */
     records: { Id: number; BetterGameTime: number }[];
     offlineReward: { Rewards: Body[]; LastGetTimestamp: number; FastRewardCount: number };
+    /** Seeds the patrol record as collected that many seconds before the first snapshot. */
+    patrolSecondsAgo?: number;
     chapterReward: number[];
     maxChapterRewardId: number;
     chapterGiftBuy: number[];
@@ -138,7 +141,31 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         raise(s, gate);
         return { GameGateId: gate, BetterGameTime: r.BetterGameTime, MaxGateId: s.maxGateId, MaxChapterRewardId: s.maxChapterRewardId };
     });
-    game.snapshot.push({ id: ID.RepAllInfo, build: (player) => allInfo(state.of(player)) });
+    // the patrol collect and the fast patrol answer with the new record
+    game.registerHandler(ID.ReqGetOfflineReward, ({ session }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        s.offlineReward.LastGetTimestamp = game.seconds();
+        s.offlineReward.Rewards = [];
+        return { OfflineReward: structuredClone(s.offlineReward) };
+    });
+    game.registerHandler(ID.ReqGetFastOfflineReward, ({ session }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        s.offlineReward.FastRewardCount++;
+        return { OfflineReward: structuredClone(s.offlineReward) };
+    });
+    game.snapshot.push({
+        id: ID.RepAllInfo,
+        build: (player) => {
+            const s = state.of(player);
+            if (s.patrolSecondsAgo !== undefined) {
+                s.offlineReward.LastGetTimestamp = game.seconds() - s.patrolSecondsAgo;
+                delete s.patrolSecondsAgo;
+            }
+            return allInfo(s);
+        },
+    });
     registered.set(game, controls);
     return controls;
 }

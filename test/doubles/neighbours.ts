@@ -21,6 +21,7 @@ import { BagLogic, ITEM_NUM_CHANGE } from "../../src/Script/View/Bag/Logic/BagLo
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import { CallLog } from "./battle/callLog.js";
 import { STAND_INS } from "./standins.js";
@@ -80,11 +81,13 @@ export interface Neighbours {
     /** Every call the doubles received, as "Name.method(args)". */
     readonly calls: CallLog;
     readonly bag: BagDouble;
-    readonly vip: { level: number };
+    /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others. */
+    readonly vip: { level: number; gains: Map<number, number> };
     readonly club: { myClub: object | undefined };
     readonly heroes: { byId: Map<number, object> };
     /** `tripleAdExtra`: the main level's extra reward-ad uses the owned cards give. */
-    readonly monthCard: { owned: Set<number>; tripleAdExtra: number };
+    /** `patrolBonus`: 1 plus the owned cards' patrol bonus; `fastPatrolExtra`: their extra fast patrols. */
+    readonly monthCard: { owned: Set<number>; tripleAdExtra: number; patrolBonus: number; fastPatrolExtra: number };
     readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
     /** The battle's pause owners as the meta-game's calls leave them. */
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
@@ -115,7 +118,8 @@ export function installNeighbours(): Neighbours {
         BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, id, count);
     };
 
-    const vip = { level: 0 };
+    const vip = { level: 0, gains: new Map<number, number>() };
+    undo.push(patch(mvipUtil, "getVipGain", "mvipUtil", calls, (id: number) => vip.gains.get(id) ?? 0));
     if (holdName("VipLogic", VipLogic as unknown as FAnyClass, undo)) undo.push(patch(VipLogic.instance, "getCurrLevel", "VipLogic", calls, () => vip.level));
 
     const club = { myClub: undefined as object | undefined };
@@ -125,7 +129,9 @@ export function installNeighbours(): Neighbours {
     if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo))
         undo.push(patch(HeroDataLogic.instance, "getHeroInfoByHeroId", "HeroDataLogic", calls, (id: number) => heroes.byId.get(id)));
 
-    const monthCard = { owned: new Set<number>(), tripleAdExtra: 0 };
+    const monthCard = { owned: new Set<number>(), tripleAdExtra: 0, patrolBonus: 1, fastPatrolExtra: 0 };
+    undo.push(patch(mmonthCardUtil, "getPatrolRewardBonus", "mmonthCardUtil", calls, () => monthCard.patrolBonus));
+    undo.push(patch(mmonthCardUtil, "getAddFastPatrolTimes", "mmonthCardUtil", calls, () => monthCard.fastPatrolExtra));
     undo.push(patch(mmonthCardUtil, "monthCardIsPurchased", "mmonthCardUtil", calls, (t: number) => monthCard.owned.has(t)));
     undo.push(patch(mmonthCardUtil, "getMainLevelTripleADTimes", "mmonthCardUtil", calls, () => monthCard.tripleAdExtra));
 

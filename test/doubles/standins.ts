@@ -71,11 +71,7 @@ import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
-import * as buyGoldUtilMod from "../../src/Script/View/BuyGold/Util/BuyGoldUtil.js";
-import * as buyEnergyUtilMod from "../../src/Script/View/BuyEnergy/Util/BuyEnergyUtil.js";
-import * as patrolLogicMod from "../../src/Script/View/Hall/Logic/PatrolLogic.js";
 import * as levelTreasureLogicMod from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
-import * as patrolUtilMod from "../../src/Script/View/Patrol/Util/PatrolUtil.js";
 import * as levelTreasureUtilMod from "../../src/Script/View/LevelTreasure/Util/LevelTreasureUtil.js";
 import * as userHeadUtilMod from "../../src/Script/View/UserHead/Util/UserHeadUtil.js";
 import * as unlockGuideUtilMod from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
@@ -161,11 +157,7 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
-    { module: "src/Script/View/BuyGold/Util/BuyGoldUtil.ts", names: ["mbuyGoldUtil"], owner: "gold purchase", exports: buyGoldUtilMod },
-    { module: "src/Script/View/BuyEnergy/Util/BuyEnergyUtil.ts", names: ["mbuyEnergyUtil"], owner: "energy purchase", exports: buyEnergyUtilMod },
-    { module: "src/Script/View/Hall/Logic/PatrolLogic.ts", names: ["PatrolLogic"], owner: "patrol", exports: patrolLogicMod },
     { module: "src/Script/View/Hall/Logic/LevelTreasureLogic.ts", names: ["LevelTreasureLogic"], owner: "chapter treasure", exports: levelTreasureLogicMod },
-    { module: "src/Script/View/Patrol/Util/PatrolUtil.ts", names: ["mpatrolUtil"], owner: "patrol", exports: patrolUtilMod },
     { module: "src/Script/View/LevelTreasure/Util/LevelTreasureUtil.ts", names: ["mlevelTreasureUtil"], owner: "chapter treasure", exports: levelTreasureUtilMod },
     { module: "src/Script/View/UserHead/Util/UserHeadUtil.ts", names: ["muserHeadUtil"], owner: "avatar", exports: userHeadUtilMod },
     { module: "src/Script/View/UnlockGuide/Util/UnlockGuideUtil.ts", names: ["munlockGuideUtil"], owner: "function guide", exports: unlockGuideUtilMod },

@@ -285,9 +285,9 @@ describe("the first login of a new player", () => {
     });
 
     it("without it the energy purchase opens", () => {
-        open({ parts: [], views: ["BuyEnergyView"] });
+        open({ parts: [] });
         expect(s!.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
-        expect(s!.placeholders.shows.map((v) => v.name)).toEqual(["BuyEnergyView"]);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("BuyEnergyView")).toBe(true);
         expect(FViewManager.instance.isViewOpened("HallUIView")).toBe(false);
     });
 

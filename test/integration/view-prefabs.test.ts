@@ -20,6 +20,7 @@ import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
+import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
@@ -54,6 +55,8 @@ describe("view prefabs", () => {
                 game.end();
             };
         }
+        // the patrol pop-up reads the main-level parameters as it loads
+        if (v.path.startsWith("Patrol/")) formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

@@ -6,7 +6,7 @@ import { mclass } from "../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { CallLog, installBattleFakes, installNeighbours, type Neighbours } from "../../../../../test/doubles/neighbours.js";
-import { recordTrace } from "../../../../../test/support/recordTrace.js";
+import { startFramework } from "../../../../../test/support/framework/frameworkGame.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
@@ -71,7 +71,8 @@ beforeEach(() => {
     sheets();
     // the battle's mission logic reads its monster parameters once, when first made
     runTime(0);
-    rec = recordTrace();
+    // the patrol ticker starts with the login record
+    rec = startFramework().rec;
     nb = installNeighbours();
     battle = new CallLog();
     undo.push(installBattleFakes(battle, [N.mbattleUtil]).restore);
@@ -86,6 +87,7 @@ afterEach(() => {
     for (const u of undo.reverse()) u();
     runTime(0);
     MainLevelLogic.destroy();
+    PatrolLogic.destroy();
 });
 
 describe("the login record", () => {
@@ -108,7 +110,7 @@ describe("the login record", () => {
         MainLevelProto.onAllItemsResp(info);
         expect(told).toEqual([]);
         expect([level.getLevelBestTime(2), level.getLevelBestTime(3)]).toEqual([40, 0]);
-        expect([PatrolLogic.instance.data, LevelTreasureLogic.instance.data, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([info, info, [1, 2], 6]);
+        expect([PatrolLogic.instance.offlineReward, LevelTreasureLogic.instance.data, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([{ Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 }, info, [1, 2], 6]);
     });
 
     it("drops gate records without a stage id with a logged error, and an absent message changes nothing", () => {
@@ -212,8 +214,9 @@ describe("stage choice and counts", () => {
     });
 
     it("the update push reaches patrol and the chapter gifts", () => {
-        MainLevelProto.onInfoUpdateResp({ OfflineReward: null, ChapterGiftBuy: [4] });
-        expect([PatrolLogic.instance.data, ChapterGiftLogic.instance.buyList]).toEqual([{ OfflineReward: null, ChapterGiftBuy: [4] }, [4]]);
+        const rec = { Rewards: [], LastGetTimestamp: 5, FastRewardCount: 1 };
+        MainLevelProto.onInfoUpdateResp({ OfflineReward: rec, ChapterGiftBuy: [4] });
+        expect([PatrolLogic.instance.offlineReward, ChapterGiftLogic.instance.buyList]).toEqual([rec, [4]]);
     });
 
     it("the sweep request names the stage under 718", () => {

@@ -1,26 +1,97 @@
-// Stand-in of the patrol idle rewards until the patrol feature lands: keeps the last record.
+// The patrol record as the server last sent it, and the patrol time counted from it every second.
+// The ticker starts with the first snapshot and runs until the singleton goes.
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
+import type { FTimer } from "../../../../Framework/Timers/FTimer.js";
+import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
+import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
+import { mredDotConst } from "../../../Const/RedDotConst.js";
+import { mhallEvent } from "../Event/HallEvent.js";
 
-export const IS_STAND_IN = true;
+export interface PatrolStack {
+    CfgId?: number;
+    StackNum?: number;
+}
+
+/** `OfflineReward`. */
+export interface OfflineReward {
+    Rewards?: PatrolStack[];
+    /** Server seconds of the last collect. */
+    LastGetTimestamp?: number;
+    /** Fast patrols used today. */
+    FastRewardCount?: number;
+}
+
+interface RedDotLike {
+    reCalculate(key: string): void;
+}
+
+function emptyRecord(): OfflineReward {
+    return { Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 };
+}
+
+function recordOf(msg: object | null | undefined): OfflineReward | undefined {
+    const rec = (msg as { OfflineReward?: unknown } | null | undefined)?.OfflineReward;
+    return rec && typeof rec === "object" ? (rec as OfflineReward) : undefined;
+}
+
+function num(v: unknown): number {
+    const n = Number(v ?? 0);
+    return Number.isFinite(n) ? n : 0;
+}
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.PatrolLogic)
 export class PatrolLogic extends FSingleBase {
-    /** The last `RepAllInfo` or `RepInfoUpdate`. */
-    data: object | undefined = undefined;
+    private _offlineReward: OfflineReward | undefined = undefined;
+    private _patrolTime = 0;
+    private _oTicker: FTimer | undefined = undefined;
 
     static override get instance(): PatrolLogic {
         return FSingleBase._instanceOf(PatrolLogic)!;
     }
 
-    initData(msg: object): void {
-        if (mstandInArgs.isObj("PatrolLogic.initData", msg, "message")) this.data = msg;
+    /** The record; undefined before the first snapshot. */
+    get offlineReward(): OfflineReward | undefined {
+        return this._offlineReward;
     }
 
-    updateData(msg: object): void {
-        if (mstandInArgs.isObj("PatrolLogic.updateData", msg, "message")) this.data = msg;
+    /** Whole seconds since the last collect, never below 0 and not capped. */
+    get patrolTime(): number {
+        return this._patrolTime;
+    }
+
+    /** The login snapshot of the main gate. */
+    initData(msg: object | null | undefined): void {
+        this._offlineReward = recordOf(msg) ?? emptyRecord();
+        this.calcPatrolTime();
+        this._oTicker ??= this.timer.schedule(this, 1, () => this.calcPatrolTime(), -1);
+    }
+
+    /** A message with a new record (update push, collect or fast-patrol reply); others change nothing. */
+    updateData(msg: object | null | undefined): void {
+        const rec = recordOf(msg);
+        if (!rec) return;
+        this._offlineReward = rec;
+        this.calcPatrolTime();
+        mclsUtil.getRedDotManagerCls<{ readonly instance?: RedDotLike }>()?.instance?.reCalculate(mredDotConst.EMODULE.A巡逻_领取);
+        this.dispatchEventWith(mhallEvent.UPDATE_PATROL_DATA);
+    }
+
+    override removeTimer(): void {
+        this._oTicker?.stop();
+        this._oTicker = undefined;
+        super.removeTimer();
+    }
+
+    private calcPatrolTime(): void {
+        const last = num(this._offlineReward?.LastGetTimestamp);
+        // a player without a record has patrolled for no time, not for the whole server clock
+        if (last <= 0) {
+            this._patrolTime = 0;
+            return;
+        }
+        this._patrolTime = Math.max(0, Math.floor(mtime.getTime() / 1000) - last);
     }
 }
