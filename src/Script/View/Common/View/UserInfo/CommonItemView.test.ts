@@ -181,21 +181,24 @@ describe("counter taps", () => {
 
     it("the plus button opens the same as the counter; the stamina counter opens the energy purchase also in review mode", () => {
         vi.spyOn(muserUtil, "isWechatReview").mockReturnValue(true);
+        // the purchase pop-ups may be placeholders or the real views: count what was asked for
+        const show = vi.spyOn(FViewManager.instance, "showView");
+        const shows = (name: string) => show.mock.calls.filter((c) => c[0] === name).length;
         openBar();
         s.tap("CommonItemView/safeArea/nodeItem/PowerNumView");
         s.advance(0.5);
-        expect(s.placeholders.showsOf("BuyEnergyView")).toHaveLength(1);
+        expect(shows("BuyEnergyView")).toBe(1);
         FViewManager.instance.hideView("BuyEnergyView");
         s.advance(0.5);
         s.tap("CommonItemView/safeArea/nodeItem/PowerNumView/btnQBuy");
         s.advance(0.5);
-        expect(s.placeholders.showsOf("BuyEnergyView")).toHaveLength(2);
+        expect(shows("BuyEnergyView")).toBe(2);
         vi.spyOn(muserUtil, "isWechatReview").mockReturnValue(false);
         FViewManager.instance.hideView("BuyEnergyView");
         s.advance(0.5);
         s.tap("CommonItemView/safeArea/nodeItem/ItemNumView1/btnQBuy");
         s.advance(0.5);
-        expect(s.placeholders.showsOf("BuyGoldView")).toHaveLength(1);
+        expect(shows("BuyGoldView")).toBe(1);
     });
 });
 
