@@ -194,6 +194,16 @@ describe("steps over the stand-in", () => {
         expect(events).toEqual([[G.BOSS_1, "begin"]]);
     });
 
+    it("a boss step without a row leaves the battle running", () => {
+        const real = GuideCfg.getGuideCfg.bind(GuideCfg);
+        vi.spyOn(GuideCfg, "getGuideCfg").mockImplementation((id) => (id === G.BOSS_1 ? undefined : real(id)));
+        const noRow = () => s!.trace.texts("error").filter((t) => t.includes("tutorial step has no row")).length;
+        const before = noRow();
+        mguideUtil.checkGuideInBattleAtk(BOSS, new Node("boss"));
+        expect([GuideLogic.instance.cGuideId, nb!.calls.of("BattleMgr", "pauseGame")]).toEqual([0, []]);
+        expect(noRow() - before).toBe(1);
+    });
+
     describe("the level-up chain", () => {
         let unlock: UnlockLogicDouble;
         let held: unknown;

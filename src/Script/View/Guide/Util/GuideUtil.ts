@@ -55,8 +55,10 @@ export const mguideUtil = {
         if (subRoleType !== mroleEnum.SUB_ROLE_TYPE.ENEMY_BOSS) return;
         const guide = GuideLogic.instance;
         if (guide.hasFinishLeadPart(P.BOSS) || guide.cGuideId >= G.BOSS_1) return;
-        mguideUtil.nodeBoss = node;
         guide.startGuide(G.BOSS_1);
+        // a step that could not start would leave the battle paused for good
+        if (guide.cGuideId !== G.BOSS_1) return;
+        mguideUtil.nodeBoss = node;
         BattleMgr.pauseGame(GUIDE_PAUSE_OWNER);
     },
 
