@@ -1,4 +1,4 @@
-// Placeholder icons of the sample skills, awakenings and talents, and the two icon backgrounds,
+// Placeholder icons of the sample skills, awakenings and talents, the functions' unlock icons and the two icon backgrounds,
 // for the "T_icon" bundle: one atlas of flat tiles, a tint per name, a frame per icon.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -19,7 +19,8 @@ function column(sheet: string, name: string): string[] {
 /** Icon paths of the sample rows, sorted, each once. */
 export function skillIconPaths(): string[] {
     const names = new Set([...column("Battle_SkillDes", "SkillIcon"), ...column("Hero_HeroData", "SkillIconAwake"), ...column("Hero_HeroData", "TalentIcon")]);
-    return [...[...names].map((n) => "S_skill/" + n), ...BACKGROUNDS].sort();
+    const unlock = new Set(column("Unlock_Condition", "Icon"));
+    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...BACKGROUNDS].sort();
 }
 
 function tint(name: string): [number, number, number] {
