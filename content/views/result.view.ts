@@ -1,5 +1,5 @@
 // The result screens of the main level and of the story, their parts (best hero, reward list, kill
-// line, improvement shortcuts), the story dialogue and the reward cell of "BdCommon".
+// line, improvement shortcuts) and the story dialogue.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, compRef, FILL, label, node, panel, ref, richText, row, scrollView, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
@@ -18,16 +18,6 @@ function onClick(n: PNode, target: PNode, component: string, handler: string): P
 /** An empty picture the code fills. */
 function art(name: string, w: number, h: number, place?: NonNullable<Parameters<typeof node>[1]>["place"]): PNode {
     return node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
-}
-
-function commonRewardItem(): PNode {
-    const spIcon = art("spIcon", 88, 88, { hc: 0, vc: 0 });
-    const lblId = label("lblId", "", { w: 96, h: 30, size: 20, place: { hc: 0, vc: 0 }, active: false, outline: true });
-    const lblNum = label("lblNum", "0", { w: 96, h: 30, size: 22, align: "right", place: { right: 6, bottom: 2 }, outline: true });
-    const spComplete = node("spComplete", { w: 40, h: 40, place: { top: 4, left: 4 }, active: false, comps: [sprite("checkmark", false)] });
-    const root = node("CommonRewardItem", { w: 110, h: 110, comps: [sprite("icon_frame_1")] }, [spIcon, lblId, lblNum, spComplete]);
-    root.components.push({ type: "CommonRewardItem", props: { spIcon: ref(spIcon), lblNum: ref(lblNum), lblId: ref(lblId), spComplete: ref(spComplete) } });
-    return root;
 }
 
 function bestHero(): PNode {
@@ -136,7 +126,6 @@ function battleStoryView(): PNode {
 }
 
 export const resultViews: ViewPrefab[] = [
-    { bundle: "BdCommon", path: "Reward/CommonRewardItem.prefab", build: commonRewardItem },
     { bundle: "BdBattle", path: "Prefab/GameEnd/MainGate/GameSuccessView.prefab", build: () => resultView("GameSuccessView", "胜利", { rewards: true, improve: false, ad: true }) },
     { bundle: "BdBattle", path: "Prefab/GameEnd/MainGate/GameFailedView.prefab", build: () => resultView("GameFailedView", "失败", { rewards: true, improve: true, ad: true }) },
     { bundle: "BdBattle", path: "Prefab/GameEnd/StoryEnd/StoryEndView.prefab", build: () => resultView("StoryEndView", "挑战结束", { rewards: false, improve: false, ad: false }) },

@@ -62,7 +62,8 @@ function fight(win: boolean): void {
 }
 
 function cells(v: GameResultBase): [string | undefined, boolean][] {
-    return (v.battleReward?.content?.children ?? []).map((c) => [nodeText(c.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
+    // the count of each reward cell's plain-item look
+    return (v.battleReward?.content?.children ?? []).map((c) => [nodeText(c.children.find((k) => k.isValid && k.name === "RewardItem")?.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
 }
 
 function leftOver(): string[] {

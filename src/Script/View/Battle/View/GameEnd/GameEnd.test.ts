@@ -18,6 +18,7 @@ import { mheroGroupSelectUtil } from "../../Util/HeroGroup/HeroGroupSelectUtil.j
 import type { GameResultBase } from "./GameResultBase.js";
 import type { GameFailedView } from "./MainGate/GameFailedView.js";
 import type { GameSuccessView } from "./MainGate/GameSuccessView.js";
+import { CommonRewardItem } from "../../../Common/View/Reward/CommonRewardItem.js";
 
 const TYPE = mmissionEnum.EMISSION_TYPE;
 const AD = 10017;
@@ -48,7 +49,8 @@ function cells(v: GameResultBase): readonly Node[] {
 }
 
 function cellTexts(v: GameResultBase): [string | undefined, string | undefined, boolean][] {
-    return cells(v).map((c) => [nodeText(c.getChildByName("lblId")), nodeText(c.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
+    // the reward cell's entry id and the count of its plain-item look
+    return cells(v).map((c) => [String(c.getComponent(CommonRewardItem)?.entry?.CfgId), nodeText(c.children.find((k) => k.isValid && k.name === "RewardItem")?.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
 }
 
 beforeEach(() => {
