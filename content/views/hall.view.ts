@@ -3,6 +3,7 @@ import { Transition } from "../../src/engine/ui/button.js";
 import { button, compRef, dim, FILL, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { heroSpineNode } from "./heroes.view.js";
+import { rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 function hallView(): PNode {
@@ -79,9 +80,12 @@ function userInfoView(): PNode {
     return root;
 }
 
-/** The reward cell the level-up row copies. */
+/** The reward cell the level-up row copies, kept hidden out of the row. */
 function rewardCell(): PNode {
-    return panel("_prefabReward", "inner", { w: 110, h: 110, active: false }, [label("lblNum", "", { w: 96, size: 22, align: "right", place: { bottom: 4, right: 6 }, outline: true })]);
+    const cell = rewardItem();
+    cell.name = "_prefabReward";
+    cell.active = false;
+    return cell;
 }
 
 function roleLvUpView(): PNode {

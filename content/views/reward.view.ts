@@ -17,7 +17,7 @@ function tapTo(n: PNode, target: PNode, component: string, handler: string): PNo
     return n;
 }
 
-function rewardItem(): PNode {
+export function rewardItem(): PNode {
     const spKuang = node("spKuang", { place: FILL, comps: [sprite("icon_frame_1")] });
     const spIcon = art("spIcon", 88, 88, { hc: 0, vc: 0 });
     const lblNum = label("lblNum", "", { w: 100, h: 30, size: 22, align: "right", place: { right: 8, bottom: 4 }, outline: true });

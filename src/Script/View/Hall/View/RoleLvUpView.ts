@@ -16,17 +16,11 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { setText } from "../../Common/View/Item/Hero/HeroCellUtil.js";
+import { RewardItem } from "../../Common/View/Item/RewardItem.js";
 import type { LvUpReward, RoleLvUpData } from "../Logic/HallLogic.js";
 
 /** Mask opacity of the pop-up. */
 export const ROLE_LV_UP_BG_ALPHA = 204;
-/** The reward cell's component and its fill call. */
-export const REWARD_CELL_CLS = "RewardItem";
-
-interface RewardCell {
-    setReward(cfgId: number, num: number): void;
-}
-
 /** After an announcement pop-up: the next unlock tip, or with none the tutorial's level-up chain. */
 export function handOverAfterAnnouncement(): void {
     const unlock = mclsUtil.getUnlockLogicCls<{ readonly instance?: { checkAndPopTip(): boolean } }>()?.instance;
@@ -107,9 +101,9 @@ export class RoleLvUpView extends FPanelUIBase {
             const cell = instantiate(temp);
             cell.active = true;
             box.addChild(cell);
-            const item = cell.getComponent(REWARD_CELL_CLS as never) as unknown as RewardCell | null;
+            const item = cell.getComponent(RewardItem);
             if (item) item.setReward(Number(r.CfgId), Number(r.StackNum));
-            else mtrace.error("level-up reward cell has no " + REWARD_CELL_CLS + "!!!", r.CfgId);
+            else mtrace.error("level-up reward cell has no RewardItem!!!", r.CfgId);
         }
     }
 }
