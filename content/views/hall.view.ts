@@ -10,7 +10,7 @@ function hallView(): PNode {
     return node("HallUIView", { w: 720, h: 1280, place: FILL, comps: [{ type: "HallUIView" }] }, [backdrop("#23312b")]);
 }
 
-/** Five figures on their shadows: the front row of three, the back row of two. */
+/** Five figures on their shadows: the front row of three, the back row of two; a figure shows once a hero stands there. */
 function hallHeroView(): PNode {
     const places = [
         { hc: 0, vc: -240 },
@@ -21,7 +21,9 @@ function hallHeroView(): PNode {
     ];
     const slots = places.map((place, i) => {
         const shadow = node("shadow", { w: 140, h: 36, y: -110, color: "#000000", opacity: 90, comps: [sprite("dot", false)] });
+        // shown once a hero stands there
         const fig = heroSpineNode("spine", { w: 160, h: 240 });
+        fig.active = false;
         return { root: node("hero" + (i + 1), { w: 160, h: 240, place }, [shadow, fig]), fig };
     });
     const root = node("HallHeroView", { w: 720, h: 1280, place: FILL }, slots.map((s) => s.root));

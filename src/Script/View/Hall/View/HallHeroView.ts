@@ -1,5 +1,5 @@
-// The lineup's figures on the hall, one slot per formation position. A position without a hero
-// keeps whatever its slot shows.
+// The lineup's figures on the hall, one slot per formation position. A slot shows from the first
+// hero placed there on; a position without a hero keeps whatever its slot shows.
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
@@ -34,6 +34,7 @@ export class HallHeroView extends Component {
             const slot = this.heroSPs[Number(key) - 1];
             const cfgId = Number(pos?.hero?.cfgId ?? pos?.heroId);
             if (!slot || !pos || !Number.isFinite(cfgId)) continue;
+            slot.node.active = true;
             slot.setSpineAnimScale(mheroConst.MAIN_HERO_SPINE_SCALE);
             slot.setSpineByCfgId(cfgId);
         }
