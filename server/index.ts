@@ -17,6 +17,7 @@ import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { registerGuideHandlers } from "./game/guide.js";
+import { registerBagHandlers } from "./game/bag.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -103,6 +104,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerPvpAreaHandlers(game);
     registerFastBuyHandlers(game);
     registerGuideHandlers(game);
+    registerBagHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

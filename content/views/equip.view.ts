@@ -57,7 +57,7 @@ function stepButton(name: string, text: string, bAdd: boolean): PNode {
     return b;
 }
 
-function addAndSub(): PNode {
+export function addAndSub(): PNode {
     const sub = stepButton("btnSub", "-", false);
     const add = stepButton("btnAdd", "+", true);
     const max = button("btnMax", "最大", { w: 120, h: 80, size: 30 });

@@ -2,7 +2,8 @@
 // the chest bubble and the reward pop-up.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { Transition } from "../../src/engine/ui/button.js";
-import { compRef, FILL, label, node, panel, ref, richText, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { compRef, FILL, label, node, panel, ref, richText, row, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
 
 const CELL = 120;
@@ -86,6 +87,37 @@ function itemDetailView(): PNode {
     return root;
 }
 
+const CELL_PREFAB = { $asset: "Reward/CommonRewardItem.prefab" };
+
+function commonRewadView(): PNode {
+    const ctxLayout = node("content", {
+        w: 126,
+        h: 126,
+        anchorY: 1,
+        comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 16, spacingY: 16 } }],
+    });
+    // the code sets the list's width and height line; only its height is fixed here
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [ctxLayout]);
+    ctxLayout.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 0, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const svList = node("svList", { w: 126, h: 268, y: -72, comps: [{ type: "ScrollView", props: { content: ref(ctxLayout), horizontal: false, vertical: true } }] }, [view]);
+    const title = node("spTitle", { w: 360, h: 90, place: { top: -30, hc: 0 }, comps: [sprite("panel_title")] }, [node("ribbon", { w: 200, h: 44, place: { hc: 0, vc: 0 }, comps: [sprite("gold_leaf", false)] })]);
+    const ctx = panel("ctx", "window", { w: 680, h: 520, place: { hc: 0, vc: 60 } }, [title, svList]);
+    const root = node("CommonRewadView", { w: 720, h: 1280, place: FILL }, [ctx]);
+    root.components.push({ type: "CommonRewadView", props: { oNodeCtx: ref(ctx), svList: ref(svList), ctxLayout: compRef(ctxLayout, "Layout"), itemPrefab: CELL_PREFAB } });
+    return root;
+}
+
+function commBoxRewardView(): PNode {
+    const mask = node("mask", { place: FILL, opacity: 0, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }, { type: "Button", props: {} }] });
+    // turned half a circle, so the cells' scale of -0.8 shows them upright
+    const layout = row("layout", { h: 120, spacing: 8, comps: [sprite("panel_inner")] });
+    layout.scaleX = -1;
+    layout.scaleY = -1;
+    const root = node("CommBoxRewardView", { w: 720, h: 1280, place: FILL }, [mask, layout]);
+    root.components.push({ type: "CommBoxRewardView", props: { layout: ref(layout), rewardPrefab: CELL_PREFAB, mask: ref(mask) } });
+    return root;
+}
+
 export const rewardViews: ViewPrefab[] = [
     { bundle: "BdCommon", path: "Item/RewardItem.prefab", build: rewardItem },
     { bundle: "BdCommon", path: "Item/CompUseLv.prefab", build: compUseLv },
@@ -98,4 +130,6 @@ export const rewardViews: ViewPrefab[] = [
     { bundle: "BdCommon", path: "Reward/CommonRewLocked1.prefab", build: () => mark("CommonRewLocked1", "未解锁", "#c09090") },
     { bundle: "BdCommon", path: "Effect/ItemComplete.prefab", build: itemComplete },
     { bundle: "BdCommon", path: "Item/ItemDetailView.prefab", build: itemDetailView },
+    { bundle: "BdCommon", path: "Reward/CommonRewadView.prefab", build: commonRewadView },
+    { bundle: "BdCommon", path: "Reward/CommBoxRewardView.prefab", build: commBoxRewardView },
 ];

@@ -44,7 +44,7 @@ export const REWARD_ROWS = {
     ...HERO_ROWS,
     Item_Item: [
         ...HERO_ROWS.Item_Item,
-        { ItemID: 10002, ItemName: "元宝", ItemQuality: 5, ItemIcon: "item_10002", ItemBag: 0, ItemDesc: "通用货币", ItemSource: [101, 102], ShardItemID: 0 },
+        { ItemID: 10002, ItemName: "元宝", ItemQuality: 5, ItemIcon: "item_10002", ItemBag: 0, ItemDesc: "通用货币", ItemSource: "101=102", ShardItemID: 0 },
     ],
     Item_TreasureBox: [
         { ItemID: 30001, ItemName: "随机宝箱", ItemQuality: 3, ItemIcon: "box_1", ItemBag: 1, ItemUseLevel: 1, Type: 0, DropLibrary: 9001 },

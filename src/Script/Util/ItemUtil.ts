@@ -146,6 +146,11 @@ export const mitemUtil = {
         return Array.isArray(src) ? (src as number[]) : [];
     },
 
+    /** The item's jump ids that have a jump row, in order: the sources a player can be sent to. */
+    getItemJumpSourcesByID(id: number): number[] {
+        return mitemUtil.getItemSourceByID(id).filter((j) => InterfaceJumpCfg.getJumpCfgById(j) !== undefined);
+    },
+
     getItemSourceStrByID(id: number): string {
         return mitemUtil
             .getItemSourceByID(id)

@@ -73,6 +73,7 @@ describe("mpopupUtil shortage and error toasts", () => {
     it.each([
         ["a name without a count", () => mpopupUtil.toastNotEnough("金币"), "金币不足!"],
         ["a name with a count", () => mpopupUtil.toastNotEnough("金币", 5), "金币不足5个!"],
+        ["a count of 0: no count part", () => mpopupUtil.toastNotEnough("金币", 0), "金币不足!"],
         ["an item by id", () => mpopupUtil.toastItemNotEnough(10001, 100), "金币不足100个!"],
         ["a hero item: star, 星 and name", () => mpopupUtil.toastItemNotEnough(20001), "3星张三不足!"],
         ["an equipment item: the equipment name", () => mpopupUtil.toastItemNotEnough(50001), "铁剑不足!"],

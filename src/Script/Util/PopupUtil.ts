@@ -81,9 +81,9 @@ export const mpopupUtil = {
         mpopupUtil.toastNotEnough(name, count);
     },
 
-    /** "{name}不足{count}!", the count part empty without a count. */
+    /** "{name}不足{count}!", the count part empty without a count above 0. */
     toastNotEnough(name: string, count?: number): void {
-        const num = count === undefined || count === null ? "" : langOr("ITEM.ITEM_NUM", "{0}个", count);
+        const num = typeof count === "number" && count > 0 ? langOr("ITEM.ITEM_NUM", "{0}个", count) : "";
         mpopupUtil.toast(langOr("ITEM.ITEM_NUM_NOT_ENOUGH", "{0}不足{1}!", name, num));
     },
 

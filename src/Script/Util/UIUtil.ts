@@ -72,6 +72,12 @@ export const muiUtil = {
     },
 
     showRewards(data: mfType.IFViewData): void {
+        const { rewards, heros } = (data ?? {}) as { rewards?: unknown; heros?: unknown };
+        const count = (l: unknown): number => (Array.isArray(l) ? l.length : 0);
+        if (count(rewards) + count(heros) === 0) {
+            mtrace.error("showRewards with nothing to show, not opened!!!");
+            return;
+        }
         mpopupUtil.showPop({ viewName: V.CommonRewadView, data, order: UIEnum.EPopOrder.CommonRewardView });
     },
 
@@ -86,7 +92,8 @@ export const muiUtil = {
 
     /** The item's source screen, or the shortage toast when it has no sources. */
     showItemSource(itemId: number, num?: number): void {
-        if (mitemUtil.getItemSourceByID(itemId).length === 0) {
+        // a source without its jump row leads nowhere
+        if (mitemUtil.getItemJumpSourcesByID(itemId).length === 0) {
             mpopupUtil.toastItemNotEnough(itemId, num);
             return;
         }

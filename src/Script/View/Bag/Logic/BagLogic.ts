@@ -4,6 +4,7 @@ import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import type { FEventHandler } from "../../../../Framework/Event/FDispatcher.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
+import { mitemEvent } from "../../../Const/ItemConst.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
 
 export const IS_STAND_IN = true;
@@ -38,6 +39,11 @@ export class BagLogic extends FSingleBase {
     /** Seconds. */
     getPowerLastRecoverTime(): number {
         return 0;
+    }
+
+    /** The reply of any item use. */
+    onUseItemResp(): void {
+        this.dispatchEventWith(mitemEvent.ITEM_USE_SUCCESS);
     }
 
     removeBoxRedDotCache(boxId: number): void {
