@@ -3,6 +3,7 @@ import { Transition } from "../../src/engine/ui/button.js";
 import { button, compRef, dim, FILL, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { heroSpineNode } from "./heroes.view.js";
+import { itemNumView, powerNumView } from "./itemgain.view.js";
 import { rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -31,14 +32,6 @@ function hallHeroView(): PNode {
     return root;
 }
 
-/** An item counter's frame, filled by its counter component: icon and count. */
-function counter(name: string): PNode {
-    return panel(name, "inner", { w: 150, h: 48 }, [
-        node("spIcon", { w: 40, h: 40, place: { left: 4, vc: 0 }, comps: [sprite("dot", false)] }),
-        label("labelNum", "", { w: 96, size: 24, align: "right", place: { right: 8, vc: 0 } }),
-    ]);
-}
-
 function tapArea(): { type: string; props: Record<string, unknown> } {
     return { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } };
 }
@@ -56,8 +49,8 @@ function userInfoView(): PNode {
     const lblVipLvl = label("lblVipLvl", "至尊22", { size: 26, place: { left: 8, right: 8, vc: 0 }, outline: true });
     const btnVip = panel("btnVip", "inner", { w: 160, h: 52, place: { top: 16, right: 16 }, comps: [tapArea()] }, [lblVipLvl]);
     const strip = panel("bar", "window", { h: 164, place: { top: 8, left: 8, right: 8 } }, [headInfo, btnVip]);
-    const items = [counter("ItemNumView1"), counter("ItemNumView2"), counter("ItemNumView3"), counter("PowerNumView")];
-    const nodeItem = row("nodeItem", { h: 48, spacing: 8, place: { top: 180, right: 12 } }, items);
+    const items = [itemNumView("ItemNumView1"), itemNumView("ItemNumView2"), itemNumView("ItemNumView3"), powerNumView()];
+    const nodeItem = row("nodeItem", { h: 52, spacing: 6, place: { top: 180, right: 12 } }, items);
     const btnUnlockGuide = button("btnUnlockGuide", "功能预告", { w: 180, h: 64, size: 26, place: { top: 240, left: 12 } });
     const nodeGm = button("nodeGm", "Gm", { w: 110, h: 64, size: 26, colour: "blue", place: { top: 240, left: 204 } });
     const root = node("UserInfoView", { w: 720, h: 1280, place: FILL }, [safeArea([strip, nodeItem, btnUnlockGuide, nodeGm])]);

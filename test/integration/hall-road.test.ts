@@ -99,8 +99,7 @@ describe("the hall road", () => {
         expect(open("RoleLvUpView")).toBeUndefined();
         const tip = open<UnlockTipView>("UnlockTipView")!;
         expect([tip.viewData.funcID, tip.lblName!.string]).toEqual([F.GROW_GENE, "基因"]);
-        // the sample content has no item pictures
-        expect(s!.trace.texts("error").filter((t) => !t.includes('not found in bundle "T_icon"'))).toEqual([]);
+        expect(s!.trace.texts("error")).toEqual([]);
     });
 
     it("a level-up during a battle waits until the hall shows again", () => {

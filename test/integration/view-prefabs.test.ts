@@ -54,6 +54,8 @@ describe("view prefabs", () => {
                 game.end();
             };
         }
+        // the player bar's counters read the item sheets as they load
+        if (v.path.startsWith("UserInfo/")) formatClasses([ItemCfg], sampleSheetsFor([ItemCfg]));
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

@@ -7,6 +7,7 @@ import { HeroDataHelper } from "../../../Hero/Util/HeroDataHelper.js";
 import { HeroDataLogic } from "../../../Hero/Logic/HeroDataLogic.js";
 import { mheroEvent } from "../../../Hero/Event/HeroEvent.js";
 import { mrenownUtil, type RenownRow } from "../../../Renown/Util/RenownUtil.js";
+import { ItemNumView } from "./ItemNumView.js";
 import type { UserInfoView } from "./UserInfoView.js";
 
 let s: Session | undefined;
@@ -87,6 +88,8 @@ describe("the player bar", () => {
         open();
         const v = reshow(itemIDs ? { itemIDs } : {});
         expect([counters(v), v.viewData.itemIDs]).toEqual([shown, ids]);
+        // each shown counter shows its item
+        expect(v._aItems.filter((n) => n.active).map((n) => n.getComponent(ItemNumView)?.itemId)).toEqual(ids);
     });
 
     it("without energy and without the avatar group when asked", () => {

@@ -35,6 +35,7 @@ import type { UnlockListenerView } from "../../../Unlock/Logic/UnlockLogic.js";
 import { mrenownUtil } from "../../../Renown/Util/RenownUtil.js";
 import { munlockGuideUtil } from "../../../UnlockGuide/Util/UnlockGuideUtil.js";
 import { setText, showPart } from "../Item/Hero/HeroCellUtil.js";
+import { ItemNumView } from "./ItemNumView.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const K = mredDotConst.EMODULE;
@@ -57,9 +58,6 @@ interface AccountLike extends FDispatcher {
     getExp(): number;
     getName(): string;
     getHeadImg(): string;
-}
-interface ItemCounter {
-    setItemID(id: number): void;
 }
 type Single = { readonly instance?: FDispatcher };
 
@@ -126,8 +124,9 @@ export class UserInfoView extends FPanelUIBase {
     /** The VIP level's tap area. */
     btnVip: Node | undefined = undefined;
 
-    /** Counter nodes 1, 2, 3 that the prefab has. */
+    /** Counter nodes 1, 2, 3 that the prefab has; each carries its `ItemNumView`. */
     _aItems: Node[] = [];
+    /** The energy counter's node, with its `PowerNumView`. */
     _powerItem: Node | undefined = undefined;
     /** The title's colour as the prefab has it: kept when a rank's colour is malformed. */
     private _titleColor: Color | undefined = undefined;
@@ -202,8 +201,7 @@ export class UserInfoView extends FPanelUIBase {
             const on = i < ids.length;
             showPart(n, on);
             if (!on) return;
-            const counter = n.getComponent("ItemNumView" as never) as unknown as ItemCounter | null;
-            counter?.setItemID(Number(ids[i]));
+            n.getComponent(ItemNumView)?.setItemID(Number(ids[i]));
         });
     }
 
