@@ -65,7 +65,7 @@ function plusButton(): PNode {
     return button("btnQBuy", "+", { w: 38, h: 38, size: 28, colour: "green", place: { right: 4, vc: 0 } });
 }
 
-function itemNumView(name: string): PNode {
+export function itemNumView(name: string): PNode {
     const spIcon = node("spIcon", { w: 40, h: 40, place: { left: 4, vc: 0 }, comps: [sprite("panel_inner", false)] });
     const labelNum = label("labelNum", "0", { h: 34, size: 24, place: { left: 46, right: 44, vc: 0 } });
     const plus = plusButton();
@@ -75,7 +75,7 @@ function itemNumView(name: string): PNode {
     return root;
 }
 
-function powerNumView(): PNode {
+export function powerNumView(): PNode {
     const spIcon = node("spIcon", { w: 40, h: 40, place: { left: 4, vc: 0 }, comps: [sprite("panel_inner", false)] });
     const labelNum = label("labelNum", "0/0", { h: 34, size: 22, place: { left: 46, right: 44, vc: 0 } });
     const plus = plusButton();

@@ -7,8 +7,8 @@ import type { Player, StandInGame } from "./game.js";
 const ID = mprotoConst.pb_cs_account.PACKETID;
 
 export interface AccountStandIn {
-    /** Sets level and experience of every open session's player and pushes 205 to it. */
-    pushLevelUp(level: number, exp: number): void;
+    /** Sets level and experience of every open session's player and pushes 205 to it, with the level's rewards. */
+    pushLevelUp(level: number, exp: number, rewards?: readonly { CfgId: number; StackNum: number }[]): void;
 }
 
 export function registerAccountHandlers(game: StandInGame): AccountStandIn {
@@ -28,13 +28,13 @@ export function registerAccountHandlers(game: StandInGame): AccountStandIn {
     });
     game.registerHandler(ID.ReqChangeStoryGate, ({ body }) => ({ IsPassStoryGate: body.IsPassStoryGate === true }));
     return {
-        pushLevelUp(level, exp) {
+        pushLevelUp(level, exp, rewards = []) {
             for (const s of game.sessions) {
                 const p: Player | undefined = s.player;
                 if (!p) continue;
                 p.Level = level;
                 p.Exp = exp;
-                const msg: Body = { Level: level, Exp: exp };
+                const msg: Body = { Level: level, Exp: exp, Rewards: rewards.map((r) => ({ ...r })) };
                 s.push(ID.RepLevelUp, msg);
             }
         },

@@ -14,7 +14,7 @@ describe("hall road modules", () => {
         },
     );
 
-    it.each(["JadeItem", "CompSCBookItem"])("registers the cell %s for prefabs", (name) => {
+    it.each(["JadeItem", "CompSCBookItem", "HallHeroView", "RoleLvUpView", "UnlockTipView"])("registers the cell %s for prefabs", (name) => {
         expect(getClassByName(name)).toBeTruthy();
     });
 

@@ -36,7 +36,7 @@ import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
-import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
+import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { LevelTreasureLogic } from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
@@ -84,7 +84,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, LevelTreasureLogic, HallLogic];
+const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, LevelTreasureLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -150,7 +150,7 @@ describe("neutral answers", () => {
         ["mequipUtil.equipCanStrengthOrQuench", () => mequipUtil.equipCanStrengthOrQuench(1, 1), false],
         ["EquipLogic.getEquipData", () => EquipLogic.instance.getEquipData(5), undefined],
         ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
-        ["HallLogic.lvUpDataArr", () => HallLogic.instance.lvUpDataArr, []],
+        ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);
@@ -165,12 +165,6 @@ describe("neutral answers", () => {
         expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
     });
 
-    it("the hall logic keeps the level-ups handed to it, and drops a missing record with a warning", () => {
-        HallLogic.instance.tryShowRoleLvUpView({ Level: 3 }, 2);
-        HallLogic.instance.tryShowRoleLvUpView(undefined as never, 3);
-        expect(HallLogic.instance.lvUpDataArr).toEqual([{ data: { Level: 3 }, beforeLevel: 2 }]);
-        expect(rec.texts("warn")).toEqual([expect.stringContaining("HallLogic.tryShowRoleLvUpView: level-up record is missing")]);
-    });
 
     it("the chapter-treasure logic keeps the main-gate record it is given", () => {
         const info = { MaxGateId: 3, MaxChapterRewardId: 2 };

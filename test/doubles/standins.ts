@@ -26,7 +26,6 @@ import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUt
 import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
-import * as hallLogicMod from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import * as bagLogicMod from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import * as bagProtoMod from "../../src/Script/View/Bag/Net/BagProto.js";
 import * as bagRPUtilMod from "../../src/Script/View/Bag/Util/BagRPUtil.js";
@@ -112,7 +111,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
-    { module: "src/Script/View/Hall/Logic/HallLogic.ts", names: ["HallLogic"], owner: "hall screen", exports: hallLogicMod },
     { module: "src/Script/View/Bag/Logic/BagLogic.ts", names: ["ITEM_NUM_CHANGE", "BagLogic"], owner: "bag", exports: bagLogicMod },
     { module: "src/Script/View/Bag/Net/BagProto.ts", names: ["BagProto"], owner: "bag", exports: bagProtoMod },
     { module: "src/Script/View/Bag/Util/BagRPUtil.ts", names: ["mbagRPUtil"], owner: "bag", exports: bagRPUtilMod },

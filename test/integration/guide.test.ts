@@ -250,7 +250,9 @@ describe("steps over the stand-in", () => {
 
     describe("pending pop-ups", () => {
         let held: unknown;
-        beforeEach(() => (held = mclass.getCls().get("HallLogic")));
+        beforeEach(() => {
+            held = mclass.getCls().get("HallLogic");
+        });
         afterEach(() => {
             mclass.getCls().set("HallLogic", held as FAnyClass);
             HallLogic.destroy();

@@ -210,14 +210,17 @@ describe("red dots on screen", () => {
 
     it("a failed prefab load attaches nothing and leaves the loader's log", () => {
         start({ BdCommon: DOT_BUNDLE.BdCommon.filter((a) => a.path !== "RedDot/RedDotView") });
+        // the player bar's own dots have failed the same way during the login
+        const loadErrors = () => s!.trace.texts("error").filter((l) => l.includes("RedDot/RedDotView")).length;
+        const atLogin = loadErrors();
         const btn = carrier("noDot");
         mredDotUtil.createRedDot(btn, K.B背包);
         s!.advance(0.3);
         expect(btn.children).toHaveLength(0);
-        expect(s!.trace.texts("error").filter((l) => l.includes("RedDot/RedDotView"))).toHaveLength(1);
+        expect(loadErrors() - atLogin).toBe(1);
         // the carrier can ask again later
         mredDotUtil.createRedDot(btn, K.B背包);
         s!.advance(0.3);
-        expect(s!.trace.texts("error").filter((l) => l.includes("RedDot/RedDotView"))).toHaveLength(2);
+        expect(loadErrors() - atLogin).toBe(2);
     });
 });

@@ -9,6 +9,7 @@ import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
 import type { FEvent } from "../../src/Framework/Event/FEvent.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { startSession, type Session } from "../support/session.js";
 
 const F = munlockEnum.FuncUnlockID;
@@ -24,7 +25,6 @@ describe("unlock rules in a session", () => {
     it("a level-up push opens the gated button and queues the unlocked pop-up; a locked function toasts its text", () => {
         let account: AccountStandIn | undefined;
         s = startSession({
-            views: ["UnlockTipView", "RoleLvUpView"],
             beforeLogin(hooks) {
                 account = registerAccountHandlers(hooks.game);
             },
@@ -46,13 +46,16 @@ describe("unlock rules in a session", () => {
         s.advance(0.5);
         expect([gate.unlock, btn.active]).toEqual([true, true]);
         expect(pops.filter((p) => p.viewName === "UnlockTipView")).toEqual([expect.objectContaining({ order: 50, data: expect.objectContaining({ funcID: F.GROW }) })]);
-        expect(s.placeholders.showsOf("UnlockTipView")).toEqual([expect.objectContaining({ funcID: F.GROW })]);
+        // the level-up pop-up goes first; the announcement follows once it closes
+        expect(s.views.shown().filter((v) => v === "RoleLvUpView" || v === "UnlockTipView")).toEqual(["RoleLvUpView"]);
+        FViewManager.instance.hideView("RoleLvUpView");
+        s.advance(0.5);
+        expect(s.view("UnlockTipView")?.viewData).toEqual(expect.objectContaining({ funcID: F.GROW }));
 
         expect(UnlockLogic.instance.isFuncUnlock(F.TASK, true)).toBe(false);
         s.advance(0.2);
         expect(s.toasts()).toEqual(["角色5级开启"]);
-        // the level-up sound has no row in the sample sound sheet
-        expect(s.trace.texts("error").filter((l) => !l.includes("soundId:204"))).toEqual([]);
+        expect(s.trace.texts("error")).toEqual([]);
     });
 
     it("the hall left open across a reconnection still hears the id it listens to", () => {

@@ -57,6 +57,8 @@ describe("view prefabs", () => {
         }
         // the patrol pop-up reads the main-level parameters as it loads
         if (v.path.startsWith("Patrol/")) formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
+        // the player bar's counters read the item sheets as they load
+        if (v.path.startsWith("UserInfo/")) formatClasses([ItemCfg], sampleSheetsFor([ItemCfg]));
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

@@ -36,6 +36,7 @@ import { CommonProto } from "../../src/Script/Proto/CommonProto.js";
 import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
 import { RewardProto } from "../../src/Script/Proto/RewardProto.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
@@ -49,7 +50,7 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AdCfg, ChannelCfg, ErrorCodeCfg, GMCfg, GuideCfg, InterfaceJumpCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { AccountCfg, AdCfg, ChannelCfg, ErrorCodeCfg, GMCfg, GuideCfg, HeadCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -101,8 +102,8 @@ export interface Session {
 }
 
 const COMMON = mbundleConst.BUNDLES.Common;
-/** The shell's tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg];
+/** The shell's tables and the hall's (player bar, counters), formatted from their sample sheets as the start-up pass does. */
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, ItemCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources
@@ -146,6 +147,7 @@ export function startSession(o: SessionOptions = {}): Session {
         ["UnlockLogic", UnlockLogic],
         ["RedDotManager", RedDotManager],
         ["BagLogic", BagLogic],
+        ["HallLogic", HallLogic],
     ] as const) {
         mclass.unregisterClass(name);
         mclass.registerClass(name, cls as never);

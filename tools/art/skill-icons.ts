@@ -1,5 +1,6 @@
-// Placeholder icons of the sample skills, awakenings and talents, and the two icon backgrounds,
-// for the "T_icon" bundle: one atlas of flat tiles, a tint per name, a frame per icon.
+// Placeholder icons for the "T_icon" bundle: the sample skills, awakenings and talents, the
+// functions' unlock icons, the sample items and their quality frames, and the two icon
+// backgrounds; one atlas of flat tiles, a tint per name, a frame per icon.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { encodePng } from "../png.js";
@@ -8,6 +9,8 @@ export const ICON_TEXTURE = "Img/icons.png";
 const SIZE = 64;
 const SHEETS = fileURLToPath(new URL("../../content/sheets/", import.meta.url));
 const BACKGROUNDS = ["C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"];
+/** The item cells' frames by quality. */
+const ITEM_BACKGROUNDS = [1, 2, 3, 4, 5, 6, 7].map((q) => "C_common/ty_icon_wpk_" + q);
 
 function column(sheet: string, name: string): string[] {
     const d = JSON.parse(readFileSync(SHEETS + sheet + ".json", "utf8")) as { title: string[]; content: unknown[][] };
@@ -19,7 +22,9 @@ function column(sheet: string, name: string): string[] {
 /** Icon paths of the sample rows, sorted, each once. */
 export function skillIconPaths(): string[] {
     const names = new Set([...column("Battle_SkillDes", "SkillIcon"), ...column("Hero_HeroData", "SkillIconAwake"), ...column("Hero_HeroData", "TalentIcon")]);
-    return [...[...names].map((n) => "S_skill/" + n), ...BACKGROUNDS].sort();
+    const unlock = new Set(column("Unlock_Condition", "Icon"));
+    const items = new Set(column("Item_Item", "ItemIcon"));
+    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
 }
 
 function tint(name: string): [number, number, number] {

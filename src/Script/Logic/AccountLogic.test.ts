@@ -84,7 +84,7 @@ describe("against the stand-in", () => {
         account.pushLevelUp(3, 10);
         lg.game.run(2);
         expect(featureCalls()).toEqual([
-            ["HallLogic.tryShowRoleLvUpView", { Level: 3, Exp: 10 }, 1],
+            ["HallLogic.tryShowRoleLvUpView", { Level: 3, Exp: 10, Rewards: [] }, 1],
             ["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_GROUP_LEVEL],
             ["RedDotManager.reCalculate", "B_bag_item"],
         ]);

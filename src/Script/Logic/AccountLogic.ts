@@ -123,7 +123,10 @@ export class AccountLogic extends FSingleBase {
     getHeadImg(): string {
         const info = this.accountInfo;
         if (!info) return "";
-        const head = HeadCfg.getHeadCfg(parseInt(String(info.HeadImage ?? ""), 10));
+        const id = parseInt(String(info.HeadImage ?? ""), 10);
+        // no head chosen yet
+        if (!Number.isFinite(id)) return "";
+        const head = HeadCfg.getHeadCfg(id);
         const hero = head ? HeroCfg.getHeroConfigByID(Number(head.UnlockHero)) : null;
         return hero ? String(hero.ResID ?? "") : "";
     }

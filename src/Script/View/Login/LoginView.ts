@@ -14,8 +14,6 @@ import { FViewManager } from "../../../Framework/FViewManager.js";
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mbundleConst } from "../../Const/BundleName.js";
 import { mlangKeyConst } from "../../Const/LangKeyConst.js";
-import type { NoticeInfo } from "../../Const/LoginConst.js";
-import { mnoticeEnum } from "../Notice/NoticeEnum.js";
 import { mviewName } from "../../Const/ViewName.js";
 import { mglobal } from "../../Data/GlobalData.js";
 import { mloginEvent } from "../../Event/LoginEvent.js";
@@ -28,6 +26,7 @@ import { mthinkUtil } from "../../Platform/Util/ThinkUtil.js";
 import { langOr } from "../../Util/LangText.js";
 import { mpopupUtil } from "../../Util/PopupUtil.js";
 import { muiUtil } from "../../Util/UIUtil.js";
+import { mhallUtil } from "../Hall/Util/HallUtil.js";
 import { muserUtil } from "../../Util/UserUtil.js";
 import { gateOf, parseAccountInput } from "./LoginViewUtil.js";
 
@@ -291,19 +290,7 @@ export class LoginView extends FFullUIBase {
 
     /** The notice board, a marquee notice, or with `toast` the no-notice toast. */
     showNotice(toast: boolean): void {
-        mloginApi.getNotice((data) => {
-            const rec = data as { type?: number; content?: string } | NoticeInfo[];
-            if (!Array.isArray(rec) && rec && rec.type === mnoticeEnum.NOTICE_TYPE.MARQUEE) {
-                const msg = rec.content === undefined || rec.content === null ? "" : String(rec.content);
-                if (msg !== "") mpopupUtil.marquee({ msg, loopTimes: 1, overCb: () => {} });
-                return;
-            }
-            if (Array.isArray(rec) && rec.length > 0) {
-                FViewManager.instance.showView(mviewName.NAMES.NoticeView, { infoArr: rec });
-                return;
-            }
-            if (toast) mpopupUtil.toast(langOr("COMMON.NO_NOTICE_TIP", "当前无公告"));
-        });
+        mhallUtil.showNotice(toast);
     }
 }
 registerClass(mviewName.NAMES.LoginView, LoginView);

@@ -7,4 +7,6 @@ export const munlockGuideUtil = {
     calRedDot(): RedDotRuleResult {
         return NO_DOT;
     },
+    /** Recalculates the guide button's dot; nothing to recalculate yet. */
+    recalRedDot(): void {},
 };
