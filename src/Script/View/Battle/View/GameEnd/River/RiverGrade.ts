@@ -4,9 +4,14 @@ import type { Node } from "../../../../../../engine/scene/node.js";
 import { mtrace } from "../../../../../../Framework/Utils/FTraceUtility.js";
 import { ChallengeCfg } from "../../../../../Cfgs/ChallengeCfg.js";
 import { mclsUtil } from "../../../../../Const/ClsUtil.js";
+import { mviewName } from "../../../../../Const/ViewName.js";
 import { mriverAndLakeUtil } from "../../../../Challenge/Util/RiverAndLakeUtil.js";
 import { BattleMgr } from "../../../Manager/BattleManager.js";
 import { numList } from "../../Mission/BattleScoreView.js";
+import type { GameResultBase } from "../GameResultBase.js";
+import { openModeScreen } from "../ModeRecords.js";
+
+const V = mviewName.NAMES;
 
 /** Steps whose running sum of `killNum` the kill count reaches (a count on a sum counts it). */
 export function killGrade(killNum: readonly number[], kills: number): number {
@@ -37,4 +42,30 @@ export function showRiverGrade(icon: Node | undefined): number | undefined {
     const grade = riverGrade();
     if (grade !== undefined) mriverAndLakeUtil.setScoreIcon(grade, icon);
     return grade;
+}
+
+/** The river screens' part, on the success or the failed base: the grade icon, back to the river screen on the tab played. */
+export function riverResult(Base: typeof GameResultBase) {
+    abstract class RiverResult extends Base {
+        static override props = { ...Base.props, spScore: { type: "node" as const } };
+
+        spScore: Node | undefined = undefined;
+        private _grade: number | undefined = undefined;
+
+        get grade(): number | undefined {
+            return this._grade;
+        }
+
+        override beforeShow(): void {
+            super.beforeShow();
+            this._grade = showRiverGrade(this.spScore);
+        }
+
+        override onBtnSure(): void {
+            const type = this.battleType;
+            super.onBtnSure();
+            openModeScreen(V.RiverAndLakeView, { type });
+        }
+    }
+    return RiverResult;
 }
