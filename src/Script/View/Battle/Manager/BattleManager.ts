@@ -396,6 +396,11 @@ class BattleManager {
         this.rewardDropLogic.pauseBossBoxAnim();
     }
 
+    /** Owners holding the battle paused now. */
+    get pauseOwnerCount(): number {
+        return this._sPauseOwners.size;
+    }
+
     /** Some owner holds the battle paused. */
     get isGamePaused(): boolean {
         return this._sPauseOwners.size > 0;
