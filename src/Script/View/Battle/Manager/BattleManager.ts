@@ -244,6 +244,12 @@ class BattleManager {
             bossAttrRate: (type) => this._bossAttrRate(type),
             enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
             showBattleWarning: (type) => this.battleUILayer?.showBattleWarning(type),
+            setBattleWave: () => this.battleUILayer?.setBattleWave(),
+            hideBossHpProgress: () => this.battleUILayer?.hideBossHpProgress(),
+            // kill drops go to the picks while they are shown in this battle
+            isPickShown: () => (this.upChooseLogic?.data as { isShow?: boolean } | undefined)?.isShow === true,
+            randomDropMonster: (pos) => this.upChooseLogic?.randomDropMonster(pos),
+            randomDropBoss: (kills, pos) => this.upChooseLogic?.randomDropBoss(kills, pos),
         };
     }
 
