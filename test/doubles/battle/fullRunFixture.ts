@@ -82,10 +82,13 @@ export const RUN_SHEETS: FixtureRows = {
     ],
     Mission_MainLevel: [{ Stage: RUN_STAGE, Chapter: 1, Checkpoint: 1, DropRule: 1, SavePoint: "60=120" }],
     Mission_SpawnMonster: [
-        wave(1, 1, 150, { IntervalTimesSingle: 5 }),
-        wave(2, 60, 299, { IntervalTimesSingle: 5, Hp: 120 }),
+        wave(1, 1, 150, { BirhTimesNum: 10, IntervalTimesSingle: 10 }),
+        // kills are refilled while the row runs
+        wave(2, 60, 299, { BirhTimesNum: 10, IntervalTimesSingle: 20, Hp: 120, IsRepair: 1, RepairNum: 2 }),
         wave(3, RUN_LENGTH, 600, { MonsterId: RUN_BOSS, BirthNum: 1, SpawnWarnType: 2, Hp: 2000, DieLevelBox: 1 }),
     ],
+    // the boss's treasure point (418)
+    Mission_SpawnMonsterBox: [{ Id: 1, Stage: RUN_STAGE, MonsterId: RUN_BOSS }],
     FightDrop_FightDrop: [{ ID: 1, IsDrop: 0 }],
     IntraUpgradeRule_DropRuleTime: [
         { Id: 1, Time: 10, DropNum: 1, DropNum2: 0, DropProbability: 10000 },

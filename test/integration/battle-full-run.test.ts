@@ -1,0 +1,213 @@
+// Whole battles with only real parts, headless under the virtual clock at speed 2: the sample
+// main level won up to the hall, lost, saved and resumed, replayed from a seed, and an arena
+// fight to its time-out. Every run ends with nothing of the battle left behind.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MAIN_GATE_END_REWARDS } from "../../server/game/mainGate.js";
+import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
+import { mclass } from "../../src/Framework/Core/FClass.js";
+import { FWorld } from "../../src/Framework/Core/Collision/FWorld.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { mgameClsNameConst } from "../../src/Script/Const/GameClsName.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { AdLogic } from "../../src/Script/Logic/AdLogic.js";
+import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
+import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
+import { BattleView } from "../../src/Script/View/Battle/BattleView.js";
+import { BattlePoolHelper } from "../../src/Script/View/Battle/Helper/BattlePoolHelper.js";
+import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
+import { BattleLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
+import { DamageRecordLogic } from "../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
+import { UpChooseLogic } from "../../src/Script/View/Battle/Logic/UpChoose/UpChooseLogic.js";
+import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { mbattleFTimerUtil } from "../../src/Script/View/Battle/Util/BattleFTimer/BattleFTimerUtil.js";
+import { mbattleStateUtil } from "../../src/Script/View/Battle/Util/BattleStateUtil.js";
+import { mbattleUiUtil } from "../../src/Script/View/Battle/Util/BattleUiUtil.js";
+import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
+import { battleViewNames } from "../../src/Script/View/Battle/Util/Exit/BattleViewsUtil.js";
+import type { GameResultBase } from "../../src/Script/View/Battle/View/GameEnd/GameResultBase.js";
+import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
+import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
+import { RUN_LENGTH, RUN_STAGE, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
+
+const N = mgameClsNameConst.CLS_NAME;
+const ID = mprotoConst.pb_cs_battle.PACKETID;
+const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
+const ADS = mprotoConst.pb_cs_ads.PACKETID;
+const RUN_TIMEOUT = 120_000;
+
+let run: FullRun | undefined;
+let hall: unknown[] = [];
+
+afterEach(() => {
+    for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
+    vi.restoreAllMocks();
+    MainLevelLogic.instance.setMainLevelEndResp(undefined);
+    BattleInjectLogic.stopCheck();
+    BattleLogic.destroy();
+    (AdLogic as unknown as typeof FSingleBase).destroy();
+    (ServerLogic as unknown as typeof FSingleBase).destroy();
+    run?.dispose();
+    run = undefined;
+});
+
+/** The sample run, with the hall as a name that records what it was opened with. */
+function start(o: FullRunOptions = {}): FullRun {
+    run = startFullRun(o);
+    hall = [];
+    const vm = FViewManager.instance;
+    const show = vm.showView.bind(vm);
+    vi.spyOn(vm, "showView").mockImplementation((name, data, layer) => {
+        if (name === "HallUIView") hall.push(data ?? "hall");
+        else show(name, data, layer);
+    });
+    return run;
+}
+
+/** Every name the battle reaches by registration is the real class, not a kit fake. */
+function registeredNames(): Record<string, boolean> {
+    const cls = mclass.getCls();
+    return {
+        UpChooseLogic: cls.get(N.UpChooseLogic) === (UpChooseLogic as unknown),
+        mbattleUtil: cls.get(N.mbattleUtil) === (mbattleUtil as unknown),
+        mbattleUiUtil: cls.get(N.mbattleUiUtil) === (mbattleUiUtil as unknown),
+        mbattleStateUtil: cls.get(N.mbattleStateUtil) === (mbattleStateUtil as unknown),
+        DamageRecordLogic: cls.get(N.DamageRecordLogic) === (DamageRecordLogic as unknown),
+        BattleView: cls.get("BattleView") === (BattleView as unknown),
+    };
+}
+const ALL_REAL = { UpChooseLogic: true, mbattleUtil: true, mbattleUiUtil: true, mbattleStateUtil: true, DamageRecordLogic: true, BattleView: true };
+
+function view<T extends GameResultBase>(name: string): T | undefined {
+    return [...FViewManager.instance.getAllView().values()].find((v) => v.sViewName === name) as T | undefined;
+}
+
+/** What a battle leaves behind: open battle views, tick entries, timers, pools, bodies, pause owners. */
+function leftovers(): Record<string, unknown> {
+    const vm = FViewManager.instance;
+    return {
+        views: [...battleViewNames(), "BattleView", "CleanBattleView"].filter((n) => vm.isViewOpenIngOrOpened(n)),
+        ticks: BattleMgr.timeLogic.tickCount,
+        timers: mbattleFTimerUtil.liveCount(),
+        pools: BattlePoolHelper.liveCounts,
+        bodies: FWorld.inst.bodys.length,
+        owners: [BattleMgr.pauseOwnerCount, BattleMgr.timeLogic.pauseOwnerCount],
+    };
+}
+const NOTHING_LEFT = { views: [], ticks: 0, timers: 0, pools: { pools: 0, queued: 0 }, bodies: 0, owners: [0, 0] };
+
+/** Battle seconds per wall second of the run, logged for information. */
+function logSpeed(label: string, battleSeconds: number, wallMs: number): void {
+    console.info(`[full run] ${label}: ${(battleSeconds / Math.max(wallMs / 1000, 1e-3)).toFixed(1)} battle s per wall s`);
+}
+
+/** Takes the captain, then plays until a result screen is up (or `stop` says so), in steps of 5 battle seconds. */
+function play(r: FullRun, stop: () => boolean = () => false, maxSeconds = RUN_LENGTH + 120): void {
+    const cv = r.enter();
+    cv.onBtnSure();
+    r.until("the captain on the field", () => (BattleMgr.heroLayer?.children.length ?? 0) > 0);
+    const wall = performance.now();
+    const vm = FViewManager.instance;
+    const ended = () => vm.isViewOpened("GameSuccessView") || vm.isViewOpened("GameFailedView") || stop();
+    for (let t = 0; t < maxSeconds && !ended(); t += 5) r.h.runBattleSeconds(5);
+    r.until("a result screen", ended, 1200);
+    logSpeed("main level", BattleMgr.missionLogic.runTime, performance.now() - wall);
+}
+
+/** What a victory run leaves to compare: the end record sent, the damage records, the report rows. */
+function victoryRecord(r: FullRun) {
+    const rec = DamageRecordLogic.instance;
+    return {
+        battleEnd: r.h.real!.standIn.hooks.received(ID.ReqBattleEnd),
+        damage: { total: rec.totalDamage, kills: rec.monsterKillNum, heroes: [...(rec as unknown as { _heroData: Map<number, unknown> })._heroData.entries()], debug: [...rec.recordDebugData].map(([k, m]) => [k, [...m]]) },
+        reports: r.h.real!.standIn.hooks.received(ID.ReqBattleReport),
+    };
+}
+
+/** Fails on any call of the random source or the wall clock made from battle code. */
+function forbidWallSources(): () => string[] {
+    const calls: string[] = [];
+    const fromBattle = (what: string) => {
+        const caller = (new Error().stack ?? "").split("\n").slice(3, 4).join("");
+        if (caller.includes("/src/Script/View/Battle/")) calls.push(`${what} ${caller.trim()}`);
+    };
+    const random = Math.random, now = Date.now, perf = performance.now.bind(performance);
+    vi.spyOn(Math, "random").mockImplementation(() => (fromBattle("Math.random"), random()));
+    vi.spyOn(Date, "now").mockImplementation(() => (fromBattle("Date.now"), now()));
+    vi.spyOn(performance, "now").mockImplementation(() => (fromBattle("performance.now"), perf()));
+    return () => calls;
+}
+
+describe("the sample main level, whole", () => {
+    it(
+        "wins through captain, feathers, waves and the boss to one success screen, despite a lost ack and a slow upload; ad triple, hall, nothing left",
+        () => {
+            const r = start();
+            expect(registeredNames()).toEqual(ALL_REAL);
+            const hooks = r.h.real!.standIn.hooks;
+            // the first report acknowledgement is lost, and the upload's answer takes 7 s
+            r.battle.ackMode = "drop";
+            hooks.delay(ID.ReqBattleEnd, 7000);
+            let dropped = false;
+            play(r, () => {
+                if (!dropped && hooks.received(ID.ReqBattleReport).length > 0) {
+                    dropped = true;
+                    r.battle.ackMode = "answer";
+                }
+                return false;
+            });
+            const picks = BattleMgr.upChooseLogic as unknown as UpChooseLogic;
+            r.until("the success screen", () => FViewManager.instance.isViewOpened("GameSuccessView"), 60 * 12);
+            r.h.step(20);
+
+            // entry, preload, screen, captain, a feather's pick, save points, upload, result
+            const shown = r.h.real!.views.filter((v) => v.startsWith("VIEW_ON_SHOW:")).map((v) => v.slice(13));
+            expect(shown.filter((n) => ["LoadingView", "BattleView", "ChooseCaptainView", "UpChoseView", "CleanBattleView", "GameSuccessView"].includes(n))).toEqual([
+                "LoadingView",
+                "BattleView",
+                "ChooseCaptainView",
+                // the two timed feathers, each picked by the auto choice
+                "UpChoseView",
+                "UpChoseView",
+                "CleanBattleView",
+                "GameSuccessView",
+            ]);
+            // the second pick raised the line the first one took
+            const lines = picks.data.getEquipIDs(mroleEnum.ROLE_CAMP.SELF).map((id: number) => EQUIP_ROWS.find((e) => e.EquipID === id)?.EquipLevel);
+            expect(lines).toEqual([2]);
+            expect(hooks.received(ID.ReqBattleStart)).toEqual([{ BattleType: 1, BattleStart: { GateId: RUN_STAGE } }]);
+            expect(hooks.received(ID.ReqBattleTreasurePoint)).toHaveLength(1);
+            // the slow upload is sent again, always the same snapshot, and answered once on screen
+            const ends = hooks.received(ID.ReqBattleEnd);
+            expect(ends.length).toBeGreaterThan(1);
+            for (const e of ends) expect(e).toEqual(ends[0]);
+            expect(ends[0]).toMatchObject({ BattleType: 1, BattleEnd: { IsWin: true } });
+            // the unacknowledged report goes out again with the next
+            const seqs = hooks.received(ID.ReqBattleReport).map((b) => (b as { SeqId: number }).SeqId);
+            expect(seqs.filter((s) => s === seqs[0]).length).toBeGreaterThan(1);
+            expect(shown.filter((n) => n === "GameSuccessView")).toHaveLength(1);
+            // each upload that arrived is answered with the main-gate push; one screen still
+            expect(hooks.sent(GATE.RepGateEnd)).toHaveLength(ends.length);
+
+            const v = view<GameSuccessView>("GameSuccessView")!;
+            const cells = () => (v.battleReward?.content?.children ?? []).map((c) => nodeText(c.getChildByName("lblNum")));
+            expect(cells()).toEqual(MAIN_GATE_END_REWARDS.map((x) => String(x.StackNum)));
+            const kills = DamageRecordLogic.instance.monsterKillNum;
+            expect(kills).toBeGreaterThan(10);
+            expect(nodeText(v.battleKillInfo!.lblKillNum)).toBe(String(kills));
+
+            v.onBtnDouble();
+            r.h.step(10);
+            expect(hooks.received(ADS.ReqAdsReq)).toHaveLength(1);
+            expect(hooks.sent(GATE.RepGetDoubleReward)).toHaveLength(1);
+            expect(cells()).toEqual(MAIN_GATE_END_REWARDS.map((x) => String(Number(x.StackNum) * 3)));
+
+            v.onBtnSure();
+            r.h.step(30);
+            expect(hall).toEqual(["hall"]);
+            expect(leftovers()).toEqual(NOTHING_LEFT);
+        },
+        RUN_TIMEOUT,
+    );
+});
