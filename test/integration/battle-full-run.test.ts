@@ -40,7 +40,9 @@ const RUN_TIMEOUT = 120_000;
 let run: FullRun | undefined;
 let hall: unknown[] = [];
 
-afterEach(() => {
+afterEach(() => finish());
+
+function finish(): void {
     for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
     vi.restoreAllMocks();
     MainLevelLogic.instance.setMainLevelEndResp(undefined);
@@ -50,7 +52,7 @@ afterEach(() => {
     (ServerLogic as unknown as typeof FSingleBase).destroy();
     run?.dispose();
     run = undefined;
-});
+}
 
 /** The sample run, with the hall as a name that records what it was opened with. */
 function start(o: FullRunOptions = {}): FullRun {
@@ -129,7 +131,8 @@ function victoryRecord(r: FullRun) {
 function forbidWallSources(): () => string[] {
     const calls: string[] = [];
     const fromBattle = (what: string) => {
-        const caller = (new Error().stack ?? "").split("\n").slice(3, 4).join("");
+        // the first frame outside this file and the test runner is the caller
+        const caller = (new Error().stack ?? "").split("\n").slice(1).find((l) => !l.includes("battle-full-run.test") && !l.includes("node_modules")) ?? "";
         if (caller.includes("/src/Script/View/Battle/")) calls.push(`${what} ${caller.trim()}`);
     };
     const random = Math.random, now = Date.now, perf = performance.now.bind(performance);
@@ -207,6 +210,31 @@ describe("the sample main level, whole", () => {
             r.h.step(30);
             expect(hall).toEqual(["hall"]);
             expect(leftovers()).toEqual(NOTHING_LEFT);
+        },
+        RUN_TIMEOUT,
+    );
+
+    it(
+        "replays exactly from its seed: the end record, the damage records and the report rows; another seed differs; no wall sources",
+        () => {
+            const once = (seed: number) => {
+                const r = start({ seed });
+                const used = forbidWallSources();
+                play(r);
+                r.h.step(20);
+                const rec = victoryRecord(r);
+                const calls = used();
+                finish();
+                return { rec, calls };
+            };
+            const a = once(1);
+            const b = once(1);
+            const c = once(2);
+            expect([a.calls, b.calls, c.calls]).toEqual([[], [], []]);
+            expect(a.rec.battleEnd).toHaveLength(1);
+            expect(a.rec.reports.length).toBeGreaterThanOrEqual(2);
+            expect(b.rec).toEqual(a.rec);
+            expect(c.rec.damage).not.toEqual(a.rec.damage);
         },
         RUN_TIMEOUT,
     );

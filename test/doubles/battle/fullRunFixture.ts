@@ -161,7 +161,7 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
     // the speed card: the stored speed 2 holds
     vi.spyOn(mmonthCardUtil, "monthCardIsPurchased").mockReturnValue(true);
     const row = RUN_SHEETS.Hero_HeroData[0] as Record<string, unknown>;
-    const undoHeroes = installOwnHeroes([heroRecord(row, RUN_HERO_ID)], { [RUN_HERO_ID]: { [A.atk]: 100, [A.hp]: 100000, [A.shootSpeed]: 1 } });
+    const undoHeroes = installOwnHeroes([heroRecord(row, RUN_HERO_ID)], { [RUN_HERO_ID]: { [A.atk]: 100, [A.hp]: 100000, [A.shootSpeed]: 1, [A.criticalPer]: 0.3, [A.criticalDmg]: 1 } });
     // the lineup: the sample hero in slot 1; the books of its job sit in the player's slots
     setUpChooseServices({ lineupPos: (pos) => (pos === 1 ? { heroId: RUN_HERO_ID, hero: { cfgId: RUN_HERO } } : undefined), isBookOnPos: (id) => BOOK_ROWS.some((b) => b.EquipBookId === id && b.HeroJob === 1) });
     const guide = new FieldGuide();
