@@ -2,7 +2,6 @@
 // 120 s, a boss at 300 s), one sample hero whose skill fires a screen-wide throw, monsters of the
 // sample mold, feather drops and pick cards, on the real battle screen against the stand-in over
 // the in-memory transport. The player is logged in, plays at speed 2 with auto choose and auto pick.
-import { vi } from "vitest";
 import { registerBattleHandlers, type BattleStandIn } from "../../../server/game/battle.js";
 import { FProtoManager } from "../../../src/Framework/FProtoManager.js";
 import { FViewManager } from "../../../src/Framework/FViewManager.js";
@@ -124,6 +123,8 @@ export interface FullRunOptions {
     seed?: number;
     /** Rows in place of the sample stage's, by sheet. */
     sheets?: FixtureRows;
+    /** Heroes in the lineup, config ids 1001 and up (jobs 1 to 5, the sample model); 1 by default. */
+    heroes?: number;
 }
 
 export interface FullRun {
@@ -141,13 +142,15 @@ export interface FullRun {
 
 /** The real battle screen shut, the stand-in up, the sample stage's sheets and the player logged in. */
 export function startFullRun(o: FullRunOptions = {}): FullRun {
+    const n = o.heroes ?? 1;
+    const heroRows = Array.from({ length: n }, (_v, k) => ({ ...(RUN_SHEETS.Hero_HeroData[0] as Record<string, unknown>), HeroId: RUN_HERO + k, HeroJob: 1 + k }));
     const h = createBattleHarness({
         realView: true,
         open: false,
         fakes: false,
         seed: o.seed ?? 1,
         mission: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: RUN_STAGE },
-        sheets: { ...RUN_SHEETS, ...o.sheets },
+        sheets: { ...RUN_SHEETS, Hero_HeroData: heroRows, ...o.sheets },
         bundles: {},
     });
     formatAttrFixture();
@@ -159,16 +162,22 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
     formatRows([AnimationCfg], { AnimationEvent_AnimationAction: [{ MoldId: RUN_HERO, AniName: "Skill1", FrameIdx: 2, EventName: "onAttack" }] });
     formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: RUN_AD_POINT, Arg: 1, LimitTimes: 3, CD: 0 }] });
     // the speed card: the stored speed 2 holds
-    vi.spyOn(mmonthCardUtil, "monthCardIsPurchased").mockReturnValue(true);
-    const row = RUN_SHEETS.Hero_HeroData[0] as Record<string, unknown>;
-    const undoHeroes = installOwnHeroes([heroRecord(row, RUN_HERO_ID)], { [RUN_HERO_ID]: { [A.atk]: 100, [A.hp]: 100000, [A.shootSpeed]: 1, [A.criticalPer]: 0.3, [A.criticalDmg]: 1 } });
-    // the lineup: the sample hero in slot 1; the books of its job sit in the player's slots
-    setUpChooseServices({ lineupPos: (pos) => (pos === 1 ? { heroId: RUN_HERO_ID, hero: { cfgId: RUN_HERO } } : undefined), isBookOnPos: (id) => BOOK_ROWS.some((b) => b.EquipBookId === id && b.HeroJob === 1) });
+    const undo: (() => void)[] = [patch(mmonthCardUtil, "monthCardIsPurchased", () => true)];
+    const attrs = { [A.atk]: 100, [A.hp]: 100000, [A.shootSpeed]: 1, [A.criticalPer]: 0.3, [A.criticalDmg]: 1 };
+    const undoHeroes = installOwnHeroes(
+        heroRows.map((r) => heroRecord(r, 1000 + r.HeroId)),
+        Object.fromEntries(heroRows.map((r) => [1000 + r.HeroId, attrs])),
+    );
+    // the lineup: the sample heroes from slot 1; the books of the first's job sit in the player's slots
+    setUpChooseServices({
+        lineupPos: (pos) => (pos <= n ? { heroId: RUN_HERO_ID + pos - 1, hero: { cfgId: RUN_HERO + pos - 1 } } : undefined),
+        isBookOnPos: (id) => BOOK_ROWS.some((b) => b.EquipBookId === id && b.HeroJob === 1),
+    });
     const guide = new FieldGuide();
     for (const part of [mupchooseGuide.LEAD.CHOOSE_CAPTAIN, mupchooseGuide.LEAD.DROP_EGG, mupchooseGuide.LEAD.UP_CHOSE_EGG]) guide.finished.add(part);
     const undoStores = installFieldNeighbours(guide);
     // a player past the tutorial: the first boss opens no tutorial steps
-    vi.spyOn(GuideLogic.instance, "hasFinishLeadPart").mockReturnValue(true);
+    undo.push(patch(GuideLogic.instance, "hasFinishLeadPart", () => true));
     mstorageUtil.Global.setItem(mlocalStorageConst.GLOBAL.IS_AUTO_UP_CHOOSE, mlocalStorageConst.YES_NO.YES);
     mupchooseBattleUtil.setAutoPick(true);
     if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
@@ -199,6 +208,7 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
             return FViewManager.instance.getAllView().get("ChooseCaptainView") as ChooseCaptainView;
         },
         dispose() {
+            for (const u of undo.reverse()) u();
             undoHeroes();
             undoStores();
             setUpChooseServices();
@@ -207,4 +217,16 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
     };
     run.login();
     return run;
+}
+
+/** Replaces a method for the run (benches run without the test runner's spies); gives back the undo. */
+function patch<T extends object>(obj: T, key: keyof T & string, fn: (...args: never[]) => unknown): () => void {
+    const o = obj as Record<string, unknown>;
+    const own = Object.prototype.hasOwnProperty.call(o, key);
+    const had = o[key];
+    o[key] = fn;
+    return () => {
+        if (own) o[key] = had;
+        else delete o[key];
+    };
 }
