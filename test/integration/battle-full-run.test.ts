@@ -11,6 +11,7 @@ import { mgameClsNameConst } from "../../src/Script/Const/GameClsName.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { AdLogic } from "../../src/Script/Logic/AdLogic.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
+import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { BattleView } from "../../src/Script/View/Battle/BattleView.js";
@@ -26,6 +27,7 @@ import { mbattleStateUtil } from "../../src/Script/View/Battle/Util/BattleStateU
 import { mbattleUiUtil } from "../../src/Script/View/Battle/Util/BattleUiUtil.js";
 import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
 import { battleViewNames } from "../../src/Script/View/Battle/Util/Exit/BattleViewsUtil.js";
+import type { ChooseCaptainView } from "../../src/Script/View/Battle/View/ChooseCaptain/ChooseCaptainView.js";
 import type { GameResultBase } from "../../src/Script/View/Battle/View/GameEnd/GameResultBase.js";
 import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
 import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
@@ -105,8 +107,7 @@ function logSpeed(label: string, battleSeconds: number, wallMs: number): void {
 }
 
 /** Takes the captain, then plays until a result screen is up (or `stop` says so), in steps of 5 battle seconds. */
-function play(r: FullRun, stop: () => boolean = () => false, maxSeconds = RUN_LENGTH + 120): void {
-    const cv = r.enter();
+function play(r: FullRun, stop: () => boolean = () => false, maxSeconds = RUN_LENGTH + 120, cv: ChooseCaptainView = r.enter()): void {
     cv.onBtnSure();
     r.until("the captain on the field", () => (BattleMgr.heroLayer?.children.length ?? 0) > 0);
     const wall = performance.now();
@@ -235,6 +236,52 @@ describe("the sample main level, whole", () => {
             expect(a.rec.reports.length).toBeGreaterThanOrEqual(2);
             expect(b.rec).toEqual(a.rec);
             expect(c.rec.damage).not.toEqual(a.rec.damage);
+        },
+        RUN_TIMEOUT,
+    );
+
+    it(
+        "is saved at 60 s and left through the exit confirm; after a re-login the push brings the point and a new run resumes from it to victory",
+        () => {
+            const r = start();
+            const hooks = r.h.real!.standIn.hooks;
+            const cv = r.enter();
+            cv.onBtnSure();
+            r.until("second 62", () => (r.h.runBattleSeconds(1), BattleMgr.missionLogic.runTime >= 62), 100);
+            expect(hooks.received(ID.ReqBattleSave)).toEqual([{ BattleType: 1, BattleSavepoint: expect.objectContaining({ StageId: RUN_STAGE, BattleTime: 60 }) }]);
+            const saved = (hooks.received(ID.ReqBattleSave)[0] as { BattleSavepoint: Record<string, unknown> }).BattleSavepoint;
+            const feathers = (BattleMgr.upChooseLogic as unknown as UpChooseLogic).dropFeatherNum;
+
+            // the player leaves through the exit confirm
+            vi.spyOn(mpopupUtil, "alert").mockImplementation((a) => (a as { yesFunc?: () => void }).yesFunc?.());
+            mbattleUtil.showExitTipsView();
+            r.until("the result screen", () => FViewManager.instance.isViewOpened("GameFailedView") || FViewManager.instance.isViewOpened("GameSuccessView"), 60 * 12);
+            r.h.step(20);
+            view<GameResultBase>(FViewManager.instance.isViewOpened("GameFailedView") ? "GameFailedView" : "GameSuccessView")!.onBtnSure();
+            r.h.step(30);
+            expect(leftovers()).toEqual(NOTHING_LEFT);
+
+            // a new session: the login push brings the point back
+            BattleLogic.destroy();
+            (ServerLogic as unknown as typeof FSingleBase).destroy();
+            hooks.closeSocket();
+            r.h.step(2);
+            r.login();
+            expect(hooks.sent(ID.RepBattleSaveLogin).at(-1)).toEqual({ BattleSavepoint: [expect.objectContaining({ StageId: RUN_STAGE, BattleTime: 60 })] });
+
+            // the hall enters the stage as a resume
+            const mission = BattleMgr.missionLogic;
+            const startGame = mission.startGame.bind(mission);
+            vi.spyOn(mission, "startGame").mockImplementation(() => {
+                mission.setArchiveLevel(true);
+                startGame();
+            });
+            const again = r.enter();
+            expect([mission.runTime, mission.killBossNum, DamageRecordLogic.instance.monsterKillNum]).toEqual([61, Number(saved.KillBossNum ?? 0), Number(saved.MonsterKillNum ?? 0)]);
+            expect((BattleMgr.upChooseLogic as unknown as UpChooseLogic).dropFeatherNum).toBe(feathers);
+            play(r, undefined, undefined, again);
+            r.h.step(20);
+            expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
         },
         RUN_TIMEOUT,
     );
