@@ -12,6 +12,7 @@ import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
 import { loginViews } from "./login.view.js";
 import { modeHudViews } from "./modehud.view.js";
+import { modeResultViews } from "./moderesult.view.js";
 import { noticeViews } from "./notice.view.js";
 import { redDotViews } from "./reddot.view.js";
 import { reviveViews } from "./revive.view.js";
@@ -20,4 +21,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews];

@@ -7,7 +7,7 @@ import type { ViewPrefab } from "./shared.js";
 const W = 720;
 const H = 1280;
 
-function onClick(n: PNode, target: PNode, component: string, handler: string): PNode {
+export function onClick(n: PNode, target: PNode, component: string, handler: string): PNode {
     const b = n.components.find((c) => c.type === "Button");
     const ev = { target: ref(target), component, handler };
     if (b) b.props = { ...(b.props ?? {}), clickEvents: [ev] };
@@ -16,7 +16,7 @@ function onClick(n: PNode, target: PNode, component: string, handler: string): P
 }
 
 /** An empty picture the code fills. */
-function art(name: string, w: number, h: number, place?: NonNullable<Parameters<typeof node>[1]>["place"]): PNode {
+export function art(name: string, w: number, h: number, place?: NonNullable<Parameters<typeof node>[1]>["place"]): PNode {
     return node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
 }
 
@@ -30,7 +30,7 @@ function commonRewardItem(): PNode {
     return root;
 }
 
-function bestHero(): PNode {
+export function bestHero(): PNode {
     const spLight = node("spLight", { w: 360, h: 360, y: 20, opacity: 120, comps: [sprite("gold_leaf", false)] });
     const skel = node("spine", { w: 10, h: 10, y: -100, comps: [{ type: "Skeleton", props: {} }] });
     const figure = node("figure", { w: 200, h: 260, y: 0 }, [skel]);
@@ -43,7 +43,7 @@ function bestHero(): PNode {
     return root;
 }
 
-function killInfo(top: number): PNode {
+export function killInfo(top: number): PNode {
     const lblKillNum = label("lblKillNum", "0", { w: 160, h: 36, size: 28, align: "left", place: { left: 150, vc: 0 } });
     const lblTime = label("lblTime", "00:00", { w: 120, h: 36, size: 28, align: "left", place: { left: 450, vc: 0 } });
     const root = node("battleKillInfo", { w: 600, h: 50, place: { hc: 0, top } }, [
@@ -56,7 +56,7 @@ function killInfo(top: number): PNode {
     return root;
 }
 
-function rewardList(top: number): PNode {
+export function rewardList(top: number): PNode {
     const content = row("content", { h: 120, spacing: 6 });
     const sv = scrollView("rewardSV", { w: 600, h: 140, place: { hc: 0, bottom: 10 } }, content);
     const lblDouble = node("lblDouble", { w: 40, h: 20, active: false, comps: [sprite("panel_title")] }, [label("lbl", "x3", { w: 40, h: 20, size: 14, place: { hc: 0, vc: 0 }, outline: true })]);
@@ -65,7 +65,7 @@ function rewardList(top: number): PNode {
     return root;
 }
 
-function improve(top: number): PNode {
+export function improve(top: number): PNode {
     const btnCall = button("btnCall", "英雄招募", { w: 180, h: 72, colour: "blue", size: 24 });
     const btnHero = button("btnHero", "英雄培养", { w: 180, h: 72, colour: "blue", size: 24 });
     const btnTalent = button("btnTalent", "天赋培养", { w: 180, h: 72, colour: "blue", size: 24 });
@@ -80,7 +80,7 @@ function improve(top: number): PNode {
     return root;
 }
 
-function damageButton(): PNode {
+export function damageButton(): PNode {
     const b = button("btnDamage", "伤害统计", { w: 180, h: 64, colour: "blue", size: 24, place: { right: 20, top: 110 } });
     b.components.push({ type: "BtnBattleDamage", props: {} });
     onClick(b, b, "BtnBattleDamage", "onBtnDamage");

@@ -6,6 +6,8 @@
 import type { FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
+import { FDispatcher } from "../../src/Framework/Event/FDispatcher.js";
+import { mriverAndLakeUtil } from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mviewName } from "../../src/Script/Const/ViewName.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
@@ -228,4 +230,79 @@ export function installArenaDoubles(battleData?: unknown): ArenaDoubles {
         else delete table[ARENA_END];
     });
     return arena;
+}
+
+/** The tower and trials record fields the battle reads. */
+export interface TowerInfoDouble {
+    ChallengeId: number;
+    Challengecount?: number;
+    Adcount?: number;
+}
+
+/**
+ * What the challenge modes' end messages leave in their logics, until the modes land; a test
+ * sets the fields (`undefined`: the push never came). `tower.logic` raises the tower's events.
+ */
+export interface ModeDoubles {
+    readonly challenge: { dailyScoreAdd: number | undefined; riverAndLakeRewards: unknown; bestGrade: number };
+    readonly globalBoss: { battleRewards: unknown; globalBossInfo: { DailyScoreMax?: number } | undefined };
+    readonly abyss: { rewards: unknown };
+    readonly tower: { info: TowerInfoDouble | undefined; rewards: unknown; readonly logic: FDispatcher };
+    readonly trials: { info: TowerInfoDouble | undefined; rewards: unknown };
+    readonly team: { battleRewards: unknown; isWin: boolean | undefined };
+    readonly club: { record: { Score?: number; HistoryMaxScore?: number } | undefined; battleScore: number | undefined; clubRewards: unknown };
+    restore(): void;
+}
+
+export function installModeDoubles(): ModeDoubles {
+    const undo: Patch[] = [];
+    const cls = mclass.getCls();
+    // a class, as the view base takes a logic given as a function for its singleton
+    const hold = (name: string, instance: object) => {
+        const had = cls.get(name);
+        cls.set(name, Object.assign(function ModeLogicDouble() {}, { instance }) as unknown as FAnyClass);
+        undo.push(() => {
+            if (had) cls.set(name, had);
+            else cls.delete(name);
+        });
+    };
+    const towerLogic = new FDispatcher();
+    const m: ModeDoubles = {
+        challenge: { dailyScoreAdd: undefined, riverAndLakeRewards: undefined, bestGrade: 0 },
+        globalBoss: { battleRewards: undefined, globalBossInfo: undefined },
+        abyss: { rewards: undefined },
+        tower: { info: undefined, rewards: undefined, logic: towerLogic },
+        trials: { info: undefined, rewards: undefined },
+        team: { battleRewards: undefined, isWin: undefined },
+        club: { record: undefined, battleScore: undefined, clubRewards: undefined },
+        restore() {
+            for (const u of undo.reverse()) u();
+            undo.length = 0;
+        },
+    };
+    const getters = <T extends object>(rec: T) =>
+        Object.defineProperties(
+            {},
+            Object.fromEntries(Object.keys(rec).map((k) => [k, { get: () => rec[k as keyof T], set: (v: unknown) => void ((rec as Record<string, unknown>)[k] = v), enumerable: true }])),
+        );
+    hold("ChallengeLogic", getters(m.challenge));
+    hold("GlobalBossLogic", getters(m.globalBoss));
+    hold("AbyssLogic", getters(m.abyss));
+    hold("TeamBattleLogic", getters(m.team));
+    Object.assign(towerLogic, { getTowerInfo: () => m.tower.info, getChallengeRewards: () => m.tower.rewards });
+    hold("TowerLogic", towerLogic);
+    hold("TrialsLogic", { getTowerInfo: () => m.trials.info, getChallengeRewards: () => m.trials.rewards });
+    undo.push(patch(mriverAndLakeUtil, "getRiverAndLakeMissionScore", "mriverAndLakeUtil", new CallLog(), () => m.challenge.bestGrade));
+    const club = ClubLogic.instance as unknown as Record<string, unknown>;
+    const had = { clubRewards: club.clubRewards, battleScore: club.battleScore, getClubBossInfo: club.getClubBossInfo };
+    Object.defineProperties(club, {
+        clubRewards: { get: () => m.club.clubRewards, configurable: true },
+        battleScore: { get: () => m.club.battleScore, configurable: true },
+        getClubBossInfo: { value: () => m.club.record, configurable: true, writable: true },
+    });
+    undo.push(() => {
+        for (const k of Object.keys(had)) Object.defineProperty(club, k, { value: had[k as keyof typeof had], configurable: true, writable: true });
+    });
+    undo.push(() => towerLogic.dispose?.());
+    return m;
 }

@@ -12,6 +12,15 @@ export class ClubLogic extends FSingleBase {
         return FSingleBase._instanceOf(ClubLogic)!;
     }
 
+    /** The rewards and the score of the last club-boss end message: none yet. */
+    clubRewards: readonly object[] = [];
+    battleScore = 0;
+
+    /** The latest club-boss record (`Score`, `HistoryMaxScore`); nothing while in no guild. */
+    getClubBossInfo(): { readonly Score?: number; readonly HistoryMaxScore?: number } | undefined {
+        return undefined;
+    }
+
     /** The player's guild record; nothing while in no guild. */
     getMyClub(): object | undefined {
         return undefined;

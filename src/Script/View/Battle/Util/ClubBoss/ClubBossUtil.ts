@@ -54,6 +54,6 @@ export const mclubBossUtil = {
     },
 
     showClubBossResultView(resultData: unknown): void {
-        FViewManager.instance.showView(V.ClubBossNewRecordView, resultData as mfType.IFViewData);
+        FViewManager.instance.showView(V.ClubBossNewRecordView, { resultData } as mfType.IFViewData);
     },
 };

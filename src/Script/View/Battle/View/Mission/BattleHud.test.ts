@@ -142,7 +142,7 @@ describe("kill score", () => {
         vi.spyOn(ChallengeCfg, "getRiverAndLakeParamCfg").mockReturnValue({ KillRwardMatching: "100=100=50=25=10" } as never);
         vi.spyOn(mitemUtil, "getItemNameByID").mockReturnValue("金币");
         vi.spyOn(mstring, "numFormatTwoDecimal").mockImplementation((n) => (n >= 10000 ? (n / 10000).toFixed(2) + "万" : String(n)));
-        (mriverAndLakeUtil as Record<string, unknown>).getRiverAndLakeMissionScore = () => best;
+        vi.spyOn(mriverAndLakeUtil, "getRiverAndLakeMissionScore").mockImplementation(() => best);
         vi.spyOn(BattleMgr, "service").mockReturnValue({ instance: { get monsterKillNum() { return kills; } } });
         vi.spyOn(BattleMgr.missionLogic, "immediLastBoss").mockImplementation(() => void boss++);
         const n = new Node("score");
@@ -156,9 +156,6 @@ describe("kill score", () => {
     beforeEach(() => {
         kills = 0;
         boss = 0;
-    });
-    afterEach(() => {
-        delete (mriverAndLakeUtil as Record<string, unknown>).getRiverAndLakeMissionScore;
     });
 
     it("steps by the running sums: best 1 of [10, 20, 30, 40] needs 30, then 60", () => {

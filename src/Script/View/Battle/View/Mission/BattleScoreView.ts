@@ -17,12 +17,6 @@ import { BattleMgr } from "../../Manager/BattleManager.js";
 const NODE = { type: "node" as const };
 /** The next step once the top score is reached. */
 export const TOP_SCORE = -1;
-const SCORE_LETTERS = ["C", "B", "A", "S", "SSS"];
-
-interface RiverScores {
-    getRiverAndLakeMissionScore?(stage: number, mode: number): number | undefined;
-    setScoreIcon?(score: number, sprite: unknown): void;
-}
 
 /** A list cell of whole numbers: a number, a list, or a text split at "=", ",", "|" or ";". */
 export function numList(v: unknown): number[] {
@@ -76,7 +70,7 @@ export class BattleScoreView extends Component {
         const pair = (row.KillRward as readonly (readonly number[])[] | undefined)?.[0];
         this._reward = Array.isArray(pair) && pair.length >= 2 ? pair : undefined;
         this._aMatching = numList(ChallengeCfg.getRiverAndLakeParamCfg()?.KillRwardMatching);
-        const best = Number((mriverAndLakeUtil as RiverScores).getRiverAndLakeMissionScore?.(mission.stage, mission.missionType) ?? 0);
+        const best = Number(mriverAndLakeUtil.getRiverAndLakeMissionScore(mission.missionType, mission.stage, 0));
         this._nScore = Number.isFinite(best) && best > 0 ? Math.floor(best) : 0;
         this.node.zIndex = 1;
         if (this._aSteps.length === 0) {
@@ -130,9 +124,7 @@ export class BattleScoreView extends Component {
     }
 
     private showIcon(): void {
-        const util = mriverAndLakeUtil as RiverScores;
-        if (util.setScoreIcon) util.setScoreIcon(this._nScore, this.spScore);
-        else setText(this.spScore?.getChildByName("lblScore"), SCORE_LETTERS[this._nScore] ?? "");
+        mriverAndLakeUtil.setScoreIcon(this._nScore, this.spScore);
     }
 
     private rise(): void {
