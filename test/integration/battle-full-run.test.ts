@@ -7,6 +7,12 @@ import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
 import { FWorld } from "../../src/Framework/Core/Collision/FWorld.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { FProtoManager } from "../../src/Framework/FProtoManager.js";
+import { AnimationCfg } from "../../src/Script/Cfgs/AnimationCfg.js";
+import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
+import { BattleProto } from "../../src/Script/Proto/BattleProto.js";
+import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mgameClsNameConst } from "../../src/Script/Const/GameClsName.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { AdLogic } from "../../src/Script/Logic/AdLogic.js";
@@ -31,13 +37,22 @@ import type { ChooseCaptainView } from "../../src/Script/View/Battle/View/Choose
 import type { GameResultBase } from "../../src/Script/View/Battle/View/GameEnd/GameResultBase.js";
 import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
 import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
-import { RUN_LENGTH, RUN_STAGE, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
+import { createBattleHarness } from "../doubles/battle/battleHarness.js";
+import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
+import { heroRow } from "../doubles/battle/heroFixture.js";
+import { installArenaDoubles } from "../doubles/neighbours.js";
+import { loadProtoEntries } from "../support/protos.js";
+import { formatRows } from "../support/sheets.js";
+import { RUN_HERO, RUN_LENGTH, RUN_SHEETS, RUN_SKILL, RUN_STAGE, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
 const ADS = mprotoConst.pb_cs_ads.PACKETID;
 const RUN_TIMEOUT = 120_000;
+const ARENA_END = mprotoConst.pb_cs_pvp_area.PACKETID.ReqPvpAreaEnd;
+/** Seconds of the arena countdown: at speed 1 it outlasts the first 60 s report window. */
+const ARENA_TIME = 75;
 
 let run: FullRun | undefined;
 let hall: unknown[] = [];
@@ -282,6 +297,72 @@ describe("the sample main level, whole", () => {
             play(r, undefined, undefined, again);
             r.h.step(20);
             expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
+        },
+        RUN_TIMEOUT,
+    );
+});
+
+describe("an arena fight, whole", () => {
+    it(
+        "counts down past a report window to one loss; the end request carries the battle-wide totals; the failure screen opens",
+        () => {
+            const J = mheroEnum.EHERO_JOB;
+            const cols = { Skill: RUN_SKILL, AttributeValue: "hp=1000000,atk=100,shootSpeed=1", BattleResID: RUN_HERO };
+            const rows = [heroRow(RUN_HERO, J.TANKE, cols), heroRow(RUN_HERO + 1, J.FASHI, cols)];
+            const side = (ids: number[], name: string) => ({
+                HeroInfos: ids.map((id, i) => ({ CfgId: rows[i].HeroId, HeroId: id, Star: 1, InLevel: 1 })),
+                Equips: [],
+                PlayerInfo: { HeadId: 1, Name: name, TitleLevel: 1, Power: 1000 },
+            });
+            const arena = installArenaDoubles({ MyInfo: side([11, 12], "我方"), RivalInfo: side([21, 22], "对手") });
+            const h = createBattleHarness({ realView: true, fakes: false, open: false, mission: { type: mmissionEnum.EMISSION_TYPE.PVP_AREA, stage: 1 }, bundles: {}, sheets: { ...RUN_SHEETS, Hero_HeroData: rows } });
+            try {
+                expect(registeredNames()).toEqual(ALL_REAL);
+                formatAttrFixture();
+                formatRows([PvpSingleCfg], { PVPSingle_Para: [{ ID: 1, HPMultiply: 1, PKTime: ARENA_TIME, SkillLoadCD: 1 }] });
+                formatRows([AnimationCfg], { AnimationEvent_AnimationAction: [{ MoldId: RUN_HERO, AniName: "Skill1", FrameIdx: 2, EventName: "onAttack" }] });
+                if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
+                BattleProto.initPacketId2Resp();
+                ServerLogic.instance.connectServer(h.real!.standIn.wsUrl);
+                h.step(2);
+                ServerLogic.sendMessage(mprotoConst.pb_cs_login.PACKETID.ReqLogin, { SerId: 1, User: "arena", SdkId: 9999, Pid: "1" });
+                h.step(6);
+                // the arena's entry: the start request, the preload, the screen
+                mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.PVP_AREA, 1);
+                for (let i = 0; i < 2000 && !BattleMgr.batLayerComp; i++) h.step();
+                BattleMgr.missionPvpLogic.initHeroData();
+                const vm = FViewManager.instance;
+                const ends = vi.spyOn(mbattleUtil, "battleEnd");
+                const wall = performance.now();
+                for (let i = 0; i < 60 * (ARENA_TIME + 20) && !vm.isViewOpened("PvpSingleFailedView"); i++) h.step();
+                logSpeed("arena", BattleMgr.timeLogic.elapsed, performance.now() - wall);
+                expect(vm.isViewOpened("PvpSingleFailedView")).toBe(true);
+                expect(ends.mock.calls.map((c) => c.slice(0, 3))).toEqual([[mmissionEnum.EMISSION_TYPE.PVP_AREA, 1, false]]);
+                expect(h.realTime()).toBeGreaterThan(60);
+
+                const hooks = h.real!.standIn.hooks;
+                const reqs = hooks.received(ARENA_END) as { Win: boolean; TeamInfos: { Heroes: { HeroId: number; BearHarm: number }[] }[] }[];
+                expect(reqs.map((q) => q.Win)).toEqual([false]);
+                // every window once, by its sequence number; the enemy's blows per own hero
+                const windows = new Map<number, { HeroId: number; Def: number }[]>();
+                for (const r of hooks.received(ID.ReqBattleReport) as { SeqId: number; HeroReport: { HeroId: number; Def: number }[] }[]) windows.set(r.SeqId, r.HeroReport);
+                expect(windows.size).toBeGreaterThanOrEqual(1);
+                const summed = new Map<number, number>();
+                for (const rows of windows.values()) for (const r of rows) summed.set(r.HeroId, (summed.get(r.HeroId) ?? 0) + r.Def);
+                const sent = reqs[0].TeamInfos[0].Heroes;
+                expect(sent.map((x) => x.HeroId)).toEqual([11, 12]);
+                expect(sent.some((x) => x.BearHarm > 0)).toBe(true);
+                // the windows reported so far are all in the totals
+                for (const x of sent) expect(x.BearHarm).toBeGreaterThanOrEqual(Math.floor(summed.get(x.HeroId) ?? 0));
+            } finally {
+                for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
+                vi.restoreAllMocks();
+                BattleInjectLogic.stopCheck();
+                BattleLogic.destroy();
+                (ServerLogic as unknown as typeof FSingleBase).destroy();
+                h.dispose();
+                arena.restore();
+            }
         },
         RUN_TIMEOUT,
     );
