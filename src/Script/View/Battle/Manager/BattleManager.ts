@@ -244,7 +244,6 @@ class BattleManager {
             bossAttrRate: (type) => this._bossAttrRate(type),
             enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
             showBattleWarning: (type) => this.battleUILayer?.showBattleWarning(type),
-            setBattleWave: () => this.battleUILayer?.setBattleWave(),
             hideBossHpProgress: () => this.battleUILayer?.hideBossHpProgress(),
             // kill drops go to the picks while they are shown in this battle
             isPickShown: () => (this.upChooseLogic?.data as { isShow?: boolean } | undefined)?.isShow === true,
