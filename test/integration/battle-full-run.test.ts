@@ -352,8 +352,9 @@ describe("an arena fight, whole", () => {
                 const sent = reqs[0].TeamInfos[0].Heroes;
                 expect(sent.map((x) => x.HeroId)).toEqual([11, 12]);
                 expect(sent.some((x) => x.BearHarm > 0)).toBe(true);
-                // the windows reported so far are all in the totals
-                for (const x of sent) expect(x.BearHarm).toBeGreaterThanOrEqual(Math.floor(summed.get(x.HeroId) ?? 0));
+                // the end request closed the last window: its totals are the sum of all windows
+                expect(windows.size).toBeGreaterThanOrEqual(2);
+                expect(sent.map((x) => x.BearHarm)).toEqual(sent.map((x) => Math.floor(summed.get(x.HeroId) ?? 0)));
             } finally {
                 for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
                 vi.restoreAllMocks();
