@@ -35,6 +35,9 @@ import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
 import { battleViewNames } from "../../src/Script/View/Battle/Util/Exit/BattleViewsUtil.js";
 import type { ChooseCaptainView } from "../../src/Script/View/Battle/View/ChooseCaptain/ChooseCaptainView.js";
 import type { GameResultBase } from "../../src/Script/View/Battle/View/GameEnd/GameResultBase.js";
+import { BattleFailedImprove } from "../../src/Script/View/Battle/View/GameEnd/BattleFailedImprove.js";
+import { BattleReviveView } from "../../src/Script/View/Battle/View/Revive/BattleReviveView.js";
+import type { Node } from "../../src/engine/scene/node.js";
 import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
 import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
 import { createBattleHarness } from "../doubles/battle/battleHarness.js";
@@ -42,8 +45,9 @@ import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
 import { heroRow } from "../doubles/battle/heroFixture.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
+import { errorsWith } from "../support/recordTrace.js";
 import { formatRows } from "../support/sheets.js";
-import { RUN_HERO, RUN_LENGTH, RUN_SHEETS, RUN_SKILL, RUN_STAGE, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
+import { RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const ID = mprotoConst.pb_cs_battle.PACKETID;
@@ -122,13 +126,13 @@ function logSpeed(label: string, battleSeconds: number, wallMs: number): void {
 }
 
 /** Takes the captain, then plays until a result screen is up (or `stop` says so), in steps of 5 battle seconds. */
-function play(r: FullRun, stop: () => boolean = () => false, maxSeconds = RUN_LENGTH + 120, cv: ChooseCaptainView = r.enter()): void {
+function play(r: FullRun, stop: () => boolean = () => false, maxSeconds = RUN_LENGTH + 120, cv: ChooseCaptainView = r.enter(), stepSeconds = 5): void {
     cv.onBtnSure();
     r.until("the captain on the field", () => (BattleMgr.heroLayer?.children.length ?? 0) > 0);
     const wall = performance.now();
     const vm = FViewManager.instance;
     const ended = () => vm.isViewOpened("GameSuccessView") || vm.isViewOpened("GameFailedView") || stop();
-    for (let t = 0; t < maxSeconds && !ended(); t += 5) r.h.runBattleSeconds(5);
+    for (let t = 0; t < maxSeconds && !ended(); t += stepSeconds) r.h.runBattleSeconds(stepSeconds);
     r.until("a result screen", ended, 1200);
     logSpeed("main level", BattleMgr.missionLogic.runTime, performance.now() - wall);
 }
@@ -225,6 +229,66 @@ describe("the sample main level, whole", () => {
             v.onBtnSure();
             r.h.step(30);
             expect(hall).toEqual(["hall"]);
+            expect(leftovers()).toEqual(NOTHING_LEFT);
+        },
+        RUN_TIMEOUT,
+    );
+
+    it(
+        "is lost when the monsters wipe the lineup, the revive offer declined; one defeat, the failure screen with its shortcuts, the hall, nothing left; a mold that fails to load gives its count back",
+        () => {
+            const LOST_MOLD = 9;
+            const r = start({
+                heroes: 2,
+                sheets: {
+                    Monster_Base: [...RUN_SHEETS.Monster_Base, { ...(RUN_SHEETS.Monster_Base[0] as Record<string, unknown>), Id: LOST_MOLD, Res: "res_none" }],
+                    Monster_SkillCycle: [...RUN_SHEETS.Monster_SkillCycle, { Id: LOST_MOLD, SkillLoop: "0" }],
+                    Mission_SpawnMonster: [
+                        runWave(1, 1, 299, { BirhTimesNum: 30, IntervalTimesSingle: 5, Hp: 1e9, Atk: 20000 }),
+                        // its mold is missing from the bundle: every birth of the row fails
+                        runWave(2, 2, 299, { MonsterId: LOST_MOLD, BirthNum: 3 }),
+                        runWave(3, RUN_LENGTH, 600, { MonsterId: RUN_MONSTER }),
+                    ],
+                },
+            });
+            expect(registeredNames()).toEqual(ALL_REAL);
+            const ends = vi.spyOn(mbattleUtil, "battleEnd");
+            const mission = BattleMgr.missionLogic;
+            const heroes = () => BattleMgr.heroGroupLogic.getHeroArrOfCamp(mroleEnum.ROLE_CAMP.SELF);
+            let declined = 0;
+            let lostRowCount = -1;
+            play(r, () => {
+                if (lostRowCount < 0 && mission.runTime >= 8) lostRowCount = mission.getShowMonster(2);
+                const dead = heroes().find((x) => x.isInDie());
+                if (dead && declined === 0 && !FViewManager.instance.isViewOpenIngOrOpened("CleanBattleView")) {
+                    // the first fallen hero's revive offer, declined
+                    FViewManager.instance.showView("BattleReviveView", { heroID: Number(dead.roleAttr?.id) } as never);
+                    r.until("the revive offer", () => FViewManager.instance.isViewOpened("BattleReviveView"));
+                    (FViewManager.instance.getAllView().get("BattleReviveView") as BattleReviveView).onBtnClose();
+                    r.h.step(2);
+                    declined++;
+                }
+                return false;
+            }, undefined, undefined, 0.25);
+            r.h.step(20);
+            expect(declined).toBe(1);
+            expect(heroes().every((x) => x.isInDie())).toBe(true);
+            expect(ends.mock.calls.map((c) => c.slice(0, 3))).toEqual([[1, RUN_STAGE, false]]);
+            expect(r.h.real!.standIn.hooks.received(ID.ReqBattleEnd)).toEqual([{ BattleType: 1, BattleEnd: expect.objectContaining({ IsWin: false, GateId: RUN_STAGE }) }]);
+            // the failed births were logged and their count given back to the row
+            expect(lostRowCount).toBe(0);
+            expect(errorsWith(r.h.trace, "monster not created").some((l) => l.includes("row: 2"))).toBe(true);
+            expect(mission.runTime).toBeLessThan(RUN_LENGTH);
+
+            const v = view<GameResultBase>("GameFailedView")!;
+            expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(false);
+            const find = (n: Node, name: string): Node | undefined => (n.name === name ? n : n.children.map((c) => find(c, name)).find((x) => x));
+            expect(["btnCall", "btnHero", "btnTalent"].map((b) => !!find(v.node, b))).toEqual([true, true, true]);
+            expect((v as unknown as { battleFailedImprove?: unknown }).battleFailedImprove).toBeInstanceOf(BattleFailedImprove);
+            v.onBtnSure();
+            r.h.step(30);
+            expect(hall).toEqual(["hall"]);
+            expect(ends).toHaveBeenCalledTimes(1);
             expect(leftovers()).toEqual(NOTHING_LEFT);
         },
         RUN_TIMEOUT,

@@ -53,7 +53,8 @@ export const RUN_LENGTH = 300;
 /** The reward-ad point of the main level's result screen. */
 export const RUN_AD_POINT = 10017;
 
-const wave = (id: number, start: number, end: number, extra: Record<string, unknown> = {}) => ({
+/** A spawn row of the sample stage: two of the sample monster each second of the row. */
+export const runWave = (id: number, start: number, end: number, extra: Record<string, unknown> = {}) => ({
     Id: id,
     Stage: RUN_STAGE,
     StartTime: start,
@@ -72,8 +73,13 @@ const wave = (id: number, start: number, end: number, extra: Record<string, unkn
 export const RUN_SHEETS: FixtureRows = {
     Hero_HeroData: [heroRow(RUN_HERO, 1, { Skill: RUN_SKILL, AttributeValue: "hp=100000,atk=100,shootSpeed=1" })],
     Monster_Base: [
-        { Id: RUN_MONSTER, Name: "山贼", Res: "res_1", Scale: 1, MonsterType: 1, AtkRange: 80, SeekRange: 400, AttributeValue: "speed=120" },
-        { Id: RUN_BOSS, Name: "寨主", Res: "res_1", Scale: 1.5, MonsterType: 2, AtkRange: 80, SeekRange: 400, AttributeValue: "speed=120" },
+        { Id: RUN_MONSTER, Name: "山贼", Res: "res_1", Scale: 1, MonsterType: 1, AtkRange: 80, SeekRange: 400, StandbyTime: 1, NormalAttack: 1, AttributeValue: "speed=120" },
+        { Id: RUN_BOSS, Name: "寨主", Res: "res_1", Scale: 1.5, MonsterType: 2, AtkRange: 80, SeekRange: 400, StandbyTime: 1, NormalAttack: 1, AttributeValue: "speed=120" },
+    ],
+    // normal attacks only: without a cycle a monster never strikes
+    Monster_SkillCycle: [
+        { Id: RUN_MONSTER, SkillLoop: "0" },
+        { Id: RUN_BOSS, SkillLoop: "0" },
     ],
     Monster_Para: [
         { Id: 1, BirthDis: 1 },
@@ -81,10 +87,10 @@ export const RUN_SHEETS: FixtureRows = {
     ],
     Mission_MainLevel: [{ Stage: RUN_STAGE, Chapter: 1, Checkpoint: 1, DropRule: 1, SavePoint: "60=120" }],
     Mission_SpawnMonster: [
-        wave(1, 1, 150, { BirhTimesNum: 10, IntervalTimesSingle: 10 }),
+        runWave(1, 1, 150, { BirhTimesNum: 10, IntervalTimesSingle: 10 }),
         // kills are refilled while the row runs
-        wave(2, 60, 299, { BirhTimesNum: 10, IntervalTimesSingle: 20, Hp: 120, IsRepair: 1, RepairNum: 2 }),
-        wave(3, RUN_LENGTH, 600, { MonsterId: RUN_BOSS, BirthNum: 1, SpawnWarnType: 2, Hp: 2000, DieLevelBox: 1 }),
+        runWave(2, 60, 299, { BirhTimesNum: 10, IntervalTimesSingle: 20, Hp: 120, IsRepair: 1, RepairNum: 2 }),
+        runWave(3, RUN_LENGTH, 600, { MonsterId: RUN_BOSS, BirthNum: 1, SpawnWarnType: 2, Hp: 2000, DieLevelBox: 1 }),
     ],
     // the boss's treasure point (418)
     Mission_SpawnMonsterBox: [{ Id: 1, Stage: RUN_STAGE, MonsterId: RUN_BOSS }],
@@ -159,7 +165,13 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
         IntraUpgrade_EquipCardPool: EQUIP_ROWS.map((r) => ({ ...r })),
         EquipBook_EquipBookData: BOOK_ROWS.map((r) => ({ ...r })),
     });
-    formatRows([AnimationCfg], { AnimationEvent_AnimationAction: [{ MoldId: RUN_HERO, AniName: "Skill1", FrameIdx: 2, EventName: "onAttack" }] });
+    formatRows([AnimationCfg], {
+        AnimationEvent_AnimationAction: [
+            { MoldId: RUN_HERO, AniName: "Skill1", FrameIdx: 2, EventName: "onAttack" },
+            // the monster mold's blow lands on its attack's key frame
+            { MoldId: "res_1", AniName: "Skill1", FrameIdx: 6, EventName: "hit" },
+        ],
+    });
     formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: RUN_AD_POINT, Arg: 1, LimitTimes: 3, CD: 0 }] });
     // the speed card: the stored speed 2 holds
     const undo: (() => void)[] = [patch(mmonthCardUtil, "monthCardIsPurchased", () => true)];
