@@ -364,6 +364,31 @@ describe("the sample main level, whole", () => {
         },
         RUN_TIMEOUT,
     );
+
+    it.each([
+        ["of another stage", { StageId: RUN_STAGE + 1 }, {}, "warn", "not resumed on stage"],
+        ["of a stage without its main-level row", { StageId: RUN_STAGE }, { Mission_MainLevel: [] }, "error", "has no Mission_MainLevel row"],
+    ] as const)(
+        "a stored save point %s is not resumed: the run starts fresh with a log and still ends",
+        (_name, point, sheets, level, text) => {
+            const r = start({ sheets });
+            BattleLogic.instance.onBattleSaveLoginResp({ BattleSavepoint: [{ BattleType: 1, BattleTime: 120, KillBossNum: 1, MonsterKillNum: 30, ...point }] });
+            const mission = BattleMgr.missionLogic;
+            const startGame = mission.startGame.bind(mission);
+            vi.spyOn(mission, "startGame").mockImplementation(() => {
+                mission.setArchiveLevel(true);
+                startGame();
+            });
+            const cv = r.enter();
+            expect([mission.runTime, mission.killBossNum, DamageRecordLogic.instance.monsterKillNum]).toEqual([0, 0, 0]);
+            expect(r.h.trace.texts(level).filter((l) => l.includes(text))).toHaveLength(1);
+            play(r, undefined, undefined, cv);
+            r.h.step(20);
+            expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
+            expect(r.h.real!.standIn.hooks.received(ID.ReqBattleEnd)).toHaveLength(1);
+        },
+        RUN_TIMEOUT,
+    );
 });
 
 describe("an arena fight, whole", () => {
