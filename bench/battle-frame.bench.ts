@@ -3,12 +3,14 @@
 // (straight, area and parabola, each destroyed one refired). The frame is the engine step: the
 // battle tick, the collision world, the y-sort and the render walk. Against, in the same run, the
 // sum of the floors it stands on: the skeleton runtime posing the same skeletons, the bare
-// collision world with 2,300 bodies moved to the recorded positions, and a fill of the same quads
-// into one vertex array. Notes the floors, the three shares and the heap at frames 1,000 and 10,000.
+// collision world with the same bodies (shapes, groups, scales) moved to the recorded places,
+// and a fill of the same quads into one vertex array. Notes the floors, the three shares and the
+// heap after GC at frame 1,000 and at the last frame.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, Skeleton, SkeletonJson, TextureAtlas, type SkeletonData } from "@esotericsoftware/spine-core";
 import { Node } from "../src/engine/index.js";
+import type { FCollider } from "../src/Framework/Core/Collision/FCollider.js";
 import { FWorld } from "../src/Framework/Core/Collision/FWorld.js";
 import { FSingleBase } from "../src/Framework/Core/Base/FSingleBase.js";
 import { ServerLogic } from "../src/Script/Logic/ServerLogic.js";
@@ -31,11 +33,29 @@ const MONSTERS = 300;
 const HEROES = 5;
 const THROWS = 2000;
 const WARM = 600;
-const FRAMES = Number(process.env.BATTLE_FRAMES) || 10_000;
+// a frame of this field costs a good part of a second headless: 2,000 frames keep the whole
+// bench within minutes; BATTLE_FRAMES=10000 gives the long run
+const FRAMES = Number(process.env.BATTLE_FRAMES) || 2000;
+/** Frames each floor is timed over, the first tenth left out as warm-up. */
+const FLOOR_FRAMES = 600;
 /** Frames of recorded body positions the world floor replays. */
 const TRACK = 240;
 const BUDGET_MS = 1000 / 59;
 const PARABOLA = 3;
+/** Room for every body of the field: monsters, heroes, throws and a margin. */
+const MAX_BODIES = MONSTERS + HEROES + THROWS + 200;
+
+interface BodyShape {
+    group: string;
+    type: number;
+    w: number;
+    h: number;
+    cx: number;
+    cy: number;
+    radius: number;
+    trigger: boolean;
+    quire: number;
+}
 const CONTENT = fileURLToPath(new URL("../content/bundles/", import.meta.url));
 
 // the field: one row of 300 monsters that never fall, a boss row that never comes
@@ -139,8 +159,10 @@ const bench: Benchmark = {
         const renderer = h.game.renderer as unknown as { render(scene: unknown): void; stats?: { vertices: number } };
         const undo = [timeCalls(BattleMgr.timeLogic, "tick", shares), timeCalls(FWorld.inst, "update", shares), timeCalls(renderer, "render", shares)];
         const times: number[] = [];
-        const track = new Float64Array(TRACK * (MONSTERS + THROWS) * 2);
-        const shapes: boolean[] = [];
+        // every body of the world as the timed frames leave it: place, scale, and its shape by slot
+        const track = new Float64Array(TRACK * MAX_BODIES * 4);
+        const counts = new Int32Array(TRACK);
+        const shapes: BodyShape[] = [];
         let heap1k = 0;
         for (let f = 0; f < FRAMES; f++) {
             refire();
@@ -149,14 +171,19 @@ const bench: Benchmark = {
             times.push(performance.now() - t0);
             if (f < TRACK) {
                 const bodys = FWorld.inst.bodys;
-                for (let i = 0; i < MONSTERS + THROWS && i < bodys.length; i++) {
-                    const node = (bodys[i].object as { node?: Node } | undefined)?.node;
-                    track[(f * (MONSTERS + THROWS) + i) * 2] = node?.x ?? 0;
-                    track[(f * (MONSTERS + THROWS) + i) * 2 + 1] = node?.y ?? 0;
-                    if (f === 0) shapes.push(node?.group === "enemy");
+                const n = (counts[f] = Math.min(bodys.length, MAX_BODIES));
+                for (let i = 0; i < n; i++) {
+                    const c = bodys[i].object as FCollider | undefined;
+                    const node = c?.node;
+                    const at = (f * MAX_BODIES + i) * 4;
+                    track[at] = node?.x ?? 0;
+                    track[at + 1] = node?.y ?? 0;
+                    track[at + 2] = node?.scaleX ?? 1;
+                    track[at + 3] = node?.scaleY ?? 1;
+                    if (!shapes[i] && c) shapes[i] = { group: node?.group ?? "", type: c.type, w: c.size.x, h: c.size.y, cx: c.center.x, cy: c.center.y, radius: c.radius, trigger: c.trigger, quire: c.quire };
                 }
             }
-            if (gc && f === 999) heap1k = heapAfterGC(gc);
+            if (gc && f === Math.min(999, FRAMES - 1)) heap1k = heapAfterGC(gc);
         }
         const heap10k = gc ? heapAfterGC(gc) : 0;
         for (const u of undo) u();
@@ -178,7 +205,7 @@ const bench: Benchmark = {
             poses.push({ sk, st });
         }
         const poseTimes: number[] = [];
-        for (let f = 0; f < 2000; f++) {
+        for (let f = 0; f < FLOOR_FRAMES; f++) {
             const t0 = performance.now();
             for (const p of poses) {
                 p.st.update(DT * 2);
@@ -187,50 +214,63 @@ const bench: Benchmark = {
             }
             poseTimes.push(performance.now() - t0);
         }
-        const poseMs = stats(poseTimes.slice(200)).median;
+        const poseMs = stats(poseTimes.slice(FLOOR_FRAMES / 10)).median;
 
-        // floor 2: the bare world with the same bodies moved to the recorded places
+        // floor 2: the bare world with the same bodies (shape, group, scale) moved to the recorded
+        // places; a slot the world did not fill in a frame is out of it then
         const kit = createBattleHarness({});
         kit.step(2);
-        const nodes: Node[] = [];
         const layer = BattleMgr.throwBackLayer ?? BattleMgr.monsterLayer!;
-        for (let i = 0; i < MONSTERS + THROWS; i++) {
-            const n = new Node("b" + i);
+        const floorBodies: { n: Node; c: BattleCollider; on: boolean }[] = [];
+        for (const sh of shapes) {
+            const n = new Node("b" + floorBodies.length);
+            n.group = sh?.group ?? "throw";
             const c = n.addComponent(BattleCollider)!;
-            if (shapes[i]) {
-                n.group = "enemy";
-                c.size.set(48, 48, 0);
-            } else {
-                n.group = "throw";
-                c.quire = 2;
-                c.trigger = true;
-                c.size.set(40, 20, 0);
+            if (sh) {
+                c.type = sh.type;
+                c.size.set(sh.w, sh.h, 0);
+                c.center.set(sh.cx, sh.cy, 0);
+                c.radius = sh.radius;
+                c.quire = sh.quire;
+                c.trigger = sh.trigger;
             }
             layer.addChild(n);
-            nodes.push(n);
+            floorBodies.push({ n, c, on: true });
         }
         kit.step(1);
         const worldTimes: number[] = [];
-        for (let f = 0; f < 2000; f++) {
-            const at = (f % TRACK) * (MONSTERS + THROWS) * 2;
+        const recorded = Math.min(TRACK, FRAMES);
+        for (let f = 0; f < FLOOR_FRAMES; f++) {
+            const fr = f % recorded, at = fr * MAX_BODIES * 4, n = counts[fr];
             const t0 = performance.now();
-            for (let i = 0; i < nodes.length; i++) nodes[i].setPosition(track[at + 2 * i], track[at + 2 * i + 1]);
+            for (let i = 0; i < floorBodies.length; i++) {
+                const b = floorBodies[i];
+                const on = i < n;
+                if (on !== b.on) {
+                    b.on = on;
+                    b.c.setBodyActive(on);
+                }
+                if (!on) continue;
+                const k = at + 4 * i;
+                b.n.setPosition(track[k], track[k + 1]);
+                b.n.setScale(track[k + 2], track[k + 3]);
+            }
             FWorld.inst.update(DT);
             worldTimes.push(performance.now() - t0);
         }
-        const worldMs = stats(worldTimes.slice(200)).median;
+        const worldMs = stats(worldTimes.slice(FLOOR_FRAMES / 10)).median;
         kit.dispose();
 
         // floor 3: the same quads written into one vertex array
         const words = new Float32Array(Math.max(quads, 1) * 20);
         const src = new Float32Array(20).map((_v, i) => i);
         const fillTimes: number[] = [];
-        for (let f = 0; f < 2000; f++) {
+        for (let f = 0; f < FLOOR_FRAMES; f++) {
             const t0 = performance.now();
             for (let q = 0; q < quads; q++) words.set(src, q * 20);
             fillTimes.push(performance.now() - t0);
         }
-        const fillMs = stats(fillTimes.slice(200)).median;
+        const fillMs = stats(fillTimes.slice(FLOOR_FRAMES / 10)).median;
 
         const floors = poseMs + worldMs + fillMs;
         const share = (k: string) => `${((100 * (shares[k] ?? 0)) / times.reduce((a, b) => a + b, 0)).toFixed(0)} %`;
@@ -238,7 +278,7 @@ const bench: Benchmark = {
         notes.push(`floors: skeletons ${poseMs.toFixed(2)} ms, world ${worldMs.toFixed(2)} ms, quads (${quads}) ${fillMs.toFixed(3)} ms; target ratio ≤ 2×`);
         notes.push(`shares of the frame: battle tick ${share("tick")}, world update ${share("update")}, render walk ${share("render")}`);
         notes.push(`field at the end: ${monsters} monsters, ${live} throws live`);
-        if (gc) notes.push(`heap after GC: frame 1000 ${(heap1k / 1048576).toFixed(1)} MiB, frame ${FRAMES} ${(heap10k / 1048576).toFixed(1)} MiB (growth ${((heap10k - heap1k) / 1024).toFixed(0)} KiB)`);
+        if (gc) notes.push(`heap after GC: frame ${Math.min(1000, FRAMES)} ${(heap1k / 1048576).toFixed(1)} MiB, frame ${FRAMES} ${(heap10k / 1048576).toFixed(1)} MiB (growth ${((heap10k - heap1k) / 1024).toFixed(0)} KiB)`);
         return { ours: { value: ours.median, unit: "ms/frame" }, baseline: { value: floors, unit: "ms/frame" }, notes };
     },
 };
