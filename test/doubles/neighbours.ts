@@ -12,10 +12,10 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mviewName } from "../../src/Script/Const/ViewName.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
-import { DamageRecordLogic } from "../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
 import { CleanBattleView } from "../../src/Script/View/Battle/View/CleanBattle/CleanBattleView.js";
 import type { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule.js";
+import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { BagLogic, ITEM_NUM_CHANGE } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
@@ -217,10 +217,11 @@ export function installArenaDoubles(battleData?: unknown): ArenaDoubles {
     hold("PvpSingleProto", {
         toPvpAreaEndReq(win: boolean) {
             endRequests.push(win);
-            const rec = DamageRecordLogic.instance;
+            // the battle-wide totals of the report run, beside its windows
+            const run = BattleInjectLogic.running;
             const heroes = BattleMgr.heroGroupLogic.getHeroIDs(mroleEnum.ROLE_CAMP.SELF).map((id) => {
-                const d = rec.getHeroData(id);
-                return { HeroId: id, Harm: Math.floor(d.damageTotal), Recover: Math.floor(d.treatTotal), BearHarm: Math.floor(d.beDamageTotal) };
+                const t = run?.getBattleTotalsHeroId(id);
+                return { HeroId: id, Harm: Math.floor(t?.damageTot ?? 0), Recover: Math.floor(t?.treatTot ?? 0), BearHarm: Math.floor(t?.beDamageTot ?? 0) };
             });
             ServerLogic.sendMessage(ARENA_END, { Index: 0, TeamInfos: [{ Sid: 0, Heroes: heroes }], Win: win });
         },

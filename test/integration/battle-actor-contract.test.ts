@@ -20,6 +20,12 @@ import type {
     IMonsterCtrl,
     IMoveCtrl,
     IThrowComp,
+    IBattleStateUtil,
+    IBattleUiUtil,
+    IBattleUtil,
+    IDamageRecordLogic,
+    IUpChooseBattleUtil,
+    IUpChooseLogic,
 } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import {
     BATTLE_COLLIDER_MEMBERS,
@@ -31,7 +37,20 @@ import {
     MONSTER_CTRL_MEMBERS,
     MOVE_CTRL_MEMBERS,
     THROW_COMP_MEMBERS,
+    BATTLE_STATE_UTIL_MEMBERS,
+    BATTLE_UI_UTIL_MEMBERS,
+    BATTLE_UTIL_MEMBERS,
+    DAMAGE_RECORD_MEMBERS,
+    UP_CHOOSE_BATTLE_UTIL_MEMBERS,
+    UP_CHOOSE_LOGIC_MEMBERS,
 } from "../doubles/battle/contractMembers.js";
+import { UpChooseLogic } from "../../src/Script/View/Battle/Logic/UpChoose/UpChooseLogic.js";
+import { DamageRecordLogic } from "../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
+import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
+import { mbattleUiUtil } from "../../src/Script/View/Battle/Util/BattleUiUtil.js";
+import { mbattleStateUtil } from "../../src/Script/View/Battle/Util/BattleStateUtil.js";
+import { mupchooseBattleUtil } from "../../src/Script/View/Battle/Util/Upchoose/UpchooseBattleUtil.js";
+import { FakeBattleStateUtil, FakeBattleUiUtil, FakeBattleUtil, FakeUpChooseBattleUtil, FakeUpChooseLogic } from "../doubles/battle/serviceFakes.js";
 import { ComEffectAniLayer } from "../../src/Script/View/Battle/Util/ComEffAni/ComEffectAniLayer.js";
 import { LabelEffectLayer } from "../../src/Script/View/Battle/View/Label/LabelEffectLayer.js";
 import {
@@ -69,6 +88,17 @@ export type ContractChecks = [
     Implements<ILabelEffectLayer, LabelEffectLayer>,
     Implements<IComEffectAniLayer, FakeComEffectAniLayer>,
     Implements<IComEffectAniLayer, ComEffectAniLayer>,
+    Implements<IUpChooseLogic, FakeUpChooseLogic>,
+    Implements<IUpChooseLogic, UpChooseLogic>,
+    Implements<IUpChooseBattleUtil, FakeUpChooseBattleUtil>,
+    Implements<IUpChooseBattleUtil, typeof mupchooseBattleUtil>,
+    Implements<IBattleUtil, FakeBattleUtil>,
+    Implements<IBattleUtil, typeof mbattleUtil>,
+    Implements<IBattleUiUtil, FakeBattleUiUtil>,
+    Implements<IBattleUiUtil, typeof mbattleUiUtil>,
+    Implements<IBattleStateUtil, FakeBattleStateUtil>,
+    Implements<IBattleStateUtil, typeof mbattleStateUtil>,
+    Implements<IDamageRecordLogic, DamageRecordLogic>,
 ];
 
 let h: BattleHarness;
@@ -98,6 +128,14 @@ const ROWS: Row[] = [
     { name: "UI layer", members: BATTLE_UI_LAYER_MEMBERS, fake: () => new FakeBattleUILayer(log(), "ui"), real: () => comp(BattleUILayer) },
     { name: "label layer", members: LABEL_EFFECT_LAYER_MEMBERS, fake: () => new FakeLabelEffectLayer(log(), "lb"), real: () => comp(LabelEffectLayer) },
     { name: "effect layer", members: COM_EFFECT_ANI_LAYER_MEMBERS, fake: () => new FakeComEffectAniLayer(log(), "fx"), real: () => comp(ComEffectAniLayer) },
+    // the services reached by name: the kit's entry and the registered one
+    { name: "picks", members: UP_CHOOSE_LOGIC_MEMBERS, fake: () => new FakeUpChooseLogic(log(), "up"), real: () => new UpChooseLogic() },
+    { name: "pick drops", members: UP_CHOOSE_BATTLE_UTIL_MEMBERS, fake: () => h.fakes.upChooseBattleUtil, real: () => mupchooseBattleUtil },
+    { name: "end flow", members: BATTLE_UTIL_MEMBERS, fake: () => h.fakes.battleUtil, real: () => mbattleUtil },
+    { name: "role animators", members: BATTLE_UI_UTIL_MEMBERS, fake: () => h.fakes.battleUiUtil, real: () => mbattleUiUtil },
+    { name: "battle state", members: BATTLE_STATE_UTIL_MEMBERS, fake: () => h.fakes.battleStateUtil, real: () => mbattleStateUtil },
+    // the kit leaves the real damage records registered
+    { name: "damage records", members: DAMAGE_RECORD_MEMBERS, fake: () => h.fakes.damageRecord, real: () => DamageRecordLogic.instance },
 ];
 
 /** The members of the list the object does not expose. */

@@ -54,6 +54,8 @@ export interface BattleHarnessOptions {
     mission?: { type: EMissionType; stage: number };
     /** With `realView`: frames a local load takes (1 by default). */
     latencyFrames?: number;
+    /** With `realView`: false leaves the screen shut, for a test that enters through the battle entry. */
+    open?: boolean;
 }
 
 export interface BattleHarness {
@@ -241,7 +243,7 @@ function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
     const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
     const { fakes, restore } = installBattleFakes(log, names);
     fakes.battleStateUtil.speed = o.speed ?? 1;
-    real.open();
+    if (o.open !== false) real.open();
     const t0 = game.clock.now();
     return {
         game,
@@ -249,7 +251,9 @@ function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
         trace,
         log,
         fakes,
-        layer: BattleMgr.batLayerComp!,
+        get layer() {
+            return BattleMgr.batLayerComp!;
+        },
         real,
         step(frames = 1) {
             game.run(frames);

@@ -11,6 +11,12 @@ import type {
     IMonsterCtrl,
     IMoveCtrl,
     IThrowComp,
+    IBattleStateUtil,
+    IBattleUiUtil,
+    IBattleUtil,
+    IDamageRecordLogic,
+    IUpChooseBattleUtil,
+    IUpChooseLogic,
 } from "../../../src/Script/View/Battle/Const/BattleContract.js";
 
 type Missing<T, L extends readonly PropertyKey[]> = Exclude<keyof T, L[number]>;
@@ -60,3 +66,19 @@ export const BATTLE_UI_LAYER_MEMBERS = members<IBattleUILayer>()([
 export const LABEL_EFFECT_LAYER_MEMBERS = members<ILabelEffectLayer>()(["node", "showLabel", "clearArry"]);
 
 export const COM_EFFECT_ANI_LAYER_MEMBERS = members<IComEffectAniLayer>()(["setEffectOpacity", "showEffAni", "removeEffAni", "getGroundLayer", "getSkyLayer"]);
+
+// the services the battle reaches by registered name
+export const UP_CHOOSE_LOGIC_MEMBERS = members<IUpChooseLogic>()([
+    "start", "tick", "reset", "checkDrop", "randomDropMonster", "randomDropBoss", "forceDropFeather", "equipUpChoose", "heroUpChoose",
+    "getUpChooseArchiveData", "resumeUpchooseArchive", "data",
+]);
+
+export const UP_CHOOSE_BATTLE_UTIL_MEMBERS = members<IUpChooseBattleUtil>()(["pauseGame", "resumeGame"]);
+
+export const BATTLE_UTIL_MEMBERS = members<IBattleUtil>()(["battleEnd"]);
+
+export const BATTLE_UI_UTIL_MEMBERS = members<IBattleUiUtil>()(["roleAnimatorAni", "playAllHeroLevelUp"]);
+
+export const BATTLE_STATE_UTIL_MEMBERS = members<IBattleStateUtil>()(["getBattleSpeed", "getIsAutoBattle"]);
+
+export const DAMAGE_RECORD_MEMBERS = members<IDamageRecordLogic>()(["init", "reset"]);

@@ -67,6 +67,11 @@ export class BattlePoolHelper {
     /** Bumped by `release`, so a load that ends after the battle serves nothing. */
     private static _nGen = 0;
 
+    /** Pools kept and requests waiting now; both 0 once the battle released its pools. */
+    static get liveCounts(): { pools: number; queued: number } {
+        return { pools: BattlePoolHelper._mPool.size, queued: BattlePoolHelper._aQueue.length };
+    }
+
     /**
      * Hands a pooled component of the prefab (`ThrowBase` or `MonsterBase`) to `cb`, now or from a
      * later battle tick. Every request ends in one call: with the component, or with `undefined`

@@ -244,6 +244,11 @@ class BattleManager {
             bossAttrRate: (type) => this._bossAttrRate(type),
             enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
             showBattleWarning: (type) => this.battleUILayer?.showBattleWarning(type),
+            hideBossHpProgress: () => this.battleUILayer?.hideBossHpProgress(),
+            // kill drops go to the picks while they are shown in this battle
+            isPickShown: () => (this.upChooseLogic?.data as { isShow?: boolean } | undefined)?.isShow === true,
+            randomDropMonster: (pos) => this.upChooseLogic?.randomDropMonster(pos),
+            randomDropBoss: (kills, pos) => this.upChooseLogic?.randomDropBoss(kills, pos),
         };
     }
 
@@ -394,6 +399,11 @@ class BattleManager {
         this.timeLogic.pause(BATTLE_PAUSE_KEY);
         upChooseBattleUtil()?.pauseGame();
         this.rewardDropLogic.pauseBossBoxAnim();
+    }
+
+    /** Owners holding the battle paused now. */
+    get pauseOwnerCount(): number {
+        return this._sPauseOwners.size;
     }
 
     /** Some owner holds the battle paused. */

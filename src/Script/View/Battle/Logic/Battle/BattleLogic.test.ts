@@ -388,12 +388,15 @@ describe("main-level save points", () => {
         expect(runTo(0, 130)).toEqual(want);
     });
 
-    it("a save point of stage 4 is not resumed on stage 5", () => {
-        setup(5, 5, { BattleType: 1, StageId: 4, BattleTime: 60 });
+    it.each([
+        ["a save point of stage 4 is not resumed on stage 5", 5, 4, "warn", "not resumed on stage"],
+        ["a save point of a stage without its main-level row is not resumed", 77, 77, "error", "has no Mission_MainLevel row"],
+    ] as const)("%s", (_name, stage, saved, level, text) => {
+        setup(stage, stage, { BattleType: 1, StageId: saved, BattleTime: 60, KillBossNum: 1 });
         BattleMgr.missionLogic.setArchiveLevel(true);
         mbattleArchiveUtil.resumeArchive();
-        expect(BattleMgr.missionLogic.runTime).toBe(0);
-        expect(h.trace.texts("warn").filter((l) => l.includes("not resumed on stage"))).toHaveLength(1);
+        expect([BattleMgr.missionLogic.runTime, BattleMgr.missionLogic.killBossNum]).toEqual([0, 0]);
+        expect(h.trace.texts(level).filter((l) => l.includes(text))).toHaveLength(1);
     });
 
     it("markers and the archive mission follow the stage row and the current main level", () => {

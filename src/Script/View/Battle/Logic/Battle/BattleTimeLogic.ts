@@ -75,6 +75,16 @@ export class BattleTimeLogic {
         return this._nTimeScale;
     }
 
+    /** Entries on the tick list now. */
+    get tickCount(): number {
+        return this._mSlot.size;
+    }
+
+    /** Owners holding a pause now. */
+    get pauseOwnerCount(): number {
+        return this._sOwners.size;
+    }
+
     /** True until `startGame`, while any owner holds a pause, and after `reset`. */
     get isPause(): boolean {
         return !this._bRunning || this._sOwners.size > 0;

@@ -448,6 +448,30 @@ describe("reset", () => {
         expect([m.runTime, m.queueLength, m.getShowMonster(1), m.killBossNum, m.curWave, m.isArchive, m.bossLv, mmissionUtil.cursor, mmissionUtil.mWaveTime.size]).toEqual([0, 0, 0, 0, 0, false, false, 0, 0]);
     });
 
+    it("a battle after a reset bears its orders at the frames a first battle does", () => {
+        sheets([row({ Id: 1, StartTime: 1, EndTime: 99, BirthNum: 3, IntervalSingle: 2 }), bossRow({ Id: 2, StartTime: 99, EndTime: 99 })], { BirthDis: 2 });
+        const bornPerFrame = (m: MissionLogic) => {
+            const counts: number[] = [];
+            for (let i = 0; i < 10; i++) {
+                const before = born.length;
+                m.tick(0.5);
+                counts.push(born.length - before);
+            }
+            return counts;
+        };
+        const first = bornPerFrame(start());
+        // the last battle left its birth countdown half run
+        const m = start();
+        m.tick(0.5);
+        m.tick(0.5);
+        m.tick(0.5);
+        m.reset();
+        m.setMissionType(T.MAIN_LEVEL as never);
+        m.setStageID(1);
+        m.startGame();
+        expect(bornPerFrame(m)).toEqual(first);
+    });
+
     it("updateShowMonster is floored at 0", () => {
         sheets([]);
         const m = new MissionLogic(services());

@@ -482,6 +482,8 @@ export class MissionLogic implements TimetableOwner {
         this._isBossLv = false;
         this._nRunTime = 0;
         this._fElapsed = 0;
+        // the birth countdown starts afresh, so a battle's first births do not hang on the last one's
+        this._monsterBirthEalseTime = 0;
         this._oMonsterWaveShowNum.clear();
         this._aNeedCreatMonster.length = 0;
         this._killBossNum = 0;

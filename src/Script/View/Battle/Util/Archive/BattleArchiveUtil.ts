@@ -77,6 +77,11 @@ export const mbattleArchiveUtil = {
             mtrace.warn("[mbattleArchiveUtil] save point of stage", point.StageId, "not resumed on stage", mission.stage, "; starting fresh");
             return;
         }
+        // no stage row: its picks and timeline could not be rebuilt, so the run starts fresh
+        if (!MissionCfg.getMainLevelStageInfo(point.StageId)) {
+            mtrace.error("[mbattleArchiveUtil] save point of stage", point.StageId, "not resumed: the stage has no Mission_MainLevel row; starting fresh");
+            return;
+        }
         BattleMgr.upChooseLogic?.resumeUpchooseArchive(point);
         mission.setRunTime((point.BattleTime ?? 0) + 1);
         mission.killBossNum = point.KillBossNum ?? 0;

@@ -26,6 +26,11 @@ function scaleOne(t: FTimer): void {
 }
 
 export const mbattleFTimerUtil = {
+    /** Battle timers live now. */
+    liveCount(): number {
+        return live.size;
+    },
+
     /**
      * A repeating timer: `repeat` −1 forever, N > 0 for N firings, 0 for one; `delay` s before the
      * interval starts counting. A timer made while the battle is paused runs until the next pause.

@@ -201,15 +201,19 @@ describe("end upload on real time, server silent", () => {
         expect(sends).toHaveLength(n);
     });
 
-    it("an arena end pauses under the upload owner and resends through the arena's own request", () => {
-        const wins: boolean[] = [];
+    it("an arena end pauses under the upload owner and resends through the arena's own request, each after a closing report", () => {
+        const order: string[] = [];
         const had = mclass.getCls().get(PVP_SINGLE_PROTO);
-        mclass.getCls().set(PVP_SINGLE_PROTO, { toPvpAreaEndReq: (w: boolean) => void wins.push(w) } as unknown as FAnyClass);
+        mclass.getCls().set(PVP_SINGLE_PROTO, { toPvpAreaEndReq: (w: boolean) => void order.push(`end ${w}`) } as unknown as FAnyClass);
+        vi.spyOn(BattleProto, "sendMessage").mockImplementation(() => true);
         try {
             BattleMgr.missionLogic.missionType = TYPE.PVP_AREA;
+            BattleInjectLogic.startCheck();
+            vi.spyOn(BattleInjectLogic.running!, "battleReport").mockImplementation(() => void order.push("report"));
             endBattle(TYPE.PVP_AREA, 2, true);
             g.game.run({ seconds: 3.05 });
-            expect(wins).toEqual([true, true]);
+            // the totals the request reads then hold every window already reported
+            expect(order).toEqual(["report", "end true", "report", "end true"]);
             expect(sends).toEqual([]);
             expect(paused).toContain("upload");
         } finally {

@@ -20,6 +20,7 @@ import { langOr } from "../../../../Util/LangText.js";
 import { mbattleConst } from "../../Const/BattleConst.js";
 import { mbattleEvent } from "../../Event/BattleEvent.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
+import { BattleInjectLogic } from "../../Logic/Battle/BattleInjectLogic.js";
 import { BattleLogic } from "../../Logic/Battle/BattleLogic.js";
 import { closeBattleViews } from "../../Util/Exit/BattleViewsUtil.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
@@ -125,6 +126,8 @@ export class CleanBattleView extends FPanelUIBase {
         const u = this.upload;
         if (!u) return;
         if (u.battleType === mmissionEnum.EMISSION_TYPE.PVP_AREA) {
+            // like every end request, it closes the statistics window first, so its totals are the windows' sum
+            BattleInjectLogic.running?.battleReport();
             BattleMgr.service<ArenaEnd>(PVP_SINGLE_PROTO)?.toPvpAreaEndReq?.(u.isVictory);
             return;
         }
