@@ -39,6 +39,7 @@ import { BattleFailedImprove } from "../../src/Script/View/Battle/View/GameEnd/B
 import { BattleReviveView } from "../../src/Script/View/Battle/View/Revive/BattleReviveView.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
+import { cellCount } from "../doubles/battle/resultRoad.js";
 import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
 import { createBattleHarness } from "../doubles/battle/battleHarness.js";
 import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
@@ -214,7 +215,7 @@ describe("the sample main level, whole", () => {
             expect(hooks.sent(GATE.RepGateEnd)).toHaveLength(ends.length);
 
             const v = view<GameSuccessView>("GameSuccessView")!;
-            const cells = () => (v.battleReward?.content?.children ?? []).map((c) => nodeText(c.getChildByName("lblNum")));
+            const cells = () => (v.battleReward?.content?.children ?? []).map((c) => cellCount(c));
             expect(cells()).toEqual(MAIN_GATE_END_REWARDS.map((x) => String(x.StackNum)));
             const kills = DamageRecordLogic.instance.monsterKillNum;
             expect(kills).toBeGreaterThan(10);

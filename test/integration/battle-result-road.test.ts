@@ -14,7 +14,7 @@ import type { GameResultBase } from "../../src/Script/View/Battle/View/GameEnd/G
 import type { GameFailedView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameFailedView.js";
 import type { GameSuccessView } from "../../src/Script/View/Battle/View/GameEnd/MainGate/GameSuccessView.js";
 import type { BattleHarness } from "../doubles/battle/battleHarness.js";
-import { createResultRoad, type ResultRoad } from "../doubles/battle/resultRoad.js";
+import { cellCount, createResultRoad, type ResultRoad } from "../doubles/battle/resultRoad.js";
 import { formatRows } from "../support/sheets.js";
 import type { Connected } from "../support/script/shellLogic.js";
 
@@ -38,7 +38,7 @@ function fight(win: boolean): void {
 
 function cells(v: GameResultBase): [string | undefined, boolean][] {
     // the count of each reward cell's plain-item look
-    return (v.battleReward?.content?.children ?? []).map((c) => [nodeText(c.children.find((k) => k.isValid && k.name === "RewardItem")?.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
+    return (v.battleReward?.content?.children ?? []).map((c) => [cellCount(c), !!c.getChildByName("lblDouble")]);
 }
 
 beforeEach(() => {

@@ -8,12 +8,14 @@ import { FScene } from "../../../src/Framework/Core/FScene.js";
 import { FSingleBase } from "../../../src/Framework/Core/Base/FSingleBase.js";
 import { FViewManager } from "../../../src/Framework/FViewManager.js";
 import type { FViewBase } from "../../../src/Framework/Core/Base/FViewBase.js";
+import type { Node } from "../../../src/engine/scene/node.js";
 import { mprotoConst } from "../../../src/Script/Const/ProtoConst.js";
 import { AdLogic } from "../../../src/Script/Logic/AdLogic.js";
 import { ServerLogic } from "../../../src/Script/Logic/ServerLogic.js";
 import { AdProto } from "../../../src/Script/Proto/AdProto.js";
 import { BattleProto } from "../../../src/Script/Proto/BattleProto.js";
 import { mpopupUtil } from "../../../src/Script/Util/PopupUtil.js";
+import { nodeText } from "../../../src/Script/View/Common/View/Tip/TipView.js";
 import { BattleInjectLogic } from "../../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleLogic } from "../../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { battleViewNames } from "../../../src/Script/View/Battle/Util/Exit/BattleViewsUtil.js";
@@ -23,6 +25,11 @@ import { loadProtoEntries } from "../../support/protos.js";
 import { connectStandIn, type Connected } from "../../support/script/shellLogic.js";
 import { createBattleHarness, type BattleHarness } from "./battleHarness.js";
 import { BATTLE_FAKE_NAMES } from "./serviceFakes.js";
+
+/** The count a reward cell shows: its plain-item look's number label. */
+export function cellCount(cell: Node): string | undefined {
+    return nodeText(cell.children.find((k) => k.isValid && k.name === "RewardItem")?.getChildByName("lblNum"));
+}
 
 export interface ResultRoad {
     readonly h: BattleHarness;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createRealScreenGame, type RealBattleScreen } from "../../../../../../test/doubles/battle/realView.js";
+import { cellCount } from "../../../../../../test/doubles/battle/resultRoad.js";
 import { installNeighbours, type Neighbours } from "../../../../../../test/doubles/neighbours.js";
 import { formatRows } from "../../../../../../test/support/sheets.js";
 import { recordTrace } from "../../../../../../test/support/recordTrace.js";
@@ -50,7 +51,7 @@ function cells(v: GameResultBase): readonly Node[] {
 
 function cellTexts(v: GameResultBase): [string | undefined, string | undefined, boolean][] {
     // the reward cell's entry id and the count of its plain-item look
-    return cells(v).map((c) => [String(c.getComponent(CommonRewardItem)?.entry?.CfgId), nodeText(c.children.find((k) => k.isValid && k.name === "RewardItem")?.getChildByName("lblNum")), !!c.getChildByName("lblDouble")]);
+    return cells(v).map((c) => [String(c.getComponent(CommonRewardItem)?.entry?.CfgId), cellCount(c), !!c.getChildByName("lblDouble")]);
 }
 
 beforeEach(() => {
