@@ -77,6 +77,7 @@ import "./View/Hall/Logic/HallLogic.js";
 import "./View/Hall/Logic/LevelTreasureLogic.js";
 import "./View/Hall/Logic/PatrolLogic.js";
 import "./View/Hall/Net/FastBuyProto.js";
+import "./View/Hall/Net/LevelTreasureProto.js";
 import "./View/Hall/Net/MainLevelProto.js";
 import "./View/Hall/Util/FastBuyUtil.js";
 import "./View/Hall/Util/HallUIUtil.js";

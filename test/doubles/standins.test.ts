@@ -38,7 +38,6 @@ import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGi
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { PatrolLogic } from "../../src/Script/View/Hall/Logic/PatrolLogic.js";
-import { LevelTreasureLogic } from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
@@ -85,7 +84,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PatrolLogic, LevelTreasureLogic];
+const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PatrolLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -167,15 +166,13 @@ describe("neutral answers", () => {
     });
 
 
-    it("the patrol and chapter-treasure logics keep the main-gate record they are given", () => {
+    it("the patrol logic keeps the main-gate record it is given", () => {
         const info = { MaxGateId: 3, MaxChapterRewardId: 2 };
         PatrolLogic.instance.initData(info);
-        LevelTreasureLogic.instance.initData(info);
-        expect([PatrolLogic.instance.data, LevelTreasureLogic.instance.data, LevelTreasureLogic.instance.maxChapterRewardId]).toEqual([info, info, 2]);
+        expect(PatrolLogic.instance.data).toEqual(info);
         const update = { ChapterGiftBuy: [1] };
         PatrolLogic.instance.updateData(update);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(4);
-        expect([PatrolLogic.instance.data, LevelTreasureLogic.instance.maxChapterRewardId]).toEqual([update, 4]);
+        expect(PatrolLogic.instance.data).toEqual(update);
     });
 
     it("every red-dot rule of every stand-in answers dark", () => {
@@ -245,7 +242,6 @@ describe("bad input", () => {
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a patrol record that is not a message", () => PatrolLogic.instance.updateData(null as never), undefined, "PatrolLogic.updateData: message is missing"],
-        ["a treasure id that is not a number", () => LevelTreasureLogic.instance.setMaxChapterRewardId("2" as never), undefined, "LevelTreasureLogic.setMaxChapterRewardId: id is not a number"],
         ["a use list that is not a list", () => BagProto.toUseItemReq(undefined as never), undefined, "BagProto.toUseItemReq: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {

@@ -73,9 +73,7 @@ import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js"
 import * as buyGoldUtilMod from "../../src/Script/View/BuyGold/Util/BuyGoldUtil.js";
 import * as buyEnergyUtilMod from "../../src/Script/View/BuyEnergy/Util/BuyEnergyUtil.js";
 import * as patrolLogicMod from "../../src/Script/View/Hall/Logic/PatrolLogic.js";
-import * as levelTreasureLogicMod from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
 import * as patrolUtilMod from "../../src/Script/View/Patrol/Util/PatrolUtil.js";
-import * as levelTreasureUtilMod from "../../src/Script/View/LevelTreasure/Util/LevelTreasureUtil.js";
 import * as userHeadUtilMod from "../../src/Script/View/UserHead/Util/UserHeadUtil.js";
 import * as unlockGuideUtilMod from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 
@@ -162,9 +160,7 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/BuyGold/Util/BuyGoldUtil.ts", names: ["mbuyGoldUtil"], owner: "gold purchase", exports: buyGoldUtilMod },
     { module: "src/Script/View/BuyEnergy/Util/BuyEnergyUtil.ts", names: ["mbuyEnergyUtil"], owner: "energy purchase", exports: buyEnergyUtilMod },
     { module: "src/Script/View/Hall/Logic/PatrolLogic.ts", names: ["PatrolLogic"], owner: "patrol", exports: patrolLogicMod },
-    { module: "src/Script/View/Hall/Logic/LevelTreasureLogic.ts", names: ["LevelTreasureLogic"], owner: "chapter treasure", exports: levelTreasureLogicMod },
     { module: "src/Script/View/Patrol/Util/PatrolUtil.ts", names: ["mpatrolUtil"], owner: "patrol", exports: patrolUtilMod },
-    { module: "src/Script/View/LevelTreasure/Util/LevelTreasureUtil.ts", names: ["mlevelTreasureUtil"], owner: "chapter treasure", exports: levelTreasureUtilMod },
     { module: "src/Script/View/UserHead/Util/UserHeadUtil.ts", names: ["muserHeadUtil"], owner: "avatar", exports: userHeadUtilMod },
     { module: "src/Script/View/UnlockGuide/Util/UnlockGuideUtil.ts", names: ["munlockGuideUtil"], owner: "function guide", exports: unlockGuideUtilMod },
 ];

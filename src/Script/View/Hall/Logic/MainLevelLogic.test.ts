@@ -108,7 +108,7 @@ describe("the login record", () => {
         MainLevelProto.onAllItemsResp(info);
         expect(told).toEqual([]);
         expect([level.getLevelBestTime(2), level.getLevelBestTime(3)]).toEqual([40, 0]);
-        expect([PatrolLogic.instance.data, LevelTreasureLogic.instance.data, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([info, info, [1, 2], 6]);
+        expect([PatrolLogic.instance.data, LevelTreasureLogic.instance.maxChapterRewardId, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([info, 1, [1, 2], 6]);
     });
 
     it("drops gate records without a stage id with a logged error, and an absent message changes nothing", () => {
