@@ -6,8 +6,17 @@ import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 /** The fields of a stage row read here. */
 export interface StageRowLike {
     readonly Stage: number;
-    readonly Chapter?: number;
-    readonly GrindFP?: number;
+    readonly Chapter?: unknown;
+    readonly GrindFP?: unknown;
+    readonly Name?: unknown;
+    readonly BigIcon?: unknown;
+}
+
+/** A sheet cell as a number; undefined when empty or not one. */
+export function cellNum(v: unknown): number | undefined {
+    if (v === undefined || v === null || v === "") return undefined;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
 }
 
 /** One card's data: the chapter's rows in stage order and the stage last chosen on it. */
@@ -35,8 +44,8 @@ export function buildChapterEntries<R extends StageRowLike>(rows: readonly R[], 
     const out: ChapterEntry<R>[] = [];
     let last: number | undefined = undefined;
     for (const r of sorted) {
-        const c = r.Chapter;
-        if (typeof c !== "number" || !Number.isFinite(c)) {
+        const c = cellNum(r.Chapter);
+        if (c === undefined) {
             mtrace.error("main level row without a chapter, skipped!!!", r.Stage);
             continue;
         }
