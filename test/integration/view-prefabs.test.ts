@@ -20,6 +20,8 @@ import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
+import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
+import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
@@ -56,6 +58,8 @@ describe("view prefabs", () => {
         }
         // the player bar's counters read the item sheets as they load
         if (v.path.startsWith("UserInfo/")) formatClasses([ItemCfg], sampleSheetsFor([ItemCfg]));
+        // the level panels' gates and costs read the unlock and stage sheets as they load
+        if (v.path.startsWith("HallLevel")) formatClasses([ItemCfg, MissionCfg, UnlockCfg], sampleSheetsFor([ItemCfg, MissionCfg, UnlockCfg]));
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);
