@@ -2,7 +2,7 @@
 // chapter treasure panel.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, checkBox, closeButton, compRef, dim, FILL, label, node, panel, ref, row, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
 import { rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -95,9 +95,10 @@ function hallLevelSwitchView(): PNode {
         h: CARD_H + 80,
         anchorX: 0,
         anchorY: 1,
-        comps: [widget({ top: 0, left: 0 }), { type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: CARD_SPACING } }],
+        comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: CARD_SPACING } }],
     });
-    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    // origin at the view's top left: the list reads the content's x as its scroll distance
+    const view = node("view", { place: FILL, anchorX: 0, anchorY: 1, comps: [{ type: "Mask" }] }, [content]);
     const svLevel = node("svLevel", {
         h: CARD_H + 80,
         place: { left: 0, right: 0, vc: 40 },

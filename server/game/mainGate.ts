@@ -1,6 +1,7 @@
 // Stand-in answers of the main-gate package: the player's progress (highest open stage, best times,
 // offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
-// raised by a battle end the test scripts (`gateEnd`) or by a sweep request.
+// raised by a battle end the test scripts (`gateEnd`) or by a sweep request; chapter treasures
+// claimed one by one or all at once.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
@@ -137,6 +138,18 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         const r = recordTime(s, gate, 0);
         raise(s, gate);
         return { GameGateId: gate, BetterGameTime: r.BetterGameTime, MaxGateId: s.maxGateId, MaxChapterRewardId: s.maxChapterRewardId };
+    });
+    game.registerHandler(ID.ReqGetChapterReward, ({ session, body, error }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const id = Number(body.Id ?? 0);
+        const open = (n: number) => n >= 1 && n <= s.maxChapterRewardId && !s.chapterReward.includes(n);
+        // 0 claims every reached treasure not yet claimed
+        const ids = id === 0 ? Array.from({ length: s.maxChapterRewardId }, (_, i) => i + 1).filter(open) : [id];
+        if (id !== 0 && id > s.maxChapterRewardId) return error(ERR.MainGateChapterRewardUnfinish);
+        if (id !== 0 && s.chapterReward.includes(id)) return error(ERR.MainGateChapterRewardGet);
+        s.chapterReward.push(...ids);
+        return { Ids: ids };
     });
     game.snapshot.push({ id: ID.RepAllInfo, build: (player) => allInfo(state.of(player)) });
     registered.set(game, controls);

@@ -3,6 +3,8 @@
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { ScrollEventType } from "../../../../../engine/ui/scroll-view.js";
+import { Widget } from "../../../../../engine/ui/widget.js";
+import { Layout } from "../../../../../engine/ui/layout.js";
 import { FFullUIBase } from "../../../../../Framework/Core/Base/FFullUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
@@ -107,13 +109,13 @@ export class HallLevelSwitchView extends FFullUIBase {
         const sv = this.svLevel;
         if (sv) {
             sv.setTouchItemCallback(this.onSvTypeClick, this);
-            const layout = sv.getLayout();
+            // the list may not have taken its layout yet
+            const layout = sv.getLayout() ?? sv.content?.getComponent(Layout) ?? undefined;
             if (layout) {
                 // the first and the last card can stand in the centre
                 const pad = mviewSeams.stageSize().width / 2 - HALF_CARD_MARGIN;
                 layout.paddingLeft = pad;
                 layout.paddingRight = pad;
-                sv.reset();
             }
             for (const t of [ScrollEventType.TOUCH_UP, ScrollEventType.SCROLLING, ScrollEventType.SCROLL_ENDED]) sv.node.on(t, () => this.onScrollEvent(t), this);
         }
@@ -134,6 +136,11 @@ export class HallLevelSwitchView extends FFullUIBase {
         this._mainLevelCfgs = MissionCfg.getMainLevelArr() as unknown as StageRowLike[];
         const maxi = cellNum(mainParam()?.MaxiChapter) ?? Number.MAX_SAFE_INTEGER;
         this._mainLevelArr = buildChapterEntries(this._mainLevelCfgs, maxi);
+        // measured once the list has its screen width
+        if (this.svLevel) {
+            Widget.alignWithAncestors(this.svLevel.node);
+            this.svLevel.reset();
+        }
         this.svLevel?.refreshData(this._mainLevelArr);
         this._currItemIdx = Math.max(0, MainLevelLogic.instance.getNowChapter() - 1);
         this._scrollTo(this._currItemIdx);
