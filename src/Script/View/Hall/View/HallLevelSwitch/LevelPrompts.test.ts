@@ -1,7 +1,13 @@
-// The stage selection's two prompts and the treasure entries, opened in a session.
+// The stage selection: its two prompts, its tutorial hooks and refusals, and the treasure entries, in a session.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GuideLogic } from "../../../Guide/GuideLogic.js";
+import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
+import { UnlockLogic } from "../../../Unlock/Logic/UnlockLogic.js";
+import { muiUtil } from "../../../../Util/UIUtil.js";
+import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { startSession, type Session } from "../../../../../../test/support/session.js";
 import { BattleMgr } from "../../../Battle/Manager/BattleManager.js";
+import { HeroDataHelper } from "../../../Hero/Util/HeroDataHelper.js";
 import { LevelTreasureLogic } from "../../Logic/LevelTreasureLogic.js";
 import { MainLevelLogic } from "../../Logic/MainLevelLogic.js";
 import { LevelTreasureProto } from "../../Net/LevelTreasureProto.js";
@@ -9,6 +15,7 @@ import { MainLevelProto } from "../../Net/MainLevelProto.js";
 import type { HallLevelTreasureView } from "../HallLevelTreasure/HallLevelTreasureView.js";
 import { rewardPairs } from "../HallLevelTreasure/HallLevelTreasureItem.js";
 import type { ArchiveReadTipView } from "./ArchiveReadTipView.js";
+import type { HallLevelSwitchView } from "./HallLevelSwitchView.js";
 import type { MainLevelSuppressTipView } from "./MainLevelSuppressTipView.js";
 
 let s: Session | undefined;
@@ -120,5 +127,45 @@ describe("the treasure panel", () => {
         ]);
         expect(rewardPairs("10001=5,bad,10002=", 8)).toEqual([{ CfgId: 10001, StackNum: 5 }]);
         expect(s!.trace.texts("error").filter((t) => t.includes("not id=count"))).toHaveLength(4);
+    });
+});
+
+describe("the stage selection's hooks and refusals", () => {
+    it("the first battle step leads to the second on show; the counters come and go with it; recruit's step follows its close", () => {
+        login();
+        const guides: number[] = [];
+        GuideLogic.instance.cGuideId = 11001;
+        vi.spyOn(GuideLogic.instance, "startGuide").mockImplementation((id) => void guides.push(id));
+        vi.spyOn(GuideLogic.instance, "hasFinishLeadPart").mockImplementation((p) => p !== 14);
+        vi.spyOn(UnlockLogic.instance, "isFuncUnlock").mockImplementation((id) => id === 1300);
+        vi.spyOn(BagLogic.instance, "getItemNum").mockImplementation((id) => (id === 10007 ? 1 : 0));
+        vi.spyOn(muiUtil, "showOnlyMainUi").mockImplementation(() => void calls.push("showOnlyMainUi"));
+        s!.openView("HallLevelSwitchView");
+        s!.advance(0.5);
+        expect([guides, FViewManager.instance.isViewOpened("CommonItemView", "HallLevelSwitchView")]).toEqual([[11002], true]);
+        s!.view("HallLevelSwitchView")!.onClickBack();
+        s!.advance(0.5);
+        expect([guides, calls, FViewManager.instance.isViewOpened("CommonItemView", "HallLevelSwitchView")]).toEqual([[11002, 14001], ["showOnlyMainUi"], false]);
+    });
+
+    it("a locked chapter's stage and a locked treasure are refused with their toasts; a ticked-off prompt sweeps at once", () => {
+        login();
+        s!.openView("HallLevelSwitchView");
+        s!.advance(0.5);
+        const v = s!.view("HallLevelSwitchView") as HallLevelSwitchView;
+        v.onSvTypeClick(v._mainLevelArr[2]);
+        s!.advance(0.5);
+        v.onClickBtnSelect();
+        v.onBtnTreasure();
+        s!.advance(0.5);
+        expect(s!.toasts()).toEqual(["通过上一关可解锁", "通关第2关后开启"]);
+        v.onSvTypeClick(v._mainLevelArr[0]);
+        s!.advance(0.5);
+        MainLevelLogic.instance.isSuppressTip = false;
+        vi.spyOn(MainLevelProto, "toViolencePassReq").mockImplementation((id) => (calls.push(`sweep ${id}`), true));
+        // stage 1's sweep power is 1 in the sample sheet
+        vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(1);
+        v.onClickBtnSelect();
+        expect([calls, s!.view("MainLevelSuppressTipView")?.isOpened ?? false]).toEqual([["sweep 1"], false]);
     });
 });
