@@ -6,8 +6,8 @@ import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, 
 import { rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
-/** Card width and spacing of the carousel; the code reads them from the list. */
-const CARD_W = 300;
+/** Card width and spacing of the carousel, the code reads them from the list; half a card is the 175 the list margins leave beside the centre, so both end cards can stand there. */
+const CARD_W = 350;
 const CARD_H = 600;
 const CARD_SPACING = 40;
 const ENABLE = 1;
@@ -62,12 +62,12 @@ function stageButton(): PNode {
 
 function hallLevelItem(): PNode {
     const spSelect = node("spSelect", { place: FILL, opacity: 0, comps: [sprite("panel_title")] });
-    const spIcon = art("spIcon", 270, 340, { top: 90, hc: 0 });
+    const spIcon = art("spIcon", 310, 340, { top: 90, hc: 0 });
     const spTitle = art("spTitle", 240, 56, { top: 20, hc: 0 });
     const temp = stageButton();
-    const layoutLevel = node("layoutLevel", { w: 284, h: 52, place: { bottom: 84, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 6 } }] }, [temp]);
-    const lblBestTime = label("lblBestTime", "", { w: 280, size: 22, place: { bottom: 30, hc: 0 } });
-    const lblLock = label("lblLock", "通关上一关解锁", { w: 260, size: 28, place: { hc: 0, vc: 0 }, outline: true });
+    const layoutLevel = node("layoutLevel", { w: 310, h: 52, place: { bottom: 84, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 6 } }] }, [temp]);
+    const lblBestTime = label("lblBestTime", "", { w: 320, size: 22, place: { bottom: 30, hc: 0 } });
+    const lblLock = label("lblLock", "通关上一关解锁", { w: 300, size: 28, place: { hc: 0, vc: 0 }, outline: true });
     const nodeLock = node("nodeLock", { place: FILL, color: "#000000", opacity: 150, comps: [sprite("panel_inner")] }, [lblLock]);
     const root = node("HallLevelItem", { w: CARD_W, h: CARD_H, comps: [sprite("panel_window")] }, [spSelect, spIcon, spTitle, layoutLevel, lblBestTime, nodeLock]);
     root.components.push({
