@@ -11,6 +11,7 @@ import { hallViews } from "./hall.view.js";
 import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
 import { itemGainViews } from "./itemgain.view.js";
+import { levelViews } from "./levels.view.js";
 import { loginViews } from "./login.view.js";
 import { modeHudViews } from "./modehud.view.js";
 import { modeResultViews } from "./moderesult.view.js";
@@ -24,4 +25,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews];

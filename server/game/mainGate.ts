@@ -1,7 +1,8 @@
 // Stand-in answers of the main-gate package: the player's progress (highest open stage, best times,
 // offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
 // raised by a battle end the test scripts (`gateEnd`) or by a sweep request; the patrol collect
-// restarts the patrol record and the fast patrol counts one more.
+// restarts the patrol record and the fast patrol counts one more; chapter treasures are
+// claimed one by one or all at once.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
@@ -154,6 +155,18 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         if (!s) return undefined;
         s.offlineReward.FastRewardCount++;
         return { OfflineReward: structuredClone(s.offlineReward) };
+    });
+    game.registerHandler(ID.ReqGetChapterReward, ({ session, body, error }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const id = Number(body.Id ?? 0);
+        const open = (n: number) => n >= 1 && n <= s.maxChapterRewardId && !s.chapterReward.includes(n);
+        // 0 claims every reached treasure not yet claimed
+        const ids = id === 0 ? Array.from({ length: s.maxChapterRewardId }, (_, i) => i + 1).filter(open) : [id];
+        if (id !== 0 && id > s.maxChapterRewardId) return error(ERR.MainGateChapterRewardUnfinish);
+        if (id !== 0 && s.chapterReward.includes(id)) return error(ERR.MainGateChapterRewardGet);
+        s.chapterReward.push(...ids);
+        return { Ids: ids };
     });
     game.snapshot.push({
         id: ID.RepAllInfo,

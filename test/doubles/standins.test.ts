@@ -37,7 +37,6 @@ import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
-import { LevelTreasureLogic } from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
@@ -84,7 +83,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, LevelTreasureLogic];
+const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -165,15 +164,6 @@ describe("neutral answers", () => {
         expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
     });
 
-
-    it("the chapter-treasure logic keeps the main-gate record it is given", () => {
-        const info = { MaxGateId: 3, MaxChapterRewardId: 2 };
-        LevelTreasureLogic.instance.initData(info);
-        expect([LevelTreasureLogic.instance.data, LevelTreasureLogic.instance.maxChapterRewardId]).toEqual([info, 2]);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(4);
-        expect(LevelTreasureLogic.instance.maxChapterRewardId).toBe(4);
-    });
-
     it("every red-dot rule of every stand-in answers dark", () => {
         const rules: string[] = [];
         for (const row of STAND_INS)
@@ -240,7 +230,6 @@ describe("bad input", () => {
         ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-        ["a treasure id that is not a number", () => LevelTreasureLogic.instance.setMaxChapterRewardId("2" as never), undefined, "LevelTreasureLogic.setMaxChapterRewardId: id is not a number"],
         ["a use list that is not a list", () => BagProto.toUseItemReq(undefined as never), undefined, "BagProto.toUseItemReq: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {

@@ -21,6 +21,7 @@ import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.j
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
+import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
@@ -59,6 +60,8 @@ describe("view prefabs", () => {
         if (v.path.startsWith("Patrol/")) formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
         // the player bar's counters read the item sheets as they load
         if (v.path.startsWith("UserInfo/")) formatClasses([ItemCfg], sampleSheetsFor([ItemCfg]));
+        // the level panels' gates and costs read the unlock and stage sheets as they load
+        if (v.path.startsWith("HallLevel")) formatClasses([ItemCfg, MissionCfg, UnlockCfg], sampleSheetsFor([ItemCfg, MissionCfg, UnlockCfg]));
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

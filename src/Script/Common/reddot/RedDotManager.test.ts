@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LevelTreasureLogic } from "../../View/Hall/Logic/LevelTreasureLogic.js";
 import { UnlockLogicDouble } from "../../../../test/doubles/unlockDouble.js";
 import { installNeighbours } from "../../../../test/doubles/neighbours.js";
 import { STAND_INS } from "../../../../test/doubles/standins.js";
@@ -226,6 +227,9 @@ describe("the key table", () => {
                         for (const [fn, v] of Object.entries(ns)) if (typeof v === "function" && /red|Red|can|Can/.test(fn)) rules.add(`${name}.${fn}`);
                 }
             for (const r of rules) neighbours.rules.set(r, LIT(1));
+            // the chapter treasure's own rule: one reached treasure unclaimed
+            LevelTreasureLogic.destroy();
+            LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });
             const open = [munlockEnum.FuncUnlockID.TOWER, munlockEnum.FuncUnlockID.MAIL, munlockEnum.FuncUnlockID.SECRET_BOOK];
             for (const id of open) unlock.open.add(id);
             const { mgr } = freshManager();
@@ -243,6 +247,7 @@ describe("the key table", () => {
             expect(mgr.getNodeByName(mredDotConst.EMODULE.M1秘籍页_全职业)!.getResult()).toEqual([true, 5]);
         } finally {
             neighbours.restore?.();
+            LevelTreasureLogic.destroy();
         }
     });
 

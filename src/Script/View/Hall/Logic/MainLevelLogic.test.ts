@@ -110,7 +110,7 @@ describe("the login record", () => {
         MainLevelProto.onAllItemsResp(info);
         expect(told).toEqual([]);
         expect([level.getLevelBestTime(2), level.getLevelBestTime(3)]).toEqual([40, 0]);
-        expect([PatrolLogic.instance.offlineReward, LevelTreasureLogic.instance.data, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([{ Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 }, info, [1, 2], 6]);
+        expect([PatrolLogic.instance.offlineReward, LevelTreasureLogic.instance.maxChapterRewardId, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([{ Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 }, 1, [1, 2], 6]);
     });
 
     it("drops gate records without a stage id with a logged error, and an absent message changes nothing", () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { registerClass } from "../../../../engine/core/registry.js";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { findClassByName, registerClass } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mload } from "../../../../Framework/Utils/FLoadUtility.js";
@@ -19,7 +19,18 @@ import { HALL_PANEL_DELAYS, type HallUIView } from "./HallUIView.js";
 /** Every call the stand-in panels received, as "Panel.method". */
 const calls: string[] = [];
 
+/** Prototype methods replaced on panels that are built already, put back after the suite. */
+const replaced: [Record<string, unknown>, string, unknown][] = [];
+
 function panelClass(name: string, methods: readonly string[]): void {
+    const built = findClassByName(name)?.prototype as Record<string, unknown> | undefined;
+    if (built) {
+        for (const m of methods) {
+            replaced.push([built, m, built[m]]);
+            built[m] = () => void calls.push(`${name}.${m}`);
+        }
+        return;
+    }
     class Panel extends Component {}
     for (const m of methods) (Panel.prototype as unknown as Record<string, () => void>)[m] = () => void calls.push(`${name}.${m}`);
     registerClass(name, Panel);
@@ -73,12 +84,12 @@ afterEach(async () => {
 });
 
 describe("before the other panels exist", () => {
-    it("the hall loads its figures only and every forwarder passes", () => {
+    it("the hall loads its figures and the level panel only and every forwarder passes", () => {
         open();
         const load = vi.spyOn(mload, "loadPrefabFromBundle");
         const h = newHall();
-        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView"]);
-        expect([h.hallBtnsView, h.hallLevelView, h.hallBottomBtnView]).toEqual([undefined, undefined, undefined]);
+        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView", "HallLevel/HallLevelView"]);
+        expect([h.hallBtnsView, h.hallLevelView !== undefined, h.hallBottomBtnView]).toEqual([undefined, true, undefined]);
         for (const fn of [h.checkMailUnlock, h.checkFirstChargeUnlock, h.checkSevenGiftUnlock, h.setRenownTaskDes, h.checkPatrolUnlock, h._onUpdateCurrLevel, h.hallTick]) fn.call(h);
         expect(s!.trace.texts("error")).toEqual([]);
     });
@@ -89,6 +100,9 @@ describe("the hall with its panels", () => {
         panelClass("HallBottomBtnsView", ["initView"]);
         panelClass("HallBtnsView", ["tick", "checkMailUnlock", "checkFirstChargeUnlock", "checkSevenGiftUnlock", "setRenownTaskDes"]);
         panelClass("HallLevelView", ["showMainLevel", "checkPatrolUnlock"]);
+    });
+    afterAll(() => {
+        for (const [proto, m, fn] of replaced.splice(0)) proto[m] = fn;
     });
 
     it("a first show requests the four panels a tenth of a second apart, after the show steps, and each arrival does its checks", () => {

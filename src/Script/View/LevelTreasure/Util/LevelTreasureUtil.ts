@@ -1,10 +1,10 @@
-// Stand-in of the chapter treasure red-dot rules: dark until the owning feature grows it in place.
-import { NO_DOT, type RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
-
-export const IS_STAND_IN = true;
+// The chapter treasure's red-dot rule: lit while a reached treasure is still unclaimed.
+import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { LevelTreasureLogic } from "../../Hall/Logic/LevelTreasureLogic.js";
 
 export const mlevelTreasureUtil = {
     redDot(): RedDotRuleResult {
-        return NO_DOT;
+        const l = LevelTreasureLogic.instance;
+        return l.getGotCount() < l.maxChapterRewardId ? [true, 1] : [false, 0];
     },
 };
