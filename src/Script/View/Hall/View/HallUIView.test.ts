@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { registerClass } from "../../../../engine/core/registry.js";
+import { findClassByName, registerClass } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mload } from "../../../../Framework/Utils/FLoadUtility.js";
@@ -14,15 +14,19 @@ import { MainLevelLogic } from "../Logic/MainLevelLogic.js";
 import { mmainLevelEvent } from "../Event/MainLevelEvent.js";
 import { HallLogic } from "../Logic/HallLogic.js";
 import { TaskCountLogic } from "../../TaskCount/Logic/TaskCountLogic.js";
-import { HALL_PANEL_DELAYS, type HallUIView } from "./HallUIView.js";
+import { HALL_PANEL_CLS, HALL_PANEL_DELAYS, type HallUIView } from "./HallUIView.js";
 
 /** Every call the stand-in panels received, as "Panel.method". */
 const calls: string[] = [];
 
+/** A recording panel under the name; a real panel of that name records instead, its own load work left out. */
 function panelClass(name: string, methods: readonly string[]): void {
-    class Panel extends Component {}
-    for (const m of methods) (Panel.prototype as unknown as Record<string, () => void>)[m] = () => void calls.push(`${name}.${m}`);
-    registerClass(name, Panel);
+    const real = findClassByName(name) as { prototype: object } | undefined;
+    const cls = real ?? class Panel extends Component {};
+    const proto = cls.prototype as unknown as Record<string, () => void>;
+    if (real) for (const m of ["onLoad", "onEnable"]) proto[m] = () => undefined;
+    for (const m of methods) proto[m] = () => void calls.push(`${name}.${m}`);
+    if (!real) registerClass(name, cls as never);
 }
 
 const panelPrefab = (path: string, cls: string): FixtureAsset => ({ path, type: "Prefab", content: { data: { name: cls, width: 720, height: 200, components: [{ type: cls }] } } });
@@ -73,12 +77,15 @@ afterEach(async () => {
 });
 
 describe("before the other panels exist", () => {
-    it("the hall loads its figures only and every forwarder passes", () => {
+    it("the hall loads its figures and only the panels whose class exists, and every forwarder passes", () => {
         open();
         const load = vi.spyOn(mload, "loadPrefabFromBundle");
         const h = newHall();
-        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView"]);
-        expect([h.hallBtnsView, h.hallLevelView, h.hallBottomBtnView]).toEqual([undefined, undefined, undefined]);
+        const built = (["bottom", "btns", "level"] as const).filter((k) => findClassByName(HALL_PANEL_CLS[k]));
+        const paths = { bottom: "HallBottomBtns/HallBottomBtnsView", btns: "HallBtns/HallBtnsView", level: "HallLevel/HallLevelView" };
+        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView", ...built.map((k) => paths[k])]);
+        const missing = (k: "bottom" | "btns" | "level") => !built.includes(k);
+        expect([h.hallBtnsView === undefined, h.hallLevelView === undefined, h.hallBottomBtnView === undefined]).toEqual([missing("btns"), missing("level"), missing("bottom")]);
         for (const fn of [h.checkMailUnlock, h.checkFirstChargeUnlock, h.checkSevenGiftUnlock, h.setRenownTaskDes, h.checkPatrolUnlock, h._onUpdateCurrLevel, h.hallTick]) fn.call(h);
         expect(s!.trace.texts("error")).toEqual([]);
     });
