@@ -12,6 +12,7 @@ type Click = { target: PNode; component: string; handler: string };
 
 const BTN_W = 104;
 const BTN_H = 118;
+const FILL_PLACE = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** A tap area on a frame: the icon on top, its fixed text under it. */
 function hallBtn(name: string, text: string, click: Click | "self", o: { comps?: Comp[]; children?: PNode[]; place?: Record<string, number> } = {}): { root: PNode; icon: PNode; title: PNode } {
@@ -55,8 +56,11 @@ function hallBtnsView(): PNode {
     const layoutLeftDown = list("layoutLeftDown", { w: BTN_W, spacing: 6, place: { top: 330, left: 12 } }, [act.root, welfare.root, bp.root, first.root]);
 
     // left-bottom group
-    const seven = hallBtn("btnSevenGift", "七日礼包", on("onSevenGift"));
-    seven.root.components.push({ type: "HallSevenGiftBtn", props: { spIcon: compRef(seven.icon, "Sprite"), lblName: compRef(seven.title, "FSDFLabel") } });
+    // the panel's rule shows the button, the gift's own rule its inside: both apply
+    const sevenIn = hallBtn("nodeSevenGift", "七日礼包", "self", { place: FILL_PLACE });
+    sevenIn.root.components = sevenIn.root.components.filter((c) => c.type !== "Button");
+    sevenIn.root.components.push({ type: "HallSevenGiftBtn", props: { spIcon: compRef(sevenIn.icon, "Sprite"), lblName: compRef(sevenIn.title, "FSDFLabel") } });
+    const seven = { root: node("btnSevenGift", { w: BTN_W, h: BTN_H, comps: [{ type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95, clickEvents: [{ target: ref(root), component: "HallBtnsView", handler: "onSevenGift" }] } }] }, [sevenIn.root]) };
     const trio = hallBtn("btnTrioTrial", "新手试炼", "self", { comps: [gate("UnlockComponent", [900])] });
     trio.root.components.push({ type: "HallTrioTrialBtn", props: { spIcon: compRef(trio.icon, "Sprite"), lblTitle: compRef(trio.title, "FSDFLabel") } });
     selfClick(trio.root, "HallTrioTrialBtn", "onBtnTiroTrial");
