@@ -15,11 +15,11 @@ const BTN_H = 118;
 const FILL_PLACE = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** A tap area on a frame: the icon on top, its fixed text under it. */
-function hallBtn(name: string, text: string, click: Click | "self", o: { comps?: Comp[]; children?: PNode[]; place?: Record<string, number> } = {}): { root: PNode; icon: PNode; title: PNode } {
+function hallBtn(name: string, text: string, click: Click | "self", o: { comps?: Comp[]; children?: PNode[]; place?: Record<string, number>; w?: number } = {}): { root: PNode; icon: PNode; title: PNode } {
     const icon = node("spIcon", { w: 80, h: 80, place: { top: 4, hc: 0 }, comps: [sprite("dot", false)] });
-    const title = label("lblTitle", text, { w: BTN_W, size: 20, place: { bottom: 4, hc: 0 }, outline: true });
+    const title = label("lblTitle", text, { w: o.w ?? BTN_W, size: 20, place: { bottom: 4, hc: 0 }, outline: true });
     const btn: Comp = { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } };
-    const root = panel(name, "inner", { w: BTN_W, h: BTN_H, place: o.place, comps: [btn, ...(o.comps ?? [])] }, [icon, ...(o.children ?? []), title]);
+    const root = panel(name, "inner", { w: o.w ?? BTN_W, h: BTN_H, place: o.place, comps: [btn, ...(o.comps ?? [])] }, [icon, ...(o.children ?? []), title]);
     const c = click === "self" ? undefined : click;
     if (c) btn.props!.clickEvents = [{ target: ref(c.target), component: c.component, handler: c.handler }];
     return { root, icon, title };
@@ -146,7 +146,8 @@ function hallBottomBtnsView(): PNode {
     const GREY = EUnlockStatus.ENABLE;
     const HIDE = EUnlockStatus.ACTIVE;
     const b = (name: string, text: string, handler: string, comps: Comp[] = []) => {
-        const r = hallBtn(name, text, on(handler), { comps });
+        // seven across the narrowest screen
+        const r = hallBtn(name, text, on(handler), { comps, w: 96 });
         r.icon.name = "spIcon";
         return r.root;
     };
@@ -159,7 +160,7 @@ function hallBottomBtnsView(): PNode {
         b("btnBag", "背包", "onBtnBag"),
         b("btnShop", "商店", "onBtnShop", [gate("UnlockComponent", [1400], GREY)]),
     ];
-    const BottomBtns = row("BottomBtns", { h: BTN_H, spacing: 0, place: { bottom: 24, hc: 0 } }, btns);
+    const BottomBtns = row("BottomBtns", { h: BTN_H, spacing: 4, place: { bottom: 24, hc: 0 } }, btns);
     const strip = panel("bar", "window", { h: BTN_H + 40, place: { bottom: 0, left: 0, right: 0 } });
     root.children.push(safeArea([strip, BottomBtns]));
     const names = ["btnHero", "btnGrow", "btnClub", "btnTask", "btnSCBook", "btnBag", "btnShop"];
