@@ -127,7 +127,7 @@ describe("fields, names and a restarted server in the page", () => {
         await pickServer(gp, "S1");
         await enterGame(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
-        const path = (await until(gp, (h) => h.findAll("lblName").find((n) => n.path.includes("UserInfoView") && n.activeInHierarchy)?.path, (p) => !!p, "", "the player's name"))!;
+        const path = (await until(gp, (h) => h.findAll("lbName").find((n) => n.path.includes("UserInfoView") && n.activeInHierarchy)?.path, (p) => !!p, "", "the player's name"))!;
         await until(gp, (h, p) => h.prop(p, "FSDFLabel", "string"), (s) => s === NAME, path, "the name in the player bar");
         const quads = await labelQuads(gp, path);
         // 侠, 客 and é from the font's pages; 😀 and 🗡️ from the system-font page

@@ -41,7 +41,8 @@ describe.each(SHAPES)("item sources, counters and shard merge at $name", (shape)
         await open("CommonItemView", { itemIDs: [10001, 10002, 10007, 10020] });
         const shown = await gp.evaluate(() => {
             const h = (window as unknown as Win).__testHandle;
-            return ["ItemNumView1", "ItemNumView2", "ItemNumView3", "ItemNumView4", "PowerNumView"].map((n) => h.find(n)?.activeInHierarchy);
+            // the bar's own counters, not the player bar's over the hall
+            return ["ItemNumView1", "ItemNumView2", "ItemNumView3", "ItemNumView4", "PowerNumView"].map((n) => h.find(`Canvas/UI/CommonItemView/safeArea/nodeItem/${n}`)?.activeInHierarchy);
         }, undefined);
         expect(shown).toEqual([true, true, true, true, true]);
         await check("CommonItemView", "common-item");
