@@ -16,6 +16,7 @@ import { registerMainGateHandlers } from "./game/mainGate.js";
 import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
+import { registerActRankHandlers } from "./game/actRank.js";
 import { registerGuideHandlers } from "./game/guide.js";
 import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
@@ -107,6 +108,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerGuideHandlers(game);
     registerRewardHandlers(game);
     registerBagHandlers(game);
+    registerActRankHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -8,6 +8,7 @@ import { debugViews } from "./debug.view.js";
 import { equipViews } from "./equip.view.js";
 import { guideViews } from "./guide.view.js";
 import { hallViews } from "./hall.view.js";
+import { hallBtnsViews } from "./hallbtns.view.js";
 import { heroViews } from "./heroes.view.js";
 import { itemViews } from "./items.view.js";
 import { itemGainViews } from "./itemgain.view.js";
@@ -25,4 +26,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews];

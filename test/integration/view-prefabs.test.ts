@@ -25,6 +25,12 @@ import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
+import { ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
+
+import { UserData } from "../../src/Script/Data/UserData.js";
+import { FLocalStorage } from "../../src/Framework/Core/FLocalStorage.js";
+
+const HALL_BTN_CFGS = [UnlockCfg, ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());
@@ -62,6 +68,18 @@ describe("view prefabs", () => {
         if (v.path.startsWith("UserInfo/")) formatClasses([ItemCfg], sampleSheetsFor([ItemCfg]));
         // the level panels' gates and costs read the unlock and stage sheets as they load
         if (v.path.startsWith("HallLevel")) formatClasses([ItemCfg, MissionCfg, UnlockCfg], sampleSheetsFor([ItemCfg, MissionCfg, UnlockCfg]));
+        // the hall's buttons read their gates' and offers' sample rows as they load
+        if (v.path.startsWith("HallBtns/") || v.path.startsWith("HallBottomBtns/")) {
+            formatClasses(HALL_BTN_CFGS, sampleSheetsFor(HALL_BTN_CFGS));
+            // and the seven-day gift keeps its day mark in the player's store
+            FLocalStorage.emptyExistName();
+            UserData.instance.localStorage = new FLocalStorage("prefab-check");
+            const last = end;
+            end = () => {
+                UserData.instance.localStorage = undefined;
+                last?.();
+            };
+        }
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

@@ -32,6 +32,8 @@ export interface TestHandle {
     findAll(name: string): NodeInfo[];
     /** A property of a node's component ("Label", "string"); undefined when missing. */
     prop(pathOrName: string, component: string, prop: string): unknown;
+    /** Shows or hides a node, as its feature's rule would; false when there is no such node. */
+    setActive(pathOrName: string, active: boolean): boolean;
     /** The node's world box in page CSS pixels (top-left origin). */
     box(pathOrName: string): PageBox | undefined;
     openViews(): string[];
@@ -131,6 +133,12 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         find: (p) => {
             const n = resolve(p);
             return n && info(n);
+        },
+        setActive: (p, active) => {
+            const n = resolve(p);
+            if (!n) return false;
+            n.active = active;
+            return true;
         },
         findAll: (name) => {
             const root = scene();

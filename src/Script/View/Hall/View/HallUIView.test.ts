@@ -14,7 +14,7 @@ import { MainLevelLogic } from "../Logic/MainLevelLogic.js";
 import { mmainLevelEvent } from "../Event/MainLevelEvent.js";
 import { HallLogic } from "../Logic/HallLogic.js";
 import { TaskCountLogic } from "../../TaskCount/Logic/TaskCountLogic.js";
-import { HALL_PANEL_DELAYS, type HallUIView } from "./HallUIView.js";
+import { HALL_PANEL_CLS, HALL_PANEL_DELAYS, type HallUIView } from "./HallUIView.js";
 
 /** Every call the stand-in panels received, as "Panel.method". */
 const calls: string[] = [];
@@ -22,13 +22,18 @@ const calls: string[] = [];
 /** Prototype methods replaced on panels that are built already, put back after the suite. */
 const replaced: [Record<string, unknown>, string, unknown][] = [];
 
+function swap(proto: Record<string, unknown>, m: string, fn: () => void): void {
+    replaced.push([proto, m, proto[m]]);
+    proto[m] = fn;
+}
+
+/** A recording panel under the name; a real panel of that name records instead, its own load work left out. */
 function panelClass(name: string, methods: readonly string[]): void {
-    const built = findClassByName(name)?.prototype as Record<string, unknown> | undefined;
-    if (built) {
-        for (const m of methods) {
-            replaced.push([built, m, built[m]]);
-            built[m] = () => void calls.push(`${name}.${m}`);
-        }
+    const real = findClassByName(name) as { prototype: object } | undefined;
+    if (real) {
+        const proto = real.prototype as Record<string, unknown>;
+        for (const m of ["onLoad", "onEnable"]) swap(proto, m, () => undefined);
+        for (const m of methods) swap(proto, m, () => void calls.push(`${name}.${m}`));
         return;
     }
     class Panel extends Component {}
@@ -84,12 +89,15 @@ afterEach(async () => {
 });
 
 describe("before the other panels exist", () => {
-    it("the hall loads its figures and the level panel only and every forwarder passes", () => {
+    it("the hall loads its figures and only the panels whose class exists, and every forwarder passes", () => {
         open();
         const load = vi.spyOn(mload, "loadPrefabFromBundle");
         const h = newHall();
-        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView", "HallLevel/HallLevelView"]);
-        expect([h.hallBtnsView, h.hallLevelView !== undefined, h.hallBottomBtnView]).toEqual([undefined, true, undefined]);
+        const built = (["bottom", "btns", "level"] as const).filter((k) => findClassByName(HALL_PANEL_CLS[k]));
+        const paths = { bottom: "HallBottomBtns/HallBottomBtnsView", btns: "HallBtns/HallBtnsView", level: "HallLevel/HallLevelView" };
+        expect(panelRequests(load)).toEqual(["HallHero/HallHeroView", ...built.map((k) => paths[k])]);
+        const missing = (k: "bottom" | "btns" | "level") => !built.includes(k);
+        expect([h.hallBtnsView === undefined, h.hallLevelView === undefined, h.hallBottomBtnView === undefined]).toEqual([missing("btns"), missing("level"), missing("bottom")]);
         for (const fn of [h.checkMailUnlock, h.checkFirstChargeUnlock, h.checkSevenGiftUnlock, h.setRenownTaskDes, h.checkPatrolUnlock, h._onUpdateCurrLevel, h.hallTick]) fn.call(h);
         expect(s!.trace.texts("error")).toEqual([]);
     });

@@ -108,7 +108,7 @@ describe("the function-unlocked pop-up", () => {
 
     it.each<[string, number, (h: HallUIView) => void]>([
         ["another function", F.PATROL, () => {}],
-        ["the gene function without the bottom bar", F.GROW_GENE, () => {}],
+        ["the gene function without the bottom bar", F.GROW_GENE, (h) => (h._hallBottomBtnsView = undefined)],
         ["recruitment without the level panel", F.GASHAPON, (h) => (h._hallLevelView = undefined)],
     ])("%s closes on the tap", (_n, id, place) => {
         open();
