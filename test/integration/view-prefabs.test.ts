@@ -21,7 +21,6 @@ import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.j
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
-import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
