@@ -56,7 +56,6 @@ function reactivate(p: HallLevelView): void {
 
 afterEach(async () => {
     vi.restoreAllMocks();
-    (PatrolLogic.instance as { patrolTime?: number }).patrolTime = undefined;
     await s?.end();
     s = undefined;
 });
@@ -92,7 +91,7 @@ describe("the patrol warning", () => {
     ])("%s", (_n, time, patrolDone, want) => {
         const p = login();
         if (!patrolDone) done.delete(PART.PATROL);
-        (PatrolLogic.instance as { patrolTime?: number }).patrolTime = time;
+        vi.spyOn(PatrolLogic.instance, "patrolTime", "get").mockReturnValue(time);
         reactivate(p);
         reactivate(p);
         expect(alerts.length).toBe(want);
@@ -105,7 +104,7 @@ describe("the patrol warning", () => {
 
     it("its button acts as the patrol button", () => {
         const p = login();
-        (PatrolLogic.instance as { patrolTime?: number }).patrolTime = 40000;
+        vi.spyOn(PatrolLogic.instance, "patrolTime", "get").mockReturnValue(40000);
         open.add(FN.PATROL);
         reactivate(p);
         const show = vi.spyOn(FViewManager.instance, "showView").mockImplementation(() => undefined);

@@ -45,10 +45,6 @@ export function bestTimeText(seconds: number): string {
     return langOr("LEVEL.BEST_TIME", "最高生存时间:") + mtime.formatTimeMMSSChina(seconds);
 }
 
-function patrolTime(): number {
-    const t = Number((PatrolLogic.instance as { patrolTime?: unknown }).patrolTime ?? 0);
-    return Number.isFinite(t) ? t : 0;
-}
 
 export class HallLevelView extends Component {
     static override props: PropTable = {
@@ -84,7 +80,7 @@ export class HallLevelView extends Component {
 
     override onEnable(): void {
         this._checkGuide();
-        if (GuideLogic.instance.hasFinishLeadPart(P.PATROL) && patrolTime() > PATROL_WARN_SEC) {
+        if (GuideLogic.instance.hasFinishLeadPart(P.PATROL) && PatrolLogic.instance.patrolTime > PATROL_WARN_SEC) {
             mpopupUtil.alert({ title: "提示", msg: PATROL_WARN_MSG, onlyOk: true, yes: "确定", yesFunc: () => this.onBtnPatrol(), bgClose: true }, FGameLayer.Top);
         }
     }
