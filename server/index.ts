@@ -17,6 +17,7 @@ import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { registerGuideHandlers } from "./game/guide.js";
+import { registerUnlockGuideHandlers } from "./game/unlockGuide.js";
 import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
 import { startHost } from "./host.js";
@@ -105,6 +106,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerPvpAreaHandlers(game);
     registerFastBuyHandlers(game);
     registerGuideHandlers(game);
+    registerUnlockGuideHandlers(game);
     registerRewardHandlers(game);
     registerBagHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };

@@ -72,8 +72,6 @@ import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTria
 import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
 import * as levelTreasureLogicMod from "../../src/Script/View/Hall/Logic/LevelTreasureLogic.js";
 import * as levelTreasureUtilMod from "../../src/Script/View/LevelTreasure/Util/LevelTreasureUtil.js";
-import * as userHeadUtilMod from "../../src/Script/View/UserHead/Util/UserHeadUtil.js";
-import * as unlockGuideUtilMod from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -157,8 +155,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
     { module: "src/Script/View/Hall/Logic/LevelTreasureLogic.ts", names: ["LevelTreasureLogic"], owner: "chapter treasure", exports: levelTreasureLogicMod },
     { module: "src/Script/View/LevelTreasure/Util/LevelTreasureUtil.ts", names: ["mlevelTreasureUtil"], owner: "chapter treasure", exports: levelTreasureUtilMod },
-    { module: "src/Script/View/UserHead/Util/UserHeadUtil.ts", names: ["muserHeadUtil"], owner: "avatar", exports: userHeadUtilMod },
-    { module: "src/Script/View/UnlockGuide/Util/UnlockGuideUtil.ts", names: ["munlockGuideUtil"], owner: "function guide", exports: unlockGuideUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */
