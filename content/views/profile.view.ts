@@ -129,8 +129,8 @@ function changeHeadView(): PNode {
     const nodeWear = node("nodeWear", { w: 140, h: 64, place: { right: 30, top: 220 }, active: false }, [label("lbl", "已穿戴", { size: 28, place: { left: 0, right: 0, vc: 0 } })]);
     const btnUnlock = button("btnUnlock", "解锁", { w: 140, h: 64, colour: "blue", place: { right: 30, top: 220 }, active: false });
     const btnChange = button("btnChange", "更换", { w: 140, h: 64, colour: "green", place: { right: 30, top: 220 }, active: false });
-    const sv = virtualList("svList", { w: 590, h: 500, place: { hc: 0, bottom: 30 }, item: "ChangeInfo/ChangeHeadItem.prefab", grid: true });
-    const page = node("ChangeHeadPanel", { place: FILL }, [spPreview, lblName, lblUnlock, nodeWear, btnUnlock, btnChange, sv.root]);
+    const sv = virtualList("svList", { w: 566, h: 500, place: { hc: 0, bottom: 30 }, item: "ChangeInfo/ChangeHeadItem.prefab", grid: true });
+    const page = node("ChangeHeadPanel", { w: 660, h: 880, place: FILL }, [spPreview, lblName, lblUnlock, nodeWear, btnUnlock, btnChange, sv.root]);
     page.components.push({
         type: "ChangeHeadPanel",
         props: { svList: compRef(sv.root, "FVScrollView"), spPreview: compRef(spPreview, "Sprite"), lblName: ref(lblName), lblUnlock: ref(lblUnlock), nodeWear: ref(nodeWear), btnUnlock: ref(btnUnlock), btnChange: ref(btnChange) },
