@@ -156,8 +156,8 @@ describe("avatar picker", () => {
 describe("head picture", () => {
     function head(): { view: HeadNodeView; sp: Sprite; fallback: SpriteFrame } {
         const n = new Node("head");
-        const view = n.addComponent(HeadNodeView);
-        view.spHead = new Node("sp").addComponent(Sprite);
+        const view = n.addComponent(HeadNodeView)!;
+        view.spHead = new Node("sp").addComponent(Sprite)!;
         view.spfHeadDefault = new SpriteFrame();
         return { view, sp: view.spHead, fallback: view.spfHeadDefault };
     }
