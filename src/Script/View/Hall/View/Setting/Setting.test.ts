@@ -45,7 +45,7 @@ function reopen(): SettingView {
 const ticked = (v: SettingView) => [v.togMusic!.getComponent(Toggle)!.isChecked, v.togSound!.getComponent(Toggle)!.isChecked];
 
 /** Pretends the build is of the platform given, keeping the rest of the system record. */
-function asPlatform(o: { platform?: string; isNative?: boolean; os?: string }): void {
+function asPlatform(o: { platform?: number; isNative?: boolean; os?: string }): void {
     const real = mglobal.getSys();
     vi.spyOn(mglobal, "getSys").mockReturnValue({ ...real, ...o } as ReturnType<typeof mglobal.getSys>);
 }
