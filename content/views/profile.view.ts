@@ -63,18 +63,17 @@ function unlockGuideView(): PNode {
 // ---- profile ----
 
 /** A gender choice: check box and caption. */
-function sexToggle(name: string, text: string, place: Place): PNode {
-    const box = checkBox(name, { place });
-    box.children.push(label("lbl", text, { w: 60, h: 40, size: 28, align: "left", place: { left: 54, vc: 0 } }));
-    return box;
+function sexToggle(name: string, text: string, place: Place): { box: PNode; line: PNode } {
+    const box = checkBox(name);
+    return { box, line: row(name + "Line", { h: 48, spacing: 12, place }, [box, label("lbl", text, { w: 60, size: 28, align: "left" })]) };
 }
 
 function changeInfoView(): PNode {
     const edName = field("edName", { w: 340, h: 64, maxLength: 12, place: { left: 170, top: 130 } });
     const btnRandom = node("btnRandom", { w: 64, h: 64, place: { left: 530, top: 130 }, comps: [sprite("btn_blue"), { type: "Button", props: {} }] }, [label("lbl", "?", { w: 40, size: 30, place: { hc: 0, vc: 0 }, outline: true })]);
-    const togMale = sexToggle("togMale", "男", { left: 170, top: 230 });
-    const togFemale = sexToggle("togFemale", "女", { left: 340, top: 230 });
-    const sexGroup = node("sexGroup", { place: FILL, comps: [{ type: "ToggleContainer" }] }, [togMale, togFemale]);
+    const togMale = sexToggle("togMale", "男", undefined);
+    const togFemale = sexToggle("togFemale", "女", undefined);
+    const sexGroup = row("sexGroup", { h: 48, spacing: 60, place: { left: 170, top: 226 } }, [togMale.line, togFemale.line]);
     const lblDaily = label("lblDaily", "每天只有1次更改机会", { w: 500, h: 40, size: 28, place: { hc: 0, bottom: 60 }, active: false });
     const btnFree = button("btnFree", "首次免费", { w: 240, h: 80, colour: "green", place: { hc: 0, bottom: 40 } });
     const spCost = art("spCost", 40, 40, { left: 40, vc: 0 });
@@ -96,8 +95,8 @@ function changeInfoView(): PNode {
     ]);
     return view("ChangeInfoView", ctx, {
         edName: ref(edName),
-        togMale: ref(togMale),
-        togFemale: ref(togFemale),
+        togMale: ref(togMale.box),
+        togFemale: ref(togFemale.box),
         lblDaily: ref(lblDaily),
         btnFree: ref(btnFree),
         btnCost: ref(btnCost),
@@ -143,16 +142,15 @@ function changeHeadView(): PNode {
 // ---- settings ----
 
 /** A sound or battle switch with its caption. */
-function switchRow(name: string, text: string, place: Place): PNode {
-    const box = checkBox(name, { place });
-    box.children.push(label("lbl", text, { w: 200, h: 40, size: 26, align: "left", place: { left: 54, vc: 0 } }));
-    return box;
+function switchRow(name: string, text: string, place: Place): { box: PNode; line: PNode } {
+    const box = checkBox(name);
+    return { box, line: row(name + "Line", { h: 48, spacing: 12, place }, [box, label("lbl", text, { w: 200, size: 26, align: "left" })]) };
 }
 
 function settingView(): PNode {
     const spHead = art("spHead", 120, 120, { hc: 0, vc: 0 });
     const btnInfo = node("btnInfo", { w: 130, h: 130, place: { left: 40, top: 100 }, comps: [sprite("icon_frame_1"), { type: "Button", props: {} }] }, [spHead]);
-    const lblName = label("lblName", "", { w: 300, h: 40, size: 30, align: "left", place: { left: 190, top: 104 }, outline: true });
+    const lblName = label("lblName", "", { w: 240, h: 40, size: 30, align: "left", place: { left: 190, top: 104 }, outline: true });
     const lblPower = label("lblPower", "0", { w: 200, h: 34, size: 26, align: "left", place: { left: 190, top: 150 } });
     const lblId = label("lblId", "ID:", { w: 200, h: 34, size: 24, align: "left", place: { left: 190, top: 192 } });
     const btnCopy = button("btnCopy", "复制", { w: 100, h: 48, size: 22, colour: "blue", place: { left: 400, top: 186 } });
@@ -178,10 +176,10 @@ function settingView(): PNode {
         lblId,
         btnCopy,
         btnChangeHead,
-        togMusic,
-        togSound,
-        togEffect,
-        togDamage,
+        togMusic.line,
+        togSound.line,
+        togEffect.line,
+        togDamage.line,
         btnNotice,
         btnExchange,
         btnSelectServer,
@@ -191,7 +189,7 @@ function settingView(): PNode {
         lblVersion,
         btnClose,
     ]);
-    const refs = { togMusic, togSound, togEffect, togDamage, btnInfo, lblName, lblPower, lblId, lblVersion, btnCopy, btnChangeHead, btnNotice, btnExchange, btnSelectServer, btnAgreement, btnPrivacy, btnCustomer, btnClose };
+    const refs = { togMusic: togMusic.box, togSound: togSound.box, togEffect: togEffect.box, togDamage: togDamage.box, btnInfo, lblName, lblPower, lblId, lblVersion, btnCopy, btnChangeHead, btnNotice, btnExchange, btnSelectServer, btnAgreement, btnPrivacy, btnCustomer, btnClose };
     return view("SettingView", ctx, { ...Object.fromEntries(Object.entries(refs).map(([k, v]) => [k, ref(v)])), spHead: compRef(spHead, "Sprite") });
 }
 

@@ -78,6 +78,16 @@ export class ChangeInfoView extends FPanelUIBase {
         click(this.btnCost, this.onChange);
         click(this.btnRandom, this.onRandom);
         click(this.btnClose, this.onClose);
+        // the two boxes act as one choice
+        this.togMale?.on(Toggle.EventType.TOGGLE, () => this.setSex(SEX.Male), this);
+        this.togFemale?.on(Toggle.EventType.TOGGLE, () => this.setSex(SEX.Female), this);
+    }
+
+    setSex(sex: number): void {
+        const m = this.togMale?.getComponent(Toggle);
+        const f = this.togFemale?.getComponent(Toggle);
+        if (m) m.isChecked = sex === SEX.Male;
+        if (f) f.isChecked = sex !== SEX.Male;
     }
 
     override addLogicEvents(): void {
@@ -95,11 +105,7 @@ export class ChangeInfoView extends FPanelUIBase {
         const info = AccountLogic.instance.accountInfo;
         const box = this.edName?.getComponent(EditBox);
         if (box) box.string = String(info?.Name ?? "");
-        const male = Number(info?.Sex) === SEX.Male;
-        const m = this.togMale?.getComponent(Toggle);
-        const f = this.togFemale?.getComponent(Toggle);
-        if (m) m.isChecked = male;
-        if (f) f.isChecked = !male;
+        this.setSex(Number(info?.Sex) === SEX.Male ? SEX.Male : SEX.Female);
         const daily = info?.DailyChange === true;
         const free = info?.FirstChange !== true;
         const cost = daily || free ? undefined : renameCost();

@@ -205,8 +205,9 @@ describe("name and gender", () => {
         const v = dialog();
         expect(buttons(v)).toEqual({ daily: false, free: true, paid: false });
         type(v, "新名字");
-        v.togFemale!.getComponent(Toggle)!.isChecked = false;
-        v.togMale!.getComponent(Toggle)!.isChecked = true;
+        expect([v.togMale!.getComponent(Toggle)!.isChecked, v.togFemale!.getComponent(Toggle)!.isChecked]).toEqual([false, true]);
+        v.togMale!.getComponent(Toggle)!.check();
+        expect([v.togMale!.getComponent(Toggle)!.isChecked, v.togFemale!.getComponent(Toggle)!.isChecked]).toEqual([true, false]);
         s!.tap("ctx/btnFree");
         s!.advance(0.3);
         expect(s!.sent(ID.ReqChangeShow)).toEqual([{ Name: "新名字", Sex: 1 }]);
