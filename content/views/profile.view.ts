@@ -21,7 +21,8 @@ function virtualList(name: string, o: { w: number; h: number; place: Place; item
     const layout = o.grid
         ? { type: LayoutType.GRID, startAxis: AxisDirection.HORIZONTAL, spacingX: 10, spacingY: 10, paddingTop: 6, paddingLeft: 6 }
         : { type: LayoutType.VERTICAL, spacingY: 10, paddingTop: 6 };
-    const content = node("content", { w: o.w, h: o.h, anchorX: 0, anchorY: 1, place: { top: 0, left: 0 }, comps: [{ type: "Layout", props: layout }] });
+    // a column keeps each item's own x, so it hangs from the centre; a grid places from the left
+    const content = node("content", { w: o.w, h: o.h, anchorX: o.grid ? 0 : 0.5, anchorY: 1, place: o.grid ? { top: 0, left: 0 } : { top: 0, hc: 0 }, comps: [{ type: "Layout", props: layout }] });
     const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
     const root = node(name, { w: o.w, h: o.h, place: o.place, comps: [{ type: "FVScrollView", props: { content: ref(content), horizontal: false, vertical: true, itemRenderer: { $asset: o.item } } }] }, [view]);
     return { root, content };
@@ -36,11 +37,11 @@ function view(name: string, ctx: PNode, props: Record<string, unknown>): PNode {
 // ---- function guide ----
 
 function unlockGuideItem(): PNode {
-    const lblTitle = label("lblTitle", "", { w: 300, h: 40, size: 30, align: "left", place: { left: 130, top: 12 }, outline: true });
-    const lblDec = label("lblDec", "", { w: 300, h: 32, size: 22, align: "left", place: { left: 130, top: 56 } });
+    const lblTitle = label("lblTitle", "", { w: 260, h: 40, size: 30, align: "left", place: { left: 130, top: 12 }, outline: true });
+    const lblDec = label("lblDec", "", { w: 260, h: 32, size: 22, align: "left", place: { left: 130, top: 56 } });
     const spIcon = art("spIcon", 100, 100, { left: 14, vc: 0 });
     const lblReward = label("lblReward", "解锁奖励：", { w: 130, h: 30, size: 22, align: "left", place: { left: 130, bottom: 40 } });
-    const nodeReward = row("nodeReward", { w: 260, h: 80, spacing: 6, place: { left: 260, bottom: 8 } });
+    const nodeReward = row("nodeReward", { w: 200, h: 80, spacing: 6, place: { left: 260, bottom: 8 } });
     nodeReward.components = nodeReward.components.map((c) => (c.type === "Layout" ? { ...c, props: { ...(c.props ?? {}), resizeMode: 0 } } : c));
     const btnRecieve = button("btnRecieve", "领取", { w: 130, h: 64, colour: "green", place: { right: 14, vc: 0 } });
     const nodeReceived = node("nodeReceived", { w: 130, h: 64, place: { right: 14, vc: 0 }, active: false }, [label("lbl", "已领取", { size: 28, place: { left: 0, right: 0, vc: 0 } })]);
