@@ -59,6 +59,10 @@ export class ChangeHeadPanel extends Component {
 
     override onEnable(): void {
         AccountLogic.instance.addEvent(this, maccountEvent.SELECT_HEAD, this.onSelectHead);
+    }
+
+    /** The tab is the only one with content, so it is active exactly while the view shows. */
+    onShow(): void {
         this.updateView(currentHeadId());
     }
 

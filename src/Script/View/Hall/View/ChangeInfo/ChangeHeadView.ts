@@ -9,7 +9,7 @@ import { mredDotConst } from "../../../../Const/RedDotConst.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { mredDotUtil } from "../../../../Util/RedDotUtil.js";
 import "./ChangeHeadItem.js";
-import "./ChangeHeadPanel.js";
+import { ChangeHeadPanel } from "./ChangeHeadPanel.js";
 
 const NODE = { type: "node" as const };
 
@@ -27,6 +27,11 @@ export class ChangeHeadView extends FPanelUIBase {
         super.onLoad?.();
         mredDotUtil.createRedDot(this.togHead, mredDotConst.EMODULE.S设置_头像, 0, 35);
         if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onClose, this);
+    }
+
+    override beforeShow(): void {
+        super.beforeShow();
+        this.node.getComponentInChildren(ChangeHeadPanel)?.onShow();
     }
 
     onClose(): void {
