@@ -18,6 +18,7 @@ import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { registerActRankHandlers } from "./game/actRank.js";
 import { registerGuideHandlers } from "./game/guide.js";
+import { registerUnlockGuideHandlers } from "./game/unlockGuide.js";
 import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
 import { startHost } from "./host.js";
@@ -106,6 +107,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerPvpAreaHandlers(game);
     registerFastBuyHandlers(game);
     registerGuideHandlers(game);
+    registerUnlockGuideHandlers(game);
     registerRewardHandlers(game);
     registerBagHandlers(game);
     registerActRankHandlers(game);

@@ -17,6 +17,7 @@ import { loginViews } from "./login.view.js";
 import { modeHudViews } from "./modehud.view.js";
 import { modeResultViews } from "./moderesult.view.js";
 import { noticeViews } from "./notice.view.js";
+import { profileViews } from "./profile.view.js";
 import { purchaseViews } from "./purchase.view.js";
 import { redDotViews } from "./reddot.view.js";
 import { reviveViews } from "./revive.view.js";
@@ -26,4 +27,4 @@ import { upChooseViews } from "./upchoose.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews];

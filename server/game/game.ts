@@ -25,6 +25,9 @@ export interface Player {
     Level: number;
     Exp: number;
     HeadImage: string;
+    /** The free first rename is used; a rename was made today. */
+    FirstChange?: boolean;
+    DailyChange?: boolean;
     TotallyRmb: number;
     CreateTime: number;
     OpenServerTime: number;
@@ -94,6 +97,8 @@ export class StandInGame {
     readonly frames: FrameLogEntry[] = [];
     /** The pushes between the login reply and 104; tests and features add theirs. */
     readonly snapshot: SnapshotStep[] = [];
+    /** Accounts (by user) flagged white: their "#" gift codes run as GM commands. */
+    readonly whiteUsers = new Set<string>();
     /** A successful reconnect pushes the snapshot before 104 too. */
     snapshotOnReconnect = false;
     /** A second login on an open player's User sends 105 `Type 0` to the older session. */

@@ -20,6 +20,8 @@ export function playerInfo(p: Player): Body {
         Level: p.Level,
         Exp: p.Exp,
         HeadImage: p.HeadImage,
+        FirstChange: p.FirstChange === true,
+        DailyChange: p.DailyChange === true,
         TotallyRmb: p.TotallyRmb,
         CreateTime: p.CreateTime,
         OpenServerTime: p.OpenServerTime,

@@ -70,8 +70,6 @@ import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
-import * as userHeadUtilMod from "../../src/Script/View/UserHead/Util/UserHeadUtil.js";
-import * as unlockGuideUtilMod from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -153,8 +151,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
-    { module: "src/Script/View/UserHead/Util/UserHeadUtil.ts", names: ["muserHeadUtil"], owner: "avatar", exports: userHeadUtilMod },
-    { module: "src/Script/View/UnlockGuide/Util/UnlockGuideUtil.ts", names: ["munlockGuideUtil"], owner: "function guide", exports: unlockGuideUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

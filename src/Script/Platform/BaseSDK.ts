@@ -295,7 +295,10 @@ export class BaseSDK {
 
     uploadThinkData(): void {}
 
-    feedBack(_ignored: unknown, _text: string): void {}
+    /** Sends a feedback text; `done` hears whether it went through (no service here: it did not). */
+    feedBack(_ignored: unknown, _text: string, done?: (ok: boolean) => void): void {
+        done?.(false);
+    }
 
     getShareTitle(): string | null {
         if (SHARE_TITLES.length === 0) return null;

@@ -1,3 +1,4 @@
+import { HeroDataLogic } from "../../View/Hero/Logic/HeroDataLogic.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LevelTreasureLogic } from "../../View/Hall/Logic/LevelTreasureLogic.js";
 import { UnlockLogicDouble } from "../../../../test/doubles/unlockDouble.js";
@@ -230,6 +231,8 @@ describe("the key table", () => {
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });
+            // the avatar rule is real: a collected hero not yet viewed lights it
+            HeroDataLogic.instance.tjRew = { 1001: { IsGet: false } };
             const open = [munlockEnum.FuncUnlockID.TOWER, munlockEnum.FuncUnlockID.MAIL, munlockEnum.FuncUnlockID.SECRET_BOOK];
             for (const id of open) unlock.open.add(id);
             const { mgr } = freshManager();
@@ -246,6 +249,7 @@ describe("the key table", () => {
             expect(mgr.getNodeByName(mredDotConst.EMODULE.z战令)!.getResult()[1]).toBeGreaterThanOrEqual(1);
             expect(mgr.getNodeByName(mredDotConst.EMODULE.M1秘籍页_全职业)!.getResult()).toEqual([true, 5]);
         } finally {
+            HeroDataLogic.instance.tjRew = {};
             neighbours.restore?.();
             LevelTreasureLogic.destroy();
         }

@@ -102,6 +102,18 @@ describe("login, payment, reports, feedback", () => {
         expect(linesWith(s.rec, "log", "支付成功：")).toHaveLength(1);
     });
 
+    it.each([
+        ["taken", { ok: true } as const, [true]],
+        ["refused", { ok: false } as const, [false]],
+    ])("a feedback reports the service's answer: %s", async (_n, answer, heard) => {
+        const s = wechat();
+        s.oxbel.answer("Oxbel.FeedbackAdd", answer);
+        const got: boolean[] = [];
+        s.sdk.feedBack(null, "卡住了", (ok) => got.push(ok));
+        await s.flush();
+        expect(got).toEqual(heard);
+    });
+
     it("a feedback of an account with a creation time carries it as local date text", () => {
         const s = wechat();
         const t = new Date(2026, 0, 5, 8, 9, 10).getTime() / 1000;

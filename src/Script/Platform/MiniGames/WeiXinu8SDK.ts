@@ -217,10 +217,14 @@ export class WeiXinu8SDK extends MiniU8BaseSDK {
         this._oxbelSdk?.report(rec);
     }
 
-    override feedBack(_ignored: unknown, text: string): void {
+    override feedBack(_ignored: unknown, text: string, done?: (ok: boolean) => void): void {
+        if (!this._oxbelSdk) {
+            done?.(false);
+            return;
+        }
         const role = this.getRoleInfo();
         const created = mnativeUtil.num(role.roleCreateTime, 0);
-        this._oxbelSdk?.FeedbackAdd({
+        this._oxbelSdk.FeedbackAdd({
             account: role.userID,
             zoneID: "1",
             roleID: role.roleId,
@@ -231,7 +235,7 @@ export class WeiXinu8SDK extends MiniU8BaseSDK {
             registerTime: created > 0 ? formatDate(created * 1000, "yyyy-mm-dd hh:MM:ss") : "",
             content: text,
             images: [],
-        });
+        }, (ok) => done?.(ok));
     }
 
     // ---- rewarded video ----

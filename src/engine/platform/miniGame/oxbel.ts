@@ -20,7 +20,8 @@ export interface OxbelPlugin {
     login(): Promise<OxbelLoginAnswer>;
     requestPayment(record: Record<string, unknown>): Promise<OxbelPayAnswer>;
     report(record: Record<string, unknown>): void;
-    FeedbackAdd(record: Record<string, unknown>): void;
+    /** `done` hears whether the service took the text. */
+    FeedbackAdd(record: Record<string, unknown>, done?: (ok: boolean) => void): void;
     onShareAppMessage(record: Record<string, unknown>): void;
     Apply(name: string, options: WxCallbacks & Record<string, unknown>): void;
 }
@@ -47,8 +48,8 @@ export function fakeOxbelClass(wx: WxApi, calls: ScriptedCalls, log: EngineLog, 
         report(record: Record<string, unknown>): void {
             calls.record("Oxbel.report", [record]);
         }
-        FeedbackAdd(record: Record<string, unknown>): void {
-            calls.record("Oxbel.FeedbackAdd", [record]);
+        FeedbackAdd(record: Record<string, unknown>, done?: (ok: boolean) => void): void {
+            calls.invoke("Oxbel.FeedbackAdd", [record], (ok) => done?.(ok));
         }
         onShareAppMessage(record: Record<string, unknown>): void {
             calls.record("Oxbel.onShareAppMessage", [record]);

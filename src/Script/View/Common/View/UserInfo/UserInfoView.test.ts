@@ -154,13 +154,14 @@ describe("the player bar", () => {
         open({ views: [view] });
         act(bar());
         s!.advance(0.5);
-        expect(s!.placeholders.showsOf(view)).toEqual([expect.objectContaining(data)]);
+        // real or placeholder, the view shows once with the data
+        expect(s!.views.dataOf(view)).toEqual([expect.objectContaining(data)]);
     });
 
     it("a tap on the avatar goes through the bar to its button", () => {
         open({ views: ["SettingView"] });
         s!.tap("UserInfoView/safeArea/bar/headInfo/nodeHead");
         s!.advance(0.5);
-        expect(s!.placeholders.showsOf("SettingView")).toHaveLength(1);
+        expect(s!.views.dataOf("SettingView")).toHaveLength(1);
     });
 });
