@@ -1,7 +1,7 @@
 // The role level-up pop-up: the level before and after and the new level's rewards. However it
 // closes, by its button area or by a tap on its empty area, it hands over once to the next unlock
 // tip or, with none, to the tutorial's level-up chain, so nothing waiting after it stalls.
-import { instantiate } from "../../../../engine/assets/prefab.js";
+import { fillFromTemplate } from "./HallViewParts.js";
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
@@ -88,23 +88,11 @@ export class RoleLvUpView extends FPanelUIBase {
     }
 
     private fillRewards(rewards: readonly LvUpReward[]): void {
-        const box = this._layoutReward;
-        const temp = this._prefabReward;
-        if (!box) return;
-        for (const c of [...box.children])
-            if (c !== temp) {
-                c.removeFromParent();
-                c.destroy();
-            }
-        if (!temp) return;
-        for (const r of rewards) {
-            const cell = instantiate(temp);
-            cell.active = true;
-            box.addChild(cell);
+        fillFromTemplate(this._layoutReward, this._prefabReward, rewards, (cell, r) => {
             const item = cell.getComponent(RewardItem);
             if (item) item.setReward(Number(r.CfgId), Number(r.StackNum));
             else mtrace.error("level-up reward cell has no RewardItem!!!", r.CfgId);
-        }
+        });
     }
 }
 registerClass(mviewName.NAMES.RoleLvUpView, RoleLvUpView);

@@ -1,6 +1,6 @@
 // One chapter treasure: its condition, its rewards, and whether it is unreached, claimed or ready
 // to claim (then with its own dot).
-import { instantiate } from "../../../../../engine/assets/prefab.js";
+import { fillFromTemplate } from "../HallViewParts.js";
 import { Button } from "../../../../../engine/ui/button.js";
 import { registerClass, type PropTable } from "../../../../../engine/core/registry.js";
 import { Component } from "../../../../../engine/scene/component.js";
@@ -95,21 +95,7 @@ export class HallLevelTreasureItem extends Component {
     }
 
     private _fillRewards(rewards: readonly { CfgId: number; StackNum: number }[]): void {
-        const box = this.layoutReward;
-        const temp = this.rewardTemp;
-        if (!box) return;
-        for (const c of [...box.children])
-            if (c !== temp) {
-                c.removeFromParent();
-                c.destroy();
-            }
-        if (!temp) return;
-        for (const r of rewards) {
-            const cell = instantiate(temp);
-            cell.active = true;
-            box.addChild(cell);
-            cell.getComponent(CommonRewardItem)?.setData(r);
-        }
+        fillFromTemplate(this.layoutReward, this.rewardTemp, rewards, (cell, r) => cell.getComponent(CommonRewardItem)?.setData(r));
     }
 }
 registerClass("HallLevelTreasureItem", HallLevelTreasureItem);
