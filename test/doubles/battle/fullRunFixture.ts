@@ -8,6 +8,7 @@ import { FViewManager } from "../../../src/Framework/FViewManager.js";
 import { AdCfg } from "../../../src/Script/Cfgs/AdCfg.js";
 import { AnimationCfg } from "../../../src/Script/Cfgs/AnimationCfg.js";
 import { SCBookCfg } from "../../../src/Script/Cfgs/SCBookCfg.js";
+import { StateAnimationCfg } from "../../../src/Script/Cfgs/StateAnimationCfg.js";
 import { UpChooseCfg } from "../../../src/Script/Cfgs/UpChooseCfg.js";
 import { mlocalStorageConst } from "../../../src/Script/Const/LocalStorageConst.js";
 import { mprotoConst } from "../../../src/Script/Const/ProtoConst.js";
@@ -171,7 +172,11 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
             // the monster mold's blow lands on its attack's key frame
             { MoldId: "res_1", AniName: "Skill1", FrameIdx: 6, EventName: "hit" },
         ],
+        // no bone effect on the run's molds, but the table is there: a missing one is logged at every animation step
+        AnimationEvent_Effect: [{ Id: "none", AniKey: "Idle", Follow: 0, Layer: 0 }],
     });
+    // the run's heroes play their default attack animations; the table is there all the same
+    formatRows([StateAnimationCfg], { StateAnimation_Animation: [{ HeroID: -1, SkillName: "", Animation1: "", Animation2: "", Animation3: "", Animation4: "", Animation5: "" }] });
     formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: RUN_AD_POINT, Arg: 1, LimitTimes: 3, CD: 0 }] });
     // the speed card: the stored speed 2 holds
     const undo: (() => void)[] = [patch(mmonthCardUtil, "monthCardIsPurchased", () => true)];
