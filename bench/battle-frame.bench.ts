@@ -130,6 +130,22 @@ function spineData(dir: string, name: string): SkeletonData {
     return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(JSON.parse(readFileSync(`${CONTENT}${dir}/${name}.json`, "utf8")));
 }
 
+/**
+ * Heap after GC at a settled point: the report window closed as its timer closes it (a window keeps
+ * every hit of its 60 s for its report, so two samples compare only at the same fill), its
+ * acknowledgement in, and what the kit's recorders kept dropped (log lines, frames sent and
+ * received: test support, not the battle's, and they hold the reports). Gives the lines dropped.
+ */
+function settledHeap(h: FullRun["h"], gc: () => void): { heap: number; lines: number } {
+    (BattleInjectLogic.running as unknown as { _makeReport(): void } | undefined)?._makeReport();
+    h.step(2);
+    const lines = h.trace.lines.length;
+    h.trace.clear();
+    h.real!.sent.length = 0;
+    h.real!.standIn.hooks.game.frames.length = 0;
+    return { heap: heapAfterGC(gc), lines };
+}
+
 function endRun(run: FullRun): void {
     BattleInjectLogic.stopCheck();
     BattleLogic.destroy();
@@ -164,6 +180,8 @@ const bench: Benchmark = {
         const counts = new Int32Array(TRACK);
         const shapes: BodyShape[] = [];
         let heap1k = 0;
+        let heapEnd = 0;
+        let linesBetween = 0;
         for (let f = 0; f < FRAMES; f++) {
             refire();
             const t0 = performance.now();
@@ -183,9 +201,9 @@ const bench: Benchmark = {
                     if (!shapes[i] && c) shapes[i] = { group: node?.group ?? "", type: c.type, w: c.size.x, h: c.size.y, cx: c.center.x, cy: c.center.y, radius: c.radius, trigger: c.trigger, quire: c.quire };
                 }
             }
-            if (gc && f === Math.min(999, FRAMES - 1)) heap1k = heapAfterGC(gc);
+            if (gc && f === Math.min(999, FRAMES - 1)) heap1k = settledHeap(h, gc).heap;
         }
-        const heap10k = gc ? heapAfterGC(gc) : 0;
+        if (gc) ({ heap: heapEnd, lines: linesBetween } = settledHeap(h, gc));
         for (const u of undo) u();
         const quads = Math.round((renderer.stats?.vertices ?? 0) / 4);
         const live = liveThrows();
@@ -278,7 +296,10 @@ const bench: Benchmark = {
         notes.push(`floors: skeletons ${poseMs.toFixed(2)} ms, world ${worldMs.toFixed(2)} ms, quads (${quads}) ${fillMs.toFixed(3)} ms; target ratio ≤ 2×`);
         notes.push(`shares of the frame: battle tick ${share("tick")}, world update ${share("update")}, render walk ${share("render")}`);
         notes.push(`field at the end: ${monsters} monsters, ${live} throws live`);
-        if (gc) notes.push(`heap after GC: frame ${Math.min(1000, FRAMES)} ${(heap1k / 1048576).toFixed(1)} MiB, frame ${FRAMES} ${(heap10k / 1048576).toFixed(1)} MiB (growth ${((heap10k - heap1k) / 1024).toFixed(0)} KiB)`);
+        if (gc) {
+            notes.push(`heap after GC: frame ${Math.min(1000, FRAMES)} ${(heap1k / 1048576).toFixed(1)} MiB, frame ${FRAMES} ${(heapEnd / 1048576).toFixed(1)} MiB (growth ${((heapEnd - heap1k) / 1024).toFixed(0)} KiB)`);
+            notes.push(`log lines between the two: ${linesBetween}`);
+        }
         return { ours: { value: ours.median, unit: "ms/frame" }, baseline: { value: floors, unit: "ms/frame" }, notes };
     },
 };

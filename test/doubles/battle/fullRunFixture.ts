@@ -175,8 +175,9 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
         // no bone effect on the run's molds, but the table is there: a missing one is logged at every animation step
         AnimationEvent_Effect: [{ Id: "none", AniKey: "Idle", Follow: 0, Layer: 0 }],
     });
-    // the run's heroes play their default attack animations; the table is there all the same
-    formatRows([StateAnimationCfg], { StateAnimation_Animation: [{ HeroID: -1, SkillName: "", Animation1: "", Animation2: "", Animation3: "", Animation4: "", Animation5: "" }] });
+    // the run's heroes play their default attack animations: a row of empty names each (a missing row is logged at every attack)
+    const noNames = { SkillName: "", Animation1: "", Animation2: "", Animation3: "", Animation4: "", Animation5: "" };
+    formatRows([StateAnimationCfg], { StateAnimation_Animation: heroRows.map((r) => ({ HeroID: r.HeroId, ...noNames })) });
     formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: RUN_AD_POINT, Arg: 1, LimitTimes: 3, CD: 0 }] });
     // the speed card: the stored speed 2 holds
     const undo: (() => void)[] = [patch(mmonthCardUtil, "monthCardIsPurchased", () => true)];
