@@ -1,5 +1,5 @@
 // Placeholder icons for the "T_icon" bundle: the sample skills, awakenings and talents, the
-// functions' unlock icons, the sample items and their quality frames, and the two icon
+// functions' unlock icons, the sample items (and the cells' fallback) and their quality frames, and the two icon
 // backgrounds; one atlas of flat tiles, a tint per name, a frame per icon.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -11,6 +11,8 @@ const SHEETS = fileURLToPath(new URL("../../content/sheets/", import.meta.url));
 const BACKGROUNDS = ["C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"];
 /** The item cells' frames by quality. */
 const ITEM_BACKGROUNDS = [1, 2, 3, 4, 5, 6, 7].map((q) => "C_common/ty_icon_wpk_" + q);
+/** What an item cell shows for an item without an icon of its own. */
+const ITEM_FALLBACK = "G_goods/icon_test";
 
 function column(sheet: string, name: string): string[] {
     const d = JSON.parse(readFileSync(SHEETS + sheet + ".json", "utf8")) as { title: string[]; content: unknown[][] };
@@ -24,6 +26,7 @@ export function skillIconPaths(): string[] {
     const names = new Set([...column("Battle_SkillDes", "SkillIcon"), ...column("Hero_HeroData", "SkillIconAwake"), ...column("Hero_HeroData", "TalentIcon")]);
     const unlock = new Set(column("Unlock_Condition", "Icon"));
     const items = new Set(column("Item_Item", "ItemIcon"));
+    items.add(ITEM_FALLBACK.slice("G_goods/".length));
     return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
 }
 
