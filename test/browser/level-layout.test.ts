@@ -1,5 +1,5 @@
 // The hall's level panel and the screens it leads to, in the page at the three screen shapes: the
-// hall with the panel, the stage selection with its middle and first chapter in the centre,
+// hall with the panel, the stage selection with its middle, last and first chapter in the centre,
 // the sweep and saved-run prompts and the chapter treasure panel. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
@@ -28,11 +28,13 @@ describe.each(SHAPES)("level screens at $name", (shape) => {
         await closeShapedStandIn(gp, standIn);
     });
 
-    /** Taps the card one pitch left of the centre. */
-    async function tapNeighbour(side: -1): Promise<void> {
+    /** Taps the card one pitch left (-1) or right (1) of the centre. */
+    async function tapNeighbour(side: -1 | 1): Promise<void> {
         const list = await steadyBox(gp, `${SWITCH}/safeArea/svLevel`);
         const scale = (await steadyBox(gp, "btnSelect")).width / SELECT_W;
-        const x = list.x + list.width / 2 + side * (PITCH - 60) * scale;
+        // the list's box spans its scrolled content: the centred card stands at the screen's centre
+        const safe = await gp.evaluate(() => (window as unknown as Win).__testHandle.safeBox(), undefined);
+        const x = safe.x + safe.width / 2 + side * (PITCH - 60) * scale;
         await gp.page.mouse.click(x, list.y + list.height / 2);
         await settle(gp, 60);
     }
@@ -47,11 +49,16 @@ describe.each(SHAPES)("level screens at $name", (shape) => {
         expect(await checkLayout(gp, "Canvas/UI/HallUIView", `layout-hall-level-${shape.name}`)).toEqual([]);
     });
 
-    it("the stage selection with the middle and the first chapter centred", async () => {
+    it("the stage selection with the middle, the last and the first chapter centred", async () => {
         await tap(gp, "BtnLevel", viewOpen(gp, ":HallLevelSwitchView"));
         await settle(gp, 60);
         await centred(1);
         expect(await checkLayout(gp, SWITCH, `layout-level-switch-middle-${shape.name}`)).toEqual([]);
+        await tapNeighbour(1);
+        await centred(2);
+        expect(await checkLayout(gp, SWITCH, `layout-level-switch-last-${shape.name}`)).toEqual([]);
+        await tapNeighbour(-1);
+        await centred(1);
         await tapNeighbour(-1);
         await centred(0);
         expect(await checkLayout(gp, SWITCH, `layout-level-switch-first-${shape.name}`)).toEqual([]);
