@@ -109,6 +109,24 @@ describe("shoot time, magazine and reload", () => {
         expect([item.isReloading, item.curReloadNum]).toEqual([false, 2]);
     });
 
+    it("ReloadNum 0 and no ammunition never leaves ready: no reload runs, the controller is never put idle; ammunition given later fills it", () => {
+        const x = battle({ ReloadNum: 0, ReloadTime: 0 }, [{ SkillID: WATCHER, TriggerCondition: `${COND.MAIN_SKILL_RELOAD_END}=0`, Effect: `${REC_EFFECT}` }]);
+        const item = x.item(MAIN);
+        const actions = vi.spyOn(x.heroes[0]!.entity as { doAction(s: number): void }, "doAction");
+        item.use();
+        for (let i = 0; i < 3; i++) item.tick(1 / 60);
+        expect([actions.mock.calls, x.effects.map((e) => e.skillId), item.canUse(true), item.curReloadNum]).toEqual([[], [MAIN], USE.OK, 0]);
+        // a restored shot used up ends in one reload, and the hero comes out of it
+        item.restoreReloadNum(1);
+        item.use();
+        item.tick(1 / 60);
+        item.tick(1 / 60);
+        expect([actions.mock.calls, x.effects.map((e) => e.skillId)]).toEqual([[[STATE.RELOAD], [STATE.IDLE]], [MAIN, MAIN, WATCHER]]);
+        x.heroes[0]!.roleAttr!.setAttribute(A.ammunition, 2);
+        item.updateAmmunition();
+        expect(item.curReloadNum).toBe(2);
+    });
+
     it("ShowSet 0 neither cools down nor consumes, whatever its ReloadNum", () => {
         const x = battle({ ShowSet: 0, ReloadNum: 1, ShootTnterval: 5 });
         const item = x.item(MAIN);

@@ -52,6 +52,8 @@ export class SkillItem {
     private _curReloadNum = 0;
     private _reloadTime = 0;
     private _reloadNowTime = 0;
+    /** Emptied by a use: a magazine of no shots (ReloadNum 0, no ammunition) reloads only then. */
+    private _emptied = false;
     /** Battle time of the last accepted use; a new skill is ready at once. */
     private _cdStart = -Infinity;
     lastUseTime = -9999;
@@ -218,6 +220,7 @@ export class SkillItem {
         this._curReloadNum--;
         if (this._curReloadNum !== 0) return;
         this._reloadNowTime = 0;
+        this._emptied = true;
         this._set?.checkTiggerCondition(COND.MAIN_SKILL_RELOAD_START);
         if (this._isMainSkill) (this._owner?.entity as SkillCtrlLike | undefined)?.doAction?.(STATE.RELOAD);
     }
@@ -234,10 +237,12 @@ export class SkillItem {
 
     tick(dt: number): void {
         if (!this._cfg || !this.hasCdSkill) return;
-        if (this._curReloadNum <= 0) {
+        // a magazine of no shots is never empty unless a use emptied it: reloading it would idle the hero every tick
+        if (this._curReloadNum <= 0 && (this._emptied || this.reloadNumCount > 0)) {
             this._reloadNowTime += dt;
             if (this._reloadNowTime + TIME_EPS >= this._reloadTime) {
                 this._curReloadNum = this.reloadNumCount;
+                this._emptied = false;
                 if (this._isMainSkill) this._set?.mainSkillReloadSucc();
             }
         }
