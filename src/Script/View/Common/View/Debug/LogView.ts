@@ -62,9 +62,10 @@ export class LogView extends FPanelUIBase {
 
     /** Shows the console; while one is open, that one. */
     static open(data?: mfType.IFViewData): LogView | undefined {
-        if (open && !open.isCloseOrDispose) return open;
         const root = FScene.scene?.oRoot;
         if (!root) return undefined;
+        // a console of a scene that is gone does not count
+        if (open && !open.isCloseOrDispose && open.node?.isValid && open.node.parent === root) return open;
         const node = new Node(mviewName.NAMES.LogModule);
         mviewSeams.addFullWidget(node);
         const view = node.addComponent(LogView)!;
@@ -119,7 +120,7 @@ export class LogView extends FPanelUIBase {
     }
 
     override beforeDispose(): void {
-        LogLogic.instance.setOnDataChange(undefined, undefined);
+        (LogLogic.justGetInstance() as LogLogic | undefined)?.setOnDataChange(undefined, undefined);
         if (open === this) open = undefined;
         super.beforeDispose();
     }
