@@ -7,13 +7,13 @@ const BTN = { w: 130, h: 60, size: 22 };
 
 /** A section: its caption, then fields and the button in one row. */
 function section(name: string, caption: string, top: number, parts: PNode[]): PNode {
-    return row(name, { h: 64, spacing: 12, place: { left: 24, top } }, [label("lblCaption", caption, { w: 130, size: 24, align: "left" }), ...parts]);
+    return row(name, { h: 64, spacing: 10, place: { left: 28, top } }, [label("lblCaption", caption, { w: 120, size: 22, align: "left" }), ...parts]);
 }
 
 function gmPanel(): { root: PNode; props: Record<string, unknown> } {
-    const toggleTemp = tab("toggleTemp", "", { w: 190, h: 56 });
-    const toggleContent = tabs("toggleContent", { w: 190, spacing: 6, padding: 4, anchorY: 1 }, [toggleTemp]);
-    const svToggles = scrollView("svToggles", { w: 200, h: 340, place: { left: 0, top: 44 } }, toggleContent);
+    const toggleTemp = tab("toggleTemp", "", { w: 170, h: 56 });
+    const toggleContent = tabs("toggleContent", { w: 170, spacing: 6, padding: 4, anchorY: 1 }, [toggleTemp]);
+    const svToggles = scrollView("svToggles", { w: 180, h: 340, place: { left: 0, top: 44 } }, toggleContent);
     const paramTemp = row("paramTemp", { h: 52, spacing: 10 }, [label("lblName", "", { w: 110, size: 22, align: "right" }), field("edParam", { w: 290, h: 52, size: 22, maxLength: 64 })]);
     const paramContent = list("paramContent", { w: 420, h: 170, spacing: 6, place: { left: 0, top: 112 } }, [paramTemp]);
     const lblExplain = label("lblExplain", "说明：", { w: 420, h: 32, size: 22, align: "left", place: { left: 0, top: 40 } });
@@ -28,7 +28,7 @@ function gmPanel(): { root: PNode; props: Record<string, unknown> } {
         edCommand,
         btnSend,
     ]);
-    const root = node("gmPanel", { w: 640, h: 410, place: { hc: 0, top: 600 } }, [label("lblListHead", "GM命令列表", { w: 200, size: 24, align: "left", place: { left: 0, top: 0 } }), svToggles, right]);
+    const root = node("gmPanel", { w: 620, h: 410, place: { hc: 0, top: 600 } }, [label("lblListHead", "GM命令列表", { w: 180, size: 24, align: "left", place: { left: 0, top: 0 } }), svToggles, right]);
     const props = {
         toggleContent: ref(toggleContent),
         toggleTemp: ref(toggleTemp),
@@ -44,20 +44,20 @@ function gmPanel(): { root: PNode; props: Record<string, unknown> } {
 }
 
 function gmView(): PNode {
-    const edItemId = field("edItemId", { ...FIELD, w: 180, placeholder: "请输入道具id" });
-    const edItemNum = field("edItemNum", { ...FIELD, w: 180, placeholder: "请输入道具数量" });
+    const edItemId = field("edItemId", { ...FIELD, w: 170, placeholder: "请输入道具id" });
+    const edItemNum = field("edItemNum", { ...FIELD, w: 170, placeholder: "请输入道具数量" });
     const btnAddItem = button("btnAddItem", "确定", BTN);
-    const edGMCode = field("edGMCode", { ...FIELD, w: 372, placeholder: "请输入GM代码" });
+    const edGMCode = field("edGMCode", { ...FIELD, w: 350, placeholder: "请输入GM代码" });
     const btnGMCode = button("btnGMCode", "发送GM", BTN);
-    const edCfgGMCode = field("edCfgGMCode", { ...FIELD, w: 372 });
+    const edCfgGMCode = field("edCfgGMCode", { ...FIELD, w: 350 });
     const btnCfgGMCode = button("btnCfgGMCode", "发送GM", BTN);
-    const edCommon = field("edCommon", { ...FIELD, w: 632, maxLength: 200, placeholder: "通用文本", place: { left: 24, top: 262 } });
+    const edCommon = field("edCommon", { ...FIELD, w: 620, maxLength: 200, placeholder: "通用文本", place: { left: 28, top: 262 } });
     const small = { w: 148, h: 60, size: 20, colour: "blue" as const };
     const btn1BattleDebug = button("btn1BattleDebug", "1:关闭战斗调试", small);
     const btn2BattleAutoTest = button("btn2BattleAutoTest", "2:自动模拟战斗", small);
     const btn3ApplyModify = button("btn3ApplyModify", "3:局内修改项", small);
     const btnLogEnable = button("btnLogEnable", "4.日志开关", small);
-    const lblDesc = label("lblDesc", "", { w: 632, h: 170, size: 18, align: "left", valign: "top", wrap: true, place: { left: 24, top: 418 } });
+    const lblDesc = label("lblDesc", "", { w: 620, h: 170, size: 18, align: "left", valign: "top", wrap: true, place: { left: 28, top: 418 } });
     const panelPart = gmPanel();
     const btnClose = button("btnClose", "关闭", { w: 180, h: 60, size: 24, colour: "red", place: { hc: 0, bottom: 24 } });
     const ctx = panel("ctx", "window", { w: 680, h: 1110, place: { hc: 0, vc: 0 } }, [

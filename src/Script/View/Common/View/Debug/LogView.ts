@@ -91,7 +91,7 @@ export class LogView extends FPanelUIBase {
         super.initViews?.();
         if (this.oLines) return;
         const bg = new Node("bg");
-        bg.color = new Color(128, 128, 128, 200);
+        bg.color = new Color(128, 128, 128, 235);
         const sp = bg.addComponent(Sprite)!;
         sp.sizeMode = SizeMode.CUSTOM;
         mload.loadSpriteFrame("Img/white", sp, undefined, undefined, mbundleConst.BUNDLES.Common);
@@ -103,7 +103,7 @@ export class LogView extends FPanelUIBase {
         const layout = lines.addComponent(Layout)!;
         layout.type = LayoutType.VERTICAL;
         layout.verticalDirection = VerticalDirection.TOP_TO_BOTTOM;
-        layout.spacingY = 0;
+        layout.spacingY = 2;
         safe.addChild(lines);
         this.node.addChild(bg);
         this.node.addChild(safe);
