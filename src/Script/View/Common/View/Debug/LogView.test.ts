@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { startSession, type Session } from "../../../../../../test/support/session.js";
+import { TEST_HANDLE_KEY, type TestHandle } from "../../../../../engine/core/test-handle.js";
 import { FScene } from "../../../../../Framework/Core/FScene.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mlogConst } from "./LogConst.js";
 import { LogLogic } from "./LogLogic.js";
+import { mlogTestEntry } from "./LogTestEntry.js";
 import { LOG_VIEW_LINES, LogView, logLineText } from "./LogView.js";
 
 const T = mlogConst.LOG_TYPE;
@@ -66,5 +68,46 @@ describe("log console", () => {
         const loop: Record<string, unknown> = {};
         loop.self = loop;
         expect(logLineText({ type: T.LOG, id: 1, msg: ["t", undefined, null, 2, loop] })).toBe("t undefined null 2 [object Object]");
+    });
+});
+
+describe("debug pages open the console by its name", () => {
+    afterEach(() => {
+        delete (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY];
+    });
+
+    function withHandle(): { opened: string[]; handle: Pick<TestHandle, "openView"> } {
+        const opened: string[] = [];
+        const handle = { openView: (name: string) => void opened.push(name) };
+        (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY] = handle;
+        mlogTestEntry.register();
+        return { opened, handle };
+    }
+
+    it("other names still go to the view manager; the console's lines are added by method first", () => {
+        s = startSession();
+        LogLogic.destroy();
+        const { opened, handle } = withHandle();
+        handle.openView("GmView");
+        handle.openView("LogModule", { lines: [["warn", "t", "[Net]", "slow"], ["shout", "odd"], "bare"] });
+        s.advance(0.2);
+        expect(opened).toEqual(["GmView"]);
+        const ring = LogLogic.instance.logInfo;
+        expect(ring.list.map((id) => [ring.map.get(id)!.type, ring.map.get(id)!.msg])).toEqual([
+            [T.WARN, ["t", "[Net]", "slow"]],
+            [T.LOG, ["odd"]],
+            [T.LOG, ["bare"]],
+        ]);
+        expect(FScene.scene!.oRoot!.getChildByName("LogModule")).toBeTruthy();
+    });
+
+    it("lines that are not a list are refused with a logged error; the console still opens", () => {
+        s = startSession();
+        LogLogic.destroy();
+        withHandle().handle.openView("LogModule", { lines: "many" });
+        s.advance(0.2);
+        expect(LogLogic.instance.logInfo.list).toEqual([]);
+        expect(s.trace.texts("error").some((l) => l.includes("lines must be a list"))).toBe(true);
+        expect(FScene.scene!.oRoot!.getChildByName("LogModule")).toBeTruthy();
     });
 });
