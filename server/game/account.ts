@@ -1,10 +1,35 @@
-// Stand-in answers of the account package: random name, rename, head and story gate, and a push
-// of a level-up that also changes the player's record.
+// Stand-in answers of the account package: random name, rename, head and story gate, gift codes
+// and the GM commands sent as gift codes, and a push of a level-up that also changes the player's
+// record.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
-import type { Player, StandInGame } from "./game.js";
+import { registerBagHandlers } from "./bag.js";
+import type { GameLog, Player, StandInGame } from "./game.js";
+import { PackageState } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_account.PACKETID;
+const ITEM = mprotoConst.pb_cs_item.PACKETID;
+const INT32_MAX = 2 ** 31 - 1;
+
+/** The account package's seed: whether the account may run GM commands. */
+export interface AccountFixture {
+    white: boolean;
+}
+
+/** "#item <id> <count>" adds to the bag; other commands are refused, with the reason. */
+export function runGmCommand(code: string, addItem: (id: number, n: number) => void, log: Pick<GameLog, "warn">): Body {
+    const m = /^#item (\d+) (\d+)$/.exec(code);
+    if (!m) {
+        log.warn("stand-in: GM command not run:", code);
+        return { Result: false, FailMsg: "unknown command" };
+    }
+    const id = Number(m[1]);
+    const n = Number(m[2]);
+    // the wire's item counts are 32-bit
+    if (id < 1 || n < 1 || n > INT32_MAX) return { Result: false, FailMsg: "bad item or count" };
+    addItem(id, n);
+    return { Result: true, FailMsg: "" };
+}
 /** Gift codes the stand-in accepts. */
 export const GIFT_CODES: readonly string[] = ["VIP888", "WELCOME"];
 
@@ -30,14 +55,24 @@ export function registerAccountHandlers(game: StandInGame): AccountStandIn {
         if (session.player) session.player.HeadImage = String(body.Id ?? 0);
         return { Id: body.Id ?? 0 };
     });
-    // known codes are accepted once per player; "#" commands only for white-listed accounts
+    // known codes are accepted once per player; "#" commands only for white-flagged accounts
     const used = new Set<string>();
+    const accounts = new PackageState<AccountFixture>(game, "account", () => ({ white: false }));
+    const bag = registerBagHandlers(game);
     game.registerHandler(ID.ReqGiftCode, ({ session, body }) => {
         const code = String(body.Code ?? "");
         const sid = session.player?.Sid ?? 0;
         if (code.startsWith("#")) {
-            const white = session.player !== undefined && game.whiteUsers.has(session.player.User);
-            return white ? { Result: true, FailMsg: "" } : { Result: false, FailMsg: "无权限" };
+            const p = session.player;
+            const white = p !== undefined && (accounts.of(p).white === true || game.whiteUsers.has(p.User));
+            if (!white) return { Result: false, FailMsg: "no permission" };
+            return runGmCommand(code, (id, n) => {
+                const items = bag.of(p).items;
+                let held = items.find((i) => i.CfgId === id);
+                if (!held) items.push((held = { CfgId: id, StackNum: 0 }));
+                held.StackNum += n;
+                session.push(ITEM.RepUpdateItems, { ItemsList: [{ CfgId: id, StackNum: held.StackNum }] });
+            }, game.log);
         }
         if (!GIFT_CODES.includes(code)) return { Result: false, FailMsg: "兑换码无效" };
         if (used.has(sid + ":" + code)) return { Result: false, FailMsg: "兑换码已使用" };

@@ -39,6 +39,7 @@ import { mpopupUtil } from "./Util/PopupUtil.js";
 import { mretryTip } from "./Util/RetryTip.js";
 import { muiUtil } from "./Util/UIUtil.js";
 import { mbattleTestEntry } from "./View/Battle/Util/Entry/BattleTestEntry.js";
+import { mlogTestEntry } from "./View/Common/View/Debug/LogTestEntry.js";
 
 export const LOADING_PREFAB = "Prefab/LoadingUI";
 export const GLOBAL_JSON = "global";
@@ -87,6 +88,7 @@ export class MainScene extends FScene {
         mhrefUtil.init(mfGlobal.getHrefParams().params);
         mdebugUtil.init();
         mbattleTestEntry.register();
+        mlogTestEntry.register();
         mplatform.init();
         mandroidUtil.init();
         mtrace.logEnable(isDebug);

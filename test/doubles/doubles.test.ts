@@ -15,7 +15,7 @@ import { mlang } from "../../src/Framework/Utils/FLangUtility.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 import { buildContent, createDemoGame } from "../e2e/frameworkDemo.js";
-import { LOG_RING_MAX, LogLogic } from "./logLogicDouble.js";
+import { LogLogic } from "../../src/Script/View/Common/View/Debug/LogLogic.js";
 import { mloginUtil } from "./loginUtilDouble.js";
 import { installDefaultHttpHandlers, MainSceneDouble } from "./mainSceneDouble.js";
 import { mpopupUtil } from "./popupUtilDouble.js";
@@ -102,30 +102,36 @@ describe("archive loaders", () => {
     });
 });
 
-describe("LogLogic double", () => {
+describe("LogLogic as the demo scene starts it", () => {
+    const entries = () => LogLogic.instance.logInfo.list.map((id) => LogLogic.instance.logInfo.map.get(id)!);
+
     it("a release build keeps the newest 1000 hooked lines and empties them after login", () => {
         recordTrace();
         LogLogic.destroy();
         const logic = LogLogic.instance;
+        const max = logic.nMax;
+        logic.setLoginSuccClose(true);
         logic.start(false);
-        for (let i = 1; i <= LOG_RING_MAX + 5; i++) mtrace.warn("line", i);
-        const all = logic.entries();
-        expect(all).toHaveLength(LOG_RING_MAX);
-        expect(all[0]).toMatchObject({ kind: "warn", id: 6, tag: "[Public]", args: ["line", 6] });
-        expect(typeof all[0].time).toBe("string");
-        expect(all[LOG_RING_MAX - 1].id).toBe(LOG_RING_MAX + 5);
+        for (let i = 1; i <= max + 5; i++) mtrace.warn("line", i);
+        const all = entries();
+        expect(all).toHaveLength(max);
+        expect(all[0]).toMatchObject({ type: 3, id: 6, msg: [expect.any(String), "[Public]", "line", 6] });
+        expect(all[max - 1].id).toBe(max + 5);
         logic.onLoginSucc();
         expect(mtrace.isLogEnable()).toBe(false);
-        expect(logic.entries()).toEqual([]);
+        expect(entries()).toEqual([]);
+        mtrace.setLogHook(undefined);
+        mtrace.logEnable(true);
     });
 
     it("a debug build installs no hook", () => {
         recordTrace();
         LogLogic.destroy();
+        LogLogic.instance.setLoginSuccClose(false);
         LogLogic.instance.start(true);
         mtrace.log("x");
         LogLogic.instance.onLoginSucc();
-        expect(LogLogic.instance.entries()).toEqual([]);
+        expect(entries()).toEqual([]);
         expect(mtrace.isLogEnable()).toBe(true);
     });
 });

@@ -21,7 +21,7 @@ import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import type * as mfType from "../../src/Framework/Const/FType.js";
 import { CacheUtil } from "../../src/Script/Util/CacheUtil.js";
-import { LogLogic } from "./logLogicDouble.js";
+import { LogLogic } from "../../src/Script/View/Common/View/Debug/LogLogic.js";
 import { mpopupUtil } from "./popupUtilDouble.js";
 
 export const LOADING_PREFAB = "Prefab/LoadingUI";
@@ -72,6 +72,7 @@ export class MainSceneDouble extends FScene {
         mfGlobal.initFramework(isDebug);
         stage("initFramework");
         mtrace.logEnable(isDebug);
+        LogLogic.instance.setLoginSuccClose(!isDebug);
         LogLogic.instance.start(isDebug);
         installDefaultHttpHandlers();
         CacheUtil.init();

@@ -24,7 +24,7 @@ import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
-import { ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
+import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
 
 import { UserData } from "../../src/Script/Data/UserData.js";
 import { FLocalStorage } from "../../src/Framework/Core/FLocalStorage.js";
@@ -61,6 +61,8 @@ describe("view prefabs", () => {
                 game.end();
             };
         }
+        // the GM pop-up's command panel reads its command table as it loads
+        if (v.path.startsWith("Prefab/Debug/Gm")) formatClasses([GMCfg], sampleSheetsFor([GMCfg]));
         // the patrol pop-up reads the main-level parameters as it loads
         if (v.path.startsWith("Patrol/")) formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
         // the player bar's counters read the item sheets as they load

@@ -108,11 +108,11 @@ const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
-// the reconnect tip and the loading view come with the login resources
+// the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
 function commonPrefabs() {
     if (commonExtra) return commonExtra;
     const generated = planGenerated();
-    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
+    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI", "Prefab/Debug/GmView"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
 }
 
 function findUnder(root: Node, names: readonly string[]): Node | undefined {

@@ -221,6 +221,7 @@ export const mviewName = {
         SCBookConvertDescView: "SCBookConvertDescView",
         SCBookGZView: "SCBookGZView",
         GmView: "GmView",
+        LogModule: "LogModule",
         RecordDebugView: "RecordDebugView",
         UnlockGuideView: "UnlockGuideView",
         ClubView: "ClubView",

@@ -1,58 +1,90 @@
-// Keeps the last log lines for the in-game log console in release builds, and can end logging
-// at the first login success.
+// Keeps the last log lines for the in-game log console. Only builds that are not debug builds hook
+// the framework's logging, and there the first login switches logging off and drops what came
+// before, so a release player's lines are collected only after a tester turns logging on.
 import { FSingleBase } from "../../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../../Framework/Core/FDecorator.js";
-import { mtrace, type FLogMethod } from "../../../../../Framework/Utils/FTraceUtility.js";
+import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
+import { logTypeOfMethod, type LogType } from "./LogConst.js";
 
-export const LOG_KEEP_MAX = 1000;
-
-export interface LogLine {
-    kind: FLogMethod;
-    time: string;
-    tag: string;
-    args: unknown[];
+export interface LogEntry {
+    readonly type: LogType;
+    readonly id: number;
+    /** Time-of-day text and bracketed tag of the line, then the values logged. */
+    readonly msg: readonly unknown[];
 }
+
+export interface LogInfo {
+    readonly map: Map<number, LogEntry>;
+    /** Ids, oldest first. */
+    readonly list: number[];
+}
+
+export type LogEntryCallback = ((entry: LogEntry) => void) | undefined;
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.LogLogic)
 export class LogLogic extends FSingleBase {
-    private _aLines: LogLine[] = [];
-    private _nHead = 0;
-    private _bLoginSuccClose = false;
+    nId = 1;
+    readonly nMax = 1000;
+    readonly mInfo: LogInfo = { map: new Map(), list: [] };
+    private bLoginSuccClose: boolean | undefined = undefined;
+    private onAppendData: LogEntryCallback = undefined;
+    private onDelFrontData: LogEntryCallback = undefined;
 
     static override get instance(): LogLogic {
         return FSingleBase._instanceOf(LogLogic)!;
     }
 
+    get logInfo(): LogInfo {
+        return this.mInfo;
+    }
+
+    get loginSuccClose(): boolean {
+        return this.bLoginSuccClose === true;
+    }
+
     setLoginSuccClose(flag: boolean): void {
-        this._bLoginSuccClose = flag;
+        this.bLoginSuccClose = flag;
     }
 
-    start(isDebug: boolean): void {
-        if (isDebug) return;
-        mtrace.setLogHook((_logger, kind, time, tag, ...args) => this._keep({ kind, time, tag, args }));
+    /** A debug build prints to its console and keeps nothing. */
+    start(isDebugBuild = false): void {
+        if (isDebugBuild) return;
+        mtrace.setLogHook((_logger, method, time, tag, ...args) => this.addData(logTypeOfMethod(method), [time, tag, ...args]));
     }
 
-    onLoginSucc(): void {
-        if (!this._bLoginSuccClose) return;
-        this._bLoginSuccClose = false;
-        mtrace.logEnable(false);
-        this._aLines = [];
-        this._nHead = 0;
-    }
-
-    /** The kept lines, oldest first. */
-    lines(): LogLine[] {
-        return this._aLines.slice(this._nHead).concat(this._aLines.slice(0, this._nHead));
-    }
-
-    private _keep(line: LogLine): void {
-        if (this._aLines.length < LOG_KEEP_MAX) {
-            this._aLines.push(line);
-            return;
+    addData(type: LogType, msg: readonly unknown[]): void {
+        const { map, list } = this.mInfo;
+        if (list.length >= this.nMax) {
+            const oldId = list.shift()!;
+            const old = map.get(oldId);
+            map.delete(oldId);
+            if (old) this.onDelFrontData?.(old);
         }
-        this._aLines[this._nHead] = line;
-        this._nHead = (this._nHead + 1) % LOG_KEEP_MAX;
+        const entry: LogEntry = { type, id: this.nId, msg };
+        list.push(entry.id);
+        map.set(entry.id, entry);
+        this.onAppendData?.(entry);
+        this.nId += 1;
+    }
+
+    /** Ids keep counting, so an open console never sees one twice. */
+    clearData(): void {
+        this.mInfo.map.clear();
+        this.mInfo.list.length = 0;
+    }
+
+    setOnDataChange(onAppend: LogEntryCallback, onDelFront: LogEntryCallback): void {
+        this.onAppendData = onAppend;
+        this.onDelFrontData = onDelFront;
+    }
+
+    /** After every game login; only the first one of a release build acts. */
+    onLoginSucc(): void {
+        if (!this.bLoginSuccClose) return;
+        this.bLoginSuccClose = false;
+        mtrace.logEnable(false);
+        this.clearData();
     }
 }
