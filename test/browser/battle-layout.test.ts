@@ -25,9 +25,16 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         await settle(gp);
-        // the wave warning blinks over everything for two seconds: the screen is checked once it has passed
-        await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
-        expect(await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`)).toEqual([]);
+        // the wave warning blinks over everything for two seconds at each warned birth: the screen is
+        // checked while none shows, and once more when the next one came up during the check
+        const warning = () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("BattleWarningView")?.activeInHierarchy ?? false, undefined);
+        let faults: string[] = [];
+        for (let tries = 0; tries < 2; tries++) {
+            await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
+            faults = await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`);
+            if (faults.length === 0 || !(await warning())) break;
+        }
+        expect(faults).toEqual([]);
         // the layers the battle draws on are in the page
         const layers = await gp.evaluate(() => ["nodeMstLayer", "nodeHeroLayer", "groundEffectLayer", "touchNode"].map((n) => !!(window as unknown as Win).__testHandle.find(n)), undefined);
         expect(layers).toEqual([true, true, true, true]);
