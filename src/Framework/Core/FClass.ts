@@ -49,6 +49,11 @@ export const mclass = {
         return classStore.classes;
     },
 
+    /** The class registered under the name, without complaint when it is not registered (yet). */
+    findClassByName<T = FAnyClass>(clsName: string): T | undefined {
+        return classStore.classes.get(clsName) as T | undefined;
+    },
+
     getClassByName<T = FAnyClass>(clsName: string): T | undefined {
         const ctor = classStore.classes.get(clsName);
         if (!ctor) {

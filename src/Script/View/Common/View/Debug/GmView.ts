@@ -6,7 +6,7 @@ import type { Node } from "../../../../../engine/scene/node.js";
 import type { EditBox } from "../../../../../engine/ui/edit-box.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
-import { classStore } from "../../../../../Framework/Core/FClassStore.js";
+import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
@@ -36,10 +36,7 @@ interface ModifyManagerLike {
     applyModifyByIds(addIds: readonly number[], removeIds: readonly number[], camp: number): void;
 }
 
-/** A class or service by its registered name, without complaint when it is not there. */
-function byName<T>(name: string): T | undefined {
-    return classStore.classes.get(name) as T | undefined;
-}
+const byName = <T>(name: string): T | undefined => mclass.findClassByName<T>(name);
 
 const onOff = (on: boolean): string => (on ? "开" : "关");
 

@@ -9,7 +9,7 @@ import type { ProgressBar } from "../../../../../engine/ui/progress-bar.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
-import { classStore } from "../../../../../Framework/Core/FClassStore.js";
+import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import type { FDispatcher } from "../../../../../Framework/Event/FDispatcher.js";
@@ -61,10 +61,7 @@ interface AccountLike extends FDispatcher {
 }
 type Single = { readonly instance?: FDispatcher };
 
-/** A class by its registered name, without complaint when it is not registered yet. */
-function byName<T>(name: string): T | undefined {
-    return classStore.classes.get(name) as T | undefined;
-}
+const byName = <T>(name: string): T | undefined => mclass.findClassByName<T>(name);
 
 function account(): AccountLike | undefined {
     return mclsUtil.getAccountLogicCls<{ readonly instance?: AccountLike }>()?.instance;
