@@ -5,29 +5,24 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, viewRoot } from "../support/layout.js";
 import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const HUD = "Canvas/UI/BattleView/uiLayer/BattleInfoView";
 
 const text = (gp: GamePage, name: string) => gp.evaluate((n) => String((window as unknown as Win).__testHandle.prop(n, "FSDFLabel", "string") ?? ""), name);
 const frames = (gp: GamePage) => gp.evaluate(() => (window as unknown as Win).__testHandle.totalFrames, undefined);
-/** The path of the open view's root node. */
-const viewRoot = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
 
 describe.each(SHAPES)("battle HUD at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
         // with the tutorial due, the first login would enter its battle instead of the hall
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("shows the running time, the kills and the speed, and lays out the HUD", async () => {
         await until(gp, (h) => h.find("btnPause")?.activeInHierarchy, (a) => a === true, "", "the pause button");

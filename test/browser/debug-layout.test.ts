@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const PANEL = "Canvas/UI/BattleView/uiLayer/BattleDebugLayer";
@@ -13,14 +13,11 @@ describe.each(SHAPES)("battle debug tools at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("lays out the debug panel with its live status text", async () => {
         await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.activeInHierarchy, (a) => a === true, PANEL, "the debug panel");

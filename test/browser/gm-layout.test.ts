@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const METHODS = ["log", "info", "warn", "debug", "error"];
@@ -14,13 +14,10 @@ describe.each(SHAPES)("GM pop-up and log console at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape));
         await loginToHall(gp, `gm${shape.width}`);
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("the GM pop-up with its command panel", async () => {
         await gp.page.evaluate(() => (window as unknown as Win).__testHandle.openView("GmView", {}));

@@ -4,21 +4,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("item sources, counters and shard merge at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         // the tables load with the login
         await loginToHall(gp, "tester01", "S1");
     }, 120_000);
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     const open = async (name: string, data: Record<string, unknown>) => {
         await gp.page.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n as string, d as Record<string, unknown>, "UI"), [name, data] as const);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { settle, tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
 
 
@@ -15,12 +15,9 @@ describe.each(SHAPES)("notice board and marquee at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     for (const n of [1, 5]) {
         it(`notice board with ${n} tab(s)`, async () => {

@@ -5,28 +5,21 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, viewRoot } from "../support/layout.js";
 import { settle, until, type Win } from "../support/pageSteps.js";
-
-/** The path of the active node of that name in the scene. */
-const rootOf = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, name, `${name} in the scene`);
-
 
 describe.each(SHAPES)("boss HUDs, countdown and tip at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it.each(["WorldBossInfoView", "ClubBossInfoView", "WorldBossShowTimeView", "WorldBossTipView"])("%s", async (name) => {
         await gp.evaluate((n) => (window as unknown as Win).__testHandle.openView(n), name);
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":" + name)), "", name);
-        const root = await rootOf(gp, name);
+        const root = await viewRoot(gp, name);
         await settle(gp, 20);
         expect(await checkLayout(gp, root!, `layout-${name}-${shape.name}`)).toEqual([]);
     });
@@ -36,16 +29,13 @@ describe.each(SHAPES)("arena HUD at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("shows its countdown and lays out both panels, the book rows, pause and speed", async () => {
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("arena"), undefined)).toBe("entered");
-        const root = await rootOf(gp, "PvpSingleInfoView");
+        const root = await viewRoot(gp, "PvpSingleInfoView");
         await until(gp, (h) => h.prop("_lblTime", "FSDFLabel", "string") as string, (s) => /^\d+秒$/.test(s), "", "the countdown");
         await settle(gp, 20);
         expect(await checkLayout(gp, root!, `layout-arena-hud-${shape.name}`)).toEqual([]);
@@ -56,16 +46,13 @@ describe.each(SHAPES)("wave warning at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("blinks the swarm warning of the first wave and lays it out", async () => {
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
-        const root = await rootOf(gp, "monsterNode");
+        const root = await viewRoot(gp, "monsterNode");
         expect(await checkLayout(gp, root!, `layout-wave-warning-${shape.name}`)).toEqual([]);
     });
 });

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShaped, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShaped, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 async function openPopup(gp: GamePage, name: string): Promise<string> {
@@ -24,13 +24,10 @@ describe.each(SHAPES)("profile and settings pop-ups at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape));
         await loginToHall(gp, `profile${shape.width}`);
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("the function-guide list", async () => {
         const root = await openPopup(gp, "UnlockGuideView");

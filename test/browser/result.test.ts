@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
 import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 
@@ -14,15 +14,12 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main2"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnPause")?.activeInHierarchy, (a) => a === true, "", "the running battle");
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("a won level shows the success screen with its rewards and the ad label, and lays it out", async () => {
         // the HUD shows a frame before the battle runs; until then the end answers "no battle" and does nothing

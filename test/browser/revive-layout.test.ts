@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
+import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
 import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const PIECES = ["Prefab/Mission/HeroUpInfoItem", "Prefab/HP/BossHPProgressBig", "Prefab/HP/BossHPProgressSmall"];
@@ -14,12 +14,9 @@ describe.each(SHAPES)("revive pop-up, hero card and boss bars at $name", (shape)
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
     });
-    afterAll(async () => {
-        await closeShapedStandIn(gp, standIn);
-    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("revive pop-up", async () => {
         await gp.page.evaluate(() => (window as unknown as Win).__testHandle.openView("BattleReviveView", { heroID: 1 }, "Popup"));

@@ -116,6 +116,13 @@ export async function openShapedStandIn(shape: Shape, o: { guide?: boolean } = {
     return { standIn, gp };
 }
 
+/** `openShapedStandIn`, then the page's login view awaited. */
+export async function openShapedAtLogin(shape: Shape, o: { guide?: boolean } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
+    const opened = await openShapedStandIn(shape, o);
+    await until(opened.gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
+    return opened;
+}
+
 /** Closes what `openShapedStandIn` opened; either may be missing when the set-up failed. */
 export async function closeShapedStandIn(gp: GamePage | undefined, standIn: ServedStandIn | undefined): Promise<void> {
     await gp?.close();
