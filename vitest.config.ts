@@ -1,4 +1,9 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+// Browser files run side by side, each worker with its own chromium, page and stand-in port;
+// BROWSER_WORKERS sets how many (each browser draws WebGL on the CPU, so not one per core).
+const browserWorkers = Number(process.env.BROWSER_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 // Two layers: fast headless tests (unit beside the code, integration under test/),
 // then browser tests that need a web build and chromium.
@@ -22,7 +27,7 @@ export default defineConfig({
                     globalSetup: ["test/browser/setup.ts"],
                     testTimeout: 60_000,
                     hookTimeout: 120_000,
-                    fileParallelism: false,
+                    maxWorkers: browserWorkers,
                 },
             },
         ],

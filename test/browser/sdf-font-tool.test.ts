@@ -7,8 +7,8 @@ import { CELL_PAD } from "../../tools/sdf-font/sdf.js";
 describe("sdf font tool in chromium", () => {
     afterAll(() => closeBrowser());
 
-    it("renders a CJK and a Latin glyph into a descriptor with fields in the page", async () => {
-        const b = await renderFont({ name: "mini", size: 32, chars: [" ", "A", "中"], pageSize: 128, family: "Noto Sans CJK SC" });
+    it("renders a CJK and a Latin glyph from the npm font into a descriptor with fields in the page", async () => {
+        const b = await renderFont({ name: "mini", size: 32, chars: [" ", "A", "中"], pageSize: 128 });
         const j = b.json as { size: number; pageData: { file: string }[]; charData: number[][] };
         expect([j.size, j.pageData]).toEqual([32, [{ id: 0, file: "mini_0.png" }]]);
         const [space, a, zh] = j.charData;

@@ -1,22 +1,71 @@
 // The one browser harness: every browser test opens its pages through here.
 import { chromium, type Browser, type Page } from "playwright-core";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { basename, delimiter, join } from "node:path";
+import { pipeline } from "node:stream/promises";
+import { brotliDecompressSync, createBrotliDecompress } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { decodePng } from "./png.js";
 
 export const ARTIFACTS = fileURLToPath(new URL("../../test-artifacts/", import.meta.url));
 
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const BUNDLED = join(ROOT, "node_modules/@sparticuz/chromium");
+const BUNDLED_CACHE = join(ROOT, "node_modules/.cache/chromium-");
 const CANDIDATES = ["chromium", "chromium-browser"];
 const DEBIAN_PATH = "/usr/bin/chromium";
 
-/** Finds chromium through CHROMIUM_PATH, then PATH, then Debian's path; throws with the install hint. */
-export function findChromium(): string {
+/** The files of one ustar archive (regular files only, the only kind the bundled archive holds). */
+function untar(tar: Buffer): { name: string; data: Buffer }[] {
+    const files: { name: string; data: Buffer }[] = [];
+    for (let at = 0; at + 512 <= tar.length; ) {
+        const head = tar.subarray(at, at + 512);
+        if (head[0] === 0) break;
+        const field = (from: number, len: number) => head.toString("latin1", from, from + len).replace(/\0.*$/s, "");
+        const size = parseInt(field(124, 12).trim() || "0", 8);
+        const name = (field(345, 155) ? field(345, 155) + "/" : "") + field(0, 100);
+        const type = String.fromCharCode(head[156] || 48);
+        if (type === "0") files.push({ name, data: tar.subarray(at + 512, at + 512 + size) });
+        at += 512 + Math.ceil(size / 512) * 512;
+    }
+    return files;
+}
+
+/**
+ * The npm-bundled headless chromium (x64 Linux), unpacked once into node_modules/.cache under its
+ * version. It is written under a name of its own first and renamed, so a process never launches a
+ * half-written binary and two that race both end with the same folder.
+ */
+export async function bundledChromium(): Promise<string | undefined> {
+    if (process.platform !== "linux" || process.arch !== "x64" || !existsSync(join(BUNDLED, "bin/chromium.br"))) return undefined;
+    const version = (JSON.parse(readFileSync(join(BUNDLED, "package.json"), "utf8")) as { version: string }).version;
+    const dir = join(ROOT, "node_modules/.cache", `chromium-${version}`);
+    const binary = join(dir, "chromium");
+    if (existsSync(binary)) return binary;
+    const temp = `${dir}.${process.pid}.${Date.now()}`;
+    mkdirSync(temp, { recursive: true });
+    try {
+        await pipeline(createReadStream(join(BUNDLED, "bin/chromium.br")), createBrotliDecompress(), createWriteStream(join(temp, "chromium"), { mode: 0o755 }));
+        // the WebGL backend's libraries sit beside the binary, where it looks for them
+        for (const f of untar(brotliDecompressSync(readFileSync(join(BUNDLED, "bin/swiftshader.tar.br"))))) writeFileSync(join(temp, basename(f.name)), f.data);
+        renameSync(temp, dir);
+    } catch (e) {
+        rmSync(temp, { recursive: true, force: true });
+        // another process renamed its copy first
+        if (!existsSync(binary)) throw e;
+    }
+    return binary;
+}
+
+/** Finds chromium: CHROMIUM_PATH, then the npm-bundled one, then the system's (PATH, Debian's path). */
+export async function findChromium(): Promise<string> {
     const setting = process.env.CHROMIUM_PATH;
     if (setting) {
         if (existsSync(setting)) return setting;
         throw new Error(`CHROMIUM_PATH=${setting} does not exist`);
     }
+    const bundled = await bundledChromium();
+    if (bundled) return bundled;
     for (const dir of (process.env.PATH ?? "").split(delimiter)) {
         for (const name of CANDIDATES) {
             const full = join(dir, name);
@@ -24,7 +73,7 @@ export function findChromium(): string {
         }
     }
     if (existsSync(DEBIAN_PATH)) return DEBIAN_PATH;
-    throw new Error("chromium not found: install it with `apt-get install chromium` (or set CHROMIUM_PATH)");
+    throw new Error("chromium not found: the bundled one covers x64 Linux only; set CHROMIUM_PATH to a chromium binary");
 }
 
 // No outside network here: without these chromium stalls on refused connections.
@@ -39,11 +88,16 @@ export const CHROMIUM_FLAGS = [
     "--use-angle=swiftshader",
 ];
 
+// The bundled headless shell reads screenshots back far faster without GPU compositing.
+const BUNDLED_FLAGS = ["--disable-gpu-compositing"];
+
 let shared: Promise<Browser> | undefined;
 
 /** One headless chromium per test worker; playwright gives it a fresh user-data dir. */
 export function launchBrowser(): Promise<Browser> {
-    shared ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+    shared ??= findChromium().then((executablePath) =>
+        chromium.launch({ executablePath, headless: true, args: executablePath.startsWith(BUNDLED_CACHE) ? [...CHROMIUM_FLAGS, ...BUNDLED_FLAGS] : CHROMIUM_FLAGS }),
+    );
     return shared;
 }
 

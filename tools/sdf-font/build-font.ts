@@ -1,17 +1,18 @@
 // Builds a distance-field font: `tsx tools/sdf-font/build-font.ts [options]`. Glyphs are drawn
-// with canvas 2D in headless chromium (through the test harness's launcher, CJK from the Debian
-// fonts-noto-cjk package) at `upscale` × the base size; the fields are computed here (sdf.ts).
+// with canvas 2D in headless chromium (through the test harness's launcher, CJK from the npm font,
+// npmFont.ts) at `upscale` × the base size; the fields are computed here (sdf.ts).
 // Writes <out>/<name>.json and its pages, named as the descriptor's pageData says.
 //   --name fzcyjt            font asset name (and page file prefix)
 //   --size 32                base pixel size
 //   --out DIR                default content/bundles/Common/Font
 //   --chars TEXT             glyphs to include; default: ASCII + every character of the shipped texts (sdf.ts)
 //   --page 1024              page width and height
-//   --family "Noto Sans CJK SC"
-import { mkdirSync, writeFileSync } from "node:fs";
+//   --family NAME            a font the system has, instead of the npm font
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { closeBrowser, launchBrowser } from "../../test/support/browser.js";
+import { NPM_FONT_FAMILY, subsetsFor } from "./npmFont.js";
 import { addText, buildFont, CELL_PAD, shippedGlyphs, type FontBuild, type GlyphRaster } from "./sdf.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -22,7 +23,8 @@ export interface BuildOptions {
     size: number;
     chars: string[];
     pageSize: number;
-    family: string;
+    /** A system font's family; default: the npm font, loaded into the page. */
+    family?: string;
 }
 
 /** A glyph as the page hands it over: the mask as base64 text. */
@@ -34,10 +36,15 @@ export async function renderFont(o: BuildOptions): Promise<FontBuild> {
     const context = await browser.newContext();
     try {
         const page = await context.newPage();
+        const faces = o.family ? [] : subsetsFor(o.chars).map((f) => ({ range: f.unicodeRange, data: readFileSync(f.file).toString("base64") }));
         const px = o.size * UPSCALE;
         const pad = (CELL_PAD + 2) * UPSCALE;
         const r = await page.evaluate(
-            async ({ chars, px, pad, family }) => {
+            async ({ chars, px, pad, family, faces }) => {
+                for (const f of faces) {
+                    const bytes = Uint8Array.from(atob(f.data), (c) => c.charCodeAt(0));
+                    document.fonts.add(await new FontFace(family, bytes, { unicodeRange: f.range, weight: "100 900" }).load());
+                }
                 const font = `${px}px "${family}"`;
                 await document.fonts.load(font, chars.join(""));
                 const c = document.createElement("canvas");
@@ -65,7 +72,7 @@ export async function renderFont(o: BuildOptions): Promise<FontBuild> {
                 }
                 return { glyphs, inkAscent: ref.actualBoundingBoxAscent, inkDescent: ref.actualBoundingBoxDescent };
             },
-            { chars: o.chars, px, pad, family: o.family },
+            { chars: o.chars, px, pad, family: o.family ?? NPM_FONT_FAMILY, faces },
         );
         const glyphs: GlyphRaster[] = r.glyphs.map((g: PageGlyph) => ({ ...g, mask: Uint8Array.from(Buffer.from(g.mask, "base64")) }));
         // the line top sits so that an ideograph is centred in a line of the base size
@@ -108,7 +115,7 @@ async function main(args: string[]): Promise<void> {
         chars = shippedGlyphs(ROOT);
     }
     const out = arg(args, "out") ?? join(ROOT, "content/bundles/Common/Font");
-    const build = await renderFont({ name, size, chars, pageSize, family: arg(args, "family") ?? "Noto Sans CJK SC" });
+    const build = await renderFont({ name, size, chars, pageSize, family: arg(args, "family") });
     const files = writeFont(build, out, name);
     console.log(`sdf-font: ${chars.length} glyphs, ${build.pages.length} page(s): ${files.join(", ")}`);
 }
