@@ -11,6 +11,8 @@ import { Canvas } from "../src/engine/screen/canvas.js";
 import "../src/Script/MainScene.js";
 import { MainSceneLoad } from "../src/Script/StartSceneLoad.js";
 import { GAME_OPTIONS } from "../src/Script/GameOptions.js";
+// the system-font path's CJK family: each unicode-range subset loads when a character needs it
+import "@fontsource-variable/noto-sans-sc/index.css";
 
 const DESIGN = { width: 720, height: 1280 };
 
@@ -43,6 +45,7 @@ const game = createGame({
 installRenderer(game, { device: new WebGL2Device(canvas, game.log), assets: game.assets });
 installTestHandle(game, canvas);
 game.on(GameEvent.AFTER_DRAW, () => {
+    document.getElementById("loading")?.remove();
     document.body.dataset.frames = String(game.totalFrames + 1);
 });
 const canvasNode = game.director.getScene()?.getChildByName("Canvas");

@@ -1,6 +1,7 @@
 // Test page (test builds only): the default distance-field font drawn by the WebGL2 device, as an
 // outlined FSDFLabel with Chinese text and an FSDFRichText line with a coloured link. Glyph boxes
-// (page pixels) are left on window.__sdf for the browser test.
+// (page pixels) are left on window.__sdf for the browser test; window.__sdfSystem shows a text in
+// an outlined label drawn by the system-font path (the page's CJK web font) and reports its quads.
 import { createGame } from "../src/engine/core/game.js";
 import { JsonAsset } from "../src/engine/assets/kinds.js";
 import { Color } from "../src/engine/math/color.js";
@@ -13,6 +14,9 @@ import type { FSDFAssembler } from "../src/Framework/Core/SDFLabel/FSDFAssembler
 import { FSDFLabel } from "../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import { FSDFRichText } from "../src/Framework/Core/SDFLabel/FSDFRichText.js";
 import fontJson from "../content/bundles/Common/Font/fzcyjt.json";
+import { SYSTEM_FONT_FAMILY } from "../src/Script/GameOptions.js";
+import { SDF_SYSTEM_PAGE } from "../src/Framework/Core/SDFLabel/Util/FSDFConst.js";
+import "@fontsource-variable/noto-sans-sc/index.css";
 
 const pageUrls = [new URL("../content/bundles/Common/Font/fzcyjt_0.png", import.meta.url).href, new URL("../content/bundles/Common/Font/fzcyjt_1.png", import.meta.url).href];
 const W = 360;
@@ -49,7 +53,7 @@ async function main(): Promise<void> {
     canvas.width = Math.round(W * dpr);
     canvas.height = Math.round(H * dpr);
     const log = { log: () => {}, warn: (...a: unknown[]) => errors.push(a.join(" ")), error: (...a: unknown[]) => errors.push(a.join(" ")) };
-    const game = createGame({ designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log });
+    const game = createGame({ designResolution: { width: W, height: H }, frameSize: { width: W, height: H }, console: log, platform: { systemFontFamily: SYSTEM_FONT_FAMILY } });
     const r = installRenderer(game, { device: new WebGL2Device(canvas, game.log) });
     r.clearColor.set(20, 25, 40, 255);
     const material = createSDFMaterial();
@@ -80,6 +84,35 @@ async function main(): Promise<void> {
     rich.lineHeight = 56;
     rich.string = "欢迎<color=#41A02C click='onLink'>登录</color>";
     root.addChild(rn);
+
+    const sn = new Node("system");
+    sn.setPosition(180, 120);
+    sn.color = new Color(255, 60, 60, 255);
+    const sys = sn.addComponent(FSDFLabel)!;
+    sys.setMaterial(0, material);
+    sys.setFont(font, pages);
+    sys.fontSize = 24;
+    sys.lineHeight = 28;
+    sys.enableOutline = true;
+    sys.outlineColor = new Color(255, 220, 0, 255);
+    sys.outlineThickness = 0.2;
+    root.addChild(sn);
+    (window as unknown as { __sdfSystem: unknown }).__sdfSystem = async (text: string, quads: number) => {
+        sys.string = text;
+        const a = sys._assembler as FSDFAssembler;
+        const onSystemPage = () => {
+            let n = 0;
+            for (let q = 0; q < a.verticesCount / 4; q++) if (a.renderData.vData[q * 24 + 5] >= SDF_SYSTEM_PAGE) n++;
+            return n;
+        };
+        // the characters' font subsets load first; the label is laid out again when they arrive
+        for (let tries = 0; tries < 100 && (tries < 2 || onSystemPage() < quads); tries++) {
+            game.step();
+            await new Promise((r) => setTimeout(r, tries < 2 ? 0 : 20));
+        }
+        const f = game.platform.systemFont;
+        return { quads: onSystemPage(), box: boxes(sys), generation: f.generation, size: f.size, livePages: f.livePages, errors };
+    };
 
     game.step();
     game.step();

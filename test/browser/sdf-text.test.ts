@@ -2,12 +2,34 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { GamePage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
 import { useWebHost } from "../support/webHost.js";
+import { readFileSync } from "node:fs";
+import { parseSubsets } from "../../tools/sdf-font/npmFont.js";
+import fontJson from "../../content/bundles/Common/Font/fzcyjt.json";
 
 const BACKGROUND = [20, 25, 40];
 const TEXT = [255, 60, 60];
 const OUTLINE = [255, 220, 0];
 const LINK = [0x41, 0xa0, 0x2c];
 const WHITE = [255, 255, 255];
+
+interface SystemRun {
+    quads: number;
+    box: number[][];
+    generation: number;
+    size: number;
+    livePages: number;
+    errors: string[];
+}
+
+/** n ideographs the distance-field font lacks and the page's web font holds. */
+function ideographsOutsideFont(n: number): string[] {
+    const css = new URL("../../node_modules/@fontsource-variable/noto-sans-sc/index.css", import.meta.url);
+    const held = parseSubsets(readFileSync(css, "utf8"), "").flatMap((f) => f.ranges);
+    const inFont = new Set((fontJson as { charData: number[][] }).charData.map((c) => c[0]));
+    const out: string[] = [];
+    for (let c = 0x4e00; c <= 0x9fff && out.length < n; c++) if (!inFont.has(c) && held.some(([lo, hi]) => c >= lo && c <= hi)) out.push(String.fromCharCode(c));
+    return out;
+}
 
 interface Sdf {
     label: number[][];
@@ -69,5 +91,30 @@ describe("distance-field text in the browser", () => {
         ["right of the rich text", 350, 340],
     ])("%s is background", async (_n, x, y) => {
         expect(near(await gp.samplePixel(x, y), BACKGROUND, 2)).toBe(true);
+    });
+
+    it("draws any number of distinct characters the font lacks, over time, each one when shown, with the label's outline, in bounded memory", async () => {
+        const chars = ideographsOutsideFont(5000);
+        expect(chars).toHaveLength(5000);
+        const ROUND = 40;
+        let last: SystemRun | undefined;
+        for (let at = 0; at < chars.length; at += ROUND) {
+            const batch = chars.slice(at, at + ROUND);
+            // ten to a line
+            const text = batch.map((c, i) => (i > 0 && i % 10 === 0 ? "\n" : "") + c).join("");
+            last = await gp.evaluate(([t, n]) => (window as unknown as { __sdfSystem: (t: string, n: number) => Promise<SystemRun> }).__sdfSystem(t, n), [text, batch.length] as [string, number]);
+            expect(last.quads, `characters ${at}-${at + batch.length - 1} drawn`).toBe(batch.length);
+            if (at === 0 || at + ROUND >= chars.length) {
+                const [text, outline] = await count(last.box, [TEXT, OUTLINE]);
+                expect(text, `glyph ink, round at ${at}`).toBeGreaterThan(400);
+                expect(outline, `outline ink, round at ${at}`).toBeGreaterThan(400);
+            }
+        }
+        await gp.screenshot("sdf-system-glyphs");
+        // the page was renewed many times; never more than two pages nor more characters than one page holds
+        expect(last!.generation).toBeGreaterThan(10);
+        expect(last!.livePages).toBeLessThanOrEqual(2);
+        expect(last!.size).toBeLessThan(400);
+        expect(last!.errors).toEqual([]);
     });
 });

@@ -93,10 +93,30 @@ const BUNDLED_FLAGS = ["--disable-gpu-compositing"];
 
 let shared: Promise<Browser> | undefined;
 
+/**
+ * A font configuration with only the DejaVu fonts (when the system has them): the browser sees no
+ * system CJK font, as on a fresh machine, so every CJK character comes from the game's own fonts.
+ */
+function plainFontConfig(): string {
+    const dir = join(ROOT, "node_modules/.cache/fontconfig");
+    const file = join(dir, "fonts.conf");
+    mkdirSync(dir, { recursive: true });
+    // written whole under a name of its own, then renamed: other workers may be reading it
+    const temp = `${file}.${process.pid}`;
+    writeFileSync(temp, `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>/usr/share/fonts/truetype/dejavu</dir>\n  <cachedir>${dir}</cachedir>\n</fontconfig>\n`);
+    renameSync(temp, file);
+    return file;
+}
+
 /** One headless chromium per test worker; playwright gives it a fresh user-data dir. */
 export function launchBrowser(): Promise<Browser> {
     shared ??= findChromium().then((executablePath) =>
-        chromium.launch({ executablePath, headless: true, args: executablePath.startsWith(BUNDLED_CACHE) ? [...CHROMIUM_FLAGS, ...BUNDLED_FLAGS] : CHROMIUM_FLAGS }),
+        chromium.launch({
+            executablePath,
+            headless: true,
+            args: executablePath.startsWith(BUNDLED_CACHE) ? [...CHROMIUM_FLAGS, ...BUNDLED_FLAGS] : CHROMIUM_FLAGS,
+            env: { ...process.env, FONTCONFIG_FILE: plainFontConfig() },
+        }),
     );
     return shared;
 }

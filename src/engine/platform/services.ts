@@ -70,6 +70,8 @@ export interface PlatformOptions extends ServiceFactories {
     launchUrl?: string;
     /** Node: keep local storage in this JSON file instead of memory. */
     storageFile?: string;
+    /** CSS font family of the system-font path and of text fields (default sans-serif). */
+    systemFontFamily?: string;
 }
 
 /** The console sink given to the game, with the host console's methods for any it lacks. */
@@ -100,6 +102,11 @@ export class GamePlatform implements PlatformServices {
 
     get storage(): LocalStorage {
         return this.service("storage");
+    }
+
+    /** The family text outside the game's fonts is drawn and typed in. */
+    get systemFontFamily(): string {
+        return this.options.systemFontFamily ?? "sans-serif";
     }
 
     get errorHooks(): ErrorHookSource {
@@ -205,7 +212,7 @@ export class GamePlatform implements PlatformServices {
             case "XMLHttpRequest":
                 return createHttpRequestClass(host, this.place);
             case "systemFont":
-                return new SystemFont(page ? canvasRasterizer() : undefined, log);
+                return new SystemFont(page ? canvasRasterizer(this.systemFontFamily) : undefined, log);
         }
     }
 }

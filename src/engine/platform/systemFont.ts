@@ -21,8 +21,11 @@ export interface GlyphRaster {
     coloured: boolean;
 }
 
-/** Draws text at px pixels; undefined where there are no fonts to draw with. */
-export type GlyphRasterizer = (text: string, px: number) => GlyphRaster | undefined;
+/**
+ * Draws text at px pixels; undefined where there are no fonts to draw with, a promise while the
+ * font that holds the text is still loading (settled once it can be drawn).
+ */
+export type GlyphRasterizer = (text: string, px: number) => GlyphRaster | undefined | Promise<unknown>;
 
 /** A packed character: its cell in the page, pixels, with the raster's metrics. */
 export interface SystemGlyph {
@@ -36,17 +39,34 @@ export interface SystemGlyph {
     coloured: boolean;
 }
 
+/** What draws from the page: told to lay its text out again when its glyphs moved or its font arrived. */
+export interface SystemFontUser {
+    systemGlyphsChanged(): void;
+}
+
 /** Pixels between cells, so filtering never reads a neighbour. */
 const GAP = 2;
 
+/**
+ * One page of characters. When it fills, it is renewed: a fresh page, every user laid out again,
+ * so only the characters shown now are packed again and any number of distinct characters can be
+ * shown over time. The page before is kept until the next renewal (users not laid out yet still
+ * draw from it), so at most two pages exist.
+ */
 export class SystemFont {
     /** The page; made with the first character drawn. */
     private _texture: Texture2D | undefined = undefined;
-    private readonly glyphs = new Map<string, SystemGlyph | undefined>();
+    private retired: Texture2D | undefined = undefined;
+    private glyphs = new Map<string, SystemGlyph | undefined>();
+    private readonly loading = new Set<string>();
+    private readonly users = new Set<SystemFontUser>();
     private x = GAP;
     private y = GAP;
     private rowH = 0;
     private fullReported = false;
+    private _generation = 0;
+    /** Cleared by a layout that already renewed the page once, so a text larger than a page cannot renew it in a loop. */
+    mayRenew = true;
 
     /**
      * @param rasterize undefined: no fonts here (every glyph is undefined)
@@ -67,27 +87,92 @@ export class SystemFont {
         return this._texture;
     }
 
-    /** The character drawn at px pixels, packed once; undefined when it cannot be drawn or the page is full. */
+    /** Counts page renewals: cells handed out before a renewal are gone. */
+    get generation(): number {
+        return this._generation;
+    }
+
+    /** Page textures alive: the current one and the one before it. */
+    get livePages(): number {
+        return (this._texture ? 1 : 0) + (this.retired && !this.retired.getImpl().destroyed ? 1 : 0);
+    }
+
+    /** Characters packed on the current page. */
+    get size(): number {
+        return this.glyphs.size;
+    }
+
+    /** The character's font is still loading. */
+    waiting(text: string, px: number): boolean {
+        return this.loading.has(`${px}|${text}`);
+    }
+
+    use(user: SystemFontUser): void {
+        this.users.add(user);
+    }
+
+    release(user: SystemFontUser): void {
+        this.users.delete(user);
+    }
+
+    /** The character drawn at px pixels, packed once; undefined when it cannot be drawn (yet). */
     glyph(text: string, px: number): SystemGlyph | undefined {
         const key = `${px}|${text}`;
         if (this.glyphs.has(key)) return this.glyphs.get(key);
+        if (this.loading.has(key)) return undefined;
         const r = this.rasterize?.(text, px);
-        const g = r ? this.pack(r) : undefined;
+        if (r instanceof Promise) {
+            this.loading.add(key);
+            const done = (): void => {
+                this.loading.delete(key);
+                this.changed();
+            };
+            r.then(done, done);
+            return undefined;
+        }
+        let g = r ? this.pack(r) : undefined;
+        if (g === FULL && this.mayRenew && this.glyphs.size > 0) {
+            this.renew();
+            g = this.pack(r!);
+        }
+        if (g === FULL) {
+            // not kept: drawn once a renewal makes room
+            if (!this.fullReported) {
+                this.fullReported = true;
+                this.log.warn(`system font: one text holds more characters than the ${this.pageSize} × ${this.pageSize} glyph page; the rest are not drawn`);
+            }
+            return undefined;
+        }
         this.glyphs.set(key, g);
         return g;
     }
 
-    private pack(r: GlyphRaster): SystemGlyph | undefined {
+    private renew(): void {
+        this.retired?.destroy();
+        this.retired = this._texture;
+        this._texture = undefined;
+        this.glyphs = new Map();
+        this.x = this.y = GAP;
+        this.rowH = 0;
+        this._generation++;
+        this.changed();
+    }
+
+    private changed(): void {
+        for (const u of this.users) u.systemGlyphsChanged();
+    }
+
+    private pack(r: GlyphRaster): SystemGlyph | typeof FULL {
         const size = this.pageSize;
         const g: SystemGlyph = { u: 0, v: 0, w: r.width, h: r.height, penX: r.penX, baseline: r.baseline, advance: r.advance, coloured: r.coloured };
         if (r.width === 0 || r.height === 0) return g;
-        if (r.width + 2 * GAP > size || r.height + 2 * GAP > size) return this.full();
+        if (r.width + 2 * GAP > size || r.height + 2 * GAP > size) return FULL;
         if (this.x + r.width + GAP > size) {
             this.x = GAP;
             this.y += this.rowH + GAP;
             this.rowH = 0;
         }
-        if (this.y + r.height + GAP > size) return this.full();
+        if (this.y + r.height + GAP > size) return FULL;
         if (!this._texture) {
             const t = new Texture2D();
             t.initWithData(undefined, PixelFormat.RGBA8888, size, size);
@@ -100,24 +185,33 @@ export class SystemFont {
         if (r.height > this.rowH) this.rowH = r.height;
         return g;
     }
-
-    private full(): undefined {
-        if (!this.fullReported) {
-            this.fullReported = true;
-            this.log.warn(`system font: the ${this.pageSize} × ${this.pageSize} glyph page is full; further characters are not drawn`);
-        }
-        return undefined;
-    }
 }
 
-/** The browser's rasterizer: canvas 2D with the page's fonts (the browser falls back per character). */
+const FULL = Symbol("full");
+
+/** Pixels of empty border around each raster: room for an outline drawn around the character. */
+export const SYSTEM_GLYPH_PAD = 7;
+
+/**
+ * The browser's rasterizer: canvas 2D with the page's fonts (the browser falls back per character).
+ * A character whose web font face is not loaded yet is not drawn: its load starts and the promise
+ * says when to ask again, so a fallback's boxes are never kept.
+ */
 export function canvasRasterizer(family = "sans-serif", doc: Document | undefined = (globalThis as { document?: Document }).document): GlyphRasterizer | undefined {
     const canvas = doc?.createElement("canvas");
     const ctx = canvas?.getContext("2d", { willReadFrequently: true });
     if (!canvas || !ctx) return undefined;
-    const pad = 1;
+    const pad = SYSTEM_GLYPH_PAD;
+    const fonts = doc!.fonts as FontFaceSet | undefined;
+    /** Texts whose load already settled: drawn with what there is, even if a face failed. */
+    const settled = new Set<string>();
     return (text, px) => {
         const font = `${px}px ${family}`;
+        if (fonts && !settled.has(text) && !fonts.check(font, text)) {
+            return fonts.load(font, text).finally(() => {
+                if (!fonts.check(font, text)) settled.add(text);
+            });
+        }
         ctx.font = font;
         const m = ctx.measureText(text);
         const left = Math.ceil(Math.max(0, m.actualBoundingBoxLeft)) + pad;

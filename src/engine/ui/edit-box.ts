@@ -256,6 +256,7 @@ export class EditBox extends Component {
         st.width = `${box.width * s.viewScaleX}px`;
         st.height = `${box.height * s.viewScaleY}px`;
         st.zIndex = "10";
+        st.fontFamily = game.platform.systemFontFamily;
         const onInput = (): void => this.simulateInput(el.value);
         const onKey = (ev: Event): void => {
             if ((ev as KeyboardEvent).key === "Enter" && !multi) game.post(() => this.simulateReturn());

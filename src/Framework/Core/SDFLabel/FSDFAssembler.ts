@@ -51,8 +51,8 @@ export interface FSDFLayoutSource extends RenderComponent {
     _canLayout(): boolean;
     /** Reports a code point the font lacks (once per code). */
     _reportMissing(code: number): void;
-    /** The system glyph page the last run drew from (undefined: none). */
-    _useSystemGlyphs(page: Texture2D | undefined): void;
+    /** The system font of the last run's text (undefined: the font had every character) and the page it drew from. */
+    _useSystemGlyphs(sys: SystemFont | undefined, page: Texture2D | undefined): void;
 }
 
 /** One UTF-16 unit of the text after a run. */
@@ -209,19 +209,22 @@ export class FSDFAssembler extends Assembler2D {
         S.asm = this;
         S.font = font;
         try {
-            this.letterCount = 0;
-            this.reserve(label);
-            readProperties(label, font);
-            markSystemText(label, font);
-            S.packed = label._color32;
-            S.scale = S.setScale = S.fontSize / S.baseSize;
-            buildKerning();
-            alignText(this);
+            this.layoutRun(label, font);
+            const sys = S.sys;
+            if (S.sysActive && sys && sys.generation !== this.runGeneration) {
+                // the system page was renewed during the run: the letters placed before it are gone, so lay out again
+                sys.mayRenew = false;
+                try {
+                    this.layoutRun(label, font);
+                } finally {
+                    sys.mayRenew = true;
+                }
+            }
             S.lastLineCount = Math.max(1, S.lineCount);
             this.updateWorldVerts(label);
             label._actualFontSize = S.fontSize;
             const node = label.node;
-            label._useSystemGlyphs(S.sysDrawn ? S.sys!.texture : undefined);
+            label._useSystemGlyphs(S.sysActive ? S.sys : undefined, S.sysDrawn ? S.sys!.texture : undefined);
             if (node.width !== S.contentW || node.height !== S.contentH) node.setContentSize(S.contentW, S.contentH);
         } finally {
             label.vertsDirty = false;
@@ -232,6 +235,20 @@ export class FSDFAssembler extends Assembler2D {
             S.sys = prevSysFont;
             S.sysDrawn = prevDrawn;
         }
+    }
+
+    private runGeneration = 0;
+
+    private layoutRun(label: FSDFLayoutSource, font: FSDFFontConfig): void {
+        this.letterCount = 0;
+        this.reserve(label);
+        readProperties(label, font);
+        markSystemText(label, font);
+        this.runGeneration = S.sys?.generation ?? 0;
+        S.packed = label._color32;
+        S.scale = S.setScale = S.fontSize / S.baseSize;
+        buildKerning();
+        alignText(this);
     }
 
     /** Room before a run: text length plus 3 quads per line and decoration (grown later if short). */
@@ -442,8 +459,10 @@ function letterAt(i: number): FSDFFontLetter | undefined {
         const n = S.spans[i];
         // later units of a character drawn whole at its first
         if (n < 0) return undefined;
-        const l = systemLetter(S.sys!, S.font!, S.text.slice(i, i + n));
-        if (!l) S.label!._reportMissing(code);
+        const char = S.text.slice(i, i + n);
+        const l = systemLetter(S.sys!, S.font!, char);
+        // a character whose font is still loading is drawn once it arrives
+        if (!l && !S.sys!.waiting(char, S.font!.fontSize * SDF_SYSTEM_SCALE)) S.label!._reportMissing(code);
         return l;
     }
     const l = S.font!.letterOfCode(code);

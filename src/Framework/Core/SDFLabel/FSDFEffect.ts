@@ -7,7 +7,11 @@
 import { SPRITE_PASS_ON, spriteFragHead, spriteVert } from "../../../engine/render/material/builtin-effects.js";
 import { EffectAsset, type EffectJson } from "../../../engine/render/material/effect-asset.js";
 import { Material } from "../../../engine/render/material/material.js";
-import { SDF_INFO, SDF_MAX_PAGES, SDF_SYSTEM_PAGE, SDF_SYSTEM_PAGE_COLOURED, SDF_TEXTURE_LEVELS } from "./Util/FSDFConst.js";
+import { SYSTEM_GLYPH_PAD } from "../../../engine/platform/systemFont.js";
+import { SDF_INFO, SDF_MAX_PAGES, SDF_SYSTEM_PAGE, SDF_SYSTEM_PAGE_COLOURED, SDF_SYSTEM_SCALE, SDF_TEXTURE_LEVELS } from "./Util/FSDFConst.js";
+
+/** One unit of distance spans 16 base pixels (the field's spread both ways); system glyphs are drawn larger. */
+const SYSTEM_OUTLINE_PX_PER_UNIT = 16 * SDF_SYSTEM_SCALE;
 
 const VERT = spriteVert(true, { attributes: ["float a_texture_idx"], varyings: ["float v_page"], passOn: SPRITE_PASS_ON + "    v_page = a_texture_idx;\n" });
 
@@ -63,7 +67,21 @@ void main() {
 #ifdef USE_SYSTEM_GLYPHS
     vec4 g = texture(systemGlyphs, v_uv0);
     vec3 rgb = mix(g.rgb * v_color.rgb, g.rgb, step(${SDF_SYSTEM_PAGE_COLOURED.toFixed(1)} - 0.5, v_page));
-    c = mix(c, vec4(rgb, g.a * v_color.a), step(${SDF_SYSTEM_PAGE.toFixed(1)} - 0.5, v_page));
+    vec4 s = vec4(rgb, g.a * v_color.a);
+#ifdef USE_OUTLINE
+    // the system page holds coverage, not distance: the ring is the glyph grown by the outline's width
+    // (in page pixels; held within the cells' empty border)
+    vec2 texel = 1.0 / vec2(textureSize(systemGlyphs, 0));
+    float radius = min(outlineThickness * ${SYSTEM_OUTLINE_PX_PER_UNIT.toFixed(1)}, ${(SYSTEM_GLYPH_PAD - 1).toFixed(1)});
+    float grown = g.a;
+    for (int i = 0; i < 12; i++) {
+        float a = float(i) * 0.5235988;
+        vec2 d = vec2(cos(a), sin(a)) * texel * radius;
+        grown = max(grown, max(texture(systemGlyphs, v_uv0 + d).a, texture(systemGlyphs, v_uv0 + d * 0.5).a));
+    }
+    s = vec4(mix(outlineColor.rgb, rgb, g.a), v_color.a * max(g.a, grown * outlineColor.a));
+#endif
+    c = mix(c, s, step(${SDF_SYSTEM_PAGE.toFixed(1)} - 0.5, v_page));
 #endif
     o_color = c;
 }

@@ -9,6 +9,7 @@ import { Color } from "../../../engine/math/color.js";
 import { Assembler } from "../../../engine/render/assembler.js";
 import { Material, MaterialVariant } from "../../../engine/render/material/material.js";
 import { Texture2D } from "../../../engine/render/material/texture2d.js";
+import type { SystemFont } from "../../../engine/platform/systemFont.js";
 import { RenderComponent } from "../../../engine/render/render-component.js";
 import { NodeEventType } from "../../../engine/scene/node-events.js";
 import { mclsNameConst } from "../../Const/FClsNameConst.js";
@@ -95,6 +96,8 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
     _richTextDeltaX = 0;
     /** The system glyph page of the characters the font lacks, while the text has any. */
     private _systemPage: Texture2D | undefined = undefined;
+    /** The system font this label draws from while it is shown. */
+    private _systemFont: SystemFont | undefined = undefined;
     private _badSizeReported = false;
     private _pagesReported = false;
 
@@ -294,10 +297,22 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
     }
 
     /** @internal set by the assembler after each run */
-    _useSystemGlyphs(page: Texture2D | undefined): void {
+    _useSystemGlyphs(sys: SystemFont | undefined, page: Texture2D | undefined): void {
+        // only a label in the scene is told to lay out again (one measured off the scene is not kept)
+        const user = this._enabledInHier ? sys : undefined;
+        if (user !== this._systemFont) {
+            this._systemFont?.release(this);
+            this._systemFont = user;
+            user?.use(this);
+        }
         if (page === this._systemPage) return;
         this._systemPage = page;
         if (this.isSdfMaterial()) this.updateSdfMatSystem(this.getMaterial(0));
+    }
+
+    /** @internal The system page was renewed or a character's font arrived. */
+    systemGlyphsChanged(): void {
+        this.setVertsDirty();
     }
 
     override _updateBlendFunc(): void {
@@ -376,6 +391,9 @@ export class FSDFLabel extends RenderComponent implements FSDFLayoutSource {
 
     override onDisable(): void {
         super.onDisable();
+        // laid out again when shown (onEnable)
+        this._systemFont?.release(this);
+        this._systemFont = undefined;
         this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
         this.node.off(NodeEventType.ANCHOR_CHANGED, this.setVertsDirty, this);
     }

@@ -3,6 +3,7 @@ import type { EngineHost } from "../../../../engine/core/host.js";
 import { SystemFont, type GlyphRasterizer } from "../../../../engine/platform/systemFont.js";
 import { Node } from "../../../../engine/scene/node.js";
 import { mengine } from "../../../Timers/FEngineBinding.js";
+import type { FSDFAssembler } from "../FSDFAssembler.js";
 import { FSDFRichText } from "../FSDFRichText.js";
 import { fontAsset, sdfFixture, tinyFontJson } from "../../../../../test/support/framework/sdfFixture.js";
 import { FSDFFontConfig } from "./FSDFFontConfig.js";
@@ -63,6 +64,34 @@ describe("characters the font lacks", () => {
         } finally {
             mengine.bindEngine(undefined);
         }
+    });
+
+    it("any number of them over time: a full page is renewed and every label on it laid out again", () => {
+        // 32 px glyphs (64 on the page): a 140 px page holds four
+        const f = sdfFixture({ systemFont: (host: EngineHost) => new SystemFont(blocks, host.log, 140) });
+        const font = fontAsset(tinyFontJson({ base: 28 }), "tiny-base");
+        const a = f.label("侠客", (x) => x.setFont(font, f.pages));
+        const b = f.label("刀剑", (x) => x.setFont(font, f.pages));
+        f.frame();
+        const sys = f.game.platform.systemFont;
+        expect([sys.generation, sys.size]).toEqual([0, 4]);
+        a.string = "江湖";
+        f.frame();
+        f.frame();
+        expect([sys.generation, sys.size]).toEqual([1, 4]);
+        for (const l of [a, b]) {
+            expect(l.getMaterial(0)!.getProperty("systemGlyphs")).toBe(sys.texture);
+        }
+        expect((a._assembler as FSDFAssembler).verticesCount / 4).toBe(2);
+        expect((b._assembler as FSDFAssembler).verticesCount / 4).toBe(2);
+        // a label no longer shown is not told
+        b.node.active = false;
+        a.string = "山水";
+        f.frame();
+        a.string = "风云";
+        f.frame();
+        expect(sys.generation).toBe(2);
+        expect(f.problems()).toEqual([]);
     });
 
     it("without the device's fonts (Node) are left out and logged, as before", () => {

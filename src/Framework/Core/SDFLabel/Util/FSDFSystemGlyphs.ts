@@ -10,18 +10,19 @@ import { FSDFFontLetter, type FSDFFontConfig } from "./FSDFFontConfig.js";
 const CODE_NL = 10;
 const CODE_CR = 13;
 
-/** Letters by character, per system font and font config (a letter's units depend on both). */
-const letters = new WeakMap<SystemFont, WeakMap<FSDFFontConfig, Map<string, FSDFFontLetter | undefined>>>();
+/** Letters by character, per system font and font config (a letter's units depend on both), for the font's current page. */
+const letters = new WeakMap<SystemFont, { generation: number; byFont: WeakMap<FSDFFontConfig, Map<string, FSDFFontLetter>> }>();
 
 let segmenter: Intl.Segmenter | undefined;
 
-/** The letter of one character on the system page; undefined when the device cannot draw it. */
+/** The letter of one character on the system page; undefined when the device cannot draw it (or not yet). */
 export function systemLetter(sys: SystemFont, font: FSDFFontConfig, char: string): FSDFFontLetter | undefined {
-    let byFont = letters.get(sys);
-    if (!byFont) letters.set(sys, (byFont = new WeakMap()));
-    let map = byFont.get(font);
-    if (!map) byFont.set(font, (map = new Map()));
-    if (map.has(char)) return map.get(char);
+    let cache = letters.get(sys);
+    if (!cache || cache.generation !== sys.generation) letters.set(sys, (cache = { generation: sys.generation, byFont: new WeakMap() }));
+    let map = cache.byFont.get(font);
+    if (!map) cache.byFont.set(font, (map = new Map()));
+    const known = map.get(char);
+    if (known) return known;
     const k = SDF_SYSTEM_SCALE;
     const g = sys.glyph(char, font.fontSize * k);
     let l: FSDFFontLetter | undefined;
@@ -38,8 +39,9 @@ export function systemLetter(sys: SystemFont, font: FSDFFontConfig, char: string
         l.xAdvance = g.advance / k;
         l.textureId = g.coloured ? SDF_SYSTEM_PAGE_COLOURED : SDF_SYSTEM_PAGE;
         l.valid = true;
+        // the page may have been renewed while packing this one: its cell is on the new page
+        if (cache.generation === sys.generation) map.set(char, l);
     }
-    map.set(char, l);
     return l;
 }
 
