@@ -7,8 +7,9 @@ import { decodePng } from "../support/png.js";
 import { pickServer, steadyBox, tap, until, views, type Win, enterGame } from "../support/pageSteps.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-/** A name with characters the distance-field font has no glyph for: a colour emoji, a pair with its variation selector. */
-const NAME = "侠客😀🗡️é";
+/** A name with characters the distance-field font has no glyph for: an ideograph (from the page's web font), a colour emoji, a pair with its variation selector. */
+const NAME = "侠客龘😀🗡️é";
+const GRAPHEMES = [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(NAME)].length;
 
 /** A port the system has free now, so the server can be started on it, stopped and started again. */
 function freePort(): Promise<number> {
@@ -74,6 +75,14 @@ function labelQuads(gp: GamePage, path: string): Promise<Quad[]> {
     }, path);
 }
 
+/** The label's quads once every character has one (a character waits for its web-font subset). */
+async function drawnQuads(gp: GamePage, path: string): Promise<Quad[]> {
+    for (const end = Date.now() + 10_000; ; await new Promise((r) => setTimeout(r, 100))) {
+        const quads = await labelQuads(gp, path);
+        if (quads.length >= GRAPHEMES || Date.now() > end) return quads;
+    }
+}
+
 /** Pixels of a page rectangle that differ clearly from a reference colour. */
 async function inkPixels(gp: GamePage, r: { x: number; y: number; w: number; h: number }, ref: number[]): Promise<number> {
     const png = decodePng(await gp.page.screenshot({ clip: { x: r.x, y: r.y, width: Math.max(1, r.w), height: Math.max(1, r.h) }, scale: "css" }));
@@ -109,8 +118,8 @@ describe("fields, names and a restarted server in the page", () => {
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy && h.prop(p, "FSDFLabel", "string"), (s) => s === NAME, text, "the account shown in the field");
         // drawn: every character of it has ink over the field's frame
         const frame = await gp.samplePixel(acc.x + 3, acc.y + acc.height / 2);
-        const quads = await labelQuads(gp, text);
-        expect(quads).toHaveLength([...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(NAME)].length);
+        const quads = await drawnQuads(gp, text);
+        expect(quads).toHaveLength(GRAPHEMES);
         for (const q of quads) expect(await inkPixels(gp, q, frame)).toBeGreaterThan(4);
         await gp.screenshot("fields-account-after-blur");
     });
@@ -129,9 +138,9 @@ describe("fields, names and a restarted server in the page", () => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
         const path = (await until(gp, (h) => h.findAll("lbName").find((n) => n.path.includes("UserInfoView") && n.activeInHierarchy)?.path, (p) => !!p, "", "the player's name"))!;
         await until(gp, (h, p) => h.prop(p, "FSDFLabel", "string"), (s) => s === NAME, path, "the name in the player bar");
-        const quads = await labelQuads(gp, path);
-        // 侠, 客 and é from the font's pages; 😀 and 🗡️ from the system-font page
-        expect(quads.map((q) => q.page >= 8)).toEqual([false, false, true, true, false]);
+        const quads = await drawnQuads(gp, path);
+        // 侠, 客 and é from the font's pages; 龘, 😀 and 🗡️ from the system-font page
+        expect(quads.map((q) => q.page >= 8)).toEqual([false, false, true, true, true, false]);
         const box = await steadyBox(gp, path);
         const ref = await gp.samplePixel(Math.max(0, box.x - 3), box.y + box.height / 2);
         for (const q of quads) expect(await inkPixels(gp, q, ref)).toBeGreaterThan(4);

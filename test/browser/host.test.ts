@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TestHandle } from "../../src/engine/core/test-handle.js";
-import { openPage } from "../support/browser.js";
+import { ARTIFACTS, launchBrowser, openPage } from "../support/browser.js";
+import { join } from "node:path";
+import { mkdirSync } from "node:fs";
 import { decodePng } from "../support/png.js";
 import { useWebHost } from "../support/webHost.js";
 import { CollisionSettings } from "../../src/engine/core/groups.js";
@@ -39,4 +41,34 @@ describe("web host", () => {
             await gp.close();
         }
     });
+
+    it("shows its loading indicator, not a black page, while a slow link (500 KB/s) brings the game, and removes it at the first frame", async () => {
+        const context = await (await launchBrowser()).newContext({ viewport: { width: 360, height: 640 } });
+        try {
+            const page = await context.newPage();
+            const cdp = await context.newCDPSession(page);
+            await cdp.send("Network.enable");
+            await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 20, downloadThroughput: 500 * 1024, uploadThroughput: 500 * 1024 });
+            await page.goto(web.url, { waitUntil: "commit" });
+            await page.waitForTimeout(1000);
+            mkdirSync(ARTIFACTS, { recursive: true });
+            const shot = decodePng(await page.screenshot({ path: join(ARTIFACTS, "host-slow-link-1s.png") }));
+            const at = (x: number, y: number) => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
+            expect(await page.evaluate(() => !!document.getElementById("loading") && !document.body.dataset.frames)).toBe(true);
+            // its backdrop, not black, and the bar's frame across the middle
+            expect(at(10, 10)).toEqual([0x1b, 0x1e, 0x2b]);
+            let bar = 0;
+            for (let x = 0; x < shot.width; x++) {
+                for (let y = Math.floor(shot.height / 2) - 40; y < shot.height / 2 + 60; y++) {
+                    const [r, g, b] = at(x, y);
+                    if (r > 180 && g > 130 && b < 120) bar++;
+                }
+            }
+            expect(bar).toBeGreaterThan(50);
+            await page.waitForSelector("body[data-frames]", { state: "attached", timeout: 90_000 });
+            expect(await page.evaluate(() => document.getElementById("loading"))).toBeNull();
+        } finally {
+            await context.close();
+        }
+    }, 120_000);
 });
