@@ -159,6 +159,10 @@ export interface ServeOptions extends StandInOptions {
     host?: string;
     /** The built web page, served at "/". */
     webRoot?: string;
+    /** Packed bundles at "/bundles/" without a web page (a dev server in front serves the page). */
+    bundlesRoot?: string;
+    /** The origin the API hands out for itself, the content and the gateway: a proxy in front (default: this port's). */
+    publicOrigin?: string;
 }
 
 export interface ServedStandIn extends StandIn {
@@ -179,10 +183,11 @@ export async function startStandIn(options: ServeOptions = {}): Promise<ServedSt
         port: options.port ?? 0,
         host: options.host ?? "127.0.0.1",
         webRoot: options.webRoot,
+        bundlesRoot: options.bundlesRoot,
         routes: [nodeRoute(core.routes, [API_PATH + "/", CONTENT_PATH])],
     });
     // the routes read the URLs only once serving, so they are filled in place once the port is known
-    Object.assign(urls, urlsAt(host.url.replace(/\/$/, "")));
+    Object.assign(urls, urlsAt(options.publicOrigin ?? host.url.replace(/\/$/, "")));
     const detach = attachGateway(host.server, core.game, GATEWAY_PATH);
     return {
         url: host.url,

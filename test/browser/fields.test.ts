@@ -1,50 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
-import { fileURLToPath } from "node:url";
 import { closeBrowser, openPage, type GamePage } from "../support/browser.js";
 import { decodePng } from "../support/png.js";
+import { freePort, startServerScript, stopServerScript, type ServerProcess } from "../support/serverProcess.js";
 import { pickServer, steadyBox, tap, until, views, type Win, enterGame } from "../support/pageSteps.js";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 /** A name with characters the distance-field font has no glyph for: an ideograph (from the page's web font), a colour emoji, a pair with its variation selector. */
 const NAME = "侠客龘😀🗡️é";
 const GRAPHEMES = [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(NAME)].length;
-
-/** A port the system has free now, so the server can be started on it, stopped and started again. */
-function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-        const s = createServer();
-        s.once("error", reject);
-        s.listen(0, "127.0.0.1", () => {
-            const port = (s.address() as { port: number }).port;
-            s.close(() => resolve(port));
-        });
-    });
-}
-
-/** `npm start`'s server on a port; resolves with what it printed once it printed the address to open (its last line). */
-function startServer(port: number): Promise<{ proc: ChildProcess; lines: string[] }> {
-    const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, PORT: String(port) } });
-    const lines: string[] = [];
-    return new Promise((resolve, reject) => {
-        proc.once("exit", (code) => reject(new Error(`server exited with ${code}: ${lines.join("\n")}`)));
-        proc.stderr!.on("data", (d: Buffer) => lines.push(...d.toString().trim().split("\n")));
-        proc.stdout!.on("data", (d: Buffer) => {
-            lines.push(...d.toString().trim().split("\n"));
-            if (lines.some((l) => l.startsWith("http://"))) resolve({ proc, lines });
-        });
-    });
-}
-
-function stopServer(proc: ChildProcess | undefined): Promise<void> {
-    if (!proc || proc.exitCode !== null) return Promise.resolve();
-    return new Promise((resolve) => {
-        proc.removeAllListeners("exit");
-        proc.once("exit", () => resolve());
-        proc.kill("SIGTERM");
-    });
-}
 
 interface Quad {
     page: number;
@@ -93,17 +55,17 @@ async function inkPixels(gp: GamePage, r: { x: number; y: number; w: number; h: 
 
 describe("fields, names and a restarted server in the page", () => {
     let port = 0;
-    let server: { proc: ChildProcess; lines: string[] } | undefined;
+    let server: ServerProcess | undefined;
     let gp: GamePage;
     beforeAll(async () => {
         port = await freePort();
-        server = await startServer(port);
+        server = await startServerScript("server/main.ts", port);
         gp = await openPage(server.lines[server.lines.length - 1]);
     });
     afterAll(async () => {
         await gp?.close();
         await closeBrowser();
-        await stopServer(server?.proc);
+        await stopServerScript(server?.proc);
     });
 
     it("keeps a typed account visible after the field loses focus", async () => {
@@ -148,8 +110,8 @@ describe("fields, names and a restarted server in the page", () => {
     });
 
     it("reconnects the open tab to a server restarted on the same port", async () => {
-        await stopServer(server!.proc);
-        server = await startServer(port);
+        await stopServerScript(server!.proc);
+        server = await startServerScript("server/main.ts", port);
         await until(gp, (h) => h.findAll("ToastView").map((n) => h.prop(`${n.path}/spBg/richCtx`, "FSDFRichText", "string")), (texts) => texts.includes("重连成功"), "", 'the toast "重连成功"');
         expect(await views(gp)).toContain("UI:HallUIView");
     });
