@@ -2,8 +2,9 @@ import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser files run side by side, each worker with its own chromium, page and stand-in port;
-// BROWSER_WORKERS sets how many (each browser draws WebGL on the CPU, so not one per core).
-const browserWorkers = Number(process.env.BROWSER_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+// BROWSER_WORKERS sets how many (each browser draws WebGL on the CPU, about one and a half cores
+// each, and a page starved of frames fails its waits, so a third of the cores, at most four).
+const browserWorkers = Number(process.env.BROWSER_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 // Two layers: fast headless tests (unit beside the code, integration under test/),
 // then browser tests that need a web build and chromium.
