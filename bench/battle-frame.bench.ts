@@ -10,9 +10,11 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, Skeleton, SkeletonJson, TextureAtlas, type SkeletonData } from "@esotericsoftware/spine-core";
 import { Node } from "../src/engine/index.js";
+import type { FBody } from "../src/Framework/Core/Collision/FBody.js";
 import type { FCollider } from "../src/Framework/Core/Collision/FCollider.js";
 import { FWorld } from "../src/Framework/Core/Collision/FWorld.js";
 import { FSingleBase } from "../src/Framework/Core/Base/FSingleBase.js";
+import { CommEnum } from "../src/Script/Const/CommEnum.js";
 import { ServerLogic } from "../src/Script/Logic/ServerLogic.js";
 import { BattleCollider } from "../src/Script/View/Battle/Compents/Collider/BattleCollider.js";
 import { ThrowBase } from "../src/Script/View/Battle/Compents/Throw/ThrowBase.js";
@@ -101,6 +103,41 @@ function refire(): void {
     }
 }
 
+/**
+ * With BATTLE_TRAIL=N, a hash of the reports colliders act on over the first N timed frames: every
+ * enter and exit, and the stays of colliders that keep a stay listener or count enemies touched.
+ * Two trees that hash alike told their colliders the same.
+ */
+const TRAIL = Number(process.env.BATTLE_TRAIL) || 0;
+function recordTrail(): { stop(): string } {
+    const proto = BattleCollider.prototype as unknown as { onTrigger(o: FBody, s: number, f?: number): void };
+    const fn = proto.onTrigger;
+    const enemy = FWorld.inst.getColliderGroupMask(CommEnum.COLLIDER_GROUP.ENEMY) ?? 0;
+    let h = 0x811c9dc5;
+    const counts = [0, 0, 0, 0];
+    const mix = (v: number) => {
+        h = Math.imul(h ^ (v & 0xffff), 0x01000193);
+        h = Math.imul(h ^ (v >>> 16), 0x01000193);
+    };
+    proto.onTrigger = function (this: BattleCollider, other, state, frame) {
+        const listens = (this as unknown as { _stayListener?: unknown })._stayListener !== undefined || ((this.body?.mask ?? 0) & enemy) !== 0;
+        if (state !== 2 || listens) {
+            counts[state]++;
+            mix(frame ?? 0);
+            mix(this.body?.id ?? -1);
+            mix(other.id);
+            mix(state);
+        }
+        fn.call(this, other, state, frame);
+    };
+    return {
+        stop() {
+            proto.onTrigger = fn;
+            return `pair trail: hash ${(h >>> 0).toString(16)}, enter ${counts[1]}, stay ${counts[2]}, exit ${counts[3]}`;
+        },
+    };
+}
+
 function stats(times: number[]): { median: number; p95: number } {
     const s = [...times].sort((a, b) => a - b);
     return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)] };
@@ -182,7 +219,9 @@ const bench: Benchmark = {
         let heap1k = 0;
         let heapEnd = 0;
         let linesBetween = 0;
+        const trail = TRAIL > 0 ? recordTrail() : undefined;
         for (let f = 0; f < FRAMES; f++) {
+            if (f === TRAIL && trail) notes.push(trail.stop());
             refire();
             const t0 = performance.now();
             h.step(1);
