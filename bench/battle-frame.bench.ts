@@ -242,6 +242,7 @@ const bench: Benchmark = {
             }
             if (gc && f === Math.min(999, FRAMES - 1)) heap1k = settledHeap(h, gc).heap;
         }
+        if (trail && TRAIL >= FRAMES) notes.push(trail.stop());
         if (gc) ({ heap: heapEnd, lines: linesBetween } = settledHeap(h, gc));
         for (const u of undo) u();
         const quads = Math.round((renderer.stats?.vertices ?? 0) / 4);
