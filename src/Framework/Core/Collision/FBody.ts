@@ -18,6 +18,8 @@ export interface FBodyOwner {
     readonly worldScale: Vec3;
     readonly worldPosition: Vec3;
     readonly worldRotatioMat3: Mat3;
+    /** False when it acts on enter and exit only: the world then tells it no stay. Asked when the body joins. */
+    readonly hearsStay?: boolean;
     /** Refreshes the world values; returns the FDirty bits that changed, merged with `force`. */
     updateWorldRTS(force: number): number;
     /** A node whose plain moves the body may follow without the owner; nothing while other changes wait. */

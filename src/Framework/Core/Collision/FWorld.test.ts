@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createBattleWorld, type BattleWorld, type RecordingCollider } from "../../../../test/collision/battleWorld.js";
+import { createBattleWorld, RecordingCollider, type BattleWorld } from "../../../../test/collision/battleWorld.js";
 import { mcls } from "../FCls.js";
 import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { seededRandom } from "../../../../test/support/random.js";
@@ -50,6 +50,20 @@ describe("trigger sequences", () => {
         bw.step(2);
         expect(t.states().slice(4)).toEqual([enter, stay]);
         expect(m.states().slice(4)).toEqual([enter, stay]);
+    });
+
+    it("a collider that acts on enter and exit only is told no stay; the other side still is", () => {
+        class NoStay extends RecordingCollider {
+            override get hearsStay(): boolean {
+                return false;
+            }
+        }
+        const t = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 } });
+        const m = bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 105, y: 100 }, circle: 8 }, NoStay);
+        bw.step(3);
+        t.node.setPosition(400, 400);
+        bw.step();
+        expect([t.states(), m.states()]).toEqual([[enter, stay, stay, exit], [enter, exit]]);
     });
 
     it("a body removed while touching gives the other no exit", () => {

@@ -6,7 +6,7 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { fClass } from "../FDecorator.js";
 import { sphereOBBDistance } from "./FAILib.js";
-import { FB_DEAF, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
+import { FB_DEAF, FB_GROUP, FB_NOSTAY, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
 import { FPairTable, PAIR_HI, PAIR_HI_FID, PAIR_LO, PAIR_LO_FID } from "./FPairTable.js";
@@ -171,6 +171,7 @@ export class FWorld {
         body.fid = this._fids[body.id] = this._insertID;
         // the owner a body has when it joins stays its owner while it is in the world
         this._owners[body.id] = body.object;
+        body.noStay = body.object?.hearsStay === false;
         // small integers stay unboxed in the records; a number reused after 2^31 insertions
         // cannot meet a record that old
         this._insertID = (this._insertID + 1) & 0x7fffffff;
@@ -266,6 +267,7 @@ export class FWorld {
      */
     private tellFrom(data: Float64Array, self: number, oid: number, other: FBody, state: FTrigger, frame: number | undefined): void {
         if (!hears(data, self * FBODY_STRIDE, oid * FBODY_STRIDE)) return;
+        if (state === FTrigger.stay && data[self * FBODY_STRIDE + FB_NOSTAY] !== 0) return;
         const owner = this._owners[self];
         if (owner === undefined || !owner.trigger) return;
         // one failing collider must not cost the others their reports or the frame its exits
