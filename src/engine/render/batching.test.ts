@@ -68,6 +68,18 @@ describe("batching", () => {
         expect(Array.from(f.device.calls[0].indices)).toEqual([0, 1, 2, 1, 3, 2, 4, 5, 6, 5, 7, 6, 8, 9, 10, 9, 11, 10]);
     });
 
+    it("a device that only counts keeps no call records, and keeps them again from the frame it is asked to", () => {
+        const f = renderFixture({ recordCalls: false });
+        const a = texture(), b = texture();
+        spriteNode(f.root, a, "a");
+        spriteNode(f.root, b, "b");
+        f.frame();
+        expect([f.device.calls.length, f.device.drawCalls, f.renderer.stats.drawCalls, f.device.uploadLog.length]).toEqual([0, 2, 2, 2]);
+        f.device.recordCalls = true;
+        f.frame();
+        expect([f.device.calls.length, f.device.drawCalls]).toEqual([2, 2]);
+    });
+
     it.each([
         ["A, B, A textures", (f: ReturnType<typeof renderFixture>) => {
             const a = texture(), b = texture();

@@ -71,6 +71,8 @@ export interface RealScreenOptions {
     bundles?: Record<string, FixtureAsset[]>;
     /** Frames a local load takes; 1 by default (a cached bundle answers at once). */
     latencyFrames?: number;
+    /** The headless device keeps each frame's draw calls (off by default: a long battle pays for every copy). */
+    recordDraws?: boolean;
 }
 
 let codec: Codec | undefined;
@@ -114,7 +116,7 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
         designResolution: o.screen,
         assets: { source: memorySource(packedFiles(extra)) },
     });
-    installRenderer(game, { assets: game.assets });
+    installRenderer(game, { assets: game.assets, recordCalls: o.recordDraws ?? false });
     mengine.bindEngine(game);
     mtime.setServerTimeStamp(game.clock.now());
     mcache.init(engineCacheCreators());
