@@ -238,8 +238,9 @@ export class Batcher {
         clearList(c.textures);
         if (pass) {
             const names = pass.samplerNames;
+            const values = pass.samplerValues();
             for (let i = 0; i < names.length; i++) {
-                const t = pass.getProperty(names[i]);
+                const t = values[i];
                 c.samplerNames.push(names[i]);
                 c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
             }
