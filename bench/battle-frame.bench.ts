@@ -360,18 +360,14 @@ function spineData(dir: string, name: string): SkeletonData {
 
 /**
  * Heap after GC at a settled point: the report window closed as its timer closes it (a window keeps
- * every hit of its 60 s for its report, so two samples compare only at the same fill), its
- * acknowledgement in, and what the kit's recorders kept dropped (log lines, frames sent and
- * received: test support, not the battle's, and they hold the reports). Gives the lines dropped.
+ * every hit of its 60 s for its report, so two samples compare only at the same fill) and its
+ * acknowledgement in. The kit's log and sent-packet recorders keep nothing in this run; the
+ * stand-in's frame log is the server's own and is left as it is. Gives the stand-in's frames.
  */
-function settledHeap(h: FullRun["h"], gc: () => void): { heap: number; lines: number } {
+function settledHeap(h: FullRun["h"], gc: () => void): { heap: number; frames: number } {
     (BattleInjectLogic.running as unknown as { _makeReport(): void } | undefined)?._makeReport();
     h.step(2);
-    const lines = h.trace.lines.length;
-    h.trace.clear();
-    h.real!.sent.length = 0;
-    h.real!.standIn.hooks.game.frames.length = 0;
-    return { heap: heapAfterGC(gc), lines };
+    return { heap: heapAfterGC(gc), frames: h.real!.standIn.hooks.game.frames.length };
 }
 
 function endRun(run: FullRun): void {
@@ -386,7 +382,7 @@ const bench: Benchmark = {
     run() {
         const gc = gcFn();
         const notes: string[] = [];
-        const run = startFullRun({ heroes: HEROES, sheets: SHEETS });
+        const run = startFullRun({ heroes: HEROES, sheets: SHEETS, keepRecords: false });
         const h = run.h;
         const cv = run.enter();
         cv.onBtnSure();
@@ -418,7 +414,8 @@ const bench: Benchmark = {
         };
         let heap1k = 0;
         let heapEnd = 0;
-        let linesBetween = 0;
+        let frames1k = 0;
+        let framesEnd = 0;
         const trail = TRAIL > 0 ? recordTrail() : undefined;
         for (let f = 0; f < FRAMES; f++) {
             if (f === TRAIL && trail) notes.push(trail.stop());
@@ -433,10 +430,10 @@ const bench: Benchmark = {
                 floor.frame(frameBodies, 0, nb, f);
                 worldTimes.push(performance.now() - t1);
             }
-            if (gc && f === Math.min(999, FRAMES - 1)) heap1k = settledHeap(h, gc).heap;
+            if (gc && f === Math.min(999, FRAMES - 1)) ({ heap: heap1k, frames: frames1k } = settledHeap(h, gc));
         }
         if (trail && TRAIL >= FRAMES) notes.push(trail.stop());
-        if (gc) ({ heap: heapEnd, lines: linesBetween } = settledHeap(h, gc));
+        if (gc) ({ heap: heapEnd, frames: framesEnd } = settledHeap(h, gc));
         for (const u of undo) u();
         const quads = Math.round((renderer.stats?.vertices ?? 0) / 4);
         const live = liveThrows();
@@ -493,7 +490,7 @@ const bench: Benchmark = {
         notes.push(`field at the end: ${monsters} monsters, ${live} throws live`);
         if (gc) {
             notes.push(`heap after GC: frame ${Math.min(1000, FRAMES)} ${(heap1k / 1048576).toFixed(1)} MiB, frame ${FRAMES} ${(heapEnd / 1048576).toFixed(1)} MiB (growth ${((heapEnd - heap1k) / 1024).toFixed(0)} KiB)`);
-            notes.push(`log lines between the two: ${linesBetween}`);
+            notes.push(`sampled with the kit's log and sent recorders off from the start; the stand-in's frame log grew by ${framesEnd - frames1k} frames between the two`);
         }
         return { ours: { value: ours.median, unit: "ms/frame" }, baseline: { value: floors, unit: "ms/frame" }, notes };
     },

@@ -8,7 +8,7 @@ import { clearList, DrawCall, StencilFunc, StencilOp } from "./draw-call.js";
 import { writeQuadAt } from "./assembler.js";
 import type { InputAssembler } from "./gpu-buffers.js";
 import { EffectAsset } from "./material/effect-asset.js";
-import { Material } from "./material/material.js";
+import { Material, type Pass } from "./material/material.js";
 import { GpuTexture, Texture2D } from "./material/texture2d.js";
 import { MeshBuffer } from "./mesh-buffer.js";
 import type { RenderComponent } from "./render-component.js";
@@ -216,6 +216,10 @@ export class Batcher {
 
     // ---- records ----
 
+    /** The pass whose samplers the reused call's lists hold, as of its samplersAt. */
+    private samplerPass: Pass | undefined = undefined;
+    private samplersAt = -1;
+
     private submit(c: DrawCall): void {
         const m = this.material;
         const effect = m.effect;
@@ -234,15 +238,20 @@ export class Batcher {
         c.blendDst = pass ? pass.blendDst : 0x0303;
         c.colorWrite = pass ? pass.colorWrite : true;
         this.fillStencil(c);
-        clearList(c.samplerNames);
-        clearList(c.textures);
-        if (pass) {
-            const names = pass.samplerNames;
-            const values = pass.samplerValues();
-            for (let i = 0; i < names.length; i++) {
-                const t = values[i];
-                c.samplerNames.push(names[i]);
-                c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
+        // the call's sampler lists stay from the last submit while they would come out the same
+        const values = pass?.samplerValues();
+        if (pass !== this.samplerPass || (pass !== undefined && pass.samplersAt !== this.samplersAt)) {
+            clearList(c.samplerNames);
+            clearList(c.textures);
+            this.samplerPass = pass;
+            if (pass && values) {
+                this.samplersAt = pass.samplersAt;
+                const names = pass.samplerNames;
+                for (let i = 0; i < names.length; i++) {
+                    const t = values[i];
+                    c.samplerNames.push(names[i]);
+                    c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
+                }
             }
         }
         if (this.device.draw(c, effect)) {

@@ -80,6 +80,19 @@ describe("batching", () => {
         expect([f.device.calls.length, f.device.drawCalls]).toEqual([2, 2]);
     });
 
+    it("a call drawn after its material's texture changed carries the new texture, frame after frame", () => {
+        const f = renderFixture();
+        const a = texture(64, 64, "a"), b = texture(64, 64, "b");
+        const s = spriteNode(f.root, a, "s");
+        const seen: unknown[] = [];
+        for (const tex of [a, a, b, b, a]) {
+            s.getMaterial(0)!.setProperty("texture", tex);
+            f.frame();
+            seen.push(f.device.calls[0].textures[0]);
+        }
+        expect(seen).toEqual([a, a, b, b, a].map((t) => t.getImpl()));
+    });
+
     it.each([
         ["A, B, A textures", (f: ReturnType<typeof renderFixture>) => {
             const a = texture(), b = texture();

@@ -132,6 +132,8 @@ export interface FullRunOptions {
     sheets?: FixtureRows;
     /** Heroes in the lineup, config ids 1001 and up (jobs 1 to 5, the sample model); 1 by default. */
     heroes?: number;
+    /** See BattleHarnessOptions.keepRecords. */
+    keepRecords?: boolean;
 }
 
 export interface FullRun {
@@ -159,6 +161,7 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
         mission: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: RUN_STAGE },
         sheets: { ...RUN_SHEETS, Hero_HeroData: heroRows, ...o.sheets },
         bundles: {},
+        keepRecords: o.keepRecords,
     });
     formatAttrFixture();
     formatRows([UpChooseCfg, SCBookCfg], {

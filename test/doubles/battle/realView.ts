@@ -73,6 +73,8 @@ export interface RealScreenOptions {
     latencyFrames?: number;
     /** The headless device keeps each frame's draw calls (off by default: a long battle pays for every copy). */
     recordDraws?: boolean;
+    /** The sent-packet recorder keeps what it sees (default true). */
+    keepRecords?: boolean;
 }
 
 let codec: Codec | undefined;
@@ -91,10 +93,10 @@ function installAudioRecorder(calls: AudioCall[]): () => void {
 }
 
 /** Records the client's packets and sends them on. */
-function installSentRecorder(sent: [number, unknown][]): () => void {
+function installSentRecorder(sent: [number, unknown][], keep: boolean): () => void {
     const send = ServerLogic.sendMessage;
     ServerLogic.sendMessage = (id, data) => {
-        sent.push([id, data]);
+        if (keep) sent.push([id, data]);
         return send.call(ServerLogic, id, data);
     };
     return () => {
@@ -148,7 +150,7 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
     const audio: AudioCall[] = [];
     const sent: [number, unknown][] = [];
     const restoreAudio = installAudioRecorder(audio);
-    const restoreSent = installSentRecorder(sent);
+    const restoreSent = installSentRecorder(sent, o.keepRecords ?? true);
     const mgr = FViewManager.instance;
     const views = recordViewEvents(mgr);
     const viewName = mviewName.NAMES.BattleView;

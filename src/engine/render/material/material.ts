@@ -84,6 +84,11 @@ export class Pass {
         propertyWrites++;
     }
 
+    /** Which property writes samplerValues last caught up with: equal numbers, equal values. */
+    get samplersAt(): number {
+        return this._samplersAt;
+    }
+
     /** getProperty of each sampler name, in order; read again only after a property write somewhere. */
     samplerValues(): readonly unknown[] {
         if (this._samplersAt !== propertyWrites) {
