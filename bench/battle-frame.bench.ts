@@ -14,9 +14,7 @@ import { AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, Ske
 import type { FBody } from "../src/Framework/Core/Collision/FBody.js";
 import { obbIntersect2D } from "../src/Framework/Core/Collision/FAILib.js";
 import { FWorld } from "../src/Framework/Core/Collision/FWorld.js";
-import { FSingleBase } from "../src/Framework/Core/Base/FSingleBase.js";
 import { CommEnum } from "../src/Script/Const/CommEnum.js";
-import { ServerLogic } from "../src/Script/Logic/ServerLogic.js";
 import { BattleCollider } from "../src/Script/View/Battle/Compents/Collider/BattleCollider.js";
 import { ThrowBase } from "../src/Script/View/Battle/Compents/Throw/ThrowBase.js";
 import { mthrowEnum } from "../src/Script/View/Battle/Enum/ThrowEnum.js";
@@ -24,10 +22,9 @@ import { BattlePoolHelper } from "../src/Script/View/Battle/Helper/BattlePoolHel
 import { SkillHelper } from "../src/Script/View/Battle/Helper/SkillHelper.js";
 import { BattleCacheLogic } from "../src/Script/View/Battle/Logic/Battle/BattleCacheLogic.js";
 import { BattleInjectLogic } from "../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
-import { BattleLogic } from "../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../src/Script/View/Battle/Manager/BattleManager.js";
 import { mheroGroupUtil } from "../src/Script/View/Battle/Util/HeroGroup/HeroGroupUtil.js";
-import { RUN_HERO_ID, RUN_SHEETS, startFullRun, type FullRun } from "../test/doubles/battle/fullRunFixture.js";
+import { endFullRun, RUN_HERO_ID, RUN_SHEETS, startFullRun, type FullRun } from "../test/doubles/battle/fullRunFixture.js";
 import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 
 const DT = 1 / 60;
@@ -370,12 +367,6 @@ function settledHeap(h: FullRun["h"], gc: () => void): { heap: number; frames: n
     return { heap: heapAfterGC(gc), frames: h.real!.standIn.hooks.game.frames.length };
 }
 
-function endRun(run: FullRun): void {
-    BattleInjectLogic.stopCheck();
-    BattleLogic.destroy();
-    (ServerLogic as unknown as typeof FSingleBase).destroy();
-    run.dispose();
-}
 
 const bench: Benchmark = {
     name: "battle: one whole frame, 300 monsters, 2000 throws",
@@ -440,7 +431,7 @@ const bench: Benchmark = {
         const monsters = BattleMgr.monsterLayer?.children.length ?? 0;
         world._onPair = onPair;
         const ours = stats(times);
-        endRun(run);
+        endFullRun(run);
 
         // floor 1: the skeleton runtime posing the same skeletons
         const heroData = spineData("BdHero/1001/Spine", "1001");

@@ -2,13 +2,9 @@
 // choice to the result screen, as the full-run integration test plays it: battle seconds per wall
 // second with the render walk into the headless device on. Against, in the same process, the same
 // run (same seed) with the render walk left out, the floor the render walk stands on.
-import { FSingleBase } from "../src/Framework/Core/Base/FSingleBase.js";
 import { FViewManager } from "../src/Framework/FViewManager.js";
-import { ServerLogic } from "../src/Script/Logic/ServerLogic.js";
-import { BattleInjectLogic } from "../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
-import { BattleLogic } from "../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../src/Script/View/Battle/Manager/BattleManager.js";
-import { RUN_LENGTH, startFullRun } from "../test/doubles/battle/fullRunFixture.js";
+import { endFullRun, RUN_LENGTH, startFullRun } from "../test/doubles/battle/fullRunFixture.js";
 import type { Benchmark } from "./harness.js";
 
 /** Battle seconds per wall second a chapter with more on the field needs to keep clear of 100×. */
@@ -40,11 +36,7 @@ function playOnce(render: boolean): { battle: number; wall: number; renderMs: nu
         return { battle: BattleMgr.missionLogic.runTime, wall: performance.now() - t0, renderMs };
     } finally {
         renderer.render = draw;
-        for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
-        BattleInjectLogic.stopCheck();
-        BattleLogic.destroy();
-        (ServerLogic as unknown as typeof FSingleBase).destroy();
-        run.dispose();
+        endFullRun(run);
     }
 }
 
