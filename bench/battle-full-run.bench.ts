@@ -12,16 +12,20 @@ const TARGET = 150;
 const STEP_SECONDS = 5;
 
 /** Plays the sample level to its result screen; gives battle seconds, wall ms and ms inside the render walk. */
-function playOnce(render: boolean): { battle: number; wall: number; renderMs: number } {
+function playOnce(render: boolean): { battle: number; wall: number; renderMs: number; calls: number; frames: number } {
     const run = startFullRun();
-    const renderer = run.h.game.renderer as unknown as { render(scene: unknown): void };
+    const renderer = run.h.game.renderer as unknown as { render(scene: unknown): void; stats: { drawCalls: number } };
     const draw = renderer.render;
     let renderMs = 0;
+    let calls = 0;
+    let frames = 0;
     renderer.render = render
         ? function (this: unknown, scene: unknown) {
               const t0 = performance.now();
               draw.call(this, scene);
               renderMs += performance.now() - t0;
+              calls += renderer.stats.drawCalls;
+              frames++;
           }
         : () => {};
     try {
@@ -33,7 +37,7 @@ function playOnce(render: boolean): { battle: number; wall: number; renderMs: nu
         const t0 = performance.now();
         for (let t = 0; t < RUN_LENGTH + 120 && !ended(); t += STEP_SECONDS) run.h.runBattleSeconds(STEP_SECONDS);
         run.until("a result screen", ended, 1200);
-        return { battle: BattleMgr.missionLogic.runTime, wall: performance.now() - t0, renderMs };
+        return { battle: BattleMgr.missionLogic.runTime, wall: performance.now() - t0, renderMs, calls, frames };
     } finally {
         renderer.render = draw;
         endFullRun(run);
@@ -53,7 +57,7 @@ const bench: Benchmark = {
             baseline: { value: bare.wall / bare.battle, unit: "ms/battle s" },
             notes: [
                 `battle s per wall s: ${speed(walked).toFixed(0)}× with the render walk (target ≥ ${TARGET}×), ${speed(bare).toFixed(0)}× without`,
-                `render walk: ${((100 * walked.renderMs) / walked.wall).toFixed(0)} % of the run; ${walked.battle.toFixed(0)} battle s played`,
+                `render walk: ${((100 * walked.renderMs) / walked.wall).toFixed(0)} % of the run, ${(walked.calls / Math.max(walked.frames, 1)).toFixed(0)} draw calls a frame; ${walked.battle.toFixed(0)} battle s played`,
             ],
         };
     },
