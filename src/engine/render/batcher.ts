@@ -9,7 +9,6 @@ import { writeQuadAt } from "./assembler.js";
 import type { InputAssembler } from "./gpu-buffers.js";
 import { EffectAsset } from "./material/effect-asset.js";
 import { Material, type Pass } from "./material/material.js";
-import { GpuTexture, Texture2D } from "./material/texture2d.js";
 import { MeshBuffer } from "./mesh-buffer.js";
 import type { RenderComponent } from "./render-component.js";
 import { vfmtPosUvColor, type VertexFormat } from "./vertex-format.js";
@@ -239,18 +238,17 @@ export class Batcher {
         c.colorWrite = pass ? pass.colorWrite : true;
         this.fillStencil(c);
         // the call's sampler lists stay from the last submit while they would come out the same
-        const values = pass?.samplerValues();
+        const textures = pass?.samplerTextures();
         if (pass !== this.samplerPass || (pass !== undefined && pass.samplersAt !== this.samplersAt)) {
             clearList(c.samplerNames);
             clearList(c.textures);
             this.samplerPass = pass;
-            if (pass && values) {
+            if (pass && textures) {
                 this.samplersAt = pass.samplersAt;
                 const names = pass.samplerNames;
                 for (let i = 0; i < names.length; i++) {
-                    const t = values[i];
                     c.samplerNames.push(names[i]);
-                    c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
+                    c.textures.push(textures[i]);
                 }
             }
         }

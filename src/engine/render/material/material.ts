@@ -21,6 +21,8 @@ export class Pass {
     private readonly own = new Map<string, unknown>();
     /** The sampler values as of `_samplersAt` (a count of property writes). */
     private readonly _samplers: unknown[] = [];
+    /** The GPU textures of those values (undefined: the device's white texture). */
+    private readonly _samplerTextures: (GpuTexture | undefined)[] = [];
     private _samplersAt = -1;
     private _blendSrc: number | undefined = undefined;
     private _blendDst: number | undefined = undefined;
@@ -93,10 +95,19 @@ export class Pass {
     samplerValues(): readonly unknown[] {
         if (this._samplersAt !== propertyWrites) {
             const names = this.samplerNames;
-            for (let i = 0; i < names.length; i++) this._samplers[i] = this.getProperty(names[i]);
+            for (let i = 0; i < names.length; i++) {
+                const t = (this._samplers[i] = this.getProperty(names[i]));
+                this._samplerTextures[i] = t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined;
+            }
             this._samplersAt = propertyWrites;
         }
         return this._samplers;
+    }
+
+    /** The GPU texture of each sampler value, as of the same write count. */
+    samplerTextures(): readonly (GpuTexture | undefined)[] {
+        this.samplerValues();
+        return this._samplerTextures;
     }
 }
 
