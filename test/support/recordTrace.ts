@@ -1,9 +1,11 @@
 // Test support: routes the logger to a recording console with logging on, no hook, no filter.
-import { recordingConsole, type RecordingConsole } from "../../src/engine/platform/console.js";
+import { CONSOLE_METHODS, recordingConsole, type RecordingConsole } from "../../src/engine/platform/console.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 
-export function recordTrace(): RecordingConsole {
+/** With `keep` false the lines are dropped as they come (a long run that samples its heap keeps none). */
+export function recordTrace(keep = true): RecordingConsole {
     const rec = recordingConsole();
+    if (!keep) for (const m of CONSOLE_METHODS) rec[m] = () => undefined;
     mtrace.setPlatform({ console: rec });
     mtrace.logEnable(true);
     mtrace.setLogHook();

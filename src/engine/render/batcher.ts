@@ -8,8 +8,7 @@ import { clearList, DrawCall, StencilFunc, StencilOp } from "./draw-call.js";
 import { writeQuadAt } from "./assembler.js";
 import type { InputAssembler } from "./gpu-buffers.js";
 import { EffectAsset } from "./material/effect-asset.js";
-import { Material } from "./material/material.js";
-import { GpuTexture, Texture2D } from "./material/texture2d.js";
+import { Material, type Pass } from "./material/material.js";
 import { MeshBuffer } from "./mesh-buffer.js";
 import type { RenderComponent } from "./render-component.js";
 import { vfmtPosUvColor, type VertexFormat } from "./vertex-format.js";
@@ -216,6 +215,10 @@ export class Batcher {
 
     // ---- records ----
 
+    /** The pass whose samplers the reused call's lists hold, as of its samplersAt. */
+    private samplerPass: Pass | undefined = undefined;
+    private samplersAt = -1;
+
     private submit(c: DrawCall): void {
         const m = this.material;
         const effect = m.effect;
@@ -234,14 +237,19 @@ export class Batcher {
         c.blendDst = pass ? pass.blendDst : 0x0303;
         c.colorWrite = pass ? pass.colorWrite : true;
         this.fillStencil(c);
-        clearList(c.samplerNames);
-        clearList(c.textures);
-        if (pass) {
-            const names = pass.samplerNames;
-            for (let i = 0; i < names.length; i++) {
-                const t = pass.getProperty(names[i]);
-                c.samplerNames.push(names[i]);
-                c.textures.push(t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined);
+        // the call's sampler lists stay from the last submit while they would come out the same
+        const textures = pass?.samplerTextures();
+        if (pass !== this.samplerPass || (pass !== undefined && pass.samplersAt !== this.samplersAt)) {
+            clearList(c.samplerNames);
+            clearList(c.textures);
+            this.samplerPass = pass;
+            if (pass && textures) {
+                this.samplersAt = pass.samplersAt;
+                const names = pass.samplerNames;
+                for (let i = 0; i < names.length; i++) {
+                    c.samplerNames.push(names[i]);
+                    c.textures.push(textures[i]);
+                }
             }
         }
         if (this.device.draw(c, effect)) {

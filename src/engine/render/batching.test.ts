@@ -68,6 +68,31 @@ describe("batching", () => {
         expect(Array.from(f.device.calls[0].indices)).toEqual([0, 1, 2, 1, 3, 2, 4, 5, 6, 5, 7, 6, 8, 9, 10, 9, 11, 10]);
     });
 
+    it("a device that only counts keeps no call records, and keeps them again from the frame it is asked to", () => {
+        const f = renderFixture({ recordCalls: false });
+        const a = texture(), b = texture();
+        spriteNode(f.root, a, "a");
+        spriteNode(f.root, b, "b");
+        f.frame();
+        expect([f.device.calls.length, f.device.drawCalls, f.renderer.stats.drawCalls, f.device.uploadLog.length]).toEqual([0, 2, 2, 2]);
+        f.device.recordCalls = true;
+        f.frame();
+        expect([f.device.calls.length, f.device.drawCalls]).toEqual([2, 2]);
+    });
+
+    it("a call drawn after its material's texture changed carries the new texture, frame after frame", () => {
+        const f = renderFixture();
+        const a = texture(64, 64, "a"), b = texture(64, 64, "b");
+        const s = spriteNode(f.root, a, "s");
+        const seen: unknown[] = [];
+        for (const tex of [a, a, b, b, a]) {
+            s.getMaterial(0)!.setProperty("texture", tex);
+            f.frame();
+            seen.push(f.device.calls[0].textures[0]);
+        }
+        expect(seen).toEqual([a, a, b, b, a].map((t) => t.getImpl()));
+    });
+
     it.each([
         ["A, B, A textures", (f: ReturnType<typeof renderFixture>) => {
             const a = texture(), b = texture();

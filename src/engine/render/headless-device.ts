@@ -1,5 +1,6 @@
 // The recording device for Node and tests: keeps each frame's draw-call records with copies of
-// the words they draw, the texture uploads, and the program texts it was asked to compile.
+// the words they draw (unless told to only count them), the texture uploads, and the program
+// texts it was asked to compile.
 // Records and their word store are reused frame to frame, so a steady frame allocates nothing.
 import type { EngineLog } from "../core/host.js";
 import { DeviceCaps, canvasStub, type CanvasLike, type DeviceCapsOptions, type RenderDevice } from "./device.js";
@@ -49,6 +50,8 @@ export interface HeadlessOptions extends DeviceCapsOptions {
     height?: number;
     /** Copy vertex words and indices of each call (default true). */
     keepContents?: boolean;
+    /** Keep a record of each call in `calls` (default true); without, calls are only counted. */
+    recordCalls?: boolean;
 }
 
 export class HeadlessDevice implements RenderDevice {
@@ -72,6 +75,8 @@ export class HeadlessDevice implements RenderDevice {
     private _drawCalls = 0;
     private _uploads = 0;
     private readonly keep: boolean;
+    /** Calls are kept in `calls`; may be switched at any frame. */
+    recordCalls: boolean;
 
     constructor(
         private readonly log: EngineLog,
@@ -80,6 +85,7 @@ export class HeadlessDevice implements RenderDevice {
         this.caps = new DeviceCaps(o);
         this.canvas = canvasStub(this.caps, o.width ?? 0, o.height ?? 0);
         this.keep = o.keepContents ?? true;
+        this.recordCalls = o.recordCalls ?? true;
     }
 
     get drawCalls(): number {
@@ -129,12 +135,13 @@ export class HeadlessDevice implements RenderDevice {
             const t = textures[i];
             if (t && t.pending.length > 0) this.uploadTexture(t);
         }
+        this._drawCalls++;
+        if (!this.recordCalls) return true;
         const rec = this.pool[this.calls.length] ?? this.newRecord();
         copyCall(rec, call);
         rec.passIndex = this.passes.length - 1;
         if (this.keep) this.keepContents(rec, call);
         this.calls.push(rec);
-        this._drawCalls++;
         return true;
     }
 

@@ -315,6 +315,8 @@ export function useBuiltinIfNone(comp: RenderComponent, name: string): void {
 export interface InstallOptions {
     device?: RenderDevice;
     assets?: AssetManager;
+    /** The default headless device keeps a record of each draw call (default true). */
+    recordCalls?: boolean;
 }
 
 /**
@@ -323,7 +325,7 @@ export interface InstallOptions {
  */
 export function installRenderer(game: Game, o: InstallOptions = {}): SceneRenderer {
     const vs = game.screen.visibleSize;
-    const device = o.device ?? new HeadlessDevice(game.log, { width: vs.width, height: vs.height });
+    const device = o.device ?? new HeadlessDevice(game.log, { width: vs.width, height: vs.height, recordCalls: o.recordCalls });
     const r = new SceneRenderer({ device, log: game.log, assets: o.assets, viewWidth: vs.width, viewHeight: vs.height, debug: game.isDebugBuild() });
     const follow = () => {
         const v = game.screen.visibleSize;

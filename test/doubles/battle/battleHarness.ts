@@ -36,6 +36,8 @@ import { FLangManager } from "../../../src/Framework/FLangManager.js";
 import { shippedLangTable } from "../../support/langTable.js";
 
 export interface BattleHarnessOptions {
+    /** The log and sent-packet recorders keep what they see (default true; a bench sampling its heap turns them off). */
+    keepRecords?: boolean;
     /** Design and frame size; 640 × 1136 by default. */
     screen?: { width: number; height: number };
     /** What the battle speed service answers (the stored speed); 1 by default. */
@@ -227,9 +229,9 @@ function storyMonsterMolds(): Record<string, FixtureAsset[]> {
 /** The harness over the real battle screen: the view opens through the view manager and plays the battle. */
 function createRealViewHarness(o: BattleHarnessOptions): BattleHarness {
     const screen = o.screen ?? { width: 640, height: 1136 };
-    const trace = recordTrace();
+    const trace = recordTrace(o.keepRecords ?? true);
     const console = recordingConsole();
-    const real = createRealScreenGame({ screen, bundles: o.bundles ?? storyMonsterMolds(), latencyFrames: o.latencyFrames }, console);
+    const real = createRealScreenGame({ screen, bundles: o.bundles ?? storyMonsterMolds(), latencyFrames: o.latencyFrames, keepRecords: o.keepRecords }, console);
     const game = real.game;
     // the real HUD writes its texts from the shipped table
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));

@@ -3,6 +3,7 @@
 // sample mold, feather drops and pick cards, on the real battle screen against the stand-in over
 // the in-memory transport. The player is logged in, plays at speed 2 with auto choose and auto pick.
 import { registerBattleHandlers, type BattleStandIn } from "../../../server/game/battle.js";
+import type { FSingleBase } from "../../../src/Framework/Core/Base/FSingleBase.js";
 import { FProtoManager } from "../../../src/Framework/FProtoManager.js";
 import { FViewManager } from "../../../src/Framework/FViewManager.js";
 import { AdCfg } from "../../../src/Script/Cfgs/AdCfg.js";
@@ -22,6 +23,8 @@ import { mattrEnum } from "../../../src/Script/View/Battle/Enum/AttrEnum.js";
 import { mmissionEnum } from "../../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mthrowEnum } from "../../../src/Script/View/Battle/Enum/ThrowEnum.js";
 import { BattleMgr } from "../../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BattleInjectLogic } from "../../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
+import { BattleLogic } from "../../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { GuideLogic } from "../../../src/Script/View/Guide/GuideLogic.js";
 import { mupchooseGuide } from "../../../src/Script/View/Battle/Const/UpChoose/UpChooseGuide.js";
 import { mbattleUtil } from "../../../src/Script/View/Battle/Util/BattleUtil.js";
@@ -132,6 +135,8 @@ export interface FullRunOptions {
     sheets?: FixtureRows;
     /** Heroes in the lineup, config ids 1001 and up (jobs 1 to 5, the sample model); 1 by default. */
     heroes?: number;
+    /** See BattleHarnessOptions.keepRecords. */
+    keepRecords?: boolean;
 }
 
 export interface FullRun {
@@ -159,6 +164,7 @@ export function startFullRun(o: FullRunOptions = {}): FullRun {
         mission: { type: mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, stage: RUN_STAGE },
         sheets: { ...RUN_SHEETS, Hero_HeroData: heroRows, ...o.sheets },
         bundles: {},
+        keepRecords: o.keepRecords,
     });
     formatAttrFixture();
     formatRows([UpChooseCfg, SCBookCfg], {
@@ -247,4 +253,13 @@ function patch<T extends object>(obj: T, key: keyof T & string, fn: (...args: ne
         if (own) o[key] = had;
         else delete o[key];
     };
+}
+
+/** Ends a run outside a test: the views shut, the battle's singletons gone, the run disposed. */
+export function endFullRun(run: FullRun): void {
+    for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
+    BattleInjectLogic.stopCheck();
+    BattleLogic.destroy();
+    (ServerLogic as unknown as typeof FSingleBase).destroy();
+    run.dispose();
 }

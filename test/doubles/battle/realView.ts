@@ -71,6 +71,10 @@ export interface RealScreenOptions {
     bundles?: Record<string, FixtureAsset[]>;
     /** Frames a local load takes; 1 by default (a cached bundle answers at once). */
     latencyFrames?: number;
+    /** The headless device keeps each frame's draw calls (off by default: a long battle pays for every copy). */
+    recordDraws?: boolean;
+    /** The sent-packet recorder keeps what it sees (default true). */
+    keepRecords?: boolean;
 }
 
 let codec: Codec | undefined;
@@ -89,10 +93,10 @@ function installAudioRecorder(calls: AudioCall[]): () => void {
 }
 
 /** Records the client's packets and sends them on. */
-function installSentRecorder(sent: [number, unknown][]): () => void {
+function installSentRecorder(sent: [number, unknown][], keep: boolean): () => void {
     const send = ServerLogic.sendMessage;
     ServerLogic.sendMessage = (id, data) => {
-        sent.push([id, data]);
+        if (keep) sent.push([id, data]);
         return send.call(ServerLogic, id, data);
     };
     return () => {
@@ -114,7 +118,7 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
         designResolution: o.screen,
         assets: { source: memorySource(packedFiles(extra)) },
     });
-    installRenderer(game, { assets: game.assets });
+    installRenderer(game, { assets: game.assets, recordCalls: o.recordDraws ?? false });
     mengine.bindEngine(game);
     mtime.setServerTimeStamp(game.clock.now());
     mcache.init(engineCacheCreators());
@@ -146,7 +150,7 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
     const audio: AudioCall[] = [];
     const sent: [number, unknown][] = [];
     const restoreAudio = installAudioRecorder(audio);
-    const restoreSent = installSentRecorder(sent);
+    const restoreSent = installSentRecorder(sent, o.keepRecords ?? true);
     const mgr = FViewManager.instance;
     const views = recordViewEvents(mgr);
     const viewName = mviewName.NAMES.BattleView;

@@ -130,7 +130,9 @@ export function registerLogicDoubles(calls: string[]): void {
 }
 
 /** A headless game over the fixture bundles (less the left-out ones), not yet started. */
-export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: { width: number; height: number }; sys?: SysOptions; platform?: PlatformOptions } = {}): StartGame {
+export function createStartGame(
+    o: { leaveOut?: readonly string[]; frameSize?: { width: number; height: number }; sys?: SysOptions; platform?: PlatformOptions; recordDraws?: boolean } = {},
+): StartGame {
     const log = recordTrace();
     const bundles = startBundles();
     for (const name of o.leaveOut ?? []) delete bundles[name];
@@ -151,7 +153,8 @@ export function createStartGame(o: { leaveOut?: readonly string[]; frameSize?: {
         sys: o.sys,
         platform: { launchUrl: "http://127.0.0.1/index.html?from=test", ...o.platform },
     });
-    installRenderer(game, { assets: game.assets });
+    // the headless device keeps draw calls only for a test that reads them
+    installRenderer(game, { assets: game.assets, recordCalls: o.recordDraws ?? false });
     const canvasNode = () => game.director.getScene()!.getChildByName("Canvas")!;
     return { game, log, files, canvasNode };
 }

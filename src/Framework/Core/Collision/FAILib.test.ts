@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Mat3 } from "../../../engine/math/mat3.js";
-import { obbIntersect, obbSAH2D, sphereAABBDistance, sphereOBBDistance } from "./FAILib.js";
+import { seededRandom } from "../../../../test/support/random.js";
+import { isPlanar, obbIntersect, obbIntersect2D, obbSAH2D, sphereAABBDistance, sphereOBBDistance } from "./FAILib.js";
 
 const v = (x: number, y: number, z = 0) => ({ x, y, z });
 const I = new Mat3();
@@ -61,5 +62,31 @@ describe("obbIntersect and obbSAH2D", () => {
         const one = v(1, 1, 1);
         expect(obbIntersect(v(0, 0, 0), one, ra, v(0, 0, 2.9), one, rb)).toBe(false);
         expect(obbIntersect(v(0, 0, 0), one, ra, v(0, 0, 2.7), one, rb)).toBe(true);
+    });
+});
+
+describe("obbIntersect2D", () => {
+    it("agrees with the 15-axis test for boxes turned in the plane, touching ones included", () => {
+        const rnd = seededRandom(3);
+        let hits = 0;
+        for (let k = 0; k < 4000; k++) {
+            // quarter turns and axis-aligned edges make exact touches common
+            const ra = rotZ(k % 4 === 0 ? 90 * Math.floor(rnd() * 4) : rnd() * 360), rb = rotZ(k % 3 === 0 ? 0 : rnd() * 360);
+            const ca = v(rnd() * 40, rnd() * 40), cb = v(k % 4 === 0 ? 20 : rnd() * 40, rnd() * 40);
+            const ha = v(1 + Math.floor(rnd() * 10), 1 + Math.floor(rnd() * 10)), hb = v(k % 4 === 0 ? 20 - ha.x : 1 + rnd() * 10, 1 + rnd() * 10);
+            const want = obbIntersect(ca, ha, ra, cb, hb, rb);
+            const got = obbIntersect2D(cb.x - ca.x, cb.y - ca.y, 0, ha.x, ha.y, 0, ra.m00, ra.m01, ra.m03, ra.m04, hb.x, hb.y, 0, rb.m00, rb.m01, rb.m03, rb.m04);
+            expect(got, `case ${k}`).toBe(want);
+            if (want) hits++;
+        }
+        expect(hits).toBeGreaterThan(1000);
+    });
+
+    it("keeps boxes apart in z, and tells a rotation out of the plane", () => {
+        expect(obbIntersect2D(0, 0, 5, 1, 1, 2, 1, 0, 0, 1, 1, 1, 2, 1, 0, 0, 1)).toBe(false);
+        expect(obbIntersect2D(0, 0, 4, 1, 1, 2, 1, 0, 0, 1, 1, 1, 2, 1, 0, 0, 1)).toBe(true);
+        const tilted = new Mat3();
+        tilted.m04 = 0; tilted.m05 = 1; tilted.m07 = -1; tilted.m08 = 0;
+        expect([isPlanar(rotZ(33)), isPlanar(tilted)]).toEqual([true, false]);
     });
 });

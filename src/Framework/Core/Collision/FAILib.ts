@@ -65,6 +65,36 @@ export function obbSAH2D(ca: FVec3Like, ha: FVec3Like, ra: FRot3, cb: FVec3Like,
     return -1;
 }
 
+/** The rotation turns only in the plane: its third axis is z, and the other two lie in the plane. */
+export function isPlanar(r: FRot3): boolean {
+    return r.m02 === 0 && r.m05 === 0 && r.m06 === 0 && r.m07 === 0;
+}
+
+/**
+ * obbIntersect for two boxes turned only in the plane (see isPlanar): their z extents, then the
+ * four edge axes, with the same bounds as the 15-axis test (whose other axes then add nothing but
+ * rounding); touching boxes intersect. `d` is B's centre minus A's, axes are the rotations' first
+ * two columns.
+ */
+export function obbIntersect2D(
+    dx: number, dy: number, dz: number,
+    hax: number, hay: number, haz: number, a0x: number, a0y: number, a1x: number, a1y: number,
+    hbx: number, hby: number, hbz: number, b0x: number, b0y: number, b1x: number, b1y: number,
+): boolean {
+    if (Math.abs(dz) > haz + hbz) return false;
+    const r00 = a0x * b0x + a0y * b0y, r01 = a0x * b1x + a0y * b1y;
+    const r10 = a1x * b0x + a1y * b0y, r11 = a1x * b1x + a1y * b1y;
+    const q00 = Math.abs(r00) + EPSILON, q01 = Math.abs(r01) + EPSILON;
+    const q10 = Math.abs(r10) + EPSILON, q11 = Math.abs(r11) + EPSILON;
+    const t0 = dx * a0x + dy * a0y;
+    const t1 = dx * a1x + dy * a1y;
+    if (Math.abs(t0) > hax + hbx * q00 + hby * q01) return false;
+    if (Math.abs(t1) > hay + hbx * q10 + hby * q11) return false;
+    if (Math.abs(t0 * r00 + t1 * r10) > hax * q00 + hay * q10 + hbx) return false;
+    if (Math.abs(t0 * r01 + t1 * r11) > hax * q01 + hay * q11 + hby) return false;
+    return true;
+}
+
 /** 15-axis separating-axis test of two oriented boxes; touching boxes intersect. */
 export function obbIntersect(ca: FVec3Like, ha: FVec3Like, ra: FRot3, cb: FVec3Like, hb: FVec3Like, rb: FRot3): boolean {
     // A's axes a0 a1 a2, B's axes b0 b1 b2 (columns)

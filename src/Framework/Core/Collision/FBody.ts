@@ -18,6 +18,8 @@ export interface FBodyOwner {
     readonly worldScale: Vec3;
     readonly worldPosition: Vec3;
     readonly worldRotatioMat3: Mat3;
+    /** False when it acts on enter and exit only: the world then tells it no stay. Asked when the body joins. */
+    readonly hearsStay?: boolean;
     /** Refreshes the world values; returns the FDirty bits that changed, merged with `force`. */
     updateWorldRTS(force: number): number;
     /** A node whose plain moves the body may follow without the owner; nothing while other changes wait. */
@@ -51,6 +53,10 @@ export const FB_MASK = 9;
 export const FB_RADIUS = 10;
 /** 1 when the owner is known not to hear pairs now, so the world need not ask it. */
 export const FB_DEAF = 11;
+/** World half size x, y, z: getHalfSize's values, for the pair tests to read in place. */
+export const FB_HALF = 12;
+/** 1 when the owner acts on enter and exit only, so the world tells it no stay. */
+export const FB_NOSTAY = 15;
 /** Local box relative to the world position: min x, y, max x, y. */
 const LOCAL = 16;
 /** One word: the lazy caches to recompute and MOVED (low bits), the query bits above them. */
@@ -255,6 +261,14 @@ export class FBody {
         this.data[this.at + FB_DEAF] = v ? 1 : 0;
     }
 
+    /** The owner acts on enter and exit only; the world asks it when the body joins, the owner says when that changes. */
+    get noStay(): boolean {
+        return this.data[this.at + FB_NOSTAY] !== 0;
+    }
+    set noStay(v: boolean) {
+        this.data[this.at + FB_NOSTAY] = v ? 1 : 0;
+    }
+
     /** Packed cell range: min col | min row << 8 | max col << 16 | max row << 24; 65535 is empty. */
     get useRect(): number {
         return this.data[this.at + FB_USERECT];
@@ -452,10 +466,24 @@ export class FBody {
         if (this.isDirty & HALF_SIZE) {
             const s = this.scale;
             const z = this.shape?.size;
-            if (z) this.halfSize.set(s.x * z.x * 0.5, s.y * z.y * 0.5, s.z * z.z * 0.5);
+            const h = this.halfSize;
+            if (z) h.set(s.x * z.x * 0.5, s.y * z.y * 0.5, s.z * z.z * 0.5);
             this.isDirty &= ~HALF_SIZE;
+            const d = this.data, i = this.at + FB_HALF;
+            d[i] = h.x;
+            d[i + 1] = h.y;
+            d[i + 2] = h.z;
         }
         return this.halfSize;
+    }
+
+    /**
+     * Where the block holds the world half size (x, y, z), brought up to date. Reads the caches
+     * word in place: what a move makes stale never includes the half size.
+     */
+    halfAt(): number {
+        if ((this.data[this.at + CACHES] & HALF_SIZE) !== 0) this.getHalfSize();
+        return this.at + FB_HALF;
     }
 
     /** Shape points in world space: scaled, turned, moved to the centre. Point objects are reused. */
@@ -517,6 +545,7 @@ export class FBody {
         this.active = true;
         this.quire = FEQuires.None;
         this.deaf = false;
+        this.noStay = false;
         this.isDirty = ALL_CACHES;
         this.data[this.at + FB_RADIUS] = NaN;
     }

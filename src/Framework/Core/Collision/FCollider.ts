@@ -71,6 +71,30 @@ export class FCollider extends Component implements FBodyOwner {
     /** World rotation, column-major. */
     readonly worldRotatioMat3 = new Mat3();
 
+    private _groupAt = -1;
+    private _groupName = "default";
+
+    /** The node's collision group name, looked up again only when the node's group changes. */
+    get groupName(): string {
+        const i = this.node.groupIndex;
+        if (i !== this._groupAt) {
+            this._groupAt = i;
+            this._groupName = this.node.group;
+        }
+        return this._groupName;
+    }
+
+    /** Acts on stay reports; a collider that acts on enter and exit only says no, and calls stayChanged when that changes. */
+    get hearsStay(): boolean {
+        return true;
+    }
+
+    /** Tells the body what hearsStay now says. */
+    protected stayChanged(): void {
+        const b = this.body;
+        if (b !== undefined && b.object === this) b.noStay = !this.hearsStay;
+    }
+
     /** Receives onTrigger calls. */
     get trigger(): boolean {
         return this._trigger;
@@ -160,6 +184,7 @@ export class FCollider extends Component implements FBodyOwner {
         if (body) {
             body.group = 1 << node.groupIndex;
             body.mask = FMaskBitByGroup(node.groupIndex);
+            this.stayChanged();
         }
     }
 

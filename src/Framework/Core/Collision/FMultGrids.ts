@@ -8,7 +8,7 @@
 import { Mat3 } from "../../../engine/math/mat3.js";
 import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
-import { obbIntersect } from "./FAILib.js";
+import { isPlanar, obbIntersect, obbIntersect2D } from "./FAILib.js";
 import type { Node } from "../../../engine/scene/node.js";
 import { plainParent } from "./FNodeMemo.js";
 import {
@@ -622,8 +622,19 @@ export class FMultGrids implements ICollider {
     /** The query body's oriented box against the square of cell (r, c). */
     private touchesCell(p: FBody, r: number, c: number): boolean {
         const s = this.size;
+        const rot = p.object!.worldRotatioMat3;
+        if (isPlanar(rot)) {
+            const d = p.data, i = p.at, h = p.halfAt(), half = s / 2;
+            return obbIntersect2D(
+                this.x + (c + 0.5) * s - (d[i] + d[i + 3]) * 0.5,
+                this.y + (r + 0.5) * s - (d[i + 1] + d[i + 4]) * 0.5,
+                -(d[i + 2] + d[i + 5]) * 0.5,
+                d[h], d[h + 1], d[h + 2], rot.m00, rot.m01, rot.m03, rot.m04,
+                half, half, half, 1, 0, 0, 1,
+            );
+        }
         this.cellCenter.set(this.x + (c + 0.5) * s, this.y + (r + 0.5) * s, 0);
-        return obbIntersect(p.getCenter(), p.getHalfSize(), p.object!.worldRotatioMat3, this.cellCenter, this.cellHalf, this.cellRot);
+        return obbIntersect(p.getCenter(), p.getHalfSize(), rot, this.cellCenter, this.cellHalf, this.cellRot);
     }
 
     /**

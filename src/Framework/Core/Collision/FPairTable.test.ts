@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { FPairTable } from "./FPairTable.js";
+import { describe, expect, it, vi } from "vitest";
+import { FTrigger } from "./FCollisionConst.js";
+import { FPairTable, PAIR_FRAME, PAIR_HI, PAIR_HI_FID, PAIR_LO, PAIR_LO_FID, PAIR_STRIDE } from "./FPairTable.js";
 import { pairKey } from "./ICollider.js";
 import { seededRandom } from "../../../../test/support/random.js";
 
@@ -30,9 +31,9 @@ describe("FPairTable", () => {
             const drop = new Set<number>();
             for (const key of model.keys()) if (rnd(3) === 0) drop.add(key);
             // pairs seen in this round are kept; the others end
-            for (const [key, p] of model) table.frame[table.find(p.hi, p.lo)] = drop.has(key) ? round - 1 : round;
+            for (const [key, p] of model) table.rec[table.find(p.hi, p.lo) * PAIR_STRIDE + PAIR_FRAME] = drop.has(key) ? round - 1 : round;
             const ended: number[] = [];
-            table.sweep(round, (slot) => ended.push(pairKey(table.hi[slot], table.lo[slot])));
+            table.sweep(round, (slot) => ended.push(pairKey(table.of(slot, PAIR_HI), table.of(slot, PAIR_LO))));
             // the sweep runs in insertion order, as the Map does
             expect(ended).toEqual([...model.keys()].filter((key) => drop.has(key)));
             for (const key of drop) model.delete(key);
@@ -41,8 +42,8 @@ describe("FPairTable", () => {
                 for (let b = 0; b < a; b++) {
                     const slot = table.find(a, b);
                     const p = model.get(pairKey(a, b));
-                    expect(slot < 0 ? undefined : { hi: table.hi[slot], lo: table.lo[slot], fid: table.hiFid[slot] }).toEqual(p);
-                    if (p) expect(table.loFid[slot]).toBe(1000 - p.fid);
+                    expect(slot < 0 ? undefined : { hi: table.of(slot, PAIR_HI), lo: table.of(slot, PAIR_LO), fid: table.of(slot, PAIR_HI_FID) }).toEqual(p);
+                    if (p) expect(table.of(slot, PAIR_LO_FID)).toBe(1000 - p.fid);
                 }
             }
         }
@@ -53,9 +54,9 @@ describe("FPairTable", () => {
         const pairs = [[65537, 0], [1, 0], [2 ** 26 - 1, 2 ** 26 - 2]];
         const slots = pairs.map(([hi, lo]) => table.add(hi, lo, 0, 0, 1));
         expect(pairs.map(([hi, lo]) => table.find(hi, lo))).toEqual(slots);
-        table.frame[slots[1]] = 0;
+        table.rec[slots[1] * PAIR_STRIDE + PAIR_FRAME] = 0;
         table.sweep(1, () => {});
-        expect([table.find(1, 0), table.hi[slots[1]], table.lo[slots[1]]]).toEqual([-1, -1, -1]);
+        expect([table.find(1, 0), table.of(slots[1], PAIR_HI), table.of(slots[1], PAIR_LO)]).toEqual([-1, -1, -1]);
         // the freed slot is handed out again
         expect(table.add(3, 2, 0, 0, 2)).toBe(slots[1]);
         table.clear();
@@ -73,5 +74,40 @@ describe("FPairTable", () => {
         expect([calls, table.size, table.find(2, 0)]).toEqual([1, 0, -1]);
         expect(table.add(5, 0, 0, 0, 2)).toBeGreaterThanOrEqual(0);
         expect(table.size).toBe(1);
+    });
+
+    it("touch tells enter, stay, and enter again for a side that came back; a body's pairs met in the last order need no lookup", () => {
+        const table = new FPairTable();
+        const find = vi.spyOn(table, "find");
+        const { enter, stay } = FTrigger;
+        // body 9 meets 1..6 each update in the same order; one side (5) comes back with a new number in update 3
+        // the last slot taken carries over to the next update, as the world keeps it per body
+        let prev = -1;
+        const walk = (frame: number, fid5: number) => {
+            const states: number[] = [];
+            for (let lo = 1; lo <= 6; lo++) {
+                const r = table.touch(9, lo, 90, lo === 5 ? fid5 : lo, frame, prev);
+                prev = r >> 2;
+                states.push(r & 3);
+            }
+            return { states };
+        };
+        expect(walk(1, 5).states).toEqual([enter, enter, enter, enter, enter, enter]);
+        const finds = find.mock.calls.length;
+        expect(walk(2, 5).states).toEqual([stay, stay, stay, stay, stay, stay]);
+        // only the first pair of the walk is looked up: nothing leads to it yet; from then on the
+        // last slot leads back to the first
+        expect(find.mock.calls.length - finds).toBe(1);
+        const again = find.mock.calls.length;
+        expect(walk(3, 50).states).toEqual([stay, stay, stay, stay, enter, stay]);
+        expect(find.mock.calls.length - again).toBe(0);
+        // a successor slot freed and handed to another pair is not taken for this one
+        table.sweep(3, () => {});
+        table.rec[table.find(9, 2) * PAIR_STRIDE + PAIR_FRAME] = 0;
+        table.sweep(3, () => {});
+        const reused = table.add(8, 7, 0, 0, 4);
+        expect(table.of(reused, PAIR_HI)).toBe(8);
+        expect(walk(4, 50).states).toEqual([stay, enter, stay, stay, stay, stay]);
+        expect(table.of(table.find(8, 7), PAIR_LO)).toBe(7);
     });
 });

@@ -1,6 +1,6 @@
 // Exact test per pair of shape kinds, indexed by the OR of the two types; the body of the lower
 // type comes first. Every caller has already found the two world boxes overlapping.
-import { clampedGapSqr, obbIntersect, sphereOBBDistance } from "./FAILib.js";
+import { clampedGapSqr, isPlanar, obbIntersect, obbIntersect2D, sphereOBBDistance } from "./FAILib.js";
 import type { FBody } from "./FBody.js";
 import { Intersection2D } from "./Intersection2D.js";
 
@@ -8,7 +8,18 @@ export type FShapeTest = (a: FBody, b: FBody) => boolean;
 
 function boxBox(a: FBody, b: FBody): boolean {
     if (a.isIdentity && b.isIdentity) return true;
-    return obbIntersect(a.getCenter(), a.getHalfSize(), a.object!.worldRotatioMat3, b.getCenter(), b.getHalfSize(), b.object!.worldRotatioMat3);
+    const ra = a.object!.worldRotatioMat3, rb = b.object!.worldRotatioMat3;
+    if (!isPlanar(ra) || !isPlanar(rb)) return obbIntersect(a.getCenter(), a.getHalfSize(), ra, b.getCenter(), b.getHalfSize(), rb);
+    // centres and half sizes read in the blocks, so the pair touches no cache getter
+    const pa = a.data, i = a.at, pb = b.data, j = b.at;
+    const ha = a.halfAt(), hb = b.halfAt();
+    return obbIntersect2D(
+        (pb[j] + pb[j + 3]) * 0.5 - (pa[i] + pa[i + 3]) * 0.5,
+        (pb[j + 1] + pb[j + 4]) * 0.5 - (pa[i + 1] + pa[i + 4]) * 0.5,
+        (pb[j + 2] + pb[j + 5]) * 0.5 - (pa[i + 2] + pa[i + 5]) * 0.5,
+        pa[ha], pa[ha + 1], pa[ha + 2], ra.m00, ra.m01, ra.m03, ra.m04,
+        pb[hb], pb[hb + 1], pb[hb + 2], rb.m00, rb.m01, rb.m03, rb.m04,
+    );
 }
 
 // Centres are taken from the world boxes with getCenter's own arithmetic (same values), without

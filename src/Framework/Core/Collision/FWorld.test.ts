@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createBattleWorld, type BattleWorld, type RecordingCollider } from "../../../../test/collision/battleWorld.js";
+import { createBattleWorld, RecordingCollider, type BattleWorld } from "../../../../test/collision/battleWorld.js";
 import { mcls } from "../FCls.js";
 import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
+import { seededRandom } from "../../../../test/support/random.js";
 import type { RecordingConsole } from "../../../engine/platform/console.js";
 import { FBody, type FBodyOwner } from "./FBody.js";
-import { FEQuires, FTrigger } from "./FCollisionConst.js";
+import { FEQuires, FShapeType, FTrigger } from "./FCollisionConst.js";
 import { FMultGrids } from "./FMultGrids.js";
 import { FWorld } from "./FWorld.js";
 import type { ICollider } from "./ICollider.js";
@@ -49,6 +50,20 @@ describe("trigger sequences", () => {
         bw.step(2);
         expect(t.states().slice(4)).toEqual([enter, stay]);
         expect(m.states().slice(4)).toEqual([enter, stay]);
+    });
+
+    it("a collider that acts on enter and exit only is told no stay; the other side still is", () => {
+        class NoStay extends RecordingCollider {
+            override get hearsStay(): boolean {
+                return false;
+            }
+        }
+        const t = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 } });
+        const m = bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 105, y: 100 }, circle: 8 }, NoStay);
+        bw.step(3);
+        t.node.setPosition(400, 400);
+        bw.step();
+        expect([t.states(), m.states()]).toEqual([[enter, stay, stay, exit], [enter, exit]]);
     });
 
     it("a body removed while touching gives the other no exit", () => {
@@ -359,5 +374,63 @@ describe("lifecycle", () => {
         const lines = rec.texts("error");
         expect(lines.some((l) => l.includes("world 耗时==> 24"))).toBe(true);
         expect(lines.some((l) => l.includes("rebuild 耗时"))).toBe(false);
+    });
+});
+
+describe("a crowded field", () => {
+    /**
+     * 40 monsters (circles and turned boxes) and 120 throws (turned, scaled boxes and circles)
+     * crowding one spot, moving, turning, leaving and coming back over 60 updates; every report
+     * every collider hears, as one line per report in the order heard.
+     */
+    function crowdTrail(): { lines: number; hash: string; counts: number[] } {
+        const rnd = seededRandom(106);
+        const actors: RecordingCollider[] = [];
+        const name = new Map<FBody, number>();
+        for (let i = 0; i < 160; i++) {
+            const monster = i < 40;
+            const round = rnd() < (monster ? 0.5 : 0.25);
+            const c = bw.add({
+                group: monster ? "enemy" : "throw",
+                quire: monster ? FEQuires.World : FEQuires.OThrow,
+                at: { x: 300 + rnd() * 120, y: 300 + rnd() * 120 },
+                angle: round ? 0 : rnd() * 360,
+                scale: monster ? undefined : { x: 0.5 + rnd() * 2, y: 0.5 + rnd() * 2 },
+                ...(round ? { circle: 6 + rnd() * 20 } : { box: { w: 8 + rnd() * 40, h: 8 + rnd() * 30 } }),
+            });
+            actors.push(c);
+        }
+        const out: string[] = [];
+        const counts = [0, 0, 0, 0];
+        bw.step();
+        for (let f = 0; f < 60; f++) {
+            for (let i = 0; i < actors.length; i++) {
+                const c = actors[i];
+                if (c.body) name.set(c.body, i);
+                const r = rnd();
+                if (r < 0.02) c.remove(false);
+                else if (r < 0.04 && c.body?.isRemove === false && c.body.fid === -1) c.insert();
+                else if (r < 0.5) c.node.setPosition(c.node.x + (rnd() - 0.5) * 30, c.node.y + (rnd() - 0.5) * 30);
+                else if (r < 0.6 && c.type === FShapeType.Box) c.setAngle(rnd() * 360);
+            }
+            for (const c of actors) c.calls.length = 0;
+            bw.step();
+            // a report is heard in update order; ids tell the bodies apart within an update
+            for (let i = 0; i < actors.length; i++) {
+                for (const call of actors[i].calls) {
+                    counts[call.state]++;
+                    out.push(`${call.frameID ?? "-"} ${i} ${name.get(call.other) ?? "?"} ${call.state}`);
+                }
+            }
+        }
+        let h = 0x811c9dc5;
+        const text = out.join("\n");
+        for (let k = 0; k < text.length; k++) h = Math.imul(h ^ text.charCodeAt(k), 0x01000193);
+        return { lines: out.length, hash: (h >>> 0).toString(16), counts };
+    }
+
+    it("hears the same reports, in the same order, as the world always gave", () => {
+        // recorded from the world before its pair store and box test were reworked
+        expect(crowdTrail()).toEqual({ lines: 58878, hash: "c5c0a3d1", counts: [0, 7542, 43662, 7674] });
     });
 });

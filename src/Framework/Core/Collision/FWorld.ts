@@ -6,10 +6,10 @@ import { Vec3 } from "../../../engine/math/vec3.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { fClass } from "../FDecorator.js";
 import { sphereOBBDistance } from "./FAILib.js";
-import { FB_DEAF, FB_GROUP, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
+import { FB_DEAF, FB_GROUP, FB_NOSTAY, FB_INACTIVE, FB_MASK, FB_REMOVED, FB_STATE, FBODY_STRIDE, FBody, type FBodyOwner } from "./FBody.js";
 import { FDirty, FTrigger } from "./FCollisionConst.js";
 import { shapeTest } from "./FShapeSupport.js";
-import { FPairTable } from "./FPairTable.js";
+import { FPairTable, PAIR_HI, PAIR_HI_FID, PAIR_LO, PAIR_LO_FID } from "./FPairTable.js";
 import { PAIR_ID_LIMIT, type FPairTrigger, type ICollider } from "./ICollider.js";
 
 /** What the world takes from the engine: the project's collision settings and the wall clock. */
@@ -171,6 +171,7 @@ export class FWorld {
         body.fid = this._fids[body.id] = this._insertID;
         // the owner a body has when it joins stays its owner while it is in the world
         this._owners[body.id] = body.object;
+        body.noStay = body.object?.hearsStay === false;
         // small integers stay unboxed in the records; a number reused after 2^31 insertions
         // cannot meet a record that old
         this._insertID = (this._insertID + 1) & 0x7fffffff;
@@ -248,28 +249,12 @@ export class FWorld {
 
     private _onTrigger(a: FBody, b: FBody, aid: number, bid: number): void {
         const fids = this._fids;
-        const afid = fids[aid], bfid = fids[bid];
-        const pairs = this._pairs;
         const frame = this._frameID;
-        // most pairs stay: the larger id remembers its last slot, which skips the lookup
-        let slot = this._last[aid] - 1;
-        if (slot < 0 || pairs.hi[slot] !== aid || pairs.lo[slot] !== bid) slot = pairs.find(aid, bid);
-        let state: FTrigger;
-        if (slot < 0) {
-            slot = pairs.add(aid, bid, afid, bfid, frame);
-            state = FTrigger.enter;
-        } else {
-            if (pairs.hiFid[slot] === afid && pairs.loFid[slot] === bfid) {
-                state = FTrigger.stay;
-            } else {
-                // a side left and came back (or its id went to a new collider): a new pair
-                pairs.hiFid[slot] = afid;
-                pairs.loFid[slot] = bfid;
-                state = FTrigger.enter;
-            }
-            pairs.frame[slot] = frame;
-        }
-        this._last[aid] = slot + 1;
+        // most pairs stay, met in the order of the last update: the larger id's last slot leads
+        // to the slot it took next then
+        const r = this._pairs.touch(aid, bid, fids[aid], fids[bid], frame, this._last[aid] - 1);
+        this._last[aid] = (r >> 2) + 1;
+        const state = (r & 3) as FTrigger;
         // pairs arise only in an update, which runs only with a broad phase
         const data = this._collider!.data;
         this.tellFrom(data, aid, bid, b, state, frame);
@@ -282,6 +267,7 @@ export class FWorld {
      */
     private tellFrom(data: Float64Array, self: number, oid: number, other: FBody, state: FTrigger, frame: number | undefined): void {
         if (!hears(data, self * FBODY_STRIDE, oid * FBODY_STRIDE)) return;
+        if (state === FTrigger.stay && data[self * FBODY_STRIDE + FB_NOSTAY] !== 0) return;
         const owner = this._owners[self];
         if (owner === undefined || !owner.trigger) return;
         // one failing collider must not cost the others their reports or the frame its exits
@@ -302,9 +288,9 @@ export class FWorld {
         // silently (the side's fid no longer matches) and a new touch finds it mismatched and
         // enters afresh, as a new pair would.
         const pairs = this._pairs;
-        const aid = pairs.hi[slot], bid = pairs.lo[slot];
+        const aid = pairs.of(slot, PAIR_HI), bid = pairs.of(slot, PAIR_LO);
         const fids = this._fids;
-        if (fids[aid] !== pairs.hiFid[slot] || fids[bid] !== pairs.loFid[slot]) return;
+        if (fids[aid] !== pairs.of(slot, PAIR_HI_FID) || fids[bid] !== pairs.of(slot, PAIR_LO_FID)) return;
         const a = this._byId[aid], b = this._byId[bid];
         const data = this._collider!.data;
         // both sides are in the world, so their numbers are in the broad phase's block

@@ -13,9 +13,17 @@ export type DefineValue = boolean | number;
 const BLEND_SRC_ALPHA = 0x0302;
 const BLEND_ONE_MINUS_SRC_ALPHA = 0x0303;
 
+/** Counts property writes on every pass, so a pass knows when its sampler values may have changed. */
+let propertyWrites = 0;
+
 /** One pass of a material: blend state and property values, layered over a parent pass. */
 export class Pass {
     private readonly own = new Map<string, unknown>();
+    /** The sampler values as of `_samplersAt` (a count of property writes). */
+    private readonly _samplers: unknown[] = [];
+    /** The GPU textures of those values (undefined: the device's white texture). */
+    private readonly _samplerTextures: (GpuTexture | undefined)[] = [];
+    private _samplersAt = -1;
     private _blendSrc: number | undefined = undefined;
     private _blendDst: number | undefined = undefined;
     /** Names of the sampler properties, in table order. */
@@ -65,7 +73,8 @@ export class Pass {
     }
 
     getProperty(name: string): unknown {
-        if (this.own.has(name)) return this.own.get(name);
+        const v = this.own.get(name);
+        if (v !== undefined || this.own.has(name)) return v;
         if (this.parent) return this.parent.getProperty(name);
         const decl = this.json.properties?.[name];
         // sampler defaults ("white") are the device's built-in textures
@@ -74,6 +83,31 @@ export class Pass {
 
     setProperty(name: string, value: unknown): void {
         this.own.set(name, value);
+        propertyWrites++;
+    }
+
+    /** Which property writes samplerValues last caught up with: equal numbers, equal values. */
+    get samplersAt(): number {
+        return this._samplersAt;
+    }
+
+    /** getProperty of each sampler name, in order; read again only after a property write somewhere. */
+    samplerValues(): readonly unknown[] {
+        if (this._samplersAt !== propertyWrites) {
+            const names = this.samplerNames;
+            for (let i = 0; i < names.length; i++) {
+                const t = (this._samplers[i] = this.getProperty(names[i]));
+                this._samplerTextures[i] = t instanceof Texture2D ? t.getImpl() : t instanceof GpuTexture ? t : undefined;
+            }
+            this._samplersAt = propertyWrites;
+        }
+        return this._samplers;
+    }
+
+    /** The GPU texture of each sampler value, as of the same write count. */
+    samplerTextures(): readonly (GpuTexture | undefined)[] {
+        this.samplerValues();
+        return this._samplerTextures;
     }
 }
 
@@ -215,9 +249,10 @@ export class Material extends Asset {
         const pass = this.passes[0];
         if (!pass) return false;
         const names = pass.samplerNames;
+        const values = pass.samplerValues();
         for (let i = 0; i < names.length; i++) {
             const name = names[i];
-            const t = pass.getProperty(name);
+            const t = values[i];
             const ok = t === undefined || t === null || (t instanceof Texture2D ? t.loaded : t instanceof GpuTexture ? !t.destroyed : false);
             if (!ok) {
                 if (!this._warnedTexture) {

@@ -265,6 +265,51 @@ describe("the project's collision matrix over the world", () => {
     });
 });
 
+describe("stays told only where they matter", () => {
+    class Counting extends BattleCollider {
+        readonly states: number[] = [];
+        override onTrigger(other: FBody, state: FTrigger, frameID?: number): void {
+            this.states.push(state);
+            super.onTrigger(other, state, frameID);
+        }
+    }
+    const { enter, stay, exit } = FTrigger;
+
+    it("a body no enemy can touch hears stays only while it keeps a stay listener; one enemies touch always does", () => {
+        const p = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 } }, Counting);
+        const m = bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 100, y: 100 } }, Counting);
+        bw.step(2);
+        const stays: string[] = [];
+        m.setStayListener((group) => stays.push(`${group}`));
+        bw.step(2);
+        m.setStayListener(undefined);
+        bw.step();
+        m.node.setPosition(FAR.x, FAR.y);
+        bw.step();
+        expect(m.states).toEqual([enter, stay, stay, exit]);
+        expect(stays).toEqual(["throw", "throw"]);
+        expect(p.states).toEqual([enter, stay, stay, stay, stay, exit]);
+        expect(contacts(p).list).toEqual([]);
+    });
+
+    it("a body moved by setGroup to a group that meets enemies hears stays from then on, and others hear its new group's name", () => {
+        const p = bw.add({ group: "throw", quire: FEQuires.OThrow, at: { x: 100, y: 100 } }, Counting);
+        const m = bw.add({ group: "enemy", quire: FEQuires.World, at: { x: 100, y: 100 } }, Counting);
+        const e = bw.add({ group: "enemy", quire: FEQuires.ALL, at: { x: 100, y: 100 } }, Counting);
+        const heard: string[] = [];
+        m.setEnterListener((group) => heard.push(`m ${group}`));
+        e.setEnterListener((group) => heard.push(`e ${group}`));
+        bw.step(2);
+        m.setGroup("throw");
+        bw.step(2);
+        // the throw queries first: its pair with m goes on (a stay), the enemy's with m is new
+        expect(m.states).toEqual([enter, stay, enter, stay, stay]);
+        // the larger id hears a pair first
+        expect(heard).toEqual(["m throw", "e throw", "e throw", "m enemy"]);
+        expect(p.states).toEqual([enter, enter, stay, stay, stay, stay, stay, stay]);
+    });
+});
+
 describe("groups", () => {
     it("setGroup moves the body to the group's bit and mask", () => {
         const c = bodyAt("hero", FAR);

@@ -4,7 +4,7 @@
 import { registerClass } from "../../../../../engine/core/registry.js";
 import { LocalDirty, type Node } from "../../../../../engine/scene/node.js";
 import type { FBody } from "../../../../../Framework/Core/Collision/FBody.js";
-import { FCollider } from "../../../../../Framework/Core/Collision/FCollider.js";
+import { FCollider, FGroupIdxByName } from "../../../../../Framework/Core/Collision/FCollider.js";
 import { FDirty, FTrigger } from "../../../../../Framework/Core/Collision/FCollisionConst.js";
 import { CommConstants } from "../../../../Const/CommConstants.js";
 import { CommEnum } from "../../../../Const/CommEnum.js";
@@ -18,6 +18,9 @@ export type BattleColliderListener = (group: string | undefined, node: Node | un
 function ownerNode(body: FBody | undefined): Node | undefined {
     return (body?.object as { readonly node?: Node } | undefined)?.node ?? undefined;
 }
+
+/** What a report reads of the other side's owner. */
+type OtherOwner = { readonly node?: Node; readonly groupName?: string } | undefined;
 
 export class BattleCollider extends FCollider {
     private readonly _colliders: Node[] = [];
@@ -52,15 +55,22 @@ export class BattleCollider extends FCollider {
 
     setStayListener(fn: BattleColliderListener | undefined): void {
         this._stayListener = fn;
+        this.stayChanged();
     }
 
     setExitListener(fn: BattleColliderListener | undefined): void {
         this._exitListener = fn;
     }
 
+    /** Stays matter to a stay listener, and to the list of enemies touched (an enemy must be able to touch it). */
+    override get hearsStay(): boolean {
+        return this._stayListener !== undefined || ((this.body?.mask ?? 0) & FGroupIdxByName(G.ENEMY)) !== 0;
+    }
+
     override onTrigger(other: FBody, state: FTrigger, frameID?: number): void {
-        const node = ownerNode(other);
-        const group = node?.group;
+        const owner = other.object as OtherOwner;
+        const node = owner?.node ?? undefined;
+        const group = node === undefined ? undefined : (owner!.groupName ?? node.group);
         if (state === FTrigger.stay) this.onStay(group, node, frameID);
         else if (state === FTrigger.enter) this.onEnter(group, node);
         else if (state === FTrigger.exit) this.onExit(group, node);
@@ -164,6 +174,7 @@ export class BattleCollider extends FCollider {
         this._enterListener = undefined;
         this._stayListener = undefined;
         this._exitListener = undefined;
+        this.stayChanged();
     }
 }
 registerClass("BattleCollider", BattleCollider);
