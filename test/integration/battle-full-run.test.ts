@@ -26,6 +26,8 @@ import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/Bat
 import { BattleLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { DamageRecordLogic } from "../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
 import { UpChooseLogic } from "../../src/Script/View/Battle/Logic/UpChoose/UpChooseLogic.js";
+import { RewardDropLogic, type BossBoxContent } from "../../src/Script/View/Battle/Logic/RewardDrop/RewardDropLogic.js";
+import type { Point } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { mbattleFTimerUtil } from "../../src/Script/View/Battle/Util/BattleFTimer/BattleFTimerUtil.js";
@@ -48,7 +50,7 @@ import { installArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { errorsWith } from "../support/recordTrace.js";
 import { formatRows } from "../support/sheets.js";
-import { RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
+import { RUN_BOSS, RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const ID = mprotoConst.pb_cs_battle.PACKETID;
@@ -387,6 +389,57 @@ describe("the sample main level, whole", () => {
             r.h.step(20);
             expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
             expect(r.h.real!.standIn.hooks.received(ID.ReqBattleEnd)).toHaveLength(1);
+        },
+        RUN_TIMEOUT,
+    );
+});
+
+describe("the victory road through the boss boxes", () => {
+    it(
+        "two bosses, the first one's treasure answered only after the second died: each box opens where its boss fell, the win goes out once, after the last box",
+        () => {
+            const r = start({
+                sheets: {
+                    Mission_SpawnMonster: [runWave(1, 1, 4), runWave(2, 6, 600, { MonsterId: RUN_BOSS, BirthNum: 2, SpawnWarnType: 2, Hp: 600, DieLevelBox: 1 })],
+                },
+            });
+            const hooks = r.h.real!.standIn.hooks;
+            hooks.hold(ID.ReqBattleTreasurePoint);
+            const proto = RewardDropLogic.prototype;
+            const fell: Point[] = [];
+            const opened: Point[] = [];
+            const drop = proto.dropBossBox;
+            vi.spyOn(proto, "dropBossBox").mockImplementation(function (this: RewardDropLogic, p: Point, id: number) {
+                fell.push({ x: p.x, y: p.y });
+                drop.call(this, p, id);
+            });
+            const gen = proto.genBossBox;
+            vi.spyOn(proto, "genBossBox").mockImplementation(function (this: RewardDropLogic, item: BossBoxContent, p: Point, i: number) {
+                opened.push({ x: p.x, y: p.y });
+                gen.call(this, item, p, i);
+            });
+            const ends: [boolean, boolean][] = [];
+            const end = mbattleUtil.battleEnd.bind(mbattleUtil);
+            vi.spyOn(mbattleUtil, "battleEnd").mockImplementation((type, stage, isWin, ...rest) => {
+                ends.push([isWin, BattleMgr.rewardDropLogic.checkBossBoxFinish()]);
+                end(type, stage, isWin, ...rest);
+            });
+            let released = false;
+            play(r, () => {
+                if (released || fell.length < 2) return false;
+                // both bosses down, no answer yet: the battle waits for the boxes
+                expect([opened.length, ends.length, BattleMgr.rewardDropLogic.checkBossBoxFinish()]).toEqual([0, 0, false]);
+                hooks.release(ID.ReqBattleTreasurePoint);
+                released = true;
+                return false;
+            });
+            r.until("the success screen", () => FViewManager.instance.isViewOpened("GameSuccessView"), 60 * 12);
+            const perBoss = 10;
+            expect(fell).toHaveLength(2);
+            expect(fell[0]).not.toEqual(fell[1]);
+            expect(opened).toEqual([...Array(perBoss).fill(fell[0]), ...Array(perBoss).fill(fell[1])]);
+            expect(ends).toEqual([[true, true]]);
+            expect(hooks.received(ID.ReqBattleEnd).map((b) => (b?.BattleEnd as { IsWin?: boolean } | undefined)?.IsWin)).toEqual([true]);
         },
         RUN_TIMEOUT,
     );
