@@ -49,7 +49,8 @@ import { heroRow } from "../doubles/battle/heroFixture.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { errorsWith } from "../support/recordTrace.js";
-import { formatRows } from "../support/sheets.js";
+import { formatRows, sampleSheet } from "../support/sheets.js";
+import { ViewLogic } from "../../src/Script/View/Battle/Logic/Common/ViewLogic.js";
 import { RUN_BOSS, RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
@@ -389,6 +390,45 @@ describe("the sample main level, whole", () => {
             r.h.step(20);
             expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
             expect(r.h.real!.standIn.hooks.received(ID.ReqBattleEnd)).toHaveLength(1);
+        },
+        RUN_TIMEOUT,
+    );
+});
+
+/** A sample sheet's rows by column, as the run's sheets take them. */
+function sampleRows(name: string): Record<string, unknown>[] {
+    const s = sampleSheet(name);
+    return s.content.map((row) => Object.fromEntries(s.title.map((t, i) => [t, row[i]])));
+}
+
+describe("the sample main level's waves and boss", () => {
+    it(
+        "monsters born right of the screen walk in; the boss is born on the field where the team fights it, and its death wins",
+        () => {
+            const sheets = Object.fromEntries(["Mission_SpawnMonster", "Monster_Base", "Monster_Para", "Mission_SpawnMonsterBox"].map((n) => [n, sampleRows(n)]));
+            const r = start({ sheets });
+            const born = new Map<Node, number>();
+            const bosses: { x: number; y: number }[] = [];
+            let walkedIn = 0;
+            const watch = () => {
+                for (const n of BattleMgr.monsterLayer?.children ?? []) {
+                    const logic = (n.getComponent("MonsterBase") as unknown as { roleLogic?: { roleAttr?: { subRoleType?: number } } } | null)?.roleLogic;
+                    if (!born.has(n)) {
+                        born.set(n, n.x);
+                        if (logic?.roleAttr?.subRoleType === mroleEnum.SUB_ROLE_TYPE.ENEMY_BOSS) bosses.push({ x: n.x, y: n.y });
+                    } else if (born.get(n)! > ViewLogic.right && n.x <= ViewLogic.right) {
+                        walkedIn++;
+                        born.set(n, n.x);
+                    }
+                }
+                return false;
+            };
+            play(r, watch, RUN_LENGTH + 120, r.enter(), 1);
+            expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
+            expect(walkedIn).toBeGreaterThan(0);
+            expect(bosses).toHaveLength(1);
+            const b = bosses[0]!;
+            expect([b.x >= ViewLogic.left && b.x <= ViewLogic.right, b.y >= ViewLogic.bottom && b.y <= ViewLogic.top]).toEqual([true, true]);
         },
         RUN_TIMEOUT,
     );
