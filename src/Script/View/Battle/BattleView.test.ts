@@ -33,6 +33,7 @@ import { HPProgressView } from "./View/HP/HPProgressView.js";
 import { BattleWarningView } from "./View/Warning/BattleWarningView.js";
 import { SkillShowImage } from "./View/SkillShowImage/SkillShowImage.js";
 import { mbattleTestEntry, SAMPLE_BATTLES } from "./Util/Entry/BattleTestEntry.js";
+import { nodeText } from "../Common/View/Tip/TipView.js";
 import { TEST_HANDLE_KEY } from "../../../engine/core/test-handle.js";
 import { FProtoManager } from "../../../Framework/FProtoManager.js";
 import { mprotoConst } from "../../Const/ProtoConst.js";
@@ -147,6 +148,17 @@ describe("battle screen through the kit", () => {
         (MainLogic as unknown as { destroy(): void }).destroy();
         (LoginLogic as unknown as { destroy(): void }).destroy();
         (ServerLogic as unknown as { destroy(): void }).destroy();
+    });
+
+    it("a wave change of the mission writes the HUD's wave label", () => {
+        open();
+        h!.step(2);
+        const mission = BattleMgr.missionLogic;
+        mission.setMissionType(TYPE.TRIALS);
+        mission.setStageID(3);
+        mission.waveLogic.setCurMissionWave(2);
+        const level = (BattleMgr.battleUILayer!.getBattleInfoView() as unknown as { missionLevel?: { lblBig?: Node } }).missionLevel;
+        expect(nodeText(level!.lblBig!)).toBe("第3层(2/0波)");
     });
 
     it("installs a 32 × 32 grid of 150-unit cells centred on the 640 × 1136 screen, pairwise pass off; a new grid replaces the old", () => {
