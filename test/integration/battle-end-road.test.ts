@@ -10,6 +10,7 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { BattleProto } from "../../src/Script/Proto/BattleProto.js";
+import { FrontBackLogic } from "../../src/Script/Logic/FrontBackLogic.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { mbattleEnum } from "../../src/Script/View/Battle/Enum/BattleEnum.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
@@ -124,5 +125,38 @@ describe("a main level against the stand-in", () => {
         // the next scheduled send is refused too
         h.runSeconds(3.1);
         expect([toasts.toasts.length, alerts.length, vm.isViewOpened("CleanBattleView")]).toEqual([2, 1, true]);
+    });
+
+    it.each([
+        ["a success reply after two error replies", false],
+        ["a success after a background and foreground cycle", true],
+    ])("%s closes the retry alert with the upload: the success screen shows and no alert is open", (_name, cycle) => {
+        const vm = FViewManager.instance;
+        const shown: string[] = [];
+        const show = vm.showView.bind(vm);
+        vi.spyOn(vm, "showView").mockImplementation((name, data, layer) => {
+            shown.push(name);
+            if (name === "CleanBattleView" || name === "TipView") show(name, data, layer);
+        });
+        vi.spyOn(BattlePreloadLogic.instance, "loadRes").mockImplementation(() => undefined);
+        ServerLogic.setErrorToast(createToastByErrorCode().toastByErrorCode);
+        const hooks = conn.standIn.hooks;
+        if (cycle) hooks.hold(ID.ReqBattleEnd);
+        else hooks.errorReply(ID.ReqBattleEnd, 1001);
+        mbattleUtil.onEnterBattle(TYPE.MAIN_LEVEL, 101);
+        h.step(3);
+        mbattleUtil.battleEnd(TYPE.MAIN_LEVEL, 101, true);
+        h.step(6);
+        // the second error reply, or the sixth unanswered send
+        h.runSeconds(cycle ? 18.1 : 3.1);
+        const alertOpen = () => vm.isViewOpenIngOrOpened("TipView", "CleanBattleView");
+        expect(alertOpen()).toBe(true);
+        if (cycle) {
+            hooks.reset();
+            FrontBackLogic.instance.dispatchEventWith(FrontBackLogic.EVT_SHOW);
+        } else hooks.reset();
+        h.runSeconds(3.1);
+        h.step(10);
+        expect([shown.filter((n) => n === "GameSuccessView").length, vm.isViewOpenIngOrOpened("CleanBattleView"), alertOpen()]).toEqual([1, false, false]);
     });
 });

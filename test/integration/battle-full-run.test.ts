@@ -26,6 +26,8 @@ import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/Bat
 import { BattleLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { DamageRecordLogic } from "../../src/Script/View/Battle/Logic/DamageRecord/DamageRecordLogic.js";
 import { UpChooseLogic } from "../../src/Script/View/Battle/Logic/UpChoose/UpChooseLogic.js";
+import { RewardDropLogic, type BossBoxContent } from "../../src/Script/View/Battle/Logic/RewardDrop/RewardDropLogic.js";
+import type { Point } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { mbattleFTimerUtil } from "../../src/Script/View/Battle/Util/BattleFTimer/BattleFTimerUtil.js";
@@ -47,8 +49,9 @@ import { heroRow } from "../doubles/battle/heroFixture.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { errorsWith } from "../support/recordTrace.js";
-import { formatRows } from "../support/sheets.js";
-import { RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
+import { formatRows, sampleSheet } from "../support/sheets.js";
+import { ViewLogic } from "../../src/Script/View/Battle/Logic/Common/ViewLogic.js";
+import { RUN_BOSS, RUN_HERO, RUN_LENGTH, RUN_MONSTER, RUN_SHEETS, RUN_SKILL, RUN_STAGE, runWave, startFullRun, type FullRun, type FullRunOptions } from "../doubles/battle/fullRunFixture.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const ID = mprotoConst.pb_cs_battle.PACKETID;
@@ -387,6 +390,96 @@ describe("the sample main level, whole", () => {
             r.h.step(20);
             expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
             expect(r.h.real!.standIn.hooks.received(ID.ReqBattleEnd)).toHaveLength(1);
+        },
+        RUN_TIMEOUT,
+    );
+});
+
+/** A sample sheet's rows by column, as the run's sheets take them. */
+function sampleRows(name: string): Record<string, unknown>[] {
+    const s = sampleSheet(name);
+    return s.content.map((row) => Object.fromEntries(s.title.map((t, i) => [t, row[i]])));
+}
+
+describe("the sample main level's waves and boss", () => {
+    it(
+        "monsters born right of the screen walk in; the boss is born on the field where the team fights it, and its death wins",
+        () => {
+            const sheets = Object.fromEntries(["Mission_SpawnMonster", "Monster_Base", "Monster_Para", "Mission_SpawnMonsterBox"].map((n) => [n, sampleRows(n)]));
+            const r = start({ sheets });
+            const born = new Map<Node, number>();
+            const bosses: { x: number; y: number }[] = [];
+            let walkedIn = 0;
+            const watch = () => {
+                for (const n of BattleMgr.monsterLayer?.children ?? []) {
+                    const logic = (n.getComponent("MonsterBase") as unknown as { roleLogic?: { roleAttr?: { subRoleType?: number } } } | null)?.roleLogic;
+                    if (!born.has(n)) {
+                        born.set(n, n.x);
+                        if (logic?.roleAttr?.subRoleType === mroleEnum.SUB_ROLE_TYPE.ENEMY_BOSS) bosses.push({ x: n.x, y: n.y });
+                    } else if (born.get(n)! > ViewLogic.right && n.x <= ViewLogic.right) {
+                        walkedIn++;
+                        born.set(n, n.x);
+                    }
+                }
+                return false;
+            };
+            play(r, watch, RUN_LENGTH + 120, r.enter(), 1);
+            expect(FViewManager.instance.isViewOpened("GameSuccessView")).toBe(true);
+            expect(walkedIn).toBeGreaterThan(0);
+            expect(bosses).toHaveLength(1);
+            const b = bosses[0]!;
+            expect([b.x >= ViewLogic.left && b.x <= ViewLogic.right, b.y >= ViewLogic.bottom && b.y <= ViewLogic.top]).toEqual([true, true]);
+        },
+        RUN_TIMEOUT,
+    );
+});
+
+describe("the victory road through the boss boxes", () => {
+    it(
+        "two bosses, the first one's treasure answered only after the second died: each box opens where its boss fell, the win goes out once, after the last box",
+        () => {
+            const r = start({
+                sheets: {
+                    Mission_SpawnMonster: [runWave(1, 1, 4), runWave(2, 6, 600, { MonsterId: RUN_BOSS, BirthNum: 2, SpawnWarnType: 2, Hp: 600, DieLevelBox: 1 })],
+                },
+            });
+            const hooks = r.h.real!.standIn.hooks;
+            hooks.hold(ID.ReqBattleTreasurePoint);
+            const proto = RewardDropLogic.prototype;
+            const fell: Point[] = [];
+            const opened: Point[] = [];
+            const drop = proto.dropBossBox;
+            vi.spyOn(proto, "dropBossBox").mockImplementation(function (this: RewardDropLogic, p: Point, id: number) {
+                fell.push({ x: p.x, y: p.y });
+                drop.call(this, p, id);
+            });
+            const gen = proto.genBossBox;
+            vi.spyOn(proto, "genBossBox").mockImplementation(function (this: RewardDropLogic, item: BossBoxContent, p: Point, i: number) {
+                opened.push({ x: p.x, y: p.y });
+                gen.call(this, item, p, i);
+            });
+            const ends: [boolean, boolean][] = [];
+            const end = mbattleUtil.battleEnd.bind(mbattleUtil);
+            vi.spyOn(mbattleUtil, "battleEnd").mockImplementation((type, stage, isWin, ...rest) => {
+                ends.push([isWin, BattleMgr.rewardDropLogic.checkBossBoxFinish()]);
+                end(type, stage, isWin, ...rest);
+            });
+            let released = false;
+            play(r, () => {
+                if (released || fell.length < 2) return false;
+                // both bosses down, no answer yet: the battle waits for the boxes
+                expect([opened.length, ends.length, BattleMgr.rewardDropLogic.checkBossBoxFinish()]).toEqual([0, 0, false]);
+                hooks.release(ID.ReqBattleTreasurePoint);
+                released = true;
+                return false;
+            });
+            r.until("the success screen", () => FViewManager.instance.isViewOpened("GameSuccessView"), 60 * 12);
+            const perBoss = 10;
+            expect(fell).toHaveLength(2);
+            expect(fell[0]).not.toEqual(fell[1]);
+            expect(opened).toEqual([...Array(perBoss).fill(fell[0]), ...Array(perBoss).fill(fell[1])]);
+            expect(ends).toEqual([[true, true]]);
+            expect(hooks.received(ID.ReqBattleEnd).map((b) => (b?.BattleEnd as { IsWin?: boolean } | undefined)?.IsWin)).toEqual([true]);
         },
         RUN_TIMEOUT,
     );

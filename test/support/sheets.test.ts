@@ -48,6 +48,60 @@ describe("sample sheets", () => {
     });
 });
 
+/** A sample row's cell as its id list: numbers joined by "=" or ","; `pairs` takes the first of each "id=count". */
+function idsOf(cell: unknown, pairs = false): number[] {
+    const text = String(cell ?? "").trim();
+    if (text === "" || text === "0") return [];
+    if (pairs) return text.split(",").map((p) => Number(p.split("=")[0]));
+    return text.split(/[=,]/).map(Number).filter((n) => n !== 0);
+}
+
+function column(sheetName: string, col: string): unknown[] {
+    const doc = sampleSheet(sheetName);
+    const i = doc.title.indexOf(col);
+    if (i < 0) throw new Error(`${sheetName} has no column ${col}`);
+    return doc.content.map((r) => r[i]);
+}
+
+const PARAM_SHEETS = readSheets.map((s) => s.sheet).filter((n) => sampleSheet(n).title.includes("ReviveCost"));
+
+// [what names it, the cells, how they name ids, the sheet and key column the ids must be in]
+const REFERENCES: [string, string, string, boolean, string, string][] = [
+    ...PARAM_SHEETS.map((n): [string, string, string, boolean, string, string] => [`${n} revive item`, n, "ReviveCost", false, "Item_Item", "ItemID"]),
+    ["hero codex reward items", "Hero_HeroData", "HeroCodexReward", true, "Item_Item", "ItemID"],
+    ["star rise cost items", "Hero_HeroStarLevel", "StarRiseCost2", true, "Item_Item", "ItemID"],
+    ["star reset items", "Hero_HeroStarLevel", "StarRiseReset", true, "Item_Item", "ItemID"],
+    ["hero voices", "Hero_HeroData", "HeroVoice", false, "Sound_Main", "ID"],
+    ["hero main skills", "Hero_HeroData", "Skill", false, "Battle_Skill", "SkillID"],
+    ["hero tower skills", "Hero_HeroData", "TowerSkill", false, "Battle_Skill", "SkillID"],
+    ["sub skills", "Battle_Skill", "SubSkill", false, "Battle_Skill", "SkillID"],
+    ["spawned monsters", "Mission_SpawnMonster", "MonsterId", false, "Monster_Base", "Id"],
+    ["boss box monsters", "Mission_SpawnMonsterBox", "MonsterId", false, "Monster_Base", "Id"],
+];
+
+describe("sample ids", () => {
+    it.each(REFERENCES)("%s name rows that exist", (_what, from, col, pairs, to, key) => {
+        const known = new Set(column(to, key).map(Number));
+        const missing = column(from, col).flatMap((c) => idsOf(c, pairs)).filter((id) => !known.has(id));
+        expect([from, col, missing]).toEqual([from, col, []]);
+    });
+
+    it("give every attribute modifier the base type, so its base attribute is recomputed", () => {
+        const doc = sampleSheet("Attribute_Property");
+        const [name, type] = [doc.title.indexOf("Property"), doc.title.indexOf("CalculateType")];
+        const modifiers = doc.content.filter((r) => /_(per|pt)$/.test(String(r[name]))).map((r) => [r[name], r[type]]);
+        expect(modifiers.length).toBeGreaterThan(0);
+        expect(modifiers.filter(([, t]) => t !== 1)).toEqual([]);
+    });
+
+    it("give every star level its marks and every sample monster a walking speed", () => {
+        const stars = sampleSheet("Hero_HeroStarLevel");
+        const [lv, show] = [stars.title.indexOf("StarLevel"), stars.title.indexOf("StarShow")];
+        expect(stars.content.filter((r) => Number(String(r[show]).split("=")[1]) !== Number(r[lv]))).toEqual([]);
+        expect(column("Monster_Base", "AttributeValue").filter((v) => !/(^|,)speed=[1-9]/.test(String(v)))).toEqual([]);
+    });
+});
+
 describe("sheet fixture", () => {
     it("fills the catalogue's title and leaves unnamed cells empty", () => {
         expect(sheet("Sound_Main", [{ ID: 201, Audio: "UI_Button" }])).toEqual({

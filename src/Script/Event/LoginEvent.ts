@@ -10,6 +10,8 @@ export const mloginEvent = {
     /** The server no longer holds the session: a full login is needed. */
     NEED_RELOGIN: "NEED_RELOGIN",
     RECONNECT_GAME_FAIL: "RECONNECT_GAME_FAIL",
+    /** The connection dropped in game: the reconnect tip, then maybe its failure dialog, is up until a login succeeds again. */
+    CONNECTION_LOST: "CONNECTION_LOST",
     /** Declared, never dispatched. */
     CFG_BIN_INITED: "CFG_BIN_INITED",
     /** Declared, never dispatched. */

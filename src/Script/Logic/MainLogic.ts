@@ -250,6 +250,7 @@ export class MainLogic extends FSingleBase {
                 return;
             case "showReconnectTip":
                 FViewManager.instance.showView(V.ReconnectTipView, undefined, FGameLayer.Top);
+                LoginLogic.instance.dispatchEventWith(mloginEvent.CONNECTION_LOST);
                 return;
             case "networkError":
                 mtrace.warn("game server connection closed");

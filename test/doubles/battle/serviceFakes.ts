@@ -2,6 +2,7 @@
 // the pick drops' animations, the end flow, the role animators and the battle speed (the damage
 // records are the real ones). `installBattleFakes` registers them in place of whatever holds those names and gives
 // back the undo.
+import type { MissionServices, OwnMissionServices } from "../../../src/Script/View/Battle/Logic/Mission/MissionLogic.js";
 import type { Node } from "../../../src/engine/index.js";
 import type { FAnyClass } from "../../../src/Framework/Core/FClass.js";
 import { mclass } from "../../../src/Framework/Core/FClass.js";
@@ -229,4 +230,24 @@ export function installBattleFakes(log: CallLog, names: readonly string[] = BATT
         }
     };
     return { fakes, restore };
+}
+
+/** The mission's members that the battle manager owns, as quiet fakes for a mission made by hand. */
+export function managerMissionFakes(): Omit<MissionServices, keyof OwnMissionServices> {
+    const none = (): undefined => undefined;
+    return {
+        startMode: none,
+        showBattleWarning: none,
+        setBattleWave: none,
+        hideBossHpProgress: none,
+        bossAttrRate: none,
+        isPickShown: () => false,
+        randomDropBoss: none,
+        randomDropMonster: none,
+        dropBossBox: none,
+        dropReward: none,
+        checkBossBoxFinish: () => true,
+        setOnBossBoxPlayEnd: none,
+        enterNextStage: none,
+    };
 }

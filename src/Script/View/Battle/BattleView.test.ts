@@ -33,7 +33,15 @@ import { HPProgressView } from "./View/HP/HPProgressView.js";
 import { BattleWarningView } from "./View/Warning/BattleWarningView.js";
 import { SkillShowImage } from "./View/SkillShowImage/SkillShowImage.js";
 import { mbattleTestEntry, SAMPLE_BATTLES } from "./Util/Entry/BattleTestEntry.js";
+import { nodeText } from "../Common/View/Tip/TipView.js";
 import { TEST_HANDLE_KEY } from "../../../engine/core/test-handle.js";
+import { FProtoManager } from "../../../Framework/FProtoManager.js";
+import { mprotoConst } from "../../Const/ProtoConst.js";
+import { MainLogic } from "../../Logic/MainLogic.js";
+import { ServerLogic } from "../../Logic/ServerLogic.js";
+import { LoginLogic } from "../../Logic/LoginLogic.js";
+import { LoginProto } from "../../Proto/LoginProto.js";
+import { loadProtoEntries } from "../../../../test/support/protos.js";
 
 const TYPE = mmissionEnum.EMISSION_TYPE;
 let h: BattleHarness | undefined;
@@ -108,6 +116,49 @@ describe("battle screen through the kit", () => {
         expect(h!.real!.audio).toEqual([[102, true]]);
         expect(h!.real!.views).toEqual(["VIEW_ON_BEFORE_SHOW:BattleView", "VIEW_ON_SHOW:BattleView"]);
         expect(h!.trace.texts("error")).toEqual([]);
+    });
+
+    it("stands still while the connection is down and goes on once the reconnect's login succeeds", () => {
+        open();
+        h!.step(2);
+        if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
+        LoginProto.initPacketId2Resp();
+        ServerLogic.instance.connectServer(h!.real!.standIn.wsUrl);
+        h!.step(2);
+        ServerLogic.sendMessage(mprotoConst.pb_cs_login.PACKETID.ReqLogin, { SerId: 1, User: "fighter", SdkId: 9999, Pid: "1" });
+        h!.step(6);
+        // the shell in game, as the hall's road leaves it
+        const main = MainLogic.instance;
+        Object.assign(main, { sState: "InGame", _bEnterModule: true });
+        const t0 = h!.battleTime();
+        h!.runSeconds(1);
+        expect(h!.battleTime()).toBeGreaterThan(t0);
+        h!.real!.standIn.hooks.refuseConnections(true);
+        h!.real!.standIn.hooks.closeSocket();
+        // the tip comes with the first reconnect attempt
+        for (let i = 0; i < 180 && !BattleMgr.isGamePaused; i++) h!.step();
+        const t1 = h!.battleTime();
+        h!.runSeconds(5);
+        expect([h!.battleTime(), BattleMgr.isGamePaused]).toEqual([t1, true]);
+        h!.real!.standIn.hooks.refuseConnections(false);
+        h!.runSeconds(3);
+        expect([ServerLogic.instance.isConnected(), BattleMgr.isGamePaused]).toEqual([true, false]);
+        h!.runSeconds(1);
+        expect(h!.battleTime()).toBeGreaterThan(t1);
+        (MainLogic as unknown as { destroy(): void }).destroy();
+        (LoginLogic as unknown as { destroy(): void }).destroy();
+        (ServerLogic as unknown as { destroy(): void }).destroy();
+    });
+
+    it("a wave change of the mission writes the HUD's wave label", () => {
+        open();
+        h!.step(2);
+        const mission = BattleMgr.missionLogic;
+        mission.setMissionType(TYPE.TRIALS);
+        mission.setStageID(3);
+        mission.waveLogic.setCurMissionWave(2);
+        const level = (BattleMgr.battleUILayer!.getBattleInfoView() as unknown as { missionLevel?: { lblBig?: Node } }).missionLevel;
+        expect(nodeText(level!.lblBig!)).toBe("第3层(2/0波)");
     });
 
     it("installs a 32 × 32 grid of 150-unit cells centred on the 640 × 1136 screen, pairwise pass off; a new grid replaces the old", () => {

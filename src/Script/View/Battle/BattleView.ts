@@ -1,6 +1,7 @@
 // The battle screen: the one view every battle is fought on. It installs the collision grid when
 // its prefab loads, ticks the battle clock each frame, runs the collision world and the monster
-// depth sort after, and drives the HUD's one-second tick while shown.
+// depth sort after, and drives the HUD's one-second tick while shown. While the connection is
+// down (the reconnect tip or its failure dialog is up) the battle stands paused under its own owner.
 import { registerClass } from "../../../engine/core/registry.js";
 import { FWorld } from "../../../Framework/Core/Collision/FWorld.js";
 import { FMultGrids } from "../../../Framework/Core/Collision/FMultGrids.js";
@@ -12,6 +13,8 @@ import { mbundleConst } from "../../Const/BundleName.js";
 import { mclsUtil } from "../../Const/ClsUtil.js";
 import { msoundId } from "../../Const/SoundId.js";
 import { mviewName } from "../../Const/ViewName.js";
+import { mloginEvent } from "../../Event/LoginEvent.js";
+import { LoginLogic } from "../../Logic/LoginLogic.js";
 import { ViewLogic } from "./Logic/Common/ViewLogic.js";
 import { closeBattleViews } from "./Util/Exit/BattleViewsUtil.js";
 import { BattleMgr } from "./Manager/BattleManager.js";
@@ -23,6 +26,8 @@ export const GRID_HALF = 2400;
 export const GRID_CELL = 150;
 /** 2^5 cells per axis. */
 export const GRID_LEVEL = 5;
+/** The battle's pause while the connection is down: the player cannot act, so nothing else may. */
+export const RECONNECT_PAUSE_OWNER = "reconnect";
 /** Countdowns on frame time compare against this, so six frames of 1/60 s make 0.1 s. */
 export const COUNTDOWN_EPS = 1e-9;
 
@@ -63,6 +68,12 @@ export class BattleView extends FFullUIBase {
         if (game) world.bindEngine(game);
         world.setCollider(new FMultGrids(vis.width / 2 - GRID_HALF, vis.height / 2 - GRID_HALF, GRID_CELL, GRID_LEVEL));
         world.isTrigger = false;
+    }
+
+    override addLogicEvents(): void {
+        super.addLogicEvents();
+        this.addLogicEvt(LoginLogic, this, mloginEvent.CONNECTION_LOST, () => BattleMgr.pauseGame(RECONNECT_PAUSE_OWNER));
+        this.addLogicEvt(LoginLogic, this, mloginEvent.LOGIN_GAME_SUCC, () => BattleMgr.resumeGame(RECONNECT_PAUSE_OWNER));
     }
 
     override beforeShow(): void {

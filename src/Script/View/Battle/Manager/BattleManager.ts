@@ -232,7 +232,7 @@ class BattleManager {
         if (monsters && isValid(monsters)) util.roleAnimatorAni(monsters.children, pause);
     }
 
-    /** The mission's defaults with its drops and boss boxes on this manager's reward-drop logic. */
+    /** The mission's own defaults, and the members this manager owns: drops, boss boxes, modes, HUD. */
     private missionServices(): MissionServices {
         return {
             ...defaultMissionServices(),
@@ -244,6 +244,8 @@ class BattleManager {
             bossAttrRate: (type) => this._bossAttrRate(type),
             enterNextStage: () => mmissionAbyssUtil.enterNextStage(),
             showBattleWarning: (type) => this.battleUILayer?.showBattleWarning(type),
+            // the label reads the wave logic itself
+            setBattleWave: () => this.battleUILayer?.setBattleWave(),
             hideBossHpProgress: () => this.battleUILayer?.hideBossHpProgress(),
             // kill drops go to the picks while they are shown in this battle
             isPickShown: () => (this.upChooseLogic?.data as { isShow?: boolean } | undefined)?.isShow === true,

@@ -46,6 +46,10 @@ export function towerAdAvailable(): boolean {
 }
 
 export const mtowerUtil = {
+    /** Floor f's `BaseLevel`, 0 without a row. */
+    getTowerHeroBaseLevel(floor: number): number {
+        return Number(TowerCfg.getTowerMainCfg(floor)?.BaseLevel) || 0;
+    },
     getNowTowerLevel(): number {
         const info = towerInfo();
         return info ? Number(info.ChallengeId) || 0 : 1;

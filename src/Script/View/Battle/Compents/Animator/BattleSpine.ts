@@ -57,6 +57,10 @@ export class BattleSpine extends Skeleton {
     private readonly _events: AniFrameEventRow[] = [];
     private readonly _effects: AniBoneEffectRow[] = [];
     private readonly _followers: Follower[] = [];
+    /** Holders of layers 0 and 1, inside the role node: they would outlive a pooled role's life. */
+    private readonly _roleHolders: Node[] = [];
+    /** Bumped when the role's effects are cleared, so a clip still loading attaches nothing. */
+    private _effectGen = 0;
     private _listener: FrameEventListener | undefined = undefined;
     private _curName = "";
     private _atkSpeed = 1;
@@ -86,6 +90,17 @@ export class BattleSpine extends Skeleton {
 
     get followerCount(): number {
         return this._followers.length;
+    }
+
+    /** The role goes back to its pool: its effects inside the role node go, and none still due or loading comes. */
+    clearEffects(): void {
+        this._effectGen++;
+        this._effects.length = 0;
+        for (const holder of this._roleHolders) {
+            this.dropFollower(holder);
+            if (holder.isValid) holder.destroy();
+        }
+        this._roleHolders.length = 0;
     }
 
     init(): void {
@@ -200,9 +215,10 @@ export class BattleSpine extends Skeleton {
     /** Loads the effect's clip and hangs it on the row's bone, in the row's layer. */
     private addEffAni(row: AniBoneEffectRow): void {
         const effectName = String(row.EffectID);
+        const gen = this._effectGen;
         loadSkillEffectClip(effectName, (clip) => {
             const role = this.node?.parent;
-            if (!clip || !this.isValid || !isValid(role)) return;
+            if (!clip || !this.isValid || !isValid(role) || gen !== this._effectGen) return;
             this.attachEffect(row, effectName, clip, role!);
         });
     }
@@ -243,12 +259,15 @@ export class BattleSpine extends Skeleton {
         parent.addChild(holder, layer === LAYER.PARENT_DOWN ? -1 : undefined);
 
         if (row.Follow) this._followers.push({ holder, bone, role: inLayer ? role : undefined });
+        if (!inLayer) this._roleHolders.push(holder);
 
         let done = false;
         const end = (): void => {
             if (done) return;
             done = true;
             this.dropFollower(holder);
+            const i = this._roleHolders.indexOf(holder);
+            if (i >= 0) this._roleHolders.splice(i, 1);
             if (holder.isValid) holder.destroy();
             else if (eff.isValid) eff.destroy();
         };

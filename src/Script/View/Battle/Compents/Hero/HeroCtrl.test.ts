@@ -345,6 +345,24 @@ describe("power charging", () => {
             { op: "remove", name: "Custom_Accumulated" },
         ]);
     });
+    it("a full charge ended unused: the next Idle charges again from 0 with the flag kept; the power skill effect still clears it", () => {
+        const w = battle();
+        const hero = w.heroes[0]!;
+        const attr = hero.roleAttr!;
+        attr.setAttribute(mattrEnum.Attribute.accumulator, 1);
+        attr.setOpenAccumulate(true);
+        const c = w.ctrl();
+        c.doAction(STATE.IDLE);
+        w.x.h.runBattleSeconds(1.1);
+        c.useSkill(OTHER, false, true);
+        expect([attr.powerState, attr.powerFull]).toEqual([POWER.NONE, true]);
+        c.doAction(STATE.IDLE);
+        expect([attr.powerState, attr.timeAccumulatePower, attr.powerFull]).toEqual([POWER.POWERING, 0, true]);
+        const main = (hero.skillLogic as unknown as SkillLogic).mainSkill!;
+        const byPower = mskillEnum.SKILL_EFFECT.SKILL_BY_POWER;
+        mbattleEffectUtil.skillTable.get(byPower)!([byPower, OTHER, OTHER], main, []);
+        expect(attr.powerFull).toBe(false);
+    });
 });
 
 describe("special skills", () => {

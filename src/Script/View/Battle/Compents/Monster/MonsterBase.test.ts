@@ -3,7 +3,7 @@ import { createBattleHarness, type BattleHarness } from "../../../../../../test/
 import { closeMonsterField, openMonsterField } from "../../../../../../test/doubles/battle/monsterField.js";
 import { formatAttrFixture } from "../../../../../../test/doubles/battle/attrFixture.js";
 import { kitHeroes } from "../../../../../../test/doubles/battle/monsterFakes.js";
-import { formatAnimationRows, roleWithSpine, ROLE_RES_ID } from "../../../../../../test/doubles/battle/spineFixture.js";
+import { formatAnimationRows, roleWithSpine, ROLE_RES_ID, skillEffectBundle } from "../../../../../../test/doubles/battle/spineFixture.js";
 import { Vec3 } from "../../../../../engine/math/vec3.js";
 import { SPRITE_EFFECT } from "../../../../../engine/render/material/builtin-effects.js";
 import { EffectAsset, type EffectJson } from "../../../../../engine/render/material/effect-asset.js";
@@ -433,6 +433,22 @@ describe("pool cycle", () => {
         expect(again.nodeUUid).not.toBe(first);
         expect([again.node.opacity, again.collider!.body!.active, mbattleProp.nodeIsDie(again.node)]).toEqual([255, false, false]);
         expect((again.roleLogic as unknown as MonsterBaseLogic).roleAttr!.roleState).toBe(STATE.BIRTH);
+    });
+
+    it("returned to its pool, a monster keeps none of its bone effects on layers 0 and 1 into its next life", () => {
+        closeMonsterField({ h, heroes });
+        const rows = [0, 1].map((Layer) => ({ AniKey: "Idle", Frames: 0, EffectID: "E_long", Location: "hand", Layer, Follow: Layer }));
+        ({ h, heroes } = openMonsterField({ sheets: SHEETS, bundles: skillEffectBundle({ E_long: 30 }) }, () => formatAnimationRows({ effects: rows })));
+        const f = born();
+        h.runSeconds(0.2);
+        const holders = (): number => f.node.children.filter((c) => c.name === "E_long" && c.isValid).length;
+        expect(holders()).toBe(2);
+        f.ctrl.remove();
+        expect([holders(), f.ctrl.animator!.spine!.followerCount]).toEqual([0, 0]);
+        f.ctrl.reset();
+        BattleMgr.monsterLayer!.addChild(f.node, -1);
+        h.runSeconds(0.8);
+        expect(holders()).toBe(2);
     });
 
     it("a boss removed silently still counts as a boss death, and goes back to its pool once", () => {

@@ -113,6 +113,7 @@ export class MonsterBase extends RoleCtrlBase {
         if (an) stopTweensOf(an);
         this._inPool = true;
         this.hitAni(true);
+        this._animator?.spine?.clearEffects();
         this._collider?.remove(false);
         this.monster?.reset();
         this.node.removeFromParent(false);

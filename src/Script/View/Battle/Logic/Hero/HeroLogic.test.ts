@@ -211,7 +211,7 @@ describe("level, tick and power", () => {
         expect(skillCalls(x, 1, "checkTiggerCondition")).toContain(`skills#1.checkTiggerCondition(${COND.HERO_LEVEL})`);
     });
 
-    it("charging starts on Idle, completes at the accumulator's time, ends on Skill with the full flag kept", () => {
+    it("charging starts on Idle, completes at the accumulator's time, ends on Skill with the full flag kept, and the next Reload charges again from 0", () => {
         const x = battle();
         const [hero] = x.spawn([1002]);
         const attr = hero!.roleAttr!;
@@ -228,7 +228,10 @@ describe("level, tick and power", () => {
         hero!.onAnimationStart("Skill1");
         expect([attr.powerState, attr.timeAccumulatePower, attr.powerFull]).toEqual([POWER.NONE, 0, true]);
         hero!.onAnimationStart("Reload");
-        expect(attr.powerState).toBe(POWER.NONE);
+        expect([attr.powerState, attr.timeAccumulatePower, attr.powerFull]).toEqual([POWER.POWERING, 0, true]);
+        hero!.onAnimationStart("Idle");
+        hero!.tick(0.5);
+        expect([attr.powerState, attr.timeAccumulatePower]).toEqual([POWER.POWERING, 0.5]);
     });
 
     it("a dead hero's tick does nothing", () => {

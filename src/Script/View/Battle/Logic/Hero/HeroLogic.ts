@@ -299,7 +299,9 @@ export class HeroLogic extends RoleLogicBase {
             attr.setPowerState(POWER.NONE);
             return;
         }
-        if (/Idle|Reload/.test(name) && attr.powerState === POWER.NONE && !attr.powerFull) {
+        // a full charge ended unused leaves the flag set; a new charge starts all the same
+        const charging = attr.powerState === POWER.POWERING || attr.powerState === POWER.POWER_COMPLETE;
+        if (/Idle|Reload/.test(name) && !charging) {
             attr.setPowerState(POWER.START);
             attr.setTimeAccumulatePower(0);
             attr.setPowerState(POWER.POWERING);

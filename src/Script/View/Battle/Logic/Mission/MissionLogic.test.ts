@@ -1,3 +1,4 @@
+import { managerMissionFakes } from "../../../../../../test/doubles/battle/serviceFakes.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../../../../engine/platform/console.js";
 import { Node } from "../../../../../engine/index.js";
@@ -42,6 +43,7 @@ function services(): MissionServices {
     const note = (name: string) => () => void calls.push(name);
     return {
         ...defaultMissionServices(),
+        ...managerMissionFakes(),
         creatMonster: (info) => void born.push(info),
         clearField: note("clearField"),
         monsterLayer: () => layer,

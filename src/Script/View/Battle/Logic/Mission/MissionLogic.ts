@@ -28,8 +28,8 @@ export interface MissionMonster {
 }
 
 /**
- * What the mission calls on the rest of the battle. Each default reaches the part that owns it,
- * or does nothing until that part is built.
+ * What the mission calls on the rest of the battle. The defaults reach the parts the mission can
+ * name itself; the battle manager wires the others to its own sub-logics and screen.
  */
 export interface MissionServices {
     creatMonster(info: MonsterBirthInfo): void;
@@ -66,9 +66,13 @@ interface KillRecord {
     readonly monsterKillNum?: number;
 }
 
-const none = (): undefined => undefined;
+/** The members whose owner the mission reaches by name; the battle manager gives the rest. */
+export type OwnMissionServices = Pick<
+    MissionServices,
+    "creatMonster" | "clearField" | "monsterLayer" | "battleEnd" | "killMonster" | "resumeArchive" | "archiveBattle" | "geneBossAppear" | "roleDie" | "monsterKillNum"
+>;
 
-export function defaultMissionServices(): MissionServices {
+export function defaultMissionServices(): OwnMissionServices {
     return {
         creatMonster: (info) => MonsterManager.instance.creatMonster(info),
         clearField: () => MonsterManager.instance.clearAllMonster(),
@@ -79,22 +83,9 @@ export function defaultMissionServices(): MissionServices {
             else mtrace.error("not find class name!!!", "mbattleUtil");
         },
         killMonster: () => mclsUtil.getDamageRecordLogicIns<KillRecord>()?.killMonster?.(),
-        startMode: none,
         resumeArchive: () => mbattleArchiveUtil.resumeArchive(),
         archiveBattle: () => mbattleArchiveUtil.ArchiveBattle(),
-        showBattleWarning: none,
-        setBattleWave: none,
-        hideBossHpProgress: none,
         geneBossAppear: () => mgeneEffectUtil.geneBossAppear(),
-        bossAttrRate: none,
-        isPickShown: () => false,
-        randomDropBoss: none,
-        randomDropMonster: none,
-        dropBossBox: none,
-        dropReward: none,
-        checkBossBoxFinish: () => true,
-        setOnBossBoxPlayEnd: none,
-        enterNextStage: none,
         roleDie: (heroId) => MissionLogic.heroDeath(heroId),
         monsterKillNum: () => mclsUtil.getDamageRecordLogicIns<KillRecord>()?.monsterKillNum ?? 0,
     };
@@ -142,7 +133,7 @@ export class MissionLogic implements TimetableOwner {
     private _ended = false;
     private readonly _endWin = () => this._winStage();
 
-    constructor(private readonly _svc: MissionServices = defaultMissionServices()) {
+    constructor(private readonly _svc: MissionServices) {
         this._monsterBirthTime = para(mmstEnum.PARA_CONFIG.BIRTH_DISTANCE_MONSTER, "BirthDis");
         this._waveLogic = new MissionWaveLogic((cur, max) => this._svc.setBattleWave(cur, max));
     }

@@ -117,7 +117,7 @@ function start(o: { type?: number; drop?: DropRow; hud?: boolean; speed?: number
         const nodeBox = new Node("box");
         node.addChild(nodeBox);
         h.game.director.getScene()!.getChildByName("Canvas")!.addChild(node);
-        const ui = { node, getBattleInfoView: () => ({ compRewardDrop: { nodeBox } }) };
+        const ui = { node, getBattleInfoView: () => ({ compRewardDrop: { nodeBox } }), setBattleWave: () => undefined };
         BattleMgr.setBattleUILayerComp(ui as unknown as IBattleUILayer);
     }
     requests = [];

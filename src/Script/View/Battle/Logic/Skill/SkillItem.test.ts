@@ -8,11 +8,16 @@ import { mskillEnum } from "../../Enum/SkillEnum.js";
 import { mpassiveUtil } from "../../Util/Passive/PassiveUtil.js";
 import { mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
 import { mpassiveEnum } from "../../Enum/PassiveEnum.js";
+import { mmodifyEnum } from "../../Enum/ModifyEnum.js";
+import { BattleMgr } from "../../Manager/BattleManager.js";
+import { ModifyManager } from "../../Manager/ModifyManager.js";
+import { SkillCfg } from "../../../../Cfgs/SkillCfg.js";
 
 const A = mattrEnum.Attribute;
 const USE = mskillEnum.ESKILL_USE_STATE;
 const COND = mskillEnum.TRIGGER_CONDITION;
 const STATE = mroleEnum.ROLE_STATE;
+const CAMP = mroleEnum.ROLE_CAMP;
 const MAIN = 900;
 const WATCHER = 950;
 
@@ -209,6 +214,53 @@ describe("use", () => {
         ]);
         x.item(WATCHER).use();
         expect(mech.mock.calls).toHaveLength(6);
+    });
+});
+
+describe("cooldown and pause", () => {
+    it("a 3 s cooldown stands still through 3 s of pause and runs out 3 s of running later", () => {
+        const x = battle({ ShootTnterval: 3 });
+        x.heroes[0]!.birthComplete();
+        const item = x.item(MAIN);
+        expect(item.useSkill()).toBe(true);
+        BattleMgr.timeLogic.pause("upChoose");
+        x.x.h.runSeconds(3);
+        BattleMgr.timeLogic.resume("upChoose");
+        x.x.h.step();
+        expect(item.canUse(true)).toBe(USE.SKILL_CDING);
+        x.x.h.runBattleSeconds(2.9);
+        expect(item.canUse(true)).toBe(USE.SKILL_CDING);
+        x.x.h.runBattleSeconds(0.15);
+        expect(item.canUse(true)).toBe(USE.OK);
+    });
+
+    it("the trigger cooldown still runs through a pause", () => {
+        const x = battle({ TriggerCD: 2, ReloadNum: 9 });
+        x.heroes[0]!.birthComplete();
+        const item = x.item(MAIN);
+        item.use();
+        BattleMgr.timeLogic.pause("upChoose");
+        x.x.h.runSeconds(2.1);
+        BattleMgr.timeLogic.resume("upChoose");
+        item.use();
+        expect(x.effects.filter((e) => e.skillId === MAIN)).toHaveLength(2);
+    });
+});
+
+describe("modifyParent", () => {
+    const MOD = 801;
+    it.each([
+        ["FRIEND", CAMP.FRIEND],
+        ["ENEMY", CAMP.ENEMY],
+    ])("a %s owner edits only its own camp's copies, at most twice", (_name, camp) => {
+        const mods = [{ ID: MOD, ModifyType: mmodifyEnum.EModifyType.SKILL, ModifyId: MAIN, ModifySkill: "BasePara=add=0=0.25" }];
+        const x = battle({ BasePara: 1 }, [], { cfg: { Battle_ModifySkill: mods } });
+        x.heroes[0]!.roleAttr!.setCamp(camp);
+        for (let i = 0; i < 3; i++) x.item(MAIN).modifyParent(MOD, 2);
+        const para = (c: number) => (SkillCfg.getSkillCfgById(MAIN, c) as unknown as { BasePara: number }).BasePara;
+        expect([CAMP.SELF, CAMP.FRIEND, CAMP.ENEMY].map(para)).toEqual([CAMP.SELF, CAMP.FRIEND, CAMP.ENEMY].map((c) => (c === camp ? 1.5 : 1)));
+        expect([...ModifyManager.instance.getHeldIds(camp)]).toEqual([[MOD, 2]]);
+        expect(ModifyManager.instance.getHeldIds(CAMP.SELF).size).toBe(0);
     });
 });
 

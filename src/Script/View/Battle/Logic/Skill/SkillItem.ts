@@ -8,7 +8,6 @@ import { mattrEnum } from "../../Enum/AttrEnum.js";
 import { mpassiveEnum } from "../../Enum/PassiveEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
-import { BattleMgr } from "../../Manager/BattleManager.js";
 import { ModifyManager } from "../../Manager/ModifyManager.js";
 import { mbattleFTimerUtil } from "../../Util/BattleFTimer/BattleFTimerUtil.js";
 import { COM_MECH_CALL_POINTS, mcomMechUtil } from "../../Util/ComMechanism/ComMechUtil.js";
@@ -54,8 +53,8 @@ export class SkillItem {
     private _reloadNowTime = 0;
     /** Emptied by a use: a magazine of no shots (ReloadNum 0, no ammunition) reloads only then. */
     private _emptied = false;
-    /** Battle time of the last accepted use; a new skill is ready at once. */
-    private _cdStart = -Infinity;
+    /** Seconds of the item's own ticks since the last accepted use; a new skill is ready at once. */
+    private _cdClock = Infinity;
     lastUseTime = -9999;
     /** Owner's hp at the last look, and the loss not yet turned into firings. */
     lastHp = 0;
@@ -69,8 +68,7 @@ export class SkillItem {
         this.skillId = skillId;
         this._owner = owner;
         this._set = skillSet;
-        const camp = owner?.roleAttr?.camp ?? mroleEnum.ROLE_CAMP.SELF;
-        this._cfg = SkillCfg.getSkillCfgById(skillId, camp) ?? undefined;
+        this._cfg = SkillCfg.getSkillCfgById(skillId, this.camp) ?? undefined;
         this._isMainSkill = !!owner && skillId === owner.mainSkillId;
         if (!this._cfg) {
             mtrace.error("skill ctor init err!!!!!!!! no find config skillId:", skillId, "hero:", owner?.roleAttr?.id);
@@ -97,6 +95,10 @@ export class SkillItem {
     }
     get skillSet(): SkillLogic | undefined {
         return this._set;
+    }
+    /** The owner's camp: its working copies are the ones this item reads and edits. */
+    get camp(): number {
+        return this._owner?.roleAttr?.camp ?? mroleEnum.ROLE_CAMP.SELF;
     }
     get skillEffectTrigger(): SkillEffectTrigger | undefined {
         return this._trigger;
@@ -164,10 +166,10 @@ export class SkillItem {
     get reloadNowTime(): number {
         return this._reloadNowTime;
     }
-    /** Cooldowns are differences of the battle clock, so they run out during a pause too. */
+    /** The cooldown clock runs in the item's tick only, so it stands still while the battle is paused. */
     get isCding(): boolean {
         if (!this.hasCdSkill || this.shootInterval <= 0) return false;
-        return this.now() - this._cdStart + TIME_EPS < this.shootTime;
+        return this._cdClock + TIME_EPS < this.shootTime;
     }
     /** Horizontal distance to the hero's target below `AtkDis`; the vertical one plays no part. */
     get isAtkDis(): boolean {
@@ -178,10 +180,6 @@ export class SkillItem {
         const self = owner?.entityNode;
         if (!target || !self || !target.isValid || mbattleProp.nodeIsDie(target)) return false;
         return Math.abs(target.x - self.x) < dis;
-    }
-
-    private now(): number {
-        return BattleMgr.timeLogic.elapsed;
     }
 
     // ---- use ------------------------------------------------------------------------------
@@ -197,7 +195,7 @@ export class SkillItem {
         if (!this._cfg) return false;
         const ctrl = this._owner?.entity as SkillCtrlLike | undefined;
         const ok = !!ctrl?.useSkill?.(this.skillId, this._isMainSkill, this.isPlayAction);
-        if (ok) this._cdStart = this.now();
+        if (ok) this._cdClock = 0;
         return ok;
     }
 
@@ -246,6 +244,7 @@ export class SkillItem {
                 if (this._isMainSkill) this._set?.mainSkillReloadSucc();
             }
         }
+        this._cdClock += dt;
         const owner = this._owner;
         if (!owner || !owner.auto || owner.isSpecialStatus(NO_AUTO_STATES)) return;
         if (this.canUse() === USE.OK) this.useSkill();
@@ -276,7 +275,7 @@ export class SkillItem {
 
     modifyParent(modifyId: number, mostTimes: number): void {
         if (this._modifyCount >= mostTimes) return;
-        ModifyManager.instance.applyModifyByIds([modifyId], []);
+        ModifyManager.instance.applyModifyByIds([modifyId], [], this.camp);
         this._modifyCount++;
     }
 

@@ -1,6 +1,6 @@
 // The damage formulas of throw effect entries: a main formula per id, a step before the base hit
-// and a step after it. The default hit is the base hit, the hero special step, the entry's own
-// multiplier, then the target's damage amplification; the caller applies the factor and rounds.
+// and a step after it. The default hit is the base hit, the entry's own step, the hero special
+// step, then the target's damage amplification; the caller applies the factor and rounds.
 // The common-effect ids (30012 and the 3001x steps) use the formulas of the common family.
 import type { Node } from "../../../../../engine/index.js";
 import type { Cell } from "../../../../Cfgs/CfgRowType.js";
@@ -145,11 +145,12 @@ export class ThrowDamageLogic {
         dmgBeforeFunc.get(id)?.(req);
         const rec = CalculateLogic.calculateBaseDmg({ atkLogic: owner, hitLogic: req.targetLogic });
         req.ret = rec;
-        CalculateLogic.calculateHeroSpecialDmg(rec, hit, atk);
+        // the entry's own step comes first: a hit it marks esoteric meets the esoteric steps, and
+        // the last mechanism judges the damage with the entry's multiplier in it
         const after = dmgAfterFunc.get(id);
-        let d = rec.damage ?? 0;
-        if (after) d = after(req, d);
-        rec.damage = mbuffUtil.buffEffect30005(targetKey(req), mbuffEnum.EEffect.DAMAGE_AMPLIFY, d);
+        if (after) rec.damage = after(req, rec.damage ?? 0);
+        CalculateLogic.calculateHeroSpecialDmg(rec, hit, atk);
+        rec.damage = mbuffUtil.buffEffect30005(targetKey(req), mbuffEnum.EEffect.DAMAGE_AMPLIFY, rec.damage ?? 0);
         return rec;
     }
 

@@ -89,15 +89,16 @@ describe("effect routing", () => {
         expect(seen).toEqual([5001, source, targets]);
     });
 
-    it("an unknown id is logged once per row and id", () => {
+    it("an id without a handler is logged once per id, with the first row that asked", () => {
         const ref = { sheet: "Battle_Skill", column: "Effect", rowId: 1001 };
-        for (let i = 0; i < 3; i++) U.handleEffect("Battle_Skill", [39999], undefined, [], ref);
-        U.handleEffect("Battle_Skill", [38888], undefined, [], ref);
-        U.handleEffect("Battle_Skill", [39999], undefined, [], { ...ref, rowId: 1002 });
+        for (let i = 0; i < 3; i++) U.handleEffect("Battle_Skill", [31019], undefined, [], ref);
+        U.handleEffect("Battle_Buff", [33014], undefined, [], { ...ref, sheet: "Battle_Buff" });
+        U.handleEffect("Battle_Skill", [31019], undefined, [], { ...ref, rowId: 1002 });
         const lines = rec.texts("warn").filter((l) => l.includes("effect not handled"));
-        expect(lines).toHaveLength(3);
-        expect(lines[0]).toContain("39999");
+        expect(lines).toHaveLength(2);
+        expect(lines[0]).toContain("31019");
         expect(lines[0]).toContain("1001");
+        expect(lines[1]).toContain("33014");
     });
 
     it("a battle's exit forgets what was logged", () => {

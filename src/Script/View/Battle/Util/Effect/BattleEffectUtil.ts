@@ -68,8 +68,9 @@ export const mbattleEffectUtil = {
             else if (sheet === "Battle_Throw") done = runIn(throwTable, id, entry, source, targets) || (THROW_COMMON.has(id) && runIn(comTable, id, entry, source, targets));
             else if (sheet === "Battle_Buff") done = runIn(buffTable, id, entry, source, targets) || runIn(comTable, id, entry, source, targets);
         }
+        // once per id, naming the first row that asked: ids without a rule (31019, 30007, 33014) stay quiet after that
         if (!done) {
-            const key = `${refKey(ref)}#${String(id)}`;
+            const key = `#${String(id)}`;
             if (!logged.has(key)) {
                 logged.add(key);
                 mtrace.warn("[mbattleEffectUtil] effect not handled:", String(id), "sheet:", ref?.sheet ?? sheet, "column:", ref?.column ?? "Effect", "row:", ref?.rowId ?? "?");

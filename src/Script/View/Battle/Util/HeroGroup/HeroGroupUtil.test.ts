@@ -4,6 +4,10 @@ import { createBattleHarness, type BattleHarness } from "../../../../../../test/
 import { createHeroBattle, FakeHeroBase, heroMoldBundles, heroRecord, heroRow, setHeroNodeIdSource, type HeroBattle } from "../../../../../../test/doubles/battle/heroFixture.js";
 import { STORY_FIXTURE, STORY_HERO_ID } from "../../../../../../test/doubles/battle/storyFixture.js";
 import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
+import { AbyssCfg } from "../../../../Cfgs/AbyssCfg.js";
+import { TowerCfg } from "../../../../Cfgs/TowerCfg.js";
+import { formatRows } from "../../../../../../test/support/sheets.js";
+import { mmonsterUtil } from "../Monster/MonsterUtil.js";
 import { mheroEnum } from "../../../Hero/Enum/HeroEnum.js";
 import { mcomMechanEnum } from "../../Enum/ComMechanEnum.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
@@ -111,6 +115,20 @@ describe("joining steps", () => {
         (BattleMgr.upChooseLogic as unknown as Record<string, unknown>).setHeroInitLevel = (_h: unknown, lv: number) => void levels.push(lv);
         b.spawn([1002]);
         expect(levels).toEqual(want > 1 ? [want] : []);
+    });
+
+    it.each([
+        ["an abyss hero at the abyss parameter row's BaseInsideLv", TYPE.ABYSS, () => formatRows([AbyssCfg], { EndlessMode_Param: [{ Id: 1, BaseInsideLv: 6 }] }), 6],
+        ["a tower hero at its floor's BaseLevel", TYPE.TOWER, () => formatRows([TowerCfg], { NinthSkyTower_Main: [{ Id: 3, BaseLevel: 4 }] }), 4],
+    ])("%s, and a joining hero makes the monsters seek again, with no service put in", (_name, type, rows, want) => {
+        const levels: number[] = [];
+        b = createHeroBattle({ type, rows: ROWS });
+        rows();
+        BattleMgr.missionLogic.setStageID(3);
+        (BattleMgr.upChooseLogic as unknown as Record<string, unknown>).setHeroInitLevel = (_h: unknown, lv: number) => void levels.push(lv);
+        const reseek = vi.spyOn(mmonsterUtil, "resetSeekTarget");
+        b.spawn([1002]);
+        expect([levels, reseek.mock.calls.length]).toEqual([[want], 1]);
     });
 
     it("the start applies the formation's modifiers once each, outside the arena, and takes auto mode from the state service", () => {

@@ -8,6 +8,10 @@ import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { mheroSkillUtil } from "../Skill/HeroSkillUtil.js";
 import { mgeneEffectUtil } from "../Gene/GeneEffectUtil.js";
+import { mmissionAbyssUtil } from "../Mission/MissionAbyssUtil.js";
+import { mmonsterUtil } from "../Monster/MonsterUtil.js";
+import { mtowerUtil } from "../../../Tower/Util/TowerUtil.js";
+import { BattleMgr } from "../../Manager/BattleManager.js";
 import type { ISkillSetLike, RoleLogicBase } from "../../Logic/Base/RoleLogicBase.js";
 
 /** What the hero rules use of a hero's skill set, beyond the base's part. */
@@ -58,7 +62,6 @@ export interface HeroServices {
     addHeroDieTimes(heroId: number): void;
 }
 
-const nothing = (): undefined => undefined;
 
 /** The skill set registered as "SkillLogic", bound to the hero; nothing while none is registered. */
 function namedSkillSet(hero: object): IHeroSkillSet | undefined {
@@ -84,11 +87,12 @@ export function defaultHeroServices(): HeroServices {
         unlockSkills: empty,
         unlockModifies: empty,
         formationHeroIds: empty,
-        towerHeroBaseLevel: zero,
-        abyssHeroInitLevel: zero,
+        // the tower battle's stage is its floor
+        towerHeroBaseLevel: () => mtowerUtil.getTowerHeroBaseLevel(BattleMgr.missionLogic.stage),
+        abyssHeroInitLevel: () => mmissionAbyssUtil.getAbyssMissionHeroInitLevel(),
         geneBornShield: (hero) => mgeneEffectUtil.geneHeroBornAddSheild(hero as RoleLogicBase),
         geneReliveBuff: (hero) => mgeneEffectUtil.heroReliveAddBuff(hero as RoleLogicBase),
-        resetMonsterSeek: nothing,
+        resetMonsterSeek: () => mmonsterUtil.resetSeekTarget(),
         addHeroShadow: (node) => mclsUtil.getBattleUiUtil<{ addHeroShadow?(n: Node): void }>()?.addHeroShadow?.(node),
         addHeroDieTimes: (id) => mclsUtil.getDamageRecordLogicIns<{ addHeroDieTimes?(id: number): void }>()?.addHeroDieTimes?.(id),
     };

@@ -1,3 +1,4 @@
+import { managerMissionFakes } from "../../../../../../test/doubles/battle/serviceFakes.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../../../../engine/platform/console.js";
 import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
@@ -137,7 +138,7 @@ describe("layouts and scaling", () => {
         sheets();
         startAbyss();
         const born: MonsterBirthInfo[] = [];
-        const m = new MissionLogic({ ...defaultMissionServices(), creatMonster: (i) => void born.push(i), clearField: () => undefined });
+        const m = new MissionLogic({ ...defaultMissionServices(), ...managerMissionFakes(), creatMonster: (i) => void born.push(i), clearField: () => undefined });
         m.setMissionType(T.ABYSS);
         m.setStageID(1);
         m.startGame();

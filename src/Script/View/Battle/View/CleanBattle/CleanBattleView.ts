@@ -106,6 +106,10 @@ export class CleanBattleView extends FPanelUIBase {
     override beforeHide(): void {
         this._stopTick();
         waiting.delete(this.sViewName);
+        // an upload that recovered by itself takes its retry alert with it
+        this._failOpen = false;
+        const vm = FViewManager.instance;
+        if (vm.isViewOpenIngOrOpened(V.TipView, this.sViewName)) vm.hideView(V.TipView, this.sViewName);
         super.beforeHide();
     }
 

@@ -114,6 +114,25 @@ describe("skill cut-in", () => {
         expect(host.showNode!.children).toHaveLength(0);
     });
 
+    it("a cut-in still loading when the first ends keeps its skill until its own picture has played", () => {
+        const real = mload.loadPrefabFromBundle.bind(mload);
+        let late: (() => void) | undefined;
+        vi.spyOn(mload, "loadPrefabFromBundle").mockImplementation((...args: Parameters<typeof mload.loadPrefabFromBundle>) => {
+            if (late === undefined && ran.length === 0 && host.running === 1) late = () => real(...args);
+            else real(...args);
+        });
+        host.showSkill(CUTIN, cb("first"));
+        wait(0.2);
+        host.showSkill(CUTIN, cb("second"));
+        wait(1);
+        expect([ran, host.running, host.node.active, paused()]).toEqual([["first"], 0, false, false]);
+        late!();
+        wait(0.1);
+        expect([ran, host.running, paused()]).toEqual([["first"], 1, true]);
+        wait(1);
+        expect([ran, host.running, paused()]).toEqual([["first", "second"], 0, false]);
+    });
+
     it.each([
         ["cannot be loaded", () => host.showSkill("missing", cb("failed"))],
         [

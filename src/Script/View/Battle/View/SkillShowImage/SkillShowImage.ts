@@ -1,6 +1,7 @@
 // The host of the skill cut-ins. While any cut-in plays, battle time stands still under one pause
-// of its own; when the last ends, the host hides and every skill that waited starts, oldest first.
-// A cut-in that cannot play never counts: its skill starts at once, and no one's pause changes.
+// of its own; when the last ends, the host hides and every skill whose cut-in has played starts,
+// oldest first. A cut-in still loading keeps its skill for its own end. A cut-in that cannot play
+// never counts: its skill starts at once, and no one's pause changes.
 import { Animation, AnimationEventType } from "../../../../../engine/animation/animation.js";
 import { registerClass, type PropTable } from "../../../../../engine/core/registry.js";
 import { Component } from "../../../../../engine/scene/component.js";
@@ -21,6 +22,8 @@ export function cutInPath(name: number | string): string {
 
 interface Waiting {
     readonly run?: () => void;
+    /** Its picture has not arrived yet: the end of the others is not its end. */
+    loading: boolean;
 }
 
 export class SkillShowImage extends Component {
@@ -50,7 +53,7 @@ export class SkillShowImage extends Component {
     }
 
     showSkill(name: number | string, callback?: () => void): void {
-        const entry: Waiting = { run: callback };
+        const entry: Waiting = { run: callback, loading: true };
         this._waiting.push(entry);
         const path = cutInPath(name);
         mload.loadPrefabFromBundle(
@@ -68,6 +71,7 @@ export class SkillShowImage extends Component {
     }
 
     private play(pic: Node, entry: Waiting, path: string): void {
+        entry.loading = false;
         const anim = pic.getComponent(Animation);
         if (!anim || !anim.getAnimationState(CUTIN_CLIP)) {
             pic.destroy();
@@ -108,8 +112,9 @@ export class SkillShowImage extends Component {
     private finish(): void {
         if (!this.node.active) return;
         this.node.active = false;
-        this._due.push(...this._waiting);
-        this._waiting = [];
+        const still: Waiting[] = [];
+        for (const e of this._waiting) (e.loading ? still : this._due).push(e);
+        this._waiting = still;
         this.letTimeGo();
         this.flush();
     }
