@@ -10,7 +10,7 @@ import {
     type ProtoRecord,
     type ProtoType,
 } from "../engine/platform/protobuf.js";
-import type { TPacketId2Proto } from "../Script/Const/ProtoConst.js";
+import type { TPacketId2Proto } from "./Network/FPacketInfo.js";
 import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "./Core/FDecorator.js";
