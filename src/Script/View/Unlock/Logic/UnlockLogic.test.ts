@@ -245,6 +245,16 @@ describe("tips and lookups", () => {
         expect(toasts).toEqual(["角色10级开启"]);
     });
 
+    it("logs an id without a row once, however often it is asked", () => {
+        const u = UnlockLogic.instance;
+        for (let i = 0; i < 5; i++) expect([u.isFuncUnlock(12345), u.isFuncUnlock(12346, true)]).toEqual([false, false]);
+        expect(UnlockCfg.getUnlockConfig(F.GROW)?.ID).toBe(F.GROW);
+        expect(rec.texts("error").filter((l) => l.includes("not find"))).toEqual([
+            expect.stringContaining("not find unlock row!!! Unlock_Condition 12345"),
+            expect.stringContaining("not find unlock row!!! Unlock_Condition 12346"),
+        ]);
+    });
+
     it("checkUnlockAndOpenView opens and reports when open, toasts unless noTip and reports when locked", () => {
         const u = UnlockLogic.instance;
         const got: unknown[] = [];
