@@ -67,8 +67,10 @@ export const mstorage = {
         }
         const plain = mcrypto.customDecrypt(stored);
         if (plain === "" && stored !== "") {
-            // Left in place: it may still be readable by a build with another key.
-            mtrace.error("storage entry is not a cipher text, key:", key);
+            // dropped, so junk is neither kept nor saved back; the key is named, the content never
+            mtrace.error("storage entry is not a cipher text, dropped, key:", key);
+            storage.removeItem(mcrypto.customEncrypt(key));
+            cache.set(key, MISSING);
             return defValue;
         }
         cache.set(key, plain);
