@@ -328,6 +328,27 @@ describe("upkeep", () => {
         expect(toasts.filter((t) => t === "重连成功")).toHaveLength(toastCount);
     });
 
+    it("a game entered through a reconnect allows reconnecting again: the next drop and the foreground check reconnect", () => {
+        hooks().hold(ID.RepLoginInfoFinish);
+        enter();
+        run(1);
+        hooks().closeSocket();
+        hooks().release(ID.RepLoginInfoFinish);
+        run(3);
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(ServerLogic.instance.checkCanReconnect()).toBe(true);
+        hooks().closeSocket();
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(2);
+        expect(main.sState).toBe("InGame");
+        hooks().dropPongs(1);
+        lg.game.emit(GameEvent.HIDE);
+        lg.game.emit(GameEvent.SHOW);
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(3);
+        expect(main.sState).toBe("InGame");
+    });
+
     it.each([
         ["answered", 0, false],
         ["not answered", 1, true],
@@ -398,6 +419,23 @@ describe("upkeep", () => {
         tapAlert(button);
         run(3);
         expect(main.sState).toBe(state);
+    });
+
+    it("two reconnects in a row that run out show one retry dialog, its own instance, which still retries", () => {
+        reachHall();
+        hooks().refuseConnections(true);
+        hooks().closeSocket();
+        run(23);
+        expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+        tapAlert("yes");
+        run(23);
+        expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+        expect(views().filter((v) => v.includes(":TipView"))).toEqual(["Popup:" + FViewManager.getKey("TipView", "alertReconnect")]);
+        hooks().refuseConnections(false);
+        tapAlert("yes");
+        run(3);
+        expect(main.sState).toBe("InGame");
+        expect(alertTexts()).toEqual([]);
     });
 
     it.each([
