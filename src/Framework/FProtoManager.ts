@@ -15,6 +15,7 @@ import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "./Core/FDecorator.js";
 import { mredact } from "./Utils/FRedactUtility.js";
+import { mtextCap } from "./Utils/FTextCapUtility.js";
 import { mtrace } from "./Utils/FTraceUtility.js";
 
 export type { ProtoRecord, ProtoType, TPacketId2Proto };
@@ -214,7 +215,7 @@ export class FProtoManager extends FSingleBase {
             mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, sizeOf(bytes));
             return bytes;
         }
-        return r.value;
+        return mtextCap.reply(r.value, packetId === undefined ? `${packageName}.${protoName}` : `packet ${packetId}`);
     }
 }
 
