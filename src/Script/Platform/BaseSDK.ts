@@ -241,8 +241,8 @@ export class BaseSDK {
     }
 
     copyTBL(sText: string, cb?: BoolCb): void {
-        mapp.copyText(sText);
-        cb?.(true);
+        // a copy that did not happen is not reported as done
+        cb?.(mapp.copyText(sText));
     }
 
     restartGame(): void {
