@@ -277,6 +277,23 @@ describe("to the hall", () => {
         expect(hooks().received(ID.ReqLogin)).toHaveLength(0);
     });
 
+    it("the 30 s preload wait counts only visible time: 60 s hidden, then its first long frame, do not end it", () => {
+        main.setCanLogin(true);
+        main.loadPreloadRes();
+        run(10);
+        lg.game.setHidden(true);
+        run(60);
+        lg.game.setHidden(false);
+        // the page's first frame back carries the whole absence
+        lg.game.step(60);
+        run(15);
+        expect(main.sState).toBe("Preloading");
+        resolveAll();
+        run(2);
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(isOpen("LoginView")).toBe(false);
+    });
+
     it("a preload that ends after its 30 s wait still logs in and enters from the login view", () => {
         main.setCanLogin(true);
         main.loadPreloadRes();
