@@ -8,6 +8,8 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { ProtoBase } from "../../../Proto/ProtoBase.js";
 import { gProto } from "../../../Utils/DecoratorUtil.js";
+import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { mgrowFundConst } from "../../GrowFund/Const/GrowFundConst.js";
 import { mgrowFundUtil } from "../../GrowFund/Util/GrowFundUtil.js";
 import { LevelTreasureLogic } from "../Logic/LevelTreasureLogic.js";
@@ -22,6 +24,8 @@ interface ChapterGiftLike {
 interface FreeThousandLike {
     onMaxLvUpdate(level: number): void;
 }
+
+const R = mreplyArgs;
 
 function num(v: unknown): number {
     const n = Number(v ?? 0);
@@ -70,10 +74,17 @@ export class MainLevelProto extends ProtoBase {
     static onGameEndResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         mtrace.log("main gate end", msg);
-        const end = msg as GateEnd;
+        const P = ID.RepGateEnd;
+        const raw = msg as GateEnd;
+        const gate = R.id(P, "GameGateId", raw.GameGateId, (id) => MissionCfg.isMainLevelStage(id));
+        const time = R.count(P, "BetterGameTime", raw.BetterGameTime);
+        const max = R.count(P, "MaxGateId", raw.MaxGateId);
+        const treasure = R.count(P, "MaxChapterRewardId", raw.MaxChapterRewardId);
+        const end: GateEnd = { ...raw, Rewards: R.list(P, "Rewards", raw.Rewards) ?? [] };
         const level = MainLevelLogic.instance;
-        level.updateDataOnGameEnd(end);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(num(end.MaxChapterRewardId));
+        // the stage, its time and the progress go together; a refused one keeps all three as they were
+        if (gate !== undefined && time !== undefined && max !== undefined) level.updateDataOnGameEnd({ ...end, GameGateId: gate, BetterGameTime: time, MaxGateId: max });
+        if (treasure !== undefined) LevelTreasureLogic.instance.setMaxChapterRewardId(treasure);
         level.setMainLevelEndResp(end);
         mgrowFundUtil.isPopBuyByCond(mgrowFundConst.UNLOCK_CONDITION.MISSION);
         mgrowFundUtil.recalRedDot();
@@ -88,8 +99,10 @@ export class MainLevelProto extends ProtoBase {
     static onGateStartResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         const level = MainLevelLogic.instance;
-        level.setChallengCount(num(msg.FightTimes));
-        level.setChallengSucCount(num(msg.WinTimes));
+        const fights = R.count(ID.RepGateStart, "FightTimes", msg.FightTimes);
+        const wins = R.count(ID.RepGateStart, "WinTimes", msg.WinTimes, fights ?? undefined);
+        if (fights !== undefined) level.setChallengCount(fights);
+        if (wins !== undefined) level.setChallengSucCount(wins);
     }
 
     static onGetDoubleRewardResp(msg: ProtoRecord | null): void {
