@@ -402,12 +402,33 @@ describe("announcements", () => {
         expect(u.checkPop()).toBe(true);
         expect(pops[0]).toEqual(expect.objectContaining({ viewName: "DailyGiftPopView", order: 50 }));
         expect(pops.slice(1)).toEqual([
-            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true },
-            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true },
+            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true, waitPopupFunc: expect.any(Function) },
+            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true, waitPopupFunc: expect.any(Function) },
         ]);
         expect([u.isLockPoped(F.DAILY_GIFT), u.isLockPoped(F.MAIL)]).toEqual([true, undefined]);
         u.setLockPoped(F.MAIL);
         expect([queued(u), u.isLockPoped(F.MAIL)]).toEqual([[F.TASK], true]);
+    });
+
+    it("an unlock during a battle waits in the pop-up queue until the battle screen is gone, then shows once", async () => {
+        const { PopupLogic } = await import("../../../Logic/PopupLogic.js");
+        PopupLogic.destroy();
+        vi.mocked(mpopupUtil.showPop).mockRestore();
+        const u = login();
+        show("HallUIView");
+        show("BattleView");
+        set({ mainLevel: 6 });
+        u.dispatchUnlockEvent(E.UNLOCK_EVENT_MAIN_LEVEL);
+        u.checkAndPopTip();
+        frames();
+        const opened = () => g.mgr.isViewOpenIngOrOpened("UnlockTipView");
+        expect(opened()).toBe(false);
+        g.mgr.hideView("BattleView");
+        frames();
+        expect(opened()).toBe(true);
+        expect(g.mgr.getAllView().get("UnlockTipView")?.viewData).toEqual(expect.objectContaining({ funcID: F.MAIL }));
+        expect(PopupLogic.instance.queue.filter((e) => e.viewName === "UnlockTipView")).toEqual([]);
+        PopupLogic.destroy();
     });
 
     it("never announces what was open at login, nor a RENOWN row", () => {
