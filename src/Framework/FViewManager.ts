@@ -32,7 +32,12 @@ function loadBlocker(viewName: string, layerNode: Node, idx: number): Node {
 }
 
 function dropBlocker(load: PendingLoad): void {
-    if (load.blocker?.isValid) load.blocker.destroy();
+    const n = load.blocker;
+    // out of the layer now: a destroy waits for the end of the frame
+    if (n?.isValid) {
+        n.removeFromParent();
+        n.destroy();
+    }
     load.blocker = undefined;
 }
 
