@@ -176,6 +176,17 @@ describe("gate results", () => {
         expect(rec.texts("warn").filter((l) => l.includes("refused###"))).toEqual([expect.stringContaining(line)]);
     });
 
+    it("a sweep (718) naming an unknown stage or a treasure id of -1 changes neither, logged", () => {
+        const level = login({ MaxGateId: 6 });
+        vi.spyOn(LevelTreasureLogic.instance, "setMaxChapterRewardId").mockImplementation((id) => void told.push(`treasure ${id}`));
+        MainLevelProto.onViolencePassResp({ GameGateId: 99, BetterGameTime: 0, MaxGateId: 99, MaxChapterRewardId: -1 });
+        expect([level.mainLevel, told.filter((t) => t.startsWith("treasure"))]).toEqual([6, []]);
+        expect(rec.texts("warn").filter((l) => l.includes("refused###"))).toEqual([
+            expect.stringContaining("reply 718: GameGateId is not a known id"),
+            expect.stringContaining("reply 718: MaxChapterRewardId is not a count"),
+        ]);
+    });
+
     it("a start (711) with counts out of range keeps the last ones; wins never pass fights", () => {
         const level = login({ MaxGateId: 4 });
         MainLevelProto.onGateStartResp({ FightTimes: 5, WinTimes: 2 });

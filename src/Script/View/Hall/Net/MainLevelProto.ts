@@ -27,6 +27,14 @@ interface FreeThousandLike {
 
 const R = mreplyArgs;
 
+/** The stage, its time and the progress of a gate result, which go together: one refused refuses the three. */
+function checkedResult<T extends GateResult>(packet: number, r: T): T | undefined {
+    const gate = R.id(packet, "GameGateId", r.GameGateId, (id) => MissionCfg.isMainLevelStage(id));
+    const time = gate === undefined ? undefined : R.count(packet, "BetterGameTime", r.BetterGameTime);
+    const max = time === undefined ? undefined : R.count(packet, "MaxGateId", r.MaxGateId);
+    return max === undefined ? undefined : { ...r, GameGateId: gate, BetterGameTime: time, MaxGateId: max };
+}
+
 function num(v: unknown): number {
     const n = Number(v ?? 0);
     return Number.isFinite(n) ? n : 0;
@@ -76,14 +84,11 @@ export class MainLevelProto extends ProtoBase {
         mtrace.log("main gate end", msg);
         const P = ID.RepGateEnd;
         const raw = msg as GateEnd;
-        const gate = R.id(P, "GameGateId", raw.GameGateId, (id) => MissionCfg.isMainLevelStage(id));
-        const time = R.count(P, "BetterGameTime", raw.BetterGameTime);
-        const max = R.count(P, "MaxGateId", raw.MaxGateId);
-        const treasure = R.count(P, "MaxChapterRewardId", raw.MaxChapterRewardId);
         const end: GateEnd = { ...raw, Rewards: R.list(P, "Rewards", raw.Rewards) ?? [] };
+        const result = checkedResult(P, end);
+        const treasure = R.count(P, "MaxChapterRewardId", raw.MaxChapterRewardId);
         const level = MainLevelLogic.instance;
-        // the stage, its time and the progress go together; a refused one keeps all three as they were
-        if (gate !== undefined && time !== undefined && max !== undefined) level.updateDataOnGameEnd({ ...end, GameGateId: gate, BetterGameTime: time, MaxGateId: max });
+        if (result) level.updateDataOnGameEnd(result);
         if (treasure !== undefined) LevelTreasureLogic.instance.setMaxChapterRewardId(treasure);
         level.setMainLevelEndResp(end);
         mgrowFundUtil.isPopBuyByCond(mgrowFundConst.UNLOCK_CONDITION.MISSION);
@@ -111,8 +116,10 @@ export class MainLevelProto extends ProtoBase {
 
     static onViolencePassResp(msg: ProtoRecord | null): void {
         if (!msg) return;
-        const reply = msg as GateResult;
-        MainLevelLogic.instance.onViolencePassResp(reply);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(num(reply.MaxChapterRewardId));
+        const P = ID.ReqViolencePass;
+        const reply = checkedResult(P, msg as GateResult);
+        const treasure = R.count(P, "MaxChapterRewardId", msg.MaxChapterRewardId);
+        if (reply) MainLevelLogic.instance.onViolencePassResp(reply);
+        if (treasure !== undefined) LevelTreasureLogic.instance.setMaxChapterRewardId(treasure);
     }
 }
