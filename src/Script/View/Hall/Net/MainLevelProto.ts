@@ -97,7 +97,7 @@ export class MainLevelProto extends ProtoBase {
 
     static onInfoUpdateResp(msg: ProtoRecord | null): void {
         if (!msg) return;
-        PatrolLogic.instance.updateData(msg);
+        PatrolLogic.instance.updateData(msg, ID.RepInfoUpdate);
         chapterGift()?.updateBuyList(ids((msg as { ChapterGiftBuy?: unknown }).ChapterGiftBuy));
     }
 
