@@ -4,7 +4,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 // Shipped source points one way: it never reaches into the test tooling, the stand-in server or
-// the content tools, and never into a test or a test-support file.
+// the content tools, and never into a test or a test-support file. The layers point down: the
+// engine imports neither the framework nor the game, the framework not the game (types included).
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SRC = join(ROOT, "src");
 const OFF_LIMITS = ["tools", "server", "test"];
@@ -19,6 +20,13 @@ function sourceFiles(dir: string): string[] {
     });
 }
 
+/** The layers under src/, lowest first: a file may import only from its own layer or a lower one. */
+const LAYERS = ["engine", "Framework", "Script"];
+const layerOf = (target: string) => {
+    const [top, layer] = target.split(sep);
+    return top === "src" ? LAYERS.indexOf(layer ?? "") : -1;
+};
+
 const isTest = (path: string) => /\.test\.[jt]s$/.test(path);
 const isSupport = (path: string) => /\.support\.[jt]s$/.test(path);
 
@@ -32,7 +40,10 @@ function offences(path: string, text: string): string[] {
         }
         const target = relative(ROOT, join(dirname(path), spec));
         const top = target.split(sep)[0];
+        const from = layerOf(relative(ROOT, path));
+        const to = layerOf(target);
         if (OFF_LIMITS.includes(top)) out.push(`${spec}: under ${top}/`);
+        else if (from >= 0 && to > from) out.push(`${spec}: up from src/${LAYERS[from]}/ to src/${LAYERS[to]}/`);
         else if (isTest(target)) out.push(`${spec}: a test`);
         else if (isSupport(target)) out.push(`${spec}: a support file`);
     }
@@ -42,6 +53,8 @@ function offences(path: string, text: string): string[] {
 describe("import direction", () => {
     const at = (name: string) => join(SRC, "Framework", "Utils", name);
     it.each([
+        ['import type { TPacketId2Proto } from "../../Script/Const/ProtoConst.js";', ["../../Script/Const/ProtoConst.js: up from src/Framework/ to src/Script/"]],
+        ['import { mtrace } from "../../engine/core/log.js";', []],
         ['import { planBundles } from "../../../tools/pack-bundles.js";', ["../../../tools/pack-bundles.js: under tools/"]],
         ['import type { Host } from "../../../server/host.js";', ["../../../server/host.js: under server/"]],
         ['import {\n    createTestHost,\n} from "../../../test/support/host.js";', ["../../../test/support/host.js: under test/"]],
@@ -52,6 +65,15 @@ describe("import direction", () => {
         ['import { inflateSync } from "fflate";\nimport { mtrace } from "./FTraceUtility.js";\nimport { mformatConst } from "../Const/FFormatConst.js";', []],
     ])("flags %j", (text, want) => {
         expect(offences(at("FExample.ts"), text)).toEqual(want);
+    });
+
+    it.each([
+        ["engine/ui/button.ts", 'import { fw } from "../../Framework/fw.js";', ["../../Framework/fw.js: up from src/engine/ to src/Framework/"]],
+        ["engine/ui/button.ts", 'import type { A } from "../../Script/Const/A.js";', ["../../Script/Const/A.js: up from src/engine/ to src/Script/"]],
+        ["engine/ui/button.ts", 'import { Node } from "../core/node.js";', []],
+        ["Script/View/A.ts", 'import { fw } from "../../Framework/fw.js";\nimport { Node } from "../../engine/core/node.js";', []],
+    ])("holds the layers from src/%s: %j", (file, text, want) => {
+        expect(offences(join(SRC, ...file.split("/")), text)).toEqual(want);
     });
 
     it("holds for every shipped source file under src/", () => {

@@ -166,13 +166,15 @@ describe("with the game's message definitions", () => {
             expect(logs()).toEqual([expect.stringMatching(/^warn .*not find packetId or bytes null###decodeBytes2Msg /)]);
         });
 
-        it("a corrupt body: both logs, the raw bytes back", () => {
-            const bytes = new Uint8Array([0x0a, 0x05, 0x01]);
+        it("a corrupt body: both logs with the id, the length and the reason, never the bytes; the raw bytes back", () => {
+            // a length-prefixed field that runs past the end, holding the text "tok"
+            const bytes = new Uint8Array([0x0a, 0x09, 0x74, 0x6f, 0x6b]);
             expect(PM.decodeBytes2Msg(600, bytes)).toBe(bytes);
             expect(logs()).toEqual([
-                expect.stringMatching(/^error .*decode msg error!!! .*pb_cs_hero RepAllInfo/),
-                expect.stringMatching(/^warn .*not find packetId or bytes null###decodeBytes2MsgByPackage pb_cs_hero RepAllInfo/),
+                expect.stringMatching(/^error .*decode msg error!!! .+ pb_cs_hero RepAllInfo packetId: 600 <5 bytes>$/),
+                expect.stringMatching(/^warn .*not find packetId or bytes null###decodeBytes2MsgByPackage pb_cs_hero RepAllInfo <5 bytes>$/),
             ]);
+            expect(logs().join("\n")).not.toMatch(/116|111,107|0x74|tok/);
         });
 
         it("by package: a missing type or argument gives the bytes back with the warning", () => {

@@ -10,11 +10,12 @@ import {
     type ProtoRecord,
     type ProtoType,
 } from "../engine/platform/protobuf.js";
-import type { TPacketId2Proto } from "../Script/Const/ProtoConst.js";
+import type { TPacketId2Proto } from "./Network/FPacketInfo.js";
 import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { FSingleBase } from "./Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "./Core/FDecorator.js";
 import { mredact } from "./Utils/FRedactUtility.js";
+import { mtextCap } from "./Utils/FTextCapUtility.js";
 import { mtrace } from "./Utils/FTraceUtility.js";
 
 export type { ProtoRecord, ProtoType, TPacketId2Proto };
@@ -156,21 +157,21 @@ export class FProtoManager extends FSingleBase {
     static decodeBytes2Msg<B extends Uint8Array | null | undefined>(packetId: number, bytes: B): ProtoRecord | B {
         const types = this.mPacketId2PBCS.get(packetId);
         if (!types || !types.info.S_C || bytes === null || bytes === undefined) {
-            mtrace.warn("not find packetId or bytes null###decodeBytes2Msg", packetId, bytes);
+            mtrace.warn("not find packetId or bytes null###decodeBytes2Msg", packetId, sizeOf(bytes));
             return bytes;
         }
         if (!types.sc) return this.decodeBytes2MsgByPackage(types.info.PACKAGE_NAME, types.info.S_C, bytes);
-        return this._decode(types.sc, types.info.PACKAGE_NAME, types.info.S_C, bytes);
+        return this._decode(types.sc, types.info.PACKAGE_NAME, types.info.S_C, bytes, packetId);
     }
 
     /** `bytes` decoded as the named type, or `bytes` themselves when that fails. */
     static decodeBytes2MsgByPackage<B extends Uint8Array | null | undefined>(packageName: string, protoName: string, bytes: B): ProtoRecord | B {
         const type = packageName && protoName ? this.getMessageClsByPackageAndName(packageName, protoName) : undefined;
         if (!type || bytes === null || bytes === undefined) {
-            mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, bytes);
+            mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, sizeOf(bytes));
             return bytes;
         }
-        return this._decode(type, packageName, protoName, bytes);
+        return this._decode(type, packageName, protoName, bytes, undefined);
     }
 
     private static _encodeById(packetId: number, data: ProtoRecord, headLen: number): Uint8Array | null {
@@ -206,15 +207,21 @@ export class FProtoManager extends FSingleBase {
         return null;
     }
 
-    private static _decode<B extends Uint8Array>(type: ProtoType, packageName: string, protoName: string, bytes: B): ProtoRecord | B {
+    private static _decode<B extends Uint8Array>(type: ProtoType, packageName: string, protoName: string, bytes: B, packetId: number | undefined): ProtoRecord | B {
         const r = decode(type, bytes);
         if (!r.ok) {
-            mtrace.error("decode msg error!!!", r.error, packageName, protoName, bytes);
-            mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, bytes);
+            // the id, the length and the reason only: a reply's bytes can carry a token
+            mtrace.error("decode msg error!!!", r.error, packageName, protoName, "packetId:", packetId, sizeOf(bytes));
+            mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, sizeOf(bytes));
             return bytes;
         }
-        return r.value;
+        return mtextCap.reply(r.value, packetId === undefined ? `${packageName}.${protoName}` : `packet ${packetId}`);
     }
+}
+
+/** Bytes as a log shows them: their length, never their content. */
+function sizeOf(bytes: Uint8Array | null | undefined): string | null | undefined {
+    return bytes ? `<${bytes.length} bytes>` : bytes;
 }
 
 /** The record as a log shows it: field names kept, credential values redacted. */

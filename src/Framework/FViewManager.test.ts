@@ -7,8 +7,9 @@ import { FixtureFullView, FixturePanelView, startViewGame, type ViewGame } from 
 import { recordViewEvents, textBundle, viewPrefab } from "../../test/support/framework/viewTest.js";
 import { fClass } from "./Core/FDecorator.js";
 import { FViewManager } from "./FViewManager.js";
-import type { Node } from "../engine/scene/node.js";
+import { Node as EngineNode, type Node } from "../engine/scene/node.js";
 import { mload } from "./Utils/FLoadUtility.js";
+import { NodeEventType } from "../engine/scene/node-events.js";
 import { linesWith } from "../../test/support/framework/frameworkGame.js";
 
 @fClass("MgrSlowView")
@@ -135,6 +136,41 @@ describe("view manager", () => {
         expect(closed).toBe(0);
         g.mgr.closeAllViewExcepts();
         expect(g.mgr.getAllView().size).toBe(0);
+    });
+
+    it("taps 50 ms apart while a view's prefab loads reach nothing under it; once it is shown and closed they do", () => {
+        g = startViewGame(BUNDLES);
+        const [under] = openAll([P, ""]);
+        const btn = new EngineNode("btn");
+        btn.setContentSize(200, 200);
+        under.node.addChild(btn);
+        let taps = 0;
+        btn.on(NodeEventType.TOUCH_END, () => taps++);
+        // the centre of the screen, where the button sits
+        const c = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const tapAt = () => {
+            g.game.input.touchStart(1, c.x, c.y);
+            g.game.step();
+            g.game.input.touchEnd(1, c.x, c.y);
+            g.game.run({ seconds: 0.05 });
+        };
+        tapAt();
+        expect(taps).toBe(1);
+        g.game.run({ seconds: 0.6 });
+        g.mgr.showView("MgrSlowView");
+        g.game.input.touchStart(1, c.x, c.y);
+        g.game.step();
+        // the finger came down before the prefab arrived
+        expect(g.mgr.getAllView().has("MgrSlowView")).toBe(false);
+        g.game.input.touchEnd(1, c.x, c.y);
+        g.game.run({ seconds: 0.05 });
+        expect(taps).toBe(1);
+        frames();
+        g.mgr.hideView("MgrSlowView");
+        frames();
+        g.game.run({ seconds: 0.6 });
+        tapAt();
+        expect(taps).toBe(2);
     });
 
     it("removeLayerView reaches a view still loading through its blocker and spares the listed names", () => {

@@ -1,7 +1,7 @@
 // The one place through which views open, close and are looked up: instance keys, show indexes,
 // open and close timeouts, stage events and the cover rule of full-screen views.
 import { TEST_HANDLE_KEY, type TestHandle } from "../engine/core/test-handle.js";
-import type { Node } from "../engine/scene/node.js";
+import { Node as EngineNode, type Node } from "../engine/scene/node.js";
 import { mfConst } from "./Const/FConst.js";
 import { mclsNameConst } from "./Const/FClsNameConst.js";
 import { meventName } from "./Const/FEventNames.js";
@@ -20,6 +20,27 @@ import { mtrace } from "./Utils/FTraceUtility.js";
 
 const EVT = meventName.VIEW_EVT;
 
+/** A stage-sized node over the layer at the view's place: no touch reaches what lies under the view to come. */
+function loadBlocker(viewName: string, layerNode: Node, idx: number): Node {
+    const n = new EngineNode(viewName + "_loadSwallowTouch");
+    mviewSeams.onClick(n, () => mtrace.warn("is loading ,can not touch through###", viewName), undefined);
+    const size = mviewSeams.stageSize();
+    n.setContentSize(size.width, size.height);
+    n.zIndex = idx;
+    layerNode.addChild(n);
+    return n;
+}
+
+function dropBlocker(load: PendingLoad): void {
+    const n = load.blocker;
+    // out of the layer now: a destroy waits for the end of the frame
+    if (n?.isValid) {
+        n.removeFromParent();
+        n.destroy();
+    }
+    load.blocker = undefined;
+}
+
 export const VIEW_ING = { OPEN_ING: "openIng", CLOSE_ING: "closeIng", ALL: "all" } as const;
 
 interface IngRecord {
@@ -35,11 +56,14 @@ interface PendingLoad {
     layer: string;
     showIdx: number;
     closeCbs: { cb: () => void; target: { readonly isValid: boolean } | undefined }[];
+    /** Takes the touches meant for the view while its prefab loads; the view's own blocker follows. */
+    blocker: Node | undefined;
 }
 
 interface ViewClass {
     sBundleName?: string;
     sPrefabPath?: string;
+    mDefData?: mfType.IFViewDefData;
 }
 
 export type FShowHook = (viewName: string, instanceName: string) => boolean;
@@ -124,7 +148,14 @@ export class FViewManager extends FSingleBase {
             this.removeKeyFromIng(key);
             return;
         }
-        const load: PendingLoad = { data: d, layer, showIdx: idx, closeCbs: d.closeCallback ? [{ cb: d.closeCallback, target: d.closeTarget }] : [] };
+        const swallow = cls.mDefData?.openTouchSwallow ?? true;
+        const load: PendingLoad = {
+            data: d,
+            layer,
+            showIdx: idx,
+            closeCbs: d.closeCallback ? [{ cb: d.closeCallback, target: d.closeTarget }] : [],
+            blocker: swallow ? loadBlocker(viewName, layerNode, idx) : undefined,
+        };
         this._mLoading.set(key, load);
         mload.loadPrefabFromBundle(
             bundle,
@@ -134,6 +165,7 @@ export class FViewManager extends FSingleBase {
             (err) => {
                 if (this._mLoading.get(key) !== load) return;
                 this._mLoading.delete(key);
+                dropBlocker(load);
                 mtrace.error("load view prefab error!!!", viewName, bundle, path, err?.message);
                 this.removeKeyFromIng(key);
             },
@@ -147,6 +179,7 @@ export class FViewManager extends FSingleBase {
             return;
         }
         this._mLoading.delete(key);
+        dropBlocker(load);
         mviewSeams.addFullWidget(node);
         const view = node.getComponent(FViewBase);
         if (!view) {
@@ -424,6 +457,7 @@ export class FViewManager extends FSingleBase {
             for (const rec of table.values()) rec.timer.stop();
             table.clear();
         }
+        for (const load of this._mLoading.values()) dropBlocker(load);
         this._mLoading.clear();
         super.dispose();
     }
@@ -518,7 +552,10 @@ export class FViewManager extends FSingleBase {
      * free for the next showView. Its close callbacks do not run: the view never opened.
      */
     private cancelLoad(key: string): boolean {
-        if (!this._mLoading.delete(key)) return false;
+        const load = this._mLoading.get(key);
+        if (!load) return false;
+        this._mLoading.delete(key);
+        dropBlocker(load);
         mtrace.warn("close while the prefab loads, the view will not show===>", key);
         this.removeKeyFromIng(key);
         return true;

@@ -26,13 +26,26 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         await settle(gp);
         // the wave warning blinks over everything for two seconds at each warned birth: the screen is
-        // checked while none shows, and once more when the next one came up during the check
-        const warning = () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("BattleWarningView")?.activeInHierarchy ?? false, undefined);
+        // checked from the end of one, and again when one showed on any frame of the check
+        type Watch = Win & { __warnSeen?: boolean };
+        const watchWarning = () =>
+            gp.evaluate(() => {
+                const w = window as unknown as Watch;
+                w.__warnSeen = false;
+                const tick = () => {
+                    if (w.__warnSeen) return;
+                    if (w.__testHandle.find("BattleWarningView")?.activeInHierarchy) w.__warnSeen = true;
+                    else requestAnimationFrame(tick);
+                };
+                requestAnimationFrame(tick);
+            }, undefined);
+        const warned = () => gp.evaluate(() => (window as unknown as Watch).__warnSeen === true, undefined);
         let faults: string[] = [];
-        for (let tries = 0; tries < 2; tries++) {
+        for (const deadline = Date.now() + 60_000; ; ) {
             await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
+            await watchWarning();
             faults = await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`);
-            if (faults.length === 0 || !(await warning())) break;
+            if (faults.length === 0 || !(await warned()) || Date.now() > deadline) break;
         }
         expect(faults).toEqual([]);
         // the layers the battle draws on are in the page

@@ -17,11 +17,14 @@ describe("reconnect tip and failure dialog", () => {
     let gp: GamePage;
     let serverDown = false;
 
-    /** The server stops answering: sockets refused and content requests failing. */
-    const down = (on: boolean) => {
+    /** The server stops answering: sockets refused and content requests failing; the page has seen its socket close. */
+    const down = async (on: boolean) => {
         serverDown = on;
         standIn.hooks.refuseConnections(on);
-        if (on) standIn.hooks.closeSocket();
+        if (!on) return;
+        standIn.hooks.closeSocket();
+        // the next step starts once the page is reconnecting (or already failed), not while its socket closes
+        await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":ReconnectTipView") || x.endsWith(":TipViewalertReconnect")), "", "the page to see the socket close", DIALOG_WAIT);
     };
 
     const toHall = async () => {
@@ -55,7 +58,7 @@ describe("reconnect tip and failure dialog", () => {
 
     it("shows the tip's text within 2 s of the server going down", async () => {
         await toHall();
-        down(true);
+        const gone = down(true);
         const text = await until(
             gp,
             (h) => {
@@ -68,6 +71,7 @@ describe("reconnect tip and failure dialog", () => {
             2_000,
         );
         expect(text).toBe(TIP_TEXT);
+        await gone;
         const tip = (await views(gp)).find((v) => v.endsWith(":ReconnectTipView"))!;
         expect(await checkLayout(gp, `Canvas/${tip.split(":")[0]}/ReconnectTipView`, "layout-reconnect-tip-720x1280")).toEqual([]);
     });
@@ -75,7 +79,7 @@ describe("reconnect tip and failure dialog", () => {
     it("重试 on the failure dialog connects again", async () => {
         const retry = await dialogButton("重试");
         expect(await checkLayout(gp, retry.replace(/(\/TipViewalertReconnect)\/.*$/, "$1"), "layout-dialog-720x1280")).toEqual([]);
-        down(false);
+        await down(false);
         await tap(gp, retry, async () => !(await dialogOpen()));
         // the toast fades in from nothing: wait until it is drawn before checking its layout
         const toast = await until(
@@ -91,9 +95,9 @@ describe("reconnect tip and failure dialog", () => {
     });
 
     it("取消 on the failure dialog goes back to the login screen", async () => {
-        down(true);
+        await down(true);
         const cancel = await dialogButton("取消");
-        down(false);
+        await down(false);
         await tap(gp, cancel, async () => !(await dialogOpen()));
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView") && !v.includes("UI:HallUIView"), "", "the login screen", DIALOG_WAIT);
     });

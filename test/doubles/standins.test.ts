@@ -74,6 +74,12 @@ describe("stand-in registry", () => {
         expect(markedModules(SRC).sort()).toEqual(STAND_INS.map((r) => r.module).sort());
     });
 
+    it("the README names every feature still standing in, and no other", () => {
+        const readme = readFileSync(join(ROOT, "README.md"), "utf8");
+        const listed = /<!-- stand-ins -->(.*)<!-- \/stand-ins -->/.exec(readme)?.[1].split(", ") ?? [];
+        expect(listed.sort()).toEqual([...new Set(STAND_INS.map((r) => r.owner))].sort());
+    });
+
     it("lists what is left to replace", () => {
         const byOwner = new Map<string, string[]>();
         for (const r of STAND_INS) byOwner.set(r.owner, [...(byOwner.get(r.owner) ?? []), ...r.names]);

@@ -277,6 +277,23 @@ describe("to the hall", () => {
         expect(hooks().received(ID.ReqLogin)).toHaveLength(0);
     });
 
+    it("the 30 s preload wait counts only visible time: 60 s hidden, then its first long frame, do not end it", () => {
+        main.setCanLogin(true);
+        main.loadPreloadRes();
+        run(10);
+        lg.game.setHidden(true);
+        run(60);
+        lg.game.setHidden(false);
+        // the page's first frame back carries the whole absence
+        lg.game.step(60);
+        run(15);
+        expect(main.sState).toBe("Preloading");
+        resolveAll();
+        run(2);
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(isOpen("LoginView")).toBe(false);
+    });
+
     it("a preload that ends after its 30 s wait still logs in and enters from the login view", () => {
         main.setCanLogin(true);
         main.loadPreloadRes();
@@ -326,6 +343,27 @@ describe("upkeep", () => {
         expect(isOpen("HallUIView")).toBe(true);
         expect(FViewManager.instance.isViewOpenIngOrOpened("LoadingView")).toBe(false);
         expect(toasts.filter((t) => t === "重连成功")).toHaveLength(toastCount);
+    });
+
+    it("a game entered through a reconnect allows reconnecting again: the next drop and the foreground check reconnect", () => {
+        hooks().hold(ID.RepLoginInfoFinish);
+        enter();
+        run(1);
+        hooks().closeSocket();
+        hooks().release(ID.RepLoginInfoFinish);
+        run(3);
+        expect(isOpen("HallUIView")).toBe(true);
+        expect(ServerLogic.instance.checkCanReconnect()).toBe(true);
+        hooks().closeSocket();
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(2);
+        expect(main.sState).toBe("InGame");
+        hooks().dropPongs(1);
+        lg.game.emit(GameEvent.HIDE);
+        lg.game.emit(GameEvent.SHOW);
+        run(3);
+        expect(hooks().received(ID.ReqReconnect)).toHaveLength(3);
+        expect(main.sState).toBe("InGame");
     });
 
     it.each([
@@ -398,6 +436,23 @@ describe("upkeep", () => {
         tapAlert(button);
         run(3);
         expect(main.sState).toBe(state);
+    });
+
+    it("two reconnects in a row that run out show one retry dialog, its own instance, which still retries", () => {
+        reachHall();
+        hooks().refuseConnections(true);
+        hooks().closeSocket();
+        run(23);
+        expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+        tapAlert("yes");
+        run(23);
+        expect(alertTexts()).toEqual(["连接失败，请重试！"]);
+        expect(views().filter((v) => v.includes(":TipView"))).toEqual(["Popup:" + FViewManager.getKey("TipView", "alertReconnect")]);
+        hooks().refuseConnections(false);
+        tapAlert("yes");
+        run(3);
+        expect(main.sState).toBe("InGame");
+        expect(alertTexts()).toEqual([]);
     });
 
     it.each([

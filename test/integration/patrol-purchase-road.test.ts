@@ -102,3 +102,47 @@ describe("patrol and energy purchase in a session", () => {
         expect(s.toasts()).toEqual([]);
     });
 });
+
+describe("the stand-in's limits and prices", () => {
+    function start(fastBuy: unknown): Session {
+        FastBuyLogic.destroy();
+        s = startSession({
+            fixtures: { fast_buy: fastBuy },
+            beforeLogin(hooks) {
+                formatClasses([ShopCfg, ItemCfg], sampleSheetsFor([ShopCfg, ItemCfg]));
+                FastBuyProto.initPacketId2Resp();
+                registerFastBuyHandlers(hooks.game);
+            },
+        });
+        return s;
+    }
+    const ITEM = mprotoConst.pb_cs_item.PACKETID;
+
+    it("a gold offer bought twice past its limit: the server refuses, the counter stays, the price is taken for the good ones only", () => {
+        const sess = start({ powerBuy: { BuyCount: 0, RemainCount: 0 }, fastBuys: [], coinBuy: [{ FastBuysId: 2, BuyCount: 1 }] });
+        for (let i = 0; i < 3; i++) {
+            FastBuyProto.toFastBuyReq(2);
+            sess.advance(0.3);
+        }
+        expect(FastBuyLogic.instance.allInfo!.CoinBuy).toEqual([{ FastBuysId: 2, BuyCount: 2 }]);
+        expect(sess.server.hooks.sent(ITEM.RepUpdateItems).map((b) => b?.ItemsList)).toEqual([[{ CfgId: DIAMOND, StackNum: 200 }]]);
+        expect(sess.server.hooks.sent(BUY.ReqCoinBuyReq)).toHaveLength(3);
+        expect(sess.toasts().filter((t) => t.includes("3405"))).toHaveLength(2);
+    });
+
+    it("energy past the day's purchases and a buy-back past the stored count are refused; too few diamonds is ItemNotEnough", () => {
+        const sess = start({ powerBuy: { BuyCount: 2, RemainCount: 1 }, fastBuys: [], coinBuy: [] });
+        FastBuyProto.toPowerBuyReq();
+        sess.advance(0.3);
+        FastBuyProto.toPowerBuyReq();
+        sess.advance(0.3);
+        FastBuyProto.toRemainPowerBuyReq(2);
+        sess.advance(0.3);
+        FastBuyProto.toRemainPowerBuyReq(1);
+        sess.advance(0.3);
+        expect(FastBuyLogic.instance.allInfo!.PowerBuy).toEqual({ BuyCount: 3, RemainCount: 0 });
+        // 300 diamonds: 150 for the third purchase of the day, 20 for one stored one
+        expect(sess.server.hooks.sent(ITEM.RepUpdateItems).map((b) => (b?.ItemsList as { StackNum: number }[])[0].StackNum)).toEqual([150, 130]);
+        expect(sess.toasts().filter((t) => t.includes("3405"))).toHaveLength(2);
+    });
+});

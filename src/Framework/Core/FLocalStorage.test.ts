@@ -233,6 +233,29 @@ describe("saving with a game bound", () => {
         expect(writes.get(key)).toBe(1);
     });
 
+    it.each<[string, (g: Game) => void]>([
+        ["the page is hidden", (g) => g.setHidden(true)],
+        ["the page is closed (pagehide)", (g) => g.flush()],
+        ["the game ends", (g) => g.end()],
+    ])("a pending write is made at once, with no frame after, when %s", (_, leave) => {
+        bind("release");
+        const key = mcrypto.customEncrypt("g");
+        new FLocalStorage("g").setItem("a", "1");
+        leave(game);
+        expect(raw.getItem(key)).toBe(mcrypto.customEncrypt('{"a":"1"}'));
+        expect(writes.get(key)).toBe(1);
+    });
+
+    it("clearing the whole storage drops the writes that wait", () => {
+        bind("debug");
+        new FLocalStorage("g").setItem("a", "1");
+        mstorage.clear();
+        game.step();
+        game.setHidden(true);
+        expect(raw.getItem("g")).toBeUndefined();
+        expect(rec.texts("warn")).toEqual([expect.stringContaining("clear local storage###")]);
+    });
+
     it("saveAll makes every pending write at once, and only those", () => {
         bind("debug");
         new FLocalStorage("g").setItem("a", "1");

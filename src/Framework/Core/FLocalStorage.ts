@@ -3,8 +3,9 @@
 //
 // Saving means a JSON text of the whole table and, in release builds, enciphering it, so a change
 // asks for a save instead of making one: with a game bound, every store asked for is saved once at
-// the end of the frame (after the draw), at once when the app goes to the background, and before a
-// restart. Without a game (or once it has ended) a change is saved at once.
+// the end of the frame (after the draw), and at once when the page is hidden or closed, when the
+// game ends and before a restart. Without a game (or once it has ended) a change is saved at once.
+// Clearing the whole storage drops what waits.
 import { GameEvent, type Game } from "../../engine/core/game.js";
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { mstorage, type FStorageValue } from "../Utils/FStorageUtility.js";
@@ -28,6 +29,8 @@ function saveUnsaved(): void {
     if (unsaved.size === 0) return;
     for (const store of [...unsaved]) store.syncSaveLocal();
 }
+
+mstorage.onClear(() => unsaved.clear());
 
 @fClass(mclsNameConst.CLS_NAME.FLocalStorage)
 export class FLocalStorage {
@@ -104,9 +107,9 @@ export class FLocalStorage {
         unsaved.add(this);
         if (savingOn === game) return;
         savingOn?.off(GameEvent.AFTER_DRAW, saveUnsaved);
-        savingOn?.off(GameEvent.HIDE, saveUnsaved);
+        savingOn?.off(GameEvent.FLUSH, saveUnsaved);
         game.on(GameEvent.AFTER_DRAW, saveUnsaved);
-        game.on(GameEvent.HIDE, saveUnsaved);
+        game.on(GameEvent.FLUSH, saveUnsaved);
         savingOn = game;
     }
 

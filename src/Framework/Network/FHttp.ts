@@ -7,6 +7,7 @@ import type { PlatformHttpRequest, HttpResponseType } from "../../engine/platfor
 import { mclsNameConst } from "../Const/FClsNameConst.js";
 import { fClass } from "../Core/FDecorator.js";
 import { mredact } from "../Utils/FRedactUtility.js";
+import { mtextCap } from "../Utils/FTextCapUtility.js";
 import { mtrace } from "../Utils/FTraceUtility.js";
 
 export const HttpReqType = {
@@ -236,6 +237,7 @@ export class FHttp {
             reportError(HTTP_ERROR.JSONERR);
             return;
         }
+        mtextCap.reply(res, logUrl.split("?")[0]);
         mtrace.log("callApi==>", logUrl, "data:", mredact.record(res));
         if (isZeroCode(res.code)) {
             // a reply the caller could not take fails the request instead of stopping it unseen

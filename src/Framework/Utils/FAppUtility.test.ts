@@ -13,7 +13,7 @@ let bridge: NativeBridgeRecorder | undefined;
 let device: RecordingDevice;
 let ended: number;
 
-const PLATFORMS = { android: Platform.ANDROID, ios: Platform.IOS, windows: Platform.WINDOWS, browser: Platform.BROWSER } as const;
+const PLATFORMS = { android: Platform.ANDROID, ios: Platform.IOS, windows: Platform.WINDOWS, browser: Platform.BROWSER, wechat: Platform.WECHAT_GAME } as const;
 
 function onBuild(kind: keyof typeof PLATFORMS): void {
     rec = recordTrace();
@@ -140,10 +140,17 @@ describe("device services", () => {
         expect(ended).toBe(1);
     });
 
-    it("clipboard outside native builds: error with the OS, nothing copied", () => {
+    it("clipboard on a browser page: copied through the page's clipboard", () => {
         onBuild("browser");
-        mapp.copyText("x");
+        expect(mapp.copyText("x")).toBe(true);
+        expect(device.copied).toEqual(["x"]);
+        expect(rec.texts("error")).toEqual([]);
+    });
+
+    it("clipboard on a build with neither bridge nor page (a mini-game): error with the OS, nothing copied, false", () => {
+        onBuild("wechat");
+        expect(mapp.copyText("x")).toBe(false);
         expect(device.copied).toEqual([]);
-        expect(errors("copyText not support!!! Linux")).toHaveLength(1);
+        expect(errors("copyText not support!!!")).toHaveLength(1);
     });
 });

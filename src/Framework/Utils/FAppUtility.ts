@@ -103,12 +103,14 @@ export const mapp = {
         device.openUrl(url);
     },
 
-    copyText(sText: string): void {
-        if (!mapp.hasNativeBridge() || !device) {
+    /** Puts the text on the clipboard of a native build or a browser page; true when it went there. */
+    copyText(sText: string): boolean {
+        if (!(mapp.hasNativeBridge() || sys.isBrowser) || !device) {
             mtrace.error("copyText not support!!!", sys.os);
-            return;
+            return false;
         }
         device.copyText(sText);
+        return true;
     },
 
     /** Lower-case hex MD5 of the file as the native side reports it; nothing when unavailable. */

@@ -141,6 +141,18 @@ describe("string cipher", () => {
         expect(mcrypto.customDecrypt(mcrypto.customEncrypt(text, "other"), "other")).toBe(text);
     });
 
+    it("a long text keeps the sum to 16 bits, so no number passes five digits, and round-trips", () => {
+        const long = "中".repeat(4000);
+        const c = mcrypto.customEncrypt(long);
+        expect(c.split("_").every((p) => p.length <= 5)).toBe(true);
+        expect(mcrypto.customDecrypt(c)).toBe(long);
+        // an entry written with the whole sum still reads
+        const sum = (0x4e2d * 4000) ^ 0x51;
+        const key = String.fromCharCode(0x51, 0x6d, 0x37, 0x4b, 0x72, 0x58);
+        const old = [...long].map((ch, i) => String(ch.charCodeAt(0) ^ key.charCodeAt(i % 6) ^ sum)).join("_") + "_" + sum;
+        expect(mcrypto.customDecrypt(old)).toBe(long);
+    });
+
     it("no key and an empty key both mean the default key; the same input gives the same text", () => {
         expect(mcrypto.customEncrypt("abc", "")).toBe(mcrypto.customEncrypt("abc"));
         expect(mcrypto.customEncrypt("abc")).toBe(mcrypto.customEncrypt("abc"));

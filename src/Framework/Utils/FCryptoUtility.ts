@@ -174,7 +174,9 @@ export const mcrypto = {
         const n = str.length;
         let sum = 0;
         for (let i = 0; i < n; i++) sum += str.charCodeAt(i);
-        sum = sum ^ k.charCodeAt(0);
+        // 16 bits of the sum are all the decipher uses; a longer sum only lengthened every number
+        // (ten digits a code unit for a long text), so the text grows at most six-fold
+        sum = (sum ^ k.charCodeAt(0)) & 0xffff;
         const m = k.length;
         let out = "";
         for (let i = 0; i < n; i++) out += String(str.charCodeAt(i) ^ k.charCodeAt(i % m) ^ sum) + "_";
@@ -190,7 +192,8 @@ export const mcrypto = {
         }
         const plain = decipher(str, k);
         if (plain === undefined) {
-            mtrace.warn("decrypt not a cipher text###", str.length > 40 ? str.slice(0, 40) + "…" : str);
+            // the length only: the text may be anything a store once held
+            mtrace.warn("decrypt not a cipher text###", `<${str.length} chars>`);
             return "";
         }
         return plain;

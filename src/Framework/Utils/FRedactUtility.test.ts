@@ -19,6 +19,15 @@ describe("mredact", () => {
         expect(mredact.record("text")).toBe("text");
     });
 
+    it("record: further names hidden at any depth when asked; names: every value hidden, the names kept", () => {
+        expect(mredact.record({ uid: 1, extraParam: "raw", sub: { extraParam: 2, platformToken: "T" } }, ["extraParam"])).toEqual({
+            uid: 1,
+            extraParam: "***",
+            sub: { extraParam: "***", platformToken: "***" },
+        });
+        expect([mredact.names({ Sid: 7, Code: "c" }), mredact.names("x"), mredact.names(undefined), mredact.names(null)]).toEqual([{ Sid: "***", Code: "***" }, "***", undefined, null]);
+    });
+
     it("record: nothing deeper than the walk reaches is shown, so a cycle ends too", () => {
         let deep: Record<string, unknown> = { token: "DEEP" };
         for (let i = 0; i < 12; i++) deep = { d: deep };

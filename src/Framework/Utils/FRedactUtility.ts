@@ -15,13 +15,13 @@ function decodeName(text: string): string {
     }
 }
 
-function record(value: unknown, depth: number): unknown {
+function record(value: unknown, depth: number, also: ReadonlySet<string> | undefined): unknown {
     if (value === null || typeof value !== "object" || ArrayBuffer.isView(value)) return value;
     // deeper than any record we send: not walked, so nothing below can slip through unredacted
     if (depth > MAX_DEPTH) return "...";
-    if (Array.isArray(value)) return value.map((v) => record(v, depth + 1));
+    if (Array.isArray(value)) return value.map((v) => record(v, depth + 1, also));
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_NAME.test(k) ? REDACTED : record(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_NAME.test(k) || also?.has(k) ? REDACTED : record(v, depth + 1, also);
     return out;
 }
 
@@ -31,9 +31,19 @@ export const mredact = {
         return SECRET_NAME.test(name);
     },
 
-    /** A copy of the record with credential values replaced, at any depth; other values as given. */
-    record(value: unknown): unknown {
-        return record(value, 0);
+    /**
+     * A copy of the record with credential values replaced, at any depth; other values as given.
+     * `also` names further fields to hide (a raw SDK reply that may carry anything).
+     */
+    record(value: unknown, also?: readonly string[]): unknown {
+        return record(value, 0, also && new Set(also));
+    },
+
+    /** The record's field names with every value replaced: for messages that are all credentials. */
+    names(value: unknown): unknown {
+        if (value === null || value === undefined) return value;
+        if (typeof value !== "object" || ArrayBuffer.isView(value)) return REDACTED;
+        return Object.fromEntries(Object.keys(value).map((k) => [k, REDACTED]));
     },
 
     /** The URL with the values of credential query parameters replaced. */

@@ -98,12 +98,24 @@ describe("stored forms", () => {
         expect(rec.texts("warn").some((l) => l.includes("decrypt str|key null###"))).toBe(true);
     });
 
-    it("release: an entry that is not cipher text logs the key, answers the default and stays", () => {
+    it("release: an entry that is not cipher text is dropped with its key logged, never its content", () => {
         start("release");
-        raw.setItem(mcrypto.customEncrypt("bad"), "plain text");
+        raw.setItem(mcrypto.customEncrypt("bad"), "secret junk");
         expect(mstorage.getItem("bad", "d")).toBe("d");
-        expect(rec.texts("error").some((l) => l.includes("bad"))).toBe(true);
-        expect(raw.getItem(mcrypto.customEncrypt("bad"))).toBe("plain text");
+        expect(rec.texts("error")).toEqual([expect.stringContaining("storage entry is not a cipher text, dropped, key: bad")]);
+        expect(rec.texts().join("\n")).not.toContain("junk");
+        expect(raw.getItem(mcrypto.customEncrypt("bad"))).toBeUndefined();
+        expect(mstorage.getItem("bad", "e")).toBe("e");
+    });
+
+    it("release: a 5 MB value is stored at most six times as long, and reads back exactly", () => {
+        start("release");
+        const big = "x".repeat(5 * 1024 * 1024);
+        mstorage.setItem("big", big);
+        const stored = raw.getItem(mcrypto.customEncrypt("big"))!;
+        expect(stored.length).toBeLessThanOrEqual(6 * big.length + 6);
+        start("release", raw);
+        expect(mstorage.getItem("big")).toBe(big);
     });
 
     it("release: a write the storage refused is not answered from the cache", () => {

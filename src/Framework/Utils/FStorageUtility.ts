@@ -23,6 +23,8 @@ let storage: LocalStorage = memoryStorage(mtrace.getEngineLog());
 let isDebug: () => boolean = () => true;
 let enciphered = false;
 const cache = new Map<string, FStorageValue | typeof MISSING>();
+/** Told when everything is cleared, so writes waiting in a batch do not bring entries back. */
+const clearListeners: (() => void)[] = [];
 
 export const mstorage = {
     /** Binds the engine's storage and the debug test; plain again until `init`, the cache starts over. */
@@ -67,8 +69,10 @@ export const mstorage = {
         }
         const plain = mcrypto.customDecrypt(stored);
         if (plain === "" && stored !== "") {
-            // Left in place: it may still be readable by a build with another key.
-            mtrace.error("storage entry is not a cipher text, key:", key);
+            // dropped, so junk is neither kept nor saved back; the key is named, the content never
+            mtrace.error("storage entry is not a cipher text, dropped, key:", key);
+            storage.removeItem(mcrypto.customEncrypt(key));
+            cache.set(key, MISSING);
             return defValue;
         }
         cache.set(key, plain);
@@ -81,9 +85,15 @@ export const mstorage = {
         storage.removeItem(enciphered ? mcrypto.customEncrypt(key) : key);
     },
 
-    /** Removes every entry but the hot-update search paths, and empties the cache. */
+    /** Called at every `clear`, before the entries go. */
+    onClear(fn: () => void): void {
+        clearListeners.push(fn);
+    },
+
+    /** Removes every entry but the hot-update search paths, empties the cache and drops waiting writes. */
     clear(): void {
         mtrace.warn("clear local storage###");
+        for (const fn of clearListeners) fn();
         cache.clear();
         const keys: string[] = [];
         for (let i = 0; i < storage.length; i++) {

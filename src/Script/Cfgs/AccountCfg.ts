@@ -29,6 +29,12 @@ export class AccountCfg extends FCfgBase {
         return this.getCfgByNameAndKey(MAIN, CM.ID, level) as ProtagonistRow | null;
     }
 
+    /** Whether the level table has a row for the level; asks quietly. */
+    static hasLevel(level: number): boolean {
+        const byId = this.getCfgByNameAndKey(MAIN, CM.ID) as Readonly<Record<string, unknown>> | null;
+        return !!byId && Object.hasOwn(byId, String(level));
+    }
+
     static getLevelParam(): ProtagonistParamRow | null {
         return this.getCfgByNameAndKey(PARAM, CP.ID, 1) as ProtagonistParamRow | null;
     }

@@ -1,6 +1,7 @@
 // The unlock condition of every function.
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
+import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { mjsonConst } from "../Const/JsonCfgConst.js";
 import { gConfig } from "../Utils/DecoratorUtil.js";
 
@@ -32,12 +33,23 @@ export interface UnlockRow {
 export class UnlockCfg extends FCfgBase {
     static override aPreloadCfg: readonly string[] = [SHEET];
 
+    /** Ids asked for without a row, logged once each: gates ask every frame. */
+    private static readonly _missing = new Set<number>();
+
     static override initParseInfo(): void {
         FCfgBase.mParseCfg.set(SHEET, { map: [{ key: C.ID }] });
+        this._missing.clear();
     }
 
     static getUnlockConfig(id: number): UnlockRow | undefined {
-        return (this.getCfgByNameAndKey(SHEET, C.ID, id) as UnlockRow | null) ?? undefined;
+        const byId = this.getCfgByNameAndKey(SHEET, C.ID) as Readonly<Record<string, UnlockRow>> | null;
+        const key = String(id);
+        if (byId && Object.hasOwn(byId, key)) return byId[key];
+        if (byId && !this._missing.has(id)) {
+            this._missing.add(id);
+            mtrace.error("not find unlock row!!!", SHEET, id);
+        }
+        return undefined;
     }
 
     /** The sheet's own row list, in sheet order; the caller only reads it. */

@@ -5,6 +5,8 @@ import type { FEvent } from "../../Framework/Event/FEvent.js";
 import { FLangManager } from "../../Framework/FLangManager.js";
 import { mtime } from "../../Framework/Utils/FTimeUtility.js";
 import { formatClasses, sampleSheetsFor } from "../../../test/support/sheets.js";
+import { AccountCfg } from "../Cfgs/AccountCfg.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { HeadCfg } from "../Cfgs/HeadCfg.js";
 import { HeroCfg } from "../Cfgs/HeroCfg.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
@@ -46,6 +48,8 @@ function featureCalls(): unknown[][] {
 
 beforeEach(() => {
     lg = startLogicGame();
+    // the level table, formatted at start-up in the game
+    formatClasses([AccountCfg], sampleSheetsFor([AccountCfg]));
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     platform = usePlatform("windows");
@@ -78,6 +82,17 @@ describe("against the stand-in", () => {
         expect(info).toMatchObject({ Name: "tester", Level: 1 });
         expect(LoginLogic.instance.getMyUseInfo()).toBe(info);
         expect(AccountLogic.instance.getName()).toBe("tester");
+    });
+
+    it.each<[string, unknown, unknown, string]>([
+        ["a level without a row", 9999, 0, "reply 205: Level is not a known id"],
+        ["the INT32 bound", 2147483647, 0, "reply 205: Level is not a known id"],
+        ["an exp of -1", 3, -1, "reply 205: Exp is not a count"],
+    ])("a level-up (205) with %s changes nothing and tells nobody, logged", (_, level, exp, line) => {
+        const trace = recordTrace();
+        AccountLogic.instance.levelUp({ Level: level, Exp: exp } as never);
+        expect([AccountLogic.instance.getLevel(), featureCalls(), events]).toEqual([1, [], []]);
+        expect(trace.texts("warn").filter((l) => l.includes("refused###"))).toEqual([expect.stringContaining(line)]);
     });
 
     it("a level rise gives the pop-up, the unlock event and the report; the same level only the exp event and the sound", () => {

@@ -1,6 +1,9 @@
 // The player's role record as the server pushed it, patched in place by level-ups, renames and
 // head changes, and the values many features derive from it: level, name, avatar, and the day
 // counts since creation and since the server opened (calendar days of UTC+8).
+import { mprotoConst } from "../Const/ProtoConst.js";
+import { AccountCfg } from "../Cfgs/AccountCfg.js";
+import { mreplyArgs } from "../Util/ReplyArgs.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { fClass, fSingle } from "../../Framework/Core/FDecorator.js";
@@ -159,9 +162,13 @@ export class AccountLogic extends FSingleBase {
             mtrace.error("level up before the account record, ignored!!!", msg.Level);
             return;
         }
+        const P = mprotoConst.pb_cs_account.PACKETID.RepLevelUp;
+        const level = mreplyArgs.id(P, "Level", msg.Level, (n) => AccountCfg.hasLevel(n));
+        const exp = mreplyArgs.count(P, "Exp", msg.Exp);
+        if (level === undefined || exp === undefined) return;
         const oldLevel = Number(info.Level ?? 0);
-        info.Level = msg.Level;
-        info.Exp = msg.Exp;
+        info.Level = level;
+        info.Exp = exp;
         this.dispatchEventWith(maccountEvent.ACCOUNT_EXP_CHANGE);
         if (Number(msg.Level ?? 0) > oldLevel) {
             instanceOf(mclass.getClassByName<{ readonly instance?: HallLike }>(mgameClsNameConst.CLS_NAME.HallLogic))?.tryShowRoleLvUpView({ ...msg }, oldLevel);

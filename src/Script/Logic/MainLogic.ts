@@ -6,6 +6,7 @@ import type { Node } from "../../engine/scene/node.js";
 import { meventName } from "../../Framework/Const/FEventNames.js";
 import { F_CLS_TAG, PROP_TYPE } from "../../Framework/Const/FClassConst.js";
 import { FGameLayer } from "../../Framework/Const/FGameLayer.js";
+import { GameEvent } from "../../engine/core/game.js";
 import { mgame } from "../../Framework/Core/CC/FEngineGame.js";
 import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
@@ -87,7 +88,8 @@ export class MainLogic extends FSingleBase {
     _oHeartTimer: FTimer | undefined = undefined;
     private _nHeartTimerId = 0;
     _bHasRecvHeartData = false;
-    _oWaitTimer: { timer: FTimer; tag: WaitName; id: number; sec: number } | undefined = undefined;
+    /** The running wait; `paused` while the page is hidden (its seconds count only visible time). */
+    _oWaitTimer: { timer: FTimer; tag: WaitName; id: number; sec: number; paused?: boolean } | undefined = undefined;
     _bResOver = false;
     _bCanLogin = false;
     _bEnterModule = false;
@@ -108,7 +110,11 @@ export class MainLogic extends FSingleBase {
 
     constructor() {
         super();
-        this.addLogicEvt(FrontBackLogic, this, FrontBackLogic.EVT_SHOW, () => this.step("Show"));
+        this.addLogicEvt(FrontBackLogic, this, FrontBackLogic.EVT_HIDE, () => this._pauseWait());
+        this.addLogicEvt(FrontBackLogic, this, FrontBackLogic.EVT_SHOW, () => {
+            this._resumeWait();
+            this.step("Show");
+        });
         const game = mgame.get();
         if (game) {
             game.input.on(InputEventType.KEY_DOWN, this._onKeyDown, this);
@@ -511,6 +517,31 @@ export class MainLogic extends FSingleBase {
         if (!row) return;
         if (row.to !== "=") this.sState = row.to;
         for (const e of row.effects) this._run(e, undefined);
+    }
+
+    // A hidden page runs no frames; its first frame back carries the whole absence. A wait counts
+    // only the time the player could see, so it stops on hiding and starts again after that frame.
+    private _pauseWait(): void {
+        const w = this._oWaitTimer;
+        if (!w || w.paused) return;
+        w.paused = true;
+        stopTimerUse(w.timer, w.id);
+    }
+
+    private _resumeWait(): void {
+        const w = this._oWaitTimer;
+        if (!w?.paused) return;
+        const restart = () => {
+            if (this._oWaitTimer !== w || !w.paused) return;
+            w.paused = false;
+            const timer = this.timer;
+            w.timer = timer;
+            w.id = timer.id;
+            timer.schedule(this, 1, this._onWaitTick);
+        };
+        const game = mgame.get();
+        if (game) game.once(GameEvent.AFTER_DRAW, restart);
+        else restart();
     }
 
     private _stopWait(): void {

@@ -42,7 +42,7 @@ describe("main transition table", () => {
             "LoginSucc",
             { reconnect: true, entered: false },
             "InGame",
-            "takeRelogin disposeOpening hideReconnectTip reconnectVersionCheck startHeart logLoginSucc initDayData stopWait loginInfoThenEnter",
+            "takeRelogin disposeOpening hideReconnectTip reconnectVersionCheck allowReconnect startHeart logLoginSucc initDayData stopWait loginInfoThenEnter",
         ],
         ["InGame", "HeartTick", { heard: true }, "=", "sendPing"],
         ["InGame", "HeartTick", { heard: false }, "Reconnecting", "warnHeart cleanAndReconnect"],

@@ -111,8 +111,8 @@ export const MAIN_TABLE: readonly MainRow[] = [
     { from: "*", on: "WaitOver", when: { wait: "LoginGameServer" }, to: "AtLogin", effects: ["toLoginView"] },
     { from: "*", on: "WaitOver", when: { wait: "FrontCheckHeart" }, to: "Reconnecting", effects: ["cleanAndReconnect"] },
 
-    // a reconnect before the hall opened still has the game to enter
-    { from: "*", on: "LoginSucc", when: { reconnect: true, entered: false }, to: "InGame", effects: [...SUCC_HEAD, "reconnectVersionCheck", ...SUCC_MID, "loginInfoThenEnter"] },
+    // a reconnect before the hall opened still has the game to enter, and no first login allowed reconnecting
+    { from: "*", on: "LoginSucc", when: { reconnect: true, entered: false }, to: "InGame", effects: [...SUCC_HEAD, "reconnectVersionCheck", "allowReconnect", ...SUCC_MID, "loginInfoThenEnter"] },
     { from: "*", on: "LoginSucc", when: { reconnect: true }, to: "InGame", effects: [...SUCC_HEAD, "reconnectVersionCheck", ...SUCC_MID, "loginInfoThenToast"] },
     { from: "*", on: "LoginSucc", when: { entered: true }, to: "InGame", effects: [...SUCC_HEAD, "allowReconnect", ...SUCC_MID, "loginInfoThenToast"] },
     { from: "*", on: "LoginSucc", to: "InGame", effects: [...SUCC_HEAD, "allowReconnect", "loading100", ...SUCC_MID, "loginInfoThenEnter"] },

@@ -9,6 +9,7 @@ import type { ProtoRecord } from "../../Framework/FProtoManager.js";
 import { FClientMessage } from "../../Framework/Network/Socket/FClientMessage.js";
 import { FClientSocket } from "../../Framework/Network/Socket/FClientSocket.js";
 import { stopTimerUse, type FTimer } from "../../Framework/Timers/FTimer.js";
+import { mredact } from "../../Framework/Utils/FRedactUtility.js";
 import { mtrace, type FLogger } from "../../Framework/Utils/FTraceUtility.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 
@@ -21,7 +22,6 @@ export type TErrorToast = (code: number) => void;
 const PEM_PATH = "resources/wss.pem";
 const ERR_PACKAGE = mprotoConst.PACKAGE.pb_cs_error;
 const ERR_MSG = mprotoConst.pb_cs_error.MSG.RepError;
-const REDACTED = "***";
 // Login tokens, the session id and payment orders: traced by field name only.
 const REDACTED_IDS: ReadonlySet<number> = new Set([
     mprotoConst.pb_cs_login.PACKETID.ReqLogin,
@@ -32,14 +32,6 @@ const REDACTED_IDS: ReadonlySet<number> = new Set([
 
 function defaultErrorToast(code: number): void {
     mtrace.warn("toastByErrorCode==>", code);
-}
-
-/** The record with every value replaced, keeping the field names. */
-function redacted(data: unknown): unknown {
-    if (data === null || typeof data !== "object" || data instanceof Uint8Array) return data === undefined || data === null ? data : REDACTED;
-    const out: Record<string, string> = {};
-    for (const k of Object.keys(data)) out[k] = REDACTED;
-    return out;
 }
 
 @fSingle()
@@ -327,6 +319,6 @@ export class ServerLogic extends FSingleBase {
     }
 
     private _traceData(packetId: number, data: unknown): unknown {
-        return REDACTED_IDS.has(packetId) ? redacted(data) : data;
+        return REDACTED_IDS.has(packetId) ? mredact.names(data) : data;
     }
 }

@@ -149,16 +149,20 @@ describe("get_servers", () => {
         expect(LoginLogic.instance.getServerList()).toBeUndefined();
     });
 
-    it("code 3 with the test list shown falls back to it silently", () => {
+    it.each([
+        [3, "", "code:3  服务器列表请求失败"],
+        [7, "维护中", "code:7  服务器列表请求失败"],
+    ])("code %i with the test list shown falls back to it, with the failure toast and a log line", (code, msg, toast) => {
         const e = env();
         LoginLogic.instance.setAccLogin(true);
         mglobal.setSerId(6);
-        e.stand.hooks.override("get_servers", { code: 3 });
+        e.stand.hooks.override("get_servers", { code, msg });
         let called = 0;
         mloginApi.getServerList(() => called++);
         e.settle();
         expect(called).toBe(1);
-        expect(e.toasts).toEqual([]);
+        expect(e.toasts).toEqual([toast]);
+        expect(e.rec.texts("warn").filter((l) => l.includes("server list refused"))).toEqual([expect.stringContaining(`showing the test list### ${code} ${msg}`)]);
         const list = LoginLogic.instance.getServerList();
         expect(list?.servers).toHaveLength(5);
         expect(list?.roles).toEqual([]);

@@ -71,11 +71,16 @@ export const mloginApi = {
         });
     },
 
-    /** The list goes to the login logic, then `cb`; a refused list falls back to the test list when that is shown. */
+    /**
+     * The list goes to the login logic, then `cb`; a refused list falls back to the test list when
+     * that is shown, still with the failure toast and a log line (a server in maintenance says so).
+     */
     getServerList(cb?: () => void): void {
         mthinkUtil.getServerList();
         const failed = (res: HttpSuccArg) => {
             if (mlocalLoginUtil.isShowLocalServer()) {
+                mtrace.warn("server list refused, showing the test list###", res.code, res.msg);
+                listFailToast(res);
                 LoginLogic.instance.setServerList(mlocalLoginUtil.generateLocalList());
                 cb?.();
                 return;

@@ -5,6 +5,7 @@ import { mclass } from "../../Framework/Core/FClass.js";
 import { mapp } from "../../Framework/Utils/FAppUtility.js";
 import { mfile } from "../../Framework/Utils/FFileUtility.js";
 import { mlang } from "../../Framework/Utils/FLangUtility.js";
+import { mredact } from "../../Framework/Utils/FRedactUtility.js";
 import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { mclsUtil } from "../Const/ClsUtil.js";
 import { mhrefConst } from "../Const/HrefConst.js";
@@ -103,11 +104,7 @@ function text(v: unknown, def: string): string {
 
 /** The login result for the log: the token and the raw SDK reply are not written out. */
 function loggable(ret: SdkLoginRet | null | undefined): unknown {
-    if (!ret || typeof ret !== "object") return ret;
-    const out: Record<string, unknown> = { ...ret };
-    if ("platformToken" in out) out.platformToken = "***";
-    if ("extraParam" in out) out.extraParam = "***";
-    return out;
+    return mredact.record(ret, ["extraParam"]);
 }
 
 function vestRecord(): VestRecord {
@@ -244,8 +241,8 @@ export class BaseSDK {
     }
 
     copyTBL(sText: string, cb?: BoolCb): void {
-        mapp.copyText(sText);
-        cb?.(true);
+        // a copy that did not happen is not reported as done
+        cb?.(mapp.copyText(sText));
     }
 
     restartGame(): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createGame, type Game } from "../core/game.js";
-import { registerClass, type PropTable } from "../core/registry.js";
+import { findClassByName, registerClass, type PropTable } from "../core/registry.js";
+import "../animation/animation.js";
+import "../components/sprite.js";
 import { Color } from "../math/color.js";
 import { Size } from "../math/size.js";
 import { Vec2 } from "../math/vec2.js";
@@ -98,6 +100,12 @@ function loadPrefab(game: Game, bundle: Bundle, path: string): Prefab {
     if (error || !prefab) throw error ?? new Error(`${path} did not load`);
     return prefab;
 }
+
+class EngineRefProbe extends Component {
+    static override props: PropTable = { part: { type: "component", default: null } };
+    part: unknown = undefined;
+}
+registerClass("EngineRefProbe", EngineRefProbe);
 
 describe("prefab round trip", () => {
     it("a prefab with every prop kind loads through the packer; all props are set before onLoad", () => {
@@ -251,6 +259,29 @@ describe("bad prefab input", () => {
             'node "broken" KindsProbe.speed: expected a number, got "fast"; default kept',
             'node "broken" KindsProbe: no declared prop "nope", skipped',
         ]);
+    });
+
+    it.each([
+        ["Animation", "a", true],
+        ["Sprite", "a", true],
+        ["Animation", "v", false],
+    ])("a reference to the %s of node %s resolves to it, or is null with a word", (cls, id, found) => {
+        const con = recordingConsole();
+        createGame({ console: con });
+        const p = new Prefab();
+        p.onImport({
+            data: {
+                name: "v",
+                id: "v",
+                components: [{ type: "EngineRefProbe", props: { part: { $comp: [id, cls] } } }],
+                children: [{ name: "a", id: "a", active: false, components: [{ type: "Sprite" }, { type: "Animation", props: { playOnLoad: true } }] }],
+            },
+        });
+        const root = instantiate(p)!;
+        const part = root.getComponent(EngineRefProbe)!.part;
+        if (found) expect(part).toBe(root.getChildByName("a")!.getComponent(findClassByName(cls) as never));
+        else expect(part).toBeNull();
+        expect(con.texts("error")).toEqual(found ? [] : [expect.stringContaining(`EngineRefProbe.part: node id "v" has no ${cls}; the reference is null`)]);
     });
 
     it("a released prefab or one without node data gives null and an error", () => {

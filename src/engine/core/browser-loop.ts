@@ -84,10 +84,13 @@ export function startBrowserLoop(game: Game, canvas: HTMLElement, win: Window = 
     const onCancel = (e: PointerEvent) => {
         if (down.delete(e.pointerId)) game.input.touchCancel(e.pointerId);
     };
+    // closing or reloading the page: what waits to be stored is written before it goes
+    const onPageHide = () => game.flush();
     const onKeyDown = (e: KeyboardEvent) => game.input.keyDown(e.keyCode);
     const onKeyUp = (e: KeyboardEvent) => game.input.keyUp(e.keyCode);
 
     doc.addEventListener("visibilitychange", onVisibility);
+    win.addEventListener("pagehide", onPageHide);
     win.addEventListener("resize", resize);
     win.addEventListener("keydown", onKeyDown);
     win.addEventListener("keyup", onKeyUp);
@@ -104,6 +107,7 @@ export function startBrowserLoop(game: Game, canvas: HTMLElement, win: Window = 
         stop() {
             stopped = true;
             doc.removeEventListener("visibilitychange", onVisibility);
+            win.removeEventListener("pagehide", onPageHide);
             win.removeEventListener("resize", resize);
             win.removeEventListener("keydown", onKeyDown);
             win.removeEventListener("keyup", onKeyUp);

@@ -45,13 +45,17 @@ export class Emitter {
         return cb;
     }
 
-    /** Without cb removes every listener of the type; with cb only that (cb, target) pair. */
-    off(type: string, cb?: Listener, target?: unknown): void {
+    /**
+     * Without cb removes every listener of the type (but those whose target `spare` keeps); with cb
+     * only that (cb, target) pair.
+     */
+    off(type: string, cb?: Listener, target?: unknown, spare?: (target: unknown) => boolean): void {
         const list = this.lists?.get(type);
         if (!list) return;
         for (let i = 0; i < list.entries.length; i++) {
             const e = list.entries[i];
-            if (!e.removed && (cb === undefined || (e.cb === cb && e.target === target))) this.drop(list, e);
+            if (e.removed) continue;
+            if (cb === undefined ? !spare?.(e.target) : e.cb === cb && e.target === target) this.drop(list, e);
         }
         this.compact(type, list);
     }

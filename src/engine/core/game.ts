@@ -30,6 +30,8 @@ export const GameEvent = {
     SHOW: "show",
     HIDE: "hide",
     RESIZE: "resize",
+    /** Persist now: the page is being hidden or closed, or the game ends. Emitted at once, outside any frame. */
+    FLUSH: "flush",
     /** restart() finished its teardown and the fresh scene runs; fires before the restart handler. */
     RESTART: "restart",
 } as const;
@@ -196,8 +198,10 @@ export class Game extends Emitter implements EngineHost {
         return this.ended;
     }
 
-    /** Hidden or shown again (the page, the app); SHOW/HIDE go out through the queue. */
+    /** Hidden or shown again (the page, the app); SHOW/HIDE go out through the queue, FLUSH at once on hiding. */
     setHidden(hidden: boolean): void {
+        // a hidden page may get no further frame, or be closed before the next one
+        if (hidden && !this.hidden) this.flush();
         this.post(() => {
             if (this.hidden === hidden) return;
             this.hidden = hidden;
@@ -316,8 +320,15 @@ export class Game extends Emitter implements EngineHost {
         return n;
     }
 
-    /** Stops the loop for good; later steps do nothing. */
+    /** Emits FLUSH now (the page is going away, or about to be hidden). */
+    flush(): void {
+        if (this.ended) return;
+        this.emit(GameEvent.FLUSH);
+    }
+
+    /** Stops the loop for good, after a last FLUSH; later steps do nothing. */
     end(): void {
+        this.flush();
         this.ended = true;
         this.platform._end();
     }

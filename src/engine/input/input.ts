@@ -73,6 +73,18 @@ export class Input extends Emitter {
         this.host.post(() => this.emit(InputEventType.KEY_UP, { type: InputEventType.KEY_UP, keyCode } satisfies KeyEvent));
     }
 
+    /** TOUCH_CANCEL now to the node for every touch it holds; the touch goes on for the other claims. */
+    cancelTouchesOf(node: Node): void {
+        for (const [id, rec] of [...this.touches]) {
+            const i = rec.claims.indexOf(node);
+            if (i < 0) continue;
+            rec.claims.splice(i, 1);
+            if (rec.claims.length === 0) this.touches.delete(id);
+            // its own event: this may run inside the dispatch of the touch's shared one
+            if (node.isValid && node.activeInHierarchy) node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch));
+        }
+    }
+
     /** Touches in progress (ids). */
     activeTouchIds(): number[] {
         return [...this.touches.keys()];

@@ -16,6 +16,11 @@ import { activateTree, deactivateTree } from "./lifecycle.js";
 import { EngineEvent, EventPhase, NodeEventType, TOUCH_TYPES } from "./node-events.js";
 import { fallbackLog } from "./fallback-log.js";
 
+/** A component whose touch listeners on its node are part of how it works (cleared only with it). */
+export interface OwnTouchHandlers {
+    readonly _ownsTouchHandlers: true;
+}
+
 /** Which local transform parts setters changed; callers clear the bits (collider world refresh). */
 export const LocalDirty = { NONE: 0, POSITION: 1, ROTATION: 2, SCALE: 4, ALL: 7 } as const;
 
@@ -696,9 +701,17 @@ export class Node {
         return cb;
     }
 
+    /**
+     * Without cb removes every listener of the type; touch listeners that a component of this node
+     * keeps for its own working (a button's) stay: it would go deaf with no word.
+     */
     off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
-        (useCapture ? this._capture : this._bubble)?.off(type, cb, target);
+        const spare = cb === undefined && TOUCH_TYPES.includes(type) ? this._sparesOwnTouch : undefined;
+        (useCapture ? this._capture : this._bubble)?.off(type, cb, target, spare);
     }
+
+    private readonly _sparesOwnTouch = (t: unknown): boolean =>
+        (t as Partial<OwnTouchHandlers> | null)?._ownsTouchHandlers === true && this._components.includes(t as Component);
 
     targetOff(target: unknown): void {
         this._bubble?.targetOff(target);

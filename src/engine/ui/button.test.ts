@@ -8,6 +8,7 @@ import { SpriteFrame } from "../components/sprite-frame.js";
 import { Color } from "../math/color.js";
 import { instantiate } from "../assets/prefab.js";
 import { Button, Transition } from "./button.js";
+import { NodeEventType } from "../scene/node-events.js";
 import { Toggle, ToggleContainer } from "./toggle.js";
 import { box, uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 
@@ -45,6 +46,39 @@ describe("Button", () => {
         expect(rec.calls).toEqual(expected);
         expect(clicks).toEqual(expected.length ? [b] : []);
         expect(b.isPressed).toBe(false);
+    });
+
+    it("made not interactable while held: its node gets the touch's cancel at once, the release clicks nothing", () => {
+        const f = uiFixture();
+        const { b, rec, clicks } = button(f);
+        const seen: string[] = [];
+        for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) b.node.on(t, () => seen.push(t));
+        f.frame();
+        f.game.input.touchStart(1, 200, 150);
+        f.frame();
+        b.interactable = false;
+        expect(seen).toEqual([NodeEventType.TOUCH_START, NodeEventType.TOUCH_CANCEL]);
+        f.game.input.touchEnd(1, 200, 150);
+        f.frame();
+        b.interactable = true;
+        f.frame();
+        expect(seen).toEqual([NodeEventType.TOUCH_START, NodeEventType.TOUCH_CANCEL]);
+        expect([rec.calls, clicks, b.isPressed]).toEqual([[], [], false]);
+    });
+
+    it("clearing its node's touch listeners by type leaves the button's own: it still clicks", () => {
+        const f = uiFixture();
+        const { b, rec } = button(f);
+        const other: string[] = [];
+        b.node.on(NodeEventType.TOUCH_END, () => other.push("end"));
+        f.frame();
+        for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) b.node.off(t);
+        f.tap(200, 150);
+        expect([rec.calls, other]).toEqual([["7"], []]);
+        // removed with the button itself
+        b.destroy();
+        f.frame();
+        expect(b.node.hasEventListener(NodeEventType.TOUCH_START)).toBe(false);
     });
 
     it("click handlers bound in a prefab get the event and their customEventData", () => {

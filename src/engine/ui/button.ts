@@ -48,6 +48,8 @@ export class Button extends Component {
     zoomScale = 1.2;
     clickEvents: HandlerRef[] = [];
 
+    /** @internal a node's `off(touch type)` keeps the button's own listeners */
+    readonly _ownsTouchHandlers = true as const;
     /** True between an accepted touch start and its end or cancel. */
     protected _pressed = false;
     /** Pressed and the touch is over the button. */
@@ -75,7 +77,12 @@ export class Button extends Component {
         v = !!v;
         if (v === this._interactable) return;
         this._interactable = v;
-        if (!v) this._pressed = this._hovered = false;
+        if (!v) {
+            const held = this._pressed;
+            this._pressed = this._hovered = false;
+            // the touch it holds ends here: whatever repeats while it is held (a long press) stops
+            if (held) this.node.game?.input.cancelTouchesOf(this.node);
+        }
         this.applyLook(false);
     }
 

@@ -1,6 +1,7 @@
 // Test support for the app-level services: a game with the view layers, plain in-memory storage
 // with the device store "g", a sound bundle, recording doubles for the logics of later features,
 // and the stand-in game server on the fake socket network, logged in through the real proxy.
+import { mapp } from "../../../src/Framework/Utils/FAppUtility.js";
 import { FakeWebSocketNetwork } from "../../../src/engine/platform/websocketFake.js";
 import type { AudioRecorder } from "../../../src/engine/platform/audioRecorder.js";
 import { makeSys, RunMode, type SysOptions } from "../../../src/engine/core/sys.js";
@@ -99,6 +100,8 @@ export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, st
     FLocalStorage.emptyExistName();
     new FLocalStorage("g");
     mglobal._sys = makeSys(o.sys);
+    // the device services as the start scene binds them (no native bridge here)
+    mapp.setPlatform({ sys: mglobal._sys, device: game.platform.device, end: () => game.end() });
     delete (globalThis as { Platform?: unknown }).Platform;
     for (const cls of [AudioLogic, AccountLogic, AdLogic, LoginLogic, ServerLogic]) cls.destroy();
     const doubles: Doubles = { calls: [], goldLeaf: 0 };

@@ -113,6 +113,15 @@ describe("split", () => {
         expect(rec.texts("error")).toEqual([]);
     });
 
+    it.each([
+        ["an object", { a: 1 }],
+        ["a list", [1, 2]],
+    ])("a cell holding %s gives the empty list and is logged with sheet, column and row", (_, cell) => {
+        const r = formatOne({ split: [{ key: "C", char: ",", number: true }] }, sheet(["Id", "C"], [[1, "1,2"], [2, cell]]));
+        expect(r.json.map((row) => row.C)).toEqual([[1, 2], []]);
+        expect(rec.texts("error")).toEqual([expect.stringMatching(/cfg split cell is not text, read as empty!!! T_Test C 行数: 6$/)]);
+    });
+
     it("a part that is not a number stays text and is logged with its sheet row number", () => {
         const r = formatOne({ split: [{ key: "C", char: "=", number: true }] }, sheet(["C"], [["1=2"], ["atk=x"]]));
         expect(r.json[1].C).toEqual(["atk", "x"]);
@@ -517,6 +526,12 @@ describe("outside input: malformed sheets and prototype names", () => {
         const errs = errorsWith(rec, "cfg content is not a list, no rows!!!");
         expect(errs).toHaveLength(1);
         expect(errs[0]).toContain("T_Bad");
+    });
+
+    it.each(["constructor", "toString", "hasOwnProperty"])("a plain-object dictionary gives no inherited member %j as a sheet", (name) => {
+        cfgClass(name, {}).formatCfgByJson({ T_Other: sheet(["Id"], [[1]]) });
+        expect(FCfgBase.mAllCfgs.has(name)).toBe(false);
+        expect(errorsWith(rec, "can not find json cfg!!!!")).toEqual([expect.stringContaining(name)]);
     });
 
     // Every rule kind meets the three names as cell values; the targets include objects of the

@@ -352,7 +352,11 @@ class SplitStep {
     run(f: SheetFormatter, row: CfgRow): void {
         const cell = cellAt(row, this.c, this.key);
         let parts: unknown[];
-        if (typeof cell !== "string" || cell === "" || this.seps.length === 0) parts = [];
+        if (typeof cell !== "string" || cell === "" || this.seps.length === 0) {
+            // a number, a flag or an empty cell means "no list"; an object is data a sheet lost
+            if (typeof cell === "object" && cell !== null) mtrace.error("cfg split cell is not text, read as empty!!!", f.name, this.key, ROW_LABEL, f.rowNo);
+            parts = [];
+        }
         else if (this.onePass) {
             parts = this.onePass.cut(cell);
             if (this.onePass.textLeft) this.convert(f, parts, cell);
@@ -646,7 +650,9 @@ function unknownColumns(rules: JsonCfgKey, title: readonly unknown[]): string[] 
 }
 
 function docOf(configDic: CfgDic, path: string): unknown {
-    return configDic instanceof Map ? configDic.get(path) : (configDic as Readonly<Record<string, unknown>>)[path];
+    if (configDic instanceof Map) return configDic.get(path);
+    // own members only: a plain object's prototype names ("constructor") are no sheets
+    return Object.hasOwn(configDic, path) ? (configDic as Readonly<Record<string, unknown>>)[path] : undefined;
 }
 
 function own(cls: object, key: string): boolean {

@@ -177,6 +177,19 @@ describe("onClick and long press", () => {
         expect(press(opts, hold, end)).toEqual(expected);
     });
 
+    it("a button made not interactable while held stops its running repeat", () => {
+        const n = button();
+        n.addComponent(Button);
+        let calls = 0;
+        n.onLongPressRepeat(() => calls++, undefined, 0.3);
+        game.input.touchStart(1, 100, 100);
+        game.run({ seconds: 0.7 });
+        expect(calls).toBe(2);
+        n.getComponent(Button)!.interactable = false;
+        game.run({ seconds: 1 });
+        expect(calls).toBe(2);
+    });
+
     it("a destroyed node's long press stops", () => {
         const n = button();
         let calls = 0;

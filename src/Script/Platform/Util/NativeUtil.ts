@@ -1,5 +1,6 @@
 // What the native adapters share: the global callbacks the native side calls by name, its
 // answers that may come as records or as JSON text, and the rewarded-video verdict.
+import { mredact } from "../../../Framework/Utils/FRedactUtility.js";
 import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 
 type Fn = (...args: unknown[]) => void;
@@ -51,8 +52,8 @@ export const mnativeUtil = {
                 return answer;
             }
         }
-        if (!isRecord(rec) || !("token" in rec)) return answer;
-        return JSON.stringify({ ...rec, token: "***" });
+        if (!isRecord(rec)) return answer;
+        return JSON.stringify(mredact.record(rec));
     },
 
     /** A finished video: true, 1, "1", "true", or a record (or its JSON) whose `code` or `ret` is 0. */

@@ -90,11 +90,24 @@ describe("function guide rules", () => {
         expect(recalc).toHaveBeenCalledTimes(2);
     });
 
-    it("a snapshot whose list is not a list reads as empty, logged", () => {
+    it.each<[string, unknown, number[], string[]]>([
+        ["not a list", "1,2", [], ["reply 4500: RewardId is not a list"]],
+        ["unknown ids and the INT32 bounds", [99, 2147483647, -2147483648, 4], [4], ["is not a known id, refused### 99", "is not a known id, refused### 2147483647", "is not a known id, refused### -2147483648"]],
+        ["a repeat", [4, 4], [4], []],
+        ["20,000 entries", Array.from({ length: 20_000 }, (_, i) => (i % 4) + 1), [1, 2, 3, 4], ["reply 4500: RewardId has more than 4 entries"]],
+    ])("a snapshot (4500) whose list holds %s keeps the known ids, each refusal logged", (_, ids, claimed, lines) => {
         open();
-        UnlockGuideLogic.instance.onAllInfo({ RewardId: "1,2" });
-        expect(UnlockGuideLogic.instance.claimed).toEqual([]);
-        expect(s!.trace.texts("error").filter((t) => t.includes("RewardId is not a list"))).toHaveLength(1);
+        // what the decoder hands the handler
+        UnlockGuideProto.onAllInfoResp({ RewardId: ids } as never);
+        expect(UnlockGuideLogic.instance.claimed).toEqual(claimed);
+        expect(s!.trace.texts("warn").filter((t) => t.includes("refused###"))).toEqual(lines.map((l) => expect.stringContaining(l)));
+    });
+
+    it("an update (4501) with an unknown id keeps the known ones", () => {
+        open();
+        s!.push(ID.RepAllInfoUpdate, { RewardId: [2, 5000] });
+        expect(UnlockGuideLogic.instance.claimed).toEqual([2]);
+        expect(s!.trace.texts("warn").filter((t) => t.includes("refused###"))).toEqual([expect.stringContaining("reply 4501: RewardId is not a known id, refused### 5000")]);
     });
 });
 

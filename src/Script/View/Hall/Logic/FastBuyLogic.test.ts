@@ -10,6 +10,8 @@ import { ServerLogic } from "../../../Logic/ServerLogic.js";
 import { FastBuyProto } from "../Net/FastBuyProto.js";
 import { mfastBuyUtil } from "../Util/FastBuyUtil.js";
 import { FastBuyLogic } from "./FastBuyLogic.js";
+import type { RecordingConsole } from "../../../../engine/platform/console.js";
+import { recordTrace } from "../../../../../test/support/recordTrace.js";
 
 const ID = mprotoConst.pb_cs_fast_buy.PACKETID;
 
@@ -87,6 +89,42 @@ describe("snapshots and replies", () => {
         FastBuyProto.onFastBuyInfoResp({ PowerBuy: { BuyCount: 1 } });
         for (const h of [FastBuyProto.onPowerBuyResp, FastBuyProto.onRemainPowerBuyResp, FastBuyProto.onQuickBuyResp, FastBuyProto.onFastBuyResp, FastBuyProto.onFastBuyUpdateResp]) h(null);
         expect([mfastBuyUtil.getEnergyBuyTimes(), heard]).toEqual([1, []]);
+    });
+});
+
+describe("hostile values", () => {
+    let rec: RecordingConsole;
+    beforeEach(() => {
+        rec = recordTrace();
+        FastBuyProto.onFastBuyInfoResp({ PowerBuy: { BuyCount: 1, RemainCount: 2 }, FastBuys: [{ FastBuysId: 4, BuyCount: 1 }], CoinBuy: [{ FastBuysId: 1, BuyCount: 1 }] });
+        heard = [];
+    });
+    const refused = () => rec.texts("warn").filter((l) => l.includes("refused###"));
+
+    it.each<[string, () => void, string]>([
+        ["energy count of -1 (2612)", () => FastBuyProto.onPowerBuyResp({ PowerBuy: { BuyCount: -1 } }), "reply 2612: PowerBuy.BuyCount"],
+        ["energy count past INT32 (2612)", () => FastBuyProto.onPowerBuyResp({ PowerBuy: { BuyCount: 2 ** 31 } }), "reply 2612: PowerBuy.BuyCount"],
+        ["buy-back count NaN (2613)", () => FastBuyProto.onRemainPowerBuyResp({ PowerBuy: { RemainCount: NaN } }), "reply 2613: PowerBuy.RemainCount"],
+        ["quick-buy count 2^63 (2614)", () => FastBuyProto.onQuickBuyResp({ FastBuy: { FastBuysId: 4, BuyCount: 2 ** 63 } }), "reply 2614: FastBuy.BuyCount"],
+        ["gold offer id -5 (2611)", () => FastBuyProto.onFastBuyResp({ FastBuys: { FastBuysId: -5, BuyCount: 1 } }), "reply 2611: FastBuys.FastBuysId"],
+    ])("%s: logged with packet and field, nothing changed, nobody told", (_, reply, line) => {
+        reply();
+        expect(FastBuyLogic.instance.allInfo).toMatchObject({ PowerBuy: { BuyCount: 1, RemainCount: 2 }, FastBuys: [{ FastBuysId: 4, BuyCount: 1 }], CoinBuy: [{ FastBuysId: 1, BuyCount: 1 }] });
+        expect(heard).toEqual([]);
+        expect(refused()).toEqual([expect.stringContaining(line)]);
+    });
+
+    it("a snapshot (2601) keeps its usable part: bad entries left out, a bad count keeps the last, 20,000 entries cut", () => {
+        const many = Array.from({ length: 20_000 }, (_, i) => ({ FastBuysId: i + 1, BuyCount: 1 }));
+        FastBuyProto.onFastBuyUpdateResp({ PowerBuy: { BuyCount: -2147483648, RemainCount: 3 }, FastBuys: [{ FastBuysId: 4, BuyCount: 2 }, { FastBuysId: 0, BuyCount: 1 }, { FastBuysId: 6, BuyCount: -1 }], CoinBuy: many });
+        const info = FastBuyLogic.instance.allInfo!;
+        expect([info.PowerBuy, info.FastBuys, info.CoinBuy!.length]).toEqual([{ BuyCount: 1, RemainCount: 3 }, [{ FastBuysId: 4, BuyCount: 2 }], 1000]);
+        expect(refused()).toEqual([
+            expect.stringContaining("reply 2601: PowerBuy.BuyCount"),
+            expect.stringContaining("reply 2601: FastBuys[1].FastBuysId"),
+            expect.stringContaining("reply 2601: FastBuys[2].BuyCount"),
+            expect.stringContaining("reply 2601: CoinBuy has more than 1000 entries"),
+        ]);
     });
 });
 

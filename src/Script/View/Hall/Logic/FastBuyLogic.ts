@@ -4,6 +4,8 @@
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { mfastBuyEvent } from "../Event/FastBuyEvent.js";
 
 export interface PowerBuy {
@@ -24,23 +26,39 @@ export interface FastBuyInfo {
     CoinBuy?: FastBuyEntry[];
 }
 
-function count(v: unknown): number {
-    const n = Number(v ?? 0);
-    return Number.isFinite(n) ? n : 0;
+const ID = mprotoConst.pb_cs_fast_buy.PACKETID;
+const R = mreplyArgs;
+const anyId = (): boolean => true;
+
+/** The entry with a whole positive id and a count, else undefined (logged). */
+function checkedEntry(packet: number, field: string, e: unknown): FastBuyEntry | undefined {
+    if (typeof e !== "object" || e === null) return undefined;
+    const { FastBuysId, BuyCount } = e as FastBuyEntry;
+    const id = R.id(packet, field + ".FastBuysId", FastBuysId, anyId);
+    const n = id === undefined ? undefined : R.count(packet, field + ".BuyCount", BuyCount);
+    return id === undefined || n === undefined ? undefined : { FastBuysId: id, BuyCount: n };
+}
+
+/** The usable entries of a snapshot list. */
+function checkedEntries(packet: number, field: string, v: unknown): FastBuyEntry[] {
+    const out: FastBuyEntry[] = [];
+    const list = R.list(packet, field, v) ?? [];
+    for (let i = 0; i < list.length; i++) {
+        const e = checkedEntry(packet, `${field}[${i}]`, list[i]);
+        if (e) out.push(e);
+    }
+    return out;
 }
 
 /** Every entry of the id takes the count; none → the entry is appended. */
-function merge(list: FastBuyEntry[], entry: FastBuyEntry | null | undefined): void {
-    if (!entry) return;
-    const id = count(entry.FastBuysId);
-    const n = count(entry.BuyCount);
+function merge(list: FastBuyEntry[], entry: FastBuyEntry): void {
     let hit = false;
     for (const e of list) {
-        if (count(e.FastBuysId) !== id) continue;
-        e.BuyCount = n;
+        if (e.FastBuysId !== entry.FastBuysId) continue;
+        e.BuyCount = entry.BuyCount;
         hit = true;
     }
-    if (!hit) list.push({ FastBuysId: id, BuyCount: n });
+    if (!hit) list.push({ ...entry });
 }
 
 @fSingle()
@@ -53,38 +71,50 @@ export class FastBuyLogic extends FSingleBase {
         return FSingleBase._instanceOf(FastBuyLogic)!;
     }
 
-    /** A push replaces the snapshot whole. */
-    setAllInfo(msg: FastBuyInfo): void {
-        this.allInfo = { ...msg, FastBuys: Array.isArray(msg.FastBuys) ? msg.FastBuys : [], CoinBuy: Array.isArray(msg.CoinBuy) ? msg.CoinBuy : [] };
+    /** A push (2600, or 2601) replaces the snapshot whole; refused values keep the last snapshot's. */
+    setAllInfo(msg: FastBuyInfo, packet: number = ID.RepFastBuyInfo): void {
+        const last = this.allInfo?.PowerBuy;
+        const p = msg.PowerBuy;
+        const power = p ? { BuyCount: R.count(packet, "PowerBuy.BuyCount", p.BuyCount) ?? last?.BuyCount ?? 0, RemainCount: R.count(packet, "PowerBuy.RemainCount", p.RemainCount) ?? last?.RemainCount ?? 0 } : p;
+        this.allInfo = { ...msg, PowerBuy: power, FastBuys: checkedEntries(packet, "FastBuys", msg.FastBuys), CoinBuy: checkedEntries(packet, "CoinBuy", msg.CoinBuy) };
     }
 
     onPowerBuy(reply: { PowerBuy?: PowerBuy | null }): void {
         const rec = this._powerBuy();
         if (!rec) return;
-        rec.BuyCount = count(reply.PowerBuy?.BuyCount);
+        const n = R.count(ID.ReqPowerBuyReq, "PowerBuy.BuyCount", reply.PowerBuy?.BuyCount);
+        if (n === undefined) return;
+        rec.BuyCount = n;
         this.dispatchEventWith(mfastBuyEvent.BUY_ENERGY);
     }
 
     onBackPowerBuy(reply: { PowerBuy?: PowerBuy | null }): void {
         const rec = this._powerBuy();
         if (!rec) return;
-        rec.RemainCount = count(reply.PowerBuy?.RemainCount);
+        const n = R.count(ID.ReqRemainPowerBuyReq, "PowerBuy.RemainCount", reply.PowerBuy?.RemainCount);
+        if (n === undefined) return;
+        rec.RemainCount = n;
         this.dispatchEventWith(mfastBuyEvent.BUY_BACK);
     }
 
     /** A quick-shop purchase. */
     onFastBuy(reply: { FastBuy?: FastBuyEntry | null }): void {
-        const info = this.allInfo;
-        if (!info) return;
-        merge((info.FastBuys ??= []), reply.FastBuy);
-        this.dispatchEventWith(mfastBuyEvent.BUY_GOLD);
+        this._buyReply(ID.ReqQuickBuyReq, "FastBuy", reply.FastBuy, "FastBuys");
     }
 
     /** A gold offer purchase: its one entry comes as `FastBuys`. */
     onGoldBuy(reply: { FastBuys?: FastBuyEntry | null }): void {
+        this._buyReply(ID.ReqCoinBuyReq, "FastBuys", reply.FastBuys, "CoinBuy");
+    }
+
+    private _buyReply(packet: number, field: string, entry: FastBuyEntry | null | undefined, list: "FastBuys" | "CoinBuy"): void {
         const info = this.allInfo;
         if (!info) return;
-        merge((info.CoinBuy ??= []), reply.FastBuys);
+        if (entry !== null && entry !== undefined) {
+            const e = checkedEntry(packet, field, entry);
+            if (!e) return;
+            merge((info[list] ??= []), e);
+        }
         this.dispatchEventWith(mfastBuyEvent.BUY_GOLD);
     }
 

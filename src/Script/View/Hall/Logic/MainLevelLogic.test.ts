@@ -162,13 +162,43 @@ describe("gate results", () => {
         const end = { GameGateId: 2, BetterGameTime: 30, MaxGateId: 3, MaxChapterRewardId: 1, Rewards: [{ CfgId: 10001, StackNum: 50 }] };
         MainLevelProto.onGameEndResp(end);
         expect(order).toEqual(["treasure 1 stored:false", "fund 2", "fund dots"]);
-        expect(level.mainLevelEndResp).toBe(end);
+        expect(level.mainLevelEndResp).toEqual({ ...end, Rewards: end.Rewards ?? [] });
     });
 
-    it("an end for a stage without a row keeps its record; progress follows the valid-id rule", () => {
+    it.each<[string, Record<string, unknown>, string]>([
+        ["a stage without a row", { GameGateId: 99, BetterGameTime: 50, MaxGateId: 99 }, "reply 712: GameGateId is not a known id"],
+        ["a time of -1", { GameGateId: 3, BetterGameTime: -1, MaxGateId: 5 }, "reply 712: BetterGameTime is not a count"],
+        ["progress past INT32", { GameGateId: 3, BetterGameTime: 50, MaxGateId: 2 ** 31 }, "reply 712: MaxGateId is not a count"],
+    ])("an end (712) naming %s changes no record and no progress, logged", (_, end, line) => {
         const level = login({ MaxGateId: 4 });
-        MainLevelProto.onGameEndResp({ GameGateId: 99, BetterGameTime: 50, MaxGateId: 99 });
-        expect([level.getLevelBestTime(99), level.mainLevel, level.curLevel]).toEqual([50, 4, 4]);
+        MainLevelProto.onGameEndResp(end);
+        expect([level.getLevelBestTime(99), level.getLevelBestTime(3), level.mainLevel, level.curLevel]).toEqual([0, 0, 4, 4]);
+        expect(rec.texts("warn").filter((l) => l.includes("refused###"))).toEqual([expect.stringContaining(line)]);
+    });
+
+    it("a sweep (718) naming an unknown stage or a treasure id of -1 changes neither, logged", () => {
+        const level = login({ MaxGateId: 6 });
+        vi.spyOn(LevelTreasureLogic.instance, "setMaxChapterRewardId").mockImplementation((id) => void told.push(`treasure ${id}`));
+        MainLevelProto.onViolencePassResp({ GameGateId: 99, BetterGameTime: 0, MaxGateId: 99, MaxChapterRewardId: -1 });
+        expect([level.mainLevel, told.filter((t) => t.startsWith("treasure"))]).toEqual([6, []]);
+        expect(rec.texts("warn").filter((l) => l.includes("refused###"))).toEqual([
+            expect.stringContaining("reply 718: GameGateId is not a known id"),
+            expect.stringContaining("reply 718: MaxChapterRewardId is not a count"),
+        ]);
+    });
+
+    it("a start (711) with counts out of range keeps the last ones; wins never pass fights", () => {
+        const level = login({ MaxGateId: 4 });
+        MainLevelProto.onGateStartResp({ FightTimes: 5, WinTimes: 2 });
+        MainLevelProto.onGateStartResp({ FightTimes: NaN, WinTimes: 2 ** 40 });
+        MainLevelProto.onGateStartResp({ FightTimes: 6, WinTimes: 7 });
+        const counts = level as unknown as { _nChallengeCount: number; _nChallengeSucCount: number };
+        expect([counts._nChallengeCount, counts._nChallengeSucCount]).toEqual([6, 2]);
+        expect(rec.texts("warn").filter((l) => l.includes("refused###"))).toEqual([
+            expect.stringContaining("reply 711: FightTimes is not a count"),
+            expect.stringContaining("reply 711: WinTimes is not a count"),
+            expect.stringContaining("reply 711: WinTimes is not a count 0..6"),
+        ]);
     });
 
     it("a sweep applies, then tells its listeners, then the treasure; it stores no end and checks no fund", () => {

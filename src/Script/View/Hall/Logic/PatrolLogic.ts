@@ -5,6 +5,8 @@ import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import type { FTimer } from "../../../../Framework/Timers/FTimer.js";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { mhallEvent } from "../Event/HallEvent.js";
@@ -34,6 +36,17 @@ function emptyRecord(): OfflineReward {
 function recordOf(msg: object | null | undefined): OfflineReward | undefined {
     const rec = (msg as { OfflineReward?: unknown } | null | undefined)?.OfflineReward;
     return rec && typeof rec === "object" ? (rec as OfflineReward) : undefined;
+}
+
+/** The record with its counts, time and list as their rules allow; a refused value keeps the last one. */
+function checkedRecord(packet: number, rec: OfflineReward, last: OfflineReward | undefined): OfflineReward {
+    const R = mreplyArgs;
+    return {
+        ...rec,
+        Rewards: R.list<PatrolStack>(packet, "OfflineReward.Rewards", rec.Rewards) ?? last?.Rewards ?? [],
+        LastGetTimestamp: R.count(packet, "OfflineReward.LastGetTimestamp", rec.LastGetTimestamp, Number.MAX_SAFE_INTEGER) ?? last?.LastGetTimestamp ?? 0,
+        FastRewardCount: R.count(packet, "OfflineReward.FastRewardCount", rec.FastRewardCount) ?? last?.FastRewardCount ?? 0,
+    };
 }
 
 function num(v: unknown): number {
@@ -70,10 +83,11 @@ export class PatrolLogic extends FSingleBase {
     }
 
     /** A message with a new record (update push, collect or fast-patrol reply); others change nothing. */
-    updateData(msg: object | null | undefined): void {
+    /** The patrol record of a reply or push of that packet id. */
+    updateData(msg: object | null | undefined, packet: number = mprotoConst.pb_cs_main_gate.PACKETID.ReqGetOfflineReward): void {
         const rec = recordOf(msg);
         if (!rec) return;
-        this._offlineReward = rec;
+        this._offlineReward = checkedRecord(packet, rec, this._offlineReward);
         this.calcPatrolTime();
         mclsUtil.getRedDotManagerCls<{ readonly instance?: RedDotLike }>()?.instance?.reCalculate(mredDotConst.EMODULE.A巡逻_领取);
         this.dispatchEventWith(mhallEvent.UPDATE_PATROL_DATA);

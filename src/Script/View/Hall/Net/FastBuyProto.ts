@@ -66,7 +66,7 @@ export class FastBuyProto extends ProtoBase {
     static onFastBuyUpdateResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         const logic = FastBuyLogic.instance;
-        logic.setAllInfo(msg as FastBuyInfo);
+        logic.setAllInfo(msg as FastBuyInfo, ID.RepFastBuyUpdate);
         logic.onFastBuyUpdate();
     }
 }

@@ -8,6 +8,8 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { ProtoBase } from "../../../Proto/ProtoBase.js";
 import { gProto } from "../../../Utils/DecoratorUtil.js";
+import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { mgrowFundConst } from "../../GrowFund/Const/GrowFundConst.js";
 import { mgrowFundUtil } from "../../GrowFund/Util/GrowFundUtil.js";
 import { LevelTreasureLogic } from "../Logic/LevelTreasureLogic.js";
@@ -21,6 +23,16 @@ interface ChapterGiftLike {
 }
 interface FreeThousandLike {
     onMaxLvUpdate(level: number): void;
+}
+
+const R = mreplyArgs;
+
+/** The stage, its time and the progress of a gate result, which go together: one refused refuses the three. */
+function checkedResult<T extends GateResult>(packet: number, r: T): T | undefined {
+    const gate = R.id(packet, "GameGateId", r.GameGateId, (id) => MissionCfg.isMainLevelStage(id));
+    const time = gate === undefined ? undefined : R.count(packet, "BetterGameTime", r.BetterGameTime);
+    const max = time === undefined ? undefined : R.count(packet, "MaxGateId", r.MaxGateId);
+    return max === undefined ? undefined : { ...r, GameGateId: gate, BetterGameTime: time, MaxGateId: max };
 }
 
 function num(v: unknown): number {
@@ -70,10 +82,14 @@ export class MainLevelProto extends ProtoBase {
     static onGameEndResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         mtrace.log("main gate end", msg);
-        const end = msg as GateEnd;
+        const P = ID.RepGateEnd;
+        const raw = msg as GateEnd;
+        const end: GateEnd = { ...raw, Rewards: R.list(P, "Rewards", raw.Rewards) ?? [] };
+        const result = checkedResult(P, end);
+        const treasure = R.count(P, "MaxChapterRewardId", raw.MaxChapterRewardId);
         const level = MainLevelLogic.instance;
-        level.updateDataOnGameEnd(end);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(num(end.MaxChapterRewardId));
+        if (result) level.updateDataOnGameEnd(result);
+        if (treasure !== undefined) LevelTreasureLogic.instance.setMaxChapterRewardId(treasure);
         level.setMainLevelEndResp(end);
         mgrowFundUtil.isPopBuyByCond(mgrowFundConst.UNLOCK_CONDITION.MISSION);
         mgrowFundUtil.recalRedDot();
@@ -81,15 +97,17 @@ export class MainLevelProto extends ProtoBase {
 
     static onInfoUpdateResp(msg: ProtoRecord | null): void {
         if (!msg) return;
-        PatrolLogic.instance.updateData(msg);
+        PatrolLogic.instance.updateData(msg, ID.RepInfoUpdate);
         chapterGift()?.updateBuyList(ids((msg as { ChapterGiftBuy?: unknown }).ChapterGiftBuy));
     }
 
     static onGateStartResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         const level = MainLevelLogic.instance;
-        level.setChallengCount(num(msg.FightTimes));
-        level.setChallengSucCount(num(msg.WinTimes));
+        const fights = R.count(ID.RepGateStart, "FightTimes", msg.FightTimes);
+        const wins = R.count(ID.RepGateStart, "WinTimes", msg.WinTimes, fights ?? undefined);
+        if (fights !== undefined) level.setChallengCount(fights);
+        if (wins !== undefined) level.setChallengSucCount(wins);
     }
 
     static onGetDoubleRewardResp(msg: ProtoRecord | null): void {
@@ -98,8 +116,10 @@ export class MainLevelProto extends ProtoBase {
 
     static onViolencePassResp(msg: ProtoRecord | null): void {
         if (!msg) return;
-        const reply = msg as GateResult;
-        MainLevelLogic.instance.onViolencePassResp(reply);
-        LevelTreasureLogic.instance.setMaxChapterRewardId(num(reply.MaxChapterRewardId));
+        const P = ID.ReqViolencePass;
+        const reply = checkedResult(P, msg as GateResult);
+        const treasure = R.count(P, "MaxChapterRewardId", msg.MaxChapterRewardId);
+        if (reply) MainLevelLogic.instance.onViolencePassResp(reply);
+        if (treasure !== undefined) LevelTreasureLogic.instance.setMaxChapterRewardId(treasure);
     }
 }

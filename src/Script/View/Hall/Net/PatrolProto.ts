@@ -27,10 +27,10 @@ export class PatrolProto extends ProtoBase {
     }
 
     static onGetOfflineRewardResp(msg: ProtoRecord | null): void {
-        if (msg) PatrolLogic.instance.updateData(msg);
+        if (msg) PatrolLogic.instance.updateData(msg, ID.ReqGetOfflineReward);
     }
 
     static onGetFastOfflineRewardResp(msg: ProtoRecord | null): void {
-        if (msg) PatrolLogic.instance.updateData(msg);
+        if (msg) PatrolLogic.instance.updateData(msg, ID.ReqGetFastOfflineReward);
     }
 }

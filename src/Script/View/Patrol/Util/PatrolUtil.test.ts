@@ -108,6 +108,21 @@ describe("patrol record and time", () => {
         expect([logic.offlineReward, logic.patrolTime, told, dots]).toEqual([rec, 0, ["data"], ["A_patrol_get"]]);
     });
 
+    it("a collect reply (713) with a time past 2^53, a count of -1 and no list keeps the last values, each refusal logged", async () => {
+        const { recordTrace } = await import("../../../../../test/support/recordTrace.js");
+        const trace = recordTrace();
+        const logic = PatrolLogic.instance;
+        const last = { Rewards: [{ CfgId: 10001, StackNum: 5 }], LastGetTimestamp: nowSec() - 60, FastRewardCount: 1 };
+        logic.initData({ OfflineReward: last });
+        PatrolProto.onGetOfflineRewardResp({ OfflineReward: { Rewards: "x", LastGetTimestamp: 2 ** 63, FastRewardCount: -1 } } as never);
+        expect(logic.offlineReward).toEqual(last);
+        expect(trace.texts("warn").filter((l) => l.includes("refused###")).map((l) => l.replace(/^.*reply \d+: (\S+) .*$/, "$1"))).toEqual([
+            "OfflineReward.Rewards",
+            "OfflineReward.LastGetTimestamp",
+            "OfflineReward.FastRewardCount",
+        ]);
+    });
+
     it("collect and fast patrol send empty requests; their replies update the record, an error reply changes nothing", () => {
         const send = vi.spyOn(ServerLogic, "sendMessage").mockReturnValue(true);
         PatrolProto.toGetOfflineRewardReq();

@@ -245,6 +245,16 @@ describe("tips and lookups", () => {
         expect(toasts).toEqual(["角色10级开启"]);
     });
 
+    it("logs an id without a row once, however often it is asked", () => {
+        const u = UnlockLogic.instance;
+        for (let i = 0; i < 5; i++) expect([u.isFuncUnlock(12345), u.isFuncUnlock(12346, true)]).toEqual([false, false]);
+        expect(UnlockCfg.getUnlockConfig(F.GROW)?.ID).toBe(F.GROW);
+        expect(rec.texts("error").filter((l) => l.includes("not find"))).toEqual([
+            expect.stringContaining("not find unlock row!!! Unlock_Condition 12345"),
+            expect.stringContaining("not find unlock row!!! Unlock_Condition 12346"),
+        ]);
+    });
+
     it("checkUnlockAndOpenView opens and reports when open, toasts unless noTip and reports when locked", () => {
         const u = UnlockLogic.instance;
         const got: unknown[] = [];
@@ -392,12 +402,33 @@ describe("announcements", () => {
         expect(u.checkPop()).toBe(true);
         expect(pops[0]).toEqual(expect.objectContaining({ viewName: "DailyGiftPopView", order: 50 }));
         expect(pops.slice(1)).toEqual([
-            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true },
-            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true },
+            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true, waitPopupFunc: expect.any(Function) },
+            { viewName: "UnlockTipView", data: { funcID: F.MAIL }, order: 50, onlyOne: true, waitPopupFunc: expect.any(Function) },
         ]);
         expect([u.isLockPoped(F.DAILY_GIFT), u.isLockPoped(F.MAIL)]).toEqual([true, undefined]);
         u.setLockPoped(F.MAIL);
         expect([queued(u), u.isLockPoped(F.MAIL)]).toEqual([[F.TASK], true]);
+    });
+
+    it("an unlock during a battle waits in the pop-up queue until the battle screen is gone, then shows once", async () => {
+        const { PopupLogic } = await import("../../../Logic/PopupLogic.js");
+        PopupLogic.destroy();
+        vi.mocked(mpopupUtil.showPop).mockRestore();
+        const u = login();
+        show("HallUIView");
+        show("BattleView");
+        set({ mainLevel: 6 });
+        u.dispatchUnlockEvent(E.UNLOCK_EVENT_MAIN_LEVEL);
+        u.checkAndPopTip();
+        frames();
+        const opened = () => g.mgr.isViewOpenIngOrOpened("UnlockTipView");
+        expect(opened()).toBe(false);
+        g.mgr.hideView("BattleView");
+        frames();
+        expect(opened()).toBe(true);
+        expect(g.mgr.getAllView().get("UnlockTipView")?.viewData).toEqual(expect.objectContaining({ funcID: F.MAIL }));
+        expect(PopupLogic.instance.queue.filter((e) => e.viewName === "UnlockTipView")).toEqual([]);
+        PopupLogic.destroy();
     });
 
     it("never announces what was open at login, nor a RENOWN row", () => {

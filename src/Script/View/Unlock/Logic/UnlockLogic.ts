@@ -81,6 +81,9 @@ function numberOf(v: unknown): number | undefined {
     return undefined;
 }
 
+/** The pop-up queue's rule for battle: announcements wait until the battle screen is gone. */
+const inBattle = (): boolean => FViewManager.instance.isViewOpenIngOrOpened(V.BattleView);
+
 function isEmptyCell(v: unknown): boolean {
     return v === undefined || v === null || v === "" || v === 0;
 }
@@ -295,7 +298,7 @@ export class UnlockLogic extends FSingleBase implements IUnlockLogic {
     private _firstUnlockAction(id: number): void {
         const viewName = FIRST_UNLOCK_VIEW.get(id);
         if (!viewName) return;
-        mpopupUtil.showPop({ viewName, order: ORDER, waitPopupFunc: () => FViewManager.instance.isViewOpenIngOrOpened(V.BattleView) });
+        mpopupUtil.showPop({ viewName, order: ORDER, waitPopupFunc: inBattle });
     }
 
     // ---- listeners ----
@@ -349,13 +352,13 @@ export class UnlockLogic extends FSingleBase implements IUnlockLogic {
         // only a tier-1 offer has a first-unlock screen; another tier is announced as any other head
         if (head === F.FIRST_CHARGE && mfirstChargeUtil.getCurrGiftType() === 1) {
             this.setLockPoped(head);
-            mpopupUtil.showPop({ viewName: V.FirstChargeView, data: { isFirstUnlock: true }, order: ORDER });
+            mpopupUtil.showPop({ viewName: V.FirstChargeView, data: { isFirstUnlock: true }, order: ORDER, waitPopupFunc: inBattle });
             return true;
         }
         const vm = FViewManager.instance;
         if (vm.isViewOpened(V.HallUIView) && !vm.isViewOpenIngOrOpened(V.UnlockTipView)) {
             // one waiting entry: a second call before it shows would announce the same head twice
-            mpopupUtil.showPop({ viewName: V.UnlockTipView, data: { funcID: head }, order: ORDER, onlyOne: true });
+            mpopupUtil.showPop({ viewName: V.UnlockTipView, data: { funcID: head }, order: ORDER, onlyOne: true, waitPopupFunc: inBattle });
             return true;
         }
         return false;

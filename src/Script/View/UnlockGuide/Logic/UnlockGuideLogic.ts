@@ -3,6 +3,9 @@
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
+import { UnlockGuideCfg } from "../../../Cfgs/UnlockGuideCfg.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { munlockGuideEvent } from "../Event/UnlockGuideEvent.js";
 import { munlockGuideUtil } from "../Util/UnlockGuideUtil.js";
 
@@ -10,15 +13,18 @@ export interface UnlockGuideInfo {
     RewardId: number[];
 }
 
-/** The message's id list; anything but a list is logged and read as empty. */
-function idsOf(msg: unknown, what: string): number[] {
-    const ids = (msg as { RewardId?: unknown } | null | undefined)?.RewardId;
-    if (ids === undefined || ids === null) return [];
-    if (!Array.isArray(ids)) {
-        mtrace.error(`function guide ${what}: RewardId is not a list, read as empty!!!`, ids);
-        return [];
+const ID = mprotoConst.pb_cs_main_guide.PACKETID;
+const knownEntry = (id: number): boolean => UnlockGuideCfg.getUnlockGuideCfgById(id) !== undefined;
+
+/** The claimed ids the guide list knows, at most one per entry; the others are logged and left out. */
+function idsOf(msg: unknown, packet: number): number[] {
+    const list = mreplyArgs.list(packet, "RewardId", (msg as { RewardId?: unknown } | null | undefined)?.RewardId, UnlockGuideCfg.getAllUnlockGuideCfgs().length);
+    const out: number[] = [];
+    for (const v of list ?? []) {
+        const id = mreplyArgs.id(packet, "RewardId", v, knownEntry);
+        if (id !== undefined && !out.includes(id)) out.push(id);
     }
-    return ids.map(Number).filter((n) => Number.isFinite(n));
+    return out;
 }
 
 @fSingle()
@@ -37,12 +43,12 @@ export class UnlockGuideLogic extends FSingleBase {
     }
 
     onAllInfo(msg: unknown): void {
-        this.allInfo = { ...(msg as object), RewardId: idsOf(msg, "snapshot") };
+        this.allInfo = { ...(msg as object), RewardId: idsOf(msg, ID.RepAllInfo) };
     }
 
     /** The whole list again; no event and no dot, as the views only rebuild on claims. */
     onAllInfoUpdate(msg: unknown): void {
-        const ids = idsOf(msg, "update");
+        const ids = idsOf(msg, ID.RepAllInfoUpdate);
         if (this.allInfo) this.allInfo.RewardId = ids;
         else this.allInfo = { RewardId: ids };
     }

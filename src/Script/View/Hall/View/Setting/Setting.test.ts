@@ -8,6 +8,7 @@ import { mprotoConst } from "../../../../Const/ProtoConst.js";
 import { mglobal } from "../../../../Data/GlobalData.js";
 import { UserData } from "../../../../Data/UserData.js";
 import { AudioLogic } from "../../../../Logic/AudioLogic.js";
+import { AccountLogic } from "../../../../Logic/AccountLogic.js";
 import { mplatform } from "../../../../Platform/Platform.js";
 import { mstorageUtil } from "../../../../Util/StorageUtil.js";
 import { nodeText } from "../../../Common/View/Tip/TipView.js";
@@ -92,6 +93,19 @@ describe("settings pop-up", () => {
         v.togDamage!.getComponent(Toggle)!.check();
         s!.advance(0.1);
         expect([AudioLogic.instance.musicOn, AudioLogic.instance.effectOn]).toEqual([music, true]);
+    });
+
+    it("复制 puts the player id on the clipboard and toasts the copied text; 用户中心 opens the platform's user centre", () => {
+        open();
+        settings();
+        const device = s!.game.platform.device as unknown as { copied: string[] };
+        const sid = String(AccountLogic.instance.accountInfo!.Sid);
+        s!.tap("ctx/btnCopy");
+        expect(device.copied).toEqual([sid]);
+        expect(s!.toasts()).toContain("复制\n成功！");
+        const centre = vi.spyOn(mplatform.get()!, "showUserCenter");
+        s!.tap("ctx/btnCustomer");
+        expect(centre).toHaveBeenCalledTimes(1);
     });
 
     it("on WeChat the customer button reads 问题反馈 and opens the feedback dialog", () => {

@@ -16,6 +16,7 @@ import { mviewName } from "../../../../Const/ViewName.js";
 import { mglobal } from "../../../../Data/GlobalData.js";
 import { UserData } from "../../../../Data/UserData.js";
 import { maccountEvent } from "../../../../Event/AccountEvent.js";
+import { mplatform } from "../../../../Platform/Platform.js";
 import { AccountLogic } from "../../../../Logic/AccountLogic.js";
 import { AudioLogic } from "../../../../Logic/AudioLogic.js";
 import { UpdateLogic } from "../../../../Logic/UpdateLogic.js";
@@ -106,6 +107,7 @@ export class SettingView extends FPanelUIBase {
         click(this.btnAgreement, this.onAgreement);
         click(this.btnPrivacy, this.onPrivacy);
         click(this.btnCustomer, this.onCustomer);
+        click(this.btnCopy, this.onCopy);
         click(this.btnClose, this.onClose);
         mredDotUtil.createRedDot(this.btnChangeHead, mredDotConst.EMODULE.S设置_头像, 63, 30);
     }
@@ -183,6 +185,11 @@ export class SettingView extends FPanelUIBase {
 
     onPrivacy(): void {
         muiUtil.openPrivacy();
+    }
+
+    /** The player id to the clipboard, with the platform's copied toast. */
+    onCopy(): void {
+        mplatform.get()?.copyText(String(AccountLogic.instance.accountInfo?.Sid ?? 0));
     }
 
     onCustomer(): void {

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { RecordingConsole } from "../../engine/platform/console.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
+import { mtextCap, REPLY_NAME_MAX, REPLY_TEXT_MAX } from "./FTextCapUtility.js";
+
+let rec: RecordingConsole;
+beforeEach(() => (rec = recordTrace()));
+
+const cuts = () => rec.texts("warn").filter((l) => l.includes("reply text too long, cut###"));
+
+describe("mtextCap.reply", () => {
+    it.each([
+        ["a name at the cap is kept", { Name: "名".repeat(REPLY_NAME_MAX) }, { Name: "名".repeat(REPLY_NAME_MAX) }],
+        ["a longer name is cut to the cap", { NickName: "名".repeat(REPLY_NAME_MAX + 5) }, { NickName: "名".repeat(REPLY_NAME_MAX) }],
+        ["a text is cut at its own cap", { Content: "x".repeat(REPLY_TEXT_MAX + 1) }, { Content: "x".repeat(REPLY_TEXT_MAX) }],
+        ["inside lists and records", { Mails: [{ Title: "t", Body: "y".repeat(REPLY_TEXT_MAX * 2) }] }, { Mails: [{ Title: "t", Body: "y".repeat(REPLY_TEXT_MAX) }] }],
+        ["a list of names", { server_name: ["n".repeat(30)] }, { server_name: ["n".repeat(REPLY_NAME_MAX)] }],
+        ["numbers, bytes and short texts untouched", { Id: 5, Raw: new Uint8Array([1]), Msg: "ok" }, { Id: 5, Raw: new Uint8Array([1]), Msg: "ok" }],
+    ])("%s", (_, input, want) => {
+        expect(mtextCap.reply(input, "packet 1")).toEqual(want);
+    });
+
+    it("never leaves half a surrogate pair at the cut", () => {
+        const r = mtextCap.reply({ Name: "a" + "😀".repeat(REPLY_NAME_MAX) }, "packet 1");
+        expect(r.Name.length).toBe(REPLY_NAME_MAX - 1);
+        expect(r.Name.endsWith("😀")).toBe(true);
+    });
+
+    it("warns once per reply kind and field, naming both, the length and the cap", () => {
+        for (let i = 0; i < 3; i++) mtextCap.reply({ Name: "n".repeat(50) }, "packet 204");
+        mtextCap.reply({ Name: "n".repeat(50) }, "packet 205");
+        expect(cuts()).toEqual([expect.stringContaining(`packet 204 Name 50 to ${REPLY_NAME_MAX}`), expect.stringContaining(`packet 205 Name 50 to ${REPLY_NAME_MAX}`)]);
+    });
+});
