@@ -62,7 +62,7 @@ describe("neighbour doubles", () => {
         expect(VipLogic.instance.getCurrLevel()).toBe(3);
         n.rules.set("mmailUtil.isEmailRed", [true, 1]);
         expect(mmailUtil.isEmailRed()).toEqual([true, 1]);
-        expect(() => n!.rules.set("mnoUtil.isRed", [true, 1])).toThrow(/no stand-in rule mnoUtil.isRed/);
+        expect(() => n!.rules.set("mnoUtil.isRed", [true, 1])).toThrow(/no red-dot rule mnoUtil.isRed/);
         BattleMgr.pauseGame("hall");
         expect(n.battle.paused).toBe(true);
         BattleMgr.resumeGame("hall");
