@@ -76,9 +76,33 @@ export function dot(shown: boolean, count = 1): RedDotRuleResult {
     return shown ? [true, Math.max(1, count)] : NO_DOT;
 }
 
-/** Recalculates the red-dot keys in the order given. */
+let batch: Set<string> | undefined;
+
+/** Recalculates the red-dot keys in the order given; inside `recalcOnce`, notes them instead. */
 export function recalc(...keys: string[]): void {
+    if (batch) {
+        for (const k of keys) batch.add(k);
+        return;
+    }
     const mgr = mclsUtil.getRedDotManagerCls<{ readonly instance?: { reCalculate(key: string): void } }>()?.instance;
     if (!mgr) return;
     for (const k of keys) mgr.reCalculate(k);
+}
+
+/**
+ * Runs `fn` (one push's updates) and then recalculates each key it asked for once, in first-seen
+ * order: every rule then reads the final data, so the tree ends as with a recalculation per entry.
+ */
+export function recalcOnce(fn: () => void): void {
+    if (batch) {
+        fn();
+        return;
+    }
+    const keys = (batch = new Set<string>());
+    try {
+        fn();
+    } finally {
+        batch = undefined;
+        recalc(...keys);
+    }
 }

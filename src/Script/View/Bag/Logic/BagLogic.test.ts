@@ -118,6 +118,15 @@ describe("count updates", () => {
     });
 });
 
+describe("one push of many entries", () => {
+    it("announces every entry in order and recalculates each key once, first seen first, on the final counts", () => {
+        playMessages([ID.RepUpdateItems, items([10005, 1], [BOX, 2], [10005, 3], [SHARD, 60])]);
+        expect(seen.events).toEqual(["ITEM_NUMBER_CHANGE10005=1", "ITEM_NUMBER_CHANGE30001=2", "ITEM_NUMBER_CHANGE10005=3", "ITEM_NUMBER_CHANGE30103=60"]);
+        expect(seen.keys).toEqual([K.D3友情招募, ...JOBS, K.M5秘籍回溯, K.B1道具, K.B1碎片]);
+        expect([K.B1道具, K.B1碎片, K.B背包].map((k) => RedDotManager.instance.getNodeByName(k)!.getResult())).toEqual([[true, 1], [true, 1], [true, 2]]);
+    });
+});
+
 describe("bag listings and red-dot rules", () => {
     it("lists each bag kind in insertion order; 4-6 come from the equipment, jade and gem stores", () => {
         playMessages([ID.RepAllItems, items([10002, 1], [BOX, 2], [MATERIAL, 3], [SHARD, 4], [10001, 5], [30002, 6], [99, 7])]);

@@ -12,7 +12,7 @@ import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { intPair } from "../../../Common/Feature/FeatureArgs.js";
 import { FeatureStore, type KeyedList, type StoreMessage } from "../../../Common/Feature/FeatureStore.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
-import { recalc } from "../../../Common/Feature/FeatureRules.js";
+import { recalc, recalcOnce } from "../../../Common/Feature/FeatureRules.js";
 import type { IBagLogic } from "../../../Util/BagUtil.js";
 import { mitemUtil } from "../../../Util/ItemUtil.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
@@ -156,10 +156,15 @@ export class BagLogic extends FeatureStore implements IBagLogic {
         this._recover = recoverOf(msg);
     }
 
-    /** A count update push: each entry in list order, then the record when the push carries one. */
+    /**
+     * A count update push: each entry in list order, then the record when the push carries one.
+     * Events go out per entry; the red-dot keys of the whole push are recalculated once each.
+     */
     onUpdateItems(msg: StoreMessage): void {
         if (!msg) return;
-        for (const [id, num] of this.entries(msg, UPDATED_ITEMS)) this.updateItemNum(id, num);
+        recalcOnce(() => {
+            for (const [id, num] of this.entries(msg, UPDATED_ITEMS)) this.updateItemNum(id, num);
+        });
         const rec = recoverOf(msg);
         if (rec) this.updateRecover(rec);
     }
