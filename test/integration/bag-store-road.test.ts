@@ -25,15 +25,24 @@ import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 const ITEM = mprotoConst.pb_cs_item.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 const BOX = 30001;
+const CHOOSE = 30002;
 const BAG: BagFixture = {
     items: [
         { CfgId: 10001, StackNum: 1234 },
         { CfgId: 10002, StackNum: 56 },
         { CfgId: 10019, StackNum: 3 },
         { CfgId: BOX, StackNum: 1 },
+        { CfgId: CHOOSE, StackNum: 2 },
     ],
     shardNum: {},
     recover: { Powerlasttime: 0, Powermax: 60 },
+    drops: {
+        [BOX]: [{ CfgId: 10001, StackNum: 100 }],
+        [CHOOSE]: [
+            { CfgId: 10002, StackNum: 5 },
+            { CfgId: 10003, StackNum: 7 },
+        ],
+    },
 };
 
 let s: Session | undefined;
@@ -126,5 +135,19 @@ describe("the inventory road from the hall", () => {
         s.advance(0.5);
         expect(s.toasts()).toEqual(["道具不足"]);
         expect([BagLogic.instance.getItemNum(BOX), bar(s).items]).toEqual([1, ["1234", "56"]]);
+    });
+
+    it("box openings spend the boxes and grant the pick or the box's drop; the replies are announced", () => {
+        const { s } = login();
+        const got: string[] = [];
+        BagLogic.instance.addEvent(s.view("HallUIView")!, "BOX_USE_SUCCESS", () => void got.push("box"));
+        BagLogic.instance.addEvent(s.view("HallUIView")!, "ITEM_USE_SUCCESS", () => void got.push("item"));
+        BagProto.toUseBoxReq(CHOOSE, 10003, 2);
+        BagProto.toUseItemReq([{ CfgId: BOX, StackNum: 1 }]);
+        s.advance(0.5);
+        expect(s.sent(ITEM.ReqUseTreasure)).toEqual([{ CfgId: CHOOSE, GetItem: 10003, UseNum: 2 }]);
+        expect([CHOOSE, 10003, BOX, 10001].map((id) => BagLogic.instance.getItemNum(id))).toEqual([0, 14, 0, 1334]);
+        expect(got).toEqual(["box", "item"]);
+        expect(bar(s).items).toEqual(["1334", "56"]);
     });
 });
