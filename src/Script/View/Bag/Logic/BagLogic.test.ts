@@ -16,6 +16,7 @@ import { JadeLogic } from "../../Hero/Logic/JadeLogic.js";
 import { MailLogic } from "../../Mail/Logic/MailLogic.js";
 import { BagProto } from "../Net/BagProto.js";
 import { mbagRPUtil } from "../Util/BagRPUtil.js";
+import { mbagConst } from "../Const/BagConst.js";
 import { BagLogic, ITEM_NUM_CHANGE } from "./BagLogic.js";
 
 const ID = mprotoConst.pb_cs_item.PACKETID;
@@ -131,7 +132,8 @@ describe("bag listings and red-dot rules", () => {
     it("lists each bag kind in insertion order; 4-6 come from the equipment, jade and gem stores", () => {
         playMessages([ID.RepAllItems, items([10002, 1], [BOX, 2], [MATERIAL, 3], [SHARD, 4], [10001, 5], [30002, 6], [99, 7])]);
         const listed = (k: number) => BagLogic.instance.getItemListByBagType(k).map((e) => e.id);
-        expect([0, 1, 2, 3].map(listed)).toEqual([[10002, 10001, 99], [BOX, 30002], [SHARD], [MATERIAL]]);
+        const T = mbagConst.ITEM_BAG;
+        expect([T.COIN, T.ITEM, T.SHARD, T.MATERIAL].map(listed)).toEqual([[10002, 10001, 99], [BOX, 30002], [SHARD], [MATERIAL]]);
         EquipLogic.destroy();
         const equip = [{ Uid: 1 }];
         (EquipLogic.instance as unknown as { getAllUnWearEquipList(): object[] }).getAllUnWearEquipList = () => equip;
