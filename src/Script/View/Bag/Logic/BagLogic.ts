@@ -37,7 +37,7 @@ export interface ItemRecover {
 
 const K = mredDotConst.EMODULE;
 
-/** Red-dot keys by item id; the first matching row applies, others take `OTHER_KEYS`. */
+/** Red-dot keys by item id; an unlisted id recalculates the skill-book job pages, then the convert key. */
 const KEYS_BY_ID: ReadonlyMap<number, readonly string[]> = new Map<number, readonly string[]>([
     [EItemID.SILVER_GASHAPON, [K.D3友情招募]],
     [EItemID.GOLD_GASHAPON, [K.D2英雄招募]],
@@ -47,8 +47,8 @@ const KEYS_BY_ID: ReadonlyMap<number, readonly string[]> = new Map<number, reado
     [EItemID.COIN, [K.z助战_天赋]],
     [EItemID.SC_BOOK_TICK, [K.M3激活]],
 ]);
-/** Ids whose rows also refresh the skill-book job pages: gold before them, every unlisted id before the convert key. */
-const JOB_PAGES_AFTER = new Set<number>([EItemID.COIN]);
+/** Listed ids whose keys are followed by the skill-book job pages. */
+const THEN_JOB_PAGES = new Set<number>([EItemID.COIN]);
 
 const ID = mprotoConst.pb_cs_item.PACKETID;
 const readItem = (e: unknown) => intPair(e, "CfgId", "StackNum");
@@ -209,7 +209,7 @@ export class BagLogic extends FeatureStore implements IBagLogic {
     private recalcById(id: number): void {
         const keys = KEYS_BY_ID.get(id);
         if (keys) recalc(...keys);
-        if (keys && !JOB_PAGES_AFTER.has(id)) return;
+        if (keys && !THEN_JOB_PAGES.has(id)) return;
         mscbookRPUtil.reCalculateRedDotPageBookJob();
         if (!keys) recalc(K.M5秘籍回溯);
     }
