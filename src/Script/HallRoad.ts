@@ -13,7 +13,6 @@ import "./View/Activity/Util/DailyGiftUtil.js";
 import "./View/Activity/Util/NewbieGiftUtil.js";
 import "./View/Activity/Util/SuperGiftUtil.js";
 import "./View/Bag/Logic/BagLogic.js";
-import "./View/Bag/Net/BagProto.js";
 import "./View/Bag/Util/BagRPUtil.js";
 import "./View/BattlePass/Util/BattlePassUtil.js";
 import "./View/BuyEnergy/Util/BuyEnergyUtil.js";

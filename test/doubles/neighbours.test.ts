@@ -4,6 +4,7 @@ import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { mbagRPUtil } from "../../src/Script/View/Bag/Util/BagRPUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { mmailUtil } from "../../src/Script/View/Mail/Util/MailUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
@@ -36,6 +37,20 @@ describe("neighbour doubles", () => {
         expect(BagLogic.instance.getItemNum(10019)).toBe(0);
     });
 
+    it("drives the real store: counts and the stamina record go in through its updates, rules of real namespaces are scripted", () => {
+        n = installNeighbours();
+        const seen: unknown[] = [];
+        BagLogic.instance.addItemNumChange(10019, (e) => seen.push(e.data), MailLogic.instance);
+        n.bag.set(10019, 4);
+        n.bag.powerMax = 60;
+        n.bag.powerLastRecoverTime = 1200;
+        expect([seen, BagLogic.instance.getPowerMaxLimit(), n.bag.powerLastRecoverTime, [...BagLogic.instance.itemMap.keys()]]).toEqual([[4, 4, 4], 60, 1200, [10019]]);
+        n.rules.set("mbagRPUtil.redDot", [true, 2]);
+        expect(mbagRPUtil.redDot()).toEqual([true, 2]);
+        n.restore();
+        expect(mbagRPUtil.redDot()).toEqual([false, 0]);
+    });
+
     it("a plain double of older support gives way for the install and comes back after", () => {
         const old = { instance: { getItemNum: () => 7 } } as unknown as FAnyClass;
         mclass.getCls().set("BagLogic", old);
@@ -62,7 +77,7 @@ describe("neighbour doubles", () => {
         expect(VipLogic.instance.getCurrLevel()).toBe(3);
         n.rules.set("mmailUtil.isEmailRed", [true, 1]);
         expect(mmailUtil.isEmailRed()).toEqual([true, 1]);
-        expect(() => n!.rules.set("mnoUtil.isRed", [true, 1])).toThrow(/no stand-in rule mnoUtil.isRed/);
+        expect(() => n!.rules.set("mnoUtil.isRed", [true, 1])).toThrow(/no red-dot rule mnoUtil.isRed/);
         BattleMgr.pauseGame("hall");
         expect(n.battle.paused).toBe(true);
         BattleMgr.resumeGame("hall");

@@ -17,13 +17,14 @@ import type { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule.js";
 import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
-import { BagLogic, ITEM_NUM_CHANGE } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import { CallLog } from "./battle/callLog.js";
+import { RULE_HOSTS } from "./ruleHosts.js";
 import { STAND_INS } from "./standins.js";
 
 export * from "./battle/serviceFakes.js";
@@ -70,7 +71,7 @@ function holdName(name: string, standIn: FAnyClass, undo: Patch[]): boolean {
 }
 
 export interface BagDouble {
-    /** Sets the count, and tells the count listeners of that item. */
+    /** Sets the count through the store's update: listeners and red dots hear it as from the server. */
     set(id: number, count: number): void;
     powerMax: number;
     /** Seconds. */
@@ -104,19 +105,24 @@ export function installNeighbours(): Neighbours {
         for (const cls of SINGLES) cls.destroy();
     });
 
-    const counts = new Map<number, number>();
-    const bag = { powerMax: 0, powerLastRecoverTime: 0 } as BagDouble;
+    // the real store under the recording: counts and the record go in through its own updates
+    const bag = {} as BagDouble;
     if (holdName("BagLogic", BagLogic as unknown as FAnyClass, undo)) {
-        const b = BagLogic.instance;
-        undo.push(patch(b, "getItemNum", "BagLogic", calls, (id: number) => counts.get(id) ?? 0));
-        undo.push(patch(b, "getPowerMaxLimit", "BagLogic", calls, () => bag.powerMax));
-        undo.push(patch(b, "getPowerLastRecoverTime", "BagLogic", calls, () => bag.powerLastRecoverTime));
-        undo.push(patch(b, "removeBoxRedDotCache", "BagLogic", calls, () => undefined));
+        const b = BagLogic.instance as unknown as Record<string, (...a: never[]) => unknown>;
+        for (const key of ["getItemNum", "getPowerMaxLimit", "getPowerLastRecoverTime", "removeBoxRedDotCache"]) {
+            const real = b[key];
+            undo.push(patch(b, key, "BagLogic", calls, (...a: never[]) => real.apply(b, a)));
+        }
     }
-    bag.set = (id, count) => {
-        counts.set(id, count);
-        BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, id, count);
+    const recover = (patchRec: { Powermax?: number; Powerlasttime?: number }) => {
+        const b = BagLogic.instance;
+        b.updateRecover({ Powermax: b.getPowerMaxLimit(), Powerlasttime: b.getPowerLastRecoverTime(), ...patchRec });
     };
+    Object.defineProperties(bag, {
+        set: { value: (id: number, count: number) => BagLogic.instance.updateItemNum(id, count) },
+        powerMax: { get: () => BagLogic.instance.getPowerMaxLimit(), set: (v: number) => recover({ Powermax: v }), enumerable: true },
+        powerLastRecoverTime: { get: () => BagLogic.instance.getPowerLastRecoverTime(), set: (v: number) => recover({ Powerlasttime: v }), enumerable: true },
+    });
 
     const vip = { level: 0, gains: new Map<number, number>() };
     undo.push(patch(mvipUtil, "getVipGain", "mvipUtil", calls, (id: number) => vip.gains.get(id) ?? 0));
@@ -138,9 +144,8 @@ export function installNeighbours(): Neighbours {
     const rules = {
         set(rule: string, answer: RedDotRuleResult): void {
             const [ns, fn] = rule.split(".");
-            const row = STAND_INS.find((r) => r.names.includes(ns));
-            const obj = row?.exports[ns] as Record<string, unknown> | undefined;
-            if (!obj || typeof obj[fn] !== "function") throw new Error(`neighbour doubles: no stand-in rule ${rule}`);
+            const obj = (RULE_HOSTS[ns] ?? STAND_INS.find((r) => r.names.includes(ns))?.exports[ns]) as Record<string, unknown> | undefined;
+            if (!obj || typeof obj[fn] !== "function") throw new Error(`neighbour doubles: no red-dot rule ${rule}`);
             undo.push(patch(obj, fn, ns, calls, () => answer));
         },
     };

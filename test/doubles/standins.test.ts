@@ -11,14 +11,11 @@ import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
-import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
-import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
-import { TaskCountLogic } from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
 import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
@@ -48,6 +45,8 @@ import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import { mequipUtil } from "../../src/Script/View/Hero/Util/EquipUtil.js";
 import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
+import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 
@@ -89,7 +88,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [HeroDataLogic, EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -115,12 +114,11 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
         ["mequipUIUtil.setEquipIcon", () => mequipUIUtil.setEquipIcon(1, undefined), undefined],
-        ["BagLogic.getItemNum", () => BagLogic.instance.getItemNum(10019), 0],
-        ["BagLogic.getPowerMaxLimit", () => BagLogic.instance.getPowerMaxLimit(), 0],
-        ["BagLogic.getPowerLastRecoverTime", () => BagLogic.instance.getPowerLastRecoverTime(), 0],
-        ["BagLogic.removeBoxRedDotCache", () => BagLogic.instance.removeBoxRedDotCache(3), undefined],
         ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
-        ["TaskCountLogic.TASK_COUNT_CHANGE", () => TaskCountLogic.TASK_COUNT_CHANGE, "TASK_COUNT_CHANGE"],
+        ["EquipLogic.getAllUnWearEquipList", () => EquipLogic.instance.getAllUnWearEquipList(), []],
+        ["JadeLogic.getAllUnWearJadeList", () => JadeLogic.instance.getAllUnWearJadeList(), []],
+        ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
+        ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
         ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
         ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
@@ -228,15 +226,12 @@ describe("neutral answers", () => {
 
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
-        ["an item id that is not a number", () => BagLogic.instance.getItemNum("10019" as never), 0, "BagLogic.getItemNum: id is not a number"],
-        ["a count callback without a handler", () => BagLogic.instance.addItemNumChange(1, undefined as never, {}), undefined, "BagLogic.addItemNumChange: handler is missing"],
         ["a hero id that is not a number", () => HeroDataLogic.instance.getHeroInfoByHeroId(undefined as never), undefined, "HeroDataLogic.getHeroInfoByHeroId: id is not a number"],
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
         ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-        ["a use list that is not a list", () => BagProto.toUseItemReq(undefined as never), undefined, "BagProto.toUseItemReq: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);
@@ -249,21 +244,5 @@ describe("bad input", () => {
         ChapterGiftLogic.instance.updateBuyList([1]);
         ChapterGiftLogic.instance.updateBuyList("2" as never);
         expect(ChapterGiftLogic.instance.buyList).toEqual([1]);
-    });
-});
-
-describe("bag stand-in", () => {
-    it("keeps one count callback per target and item, dropped by target", () => {
-        const bag = BagLogic.instance;
-        const seen: unknown[] = [];
-        // listeners are registered class instances
-        const target = MailLogic.instance;
-        bag.addItemNumChange(10019, (e) => seen.push(["a", e.data]), target);
-        bag.addItemNumChange(10019, (e) => seen.push(["b", e.data]), target);
-        bag.doPropertyFunc("ITEM_NUM_CHANGE", 10019, 5);
-        expect(seen).toEqual([["b", 5]]);
-        bag.removeByTarget(target);
-        bag.doPropertyFunc("ITEM_NUM_CHANGE", 10019, 6);
-        expect(seen).toHaveLength(1);
     });
 });

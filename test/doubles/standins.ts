@@ -26,12 +26,8 @@ import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUt
 import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
-import * as bagLogicMod from "../../src/Script/View/Bag/Logic/BagLogic.js";
-import * as bagProtoMod from "../../src/Script/View/Bag/Net/BagProto.js";
-import * as bagRPUtilMod from "../../src/Script/View/Bag/Util/BagRPUtil.js";
 import * as mailLogicMod from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import * as mailUtilMod from "../../src/Script/View/Mail/Util/MailUtil.js";
-import * as taskCountLogicMod from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
 import * as taskUtilMod from "../../src/Script/View/Task/Util/TaskUtil.js";
 import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
@@ -107,12 +103,8 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
-    { module: "src/Script/View/Bag/Logic/BagLogic.ts", names: ["ITEM_NUM_CHANGE", "BagLogic"], owner: "bag", exports: bagLogicMod },
-    { module: "src/Script/View/Bag/Net/BagProto.ts", names: ["BagProto"], owner: "bag", exports: bagProtoMod },
-    { module: "src/Script/View/Bag/Util/BagRPUtil.ts", names: ["mbagRPUtil"], owner: "bag", exports: bagRPUtilMod },
     { module: "src/Script/View/Mail/Logic/MailLogic.ts", names: ["MailLogic"], owner: "mail", exports: mailLogicMod },
     { module: "src/Script/View/Mail/Util/MailUtil.ts", names: ["mmailUtil"], owner: "mail", exports: mailUtilMod },
-    { module: "src/Script/View/TaskCount/Logic/TaskCountLogic.ts", names: ["TaskCountLogic"], owner: "tasks", exports: taskCountLogicMod },
     { module: "src/Script/View/Task/Util/TaskUtil.ts", names: ["mtaskUtil"], owner: "tasks", exports: taskUtilMod },
     { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
     { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },

@@ -49,8 +49,8 @@ function open(o: SessionOptions & { parts?: number[] } = {}): Session {
     s = startSession({
         guide: true,
         bundles: GUIDE_BUNDLE,
-        fixtures: { new_guide: { parts: o.parts ?? guideFixture("veteran").parts } },
         ...o,
+        fixtures: { new_guide: { parts: o.parts ?? guideFixture("veteran").parts }, ...o.fixtures },
         beforeLogin(hooks) {
             formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
             GuideProto.initPacketId2Resp();
@@ -285,19 +285,13 @@ describe("the first login of a new player", () => {
     afterEach(close);
 
     it("with enough energy the main-stage battle is entered instead of the hall", () => {
-        open({
-            parts: guideFixture("fresh").parts,
-            beforeLogin: () => {
-                nb = installNeighbours();
-                nb.bag.set(10019, 5);
-            },
-        });
+        open({ parts: guideFixture("fresh").parts, fixtures: { bag: { items: [{ CfgId: 10019, StackNum: 5 }], shardNum: {} } } });
         expect(s!.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([`mbattleUtil.onEnterBattle(${mprotoConst.pb_cs_battle.BattleType.MainGate},1)`]);
         expect(FViewManager.instance.isViewOpened("HallUIView")).toBe(false);
     });
 
     it("without it the energy purchase opens", () => {
-        open({ parts: [] });
+        open({ parts: [], fixtures: { bag: { items: [], shardNum: {} } } });
         expect(s!.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
         expect(FViewManager.instance.isViewOpenIngOrOpened("BuyEnergyView")).toBe(true);
         expect(FViewManager.instance.isViewOpened("HallUIView")).toBe(false);

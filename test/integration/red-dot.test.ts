@@ -38,6 +38,8 @@ afterEach(async () => {
 function start(bundles: Record<string, FixtureAsset[]> = DOT_BUNDLE): Session {
     s = startSession({
         views: ["UnlockTipView", "RoleLvUpView"],
+        // an empty bag: the bag's own rules stay dark unless a test scripts them
+        fixtures: { bag: { items: [], shardNum: {} } },
         bundles,
         beforeLogin(hooks) {
             account = registerAccountHandlers(hooks.game);

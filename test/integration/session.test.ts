@@ -6,7 +6,6 @@ import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { mrandom } from "../../src/Framework/Utils/FRandomUtility.js";
-import { PackageState } from "../../server/game/packageState.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ITEM = mprotoConst.pb_cs_item.PACKETID;
@@ -23,10 +22,8 @@ describe("session", () => {
         const order: number[] = [];
         s = startSession({
             views: ["ShopView"],
-            fixtures: { item: { ItemsList: [{ CfgId: 10019, StackNum: 30 }] } },
-            beforeLogin(hooks) {
-                const items = new PackageState(hooks.game, "item", () => ({ ItemsList: [] }));
-                hooks.addSnapshot(ITEM.RepAllItems, (player) => items.of(player));
+            fixtures: { bag: { items: [{ CfgId: 10019, StackNum: 30 }], shardNum: {} } },
+            beforeLogin() {
                 const table = ServerLogic.packetId2Resp;
                 const finish = table[FINISH] as (...a: unknown[]) => void;
                 table[ITEM.RepAllItems] = (msg) => void order.push(ITEM.RepAllItems, ...((msg as { ItemsList?: { StackNum: number }[] }).ItemsList ?? []).map((i) => i.StackNum));

@@ -9,7 +9,6 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { ItemCfg } from "../../src/Script/Cfgs/index.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { CompShardHeroItem } from "../../src/Script/View/Common/View/Item/Hero/CompShardHeroItem.js";
 import type { CommonItemView } from "../../src/Script/View/Common/View/UserInfo/CommonItemView.js";
@@ -49,11 +48,6 @@ function start(): { s: Session; nb: Neighbours; bag: BagStandIn } {
         },
     });
     nb = installNeighbours();
-    const doubles = nb;
-    // the bag's own count pushes are the bag feature's; here they feed the bag double
-    ServerLogic.packetId2Resp[ITEM.RepUpdateItems] = (msg) => {
-        for (const i of (msg as { ItemsList?: { CfgId: number; StackNum: number }[] } | null)?.ItemsList ?? []) doubles.bag.set(i.CfgId, i.StackNum);
-    };
     for (const i of BAG.items) nb.bag.set(i.CfgId, i.StackNum);
     return { s, nb, bag: bag! };
 }

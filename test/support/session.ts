@@ -36,10 +36,15 @@ import { CommonProto } from "../../src/Script/Proto/CommonProto.js";
 import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
 import { RewardProto } from "../../src/Script/Proto/RewardProto.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
+import { TaskCountLogic } from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
+import { TaskCountProto } from "../../src/Script/View/TaskCount/Net/TaskCountProto.js";
 import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
+import { registerBagHandlers } from "../../server/game/bag.js";
+import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
 import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
@@ -149,6 +154,7 @@ export function startSession(o: SessionOptions = {}): Session {
         ["UnlockLogic", UnlockLogic],
         ["RedDotManager", RedDotManager],
         ["BagLogic", BagLogic],
+        ["TaskCountLogic", TaskCountLogic],
         ["HallLogic", HallLogic],
     ] as const) {
         mclass.unregisterClass(name);
@@ -159,6 +165,8 @@ export function startSession(o: SessionOptions = {}): Session {
     MarqueeProto.initPacketId2Resp();
     RewardProto.initPacketId2Resp();
     CommonProto.initPacketId2Resp();
+    BagProto.initPacketId2Resp();
+    TaskCountProto.initPacketId2Resp();
     const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
@@ -181,6 +189,9 @@ export function startSession(o: SessionOptions = {}): Session {
     const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
     const battle = installBattleFakes(log, names);
     if (o.fixtures) givePackageFixtures(c.standIn.hooks.game, o.fixtures);
+    // every road sees the real counts and counters
+    registerBagHandlers(c.standIn.hooks.game);
+    registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
 
     const main = MainLogic.instance;

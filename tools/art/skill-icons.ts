@@ -25,7 +25,8 @@ function column(sheet: string, name: string): string[] {
 export function skillIconPaths(): string[] {
     const names = new Set([...column("Battle_SkillDes", "SkillIcon"), ...column("Hero_HeroData", "SkillIconAwake"), ...column("Hero_HeroData", "TalentIcon")]);
     const unlock = new Set(column("Unlock_Condition", "Icon"));
-    const items = new Set(column("Item_Item", "ItemIcon"));
+    // boxes and shards carry their icons in their own sheet
+    const items = new Set([...column("Item_Item", "ItemIcon"), ...column("Item_TreasureBox", "ItemIcon")]);
     items.add(ITEM_FALLBACK.slice("G_goods/".length));
     return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
 }

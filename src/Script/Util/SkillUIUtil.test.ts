@@ -48,9 +48,9 @@ describe("mskillUIUtil", () => {
         expect(calls).toEqual([]);
     });
 
-    it("finds a placeholder frame in the icon bundle for every sample skill, awakening and talent", () => {
+    it("finds a placeholder frame in the icon bundle for every sample skill, awakening, talent and box", () => {
         const files = skillIconFiles();
-        for (const p of ["S_skill/skillicon_1", "S_skill/skillicon_2", "S_skill/awake_1001", "S_skill/talent_1001", "C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"]) {
+        for (const p of ["G_goods/box_30001", "S_skill/skillicon_1", "S_skill/skillicon_2", "S_skill/awake_1001", "S_skill/talent_1001", "C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"]) {
             expect(skillIconPaths()).toContain(p);
             expect(files.has(p + ".frame"), p).toBe(true);
         }

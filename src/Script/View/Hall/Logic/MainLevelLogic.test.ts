@@ -8,6 +8,7 @@ import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { CallLog, installBattleFakes, installNeighbours, type Neighbours } from "../../../../../test/doubles/neighbours.js";
 import { startFramework } from "../../../../../test/support/framework/frameworkGame.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
+import { ItemCfg } from "../../../Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
@@ -45,7 +46,8 @@ function byName(name: string, instance: object): void {
 }
 
 function sheets(param: Record<string, unknown> = { Id: 1, MainLevelCost: 5 }): void {
-    formatRows([MissionCfg], { Mission_MainLevel: STAGES, Mission_Param: [param] });
+    // the item sheet too: the bag reads each item's kind as its count changes
+    formatRows([MissionCfg, ItemCfg], { Mission_MainLevel: STAGES, Mission_Param: [param], Item_Item: [{ ItemID: 10019, ItemBag: 0 }] });
 }
 
 function runTime(seconds: number): void {

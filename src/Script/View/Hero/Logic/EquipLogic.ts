@@ -19,4 +19,9 @@ export class EquipLogic extends FSingleBase {
         mstandInArgs.isNum("EquipLogic.getEquipData", uid, "uid");
         return undefined;
     }
+
+    /** The equipment no hero wears, in the store's order. */
+    getAllUnWearEquipList(): object[] {
+        return [];
+    }
 }

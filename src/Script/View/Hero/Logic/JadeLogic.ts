@@ -19,4 +19,9 @@ export class JadeLogic extends FSingleBase {
         mstandInArgs.isNum("JadeLogic.getJadeData", uid, "uid");
         return undefined;
     }
+
+    /** The jade no hero wears, in the store's order. */
+    getAllUnWearJadeList(): object[] {
+        return [];
+    }
 }

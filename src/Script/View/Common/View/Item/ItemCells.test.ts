@@ -6,7 +6,7 @@ import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { LOOK_ID as L, bdCommonNode, settle, startRewardCellGame } from "../../../../../../test/doubles/rewardCells.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { muiUtil } from "../../../../Util/UIUtil.js";
-import { BagLogic, ITEM_NUM_CHANGE } from "../../../Bag/Logic/BagLogic.js";
+import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
 import { CompJobAndStar } from "./Hero/CompJobAndStar.js";
 import { COST_ENOUGH, COST_SHORT, CompItemCost } from "./CompItemCost.js";
 import { CompItemReward } from "./CompItemReward.js";
@@ -103,12 +103,17 @@ describe("plain item cell", () => {
         ["plain item", L.PLAIN, "ItemDetailView"],
     ])("a tap on a %s opens %s with the count and noUse", (_w, id, view) => {
         const forget = vi.spyOn(BagLogic.instance, "removeBoxRedDotCache");
+        // a box that rose is in the bag's box set until its cell is tapped
+        BagLogic.instance.updateItemNum(id, 4);
+        const box = id !== L.PLAIN;
+        expect(BagLogic.instance.boxRedDotCacheSet.has(id)).toBe(box);
         const c = item();
         c.setReward(id, 4);
         c.setNoUse(true);
         c.onBtnClick();
         expect(shown).toEqual([[view, { itemID: id, itemNum: 4, noUse: true }]]);
-        expect(forget).toHaveBeenCalledTimes(id === L.PLAIN ? 0 : 1);
+        expect(forget).toHaveBeenCalledTimes(box ? 1 : 0);
+        expect(BagLogic.instance.boxRedDotCacheSet.has(id)).toBe(false);
     });
 
     it("a box tap hides the list's red dot unless the box can be used now at a level above 1", () => {
@@ -187,16 +192,15 @@ describe("cost cell", () => {
     });
 
     it("recolours when the bag reports a count change, follows only the latest id, and stops when destroyed", () => {
-        let has = 4;
-        vi.spyOn(BagLogic.instance, "getItemNum").mockImplementation(() => has);
+        const bag = BagLogic.instance;
+        bag.updateItemNum(L.PLAIN, 4);
+        bag.updateItemNum(L.SOURCED, 4);
         const c = bdCommonNode(game, "Item/CompItemCost").getComponent(CompItemCost)!;
         c.setCost(L.SOURCED, 9);
         c.setCost(L.PLAIN, 5);
-        has = 6;
-        BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, L.PLAIN);
+        bag.updateItemNum(L.PLAIN, 6);
         expect([c.lblHas!.string, hex(c.lblHas!.node)]).toEqual(["6", COST_ENOUGH]);
-        has = 1;
-        BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, L.SOURCED);
+        bag.updateItemNum(L.SOURCED, 1);
         expect(c.lblHas!.string).toBe("6");
         c.node.destroy();
         game.step();
