@@ -398,9 +398,11 @@ const bench: Benchmark = {
         // the pairs the world confirms, to set beside the floor's
         const world = FWorld.inst as unknown as { _onPair: (...a: unknown[]) => void };
         const onPair = world._onPair;
+        // counted over the frames the floor replays
         let worldPairs = 0;
+        let countPairs = true;
         world._onPair = (...a: unknown[]) => {
-            worldPairs++;
+            if (countPairs) worldPairs++;
             onPair(...a);
         };
         let heap1k = 0;
@@ -410,6 +412,7 @@ const bench: Benchmark = {
         const trail = TRAIL > 0 ? recordTrail() : undefined;
         for (let f = 0; f < FRAMES; f++) {
             if (f === TRAIL && trail) notes.push(trail.stop());
+            if (f === TRACK) countPairs = false;
             refire();
             const t0 = performance.now();
             h.step(1);
@@ -476,7 +479,7 @@ const bench: Benchmark = {
         const share = (k: string) => `${((100 * (shares[k] ?? 0)) / times.reduce((a, b) => a + b, 0)).toFixed(0)} %`;
         notes.push(`ms per frame: median ${ours.median.toFixed(2)}, p95 ${ours.p95.toFixed(2)} over ${FRAMES} frames, beside the ${BUDGET_MS.toFixed(1)} ms frame of 59 fps (${(ours.median / BUDGET_MS).toFixed(2)}×)`);
         notes.push(`floors: skeletons (two bones each, the placeholders') ${poseMs.toFixed(2)} ms, world as a flat grid with pair state ${worldMs.toFixed(2)} ms (p95 ${worldP95.toFixed(2)}) over ${TRACK} frames, quads (${quads}) ${fillMs.toFixed(3)} ms; sum ${floors.toFixed(2)} ms; ratio ${(ours.median / floors).toFixed(2)}× (target ≤ 2×)`);
-        notes.push(`pairs per frame: world ${(worldPairs / FRAMES).toFixed(0)}, flat grid ${(floorPairs / TRACK).toFixed(0)} (enter ${floor.counts[1]}, stay ${floor.counts[2]}, exit ${floor.counts[3]})`);
+        notes.push(`pairs per frame over those ${TRACK} frames: world ${(worldPairs / TRACK).toFixed(0)}, flat grid ${(floorPairs / TRACK).toFixed(0)} (enter ${floor.counts[1]}, stay ${floor.counts[2]}, exit ${floor.counts[3]})`);
         notes.push(`shares of the frame: battle tick ${share("tick")}, world update ${share("update")}, render walk ${share("render")}`);
         notes.push(`field at the end: ${monsters} monsters, ${live} throws live`);
         if (gc) {
