@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
-import { settle, steadyBox, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 
 describe.each(SHAPES)("result screens at $name", (shape) => {
@@ -56,10 +56,6 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
 
     it("the story end screen lays out", async () => {
         const root = await openViewByName(gp, "StoryEndView", { BattleType: 10, BattleEnd: { IsWin: true } });
-        // measured once its opening is over and its box has stopped moving
-        // (its touch blocker leaves the layer when the opening ends)
-        await until(gp, (h) => !h.find("StoryEndView_swallowTouch"), (done) => done, "", "the story end screen to finish opening");
-        await steadyBox(gp, root);
         expect(await checkLayout(gp, root, `layout-story-end-${shape.name}`)).toEqual([]);
     });
 });

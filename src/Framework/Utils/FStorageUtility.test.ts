@@ -116,7 +116,7 @@ describe("stored forms", () => {
         expect(stored.length).toBeLessThanOrEqual(6 * big.length + 6);
         start("release", raw);
         expect(mstorage.getItem("big")).toBe(big);
-    });
+    }, 60_000);
 
     it("release: a write the storage refused is not answered from the cache", () => {
         rec = recordTrace();

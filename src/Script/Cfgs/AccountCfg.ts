@@ -31,8 +31,7 @@ export class AccountCfg extends FCfgBase {
 
     /** Whether the level table has a row for the level; asks quietly. */
     static hasLevel(level: number): boolean {
-        const byId = this.getCfgByNameAndKey(MAIN, CM.ID) as Readonly<Record<string, unknown>> | null;
-        return !!byId && Object.hasOwn(byId, String(level));
+        return this.peekCfgByNameAndKey(MAIN, CM.ID, level) !== undefined;
     }
 
     static getLevelParam(): ProtagonistParamRow | null {

@@ -53,6 +53,11 @@ export class AdCfg extends FCfgBase {
         return (this.getCfgByNameAndKey(MAIN, M.ID, id) as AdRow | null) ?? undefined;
     }
 
+    /** Whether the ad table has a row for the id; asks quietly. */
+    static hasAd(id: number): boolean {
+        return this.peekCfgByNameAndKey(MAIN, M.ID, id) !== undefined;
+    }
+
     /** The current channel's row; a channel without one is not logged. */
     static getAdChannelCfg(): AdChannelRow | undefined {
         const channelId = AdCfg.channelIdSource?.();

@@ -42,10 +42,9 @@ export class UnlockCfg extends FCfgBase {
     }
 
     static getUnlockConfig(id: number): UnlockRow | undefined {
-        const byId = this.getCfgByNameAndKey(SHEET, C.ID) as Readonly<Record<string, UnlockRow>> | null;
-        const key = String(id);
-        if (byId && Object.hasOwn(byId, key)) return byId[key];
-        if (byId && !this._missing.has(id)) {
+        const row = this.peekCfgByNameAndKey(SHEET, C.ID, id) as UnlockRow | undefined;
+        if (row) return row;
+        if (FCfgBase.mAllCfgs.has(SHEET) && !this._missing.has(id)) {
             this._missing.add(id);
             mtrace.error("not find unlock row!!!", SHEET, id);
         }

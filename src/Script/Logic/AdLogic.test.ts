@@ -204,3 +204,23 @@ describe("playing against the stand-in", () => {
         expect([sent().length, AdLogic.instance.unRespRequests, AdLogic.instance.getPlayTimes(PATROL)]).toEqual([2, [], 1]);
     });
 });
+
+describe("hostile ad records", () => {
+    it("a snapshot (900) keeps the points it can use: unknown ids, negative counts and times past 2^53 are left out, logged", () => {
+        start();
+        AdLogic.instance.initData({
+            Ads: [
+                { Id: 77, ReadCount: 1, CdStartTime: 0 },
+                { Id: PATROL, ReadCount: -1, CdStartTime: 0 },
+                { Id: FLY_BOX, ReadCount: 2, CdStartTime: 2 ** 63 },
+                { Id: PATROL, ReadCount: 1, CdStartTime: 0 },
+            ],
+        } as never);
+        expect([AdLogic.instance.getPlayTimes(PATROL), AdLogic.instance.getPlayTimes(FLY_BOX)]).toEqual([1, 0]);
+        expect(lg.rec.texts("warn").filter((l) => l.includes("refused###")).map((l) => l.replace(/^.*(reply \d+: \S+) .*$/, "$1"))).toEqual([
+            "reply 900: Ads[0].Id",
+            "reply 900: Ads[1].ReadCount",
+            "reply 900: Ads[2].CdStartTime",
+        ]);
+    });
+});

@@ -2,6 +2,7 @@
 // at all, and a play: the video through the platform adapter, then the request that the server
 // credits. Requests without an answer are kept (the last per point) and sent again after every
 // game-server login, so an ad watched while the connection was down still counts.
+import { mreplyArgs } from "../Util/ReplyArgs.js";
 import { FSingleBase } from "../../Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { fClass, fSingle } from "../../Framework/Core/FDecorator.js";
@@ -9,6 +10,7 @@ import { mtime } from "../../Framework/Utils/FTimeUtility.js";
 import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { AdCfg } from "../Cfgs/AdCfg.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
+import { mprotoConst } from "../Const/ProtoConst.js";
 import { mglobal } from "../Data/GlobalData.js";
 import { madEvent } from "../Event/AdEvent.js";
 import { mloginEvent } from "../Event/LoginEvent.js";
@@ -53,6 +55,29 @@ const TOP_LAYER = "Top";
 /** The fly-box logic once its feature is loaded; until then its data has no reader, which is no fault. */
 function flyBox(): FlyBoxLike | undefined {
     return (mclass.getCls().get(FLY_BOX_LOGIC) as { readonly instance?: FlyBoxLike } | undefined)?.instance;
+}
+
+const ID = mprotoConst.pb_cs_ads.PACKETID;
+
+/** The point with a known id, a view count and a start time as their rules allow, else undefined (logged). */
+function checkedPoint(packet: number, field: string, p: unknown): AdsPoint | undefined {
+    if (typeof p !== "object" || p === null) return undefined;
+    const { Id, ReadCount, CdStartTime } = p as AdsPoint;
+    const R = mreplyArgs;
+    const id = R.id(packet, field + "Id", Id, (n) => AdCfg.hasAd(n));
+    const read = id === undefined ? undefined : R.count(packet, field + "ReadCount", ReadCount);
+    const cd = read === undefined ? undefined : R.count(packet, field + "CdStartTime", CdStartTime, Number.MAX_SAFE_INTEGER);
+    return cd === undefined ? undefined : { ...(p as AdsPoint), Id: id, ReadCount: read, CdStartTime: cd };
+}
+
+function checkedPoints(packet: number, list: unknown): AdsPoint[] {
+    const out: AdsPoint[] = [];
+    const all = mreplyArgs.list(packet, "Ads", list) ?? [];
+    for (let i = 0; i < all.length; i++) {
+        const p = checkedPoint(packet, `Ads[${i}].`, all[i]);
+        if (p) out.push(p);
+    }
+    return out;
 }
 
 @fSingle()
@@ -147,14 +172,14 @@ export class AdLogic extends FSingleBase {
 
     initData(msg: AdsMsg | null | undefined): void {
         if (!msg) return;
-        for (const p of msg.Ads ?? []) this.updateAdsPoint(p, false);
+        for (const p of checkedPoints(ID.RepAllAds, msg.Ads)) this.updateAdsPoint(p, false);
         this._bBuyFree = msg.BuyFree === true;
         flyBox()?.initFlyBoxData(msg.AdsTreasure);
     }
 
     updateData(msg: AdsMsg | null | undefined): void {
         if (!msg) return;
-        for (const p of msg.Ads ?? []) this.updateAdsPoint(p);
+        for (const p of checkedPoints(ID.RepUpdateAds, msg.Ads)) this.updateAdsPoint(p);
         this._bBuyFree = msg.BuyFree === true;
         if (msg.AdsTreasure) flyBox()?.updateFlyBoxData(msg.AdsTreasure);
     }
@@ -162,9 +187,10 @@ export class AdLogic extends FSingleBase {
     /** The reply to a request: the point's new record. */
     onAdsReqResp(msg: (AdsPoint & { AdsTreasure?: unknown }) | null | undefined): void {
         if (!msg) return;
-        const id = Number(msg.Id ?? 0);
-        this.deleteUnRespAd(id);
-        this.updateAdsPoint({ Id: id, ReadCount: msg.ReadCount, CdStartTime: msg.CdStartTime });
+        const point = checkedPoint(ID.ReqAdsReq, "", msg);
+        if (!point) return;
+        this.deleteUnRespAd(point.Id!);
+        this.updateAdsPoint(point);
         if (msg.AdsTreasure) flyBox()?.onADRewardResp(msg.AdsTreasure);
     }
 

@@ -767,6 +767,14 @@ export class FCfgBase {
         return entry;
     }
 
+    /** The entry `key1` of the record's index `key`, own members only, without a log when absent (a lookup that may miss by design). */
+    static peekCfgByNameAndKey(name: string, key: string, key1: unknown): unknown {
+        const entry = FCfgBase.mAllCfgs.get(name)?.[key];
+        if (!isObj(entry)) return undefined;
+        const k = String(key1);
+        return Object.hasOwn(entry, k) ? entry[k] ?? undefined : undefined;
+    }
+
     static getCfgByNameAndKey(name: string, key: string, key1: unknown = null): unknown {
         const rec = this.getCfgByKey(name);
         if (!rec) {
