@@ -165,6 +165,9 @@ export function createPickWorld(over: Rows = {}): PickWorld {
     const name = mgameClsNameConst.CLS_NAME.UpChooseLogic;
     if (cls.get(name) !== FakePickLogic) cls.set(name, FakePickLogic as unknown as FAnyClass);
     FakePickLogic.current = new UpChooseData();
+    // the manager keeps the pick logic it made first (a bench run may have played a real battle before): the kit's takes its place
+    const held = BattleMgr as unknown as { _upChooseLogic?: unknown };
+    if (!(held._upChooseLogic instanceof FakePickLogic)) held._upChooseLogic = undefined;
     const logic = BattleMgr.upChooseLogic as unknown as FakePickLogic;
     logic.calls.length = 0;
     logic.draws.length = 0;
