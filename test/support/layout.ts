@@ -5,7 +5,6 @@
 import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-handle.js";
 import { decodePng, type Rgba } from "./png.js";
 import { fileURLToPath } from "node:url";
-import { readFileSync } from "node:fs";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { closeBrowser, openPage, type GamePage } from "./browser.js";
 import { settle, until, type Win } from "./pageSteps.js";
@@ -76,8 +75,8 @@ export async function checkLayout(gp: GamePage, root: string, name: string): Pro
         },
         [root, LABELS] as [string, string[]],
     );
-    // one screenshot, both saved for review and read
-    const shot = decodePng(await gp.screenshot(name).then((path) => readFileSync(path)));
+    await gp.screenshot(name);
+    const shot = decodePng(await gp.page.screenshot());
     const scale = shot.width / (gp.page.viewportSize()?.width ?? shot.width);
     const faults: string[] = [];
     const parts: ShownPart[] = read.parts;
