@@ -8,6 +8,8 @@ import { fileURLToPath } from "node:url";
 import { mcommonConst } from "../../src/Script/Const/CommonConst.js";
 import { EItemType, ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
+import { mcommonUIUtil } from "../../src/Script/Util/CommonUIUtil.js";
+import { mupchooseUIUtil } from "../../src/Script/View/Battle/Util/Upchoose/UpchooseUIUtil.js";
 import { encodePng } from "../png.js";
 import { glyphCover, hasGlyph } from "./glyphs.js";
 
@@ -30,6 +32,8 @@ export interface IconLook {
     /** A ring with a clear middle: quality frames laid around a cell's own icon. */
     hollow?: boolean;
     round?: boolean;
+    /** A soft dark ellipse under a figure's feet. */
+    shadow?: boolean;
 }
 
 /** Paths (without ".frame") by bundle, each with its look. */
@@ -134,6 +138,18 @@ export function iconPlan(): IconPlan {
         icon("C_common/ty_icon_wpk_" + q, { ring: quality(q), fill: quality(q), hollow: true });
         icon("C_common/ty_icon_ywpk_" + q, { ring: quality(q), fill: quality(q), hollow: true, round: true });
     }
+    // the marks of jobs, qualities, attributes and stars, by the helpers that name them
+    const JOB_GLYPH: Record<number, string> = { [J.TANKE]: "坦", [J.FASHI]: "法", [J.FUZHU]: "辅", [J.ZHANSHI]: "战", [J.CIKE]: "刺" };
+    for (const [j, g] of Object.entries(JOB_GLYPH)) icon(mcommonUIUtil.getJobIcon(Number(j)).path, { ring: job(j), fill: dark(job(j), 0.5), glyph: first(g), round: true });
+    for (const q of [3, 4, 5, 6, 7]) icon(mcommonUIUtil.getCommonQIcon(q).path, { ring: quality(q), fill: dark(quality(q), 0.5), glyph: first("级"), round: true });
+    for (const [a, g] of [["atk", "攻"], ["hp", "血"], ["def", "防"], ["criticalRst", "抗"], ["criticalDmg", "暴"]]) icon(mcommonUIUtil.getAttrIcon(a).path, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
+    for (let n = 0; n <= 10; n++) icon(mcommonUIUtil.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true });
+    for (const b of rows("EquipBook_EquipBookData")) {
+        const look: IconLook = { ring: quality(b.QualityID), fill: dark(quality(b.QualityID), 0.3), glyph: "秘", caption: String(b.EquipBookId).slice(-3) };
+        icon("G_goods/" + b.EquipBookId, look);
+        icon("M_miji/" + b.EquipBookId, { ...look, round: true });
+        if (filled(b.Tag)) icon(mupchooseUIUtil.getEquipTagPath(Number(b.Tag)), { ring: rgb("#e2c07a"), fill: dark(tint(String(b.Tag))), glyph: "装", round: true });
+    }
     for (const [n, g] of [["C_common/ty_icon_jn_bg", "技"], ["C_common/ty_icon_jsjn_bg", "技"]] as const) icon(n, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: g, round: true });
 
     // the chapter cards and the gold shop's rows
@@ -141,6 +157,14 @@ export function iconPlan(): IconPlan {
         if (filled(l.BigIcon)) put("Z_zhuxian", "zx_ruk_peit" + l.BigIcon, { ring: rgb("#c9a45c"), fill: dark(tint(String(l.BigIcon)), 0.6), caption: String(l.Chapter) });
         if (filled(l.Chapter)) put("Z_zhuxian", "zx_gq_title" + l.Chapter, { ring: rgb("#c9a45c"), fill: rgb("#5a3c22"), caption: String(l.Chapter) });
     }
+    // the pick cards' backgrounds by colour, the skill-book frames, the detail views' top bands, the figures' shadow
+    for (const c of [1, 2, 3, 4, 5]) {
+        put("T_tanban", `C_common/ty_mj_sxk0${c}`, { ring: rgb("#f0e6c8"), fill: dark(quality(c + 2), 0.6) });
+        put("T_tanban", `C_common/ty_mj_sxk0${c}_bg`, { ring: quality(c + 2), fill: dark(quality(c + 2), 0.3) });
+    }
+    for (const k of [1, 2]) put("T_tanban", "C_common/ty_mj_kuang" + k, { ring: k === 1 ? quality(5) : quality(3), fill: quality(3), hollow: true });
+    for (let q = 1; q <= 9; q++) put("T_tanban", "C_common/ty_yj_xqpz" + q, { ring: quality(Math.min(q, 7)), fill: dark(quality(Math.min(q, 7)), 0.5) });
+    put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
     return plan;
 }
@@ -163,6 +187,13 @@ function drawer(look: IconLook): (x: number, y: number) => [number, number, numb
     const glyph = look.glyph ? glyphCover(look.glyph, SIZE / 2, look.caption ? SIZE / 2 - 4 : SIZE / 2, 40) : undefined;
     const caption = look.caption ? captionCover(look.caption, SIZE - 7, SIZE - 6, 2) : undefined;
     const r = look.round ? SIZE / 2 : 10;
+    if (look.shadow) {
+        return (x, y) => {
+            const u = (x + 0.5 - SIZE / 2) / (SIZE / 2), v = (y + 0.5 - SIZE / 2) / (SIZE / 4);
+            const e = 1 - Math.hypot(u, v);
+            return [0, 0, 0, 150 * Math.max(0, Math.min(1, e * 3))];
+        };
+    }
     return (x, y) => {
         // signed distance to the rounded box, pixels (negative inside)
         const px = Math.abs(x + 0.5 - SIZE / 2) - (SIZE / 2 - r), py = Math.abs(y + 0.5 - SIZE / 2) - (SIZE / 2 - r);
@@ -209,9 +240,4 @@ export function iconFiles(looks: ReadonlyMap<string, IconLook>): Map<string, Uin
     });
     out.set(ICON_TEXTURE, encodePng(px, w, h, 4));
     return out;
-}
-
-/** Flat tiles in a steady tint per name: pictures no sample row tells apart (card backs, frames). */
-export function tileFiles(paths: readonly string[]): Map<string, Uint8Array> {
-    return iconFiles(new Map(paths.map((p) => [p, { ring: rgb("#f0e6c8"), fill: tint(p) }])));
 }
