@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const PANEL = "Canvas/UI/BattleView/uiLayer/BattleDebugLayer";
 
@@ -23,6 +23,8 @@ describe.each(SHAPES)("battle debug tools at $name", (shape) => {
         await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.active, (a) => a === false, PANEL, "the closed debug panel");
         await tap(gp, "btnShowDebug", () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, PANEL));
         await until(gp, (h) => String(h.prop("lbInfo", "FSDFLabel", "string") ?? ""), (s) => s.startsWith("抛出物数量:"), "", "the status text");
+        // the tap's own ripple and the panel's first frames settle before the frames are read
+        await settle(gp);
         expect(await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`)).toEqual([]);
     });
 
