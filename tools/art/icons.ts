@@ -6,10 +6,10 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { mcommonConst } from "../../src/Script/Const/CommonConst.js";
-import { EItemType, ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
+import { EItemType, itemKindOf } from "../../src/Script/Cfgs/ItemKind.js";
 import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
-import { mcommonUIUtil } from "../../src/Script/Util/CommonUIUtil.js";
-import { mupchooseUIUtil } from "../../src/Script/View/Battle/Util/Upchoose/UpchooseUIUtil.js";
+import { mcommonIconPath } from "../../src/Script/Util/CommonIconPath.js";
+import { equipTagPath } from "../../src/Script/View/Battle/Const/EquipTagIcons.js";
 import { encodePng } from "../png.js";
 import { glyphCover, hasGlyph } from "./glyphs.js";
 
@@ -128,7 +128,7 @@ export function iconPlan(): IconPlan {
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
     for (const it of rows("Item_Item")) {
         const id = Number(it.ItemID);
-        const kind = ItemCfg.getItemTypeByID(id);
+        const kind = itemKindOf(id);
         const look: IconLook = { ring: quality(it.ItemQuality), fill: dark(quality(it.ItemQuality), 0.3), glyph: KIND_GLYPH[kind] ?? "物", caption: String(id).slice(-3) };
         if (kind === EItemType.HERO) icon("H_head/" + id, { ...heroLook(heroById.get(id), id), ring: quality(it.ItemQuality) });
         else if (filled(it.ItemIcon)) icon("G_goods/" + it.ItemIcon, look);
@@ -140,15 +140,15 @@ export function iconPlan(): IconPlan {
     }
     // the marks of jobs, qualities, attributes and stars, by the helpers that name them
     const JOB_GLYPH: Record<number, string> = { [J.TANKE]: "坦", [J.FASHI]: "法", [J.FUZHU]: "辅", [J.ZHANSHI]: "战", [J.CIKE]: "刺" };
-    for (const [j, g] of Object.entries(JOB_GLYPH)) icon(mcommonUIUtil.getJobIcon(Number(j)).path, { ring: job(j), fill: dark(job(j), 0.5), glyph: first(g), round: true });
-    for (const q of [3, 4, 5, 6, 7]) icon(mcommonUIUtil.getCommonQIcon(q).path, { ring: quality(q), fill: dark(quality(q), 0.5), glyph: first("级"), round: true });
-    for (const [a, g] of [["atk", "攻"], ["hp", "血"], ["def", "防"], ["criticalRst", "抗"], ["criticalDmg", "暴"]]) icon(mcommonUIUtil.getAttrIcon(a).path, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
-    for (let n = 0; n <= 10; n++) icon(mcommonUIUtil.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true });
+    for (const [j, g] of Object.entries(JOB_GLYPH)) icon(mcommonIconPath.getJobIcon(Number(j)).path, { ring: job(j), fill: dark(job(j), 0.5), glyph: first(g), round: true });
+    for (const q of [3, 4, 5, 6, 7]) icon(mcommonIconPath.getCommonQIcon(q).path, { ring: quality(q), fill: dark(quality(q), 0.5), glyph: first("级"), round: true });
+    for (const [a, g] of [["atk", "攻"], ["hp", "血"], ["def", "防"], ["criticalRst", "抗"], ["criticalDmg", "暴"]]) icon(mcommonIconPath.getAttrIcon(a).path, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
+    for (let n = 0; n <= 10; n++) icon(mcommonIconPath.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true });
     for (const b of rows("EquipBook_EquipBookData")) {
         const look: IconLook = { ring: quality(b.QualityID), fill: dark(quality(b.QualityID), 0.3), glyph: "秘", caption: String(b.EquipBookId).slice(-3) };
         icon("G_goods/" + b.EquipBookId, look);
         icon("M_miji/" + b.EquipBookId, { ...look, round: true });
-        if (filled(b.Tag)) icon(mupchooseUIUtil.getEquipTagPath(Number(b.Tag)), { ring: rgb("#e2c07a"), fill: dark(tint(String(b.Tag))), glyph: "装", round: true });
+        if (filled(b.Tag)) icon(equipTagPath(Number(b.Tag)), { ring: rgb("#e2c07a"), fill: dark(tint(String(b.Tag))), glyph: "装", round: true });
     }
     for (const [n, g] of [["C_common/ty_icon_jn_bg", "技"], ["C_common/ty_icon_jsjn_bg", "技"]] as const) icon(n, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: g, round: true });
 
