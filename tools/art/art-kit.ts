@@ -133,6 +133,8 @@ function pieces(): Piece[] {
     for (const [q, c] of Object.entries(mcommonConst.QUALITY_COLOR)) {
         add(`icon_frame_${q}`, 64, 64, 18, box(64, 64, { top: hex("#2f3440"), bottom: hex("#262a34"), border: hex(c.color), borderW: 4, r: 9 }));
     }
+    // the hall entries' emblem until their own art: a dark disc in a gold ring
+    add("emblem", 64, 64, 0, box(64, 64, { top: hex("#4a5162"), bottom: hex("#2a2e38"), border: GOLD, borderW: 4, r: 32, shine: true }));
     add("dot", 16, 16, 0, box(16, 16, { top: hex("#ffffff"), bottom: hex("#e6e6e6"), border: hex("#ffffff"), borderW: 0, r: 8 }));
     add("spinner", 64, 64, 0, spinner(64));
     add("ripple", 64, 64, 0, ripple(64));
