@@ -27,7 +27,7 @@ export interface IconLook {
     fill: RGB;
     /** One character drawn large in the middle. */
     glyph?: string;
-    /** Digits along the bottom. */
+    /** Digits along the top. */
     caption?: string;
     /** A ring with a clear middle: quality frames laid around a cell's own icon. */
     hollow?: boolean;
@@ -184,8 +184,9 @@ function captionCover(text: string, right: number, bottom: number, scale: number
 
 /** One icon's pixel function: frame, fill, glyph and caption over each other. */
 function drawer(look: IconLook): (x: number, y: number) => [number, number, number, number] {
-    const glyph = look.glyph ? glyphCover(look.glyph, SIZE / 2, look.caption ? SIZE / 2 - 4 : SIZE / 2, 40) : undefined;
-    const caption = look.caption ? captionCover(look.caption, SIZE - 7, SIZE - 6, 2) : undefined;
+    // digits along the top: a cell's own count sits at its bottom right
+    const glyph = look.glyph ? glyphCover(look.glyph, SIZE / 2, look.caption ? SIZE / 2 + 5 : SIZE / 2, 38) : undefined;
+    const caption = look.caption ? captionCover(look.caption, SIZE / 2 + (look.caption.length * 12) / 2, 20, 2) : undefined;
     const r = look.round ? SIZE / 2 : 10;
     if (look.shadow) {
         return (x, y) => {
