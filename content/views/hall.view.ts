@@ -41,11 +41,14 @@ function userInfoView(): PNode {
     const spHead = node("spHead", { w: 84, h: 84, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner", false)] });
     const nodeHead = panel("nodeHead", "inner", { w: 96, h: 96, place: { top: 0, left: 0 }, comps: [tapArea()] }, [spHead]);
     const lbName = label("lbName", "主公", { w: 280, size: 28, align: "left", place: { top: 0, left: 108 } });
-    const lblLevel = label("lblLevel", "", { w: 56, size: 24, align: "left", place: { top: 40, left: 108 } });
-    const progressExp = bar("progressExp", 200, 16, { top: 50, left: 170 });
-    const lblBattleNum = label("lblBattleNum", "", { w: 200, size: 24, align: "left", place: { top: 72, left: 108 } });
+    // each number with the word of what it counts
+    const tagLevel = label("tagLevel", "等级", { w: 52, size: 22, align: "left", place: { top: 42, left: 108 }, color: "#c9a45c" });
+    const lblLevel = label("lblLevel", "", { w: 44, size: 24, align: "left", place: { top: 40, left: 162 } });
+    const progressExp = bar("progressExp", 180, 16, { top: 50, left: 210 });
+    const tagPower = label("tagPower", "战力", { w: 52, size: 22, align: "left", place: { top: 74, left: 108 }, color: "#c9a45c" });
+    const lblBattleNum = label("lblBattleNum", "", { w: 200, size: 24, align: "left", place: { top: 72, left: 162 } });
     const lblTitle = label("lblTitle", "【名动一方】", { w: 200, size: 24, align: "left", place: { top: 104, left: 108 }, outline: true });
-    const headInfo = node("headInfo", { w: 400, h: 140, place: { top: 12, left: 12 } }, [nodeHead, lbName, lblLevel, progressExp, lblBattleNum, lblTitle]);
+    const headInfo = node("headInfo", { w: 400, h: 140, place: { top: 12, left: 12 } }, [nodeHead, lbName, tagLevel, lblLevel, progressExp, tagPower, lblBattleNum, lblTitle]);
     const lblVipLvl = label("lblVipLvl", "至尊22", { size: 26, place: { left: 8, right: 8, vc: 0 }, outline: true });
     const btnVip = panel("btnVip", "inner", { w: 160, h: 52, place: { top: 16, right: 16 }, comps: [tapArea()] }, [lblVipLvl]);
     const strip = panel("bar", "window", { h: 164, place: { top: 8, left: 8, right: 8 } }, [headInfo, btnVip]);

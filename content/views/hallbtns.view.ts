@@ -17,7 +17,7 @@ const FILL_PLACE = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** A tap area on a frame: the icon on top, its fixed text under it. */
 function hallBtn(name: string, text: string, click: Click | "self", o: { comps?: Comp[]; children?: PNode[]; place?: Record<string, number>; w?: number } = {}): { root: PNode; icon: PNode; title: PNode } {
-    const icon = node("spIcon", { w: 70, h: 70, place: { top: 4, hc: 0 }, comps: [sprite("dot", false)] });
+    const icon = node("spIcon", { w: 70, h: 70, place: { top: 4, hc: 0 }, comps: [sprite("emblem", false)] });
     const title = label("lblTitle", text, { w: o.w ?? BTN_W, size: 20, place: { bottom: 4, hc: 0 }, outline: true });
     const btn: Comp = { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } };
     const root = panel(name, "inner", { w: o.w ?? BTN_W, h: BTN_H, place: o.place, comps: [btn, ...(o.comps ?? [])] }, [icon, ...(o.children ?? []), title]);
@@ -50,7 +50,7 @@ function hallBtnsView(): PNode {
     const act = hallBtn("BtnActivity", "精彩活动", on("onAct"), { comps: [gate("ActUnlockComponent", [3000, 3003, 3004, 3005])] });
     const welfare = hallBtn("btnWelfare", "超值福利", on("onWelfare"), { comps: [gate("UnlockComponentEx", range(800, 807).map((unlockId) => ({ unlockId })))] });
     const bp = hallBtn("btnBattlePass", "战令", on("onBP"), { comps: [gate("BPUnlockComponent", range(1201, 1205))] });
-    const icons = [1, 2, 3].map((t) => node("icon" + t, { w: 70, h: 70, place: { top: 4, hc: 0 }, active: t === 1, comps: [sprite("dot", false)] }));
+    const icons = [1, 2, 3].map((t) => node("icon" + t, { w: 70, h: 70, place: { top: 4, hc: 0 }, active: t === 1, comps: [sprite("emblem", false)] }));
     const first = hallBtn("btnFirstCharge", "首充大礼", "self", { children: icons });
     first.root.components.push({ type: "HallFirstChargeBtn", props: { nodeIconArr: icons.map((n) => ref(n)) } });
     selfClick(first.root, "HallFirstChargeBtn", "onBtnClick");

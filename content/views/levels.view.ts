@@ -2,7 +2,7 @@
 // chapter treasure panel.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, placeWord, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
 import { rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -109,7 +109,8 @@ function hallLevelSwitchView(): PNode {
     const lblCost = label("lblCost", "", { w: 60, size: 26, align: "left" });
     const costRow = row("cost", { h: 40, spacing: 6, place: { bottom: 8, hc: 0 } }, [spEnergy, lblCost]);
     const btnSelect = button("btnSelect", "开始", { w: 260, h: 110, place: { bottom: 60, right: 40 }, comps: [guide(11002)] }, );
-    btnSelect.children.find((c) => c.name === "lbl")!.components.unshift(widget({ left: 12, right: 12, top: 14 }));
+    // the word above, the cost row below it
+    placeWord(btnSelect, { left: 12, right: 12, top: 10 });
     btnSelect.children.push(costRow);
     const root = node("HallLevelSwitchView", { w: 720, h: 1280, place: FILL }, [backdrop("#1f2a36"), safeArea([top, svLevel, btnTreasure, btnSelect])]);
     root.components.push({

@@ -66,7 +66,7 @@ function mark(name: string, text: string, tint: string): PNode {
 }
 
 function itemComplete(): PNode {
-    return node("ItemComplete", { w: CELL + 8, h: CELL + 8, comps: [sprite("ripple", false)] });
+    return node("ItemComplete", { w: CELL + 8, h: CELL + 8, comps: [sprite("cell_glow", false)] });
 }
 
 function itemDetailView(): PNode {

@@ -2,7 +2,7 @@
 // and the two detail boxes the cells open.
 import { Transition } from "../../src/engine/ui/button.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, FILL, field, label, node, panel, ref, richText, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, FILL, field, label, node, panel, ref, placeWord, richText, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { heroStarNode } from "./heroes.view.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -148,6 +148,8 @@ function upChoseView(): PNode {
     const spBattleSetBtn = pic("spBattleSetBtn", 30, 20, { right: 16, vc: 0 }, "dot");
     const btnBattleSet = onTap(button("btnBattleSet", "战斗设置", { w: 220, h: 80, size: 28, colour: "yellow", place: { bottom: 200, right: 60 } }), view("onBtnBattleSet"));
     btnBattleSet.children.push(spBattleSetBtn);
+    // the word left of the mark
+    placeWord(btnBattleSet, { left: 12, right: 50, vc: 0 });
     const gmEdit = field("gmEdit", { w: 300, h: 60, size: 22, placeholder: "类型(1装备2英雄)=id", place: { left: 0, vc: 0 } });
     const nodeGm = node("nodeGm", { w: 600, h: 70, place: { bottom: 30, hc: 0 }, active: false }, [
         gmEdit,

@@ -84,8 +84,8 @@ function allInfo(s: MainGateFixture): Body {
 
 /** What a main level's end pays a new player in the stand-in. */
 export const MAIN_GATE_END_REWARDS: readonly Body[] = [
-    { CfgId: 1, StackNum: 100 },
-    { CfgId: 2, StackNum: 20 },
+    { CfgId: 10001, StackNum: 100 },
+    { CfgId: 10002, StackNum: 20 },
 ];
 
 const registered = new WeakMap<StandInGame, MainGateStandIn>();

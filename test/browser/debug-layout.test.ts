@@ -1,11 +1,11 @@
-// The battle's debug tools in the page (a debug build) at the three screen shapes: the debug panel
-// over a main level entered through the test handle, and the record view it opens, both through
+// The battle's debug tools in the page (a debug build) at the three screen shapes: the debug panel,
+// closed until its button is tapped, over a main level entered through the test handle, and the record view it opens, both through
 // the layout check. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
-import { tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const PANEL = "Canvas/UI/BattleView/uiLayer/BattleDebugLayer";
 
@@ -19,9 +19,12 @@ describe.each(SHAPES)("battle debug tools at $name", (shape) => {
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("lays out the debug panel with its live status text", async () => {
-        await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.activeInHierarchy, (a) => a === true, PANEL, "the debug panel");
+    it("starts with the debug panel closed; 调试 opens it, laid out with its live status text", async () => {
+        await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.active, (a) => a === false, PANEL, "the closed debug panel");
+        await tap(gp, "btnShowDebug", () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, PANEL));
         await until(gp, (h) => String(h.prop("lbInfo", "FSDFLabel", "string") ?? ""), (s) => s.startsWith("抛出物数量:"), "", "the status text");
+        // the tap's own ripple and the panel's first frames settle before the frames are read
+        await settle(gp);
         expect(await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`)).toEqual([]);
     });
 

@@ -133,6 +133,9 @@ function pieces(): Piece[] {
     for (const [q, c] of Object.entries(mcommonConst.QUALITY_COLOR)) {
         add(`icon_frame_${q}`, 64, 64, 18, box(64, 64, { top: hex("#2f3440"), bottom: hex("#262a34"), border: hex(c.color), borderW: 4, r: 9 }));
     }
+    // the hall entries' emblem until their own art: a dark disc in a gold ring
+    add("emblem", 64, 64, 0, box(64, 64, { top: hex("#4a5162"), bottom: hex("#2a2e38"), border: GOLD, borderW: 4, r: 32, shine: true }));
+    add("cell_glow", 64, 64, 0, cellGlow(64));
     add("dot", 16, 16, 0, box(16, 16, { top: hex("#ffffff"), bottom: hex("#e6e6e6"), border: hex("#ffffff"), borderW: 0, r: 8 }));
     add("spinner", 64, 64, 0, spinner(64));
     add("ripple", 64, 64, 0, ripple(64));
@@ -175,6 +178,14 @@ function spinner(n: number): (x: number, y: number) => RGBA {
         const ring = clamp01(0.5 - (Math.abs(r - n * 0.38) - n * 0.07));
         const t = (Math.atan2(py, px) / (2 * Math.PI) + 1) % 1;
         return withAlpha(hex("#f5d27a"), ring * (0.15 + 0.85 * t));
+    };
+}
+
+/** A soft gold halo along a cell's edge, its middle clear: the cell's icon and count stay readable. */
+function cellGlow(n: number): (x: number, y: number) => RGBA {
+    return (x, y) => {
+        const d = roundBox(x, y, n, n, 12);
+        return withAlpha(hex("#ffe08a"), clamp01(1 + d / 6) * clamp01(0.5 - d) * 0.9);
     };
 }
 

@@ -202,6 +202,12 @@ export function button(name: string, text: string, o: ButtonOpts = {}): PNode {
     ]);
 }
 
+/** Moves a button's word to other margins, to leave room for a mark or a cost row beside it. */
+export function placeWord(btn: PNode, place: Place): void {
+    const lbl = btn.children.find((c) => c.name === "lbl")!;
+    lbl.components = lbl.components.map((c) => (c.type === "Widget" ? widget(place) : c));
+}
+
 /** The round close button of a window. */
 export function closeButton(name: string, o: NodeOpts = {}): PNode {
     return node(name, { w: 64, h: 64, ...o, comps: [sprite("btn_close", false), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.9 } }] });

@@ -7,6 +7,7 @@ import { mjsonConst } from "../Const/JsonCfgConst.js";
 import { gConfig } from "../Utils/DecoratorUtil.js";
 import type { NumList, NumPairs, SheetRow } from "./CfgRowType.js";
 import { EquipCfg, type EquipDataRow } from "./EquipCfg.js";
+import { EItemType, itemKindOf } from "./ItemKind.js";
 import type { HeroItemRow } from "./HeroCfg.js";
 
 const I = mjsonConst.Item;
@@ -32,29 +33,7 @@ const CST = mjsonConst.Item_ItemStoneType;
 
 const PAIRS = [",", "="] as const;
 
-/** Item kinds; the kind of an id follows from its range (`getItemTypeByID`). */
-export const EItemType = {
-    NONE: 0,
-    ITEM: 1,
-    HERO: 2,
-    BOX: 3,
-    EQUIP: 5,
-    JADE: 6,
-    MIJI: 7,
-    GEM: 8,
-} as const;
-export type EItemType = (typeof EItemType)[keyof typeof EItemType];
-
-/** Inclusive id ranges, tested in this order. */
-const RANGES: readonly (readonly [number, number, EItemType])[] = [
-    [10001, 19999, EItemType.ITEM],
-    [20001, 29999, EItemType.HERO],
-    [30001, 39999, EItemType.BOX],
-    [50001, 59999, EItemType.EQUIP],
-    [60001, 69999, EItemType.JADE],
-    [70001, 79999, EItemType.MIJI],
-    [80001, 89999, EItemType.GEM],
-];
+export { EItemType };
 
 export type ItemRow = SheetRow<"Item_Item", { ItemSource: NumList }>;
 export type TreasureBoxRow = SheetRow<"Item_TreasureBox">;
@@ -69,12 +48,6 @@ export type ItemStoneTypeRow = SheetRow<"Item_ItemStoneType">;
 /** The record of an item id, from the table of its kind. */
 export type ItemRecord = ItemRow | HeroItemRow | TreasureBoxRow | EquipDataRow | ItemJadeRow | ItemEquipBookRow | ItemStoneRow;
 
-/** The id as a whole number, or NaN: numbers and number texts only. */
-function idNumber(id: unknown): number {
-    if (typeof id === "number") return id;
-    if (typeof id === "string" && id.trim() !== "") return Number(id);
-    return NaN;
-}
 
 @gConfig()
 @fClass("ItemCfg")
@@ -99,10 +72,7 @@ export class ItemCfg extends FCfgBase {
 
     /** The kind of an item id by its range; anything but a whole number in a range is `NONE`. Never reports. */
     static getItemTypeByID(id: unknown): EItemType {
-        const n = idNumber(id);
-        if (!Number.isInteger(n)) return EItemType.NONE;
-        for (const [lo, hi, kind] of RANGES) if (n >= lo && n <= hi) return kind;
-        return EItemType.NONE;
+        return itemKindOf(id);
     }
 
     /**

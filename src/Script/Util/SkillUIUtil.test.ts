@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sprite } from "../../engine/components/sprite.js";
 import { msprite } from "../../Framework/Utils/FSpriteUtility.js";
 import { formatRows, resetCfgs } from "../../../test/support/sheets.js";
-import { skillIconFiles, skillIconPaths } from "../../../tools/art/skill-icons.js";
+import { iconFiles, iconPlan } from "../../../tools/art/icons.js";
 import { HeroCfg } from "../Cfgs/HeroCfg.js";
 import { SkillCfg } from "../Cfgs/SkillCfg.js";
 import { mskillUIUtil } from "./SkillUIUtil.js";
@@ -49,9 +49,8 @@ describe("mskillUIUtil", () => {
     });
 
     it("finds a placeholder frame in the icon bundle for every sample skill, awakening, talent and box", () => {
-        const files = skillIconFiles();
+        const files = iconFiles(iconPlan().get("T_icon")!);
         for (const p of ["G_goods/box_30001", "S_skill/skillicon_1", "S_skill/skillicon_2", "S_skill/awake_1001", "S_skill/talent_1001", "C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"]) {
-            expect(skillIconPaths()).toContain(p);
             expect(files.has(p + ".frame"), p).toBe(true);
         }
     });

@@ -23,7 +23,24 @@ export const EditBoxEventType = {
 /** Anything showing a text (the engine's or the game's label). */
 export interface TextHolder {
     string: string;
-    node?: { active: boolean };
+    node?: { active: boolean; color?: { r: number; g: number; b: number } };
+    /** Pixels in design units, when the label has one. */
+    fontSize?: number;
+}
+
+/** The DOM field's look: the text label's size and colour, on the field's dark frame. */
+export function domFieldLook(label: TextHolder | undefined, scale: number): Partial<CSSStyleDeclaration> {
+    const c = label?.node?.color;
+    return {
+        fontSize: `${Math.round((label?.fontSize ?? 24) * scale)}px`,
+        color: c ? `rgb(${c.r}, ${c.g}, ${c.b})` : "#ffffff",
+        background: "#12141b",
+        border: `${Math.max(1, Math.round(2 * scale))}px solid #9aa3b8`,
+        borderRadius: `${Math.round(7 * scale)}px`,
+        padding: `0 ${Math.round(10 * scale)}px`,
+        boxSizing: "border-box",
+        outline: "none",
+    };
 }
 
 interface DomField {
@@ -256,6 +273,7 @@ export class EditBox extends Component {
         st.width = `${box.width * s.viewScaleX}px`;
         st.height = `${box.height * s.viewScaleY}px`;
         st.zIndex = "10";
+        Object.assign(st, domFieldLook(this._textLabel ?? this._placeholderLabel, s.viewScaleY));
         st.fontFamily = game.platform.systemFontFamily;
         const onInput = (): void => this.simulateInput(el.value);
         const onKey = (ev: Event): void => {

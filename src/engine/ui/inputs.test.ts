@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import { texture } from "../../../test/support/engine/renderFixture.js";
-import { EditBox, InputMode } from "./edit-box.js";
+import { domFieldLook, EditBox, InputMode } from "./edit-box.js";
 import { ProgressBar, ProgressBarMode } from "./progress-bar.js";
 import { Slider } from "./slider.js";
 import { VideoPlayer } from "./video-player.js";
@@ -197,5 +197,17 @@ describe("VideoPlayer", () => {
         expect(v.calls).toEqual(["play", "play", "complete", "complete"]);
         expect(heard).toEqual(["ready-to-play", "playing", "completed"]);
         expect(v.isPlaying()).toBe(false);
+    });
+});
+
+describe("the DOM field's look while typing", () => {
+    it.each([
+        ["a 30 px white label at scale 1.5", { string: "", fontSize: 30, node: { active: true, color: { r: 255, g: 255, b: 255 } } }, 1.5, "45px", "rgb(255, 255, 255)"],
+        ["a gold label at scale 0.5", { string: "", fontSize: 24, node: { active: true, color: { r: 201, g: 164, b: 92 } } }, 0.5, "12px", "rgb(201, 164, 92)"],
+        ["no label", undefined, 2, "48px", "#ffffff"],
+    ] as const)("%s: the label's size and colour on the field's dark frame", (_n, label, scale, size, colour) => {
+        const look = domFieldLook(label, scale);
+        expect([look.fontSize, look.color, look.background]).toEqual([size, colour, "#12141b"]);
+        expect(look.border).toMatch(/solid #9aa3b8$/);
     });
 });

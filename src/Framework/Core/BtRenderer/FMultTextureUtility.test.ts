@@ -10,6 +10,9 @@ import { mengine } from "../../Timers/FEngineBinding.js";
 import { errorsWith, recordTrace } from "../../../../test/support/recordTrace.js";
 import { MULT_DECL_MARKER, MULT_EFFECT_JSON, MULT_SELECT_MARKER } from "./FMultTextureEffect.js";
 import { mmultex } from "./FMultTextureUtility.js";
+import { Skeleton } from "../../../engine/animation/skeleton/skeleton.js";
+import { SkeletonData } from "../../../engine/animation/skeleton/skeleton-data.js";
+import { heroJson, HERO_ATLAS } from "../../../../test/support/engine/skeletonFixture.js";
 
 function setup(units = 8): RenderFixture {
     mmultex.init(units);
@@ -108,6 +111,22 @@ describe("mmultex", () => {
         f.frame();
         expect(s.getMaterial(0)!.isMultTextures).toBe(true);
         expect(f.device.calls[0].programKey).toContain("USE_MULT_TEXTURE=1");
+    });
+
+    it("a skeleton beside sprites keeps one sampler and its plain uvs, so its page is what it draws", () => {
+        const f = setup();
+        spriteNode(f.root, texture());
+        const node = new Node("hero");
+        f.root.addChild(node);
+        const sk = node.addComponent(Skeleton)!;
+        sk.premultipliedAlpha = false;
+        sk.skeletonData = SkeletonData.fromParts(heroJson(), HERO_ATLAS, { "hero.png": texture(64, 32, "hero") }, "hero");
+        f.frame();
+        const call = f.device.calls.find((c) => !c.programKey.includes("USE_MULT_TEXTURE"))!;
+        expect(sk.getMaterial(0)!.isMultTextures).toBe(false);
+        expect(call).toBeDefined();
+        const w = Array.from(call.words);
+        expect([0, 1, 2, 3].map((i) => [+w[i * 5 + 2].toFixed(3), +w[i * 5 + 3].toFixed(3)])).toEqual([[0, 1], [0, 0], [0.5, 0], [0.5, 1]]);
     });
 
     it("A, B, A, C draw in one batch with slots 0, 1, 0, 2 and the textures in the first material's samplers", () => {

@@ -15,6 +15,7 @@ import type { RenderData } from "../../../engine/render/render-data.js";
 import { RenderComponent, RenderFlag } from "../../../engine/render/render-component.js";
 import { SceneRenderer } from "../../../engine/render/renderer.js";
 import { Mask } from "../../../engine/components/mask.js";
+import { Skeleton } from "../../../engine/animation/skeleton/skeleton.js";
 import { mfunc } from "../../Utils/FFunUtility.js";
 import { mtrace } from "../../Utils/FTraceUtility.js";
 import { mgame } from "../CC/FEngineGame.js";
@@ -157,6 +158,11 @@ function onVariant(v: MaterialVariant): void {
     if (!src || src.effect?.name !== mmultex.MULT_EFFECT_NAME || !state.widened.has(src.effect)) return;
     src.define("USE_TEXTURE", true);
     src.define("USE_MULT_TEXTURE", true);
+    // a skeleton writes its own vertices with plain uvs, no slot in them: it keeps one sampler
+    if (v.owner instanceof Skeleton) {
+        v.define("USE_MULT_TEXTURE", false);
+        return;
+    }
     v.isMultTextures = true;
     // unused slots draw the device's white texture
     for (let e = 1; e < state.n; e++) v.setProperty(`texture${e}`, undefined);

@@ -143,6 +143,12 @@ class LazyPiece<T extends object> {
     }
 }
 
+/** A hero's debug mark follows the panel: hidden, it takes no taps either. */
+export function setDebugMark(mark: Node, on: boolean): void {
+    mark.active = on;
+    mark.opacity = on ? 255 : 0;
+}
+
 export class BattleUILayer extends Component implements IBattleUILayer {
     static override props: PropTable = { ...Component.props };
 
@@ -158,7 +164,8 @@ export class BattleUILayer extends Component implements IBattleUILayer {
     override onLoad(): void {
         BattleMgr.setBattleUILayerComp(this);
         this.showBattleInfoView();
-        if (isBattleDebug()) this._debug.load();
+        // loaded closed: a debug page shows the battle as a player sees it until "调试" is pressed
+        if (isBattleDebug()) this._debug.use((v) => (v.node.active = false));
     }
 
     override onDestroy(): void {
@@ -241,6 +248,11 @@ export class BattleUILayer extends Component implements IBattleUILayer {
         return this._debug.held()?.node;
     }
 
+    /** Whether the debug layer is loaded and open. */
+    get debugOpen(): boolean {
+        return this.debugLayer?.active === true;
+    }
+
     /** Debug builds: flips the debug layer and, with it, the heroes' debug marks and HP texts. */
     onBtnShowDebug(): void {
         if (!isBattleDebug()) return;
@@ -252,7 +264,7 @@ export class BattleUILayer extends Component implements IBattleUILayer {
         }
         for (const hero of BattleMgr.heroGroupLogic.getHeroArrOfCamp()) {
             const mark = hero.entityNode?.getChildByName("HeroDebug");
-            if (mark) mark.opacity = on ? 255 : 0;
+            if (mark) setDebugMark(mark, on);
             const hpText = (hero as { heroInfoView?: { lblHp?: Node } }).heroInfoView?.lblHp;
             if (hpText) hpText.active = on;
         }

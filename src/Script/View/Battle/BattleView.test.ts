@@ -397,13 +397,13 @@ describe("UI layer pieces", () => {
         expect(uiLayer().getBattleInfoView() === undefined).toBe(type === TYPE.PVP_AREA);
     });
 
-    it("loads the debug layer under the HUD in debug builds; release builds neither load it nor toggle", () => {
+    it("loads the debug layer closed under the HUD in debug builds, opened by its button; release builds neither load it nor toggle", () => {
         open();
         h!.step(4);
         const debug = childrenWith("BattleDebugView");
-        expect(debug.map((d) => [d.zIndex, d.active])).toEqual([[-1, true]]);
+        expect(debug.map((d) => [d.zIndex, d.active])).toEqual([[-1, false]]);
         uiLayer().onBtnShowDebug();
-        expect(debug[0].active).toBe(false);
+        expect(debug[0].active).toBe(true);
         h!.dispose();
         vi.spyOn(mengine, "isDebug").mockReturnValue(false);
         open();
@@ -539,9 +539,9 @@ describe("debug marks", () => {
         hero.addChild(mark);
         vi.spyOn(BattleMgr.heroGroupLogic, "getHeroArrOfCamp").mockReturnValue([{ entityNode: hero, onAttack: () => undefined } as unknown as GroupHero]);
         uiLayer().onBtnShowDebug();
-        expect([uiLayer().debugLayer!.active, mark.opacity]).toEqual([false, 0]);
+        expect([uiLayer().debugLayer!.active, mark.active, mark.opacity]).toEqual([true, true, 255]);
         uiLayer().onBtnShowDebug();
-        expect([uiLayer().debugLayer!.active, mark.opacity]).toEqual([true, 255]);
+        expect([uiLayer().debugLayer!.active, mark.active, mark.opacity]).toEqual([false, false, 0]);
     });
 });
 

@@ -25,6 +25,7 @@ import { mmissionEnum } from "../Enum/MissionEnum.js";
 import { mroleEnum } from "../Enum/RoleEnum.js";
 import { BattleLogic } from "../Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../Manager/BattleManager.js";
+import { setDebugMark, type BattleUILayer } from "../BattleUILayer.js";
 import { CleanBattleView } from "../View/CleanBattle/CleanBattleView.js";
 import { mclubBossUtil } from "./ClubBoss/ClubBossUtil.js";
 import { mworldBossUtil } from "./WorldBoss/WorldBossUtil.js";
@@ -254,7 +255,8 @@ export const mbattleUiUtil = {
         if (!mbattleUtil.isDebug) return;
         const node = heroNode(parent);
         if (!node || !node.isValid) return;
-        mload.loadPrefabFromBundle(mbundleConst.BUNDLES.BdHero, HERO_DEBUG_PREFAB, undefined, node, (err) => mtrace.warn(TAG, "hero debug overlay not loaded:", err?.message));
+        const open = () => (BattleMgr.battleUILayer as Partial<Pick<BattleUILayer, "debugOpen">> | undefined)?.debugOpen === true;
+        mload.loadPrefabFromBundle(mbundleConst.BUNDLES.BdHero, HERO_DEBUG_PREFAB, (mark) => setDebugMark(mark, open()), node, (err) => mtrace.warn(TAG, "hero debug overlay not loaded:", err?.message));
     },
 
     getMapImagePath(name: string): string {

@@ -5,23 +5,9 @@ import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { langOr } from "../../../../Util/LangText.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
+import { EQUIP_TAG_ICONS, equipTagPath } from "../../Const/EquipTagIcons.js";
 
-/** School tag icons by skill-book tag 1 to 12; 0 has none. */
-export const EQUIP_TAG_ICONS: readonly string[] = [
-    "",
-    "ty_icon_mj_ay",
-    "ty_icon_mj_jf",
-    "ty_icon_mj_zh",
-    "ty_icon_mj_qj",
-    "ty_icon_mj_lx",
-    "ty_icon_mj_jn",
-    "ty_icon_mj_hx",
-    "ty_icon_mj_fh",
-    "ty_icon_mj_sg",
-    "ty_icon_mj_zf",
-    "ty_icon_mj_bd",
-    "ty_icon_mj_ds",
-];
+export { EQUIP_TAG_ICONS };
 
 /** Badge colours by skill type (1 basic, 2 talent, 3 ultimate); 0 and unknown types are white. */
 export const SKILL_TYPE_COLORS: readonly (readonly [number, number, number])[] = [
@@ -36,7 +22,7 @@ const SKILL_TYPE_NAMES: Readonly<Record<number, string>> = { 1: "基础", 2: "�
 export const mupchooseUIUtil = {
     /** The tag's picture in "T_icon"; a tag outside the table gives the bare folder. */
     getEquipTagPath(tag: number): string {
-        return "C_common/" + (EQUIP_TAG_ICONS[tag] ?? "");
+        return equipTagPath(tag);
     },
 
     isChooseViewOpen(): boolean {

@@ -47,7 +47,11 @@ afterEach(() => {
 function openPanel(type: EMissionType = T.MAIN_LEVEL): BattleDebugView {
     h = createBattleHarness({ realView: true, mission: { type, stage: 1 } });
     h.step(10);
-    const layer = (BattleMgr.battleUILayer as unknown as BattleUILayer).debugLayer;
+    const ui = BattleMgr.battleUILayer as unknown as BattleUILayer;
+    const layer = ui.debugLayer;
+    // loaded closed; its button opens it
+    expect(layer?.active).toBe(false);
+    ui.onBtnShowDebug();
     expect(layer?.active).toBe(true);
     return layer!.getComponent(BattleDebugView)!;
 }

@@ -1,0 +1,248 @@
+// Placeholder icons, one atlas per bundle: every picture a screen builds a path to from the sample
+// rows (items, heroes, monsters, skills, functions, chapters, shop rows) and the common frames and
+// marks. Each tells its subject apart: an item is a frame in its quality colour with its kind's
+// glyph and its id's last digits, a skill or function carries its name's first character, a head
+// or portrait its hero's job colour and name's first character. Same row, same picture.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { mcommonConst } from "../../src/Script/Const/CommonConst.js";
+import { EItemType, itemKindOf } from "../../src/Script/Cfgs/ItemKind.js";
+import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
+import { mcommonIconPath } from "../../src/Script/Util/CommonIconPath.js";
+import { equipTagPath } from "../../src/Script/View/Battle/Const/EquipTagIcons.js";
+import { encodePng } from "../png.js";
+import { glyphCover, hasGlyph } from "./glyphs.js";
+
+export const ICON_TEXTURE = "Img/icons.png";
+const SIZE = 64;
+const SHEETS = fileURLToPath(new URL("../../content/sheets/", import.meta.url));
+const DIGITS = JSON.parse(readFileSync(fileURLToPath(new URL("../../content/fonts/num-font.json", import.meta.url)), "utf8")) as { glyphs: Record<string, string[]> };
+
+type RGB = readonly [number, number, number];
+
+/** How one placeholder looks. */
+export interface IconLook {
+    /** The frame's colour (an item's quality, a hero's job). */
+    ring: RGB;
+    fill: RGB;
+    /** One character drawn large in the middle. */
+    glyph?: string;
+    /** Digits along the top. */
+    caption?: string;
+    /** A ring with a clear middle: quality frames laid around a cell's own icon. */
+    hollow?: boolean;
+    round?: boolean;
+    /** A soft dark ellipse under a figure's feet. */
+    shadow?: boolean;
+}
+
+/** Paths (without ".frame") by bundle, each with its look. */
+export type IconPlan = Map<string, Map<string, IconLook>>;
+
+function rgb(s: string): RGB {
+    const n = parseInt(s.slice(1), 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function dark(c: RGB, f = 0.35): RGB {
+    return [c[0] * f, c[1] * f, c[2] * f];
+}
+
+/** A steady colour of a name, mid-bright. */
+function tint(name: string): RGB {
+    let h = 2166136261;
+    for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619);
+    return [80 + ((h >>> 0) & 127), 80 + ((h >>> 8) & 127), 80 + ((h >>> 16) & 127)];
+}
+
+const Q = mcommonConst.QUALITY_COLOR as Record<number, { color: string }>;
+const quality = (q: unknown): RGB => rgb((Q[Number(q)] ?? Q[0]).color);
+
+const J = mheroEnum.EHERO_JOB;
+const JOB_COLOUR: Record<number, RGB> = {
+    [J.TANKE]: rgb("#4f86d9"),
+    [J.FASHI]: rgb("#a05ad8"),
+    [J.FUZHU]: rgb("#43b86a"),
+    [J.ZHANSHI]: rgb("#d9593f"),
+    [J.CIKE]: rgb("#d9b23f"),
+};
+const job = (j: unknown): RGB => JOB_COLOUR[Number(j)] ?? rgb("#8a8f99");
+
+/** The short glyph of an item kind. */
+const KIND_GLYPH: Record<number, string> = {
+    [EItemType.ITEM]: "物",
+    [EItemType.HERO]: "侠",
+    [EItemType.BOX]: "箱",
+    [EItemType.EQUIP]: "装",
+    [EItemType.JADE]: "玉",
+    [EItemType.MIJI]: "秘",
+    [EItemType.GEM]: "石",
+};
+
+/** The first character the font can draw, else none. */
+function first(text: unknown): string | undefined {
+    for (const ch of String(text ?? "")) if (ch.trim() && hasGlyph(ch)) return ch;
+    return undefined;
+}
+
+type Row = Record<string, unknown>;
+
+function rows(sheet: string): Row[] {
+    const d = JSON.parse(readFileSync(SHEETS + sheet + ".json", "utf8")) as { title: string[]; content: unknown[][] };
+    return d.content.map((r) => Object.fromEntries(d.title.map((t, i) => [t, r[i]])));
+}
+
+const filled = (v: unknown): v is string | number => (typeof v === "string" && v !== "") || (typeof v === "number" && v !== 0);
+
+/** What an item cell shows for an item without an icon of its own. */
+const ITEM_FALLBACK = "G_goods/icon_test";
+const GREY = rgb("#8a8f99");
+
+/** Every placeholder picture the screens build a path to from the sample rows. */
+export function iconPlan(): IconPlan {
+    const plan: IconPlan = new Map();
+    const put = (bundle: string, path: string, look: IconLook) => {
+        let m = plan.get(bundle);
+        if (!m) plan.set(bundle, (m = new Map()));
+        if (!m.has(path)) m.set(path, look);
+    };
+    const icon = (path: string, look: IconLook) => put("T_icon", path, look);
+
+    const heroes = rows("Hero_HeroData");
+    const heroById = new Map(heroes.map((h) => [Number(h.HeroId), h]));
+    const heroLook = (h: Row | undefined, id: unknown): IconLook => ({ ring: job(h?.HeroJob), fill: dark(job(h?.HeroJob), 0.45), glyph: first(h?.HeroName) ?? "侠", caption: String(id).slice(-3), round: true });
+    for (const h of heroes) {
+        for (const res of new Set([h.ResID, h.HeroId])) {
+            if (!filled(res)) continue;
+            icon("H_head/" + res, heroLook(h, h.HeroId));
+            icon("H_head/tx_yx_" + res, heroLook(h, h.HeroId));
+            icon("K_kaipai/role_" + res, { ...heroLook(h, h.HeroId), round: false });
+            icon("R_role/" + res, { ...heroLook(h, h.HeroId), round: false });
+        }
+        if (filled(h.SkillIconAwake)) icon("S_skill/" + h.SkillIconAwake, { ring: job(h.HeroJob), fill: dark(tint(String(h.SkillIconAwake))), glyph: first(h.SkillNameAwake) ?? "技", round: true });
+        if (filled(h.TalentIcon)) icon("S_skill/" + h.TalentIcon, { ring: job(h.HeroJob), fill: dark(tint(String(h.TalentIcon))), glyph: first(h.TalentName) ?? "技", round: true });
+    }
+    for (const hd of rows("HeadImg_Main")) icon("H_head/tx_yx_" + hd.ID, heroLook(heroById.get(Number(hd.UnlockHero)), hd.ID));
+    for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
+    for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });
+    for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
+    for (const it of rows("Item_Item")) {
+        const id = Number(it.ItemID);
+        const kind = itemKindOf(id);
+        const look: IconLook = { ring: quality(it.ItemQuality), fill: dark(quality(it.ItemQuality), 0.3), glyph: KIND_GLYPH[kind] ?? "物", caption: String(id).slice(-3) };
+        if (kind === EItemType.HERO) icon("H_head/" + id, { ...heroLook(heroById.get(id), id), ring: quality(it.ItemQuality) });
+        else if (filled(it.ItemIcon)) icon("G_goods/" + it.ItemIcon, look);
+    }
+    // boxes and shards carry their icons in their own sheet
+    for (const b of rows("Item_TreasureBox")) {
+        if (filled(b.ItemIcon)) icon("G_goods/" + b.ItemIcon, { ring: quality(b.ItemQuality), fill: dark(quality(b.ItemQuality), 0.3), glyph: "箱", caption: String(b.ItemID).slice(-3) });
+    }
+    icon(ITEM_FALLBACK, { ring: GREY, fill: dark(GREY), glyph: "物" });
+    for (const q of [1, 2, 3, 4, 5, 6, 7]) {
+        icon("C_common/ty_icon_wpk_" + q, { ring: quality(q), fill: quality(q), hollow: true });
+        icon("C_common/ty_icon_ywpk_" + q, { ring: quality(q), fill: quality(q), hollow: true, round: true });
+    }
+    // the marks of jobs, qualities, attributes and stars, by the helpers that name them
+    const JOB_GLYPH: Record<number, string> = { [J.TANKE]: "坦", [J.FASHI]: "法", [J.FUZHU]: "辅", [J.ZHANSHI]: "战", [J.CIKE]: "刺" };
+    for (const [j, g] of Object.entries(JOB_GLYPH)) icon(mcommonIconPath.getJobIcon(Number(j)).path, { ring: job(j), fill: dark(job(j), 0.5), glyph: first(g), round: true });
+    for (const q of [3, 4, 5, 6, 7]) icon(mcommonIconPath.getCommonQIcon(q).path, { ring: quality(q), fill: dark(quality(q), 0.5), glyph: first("级"), round: true });
+    for (const [a, g] of [["atk", "攻"], ["hp", "血"], ["def", "防"], ["criticalRst", "抗"], ["criticalDmg", "暴"]]) icon(mcommonIconPath.getAttrIcon(a).path, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
+    for (let n = 0; n <= 10; n++) icon(mcommonIconPath.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true });
+    for (const b of rows("EquipBook_EquipBookData")) {
+        const look: IconLook = { ring: quality(b.QualityID), fill: dark(quality(b.QualityID), 0.3), glyph: "秘", caption: String(b.EquipBookId).slice(-3) };
+        icon("G_goods/" + b.EquipBookId, look);
+        icon("M_miji/" + b.EquipBookId, { ...look, round: true });
+        if (filled(b.Tag)) icon(equipTagPath(Number(b.Tag)), { ring: rgb("#e2c07a"), fill: dark(tint(String(b.Tag))), glyph: "装", round: true });
+    }
+    for (const [n, g] of [["C_common/ty_icon_jn_bg", "技"], ["C_common/ty_icon_jsjn_bg", "技"]] as const) icon(n, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: g, round: true });
+
+    // the chapter cards and the gold shop's rows
+    for (const l of rows("Mission_MainLevel")) {
+        if (filled(l.BigIcon)) put("Z_zhuxian", "zx_ruk_peit" + l.BigIcon, { ring: rgb("#c9a45c"), fill: dark(tint(String(l.BigIcon)), 0.6), caption: String(l.Chapter) });
+        if (filled(l.Chapter)) put("Z_zhuxian", "zx_gq_title" + l.Chapter, { ring: rgb("#c9a45c"), fill: rgb("#5a3c22"), caption: String(l.Chapter) });
+    }
+    // the pick cards' backgrounds by colour, the skill-book frames, the detail views' top bands, the figures' shadow
+    for (const c of [1, 2, 3, 4, 5]) {
+        put("T_tanban", `C_common/ty_mj_sxk0${c}`, { ring: rgb("#f0e6c8"), fill: dark(quality(c + 2), 0.6) });
+        put("T_tanban", `C_common/ty_mj_sxk0${c}_bg`, { ring: quality(c + 2), fill: dark(quality(c + 2), 0.3) });
+    }
+    for (const k of [1, 2]) put("T_tanban", "C_common/ty_mj_kuang" + k, { ring: k === 1 ? quality(5) : quality(3), fill: quality(3), hollow: true });
+    for (let q = 1; q <= 9; q++) put("T_tanban", "C_common/ty_yj_xqpz" + q, { ring: quality(Math.min(q, 7)), fill: dark(quality(Math.min(q, 7)), 0.5) });
+    put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
+    for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
+    return plan;
+}
+
+/** Cover of a 5 × 7 dot digit string, `scale` pixels a dot, right-aligned at (right, bottom). */
+function captionCover(text: string, right: number, bottom: number, scale: number): (x: number, y: number) => number {
+    const w = 6 * scale;
+    const left = right - text.length * w + scale;
+    return (x, y) => {
+        const i = Math.floor((x - left) / w);
+        if (i < 0 || i >= text.length) return 0;
+        const col = Math.floor((x - left - i * w) / scale), row = Math.floor((y - (bottom - 7 * scale)) / scale);
+        const g = DIGITS.glyphs[text[i]];
+        return g && row >= 0 && row < 7 && col >= 0 && col < 5 && g[row][col] === "1" ? 1 : 0;
+    };
+}
+
+/** One icon's pixel function: frame, fill, glyph and caption over each other. */
+function drawer(look: IconLook): (x: number, y: number) => [number, number, number, number] {
+    // digits along the top: a cell's own count sits at its bottom right
+    const glyph = look.glyph ? glyphCover(look.glyph, SIZE / 2, look.caption ? SIZE / 2 + 5 : SIZE / 2, 38) : undefined;
+    const caption = look.caption ? captionCover(look.caption, SIZE / 2 + (look.caption.length * 12) / 2, 20, 2) : undefined;
+    const r = look.round ? SIZE / 2 : 10;
+    if (look.shadow) {
+        return (x, y) => {
+            const u = (x + 0.5 - SIZE / 2) / (SIZE / 2), v = (y + 0.5 - SIZE / 2) / (SIZE / 4);
+            const e = 1 - Math.hypot(u, v);
+            return [0, 0, 0, 150 * Math.max(0, Math.min(1, e * 3))];
+        };
+    }
+    return (x, y) => {
+        // signed distance to the rounded box, pixels (negative inside)
+        const px = Math.abs(x + 0.5 - SIZE / 2) - (SIZE / 2 - r), py = Math.abs(y + 0.5 - SIZE / 2) - (SIZE / 2 - r);
+        const d = Math.hypot(Math.max(px, 0), Math.max(py, 0)) + Math.min(Math.max(px, py), 0) - r;
+        const cover = Math.max(0, Math.min(1, 0.5 - d));
+        if (cover <= 0) return [0, 0, 0, 0];
+        const ring = d > -5;
+        if (look.hollow) return ring ? [...look.ring, 255 * cover] : [0, 0, 0, 0];
+        let c: number[] = ring ? [...look.ring] : [...look.fill];
+        const lift = 1 + 0.25 * (1 - y / SIZE);
+        if (!ring) c = c.map((v) => Math.min(255, v * lift));
+        const g = glyph?.(x, y) ?? 0;
+        // a dark edge under the glyph keeps it readable on any fill
+        const shadow = glyph?.(x - 2, y - 2) ?? 0;
+        c = c.map((v) => v * (1 - 0.6 * shadow));
+        c = c.map((v) => v + (255 - v) * g);
+        const t = caption?.(x, y) ?? 0;
+        const tb = Math.max(caption?.(x - 1, y) ?? 0, caption?.(x + 1, y) ?? 0, caption?.(x, y - 1) ?? 0, caption?.(x, y + 1) ?? 0);
+        c = c.map((v) => v * (1 - tb * (1 - t)));
+        c = c.map((v) => v + (255 - v) * t);
+        return [c[0], c[1], c[2], 255 * cover];
+    };
+}
+
+/** The atlas and one .frame per path, by path in the bundle. */
+export function iconFiles(looks: ReadonlyMap<string, IconLook>): Map<string, Uint8Array> {
+    const paths = [...looks.keys()].sort();
+    const cols = 16;
+    const rowsN = Math.max(1, Math.ceil(paths.length / cols));
+    const w = cols * SIZE, h = rowsN * SIZE;
+    const px = new Uint8Array(w * h * 4);
+    const out = new Map<string, Uint8Array>();
+    paths.forEach((path, n) => {
+        const ox = (n % cols) * SIZE, oy = Math.floor(n / cols) * SIZE;
+        const draw = drawer(looks.get(path)!);
+        for (let j = 0; j < SIZE; j++) {
+            for (let i = 0; i < SIZE; i++) {
+                const c = draw(i, j);
+                const o = ((oy + j) * w + ox + i) * 4;
+                for (let k = 0; k < 4; k++) px[o + k] = Math.round(c[k]);
+            }
+        }
+        out.set(path + ".frame", new TextEncoder().encode(JSON.stringify({ texture: { $asset: ICON_TEXTURE }, rect: [ox, oy, SIZE, SIZE] })));
+    });
+    out.set(ICON_TEXTURE, encodePng(px, w, h, 4));
+    return out;
+}
