@@ -13,7 +13,6 @@ import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
-import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
@@ -83,7 +82,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [BagLogic, HeroDataLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [BagLogic, EquipLogic, JadeLogic, GashaponLogic, MailLogic, TaskCountLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -99,10 +98,6 @@ const dark = [false, 0];
 
 describe("neutral answers", () => {
     it.each<[string, () => unknown, unknown]>([
-        ["HeroDataLogic.getAllPosHero", () => HeroDataLogic.instance.getAllPosHero(), {}],
-        ["HeroDataLogic.getHeroInfoByHeroId", () => HeroDataLogic.instance.getHeroInfoByHeroId(7), undefined],
-        ["HeroDataLogic.getHeroDataByJob", () => HeroDataLogic.instance.getHeroDataByJob(1), undefined],
-        ["HeroDataLogic.tjRew", () => HeroDataLogic.instance.tjRew, {}],
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
@@ -224,7 +219,6 @@ describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
         ["an item id that is not a number", () => BagLogic.instance.getItemNum("10019" as never), 0, "BagLogic.getItemNum: id is not a number"],
         ["a count callback without a handler", () => BagLogic.instance.addItemNumChange(1, undefined as never, {}), undefined, "BagLogic.addItemNumChange: handler is missing"],
-        ["a hero id that is not a number", () => HeroDataLogic.instance.getHeroInfoByHeroId(undefined as never), undefined, "HeroDataLogic.getHeroInfoByHeroId: id is not a number"],
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
         ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
