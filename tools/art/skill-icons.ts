@@ -21,13 +21,21 @@ function column(sheet: string, name: string): string[] {
     return d.content.map((r) => r[at]).filter((v): v is string => typeof v === "string" && v !== "");
 }
 
+/** The heroes' art ids, numbers or texts, each once. */
+function heroResIds(): string[] {
+    const d = JSON.parse(readFileSync(SHEETS + "Hero_HeroData.json", "utf8")) as { title: string[]; content: unknown[][] };
+    const at = d.title.indexOf("ResID");
+    const ids = d.content.map((r) => r[at]).filter((v) => (typeof v === "number" || typeof v === "string") && v !== "");
+    return [...new Set(ids.map(String))];
+}
+
 /** Icon paths of the sample rows, sorted, each once. */
 export function skillIconPaths(): string[] {
     const names = new Set([...column("Battle_SkillDes", "SkillIcon"), ...column("Hero_HeroData", "SkillIconAwake"), ...column("Hero_HeroData", "TalentIcon")]);
     const unlock = new Set(column("Unlock_Condition", "Icon"));
     const items = new Set(column("Item_Item", "ItemIcon"));
     items.add(ITEM_FALLBACK.slice("G_goods/".length));
-    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
+    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...heroResIds().flatMap((id) => ["H_head/" + id, "K_kaipai/role_" + id]), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
 }
 
 function tint(name: string): [number, number, number] {
