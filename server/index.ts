@@ -21,6 +21,7 @@ import { registerGuideHandlers } from "./game/guide.js";
 import { registerUnlockGuideHandlers } from "./game/unlockGuide.js";
 import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
+import { registerHeroHandlers } from "./game/hero.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -110,6 +111,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerUnlockGuideHandlers(game);
     registerRewardHandlers(game);
     registerBagHandlers(game);
+    registerHeroHandlers(game);
     registerActRankHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
