@@ -70,7 +70,7 @@ function holdName(name: string, standIn: FAnyClass, undo: Patch[]): boolean {
 }
 
 export interface BagDouble {
-    /** Sets the count, and tells the count listeners of that item. */
+    /** Sets the count; the count listeners of that item hear of it when the count changes.
     set(id: number, count: number): void;
     powerMax: number;
     /** Seconds. */
@@ -114,8 +114,9 @@ export function installNeighbours(): Neighbours {
         undo.push(patch(b, "removeBoxRedDotCache", "BagLogic", calls, () => undefined));
     }
     bag.set = (id, count) => {
+        const was = counts.get(id) ?? 0;
         counts.set(id, count);
-        BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, id, count);
+        if (count !== was) BagLogic.instance.doPropertyFunc(ITEM_NUM_CHANGE, id, count);
     };
 
     const vip = { level: 0, gains: new Map<number, number>() };

@@ -9,7 +9,6 @@ import type { Game } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FakeHttp } from "../../src/engine/platform/httpFake.js";
-import { MarqueeProto } from "../../src/Script/View/Marquee/MarqueeProto.js";
 import type * as mfType from "../../src/Framework/Const/FType.js";
 import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
 import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
@@ -32,13 +31,12 @@ import { MainLogic } from "../../src/Script/Logic/MainLogic.js";
 import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
 import { FUNC_ID } from "../../src/Script/Platform/Const/PlatformConst.js";
 import { mplatform } from "../../src/Script/Platform/Platform.js";
-import { CommonProto } from "../../src/Script/Proto/CommonProto.js";
-import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
-import { RewardProto } from "../../src/Script/Proto/RewardProto.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
+import { mloginUtil } from "../../src/Script/Util/LoginUtil.js";
+import "../../src/Script/View/Marquee/MarqueeProto.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
 import { CallLog } from "../doubles/battle/callLog.js";
@@ -50,7 +48,7 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -105,7 +103,7 @@ const COMMON = mbundleConst.BUNDLES.Common;
 /** The hall's side buttons read these as they load. */
 const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 /** The shell's tables and the hall's (player bar, counters, level panel, side buttons), formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
@@ -155,10 +153,8 @@ export function startSession(o: SessionOptions = {}): Session {
         mclass.registerClass(name, cls as never);
         cls.destroy();
     }
-    LoginProto.initPacketId2Resp();
-    MarqueeProto.initPacketId2Resp();
-    RewardProto.initPacketId2Resp();
-    CommonProto.initPacketId2Resp();
+    // every tagged protocol class answers, as the login road installs them
+    mloginUtil.initProtoHandlers();
     const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });

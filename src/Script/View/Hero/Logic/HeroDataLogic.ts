@@ -327,7 +327,8 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
     setAllInfo(msg: RepAllInfo): void {
         const heros = list(msg.Heros);
         const pos = list(msg.BattlePos);
-        if (heros.length) this.heros = [...heros];
+        // the merge below refills it in order; a hero sent twice keeps its later entry
+        if (heros.length) this.heros = [];
         if (pos.length) this.battlePos = [...pos];
         if (list(msg.HeroAttrPutOns).length) this.heroAttrPutOns = [...msg.HeroAttrPutOns!];
         if (list(msg.HeroAttrPutOffs).length) this.heroAttrPutOffs = [...msg.HeroAttrPutOffs!];
