@@ -70,7 +70,7 @@ function holdName(name: string, standIn: FAnyClass, undo: Patch[]): boolean {
 }
 
 export interface BagDouble {
-    /** Sets the count; the count listeners of that item hear of it when the count changes.
+    /** Sets the count; the count listeners of that item hear of it when the count changes. */
     set(id: number, count: number): void;
     powerMax: number;
     /** Seconds. */
