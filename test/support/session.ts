@@ -41,6 +41,9 @@ import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
 import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
+import { prepareBattleGame } from "../doubles/battle/realView.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { mgameConst } from "../../src/Script/Const/GameConst.js";
 import { usePlatform } from "../doubles/platformDouble.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
 import { seededRandom } from "./random.js";
@@ -70,6 +73,8 @@ export interface SessionOptions {
     bundles?: Readonly<Record<string, FixtureAsset[]>>;
     /** Plays the tutorial: launched without guide=1, and the first screen need not be the hall. */
     guide?: boolean;
+    /** "real": the battle plays for real (no battle fakes, every sheet formatted from the samples, the battle screen's renderer and materials). */
+    battle?: "real";
 }
 
 export interface Session {
@@ -139,6 +144,12 @@ export function startSession(o: SessionOptions = {}): Session {
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     formatClasses(SHELL_CFGS, sampleSheetsFor(SHELL_CFGS));
+    if (o.battle === "real") {
+        // the battle reads tables of every kind: all of them, as start-up formats them
+        const all = (mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly (typeof FCfgBase)[];
+        formatClasses(all, sampleSheetsFor(all));
+        prepareBattleGame(game);
+    }
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     const c: Connected = connectStandIn(lg);
     for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
@@ -174,7 +185,7 @@ export function startSession(o: SessionOptions = {}): Session {
     const placeholders = registerPlaceholderViews(o.views ?? []);
     const views = new ViewRecorder().start();
     const log = new CallLog();
-    const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
+    const names = o.fakes === false || o.battle === "real" ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
     const battle = installBattleFakes(log, names);
     if (o.fixtures) givePackageFixtures(c.standIn.hooks.game, o.fixtures);
     o.beforeLogin?.(c.standIn.hooks);
@@ -222,6 +233,7 @@ export function startSession(o: SessionOptions = {}): Session {
         toasts: () => toasts.texts,
         alerts: () => alertTexts(),
         async end() {
+            if (o.battle === "real") BattleMgr.exitBattle();
             views.stop();
             toasts.restore();
             battle.restore();

@@ -11,6 +11,11 @@ const SHEETS = fileURLToPath(new URL("../../content/sheets/", import.meta.url));
 const BACKGROUNDS = ["C_common/ty_icon_jn_bg", "C_common/ty_icon_jsjn_bg"];
 /** The item cells' frames by quality. */
 const ITEM_BACKGROUNDS = [1, 2, 3, 4, 5, 6, 7].map((q) => "C_common/ty_icon_wpk_" + q);
+/** The job badges and school tags of the hero and captain cards. */
+const CARD_BADGES = [
+    ...["tk", "fs", "fz", "zs", "ck"].map((j) => "C_common/ty_icon_zy_" + j),
+    ...["ay", "jf", "zh", "qj", "lx", "jn", "hx", "fh", "sg", "zf", "bd", "ds"].map((t) => "C_common/ty_icon_mj_" + t),
+];
 /** What an item cell shows for an item without an icon of its own. */
 const ITEM_FALLBACK = "G_goods/icon_test";
 
@@ -35,7 +40,7 @@ export function skillIconPaths(): string[] {
     const unlock = new Set(column("Unlock_Condition", "Icon"));
     const items = new Set(column("Item_Item", "ItemIcon"));
     items.add(ITEM_FALLBACK.slice("G_goods/".length));
-    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...heroResIds().flatMap((id) => ["H_head/" + id, "K_kaipai/role_" + id]), ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
+    return [...[...names].map((n) => "S_skill/" + n), ...[...unlock].map((n) => "G_gongnengyugao/" + n), ...[...items].map((n) => "G_goods/" + n), ...heroResIds().flatMap((id) => ["H_head/" + id, "K_kaipai/role_" + id]), ...CARD_BADGES, ...ITEM_BACKGROUNDS, ...BACKGROUNDS].sort();
 }
 
 function tint(name: string): [number, number, number] {
