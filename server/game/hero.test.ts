@@ -67,7 +67,7 @@ describe("stand-in hero package", () => {
         const v = heroFixture("veteran");
         expect(v.BattlePos.map((p) => p.PosId)).toEqual([1, 2, 3, 4, 5]);
         expect(v.Heros.length - v.BattlePos.length).toBe(3);
-        expect(v.Heros.filter((h) => h.CfgId === 1001)).toHaveLength(2);
+        expect(v.Heros.filter((h) => h.CfgId === 1102)).toHaveLength(2);
         expect(v.Heros.every((h) => h.Level > 1 && h.Star >= 3 && h.Star <= 5)).toBe(true);
         expect(v.HeroAttrPutOns.map((a) => a.PosId)).toEqual([1, 2, 3, 4, 5]);
         const f = heroFixture("fresh");

@@ -6,6 +6,10 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mviewName } from "../../src/Script/Const/ViewName.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { HeroCtrl } from "../../src/Script/View/Battle/Compents/Hero/HeroCtrl.js";
+import { mattrEnum } from "../../src/Script/View/Battle/Enum/AttrEnum.js";
+import { MonsterBaseLogic } from "../../src/Script/View/Battle/Logic/Monster/MonsterBaseLogic.js";
+import { SkillHelper } from "../../src/Script/View/Battle/Helper/SkillHelper.js";
 import type { ChooseCaptainView } from "../../src/Script/View/Battle/View/ChooseCaptain/ChooseCaptainView.js";
 import type { CompHeroSpine } from "../../src/Script/View/Common/View/Item/Hero/CompHeroSpine.js";
 import { HallHeroView } from "../../src/Script/View/Hall/View/HallHeroView.js";
@@ -16,6 +20,7 @@ import { startSession, type Session } from "../support/session.js";
 const V = mviewName.NAMES;
 const SELF = mroleEnum.ROLE_CAMP.SELF;
 const ENERGY = 10019;
+const A = mattrEnum.Attribute;
 let s: Session | undefined;
 
 beforeEach(() => {
@@ -55,14 +60,39 @@ describe("a main-level battle from the hall fields the player's heroes", () => {
         s.advance(1);
         const team = heroFixture("veteran").BattlePos.map((p) => p.HeroOnlyId);
         const figures = (s.find("HallHeroView")!.getComponent(HallHeroView)!.heroSPs as CompHeroSpine[]).map((f) => [f.node.active, f.nCfgId]);
-        expect(figures).toEqual([1001, 1002, 1003, 1101, 1004].map((id) => [true, id]));
+        expect(figures).toEqual([1102, 1002, 1003, 1101, 1004].map((id) => [true, id]));
 
         enterBattle();
         const cv = captainView()!;
         expect(cv.activeItems.map((c) => c.getHeroID())).toEqual(team);
-        cv.activeItems[1]!.onBtnChoose();
+        // the tank, whose sample skill sweeps the field
+        cv.activeItems[0]!.onBtnChoose();
         cv.onBtnSure();
-        until("the captain on the field", () => BattleMgr.heroGroupLogic.getHeroIDs(SELF).includes(team[1]!));
+        until("the captain on the field", () => BattleMgr.heroGroupLogic.getHeroIDs(SELF).includes(team[0]!));
+        const node = BattleMgr.heroLayer!.children.find((n) => n.getComponent(HeroCtrl)?.hero?.roleAttr?.id === team[0]);
+        expect(node, "the captain's node carries its model's hero controller").toBeDefined();
+        const attr = node!.getComponent(HeroCtrl)!.hero!.roleAttr!;
+        // the sample row's AttributeValue (hp=1000, atk=100) on the attribute sheet's base of 1
+        expect([attr.getAttribute(A.hp), attr.getAttribute(A.atk)]).toEqual([1001, 101]);
+
+        const throws = vi.spyOn(SkillHelper, "createThrow");
+        // each hit as [hp before, hp after]
+        const hits: [number, number][] = [];
+        const hurt = MonsterBaseLogic.prototype.hurt;
+        vi.spyOn(MonsterBaseLogic.prototype, "hurt").mockImplementation(function (this: MonsterBaseLogic, hit) {
+            const before = this.roleAttr?.hp ?? 0;
+            const r = hurt.call(this, hit);
+            hits.push([before, this.roleAttr?.hp ?? 0]);
+            return r;
+        });
+        until("a throw of the captain's skill and a monster losing hp", () => throws.mock.calls.length > 0 && hits.some(([a, b]) => b < a), 10);
         expect(s.trace.texts("error").filter((e) => /BdHero|T_icon/.test(e))).toEqual([]);
+    });
+
+    it("fresh: the captain choice offers the two heroes", () => {
+        s = startSession({ battle: "real", fixtures: { hero: heroFixture("fresh") } });
+        s.advance(1);
+        enterBattle();
+        expect(captainView()!.activeItems.map((c) => c.getHeroID())).toEqual([70101, 70102]);
     });
 });

@@ -37,7 +37,7 @@ describe("hero requests and replies over the stand-in", () => {
     it("the snapshot fills the roster at login", () => {
         login();
         const team = Object.values(logic().getAllPosHero()).map((p) => [p.posId, p.heroId, p.hero.cfgId]);
-        expect(team).toEqual([[1, 70001, 1001], [2, 70002, 1002], [3, 70003, 1003], [4, 70004, 1101], [5, 70005, 1004]]);
+        expect(team).toEqual([[1, 70001, 1102], [2, 70002, 1002], [3, 70003, 1003], [4, 70004, 1101], [5, 70005, 1004]]);
         expect(logic().getAllHeroData().size).toBe(8);
         expect(logic().bagNum).toBe(100);
     });
@@ -84,7 +84,7 @@ describe("hero requests and replies over the stand-in", () => {
         send(() => HeroProto.toExtBagReq());
         expect(l.bagNum).toBe(105);
         send(() => HeroProto.toMeridianUnlockReq(70001));
-        expect(l.getHeroMaxJM(1001)).toBe(3);
+        expect(l.getHeroMaxJM(1102)).toBe(3);
         send(() => HeroProto.toGetTJRewReq(1003));
         expect(l.tjRew[1003]).toBe(true);
         send(() => HeroProto.toLinkReq(70008, 70002));
