@@ -3,6 +3,8 @@
 // battle, the captain choice offers the team, and the chosen hero fights with its own model.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
+import { mchooseCaptainUtil } from "../../src/Script/View/Battle/Util/ChooseCaptain/ChooseCaptainUtil.js";
 import { mviewName } from "../../src/Script/Const/ViewName.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
@@ -62,7 +64,11 @@ describe("a main-level battle from the hall fields the player's heroes", () => {
         const figures = (s.find("HallHeroView")!.getComponent(HallHeroView)!.heroSPs as CompHeroSpine[]).map((f) => [f.node.active, f.nCfgId]);
         expect(figures).toEqual([1102, 1002, 1003, 1101, 1004].map((id) => [true, id]));
 
+        const loads = vi.spyOn(mload, "loadDirFromBundle");
         enterBattle();
+        // the preload names the models of the team's kinds (1102, 1003, 1101 and 1004 wear 1001)
+        expect([...new Set(loads.mock.calls.filter((c) => c[0] === "BdHero").map((c) => String(c[1])))].sort()).toEqual(["1001", "1002"]);
+        expect(mchooseCaptainUtil.getChooseHeroIDs()).toEqual(team);
         const cv = captainView()!;
         expect(cv.activeItems.map((c) => c.getHeroID())).toEqual(team);
         // the tank, whose sample skill sweeps the field
