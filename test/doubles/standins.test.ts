@@ -98,6 +98,7 @@ const dark = [false, 0];
 
 describe("neutral answers", () => {
     it.each<[string, () => unknown, unknown]>([
+        ["mshopUIUtil.showShopPageDiamond", () => mshopUIUtil.showShopPageDiamond(), undefined],
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
