@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createTestHost, type TestHost } from "../../test/support/host.js";
+import { gameClient, type GameClient } from "../../test/support/gameClient.js";
 import { createGame } from "../../src/engine/core/game.js";
 import { RunMode } from "../../src/engine/core/sys.js";
 import { recordingConsole } from "../../src/engine/platform/console.js";
 import { loadProtoEntries } from "../../test/support/protos.js";
-import type { PlatformWebSocket } from "../../src/engine/platform/websocket.js";
 import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
 import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { FClientMessage } from "../../src/Framework/Network/Socket/FClientMessage.js";
@@ -21,41 +21,9 @@ let net: FakeWebSocketNetwork;
 let standIn: StandIn;
 let warnings: unknown[][];
 
-interface Client {
-    ws: PlatformWebSocket;
-    got: FClientMessage[];
-    ids(): number[];
-    send(id: number, data?: ProtoRecord): void;
-    sendRaw(bytes: Uint8Array): void;
-    last(id: number): FClientMessage | undefined;
-}
-
 /** A client speaking through the client's own message and protocol manager. */
-function connect(): Client {
-    const ws = new net.WebSocket(standIn.wsUrl);
-    const got: FClientMessage[] = [];
-    ws.onmessage = (ev) => {
-        const m = new FClientMessage();
-        m.parse(new Uint8Array(ev.data as ArrayBuffer));
-        got.push(m);
-    };
-    host.step();
-    return {
-        ws,
-        got,
-        ids: () => got.map((m) => m.nPacketId),
-        send(id, data) {
-            const m = new FClientMessage();
-            expect(m.setMessage(id, data ?? null)).toBe(true);
-            ws.send(m.bytes!);
-            host.run(2);
-        },
-        sendRaw(bytes) {
-            ws.send(bytes);
-            host.run(2);
-        },
-        last: (id) => [...got].reverse().find((m) => m.nPacketId === id),
-    };
+function connect(): GameClient {
+    return gameClient(host, net, standIn.wsUrl);
 }
 
 beforeAll(() => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createTestHost, type TestHost } from "../../test/support/host.js";
+import { gameClient, type GameClient } from "../../test/support/gameClient.js";
 import { loadProtoEntries } from "../../test/support/protos.js";
 import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import type { PlatformWebSocket } from "../../src/engine/platform/websocket.js";
 import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
-import { FClientMessage } from "../../src/Framework/Network/Socket/FClientMessage.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { startMemoryStandIn, type StandIn } from "../index.js";
 import { loadCodec, type Codec } from "./codec.js";
@@ -18,33 +17,10 @@ let codec: Codec;
 let host: TestHost;
 let standIn: StandIn;
 
-interface Client {
-    got: FClientMessage[];
-    send(id: number, data?: ProtoRecord): void;
-    bodies(id: number): ProtoRecord[];
-}
-
-function connect(): Client {
+function connect(): GameClient {
     const net = new FakeWebSocketNetwork(host);
     standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    const ws: PlatformWebSocket = new net.WebSocket(standIn.wsUrl);
-    const got: FClientMessage[] = [];
-    ws.onmessage = (ev) => {
-        const m = new FClientMessage();
-        m.parse(new Uint8Array(ev.data as ArrayBuffer));
-        got.push(m);
-    };
-    host.step();
-    return {
-        got,
-        send(id, data) {
-            const m = new FClientMessage();
-            expect(m.setMessage(id, data ?? null)).toBe(true);
-            ws.send(m.bytes!);
-            host.run(2);
-        },
-        bodies: (id) => got.filter((m) => m.nPacketId === id).map((m) => m.content as ProtoRecord),
-    };
+    return gameClient(host, net, standIn.wsUrl);
 }
 
 function player() {
