@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { settle, until, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, settle, until, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -22,6 +22,7 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         // the handle walks the login road to the hall itself ("entered" only once the hall opened), then enters the battle
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        await chooseCaptain(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         await settle(gp);

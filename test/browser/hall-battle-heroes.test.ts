@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const ACCOUNT = "hero01";
 const CARDS = "ChooseCaptainItem";
@@ -29,11 +29,11 @@ describe.each(SHAPES)("the hall's battle fields the team at $name", (shape) => {
         // the bag stand-in owns no energy, so the stage asks for some: the stage is entered as its start button would
         if ((await views(gp)).some((v) => v.endsWith(":BuyEnergyView"))) expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
 
-        const cards = await until(gp, (h, n) => h.findAll(n).filter((c) => c.activeInHierarchy).map((c) => c.path), (p) => p.length === 5, CARDS, "five captain cards");
+        const cards: string[] = await until(gp, (h, n) => h.findAll(n).filter((c) => c.activeInHierarchy).map((c) => c.path), (p) => p.length === 5, CARDS, "five captain cards");
         await settle(gp);
         await gp.screenshot(`hall-battle-captains-${shape.name}`);
-        await tap(gp, cards[0]!, () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("btnSure")?.activeInHierarchy === true, undefined));
-        await tap(gp, "btnSure", viewOpen(gp, ":ChooseCaptainView", false));
+        expect(cards).toHaveLength(5);
+        await chooseCaptain(gp);
         await until(gp, (h) => h.findAll("Mold").filter((n) => n.activeInHierarchy && n.path.includes("BattleView")).length, (n) => n >= 1, "", "a hero on the field");
         await settle(gp, 60);
         await gp.screenshot(`hall-battle-hero-${shape.name}`);
