@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
-import { chooseCaptain, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 
 describe.each(SHAPES)("result screens at $name", (shape) => {
@@ -16,7 +16,6 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main2"), undefined)).toBe("entered");
-        await chooseCaptain(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnPause")?.activeInHierarchy, (a) => a === true, "", "the running battle");
     });

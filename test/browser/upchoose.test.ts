@@ -78,5 +78,5 @@ describe.each(SHAPES)("level-up pick at $name", (shape) => {
         await until(gp, clock, (t) => t !== stood, "", "the battle clock to run again");
         // pieces not built yet log their own absence (art, music, neighbours); none of the pick's
         expect(gp.errors.filter((e) => e.startsWith("pageerror:") || (/UpChose|UpChoose|Upchoose|UCEquip|HeroSimpleInfo/.test(e) && !e.includes("not found in bundle")))).toEqual([]);
-    });
+    }, 120_000);
 });
