@@ -22,6 +22,7 @@ import { registerUnlockGuideHandlers } from "./game/unlockGuide.js";
 import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
 import { registerTaskCountHandlers } from "./game/taskCount.js";
+import { registerHeroHandlers } from "./game/hero.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -112,6 +113,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerRewardHandlers(game);
     registerBagHandlers(game);
     registerTaskCountHandlers(game);
+    registerHeroHandlers(game);
     registerActRankHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createTestHost, type TestHost } from "../../test/support/host.js";
+import { gameClient, type GameClient } from "../../test/support/gameClient.js";
 import { createGame } from "../../src/engine/core/game.js";
 import { RunMode } from "../../src/engine/core/sys.js";
 import { recordingConsole } from "../../src/engine/platform/console.js";
 import { loadProtoEntries } from "../../test/support/protos.js";
-import type { PlatformWebSocket } from "../../src/engine/platform/websocket.js";
 import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
 import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { FClientMessage } from "../../src/Framework/Network/Socket/FClientMessage.js";
@@ -21,41 +21,9 @@ let net: FakeWebSocketNetwork;
 let standIn: StandIn;
 let warnings: unknown[][];
 
-interface Client {
-    ws: PlatformWebSocket;
-    got: FClientMessage[];
-    ids(): number[];
-    send(id: number, data?: ProtoRecord): void;
-    sendRaw(bytes: Uint8Array): void;
-    last(id: number): FClientMessage | undefined;
-}
-
 /** A client speaking through the client's own message and protocol manager. */
-function connect(): Client {
-    const ws = new net.WebSocket(standIn.wsUrl);
-    const got: FClientMessage[] = [];
-    ws.onmessage = (ev) => {
-        const m = new FClientMessage();
-        m.parse(new Uint8Array(ev.data as ArrayBuffer));
-        got.push(m);
-    };
-    host.step();
-    return {
-        ws,
-        got,
-        ids: () => got.map((m) => m.nPacketId),
-        send(id, data) {
-            const m = new FClientMessage();
-            expect(m.setMessage(id, data ?? null)).toBe(true);
-            ws.send(m.bytes!);
-            host.run(2);
-        },
-        sendRaw(bytes) {
-            ws.send(bytes);
-            host.run(2);
-        },
-        last: (id) => [...got].reverse().find((m) => m.nPacketId === id),
-    };
+function connect(): GameClient {
+    return gameClient(host, net, standIn.wsUrl);
 }
 
 beforeAll(() => {
@@ -73,10 +41,10 @@ beforeEach(() => {
 afterEach(() => standIn.close());
 
 describe("login road round trip", () => {
-    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901 and 104, all decoded by the client", () => {
+    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600 and 104, all decoded by the client", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 104]);
         const [result, info, ads, items, saves] = c.got.map((m) => m.content as ProtoRecord);
         const sid = result.Sid;
         expect(result).toMatchObject({ Errorcode: 0, Time: Math.floor(host.now() / 1000), SerId: 1 });
@@ -185,12 +153,12 @@ describe("scripted faults", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         c.send(ID.ReqPing);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 101]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 101]);
         host.run(10);
         expect(c.ids()).not.toContain(104);
         standIn.hooks.release(104);
         host.run(2);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 101, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 101, 104]);
     });
 
     it("drops exactly one pong", () => {
@@ -208,14 +176,14 @@ describe("scripted faults", () => {
         const c = connect();
         standIn.hooks.omit(104);
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600]);
         standIn.hooks.omit(104, false);
         standIn.hooks.delay(104, 500);
         c.got.length = 0;
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600]);
         host.run(40, 0.02);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 104]);
     });
 
     it("answers with an error frame carrying RepError", () => {
@@ -265,7 +233,7 @@ describe("scripted faults", () => {
         standIn.hooks.addSnapshot(205, (p) => ({ Level: p.Level }));
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 205, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 205, 104]);
         c.send(203, {});
         expect((c.last(203)?.content as ProtoRecord).Name).toMatch(/^名\d+$/);
     });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, viewRoot } from "../support/layout.js";
-import { tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const HUD = "Canvas/UI/BattleView/uiLayer/BattleInfoView";
 
@@ -21,6 +21,8 @@ describe.each(SHAPES)("battle HUD at $name", (shape) => {
         ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
+        // the stand-in's player owns heroes: the battle waits for the captain
+        await chooseCaptain(gp);
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 

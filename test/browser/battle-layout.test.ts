@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedStandIn, closeShapedStandIn } from "../support/layout.js";
-import { settle, until, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, settle, until, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("battle screen at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -22,6 +22,8 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         // the handle walks the login road to the hall itself ("entered" only once the hall opened), then enters the battle
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        // the stand-in's player owns heroes: the battle opens on the captain choice
+        await chooseCaptain(gp);
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         await until(gp, (h) => h.find("btnShowDebug")?.activeInHierarchy, (a) => a === true, "", "the debug button");
         await settle(gp);
@@ -44,7 +46,8 @@ describe.each(SHAPES)("battle screen at $name", (shape) => {
         for (const deadline = Date.now() + 60_000; ; ) {
             await until(gp, (h) => h.find("BattleWarningView")?.activeInHierarchy ?? false, (a) => a === false, "", "the wave warning to pass");
             await watchWarning();
-            faults = await checkLayout(gp, "Canvas/UI/BattleView", `layout-battle-${shape.name}`);
+            // the screen's own layer: the heroes and monsters of the field walk where the battle takes them
+            faults = await checkLayout(gp, "Canvas/UI/BattleView/uiLayer", `layout-battle-${shape.name}`);
             if (faults.length === 0 || !(await warned()) || Date.now() > deadline) break;
         }
         expect(faults).toEqual([]);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
-import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const PANEL = "Canvas/UI/BattleView/uiLayer/BattleDebugLayer";
 
@@ -16,6 +16,7 @@ describe.each(SHAPES)("battle debug tools at $name", (shape) => {
         ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
+        await chooseCaptain(gp);
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, viewRoot } from "../support/layout.js";
-import { settle, until, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, settle, until, type Win } from "../support/pageSteps.js";
 
 describe.each(SHAPES)("boss HUDs, countdown and tip at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -52,6 +52,7 @@ describe.each(SHAPES)("wave warning at $name", (shape) => {
 
     it("blinks the swarm warning of the first wave and lays it out", async () => {
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        await chooseCaptain(gp);
         const root = await viewRoot(gp, "monsterNode");
         expect(await checkLayout(gp, root!, `layout-wave-warning-${shape.name}`)).toEqual([]);
     });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
-import { settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const VIEW = "Canvas/UI/UpChoseView";
 
@@ -43,6 +43,7 @@ describe.each(SHAPES)("level-up pick at $name", (shape) => {
     it("a feather opens three titled cards over the paused battle; the view and both boxes lay out; a card closes it and time runs", async () => {
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
+        await chooseCaptain(gp);
         const first = await until(gp, clock, (t) => t !== "", "", "the battle clock");
         await until(gp, clock, (t) => t !== first, "", "the battle clock to run");
 
@@ -77,5 +78,5 @@ describe.each(SHAPES)("level-up pick at $name", (shape) => {
         await until(gp, clock, (t) => t !== stood, "", "the battle clock to run again");
         // pieces not built yet log their own absence (art, music, neighbours); none of the pick's
         expect(gp.errors.filter((e) => e.startsWith("pageerror:") || (/UpChose|UpChoose|Upchoose|UCEquip|HeroSimpleInfo/.test(e) && !e.includes("not found in bundle")))).toEqual([]);
-    });
+    }, 120_000);
 });

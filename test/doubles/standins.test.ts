@@ -11,7 +11,6 @@ import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
-import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
@@ -88,7 +87,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [HeroDataLogic, EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -104,10 +103,7 @@ const dark = [false, 0];
 
 describe("neutral answers", () => {
     it.each<[string, () => unknown, unknown]>([
-        ["HeroDataLogic.getAllPosHero", () => HeroDataLogic.instance.getAllPosHero(), {}],
-        ["HeroDataLogic.getHeroInfoByHeroId", () => HeroDataLogic.instance.getHeroInfoByHeroId(7), undefined],
-        ["HeroDataLogic.getHeroDataByJob", () => HeroDataLogic.instance.getHeroDataByJob(1), undefined],
-        ["HeroDataLogic.tjRew", () => HeroDataLogic.instance.tjRew, {}],
+        ["mshopUIUtil.showShopPageDiamond", () => mshopUIUtil.showShopPageDiamond(), undefined],
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
@@ -226,7 +222,6 @@ describe("neutral answers", () => {
 
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
-        ["a hero id that is not a number", () => HeroDataLogic.instance.getHeroInfoByHeroId(undefined as never), undefined, "HeroDataLogic.getHeroInfoByHeroId: id is not a number"],
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
         ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],

@@ -1,7 +1,6 @@
 // Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
-import * as heroDataLogicMod from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as heroUtilMod from "../../src/Script/View/Hero/Util/HeroUtil.js";
 import * as heroDataUtilMod from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
@@ -78,7 +77,6 @@ export interface StandInRow {
 }
 
 export const STAND_INS: readonly StandInRow[] = [
-    { module: "src/Script/View/Hero/Logic/HeroDataLogic.ts", names: ["HeroDataLogic"], owner: "hero data", exports: heroDataLogicMod },
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Hero/Util/HeroUtil.ts", names: ["mheroUtil"], owner: "hero data", exports: heroUtilMod },
     { module: "src/Script/View/Hero/Util/HeroDataUtil.ts", names: ["mheroDataUtil"], owner: "hero data", exports: heroDataUtilMod },

@@ -80,7 +80,7 @@ describe("the player bar's doors", () => {
 
     it("a new avatar chosen in the picker (209) updates the bar's head", () => {
         start();
-        HeroDataLogic.instance.tjRew = { 1002: { IsGet: false } };
+        HeroDataLogic.instance.tjRew = { 1002: false };
         const set = vi.spyOn(mcommonUIUtil, "setCommonAvatarIcon");
         s!.tap("UserInfoView/safeArea/bar/headInfo/nodeHead");
         s!.advance(0.5);

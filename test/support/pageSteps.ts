@@ -81,3 +81,10 @@ export async function loginToHall(gp: GamePage, account: string, server?: string
     await enterGame(gp);
     await until(gp, (h) => h.openViews(), (v) => v.includes("UI:HallUIView"), "", "the hall");
 }
+
+/** The captain choice that opens a battle fielding the player's heroes: the first card, then confirm. */
+export async function chooseCaptain(gp: GamePage): Promise<void> {
+    const card = await until(gp, (h) => h.findAll("ChooseCaptainItem").find((c) => c.activeInHierarchy)?.path, (p) => !!p, "", "a captain card");
+    await tap(gp, card!, () => gp.evaluate((c) => (window as unknown as Win).__testHandle.find(`${c}/spSelect`)?.activeInHierarchy === true, card!));
+    await tap(gp, "btnSure", viewOpen(gp, ":ChooseCaptainView", false));
+}

@@ -9,7 +9,6 @@ import type { Game } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FakeHttp } from "../../src/engine/platform/httpFake.js";
-import { MarqueeProto } from "../../src/Script/View/Marquee/MarqueeProto.js";
 import type * as mfType from "../../src/Framework/Const/FType.js";
 import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
 import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
@@ -32,9 +31,6 @@ import { MainLogic } from "../../src/Script/Logic/MainLogic.js";
 import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
 import { FUNC_ID } from "../../src/Script/Platform/Const/PlatformConst.js";
 import { mplatform } from "../../src/Script/Platform/Platform.js";
-import { CommonProto } from "../../src/Script/Proto/CommonProto.js";
-import { LoginProto } from "../../src/Script/Proto/LoginProto.js";
-import { RewardProto } from "../../src/Script/Proto/RewardProto.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { TaskCountLogic } from "../../src/Script/View/TaskCount/Logic/TaskCountLogic.js";
@@ -42,12 +38,17 @@ import { TaskCountProto } from "../../src/Script/View/TaskCount/Net/TaskCountPro
 import { HallLogic } from "../../src/Script/View/Hall/Logic/HallLogic.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
+import { mloginUtil } from "../../src/Script/Util/LoginUtil.js";
+import "../../src/Script/View/Marquee/MarqueeProto.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
 import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
+import { prepareBattleGame } from "../doubles/battle/realView.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { mgameConst } from "../../src/Script/Const/GameConst.js";
 import { usePlatform } from "../doubles/platformDouble.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
 import { seededRandom } from "./random.js";
@@ -55,7 +56,7 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -77,6 +78,8 @@ export interface SessionOptions {
     bundles?: Readonly<Record<string, FixtureAsset[]>>;
     /** Plays the tutorial: launched without guide=1, and the first screen need not be the hall. */
     guide?: boolean;
+    /** "real": the battle plays for real (no battle fakes, every sheet formatted from the samples, the battle screen's renderer and materials). */
+    battle?: "real";
 }
 
 export interface Session {
@@ -110,7 +113,7 @@ const COMMON = mbundleConst.BUNDLES.Common;
 /** The hall's side buttons read these as they load. */
 const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 /** The shell's tables and the hall's (player bar, counters, level panel, side buttons), formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
@@ -146,6 +149,12 @@ export function startSession(o: SessionOptions = {}): Session {
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     formatClasses(SHELL_CFGS, sampleSheetsFor(SHELL_CFGS));
+    if (o.battle === "real") {
+        // the battle reads tables of every kind: all of them, as start-up formats them
+        const all = (mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly (typeof FCfgBase)[];
+        formatClasses(all, sampleSheetsFor(all));
+        prepareBattleGame(game);
+    }
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     const c: Connected = connectStandIn(lg);
     for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
@@ -161,12 +170,8 @@ export function startSession(o: SessionOptions = {}): Session {
         mclass.registerClass(name, cls as never);
         cls.destroy();
     }
-    LoginProto.initPacketId2Resp();
-    MarqueeProto.initPacketId2Resp();
-    RewardProto.initPacketId2Resp();
-    CommonProto.initPacketId2Resp();
-    BagProto.initPacketId2Resp();
-    TaskCountProto.initPacketId2Resp();
+    // every tagged protocol class answers, as the login road installs them
+    mloginUtil.initProtoHandlers();
     const http = new FakeHttp({ now: () => game.now(), post: (fn) => game.post(fn), onFrame: (fn) => game.onFrame(fn), log: game.log });
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
@@ -186,7 +191,7 @@ export function startSession(o: SessionOptions = {}): Session {
     const placeholders = registerPlaceholderViews(o.views ?? []);
     const views = new ViewRecorder().start();
     const log = new CallLog();
-    const names = o.fakes === false ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
+    const names = o.fakes === false || o.battle === "real" ? [] : o.fakes === true || o.fakes === undefined ? BATTLE_FAKE_NAMES : o.fakes;
     const battle = installBattleFakes(log, names);
     if (o.fixtures) givePackageFixtures(c.standIn.hooks.game, o.fixtures);
     // every road sees the real counts and counters
@@ -237,6 +242,7 @@ export function startSession(o: SessionOptions = {}): Session {
         toasts: () => toasts.texts,
         alerts: () => alertTexts(),
         async end() {
+            if (o.battle === "real") BattleMgr.exitBattle();
             views.stop();
             toasts.restore();
             battle.restore();

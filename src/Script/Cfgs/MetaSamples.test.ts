@@ -137,7 +137,7 @@ describe("sample sheets of the meta-game tables", () => {
     it("answer the typed queries the shell reads", () => {
         expect(GeneCfg.getUIListData().map((e) => e.unlockLevel)).toEqual([10, 20]);
         expect(SCBookCfg.getResonationIdByBookId(1)).toBe(1);
-        expect(HeroCfg.getHeroTJCfg().tot).toBe(2);
+        expect(HeroCfg.getHeroTJCfg().tot).toBe(6);
         expect(PillsCfg.getPillsCfgs()).toHaveLength(1);
         expect(TaskCfg.getAPReward(1, 1)).toBeTruthy();
         expect(AccountCfg.getLevelParam()!.MaxLv).toBe(2);

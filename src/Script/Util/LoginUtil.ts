@@ -201,6 +201,11 @@ function loadBundledCfgBin(done: LoadDone): void {
 }
 
 export const mloginUtil = {
+    /** Every protocol class fills its reply handlers, once the definitions are in. */
+    initProtoHandlers(): void {
+        mclass.runOnTagCls(mgameConst.G_CLS_TAG.PROTO, [{ propName: "initPacketId2Resp", type: "function" }]);
+    },
+
     /** Loads, reads and installs the protocol definitions, then fills every reply table. */
     loadAndParseProto(done: LoadDone): void {
         const fail = (reason: string): void => {
@@ -218,7 +223,7 @@ export const mloginUtil = {
                         mrelease.releseBundle(B.Proto);
                         const ok = FProtoManager.initAllProto(mgameConst.PROTO_HEAD_LEN, list, mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS });
                         if (!ok) return fail("protocol definitions rejected");
-                        mclass.runOnTagCls(mgameConst.G_CLS_TAG.PROTO, [{ propName: "initPacketId2Resp", type: "function" }]);
+                        mloginUtil.initProtoHandlers();
                         done(true);
                     },
                     (reason) => {

@@ -127,7 +127,7 @@ export function heroMoldBundles(resIds: readonly number[], bare: readonly number
 export function installOwnHeroes(records: readonly BattleHeroRecord[], attrs: Readonly<Record<number, Readonly<Record<number, number>>>> = {}): () => void {
     const byId = new Map(records.map((r) => [r.heroId, r]));
     const holders: Record<string, unknown> = {
-        [N.HeroDataLogic]: { instance: { getHeroDataByJob: () => undefined, getHeroInfoByHeroId: (id: number) => byId.get(id) } },
+        [N.HeroDataLogic]: { instance: { getHeroDataByJob: () => undefined, getHeroInfoByHeroId: (id: number) => byId.get(id), getHeroPosDataByPosId: () => undefined, getAllPosHero: () => ({}) } },
         [N.HeroDataHelper]: { totalBattlePower: 0, getCurrAttrAll: (id: number, attrId: number) => attrs[id]?.[attrId] ?? 0 },
     };
     const cls = mclass.getCls();

@@ -104,11 +104,31 @@ function installSentRecorder(sent: [number, unknown][], keep: boolean): () => vo
     };
 }
 
+/**
+ * What the battle screen needs of a framework-bound game over the packed content: the headless
+ * renderer, the engine caches, room for the battle's timers, an empty collision world, and the
+ * shader assets widened to the device's texture units with the colour-rate material injected, as
+ * start-up and the main scene do it.
+ */
+export function prepareBattleGame(game: Game, recordCalls = false): void {
+    FWorld.inst.clear();
+    installRenderer(game, { assets: game.assets, recordCalls });
+    mcache.init(engineCacheCreators());
+    FPoolManager.instance.setStoreMax(FTimer, { max: 200 });
+    mmultex.init();
+    let ready = false;
+    mload.loadReses([...FIRST_ASSETS], () => {
+        mmultex.inject(game);
+        ready = true;
+    });
+    for (let i = 0; i < 20 && !ready; i++) game.step();
+    if (!ready) throw new Error("the shader assets did not load");
+}
+
 /** A game for the real battle screen, framework bound; the battle state is the caller's to set. */
 export function createRealScreenGame(o: RealScreenOptions, console: RecordingConsole = recordingConsole()): RealBattleScreen {
     for (const cls of [FScheduleManager, FFutureTimeManager, FPoolManager, FEventManager]) cls.destroy();
     FViewManager.destroy();
-    FWorld.inst.clear();
     const extra = bundleFiles(o.bundles ?? {});
     const game = createGame({
         ...GAME_OPTIONS,
@@ -118,27 +138,14 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
         designResolution: o.screen,
         assets: { source: memorySource(packedFiles(extra)) },
     });
-    installRenderer(game, { assets: game.assets, recordCalls: o.recordDraws ?? false });
     mengine.bindEngine(game);
     mtime.setServerTimeStamp(game.clock.now());
-    mcache.init(engineCacheCreators());
-    FPoolManager.instance.setStoreMax(FTimer, { max: 200 });
     game.assets.loader.latencyFrames = o.latencyFrames ?? 1;
     game.director.getScene()!.getChildByName("Canvas")!.addComponent(FScene);
 
     mstorage.setPlatform({ storage: memoryStorage(console), isDebug: () => true });
     mstorage.init();
-
-    // the shader assets first, widened to the device's texture units, then the colour-rate
-    // material goes in, as start-up and the main scene do it
-    mmultex.init();
-    let ready = false;
-    mload.loadReses([...FIRST_ASSETS], () => {
-        mmultex.inject(game);
-        ready = true;
-    });
-    for (let i = 0; i < 20 && !ready; i++) game.step();
-    if (!ready) throw new Error("the shader assets did not load");
+    prepareBattleGame(game, o.recordDraws ?? false);
 
     const net = new FakeWebSocketNetwork(game);
     const http = new FakeHttp(game);

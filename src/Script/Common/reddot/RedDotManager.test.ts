@@ -233,7 +233,7 @@ describe("the key table", () => {
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });
             // the avatar rule is real: a collected hero not yet viewed lights it
-            HeroDataLogic.instance.tjRew = { 1001: { IsGet: false } };
+            HeroDataLogic.instance.tjRew = { 1001: false };
             const open = [munlockEnum.FuncUnlockID.TOWER, munlockEnum.FuncUnlockID.MAIL, munlockEnum.FuncUnlockID.SECRET_BOOK];
             for (const id of open) unlock.open.add(id);
             const { mgr } = freshManager();

@@ -21,12 +21,24 @@ export interface IHeroDataHelperCls {
     getCurrAttrAll?(heroId: number, attrId: number): number;
 }
 
+/** A team slot as the battle and the hall read it. */
+export interface IHeroPosRecord {
+    readonly posId: number;
+    /** The instance id of the hero in the slot. */
+    readonly heroId: number;
+    readonly hero: IHeroRecord;
+}
+
 /** The singleton of `HeroDataLogic`. */
 export interface IHeroDataLogic {
     /** The hero record at the lineup position of that job, or nothing. */
-    getHeroDataByJob(job: number): object | undefined;
+    getHeroDataByJob(job: number): IHeroRecord | undefined;
     /** The player's own hero record of that instance id, or nothing. */
-    getHeroInfoByHeroId?(heroId: number): IHeroRecord | undefined;
+    getHeroInfoByHeroId(heroId: number): IHeroRecord | undefined;
+    /** The team slot of that number (= job), or nothing. */
+    getHeroPosDataByPosId(posId: number): IHeroPosRecord | undefined;
+    /** Team slots by slot number. */
+    getAllPosHero(): Readonly<Record<number, IHeroPosRecord>>;
 }
 
 export interface HeroHeadIcon {

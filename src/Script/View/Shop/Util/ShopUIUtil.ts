@@ -11,4 +11,6 @@ export const mshopUIUtil = {
     showShopByPage(page: number = SHOP_PAGE_NULL, para?: unknown): void {
         FViewManager.instance.showView(mviewName.NAMES.ShopView, { page, para });
     },
+    /** The shop's diamond page; nothing until the shop lands. */
+    showShopPageDiamond(): void {},
 };

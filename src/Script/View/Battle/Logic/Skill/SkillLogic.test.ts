@@ -54,6 +54,14 @@ describe("loading", () => {
         expect(set.getSkillIds()).toEqual([MAIN, 901, 960]);
     });
 
+    it("a skill among its own sub skills, or a cycle of them, loads each once with an error", () => {
+        const x = battle([{ SkillID: 905, SubSkill: "905=906" }, { SkillID: 906, SubSkill: "905" }]);
+        x.set().loadSkill(905);
+        expect(x.set().getSkillIds()).toEqual([MAIN, 905, 906]);
+        expect(x.x.h.trace.texts("error").filter((e) => e.includes("lists itself among its sub skills"))).toHaveLength(2);
+        x.x.h.trace.clear();
+    });
+
     it("a skill without a row is logged with the hero and left out; the others load", () => {
         const x = battle([{ SkillID: 911 }]);
         x.set().loadSkill(999);

@@ -31,6 +31,8 @@ export interface ContinuousRelease {
 export class SkillLogic implements IHeroSkillSet {
     private _owner: HeroLogic | undefined = undefined;
     private readonly _skills = new Map<number, SkillItem>();
+    /** Skills whose constructor is running: their sub skills load inside it. */
+    private readonly _loading = new Set<number>();
     /**
      * The items in ascending id order. Replaced, never edited, on a load or unload, so a walk keeps
      * the list it started with while a firing inside it loads or unloads skills.
@@ -67,8 +69,19 @@ export class SkillLogic implements IHeroSkillSet {
     loadSkill(skillId: number, isSubSkill = false): void {
         if (this._skills.has(skillId)) return;
         const owner = this._owner;
+        // a sheet whose sub skills lead back to a skill still loading would recurse for ever
+        if (this._loading.has(skillId)) {
+            mtrace.error("skill lists itself among its sub skills, not loaded again. skillId:", skillId, "hero:", owner?.roleAttr?.id);
+            return;
+        }
         // sub skills load inside the constructor, so they enter before their parent
-        const item = new SkillItem(skillId, owner, this);
+        this._loading.add(skillId);
+        let item: SkillItem;
+        try {
+            item = new SkillItem(skillId, owner, this);
+        } finally {
+            this._loading.delete(skillId);
+        }
         if (!item.isValid) return;
         item.isSubSkill = isSubSkill;
         this._skills.set(skillId, item);

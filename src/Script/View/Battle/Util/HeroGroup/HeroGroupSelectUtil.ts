@@ -60,7 +60,7 @@ function at(list: readonly number[], i: number): number {
 
 function ownHeroRecord(heroId: number): IHeroRecord | undefined {
     const logic = mclsUtil.getHeroDataLogicCls<{ readonly instance?: IHeroDataLogic }>()?.instance;
-    return logic?.getHeroInfoByHeroId?.(heroId);
+    return logic?.getHeroInfoByHeroId(heroId);
 }
 
 function ownAttr(heroId: number, attrId: number): number {

@@ -39,7 +39,7 @@ function start(o: { preloadRow?: boolean; lineup?: number[] } = {}): BattlePrelo
     const lineup = o.lineup ?? [STORY_HERO_ID];
     const cls = mclass.getCls();
     const had = cls.get(N.HeroDataLogic);
-    cls.set(N.HeroDataLogic, { instance: { getAllPosHero: () => Object.fromEntries(lineup.map((heroId, i) => [i + 1, { posId: i + 1, heroId }])) } } as never);
+    cls.set(N.HeroDataLogic, { instance: { getAllPosHero: () => Object.fromEntries(lineup.map((cfgId, i) => [i + 1, { posId: i + 1, heroId: 900 + i, hero: { cfgId } }])) } } as never);
     restoreHeroes = () => (had ? cls.set(N.HeroDataLogic, had) : cls.delete(N.HeroDataLogic));
     loads = [];
     opened = [];

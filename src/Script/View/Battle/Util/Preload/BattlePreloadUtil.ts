@@ -23,7 +23,7 @@ export const BATTLE_UI_DIRS: readonly string[] = [
 export const COMMON_EFFECT_DIR = "AniClip";
 
 interface LineupSource {
-    readonly instance?: { getAllPosHero(): Record<number, { heroId: number } | undefined> };
+    readonly instance?: { getAllPosHero(): Record<number, { heroId: number; hero?: { cfgId: number } } | undefined> };
 }
 interface HeroCfgSource {
     getHeroConfigByID(heroId: number): { BattleResID?: unknown } | null;
@@ -37,8 +37,9 @@ export const mbattlePreloadUtil = {
         const cfgs = mclsUtil.getHeroCfgCls<HeroCfgSource>();
         const dirs: string[] = [];
         for (const pos of Object.values(lineup)) {
-            if (!pos) continue;
-            const res = cfgs?.getHeroConfigByID(pos.heroId)?.BattleResID;
+            // the slot's heroId is the instance id; the row is the kind's
+            if (!pos?.hero) continue;
+            const res = cfgs?.getHeroConfigByID(pos.hero.cfgId)?.BattleResID;
             if (res === undefined || res === null || res === "") continue;
             const dir = String(res);
             if (!dirs.includes(dir)) dirs.push(dir);

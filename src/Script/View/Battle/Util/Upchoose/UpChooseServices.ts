@@ -38,7 +38,7 @@ interface GeneLike {
     getEffectValue?(key: number, camp?: number): number;
 }
 interface HeroDataLike {
-    getHeroPosDataByPosId?(posId: number): LineupPos | undefined;
+    getHeroPosDataByPosId(posId: number): LineupPos | undefined;
     calcHeroBattlePower?(heroId: number): number;
 }
 interface PassLike {
@@ -52,7 +52,7 @@ export function defaultUpChooseServices(): UpChooseServices {
         geneEffect: (key, camp) => Number(mclsUtil.getGeneLogicCls<{ readonly instance?: GeneLike }>()?.instance?.getEffectValue?.(key, camp)) || 0,
         resonanceEffect: (type) => Number(mclsUtil.getSCBookLogicClsIns<SCBookLike>()?.getResonanceBattleEffect?.(type)) || 0,
         passPrivilege: (type) => (mbattlePassUtil as PassLike).unlockPrivilege?.(type) ?? false,
-        lineupPos: (posId) => mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroPosDataByPosId?.(posId),
+        lineupPos: (posId) => mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroPosDataByPosId(posId),
         heroPower: (id) => Number(mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.calcHeroBattlePower?.(id)) || 0,
         openView: (name) => void FViewManager.instance.showView(name),
     };

@@ -45,7 +45,7 @@ interface BookCell {
 }
 
 interface HeroDataLike {
-    getHeroInfoByHeroId?(heroId: number): IHeroRecord | undefined;
+    getHeroInfoByHeroId(heroId: number): IHeroRecord | undefined;
 }
 
 interface RoleIconUtil {
@@ -53,7 +53,7 @@ interface RoleIconUtil {
 }
 
 function heroRecord(heroId: number): IHeroRecord | undefined {
-    return mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroInfoByHeroId?.(heroId);
+    return mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroInfoByHeroId(heroId);
 }
 
 @fClass(CARD_ITEM)

@@ -64,7 +64,7 @@ function itemCount(id: number): number {
 }
 
 function heroRecord(heroId: number): { readonly cfgId?: number; readonly cfg?: { readonly HeroId?: unknown } } | undefined {
-    return mclsUtil.getHeroDataLogicCls<{ readonly instance?: { getHeroInfoByHeroId?(id: number): never } }>()?.instance?.getHeroInfoByHeroId?.(heroId);
+    return mclsUtil.getHeroDataLogicCls<{ readonly instance?: { getHeroInfoByHeroId(id: number): never } }>()?.instance?.getHeroInfoByHeroId(heroId);
 }
 
 @fClass(mviewName.NAMES.BattleReviveView)

@@ -55,7 +55,7 @@ function open(o: Opts = {}): Session {
     formatClasses([HeroCfg], sampleSheetsFor([HeroCfg]));
     if (o.cost !== undefined) formatRows([RoleCfg], { MainRole_Main: [{ ID: 1, Cost: o.cost }] });
     else formatClasses([RoleCfg], sampleSheetsFor([RoleCfg]));
-    HeroDataLogic.instance.tjRew = Object.fromEntries((o.heroes ?? []).map((id) => [id, { IsGet: false }]));
+    HeroDataLogic.instance.tjRew = Object.fromEntries((o.heroes ?? []).map((id) => [id, false]));
     return s;
 }
 
@@ -94,7 +94,7 @@ describe("avatar rules", () => {
         muserHeadUtil.setAllHeadClicked();
         expect(muserHeadUtil.redDot()).toEqual([false, 0]);
         expect(mstorageUtil.User.getItem("clicked_head_ids")).toBe("1001,1002");
-        HeroDataLogic.instance.tjRew[1003] = { IsGet: true };
+        HeroDataLogic.instance.tjRew[1003] = true;
         expect(muserHeadUtil.redDot()).toEqual([true, 1]);
     });
 

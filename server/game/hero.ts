@@ -1,0 +1,263 @@
+// Stand-in answers of the hero package: the player's roster seeded per player ("veteran" by
+// default, a five-job team and a bench; "fresh", two level-1 heroes), pushed in the login snapshot
+// and changed by each growth request, whose reply carries the changed heroes. Costs are not
+// checked; scripted failures come from `hooks.errorReply`.
+import { readFileSync } from "node:fs";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { Body } from "./codec.js";
+import type { GameSession, Player, StandInGame } from "./game.js";
+import { loadPackageFixture, PackageState } from "./packageState.js";
+
+const ID = mprotoConst.pb_cs_hero.PACKETID;
+export const HERO_PACKAGE = "hero";
+
+export interface HeroRecordSeed {
+    HeroOnlyId: number;
+    CfgId: number;
+    Level: number;
+    Star: number;
+    LinkHeroId: number;
+    MeridianUnlock: number;
+}
+
+export interface HeroSlotSeed {
+    PosId: number;
+    HeroOnlyId: number;
+}
+
+export interface HeroAttrSeed {
+    PosId: number;
+    Attrs: { Type: number; Value: number }[];
+}
+
+/** The player's roster, in the snapshot's field names. */
+export interface HeroFixture {
+    Heros: HeroRecordSeed[];
+    BattlePos: HeroSlotSeed[];
+    HeroAttrPutOns: HeroAttrSeed[];
+    HeroBagNum: number;
+    HeroBooks: { CfgId: number; IsGet: boolean }[];
+    /** Level and star resonance tiers. */
+    Level: number;
+    Star: number;
+    GetHeroBookPos: number[];
+    HeroCollects: { QualityId: number; Num: number }[];
+    /** Levels one "level up once" request adds (capped by the star). */
+    levelUpOnce: number;
+}
+
+export interface HeroStandIn {
+    of(player: Pick<Player, "Sid">): HeroFixture;
+    /** Pushes 601 to the player's open sessions. */
+    pushUpdate(player: Pick<Player, "Sid">, update: Body): void;
+    /** Pushes 602 with these team attributes. */
+    pushAttrs(player: Pick<Player, "Sid">, list: HeroAttrSeed[]): void;
+}
+
+interface KindRow {
+    job: number;
+    quality: number;
+}
+
+const SHEETS = new URL("../../content/sheets/", import.meta.url);
+
+function rowsOf(sheet: string): Record<string, unknown>[] {
+    const d = JSON.parse(readFileSync(new URL(sheet + ".json", SHEETS), "utf8")) as { title: string[]; content: unknown[][] };
+    return d.content.map((r) => Object.fromEntries(d.title.map((t, i) => [t, r[i]])));
+}
+
+let tables: { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number } | undefined;
+
+/** The sample sheets the answers follow: kinds, star caps per quality, level caps per star. */
+function sheetTables(): NonNullable<typeof tables> {
+    if (tables) return tables;
+    const kinds = new Map(rowsOf("Hero_HeroData").map((r) => [Number(r.HeroId), { job: Number(r.HeroJob), quality: Number(r.QualityID) }]));
+    const starMax = new Map(rowsOf("Hero_HeroQuality").map((r) => [Number(r.QualityID), Number(r.StarLevelMax)]));
+    const levelMax = new Map(rowsOf("Hero_HeroStarLevel").map((r) => [Number(r.StarLevel), Number(r.LevelMax)]));
+    const para = rowsOf("Hero_Para").find((r) => Number(r.ID) === 1);
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0 });
+}
+
+/** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
+export function checkHeroFixture(f: HeroFixture, name: string): HeroFixture {
+    const { kinds } = sheetTables();
+    for (const h of f.Heros ?? []) if (!kinds.has(Number(h.CfgId))) throw new Error(`hero fixture ${name}: hero ${h.HeroOnlyId} names kind ${h.CfgId}, which has no Hero_HeroData row`);
+    for (const p of f.BattlePos ?? []) {
+        if (!Number.isInteger(p.PosId) || p.PosId < 1 || p.PosId > 5) throw new Error(`hero fixture ${name}: slot ${p.PosId} is outside 1-5`);
+        if (!(f.Heros ?? []).some((h) => h.HeroOnlyId === p.HeroOnlyId)) throw new Error(`hero fixture ${name}: slot ${p.PosId} holds unknown hero ${p.HeroOnlyId}`);
+    }
+    return f;
+}
+
+/** A seed by fixture name: "veteran" (a five-job team and a bench, the default) or "fresh". */
+export function heroFixture(name: "fresh" | "veteran"): HeroFixture {
+    return checkHeroFixture(loadPackageFixture<HeroFixture>(HERO_PACKAGE, name), name);
+}
+
+function snapshot(s: HeroFixture): Body {
+    return {
+        Heros: s.Heros.map((h) => ({ ...h })),
+        BattlePos: s.BattlePos.map((p) => ({ ...p })),
+        HeroAttrPutOns: s.HeroAttrPutOns.map((a) => ({ PosId: a.PosId, Attrs: a.Attrs.map((x) => ({ ...x })) })),
+        HeroBagNum: s.HeroBagNum,
+        HeroBooks: s.HeroBooks.map((b) => ({ ...b })),
+        Level: s.Level,
+        Star: s.Star,
+        GetHeroBookPos: [...s.GetHeroBookPos],
+        HeroCollects: s.HeroCollects.map((c) => ({ ...c })),
+    };
+}
+
+/** The team power the stand-in reports for a hero. */
+function powerOf(h: HeroRecordSeed): number {
+    return h.Level * 100 + h.Star * 200;
+}
+
+const registered = new WeakMap<StandInGame, HeroStandIn>();
+
+/** Registers once per game; a second call gives the same controls. */
+export function registerHeroHandlers(game: StandInGame): HeroStandIn {
+    const known = registered.get(game);
+    if (known) return known;
+    const t = sheetTables();
+    const fallback = heroFixture("veteran");
+    heroFixture("fresh");
+    const state = new PackageState<HeroFixture>(game, HERO_PACKAGE, () => structuredClone(fallback));
+    const checked = new WeakSet<HeroFixture>();
+    const of = (player: Pick<Player, "Sid">): HeroFixture => {
+        const s = state.of(player);
+        if (!checked.has(s)) {
+            checkHeroFixture(s, "given");
+            s.levelUpOnce ??= 5;
+            checked.add(s);
+        }
+        return s;
+    };
+    const mine = (session: GameSession): HeroFixture | undefined => (session.player ? of(session.player) : undefined);
+    const id = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+    const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(id) : []);
+    const hero = (s: HeroFixture, heroId: number) => s.Heros.find((h) => h.HeroOnlyId === heroId);
+    const starCap = (h: HeroRecordSeed) => t.starMax.get(t.kinds.get(h.CfgId)?.quality ?? 0) ?? h.Star;
+    const levelCap = (h: HeroRecordSeed) => t.levelMax.get(h.Star) ?? h.Level;
+    const remove = (s: HeroFixture, gone: readonly number[]) => {
+        s.Heros = s.Heros.filter((h) => !gone.includes(h.HeroOnlyId));
+        s.BattlePos = s.BattlePos.filter((p) => !gone.includes(p.HeroOnlyId));
+    };
+    const attrsOf = (s: HeroFixture): HeroAttrSeed[] =>
+        s.BattlePos.map((p) => ({ PosId: p.PosId, Attrs: [{ Type: 0, Value: powerOf(hero(s, p.HeroOnlyId)!) }] }));
+    const toPlayer = (player: Pick<Player, "Sid">, packet: number, body: Body) => {
+        for (const session of game.sessions) if (session.player?.Sid === player.Sid) session.push(packet, body);
+    };
+    /** The hero's copy for a reply, after `change`; an unknown id answers nothing. */
+    const changed = (s: HeroFixture | undefined, heroId: number, change: (h: HeroRecordSeed) => void): HeroRecordSeed | undefined => {
+        const h = s && hero(s, heroId);
+        if (!h) return undefined;
+        change(h);
+        return { ...h };
+    };
+
+    game.registerHandler(ID.ReqHeroStarUp, ({ session, body }) => {
+        const s = mine(session);
+        const h = changed(s, id(body.HeroOnlyId), (x) => (x.Star = Math.min(starCap(x), x.Star + 1)));
+        if (!s || !h) return undefined;
+        const gone = [...ids(body.HeroSelf), ...ids(body.HeroCost)].filter((x) => x !== h.HeroOnlyId);
+        remove(s, gone);
+        return { Heros: [h], DeleteHero: gone };
+    });
+    game.registerHandler(ID.ReqHeroStarUpOnce, ({ session, body }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const heros = ids(body.HeroOnlyIds).flatMap((x) => changed(s, x, (h) => (h.Star = Math.min(starCap(h), h.Star + 1))) ?? []);
+        return { Heros: heros, DeleteHero: [] };
+    });
+    game.registerHandler(ID.ReqBattlePutOn, ({ session, body, reply }) => {
+        const s = mine(session);
+        const h = s && hero(s, id(body.HeroOnlyId));
+        if (!s || !h || !session.player) return undefined;
+        const posId = t.kinds.get(h.CfgId)!.job;
+        s.BattlePos = [...s.BattlePos.filter((p) => p.PosId !== posId), { PosId: posId, HeroOnlyId: h.HeroOnlyId }].sort((a, b) => a.PosId - b.PosId);
+        s.HeroAttrPutOns = attrsOf(s);
+        reply({ BattlePos: { PosId: posId, HeroOnlyId: h.HeroOnlyId }, Heros: [{ ...h }] });
+        session.push(ID.RepHeroAttrUpdate, { HeroAttrPutOns: s.HeroAttrPutOns });
+        return undefined;
+    });
+    game.registerHandler(ID.ReqHeroLevelUp, ({ session, body }) => {
+        const h = changed(mine(session), id(body.HeroOnlyId), (x) => (x.Level = Math.min(levelCap(x), x.Level + 1)));
+        return h ? { Heros: [h] } : undefined;
+    });
+    game.registerHandler(ID.ReqHeroLevelUpOnce, ({ session, body }) => {
+        const s = mine(session);
+        const h = changed(s, id(body.HeroOnlyId), (x) => (x.Level = Math.min(levelCap(x), x.Level + s!.levelUpOnce)));
+        return h ? { Heros: [h] } : undefined;
+    });
+    game.registerHandler(ID.ReqHeroRelive, ({ session, body }) => {
+        const s = mine(session);
+        const resetStar = body.ResetQuality === true;
+        const h = changed(s, id(body.HeroOnlyId), (x) => {
+            x.Level = 1;
+            if (resetStar) x.Star = 3;
+        });
+        return h ? { Heros: [h], HeroOnlyId: h.HeroOnlyId, Rewards: [] } : undefined;
+    });
+    game.registerHandler(ID.ReqResonanceLevelUp, ({ session }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        return { Level: ++s.Level };
+    });
+    game.registerHandler(ID.ReqResonanceStarUp, ({ session }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        return { Star: ++s.Star };
+    });
+    game.registerHandler(ID.ReqHeroBagLevelUp, ({ session }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        s.HeroBagNum += t.bagAdd;
+        return { HeroBagNum: s.HeroBagNum };
+    });
+    game.registerHandler(ID.ReqHeroRecycle, ({ session, body }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const gone = ids(body.HeroOnlyId).filter((x) => hero(s, x));
+        remove(s, gone);
+        return { HeroOnlyId: gone };
+    });
+    game.registerHandler(ID.ReqHeroMeridianUnlock, ({ session, body }) => {
+        const h = changed(mine(session), id(body.HeroOnlyId), (x) => (x.MeridianUnlock = Math.min(5, x.MeridianUnlock + 1)));
+        return h ? { Heros: [h], DeleteHero: [] } : undefined;
+    });
+    game.registerHandler(ID.ReqHeroBookReward, ({ session, body }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const cfgId = id(body.CfgId);
+        const book = s.HeroBooks.find((b) => b.CfgId === cfgId);
+        if (book) book.IsGet = true;
+        else s.HeroBooks.push({ CfgId: cfgId, IsGet: true });
+        return { CfgId: cfgId };
+    });
+    game.registerHandler(ID.ReqHeroSpLinkHero, ({ session, body }) => {
+        const s = mine(session);
+        const partner = id(body.LinkHeroId);
+        const h = changed(s, id(body.SpHeroId), (x) => (x.LinkHeroId = partner));
+        return h ? { SpHeroId: h.HeroOnlyId, LinkHeroId: partner } : undefined;
+    });
+    game.registerHandler(ID.ReqHeroBookPos, ({ session, body }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const lineup = id(body.CfgId);
+        if (!s.GetHeroBookPos.includes(lineup)) s.GetHeroBookPos.push(lineup);
+        return { CfgId: lineup };
+    });
+    game.snapshot.push({ id: ID.RepAllInfo, build: (player) => snapshot(of(player)) });
+
+    const controls: HeroStandIn = {
+        of,
+        pushUpdate: (player, update) => toPlayer(player, ID.RepUpdateInfo, update),
+        pushAttrs(player, list) {
+            of(player).HeroAttrPutOns = list;
+            toPlayer(player, ID.RepHeroAttrUpdate, { HeroAttrPutOns: list });
+        },
+    };
+    registered.set(game, controls);
+    return controls;
+}
