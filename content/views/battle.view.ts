@@ -7,9 +7,10 @@ import { NUM_FONT_ASSET } from "../../tools/art/num-font.js";
 import { BATTLE_LAYER_NODES } from "../../src/Script/View/Battle/Const/BattleContract.js";
 import type { ViewPrefab } from "./shared.js";
 
-/** A full-screen node whose origin is the screen's lower-left corner, as the field's units are. */
+/** A full-screen node whose origin is the screen's centre: the field's units put the heroes at
+ *  negative x and the monsters' births at positive x, around y 0. */
 function field(name: string, o: { comps?: PNode["components"] } = {}, children: PNode[] = []): PNode {
-    return node(name, { place: FILL, anchorX: 0, anchorY: 0, comps: o.comps }, children);
+    return node(name, { place: FILL, anchorX: 0.5, anchorY: 0.5, comps: o.comps }, children);
 }
 
 function battleView(): PNode {

@@ -10,6 +10,8 @@ import { memorySource } from "../../../src/engine/assets/pipeline.js";
 import { installRenderer } from "../../../src/engine/render/renderer.js";
 import { FakeWebSocketNetwork } from "../../../src/engine/platform/websocketFake.js";
 import { FakeHttp } from "../../../src/engine/platform/httpFake.js";
+import { Canvas } from "../../../src/engine/screen/canvas.js";
+import type { Insets } from "../../../src/engine/screen/screen.js";
 import type { LoadControls } from "../../../src/engine/assets/loader.js";
 import { FWorld } from "../../../src/Framework/Core/Collision/FWorld.js";
 import { mmultex } from "../../../src/Framework/Core/BtRenderer/FMultTextureUtility.js";
@@ -66,7 +68,13 @@ export interface RealBattleScreen {
 }
 
 export interface RealScreenOptions {
+    /** The frame, CSS pixels; also the design resolution unless `design` is given. */
     screen: { width: number; height: number };
+    design?: { width: number; height: number };
+    /** The canvas fit as the host and start-up choose it; the canvas's own default when absent. */
+    fitWidth?: boolean;
+    fitHeight?: boolean;
+    safeAreaInsets?: Insets;
     /** Extra in-memory bundles beside the packed content. */
     bundles?: Record<string, FixtureAsset[]>;
     /** Frames a local load takes; 1 by default (a cached bundle answers at once). */
@@ -135,13 +143,18 @@ export function createRealScreenGame(o: RealScreenOptions, console: RecordingCon
         mode: RunMode.TEST,
         console,
         frameSize: o.screen,
-        designResolution: o.screen,
+        designResolution: o.design ?? o.screen,
         assets: { source: memorySource(packedFiles(extra)) },
     });
+    if (o.safeAreaInsets) game.screen.setSafeAreaInsets(o.safeAreaInsets);
+    const canvas = game.director.getScene()!.getChildByName("Canvas")!;
+    const fit = canvas.getComponent(Canvas)!;
+    if (o.fitWidth !== undefined) fit.fitWidth = o.fitWidth;
+    if (o.fitHeight !== undefined) fit.fitHeight = o.fitHeight;
     mengine.bindEngine(game);
     mtime.setServerTimeStamp(game.clock.now());
     game.assets.loader.latencyFrames = o.latencyFrames ?? 1;
-    game.director.getScene()!.getChildByName("Canvas")!.addComponent(FScene);
+    canvas.addComponent(FScene);
 
     mstorage.setPlatform({ storage: memoryStorage(console), isDebug: () => true });
     mstorage.init();

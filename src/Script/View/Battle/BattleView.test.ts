@@ -290,8 +290,8 @@ describe("touch to attack", () => {
         openOffAuto();
         const r = hold(frames, dt);
         expect(r.at).toEqual(at);
-        // the touch node's space is the battle layer's: origin at the screen's lower left
-        expect(r.points[0]).toEqual([100, 200]);
+        // the touch node's space is the battle layer's: origin at the centre of the 640 × 1136 screen
+        expect(r.points[0]).toEqual([100 - 320, 200 - 568]);
         expect(touchNode().isHeld).toBe(false);
     });
 
