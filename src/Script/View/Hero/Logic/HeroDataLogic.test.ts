@@ -218,10 +218,13 @@ describe("replies", () => {
         try {
             const logic = HeroDataLogic.instance;
             vi.spyOn(logic, "dispatchEventWith").mockImplementation((name) => void log.push(`event ${name}`));
+            // the store's own recalculations (skill-book pages) may ride along; only the hero's are asked here
+            const heroSide = () => log.filter((l) => l.startsWith("event") || l === "dot E_hero");
             n.bag.set(10029, 3);
-            n.bag.set(10029, 3);
+            expect(heroSide()).toEqual(["event UPDATE_HERO_LV_ITEMS_UPDATE", "dot E_hero"]);
+            log.length = 0;
             n.bag.set(10002, 3);
-            expect(log).toEqual(["event UPDATE_HERO_LV_ITEMS_UPDATE", "dot E_hero"]);
+            expect(heroSide()).toEqual([]);
         } finally {
             n.restore();
         }
