@@ -24,7 +24,9 @@ describe.each(SHAPES)("the hall's battle fields the team at $name", (shape) => {
         await tap(gp, "BtnLevel", viewOpen(gp, ":HallLevelSwitchView"));
         await settle(gp, 60);
         const entered = async () => (await views(gp)).some((v) => v.endsWith(":BattleView") || v.endsWith(":BuyEnergyView") || v.endsWith(":MainLevelSuppressTipView"));
-        await tap(gp, "btnSelect", entered);
+        // the stage view closes at once; the next screen shows once the battle has loaded
+        await tap(gp, "btnSelect", async () => (await entered()) || !(await views(gp)).some((v) => v.endsWith(":HallLevelSwitchView")));
+        await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":BattleView") || x.endsWith(":BuyEnergyView") || x.endsWith(":MainLevelSuppressTipView")), "", "the stage's next screen");
         if ((await views(gp)).some((v) => v.endsWith(":MainLevelSuppressTipView"))) await tap(gp, "btnFight", viewOpen(gp, ":BattleView"));
         // the bag stand-in owns no energy, so the stage asks for some: the stage is entered as its start button would
         if ((await views(gp)).some((v) => v.endsWith(":BuyEnergyView"))) expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");

@@ -1,16 +1,15 @@
 // A newcomer's first roads through the page `npm start` serves, by taps: login, server, hall; every
-// hall entry open to a fresh player opened and closed; the level panel's start. Where it stops: a
-// fresh player has no energy (the bag is still a stand-in) and no heroes, so the start offers
-// energy, and the tour goes on through the page's handle for what a squad would do: it enters the
-// level's battle, drops the feather a kill would drop and ends the level as won. The rest is
-// tapped: the battle runs with its debug panel closed, a pick card is chosen, the result
-// screen's button goes back to the hall. Every failed request, failed asset load (the game logs
-// it as an error) and page error on the way fails the tour. Screenshots: test-artifacts/tour-*.png.
+// hall entry open to a fresh player opened and closed; the level panel's start, the captain choice
+// and the battle with its debug panel closed. Where it stops tapping: the first kill's feather and
+// the level's win come through the page's handle, so the tour does not wait minutes of battle for
+// them. The rest is tapped again: a pick card is chosen, the result screen's button goes back to the
+// hall. Every failed request, failed asset load (the game logs it as an error) and page error on the
+// way fails the tour. Screenshots: test-artifacts/tour-*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { closeShapedStandIn, openShapedStandIn, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 /** The loader's logged failures (bundles, assets, clips) and the browser's own. */
 const LOAD_ERROR = /加载本地资源失败|加载远程资源失败|发现加载空素材|loadFromBundle error|load bundle error|not find bundle|did not load|not loaded|Failed to load resource/;
@@ -82,19 +81,19 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
         expect(problems()).toEqual([]);
     });
 
-    it("starts the first main level from the level panel: with no energy it offers some", async () => {
+    it("starts the first main level from the level panel and picks its captain", async () => {
         await tap(gp, `${HALL}/HallLevelView/safeArea/BtnLevel`, viewOpen(gp, ":HallLevelSwitchView"));
-        await tap(gp, await buttonIn(gp, "HallLevelSwitchView", "btnSelect"), viewOpen(gp, ":BuyEnergyView"));
+        // the stage view closes at once; the captain choice shows once the battle has loaded
+        await tap(gp, await buttonIn(gp, "HallLevelSwitchView", "btnSelect"), viewOpen(gp, ":HallLevelSwitchView", false));
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:ChooseCaptainView"), "", "the captain choice");
         await settle(gp);
         await shot("start");
-        await tap(gp, await buttonIn(gp, "BuyEnergyView", "btnClose"), viewOpen(gp, ":BuyEnergyView", false));
-        await tap(gp, await buttonIn(gp, "HallLevelSwitchView", "btnBack"), viewOpen(gp, ":HallLevelSwitchView", false));
+        await chooseCaptain(gp);
+        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:BattleView"), "", "the battle screen");
         expect(problems()).toEqual([]);
     });
 
     it("the level's battle runs, its pick takes a tapped card, and its result goes back to the hall", async () => {
-        // where the fresh player stops: the level is entered through the handle until energy can be had
-        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.startBattle("main"), undefined)).toBe("entered");
         const clock = (h: Win["__testHandle"]) => String(h.prop("lblTime", "FSDFLabel", "string") ?? "");
         const first = await until(gp, clock, (t) => t !== "", "", "the battle clock");
         await until(gp, clock, (t) => t !== first, "", "the battle clock to run");
@@ -103,7 +102,7 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
 
         // the debug panel stays closed out of the player's way
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.find("Canvas/UI/BattleView/uiLayer/BattleDebugLayer")?.activeInHierarchy ?? false, undefined)).toBe(false);
-        // no hero of a fresh player kills a monster yet: its feather comes through the handle
+        // the first kill's feather comes through the handle
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.dropFeather(), undefined)).toBe("dropped");
         await until(gp, (h) => h.openViews(), (v) => v.includes("UI:UpChoseView"), "", "the pick view");
         await settle(gp);
@@ -112,7 +111,7 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
         await gp.page.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
         await until(gp, (h) => h.openViews(), (v) => !v.includes("UI:UpChoseView"), "", "the pick view to close");
 
-        // nor wins the level: the win comes through the handle too
+        // and so does the win
         expect(await until(gp, (h) => h.endBattle(true), (r) => r === "ended", "", "the battle to end")).toBe("ended");
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GameSuccessView")), "", "the success screen");
         await settle(gp);

@@ -66,6 +66,18 @@ function framed(png: Rgba, b: PageBox, scale: number): boolean {
     return shown >= 2;
 }
 
+/** A figure shows in its box: a grid of samples inside it is not one flat colour. */
+function drawnIn(png: Rgba, b: PageBox, scale: number): boolean {
+    const first = pixel(png, b.x + b.width / 2, b.y + b.height / 2, scale);
+    for (let i = 1; i < 8; i++) {
+        for (let j = 1; j < 8; j++) {
+            const c = pixel(png, b.x + (b.width * i) / 8, b.y + (b.height * j) / 8, scale);
+            if (c.some((v, k) => Math.abs(v - first[k]) > 48)) return true;
+        }
+    }
+    return false;
+}
+
 /** Checks the view under `root` and saves its screenshot as `name`; gives the faults found. */
 export async function checkLayout(gp: GamePage, root: string, name: string): Promise<string[]> {
     const read = await gp.page.evaluate(
@@ -89,7 +101,12 @@ export async function checkLayout(gp: GamePage, root: string, name: string): Pro
             if (overlap(a.box, b.box)) faults.push(`"${a.text}" (${a.path}) overlaps "${b.text}" (${b.path})`);
         }
     }
-    for (const p of parts) if (p.kind !== "label" && !framed(shot, p.box, scale)) faults.push(`${p.path} has no frame drawn under it`);
+    for (const p of parts) {
+        if (p.kind === "label") continue;
+        if (p.figure) {
+            if (!drawnIn(shot, p.box, scale)) faults.push(`${p.path} draws nothing in its box`);
+        } else if (!framed(shot, p.box, scale)) faults.push(`${p.path} has no frame drawn under it`);
+    }
     if (parts.length === 0) faults.push(`${root} shows nothing`);
     return faults;
 }

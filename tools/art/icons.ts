@@ -34,6 +34,8 @@ export interface IconLook {
     round?: boolean;
     /** A soft dark ellipse under a figure's feet. */
     shadow?: boolean;
+    /** Pixels of the frame when smaller than a cell: marks set at their own size (star counts). */
+    size?: number;
 }
 
 /** Paths (without ".frame") by bundle, each with its look. */
@@ -147,7 +149,7 @@ export function iconPlan(): IconPlan {
     for (const [j, g] of Object.entries(JOB_GLYPH)) icon(mcommonIconPath.getJobIcon(Number(j)).path, { ring: job(j), fill: dark(job(j), 0.5), glyph: first(g), round: true });
     for (const q of [3, 4, 5, 6, 7]) icon(mcommonIconPath.getCommonQIcon(q).path, { ring: quality(q), fill: dark(quality(q), 0.5), glyph: first("级"), round: true });
     for (const [a, g] of [["atk", "攻"], ["hp", "血"], ["def", "防"], ["criticalRst", "抗"], ["criticalDmg", "暴"]]) icon(mcommonIconPath.getAttrIcon(a).path, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
-    for (let n = 0; n <= 10; n++) icon(mcommonIconPath.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true });
+    for (let n = 0; n <= 10; n++) icon(mcommonIconPath.getStarTIcon(n).path, { ring: rgb("#f0c95a"), fill: rgb("#6b5120"), caption: String(n), round: true, size: 24 });
     for (const b of rows("EquipBook_EquipBookData")) {
         const look: IconLook = { ring: quality(b.QualityID), fill: dark(quality(b.QualityID), 0.3), glyph: "秘", caption: String(b.EquipBookId).slice(-3) };
         icon("G_goods/" + b.EquipBookId, look);
@@ -172,6 +174,11 @@ export function iconPlan(): IconPlan {
     for (const k of [1, 2]) put("T_tanban", "C_common/ty_mj_kuang" + k, { ring: k === 1 ? quality(5) : quality(3), fill: quality(3), hollow: true });
     for (let q = 1; q <= 9; q++) put("T_tanban", "C_common/ty_yj_xqpz" + q, { ring: quality(Math.min(q, 7)), fill: dark(quality(Math.min(q, 7)), 0.5) });
     put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
+    // the captain cards' backgrounds and name bands by quality
+    for (let k = 1; k <= 5; k++) {
+        put("Z_zhandouxitong", "zd_kaip_k" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.35) });
+        put("Z_zhandouxitong", "zd_kap_qiex" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.6) });
+    }
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
     return plan;
 }
@@ -236,15 +243,18 @@ export function iconFiles(looks: ReadonlyMap<string, IconLook>): Map<string, Uin
     const out = new Map<string, Uint8Array>();
     paths.forEach((path, n) => {
         const ox = (n % cols) * SIZE, oy = Math.floor(n / cols) * SIZE;
-        const draw = drawer(looks.get(path)!);
-        for (let j = 0; j < SIZE; j++) {
-            for (let i = 0; i < SIZE; i++) {
-                const c = draw(i, j);
+        const look = looks.get(path)!;
+        const draw = drawer(look);
+        const size = Math.min(SIZE, look.size ?? SIZE);
+        const step = SIZE / size;
+        for (let j = 0; j < size; j++) {
+            for (let i = 0; i < size; i++) {
+                const c = draw(Math.floor(i * step), Math.floor(j * step));
                 const o = ((oy + j) * w + ox + i) * 4;
                 for (let k = 0; k < 4; k++) px[o + k] = Math.round(c[k]);
             }
         }
-        out.set(path + ".frame", new TextEncoder().encode(JSON.stringify({ texture: { $asset: ICON_TEXTURE }, rect: [ox, oy, SIZE, SIZE] })));
+        out.set(path + ".frame", new TextEncoder().encode(JSON.stringify({ texture: { $asset: ICON_TEXTURE }, rect: [ox, oy, size, size] })));
     });
     out.set(ICON_TEXTURE, encodePng(px, w, h, 4));
     return out;

@@ -76,6 +76,8 @@ export interface ShownPart {
     box: PageBox;
     /** Path of the nearest button or field the part sits in, if any. */
     owner?: string;
+    /** A tappable figure: a button drawn by its skeleton, with no frame of its own. */
+    figure?: true;
 }
 
 function pathOf(n: Node): string {
@@ -175,7 +177,8 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
                     }
                 }
                 const box = pageBox(n);
-                if (kind && (!clip || within(box, clip))) out.push({ path: pathOf(n), kind, ...(kind === "label" ? { text } : {}), box, ...(owner ? { owner } : {}) });
+                const figure = kind === "button" && !!n.getComponent("Skeleton");
+                if (kind && (!clip || within(box, clip))) out.push({ path: pathOf(n), kind, ...(kind === "label" ? { text } : {}), box, ...(owner ? { owner } : {}), ...(figure ? { figure: true as const } : {}) });
                 const inner = kind === "button" || kind === "field" ? pathOf(n) : owner;
                 const mask = n.getComponent("Mask");
                 const innerClip = mask?.enabledInHierarchy ? ownBox(n) : clip;

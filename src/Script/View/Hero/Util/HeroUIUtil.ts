@@ -1,7 +1,8 @@
-// Stand-in of the hero UI utility until the hero feature lands: the pictures' addresses are known,
-// but with no hero rows nothing is drawn.
+// Stand-in of the hero UI utility until the hero art lands: the pictures' addresses are known and
+// the hall's figures load their skeletons; the other setters draw nothing yet.
 import type { Skeleton } from "../../../../engine/index.js";
 import type { Sprite } from "../../../../engine/components/sprite.js";
+import { mspine } from "../../../../Framework/Utils/FSpineUtility.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
 import { HeroCfg } from "../../../Cfgs/HeroCfg.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
@@ -22,8 +23,12 @@ export const mheroUIUtil = {
     getHeroHeadIcon(res: number | string): HeroHeadIcon {
         return { bundleName: mbundleConst.BUNDLES.T_icon, path: "H_head/" + res };
     },
-    setHeroSpine(heroId: number, _skeleton: Skeleton | undefined, _ani = "Idle", _loop = true, _options?: HeroSpineOptions): void {
-        mstandInArgs.isNum("mheroUIUtil.setHeroSpine", heroId);
+    /** The hero's skeleton ("BdHero", its `BattleResID` + "/Spine/" + the same), latest request winning. */
+    setHeroSpine(heroId: number, skeleton: Skeleton | undefined, ani = "Idle", loop = true, options: HeroSpineOptions = {}): void {
+        if (!mstandInArgs.isNum("mheroUIUtil.setHeroSpine", heroId) || !skeleton) return;
+        const res = HeroCfg.getHeroConfigByID(heroId)?.BattleResID;
+        if (res === undefined || res === null || res === "") return;
+        mspine.setSpine(mbundleConst.BUNDLES.BdHero, `${res}/Spine/${res}`, skeleton, ani, loop, { scale: options.scale ?? 1, fnSetCb: options.fnSetCb, fnAniComplete: options.fnAniComplete });
     },
     setHeroHeadIcon(heroId: number, _sprite: Sprite | undefined): void {
         mstandInArgs.isNum("mheroUIUtil.setHeroHeadIcon", heroId);
