@@ -359,7 +359,7 @@ function spineData(dir: string, name: string): SkeletonData {
  * Heap after GC at a settled point: the report window closed as its timer closes it (a window keeps
  * every hit of its 60 s for its report, so two samples compare only at the same fill) and its
  * acknowledgement in. The kit's log and sent-packet recorders keep nothing in this run; the
- * stand-in's frame log is the server's own and is left as it is. Gives the stand-in's frames.
+ * stand-in's frame log holds its newest bodies within its own byte budget. Gives the stand-in's frames.
  */
 function settledHeap(h: FullRun["h"], gc: () => void): { heap: number; frames: number } {
     (BattleInjectLogic.running as unknown as { _makeReport(): void } | undefined)?._makeReport();

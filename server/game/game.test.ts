@@ -239,6 +239,40 @@ describe("scripted faults", () => {
     });
 });
 
+describe("the frame log", () => {
+    const REPORT = mprotoConst.pb_cs_battle.PACKETID.ReqBattleReport;
+    const report = (seq: number, hits: number) => ({ SeqId: seq, BattleType: 1, HeroReport: [{ HeroId: 1, Dmg: Array.from({ length: hits }, (_, i) => i + 0.5) }] });
+    const held = () => standIn.hooks.received(REPORT).filter((b) => b !== undefined).length;
+
+    it("holds the newest bodies within its byte budget however long the battle reports", () => {
+        standIn.hooks.game.frameLogBytes = 60_000;
+        const c = connect();
+        c.send(ID.ReqLogin, LOGIN);
+        for (let seq = 1; seq <= 20; seq++) c.send(REPORT, report(seq, 1000));
+        const after20 = held();
+        for (let seq = 21; seq <= 60; seq++) c.send(REPORT, report(seq, 1000));
+        // every frame is still listed and answered; only old bodies are let go
+        expect(c.got.filter((m) => m.nPacketId === REPORT)).toHaveLength(60);
+        expect(standIn.hooks.received(REPORT)).toHaveLength(60);
+        expect(after20).toBeLessThan(20);
+        expect(held()).toBe(after20);
+        expect(standIn.hooks.received(REPORT).at(-1)).toMatchObject({ SeqId: 60, HeroReport: [{ Dmg: expect.arrayContaining([999.5]) }] });
+        const login = standIn.hooks.game.frames.find((f) => f.dir === "in" && f.id === ID.ReqLogin);
+        expect(login).toMatchObject({ body: undefined, released: true });
+    });
+
+    it("lets go at once a body larger than the whole budget, and keeps the small ones before it", () => {
+        standIn.hooks.game.frameLogBytes = 60_000;
+        const c = connect();
+        c.send(ID.ReqLogin, LOGIN);
+        c.send(REPORT, report(1, 10));
+        c.send(REPORT, report(2, 20_000));
+        expect(standIn.hooks.received(REPORT)).toEqual([expect.objectContaining({ SeqId: 1 }), undefined]);
+        expect(c.last(REPORT)?.content).toEqual({ SeqId: 2 });
+        expect(standIn.hooks.received(ID.ReqLogin)).toEqual([expect.objectContaining({ User: "tester" })]);
+    });
+});
+
 describe("bad input", () => {
     it.each([
         ["a frame shorter than the header", new Uint8Array(9), /9 bytes is shorter/],

@@ -55,8 +55,10 @@ export interface FrameLogEntry {
     readonly conn: number;
     readonly id: number;
     readonly flag: number;
-    /** Decoded; undefined when the frame had no body type. */
-    readonly body: Body | undefined;
+    /** Decoded; undefined when the frame had no body type or the log let it go (`released`). */
+    body: Body | undefined;
+    /** The body was let go to keep the log within `frameLogBytes`. */
+    released?: true;
 }
 
 /** A push of the login snapshot, built per player. */
@@ -81,6 +83,8 @@ interface Held {
 
 const FLAG_ERROR = 1;
 const DAY_REFRESH = 1;
+/** Wire bytes of decoded bodies the frame log holds by default. */
+export const FRAME_LOG_BYTES = 4 << 20;
 
 const defaultSchedule: Scheduler = (fn, ms) => {
     const t = setTimeout(fn, ms);
@@ -93,8 +97,16 @@ export class StandInGame {
     readonly log: GameLog;
     readonly players = new Map<string, Player>();
     readonly sessions = new Set<GameSession>();
-    /** Every frame received and sent, in order. */
+    /**
+     * Every frame received and sent, in order. The decoded bodies of the newest frames are kept up
+     * to `frameLogBytes` of wire bytes, the oldest let go first: a long battle sends reports of
+     * every hit, and a log holding them all would grow for as long as the session runs.
+     */
     readonly frames: FrameLogEntry[] = [];
+    frameLogBytes = FRAME_LOG_BYTES;
+    private readonly frameBytes: number[] = [];
+    private oldestHeld = 0;
+    private heldBytes = 0;
     /** The pushes between the login reply and 104; tests and features add theirs. */
     readonly snapshot: SnapshotStep[] = [];
     /** Accounts (by user) flagged white: their "#" gift codes run as GM commands. */
@@ -220,6 +232,29 @@ export class StandInGame {
         for (const s of this.sessions) s.push(id, record);
     }
 
+    /** @internal logs one frame whose body took `bytes` on the wire. */
+    logFrame(entry: FrameLogEntry, bytes: number): void {
+        this.frames.push(entry);
+        this.frameBytes.push(bytes);
+        if (entry.body === undefined) return;
+        if (bytes > this.frameLogBytes) {
+            // too big to hold at all: the older bodies stay
+            entry.body = undefined;
+            entry.released = true;
+            return;
+        }
+        this.heldBytes += bytes;
+        while (this.heldBytes > this.frameLogBytes && this.oldestHeld < this.frames.length) {
+            const old = this.frames[this.oldestHeld];
+            if (old.body !== undefined) {
+                old.body = undefined;
+                old.released = true;
+                this.heldBytes -= this.frameBytes[this.oldestHeld];
+            }
+            this.oldestHeld++;
+        }
+    }
+
     /** Received (in) or sent (out) bodies of one id, in order. */
     bodies(dir: "in" | "out", id: number): (Body | undefined)[] {
         const out: (Body | undefined)[] = [];
@@ -327,7 +362,7 @@ export class GameSession {
         } catch {
             body = undefined;
         }
-        this.game.frames.push({ dir: "out", conn: this.conn, id, flag: f.flag, body });
+        this.game.logFrame({ dir: "out", conn: this.conn, id, flag: f.flag, body }, f.body.length);
         this.out?.push(bytes);
         this.peer.send(bytes);
     }
@@ -341,7 +376,7 @@ export class GameSession {
         }
         if (f.id === DAY_REFRESH && f.flag === 0) {
             // the day refresh: the features' own pushes carry the new day, so nothing answers it
-            g.frames.push({ dir: "in", conn: this.conn, id: f.id, flag: f.flag, body: undefined });
+            g.logFrame({ dir: "in", conn: this.conn, id: f.id, flag: f.flag, body: undefined }, f.body.length);
             return;
         }
         let body: Body | undefined;
@@ -351,7 +386,7 @@ export class GameSession {
             g.log.warn(`[stand-in] packet ${f.id} (${f.body.length}-byte body) does not decode; dropped:`, e instanceof Error ? e.message : e);
             return;
         }
-        g.frames.push({ dir: "in", conn: this.conn, id: f.id, flag: f.flag, body });
+        g.logFrame({ dir: "in", conn: this.conn, id: f.id, flag: f.flag, body }, f.body.length);
         const code = g.errorReplies.get(f.id);
         if (code !== undefined) return this.sendError(f.id, code, f.seq);
         const handler = g.handlerOf(f.id);
