@@ -174,8 +174,9 @@ export function iconPlan(): IconPlan {
     for (const k of [1, 2]) put("T_tanban", "C_common/ty_mj_kuang" + k, { ring: k === 1 ? quality(5) : quality(3), fill: quality(3), hollow: true });
     for (let q = 1; q <= 9; q++) put("T_tanban", "C_common/ty_yj_xqpz" + q, { ring: quality(Math.min(q, 7)), fill: dark(quality(Math.min(q, 7)), 0.5) });
     put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
-    // the captain cards' backgrounds and name bands by quality
-    for (let k = 1; k <= 5; k++) {
+    // the captain cards' backgrounds and name bands by their star's colour (quality − 2), and the captain's tag
+    put("Z_zhandouxitong", "zd_zw_duiz", { ring: rgb("#f0c95a"), fill: rgb("#8a2b22"), glyph: first("队"), round: true, size: 40 });
+    for (let k = 0; k <= 5; k++) {
         put("Z_zhandouxitong", "zd_kaip_k" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.35) });
         put("Z_zhandouxitong", "zd_kap_qiex" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.6) });
     }
