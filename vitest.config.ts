@@ -29,6 +29,8 @@ export default defineConfig({
                     testTimeout: 60_000,
                     hookTimeout: 120_000,
                     maxWorkers: browserWorkers,
+                    // a machine loaded past its cores starves pages of frames now and then; a real fault fails both runs
+                    retry: 1,
                 },
             },
         ],

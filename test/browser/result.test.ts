@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
-import { settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { settle, steadyBox, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 
 describe.each(SHAPES)("result screens at $name", (shape) => {
@@ -51,7 +51,10 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
     it("the story dialogue lays out; a tap moves along its chain", async () => {
         const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
         expect(await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`)).toEqual([]);
-        await tap(gp, root, () => gp.evaluate((r) => String((window as unknown as Win).__testHandle.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string")).includes("看我的"), root));
+        // one tap: a second one, sent while a loaded page is slow to redraw, would move past the line
+        const box = await steadyBox(gp, root);
+        await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string")), (t) => t.includes("看我的"), root, "the chain's next line");
     });
 
     it("the story end screen lays out", async () => {
