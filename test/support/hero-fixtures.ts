@@ -100,7 +100,7 @@ function slots(pos: RosterSpec["pos"]): BattlePosMsg[] {
     return (pos ?? []).map(([PosId, HeroOnlyId]) => ({ PosId, HeroOnlyId }));
 }
 
-/** The sign-in snapshot of the spec, handed to the real handler; gives the store. */
+/** A sign-in roster snapshot, handed to the real handler; gives the store. */
 export function roster(spec: RosterSpec): HeroDataLogic {
     HeroProto.onAllRolesResp({
         Heros: spec.heros ?? [],
@@ -117,7 +117,7 @@ export function roster(spec: RosterSpec): HeroDataLogic {
     return HeroDataLogic.instance;
 }
 
-/** A hero update push of the spec, handed to the real handler. */
+/** A hero update push, handed to the real handler. */
 export function pushUpdate(spec: Pick<RosterSpec, "heros" | "pos" | "books" | "collects">): void {
     HeroProto.onUpdateHeroInfoResp({ Heros: spec.heros ?? [], BattlePos: slots(spec.pos), HeroBooks: spec.books ?? [], HeroCollects: spec.collects ?? [] });
 }
