@@ -2,16 +2,13 @@
 // with the common bundle and the embedded cells in memory, the hero skeleton loader the hero
 // screens will own (a double over the skeleton utility at the heroes' art path), and a recorder of
 // the voice lines started and stopped.
-import type { Skeleton } from "../../src/engine/animation/skeleton/skeleton.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
 import { Prefab } from "../../src/engine/assets/kinds.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
-import { mspine } from "../../src/Framework/Utils/FSpineUtility.js";
 import { HeroCfg, ItemCfg, MonsterCfg } from "../../src/Script/Cfgs/index.js";
 import { AudioLogic } from "../../src/Script/Logic/AudioLogic.js";
-import { mheroUIUtil, type HeroSpineOptions } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import "../../src/Script/HallRoad.js";
 import { heroHeadNode, heroJobFilterNode, heroSpineNode, monsterSpineNode } from "../../content/views/heroes.view.js";
 import { prefab } from "../../tools/prefab/helpers.js";
@@ -107,18 +104,6 @@ export function cellNode(vg: ViewGame, path: string): Node {
     if (!node) throw new Error("no cell " + path);
     vg.game.director.getScene()!.getChildByName("Canvas")!.addChild(node);
     return node;
-}
-
-/** Heroes' skeletons as the hero screens will load them: bundle "BdHero", "<res>/Spine/<res>". */
-export function useHeroSpineLoader(): () => void {
-    const had = mheroUIUtil.setHeroSpine;
-    mheroUIUtil.setHeroSpine = (heroId: number, ske: Skeleton | undefined, ani = "Idle", loop = true, o: HeroSpineOptions = {}) => {
-        const res = HeroCfg.getHeroConfigByID(heroId)?.BattleResID;
-        mspine.setSpine("BdHero", `${res}/Spine/${res}`, ske, ani, loop, { scale: o.scale, fnSetCb: o.fnSetCb, fnAniComplete: o.fnAniComplete });
-    };
-    return () => {
-        mheroUIUtil.setHeroSpine = had;
-    };
 }
 
 export interface VoiceRecorder {

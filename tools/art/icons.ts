@@ -156,8 +156,7 @@ export function iconPlan(): IconPlan {
         icon("M_miji/" + b.EquipBookId, { ...look, round: true });
         if (filled(b.Tag)) icon(equipTagPath(Number(b.Tag)), { ring: rgb("#e2c07a"), fill: dark(tint(String(b.Tag))), glyph: "装", round: true });
     }
-    // the job badges and school tags of the hero and captain cards
-    for (const [j, g] of [["tk", "坦"], ["fs", "法"], ["fz", "辅"], ["zs", "战"], ["ck", "刺"]]) icon("C_common/ty_icon_zy_" + j, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: first(g), round: true });
+    // the school tags of the hero and captain cards
     for (const t of ["ay", "jf", "zh", "qj", "lx", "jn", "hx", "fh", "sg", "zf", "bd", "ds"]) icon("C_common/ty_icon_mj_" + t, { ring: rgb("#e2c07a"), fill: dark(tint(t)), glyph: first("派"), round: true });
     for (const [n, g] of [["C_common/ty_icon_jn_bg", "技"], ["C_common/ty_icon_jsjn_bg", "技"]] as const) icon(n, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: g, round: true });
 

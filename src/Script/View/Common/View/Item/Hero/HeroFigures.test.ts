@@ -3,7 +3,7 @@ import type { Skeleton } from "../../../../../../engine/animation/skeleton/skele
 import { TEST_HANDLE_KEY } from "../../../../../../engine/core/test-handle.js";
 import type { Node } from "../../../../../../engine/scene/node.js";
 import { mrandom } from "../../../../../../Framework/Utils/FRandomUtility.js";
-import { cellNode, recordVoices, startHeroCellGame, useHeroSpineLoader, type VoiceRecorder } from "../../../../../../../test/doubles/heroCells.js";
+import { cellNode, recordVoices, startHeroCellGame, type VoiceRecorder } from "../../../../../../../test/doubles/heroCells.js";
 import type { ViewGame } from "../../../../../../../test/support/framework/viewFixture.js";
 import { seededRandom } from "../../../../../../../test/support/random.js";
 import { CompHeroSpine } from "./CompHeroSpine.js";
@@ -11,17 +11,14 @@ import { CompMonsterSpine } from "./CompMonsterSpine.js";
 
 let vg: ViewGame;
 let voices: VoiceRecorder;
-let unload: () => void;
 
 beforeEach(() => {
     vg = startHeroCellGame();
-    unload = useHeroSpineLoader();
     voices = recordVoices();
 });
 
 afterEach(() => {
     voices.restore();
-    unload();
     mrandom.setRandomSource();
     vg.game.end();
     delete (globalThis as Record<string, unknown>)[TEST_HANDLE_KEY];
