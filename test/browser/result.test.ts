@@ -48,13 +48,33 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
         await tap(gp, `${root}/ctx/btnBar/btnSure`, viewOpen(gp, ":GameFailedView", false));
     });
 
+    // Each line moves on by itself after 3 s of game time, and a page starved of frames can spend that
+    // on one settle: a check that finds the dialogue gone, or already on its second line, opens it again.
     it("the story dialogue lays out; a tap moves along its chain", async () => {
-        const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
-        expect(await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`)).toEqual([]);
-        // one tap: a second one, sent while a loaded page is slow to redraw, would move past the line
-        const box = await steadyBox(gp, root);
-        await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string")), (t) => t.includes("看我的"), root, "the chain's next line");
+        const storyOpen = viewOpen(gp, ":BattleStoryView");
+        const text = (root: string) => until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string") ?? ""), () => true, root, "the line");
+        const closed = () => until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":BattleStoryView")), "", "the dialogue to close");
+        let laidOut: string[] | undefined;
+        for (let attempt = 0; attempt < 3 && !laidOut; attempt++) {
+            const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
+            const found = await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`).catch(() => undefined);
+            if (found && (await storyOpen())) laidOut = found;
+            await closed();
+        }
+        expect(laidOut).toEqual([]);
+        let moved = false;
+        for (let attempt = 0; attempt < 3 && !moved; attempt++) {
+            await gp.page.evaluate(() => (window as unknown as Win).__testHandle.openView("BattleStoryView", { storyId: 1 }, "Popup"));
+            const root = await viewRoot(gp, "BattleStoryView").catch(() => undefined);
+            if (!root) continue;
+            const box = await until(gp, (h, r) => (h.find(r)?.activeInHierarchy ? h.box(r) : undefined), (b) => !!b && b.width > 0, root, "the dialogue to show").catch(() => undefined);
+            if (box && (await text(root)).includes("山贼来了")) {
+                await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+                moved = await until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string") ?? ""), (t) => t.includes("看我的"), root, "the chain's next line", 5000).then(() => true, () => false);
+            }
+            await closed();
+        }
+        expect(moved).toBe(true);
     });
 
     it("the story end screen lays out", async () => {
