@@ -25,6 +25,7 @@ import { BattleInjectLogic } from "../src/Script/View/Battle/Logic/Battle/Battle
 import { BattleMgr } from "../src/Script/View/Battle/Manager/BattleManager.js";
 import { mheroGroupUtil } from "../src/Script/View/Battle/Util/HeroGroup/HeroGroupUtil.js";
 import { endFullRun, RUN_HERO_ID, RUN_SHEETS, startFullRun, type FullRun } from "../test/doubles/battle/fullRunFixture.js";
+import { figureFiles } from "../tools/art/figures.js";
 import { gcFn, heapAfterGC, type Benchmark } from "./harness.js";
 
 const DT = 1 / 60;
@@ -350,8 +351,10 @@ function timeCalls<T extends object>(obj: T, key: keyof T & string, acc: Record<
     };
 }
 
+/** A skeleton from its JSON rig, with the generated placeholder atlas where the folder holds none. */
 function spineData(dir: string, name: string): SkeletonData {
-    const atlas = new TextureAtlas(readFileSync(`${CONTENT}${dir}/${name}.atlas`, "utf8"));
+    const generated = figureFiles().get(`${dir}/${name}.atlas`);
+    const atlas = new TextureAtlas(generated ? new TextDecoder().decode(generated) : readFileSync(`${CONTENT}${dir}/${name}.atlas`, "utf8"));
     return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(JSON.parse(readFileSync(`${CONTENT}${dir}/${name}.json`, "utf8")));
 }
 

@@ -7,6 +7,7 @@ import {
     listTypes,
     parseSchema,
     resolveAll,
+    textPlan,
     type ProtoRecord,
     type ProtoType,
 } from "../engine/platform/protobuf.js";
@@ -215,7 +216,7 @@ export class FProtoManager extends FSingleBase {
             mtrace.warn("not find packetId or bytes null###decodeBytes2MsgByPackage", packageName, protoName, sizeOf(bytes));
             return bytes;
         }
-        return mtextCap.reply(r.value, packetId === undefined ? `${packageName}.${protoName}` : `packet ${packetId}`);
+        return mtextCap.decoded(r.value, packetId === undefined ? `${packageName}.${protoName}` : `packet ${packetId}`, textPlan(type));
     }
 }
 

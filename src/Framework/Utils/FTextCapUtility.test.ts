@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../engine/platform/console.js";
+import { createProtoRoot, decode, encode, lookupType, parseSchema, resolveAll, textPlan } from "../../engine/platform/protobuf.js";
+import { recordingConsole } from "../../engine/platform/console.js";
 import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mtextCap, REPLY_NAME_MAX, REPLY_TEXT_MAX } from "./FTextCapUtility.js";
 
@@ -30,5 +32,28 @@ describe("mtextCap.reply", () => {
         for (let i = 0; i < 3; i++) mtextCap.reply({ Name: "n".repeat(50) }, "packet 204");
         mtextCap.reply({ Name: "n".repeat(50) }, "packet 205");
         expect(cuts()).toEqual([expect.stringContaining(`packet 204 Name 50 to ${REPLY_NAME_MAX}`), expect.stringContaining(`packet 205 Name 50 to ${REPLY_NAME_MAX}`)]);
+    });
+});
+
+describe("mtextCap.decoded", () => {
+    const root = createProtoRoot(recordingConsole());
+    parseSchema('syntax = "proto3"; package m; message Mail { int64 Id = 1; string Body = 2; repeated string SenderName = 3; } message Box { repeated Mail Mails = 1; map<int32, string> Notes = 2; Box Inner = 3; repeated int32 Ids = 4; }', root, "m");
+    resolveAll(root);
+    const Box = lookupType(root, "m.Box")!;
+    const long = "y".repeat(REPLY_TEXT_MAX + 3);
+
+    it("cuts every text a decoded reply holds, in lists, maps and nested records, and leaves the rest", () => {
+        const sent = { Mails: [{ Id: 7, Body: long, SenderName: ["n".repeat(40)] }], Notes: { 3: long }, Inner: { Mails: [{ Id: 8, Body: long, SenderName: [] }], Notes: {}, Ids: [] }, Ids: [1, 2] };
+        const bytes = encode(Box, sent);
+        const got = decode(Box, bytes.ok ? bytes.value : new Uint8Array());
+        if (!got.ok) throw new Error(got.error);
+        const r = mtextCap.decoded(got.value, "packet 3001", textPlan(Box)) as unknown as typeof sent;
+        expect([r.Mails[0].Body.length, r.Mails[0].SenderName[0].length, r.Notes[3].length, r.Inner.Mails[0].Body.length]).toEqual([REPLY_TEXT_MAX, REPLY_NAME_MAX, REPLY_TEXT_MAX, REPLY_TEXT_MAX]);
+        expect([r.Mails[0].Id, r.Ids]).toEqual([7, [1, 2]]);
+        expect(cuts()).toEqual([
+            expect.stringContaining("packet 3001 Body"),
+            expect.stringContaining("packet 3001 SenderName"),
+            expect.stringContaining("packet 3001 3"),
+        ]);
     });
 });

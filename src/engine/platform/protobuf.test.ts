@@ -1,7 +1,7 @@
 import protobuf from "protobufjs";
 import { describe, expect, it } from "vitest";
 import { recordingConsole } from "./console.js";
-import { createProtoRoot, decode, encode, listTypes, lookupType, parseSchema, resolveAll, type ProtoRoot } from "./protobuf.js";
+import { createProtoRoot, decode, encode, listTypes, lookupType, parseSchema, resolveAll, textPlan, type ProtoRoot } from "./protobuf.js";
 
 // Two packages, one per line, the second using the first; pb_cs_email comes back on a later line.
 const SCHEMA = [
@@ -221,5 +221,25 @@ describe("protobuf codec", () => {
         const safe = encode(T, { Mails: [mails[0]] });
         expect(safe.ok && decode(T, safe.value).ok).toBe(true);
         expect(told).toEqual([`pb_cs_email.RepAllEmails Mails.MailId: ${2 ** 53 + 2}`]);
+    });
+});
+
+describe("text plan", () => {
+    const TREES = 'syntax = "proto3"; package t; message Leaf { int32 Id = 1; } message Node { repeated Node Kids = 1; Leaf Leaf = 2; string Label = 3; } message Loop { Loop Next = 1; int32 N = 2; } message Wrap { Node Top = 1; Loop L = 2; map<int32, Leaf> Leaves = 3; }';
+
+    it("lists only the fields that lead to text, and none for a type without any", () => {
+        const { root } = load([...SCHEMA, TREES]);
+        const plan = (n: string) => textPlan(lookupType(root, n)!);
+        expect(plan("pb_cs_common.ItemInfo")).toBeUndefined();
+        expect(plan("t.Loop")).toBeUndefined();
+        expect(plan("pb_cs_email.RepAllEmails")!.fields.map((f) => [f.name, f.repeated, f.map, f.sub?.fields.map((g) => g.name)])).toEqual([
+            ["Mails", true, false, ["Title"]],
+            ["Names", false, true, undefined],
+        ]);
+        // a recursive type that holds text reaches itself
+        const node = plan("t.Node")!;
+        expect(node.fields.map((f) => f.name)).toEqual(["Kids", "Label"]);
+        expect(node.fields[0].sub).toBe(node);
+        expect(plan("t.Wrap")!.fields.map((f) => f.name)).toEqual(["Top"]);
     });
 });

@@ -294,6 +294,58 @@ export function decode(type: ProtoType, bytes: Uint8Array): Result<ProtoRecord> 
     return ok(rec);
 }
 
+/** Where a decoded record of a type can hold text: its string fields and the fields leading to more. */
+export interface TextPlan {
+    readonly fields: readonly TextField[];
+}
+export interface TextField {
+    readonly name: string;
+    readonly repeated: boolean;
+    readonly map: boolean;
+    /** the text below a record field; absent for a string field */
+    readonly sub: TextPlan | undefined;
+}
+
+const textPlans = new WeakMap<ProtoType, TextPlan | null>();
+
+/** The type's text plan, or undefined when no record of it can hold a string (nothing to look at). */
+export function textPlan(type: ProtoType): TextPlan | undefined {
+    if (!textPlans.has(type)) planText(type);
+    return textPlans.get(type) ?? undefined;
+}
+
+function planText(top: ProtoType): void {
+    // every type a record of `top` reaches that has no plan yet
+    const types: ProtoType[] = [];
+    const seen = new Set<ProtoType>();
+    for (const stack = [top]; stack.length > 0; ) {
+        const t = stack.pop()!;
+        if (seen.has(t) || textPlans.has(t)) continue;
+        seen.add(t);
+        types.push(t);
+        for (const f of t.fields) if (f.sub) stack.push(f.sub);
+    }
+    // grown until it holds: a recursive type holds text only through a string somewhere on its loop
+    const text = new Set<ProtoType>();
+    const holds = (t: ProtoType | undefined) => t !== undefined && (textPlans.has(t) ? textPlans.get(t) !== null : text.has(t));
+    for (let grew = true; grew; ) {
+        grew = false;
+        for (const t of types) {
+            if (text.has(t) || !t.fields.some((f) => f.kind === K_STRING || holds(f.sub))) continue;
+            text.add(t);
+            grew = true;
+        }
+    }
+    for (const t of types) textPlans.set(t, text.has(t) ? { fields: [] } : null);
+    for (const t of text) {
+        const fields = textPlans.get(t)!.fields as TextField[];
+        for (const f of t.fields) {
+            const sub = f.sub ? textPlans.get(f.sub) ?? undefined : undefined;
+            if (f.kind === K_STRING || sub) fields.push({ name: f.name, repeated: f.repeated, map: f.map, sub });
+        }
+    }
+}
+
 function snippet(s: string): string {
     const t = s.replace(/\r$/, "");
     return t.length > 120 ? `${t.slice(0, 117)}...` : t;
