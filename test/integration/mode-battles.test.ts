@@ -13,6 +13,7 @@ import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import type { HeroLogic } from "../../src/Script/View/Battle/Logic/Hero/HeroLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { MonsterManager } from "../../src/Script/View/Battle/Manager/MonsterManager.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
 import { createHeroBattle, heroRow, type HeroBattle } from "../doubles/battle/heroFixture.js";
 import { monsterBundles } from "../doubles/battle/monsterFakes.js";
@@ -59,6 +60,30 @@ describe("world boss", () => {
         expect(BattleMgr.worldBossLogic.runTime).toBeGreaterThanOrEqual(3);
         expect(views).toEqual(["WorldBossShowTimeView"]);
         expect(h.trace.texts("error")).toEqual([]);
+    });
+
+    it("monsters born after the boss reached a level get that level's hp and attack rates", () => {
+        const row = { Stage: 1, EndTime: 60, MonsterId: STORY_MONSTER_ID, BirthNum: 1, BirhTimesNum: 1, Hp: 100, Atk: 10, BirthPosType: 1 };
+        h = createBattleHarness({
+            bundles: monsterBundles([STORY_MONSTER_ID]),
+            sheets: { GlobalBoss_SpawnMonster: [{ Id: 1, StartTime: 1, ...row }, { Id: 2, StartTime: 4, ...row }] },
+        });
+        formatRows([ChallengeCfg], {
+            GlobalBoss_Param: [{ Id: 1, TimeLimit: 30, OriFeather: 0 }],
+            GlobalBoss_BossLv: [{ Id: 1, GotHurt: 100, AttributeValue: "Atk=1", MonsterHpRate: 3, MonsterAtkRate: 2 }],
+            GlobalBoss_MaximumDamageBonus: [{ Id: 1, Damage: 50 }],
+            GlobalBoss_BossFeatherDrop: [{ ID: 1, IsDrop: 1, DropNum: 2 }],
+        });
+        mclass.getCls().set("GlobalBossLogic", { instance: { globalBossInfo: { DailyScoreMax: 0 } } } as unknown as FAnyClass);
+        vi.spyOn(FViewManager.instance, "showView").mockImplementation(() => undefined);
+        const born = vi.spyOn(MonsterManager.instance, "creatMonster");
+        BattleMgr.missionLogic.setMissionType(T.WORLD_BOSS);
+        h.step(3);
+        h.runBattleSeconds(2);
+        BattleMgr.worldBossLogic.addDamage(100);
+        expect(BattleMgr.worldBossLogic.bossLevel).toBe(1);
+        h.runBattleSeconds(3);
+        expect(born.mock.calls.map(([info]) => [info.hp, info.atk])).toEqual([[100, 10], [300, 20]]);
     });
 });
 
