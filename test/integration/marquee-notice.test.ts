@@ -7,6 +7,7 @@ import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { LoginView } from "../../src/Script/View/Login/LoginView.js";
 import { MarqueeLogic } from "../../src/Script/View/Marquee/MarqueeLogic.js";
 import { MarqueeView } from "../../src/Script/View/Marquee/MarqueeView.js";
+import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { NoticeView } from "../../src/Script/View/Notice/NoticeView.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -58,6 +59,17 @@ describe("marquee over the hall", () => {
         expect(lines).toEqual(["<color=#ffcc00>&lt;color=#ff0000&gt;x&lt;/color&gt;{1}</color>在江湖中获得了{2}", "恭喜小明获得了金币,钻石"]);
         expect(FViewManager.instance.isViewOpened("MarqueeView")).toBe(false);
         expect(FViewManager.instance.isViewOpened("HallUIView")).toBe(true);
+    });
+});
+
+describe("a notice push past any real list", () => {
+    it("keeps its first 1000 notices with one warning", () => {
+        s = startSession();
+        const handled = vi.spyOn(mpopupUtil, "handleNoticeInfo").mockImplementation(() => undefined);
+        s.push(NOTICE.RepAllInfoUpdate, { Notice: Array.from({ length: 20_000 }, () => ({ NoticeType: 1, ContextArgs: ["a"] })) });
+        s.advance(0.1);
+        expect(handled).toHaveBeenCalledTimes(1000);
+        expect(s.trace.texts("warn").filter((t) => t.includes("refused###"))).toEqual([expect.stringContaining(`reply ${NOTICE.RepAllInfoUpdate}: Notice has more than 1000 entries`)]);
     });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { PopupLogic } from "../../src/Script/Logic/PopupLogic.js";
+import { muiUtil } from "../../src/Script/Util/UIUtil.js";
 import type { CommonRewadView } from "../../src/Script/View/Common/View/Reward/CommonRewadView.js";
 import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
@@ -65,6 +66,14 @@ describe("reward push", () => {
         s.push(ID, { ShowType: type, Rewards: three });
         s.advance(0.5);
         expect(FViewManager.instance.isViewOpenIngOrOpened(NAME)).toBe(false);
+    });
+
+    it("a list past any real reward list is cut to its bound with one warning", () => {
+        const shown = vi.spyOn(muiUtil, "showRewards").mockImplementation(() => undefined);
+        s.push(ID, { ShowType: SHOW.Common, Rewards: Array.from({ length: 20_000 }, () => ({ CfgId: L.PLAIN, StackNum: 1 })) });
+        s.advance(0.1);
+        expect(shown.mock.calls.map(([o]) => (o as { rewards: unknown[] }).rewards.length)).toEqual([1000]);
+        expect(s.trace.texts("warn").filter((t) => t.includes("refused###"))).toEqual([expect.stringContaining(`reply ${ID}: Rewards has more than 1000 entries`)]);
     });
 
     it("an unknown ShowType opens nothing and is logged", () => {

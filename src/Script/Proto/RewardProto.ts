@@ -5,6 +5,7 @@ import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
 import { muiUtil } from "../Util/UIUtil.js";
 import { gProto } from "../Utils/DecoratorUtil.js";
+import { mreplyArgs } from "../Util/ReplyArgs.js";
 import type { RewardEntry } from "../View/Common/View/Reward/CommonRewardItem.js";
 import { ProtoBase } from "./ProtoBase.js";
 
@@ -22,7 +23,8 @@ export class RewardProto extends ProtoBase {
         if (!msg) return;
         const type = Number(msg.ShowType ?? SHOW.None);
         if (type === SHOW.Common) {
-            muiUtil.showRewards({ rewards: (msg.Rewards ?? []) as RewardEntry[] });
+            const rewards = mreplyArgs.list<RewardEntry>(P.PACKETID.RepShowRewards, "Rewards", msg.Rewards);
+            if (rewards) muiUtil.showRewards({ rewards });
             return;
         }
         if (type !== SHOW.None && type !== SHOW.DungeonReward) mtrace.error("RepShowRewards with an unknown ShowType, nothing shown!!!", msg.ShowType);

@@ -7,6 +7,7 @@ import { mprotoConst } from "../../Const/ProtoConst.js";
 import { ProtoBase } from "../../Proto/ProtoBase.js";
 import { mpopupUtil, type NoticeInfo } from "../../Util/PopupUtil.js";
 import { gProto } from "../../Utils/DecoratorUtil.js";
+import { mreplyArgs } from "../../Util/ReplyArgs.js";
 
 const ID = mprotoConst.pb_cs_notice.PACKETID;
 
@@ -20,10 +21,10 @@ export class MarqueeProto extends ProtoBase {
     static onAllInfoUpdateResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         const list = (msg as { Notice?: unknown }).Notice;
-        if (!Array.isArray(list)) {
+        if (list === undefined || list === null) {
             mtrace.error("notice push without notices!!!", msg);
             return;
         }
-        for (const n of list as (NoticeInfo | null)[]) mpopupUtil.handleNoticeInfo(n);
+        for (const n of mreplyArgs.list<NoticeInfo | null>(ID.RepAllInfoUpdate, "Notice", list) ?? []) mpopupUtil.handleNoticeInfo(n);
     }
 }

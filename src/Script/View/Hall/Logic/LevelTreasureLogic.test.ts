@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mclass } from "../../../../Framework/Core/FClass.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
+import { recordTrace } from "../../../../../test/support/recordTrace.js";
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mlevelTreasureUtil } from "../../LevelTreasure/Util/LevelTreasureUtil.js";
@@ -89,6 +90,18 @@ describe("claim replies", () => {
         const l = logic([1], 3);
         LevelTreasureProto.onGetChapterRewardResp(msg as never);
         expect([l.chapterRewards, told]).toEqual([[1], []]);
+    });
+
+    it("ids past the table and lists longer than it are refused with a warning, the known ones kept", () => {
+        const rec = recordTrace();
+        const l = logic([], 9);
+        LevelTreasureProto.onGetChapterRewardResp({ Ids: [2, 99, 3] });
+        LevelTreasureProto.onGetChapterRewardResp({ Ids: Array.from({ length: 20_000 }, (_, i) => (i % 9) + 1) });
+        expect(l.chapterRewards).toEqual([2, 3, 1, 4, 5, 6, 7, 8, 9]);
+        expect(rec.texts("warn").filter((t) => t.includes("refused###"))).toEqual([
+            expect.stringContaining("reply 715: Ids is not a known id"),
+            expect.stringContaining("reply 715: Ids has more than 9 entries, the first 9 kept"),
+        ]);
     });
 
     it("the request names the treasure, 0 for all", () => {

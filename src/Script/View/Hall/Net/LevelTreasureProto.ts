@@ -4,6 +4,8 @@ import type { ProtoRecord } from "../../../../Framework/FProtoManager.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { ProtoBase } from "../../../Proto/ProtoBase.js";
 import { gProto } from "../../../Utils/DecoratorUtil.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
+import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { LevelTreasureLogic } from "../Logic/LevelTreasureLogic.js";
 
 const ID = mprotoConst.pb_cs_main_gate.PACKETID;
@@ -22,6 +24,10 @@ export class LevelTreasureProto extends ProtoBase {
 
     static onGetChapterRewardResp(msg: ProtoRecord | null): void {
         if (!msg) return;
-        LevelTreasureLogic.instance.addChapterReward((msg as { Ids?: unknown[] }).Ids);
+        // at most one claim per treasure of the table, each a treasure it has
+        const max = MissionCfg.getChapterTreasureMaxID();
+        const ids = mreplyArgs.list(ID.ReqGetChapterReward, "Ids", msg.Ids, max) ?? [];
+        const known = (id: number) => id <= max;
+        LevelTreasureLogic.instance.addChapterReward(ids.filter((id) => mreplyArgs.id(ID.ReqGetChapterReward, "Ids", id, known) !== undefined));
     }
 }
