@@ -29,6 +29,11 @@ export class HeadCfg extends FCfgBase {
         return this.getCfgByNameAndKey(MAIN, CM.ID, id) as HeadRow | null;
     }
 
+    /** Whether the head table has the id; asks quietly. */
+    static hasHead(id: number): boolean {
+        return this.peekCfgByNameAndKey(MAIN, CM.ID, id) !== undefined;
+    }
+
     /** Every head by rising id. */
     static getAllHeadCfgs(): HeadRow[] {
         return cfgValues<HeadRow>(this.getCfgByNameAndKey(MAIN, CM.ID));

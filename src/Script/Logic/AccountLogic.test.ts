@@ -49,7 +49,7 @@ function featureCalls(): unknown[][] {
 beforeEach(() => {
     lg = startLogicGame();
     // the level table, formatted at start-up in the game
-    formatClasses([AccountCfg], sampleSheetsFor([AccountCfg]));
+    formatClasses([AccountCfg, HeadCfg], sampleSheetsFor([AccountCfg, HeadCfg]));
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     platform = usePlatform("windows");
@@ -95,6 +95,22 @@ describe("against the stand-in", () => {
         expect(trace.texts("warn").filter((l) => l.includes("refused###"))).toEqual([expect.stringContaining(line)]);
     });
 
+    it("refused values of the record, a rename and a head change are logged; the rest is kept", () => {
+        const trace = recordTrace();
+        const before = AccountLogic.instance.accountInfo!;
+        AccountLogic.instance.initAccountData({ ...before, Level: 2 ** 31 - 1, Exp: Number.NaN, Name: "again" });
+        AccountLogic.instance.changeShow({ Name: "新名", Sex: 99 });
+        AccountLogic.instance.changeHead({ Id: 424242 });
+        expect(AccountLogic.instance.accountInfo).toMatchObject({ Name: "新名", Level: 1, Exp: before.Exp, Sex: before.Sex ?? 0, HeadImage: before.HeadImage });
+        expect(toasts).toEqual(["更换昵称成功"]);
+        expect(trace.texts("warn").filter((l) => l.includes("refused###"))).toEqual([
+            expect.stringContaining(`reply ${ID.RepPlayerInfo}: Level is not a known id`),
+            expect.stringContaining(`reply ${ID.RepPlayerInfo}: Exp is not a count`),
+            expect.stringContaining(`reply ${ID.ReqChangeShow}: Sex is not one of 0, 1`),
+            expect.stringContaining(`reply ${ID.ReqUpdateHeadImg}: Id is not a known id`),
+        ]);
+    });
+
     it("a level rise gives the pop-up, the unlock event and the report; the same level only the exp event and the sound", () => {
         account.pushLevelUp(3, 10);
         lg.game.run(2);
@@ -117,15 +133,15 @@ describe("against the stand-in", () => {
 
     it("rename, head and random-name round trips patch the record, toast and tell the views", () => {
         AccountProto.toChangeShow("江湖客", 1);
-        AccountProto.toChangeHead(7);
+        AccountProto.toChangeHead(2);
         AccountProto.toRandomName();
         lg.game.run(3);
-        expect(AccountLogic.instance.accountInfo).toMatchObject({ Name: "江湖客", Sex: 1, FirstChange: true, DailyChange: true, HeadImage: "7" });
+        expect(AccountLogic.instance.accountInfo).toMatchObject({ Name: "江湖客", Sex: 1, FirstChange: true, DailyChange: true, HeadImage: "2" });
         expect(toasts).toEqual(["更换昵称成功", "更换成功"]);
         expect(events).toEqual([
             [maccountEvent.ACCOUNT_INFO_CHANGE],
             [maccountEvent.ACCOUNT_INFO_CHANGE],
-            [maccountEvent.SELECT_HEAD, 7],
+            [maccountEvent.SELECT_HEAD, 2],
             [maccountEvent.GET_RANDOM_NAME, "侠客1"],
         ]);
     });

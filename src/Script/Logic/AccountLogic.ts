@@ -91,6 +91,11 @@ export class AccountLogic extends FSingleBase {
 
     initAccountData(info: AccountInfo | null | undefined): void {
         if (!info) return;
+        // a refused level or exp keeps the record's last value, or the first level with none
+        const P = mprotoConst.pb_cs_account.PACKETID.RepPlayerInfo;
+        const last = this.accountInfo;
+        if (mreplyArgs.id(P, "Level", info.Level, (n) => AccountCfg.hasLevel(n)) === undefined) info.Level = last?.Level ?? 1;
+        if (mreplyArgs.count(P, "Exp", info.Exp) === undefined) info.Exp = last?.Exp ?? 0;
         this.accountInfo = info;
         instanceOf(mclsUtil.getLoginLogicCls<{ readonly instance?: LoginMirror }>())?.setMyUseInfo(info);
     }
@@ -183,8 +188,10 @@ export class AccountLogic extends FSingleBase {
     changeShow(msg: { Name?: string; Sex?: number } | null | undefined): void {
         const info = this.accountInfo;
         if (!msg || !info) return;
+        const SEX = mprotoConst.pb_cs_account.SexType;
+        const sex = mreplyArgs.oneOf(mprotoConst.pb_cs_account.PACKETID.ReqChangeShow, "Sex", msg.Sex ?? SEX.Female, [SEX.Female, SEX.Male]);
         info.Name = msg.Name ?? "";
-        info.Sex = msg.Sex ?? 0;
+        info.Sex = sex ?? info.Sex ?? SEX.Female;
         info.FirstChange = true;
         info.DailyChange = true;
         mpopupUtil.toast(mlang.text(ACCOUNT + ".CHANGE_NAME_SUCCESS"));
@@ -194,7 +201,8 @@ export class AccountLogic extends FSingleBase {
     changeHead(msg: { Id?: number } | null | undefined): void {
         const info = this.accountInfo;
         if (!msg || !info) return;
-        const id = msg.Id ?? 0;
+        const id = mreplyArgs.id(mprotoConst.pb_cs_account.PACKETID.ReqUpdateHeadImg, "Id", msg.Id, (n) => HeadCfg.hasHead(n));
+        if (id === undefined) return;
         info.HeadImage = String(id);
         mpopupUtil.toast(mlang.text(ACCOUNT + ".CHANGE_SUCCESS"));
         this.dispatchEventWith(maccountEvent.ACCOUNT_INFO_CHANGE);
