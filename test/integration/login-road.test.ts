@@ -8,6 +8,8 @@ import { mstorage } from "../../src/Framework/Utils/FStorageUtility.js";
 import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { FFutureTimeManager } from "../../src/Framework/FFutureTimeManager.js";
+import { recordTrace } from "../support/recordTrace.js";
 import { mbundleConst } from "../../src/Script/Const/BundleName.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mglobal } from "../../src/Script/Data/GlobalData.js";
@@ -202,6 +204,21 @@ describe("to the hall", () => {
         expect(hooks().received(ID.ReqPing)).toHaveLength(0);
         run(1);
         expect(hooks().received(ID.ReqPing)).toHaveLength(1);
+    });
+
+    it("a pong's server time past what a clock holds is refused with a warning; a later real one is taken", () => {
+        reachHall();
+        const trace = recordTrace();
+        const before = FFutureTimeManager.instance.serverTime;
+        let time = 2 ** 62;
+        const undo = hooks().game.registerHandler(ID.ReqPing, (ctx) => ctx.reply({ Time: time }));
+        run(5.5);
+        expect(FFutureTimeManager.instance.serverTime - before).toBeLessThan(10_000);
+        expect(trace.texts("warn").filter((l) => l.includes("refused###"))).toEqual([expect.stringContaining(`reply ${ID.ReqPing}: Time is not a count`)]);
+        time = 1_900_000_000;
+        run(5.5);
+        expect(Math.abs(Math.floor(FFutureTimeManager.instance.serverTime / 1000) - time)).toBeLessThan(6);
+        undo();
     });
 
     it("adds the new role to the server list when the list lacks it", () => {
