@@ -350,6 +350,13 @@ describe("progress checks", () => {
         expect(errorsWith(rec, "tutorial progress holds unknown parts")).toHaveLength(1);
     });
 
+    it("a finished-parts push past any real list keeps its first 1000 with one warning", () => {
+        const rec = recordTrace();
+        GuideProto.onAllGuideCompleteResp({ ExtGuildIds: Array.from({ length: 20_000 }, (_, i) => (i % 14) + 1) });
+        expect(GuideLogic.instance._sLeadPartSet.size).toBe(14);
+        expect(rec.texts("warn").filter((t) => t.includes("refused###"))).toEqual([expect.stringContaining(`reply ${ID.RepAllGuideComplete}: ExtGuildIds has more than 1000 entries`)]);
+    });
+
     it("registers only a real id with a component", () => {
         const guide = GuideLogic.instance;
         const comp = { isValid: true, getRect: () => undefined as never };

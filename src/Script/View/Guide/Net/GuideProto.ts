@@ -6,6 +6,7 @@ import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { ProtoBase } from "../../../Proto/ProtoBase.js";
 import { gProto } from "../../../Utils/DecoratorUtil.js";
+import { mreplyArgs } from "../../../Util/ReplyArgs.js";
 import { GuideLogic } from "../GuideLogic.js";
 
 const ID = mprotoConst.pb_cs_new_guide.PACKETID;
@@ -27,7 +28,8 @@ export class GuideProto extends ProtoBase {
     static onAllGuideCompleteResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         mtrace.log("tutorial parts finished", msg);
-        GuideLogic.instance.initData(msg as { ExtGuildIds?: unknown[] });
+        const ids = mreplyArgs.list(ID.RepAllGuideComplete, "ExtGuildIds", msg.ExtGuildIds);
+        GuideLogic.instance.initData({ ExtGuildIds: ids ?? [] });
     }
 
     static onNewGuideCompleteResp(msg: ProtoRecord | null): void {
