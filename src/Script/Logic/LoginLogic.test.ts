@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { recordTrace } from "../../../test/support/recordTrace.js";
 import { mclass } from "../../Framework/Core/FClass.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import type { FEvent } from "../../Framework/Event/FEvent.js";
@@ -116,6 +117,15 @@ describe("game-server login results", () => {
         game.run(60);
         expect(clock.serverTime).toBeGreaterThan(1_800_000_000_000);
         expect(events).toEqual([]);
+    });
+
+    it("a login whose server time a clock cannot hold keeps the login, leaves the clock unset and warns", () => {
+        const { logic, events } = shell();
+        const rec = recordTrace();
+        const before = FFutureTimeManager.instance.serverTime;
+        logic.onLoginGameResp({ Errorcode: 0, Time: 2 ** 62, SerId: 1, Sid: 7 });
+        expect([FFutureTimeManager.instance.serverTime, events]).toEqual([before, []]);
+        expect(rec.texts("warn").filter((t) => t.includes("refused###"))).toEqual([expect.stringContaining("reply 100: Time is not a count")]);
     });
 
     it.each([

@@ -10,6 +10,7 @@ import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mhrefConst } from "../Const/HrefConst.js";
 import type { ServerInfo, ServerListInfo, ServerRoleInfo } from "../Const/LoginConst.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
+import { mreplyArgs, REPLY_SECONDS_MAX } from "../Util/ReplyArgs.js";
 import { mglobal } from "../Data/GlobalData.js";
 import { UserData } from "../Data/UserData.js";
 import { mloginEvent } from "../Event/LoginEvent.js";
@@ -114,7 +115,8 @@ export class LoginLogic extends FSingleBase {
         if (reply && (reply.Errorcode ?? 0) === 0) {
             UserData.instance.setLoginInfo(reply);
             const clock = FFutureTimeManager.instance;
-            clock.setNowTime(Number(reply.Time));
+            const time = mreplyArgs.count(mprotoConst.pb_cs_login.PACKETID.ReqLogin, "Time", reply.Time, REPLY_SECONDS_MAX);
+            if (time) clock.setNowTime(time);
             clock.start();
             return;
         }

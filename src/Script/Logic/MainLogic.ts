@@ -26,7 +26,7 @@ import { mbundleConst } from "../Const/BundleName.js";
 import { mclsUtil } from "../Const/ClsUtil.js";
 import { mgameClsNameConst } from "../Const/GameClsName.js";
 import { mprotoConst } from "../Const/ProtoConst.js";
-import { mreplyArgs } from "../Util/ReplyArgs.js";
+import { mreplyArgs, REPLY_SECONDS_MAX } from "../Util/ReplyArgs.js";
 import { mviewName } from "../Const/ViewName.js";
 import { mglobal } from "../Data/GlobalData.js";
 import { mloginEvent } from "../Event/LoginEvent.js";
@@ -245,8 +245,8 @@ export class MainLogic extends FSingleBase {
                 mtrace.warn("heartBeat msg timeout! will close and reconnect!");
                 return;
             case "applyPong": {
-                // seconds whose milliseconds a number cannot hold (±2^63, NaN) are refused, the last clock kept
-                const t = mreplyArgs.count(mprotoConst.pb_cs_login.PACKETID.ReqPing, "Time", (data as ProtoRecord | undefined)?.Time, Math.floor(Number.MAX_SAFE_INTEGER / 1000));
+                // a clock past what a number holds (±2^63, NaN) is refused, the last one kept
+                const t = mreplyArgs.count(mprotoConst.pb_cs_login.PACKETID.ReqPing, "Time", (data as ProtoRecord | undefined)?.Time, REPLY_SECONDS_MAX);
                 if (t) FFutureTimeManager.instance.setNowTime(t);
                 this._bHasRecvHeartData = true;
                 return;

@@ -5,6 +5,8 @@ import { mtrace } from "../../Framework/Utils/FTraceUtility.js";
 
 /** The largest count a 32-bit field can carry. */
 export const REPLY_INT32_MAX = 2147483647;
+/** Seconds of a server clock whose milliseconds a number still holds exactly. */
+export const REPLY_SECONDS_MAX = Math.floor(Number.MAX_SAFE_INTEGER / 1000);
 /** Entries of a list whose rule names no bound of its own: past any real list. */
 export const REPLY_LIST_MAX = 1000;
 
