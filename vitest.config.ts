@@ -18,6 +18,8 @@ export default defineConfig({
                     exclude: ["test/browser/**", "node_modules/**"],
                     environment: "node",
                     pool: "threads",
+                    // a test that drives a whole login session takes 1-3 s alone and can pass 5 s on a loaded machine
+                    testTimeout: 15_000,
                 },
             },
             {
