@@ -1,6 +1,6 @@
 // The equipment store's fixtures: small equipment sheets (weapons of three colours for the tank
 // job, purple pieces for every position, a mage weapon, extra-attribute pools with a fraction and
-// an empty key, strengthen and quench rows to level 3, the three master sheets with a level-0 row)
+// an empty key, strengthen rows of the purple ★5 pieces to level 3, quench rows to 2, the three master sheets with a level-0 row)
 // and equipment messages.
 import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { EquipCfg } from "../../src/Script/Cfgs/EquipCfg.js";
@@ -70,6 +70,8 @@ export const EQUIP_ROWS = {
     Equip_EquipStrength: [1, 2, 3].flatMap((lv) => [
         { Color: 4, EquipStar: 5, EquipPos: 1, StrengthLevel: lv, StrengthAttr: `atk=${10 * lv}` },
         { Color: 4, EquipStar: 5, EquipPos: 2, StrengthLevel: lv, StrengthAttr: `hp=${100 * lv}` },
+        { Color: 4, EquipStar: 5, EquipPos: 3, StrengthLevel: lv, StrengthAttr: `def=${2 * lv}` },
+        { Color: 4, EquipStar: 5, EquipPos: 4, StrengthLevel: lv, StrengthAttr: `criticalPt=${lv}` },
     ]),
     Equip_EquipStrengthCost: [1, 2, 3].map((lv) => ({ StrengthLevel: lv, StrengthCost: `${STRENGTH_COIN}=${100 * lv},${STRENGTH_STONE}=${lv}` })),
     Equip_EquipQuench: [

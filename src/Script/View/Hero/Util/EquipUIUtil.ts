@@ -18,11 +18,11 @@ export const mequipUIUtil = {
         return { bundleName: B.T_icon, path: "Z_zhuangbei/" + icon };
     },
 
-    /** The icon of the item row of `equipId`; an id without a row clears the sprite, logged. */
+    /** The icon of the item row of `equipId`; an id without one clears the sprite, logged. */
     setEquipIcon(equipId: number, sprite: Sprite | undefined | null): void {
         if (!sprite) return;
-        const row = ItemCfg.getItemConfigByID(equipId) as { ItemIcon?: unknown } | null;
-        const icon = row?.ItemIcon;
+        // the equipment table has no icon column: the icon is the item table's
+        const icon = ItemCfg.findItemEquipCfg(equipId)?.ItemIcon;
         if (icon === undefined || icon === null || icon === "") {
             logger.error("equipment without an item icon!!!", equipId);
             sprite.spriteFrame = null;

@@ -8,8 +8,8 @@ import type { CellPairs, NumPairs } from "../../../Cfgs/CfgRowType.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
 import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
+import { unlockLogic } from "../../../Common/Unlock/UnlockComponent.js";
 import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
-import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mequipEnum, type EEquipMasterType } from "../Enum/EquipEnum.js";
 import type { EquipLogic, EquipMsg, EquipPosRecord } from "../Logic/EquipLogic.js";
 import { HeroDataLogic } from "../Logic/HeroDataLogic.js";
@@ -189,5 +189,5 @@ export const mequipUtil = {
 };
 
 function equipUnlocked(): boolean {
-    return UnlockLogic.instance.isFuncUnlock(munlockEnum.FuncUnlockID.HERO_EQUIP);
+    return unlockLogic()?.isFuncUnlock(munlockEnum.FuncUnlockID.HERO_EQUIP) === true;
 }
