@@ -7,7 +7,6 @@ import { instantiate } from "../../src/engine/assets/prefab.js";
 import { Node } from "../../src/engine/scene/node.js";
 import type { FSDFLabel } from "../../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
-import { AttributeCfg, EquipCfg, ItemCfg } from "../../src/Script/Cfgs/index.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { EquipPos } from "../../src/Script/View/Common/View/Item/Equip/EquipPos.js";
 import { EQUIP_ITEM_PREFAB } from "../../src/Script/View/Common/View/Item/Equip/EquipItem.js";
@@ -20,7 +19,6 @@ import { registerEquipHandlers, type EquipStandIn } from "../../server/game/equi
 import { heroFixture } from "../../server/game/hero.js";
 import { equipFixture } from "../../server/game/equip.js";
 import { recordFeature, type Recorded } from "../support/messages.js";
-import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_equip.PACKETID;
@@ -45,8 +43,6 @@ function login(): { s: Session; equip: EquipStandIn; bag: BagStandIn } {
         views: VIEWS,
         fixtures: { hero: heroFixture("veteran"), equip: equipFixture("veteran") },
         beforeLogin(hooks) {
-            const cfgs = [EquipCfg, AttributeCfg, ItemCfg];
-            formatClasses(cfgs, sampleSheetsFor(cfgs));
             equip = registerEquipHandlers(hooks.game);
             bag = registerBagHandlers(hooks.game);
         },

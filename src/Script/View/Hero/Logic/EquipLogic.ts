@@ -30,8 +30,8 @@ export interface EquipMsg {
 }
 /** The server's slot record (`EquipPos` on the wire; the slot widget has that name). */
 export interface EquipPosRecord {
-    Job?: number;
-    Pos?: number;
+    Job: number;
+    Pos: number;
     /** 0 or less: nothing worn. */
     EquipUid?: number;
     StrengthLevel?: number;
