@@ -70,6 +70,16 @@ function wornRow(job: number, pos: number) {
     return slot && row ? { slot, row } : undefined;
 }
 
+/** Whether a slot's level can rise now: a stored item, below its cap, the next level's cost in the bag. */
+function canRaise(job: number, pos: number, level: (s: EquipPosRecord) => unknown, cap: (color: unknown, star: unknown) => unknown, cost: (lv: number) => NumPairs | null | undefined): boolean {
+    const w = wornRow(job, pos);
+    if (!w) return false;
+    const lv = num(level(w.slot));
+    const max = cap(w.row.Color, w.row.EquipStar);
+    if (max === null || max === undefined || lv >= num(max)) return false;
+    return bagHolds(cost(lv + 1));
+}
+
 function masterRow(type: EEquipMasterType, lv: number): EquipMasterRow | undefined {
     return EquipCfg.getEquipMasterCfgs(type, lv) ?? undefined;
 }
@@ -139,22 +149,12 @@ export const mequipUtil = {
 
     /** Below the cap of the worn item's colour and star, with both items of the next level's cost in the bag. */
     equipCanStrength(job: number, pos: number): boolean {
-        const w = wornRow(job, pos);
-        if (!w) return false;
-        const lv = num(w.slot.StrengthLevel);
-        const cap = EquipCfg.getEquipMaxStrengthLv(w.row.Color, w.row.EquipStar);
-        if (cap === null || lv >= num(cap)) return false;
-        return bagHolds(EquipCfg.getEquipStrengthCostCfg(lv + 1)?.StrengthCost);
+        return canRaise(job, pos, (s) => s.StrengthLevel, EquipCfg.getEquipMaxStrengthLv.bind(EquipCfg), (lv) => EquipCfg.getEquipStrengthCostCfg(lv)?.StrengthCost);
     },
 
     /** The same with the quench level and cost; the success rate plays no part. */
     equipCanQuench(job: number, pos: number): boolean {
-        const w = wornRow(job, pos);
-        if (!w) return false;
-        const lv = num(w.slot.ForgeLevel);
-        const cap = EquipCfg.getEquipMaxQuenchLv(w.row.Color, w.row.EquipStar);
-        if (cap === null || lv >= num(cap)) return false;
-        return bagHolds(EquipCfg.getEquipQuenchCfg(lv + 1)?.QuenchCost);
+        return canRaise(job, pos, (s) => s.ForgeLevel, EquipCfg.getEquipMaxQuenchLv.bind(EquipCfg), (lv) => EquipCfg.getEquipQuenchCfg(lv)?.QuenchCost);
     },
 
     equipCanStrengthOrQuench(job: number, pos: number): boolean {
