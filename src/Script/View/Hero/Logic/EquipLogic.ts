@@ -367,7 +367,8 @@ export class EquipLogic extends FSingleBase {
                 star = Math.min(star, num(row.EquipStar));
             }
             // in this sheet the two quench-named columns hold the least colour and the least star
-            const hit = masterRowsDown(type).find((r) => { const c = r as Readonly<Record<string, unknown>>; return num(c.QuenchAttrAdd) <= color && num(c.QuenchSuccessRate) <= star; });
+            const cells = (r: EquipMasterRow) => r as Readonly<Record<string, unknown>>;
+            const hit = masterRowsDown(type).find((r) => num(cells(r).QuenchAttrAdd) <= color && num(cells(r).QuenchSuccessRate) <= star);
             return hit ? num(hit.ResonanceLev) : 0;
         }
         const least = Math.min(...records.map((s) => num(type === M.STRENGTH ? s.StrengthLevel : s.ForgeLevel)));
