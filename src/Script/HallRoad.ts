@@ -126,6 +126,7 @@ import "./View/Hero/Logic/EquipLogic.js";
 import "./View/Hero/Logic/GemLogic.js";
 import "./View/Hero/Logic/HeroDataLogic.js";
 import "./View/Hero/Net/HeroProto.js";
+import "./View/Hero/Net/EquipProto.js";
 import "./View/Hero/Logic/JadeLogic.js";
 import "./View/Hero/Util/EquipUIUtil.js";
 import "./View/Hero/Util/EquipUtil.js";

@@ -13,7 +13,6 @@ import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
-import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
@@ -41,8 +40,6 @@ import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { mheroUtil } from "../../src/Script/View/Hero/Util/HeroUtil.js";
 import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
-import { mequipUtil } from "../../src/Script/View/Hero/Util/EquipUtil.js";
-import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
@@ -87,7 +84,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -109,9 +106,7 @@ describe("neutral answers", () => {
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
         ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
-        ["mequipUIUtil.setEquipIcon", () => mequipUIUtil.setEquipIcon(1, undefined), undefined],
         ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
-        ["EquipLogic.getAllUnWearEquipList", () => EquipLogic.instance.getAllUnWearEquipList(), []],
         ["JadeLogic.getAllUnWearJadeList", () => JadeLogic.instance.getAllUnWearJadeList(), []],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
@@ -146,8 +141,6 @@ describe("neutral answers", () => {
         ["mheroUtil.hasGetRoleTJRew", () => mheroUtil.hasGetRoleTJRew(1), false],
         ["mheroUtil.canGetRoleTJRew", () => mheroUtil.canGetRoleTJRew(1), false],
         ["mheroDataUtil.isBagHeroPosEnough", () => mheroDataUtil.isBagHeroPosEnough(3), true],
-        ["mequipUtil.equipCanStrengthOrQuench", () => mequipUtil.equipCanStrengthOrQuench(1, 1), false],
-        ["EquipLogic.getEquipData", () => EquipLogic.instance.getEquipData(5), undefined],
         ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
     ])("%s", (_n, call, want) => {
@@ -224,7 +217,6 @@ describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
-        ["an equipment uid that is not a number", () => EquipLogic.instance.getEquipData("5" as never), undefined, "EquipLogic.getEquipData: uid is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],

@@ -4,15 +4,12 @@
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as heroUtilMod from "../../src/Script/View/Hero/Util/HeroUtil.js";
 import * as heroDataUtilMod from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
-import * as equipUtilMod from "../../src/Script/View/Hero/Util/EquipUtil.js";
-import * as equipLogicMod from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import * as jadeLogicMod from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
-import * as equipUIUtilMod from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
@@ -80,15 +77,12 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Hero/Util/HeroUtil.ts", names: ["mheroUtil"], owner: "hero data", exports: heroUtilMod },
     { module: "src/Script/View/Hero/Util/HeroDataUtil.ts", names: ["mheroDataUtil"], owner: "hero data", exports: heroDataUtilMod },
-    { module: "src/Script/View/Hero/Logic/EquipLogic.ts", names: ["EquipLogic"], owner: "equipment", exports: equipLogicMod },
-    { module: "src/Script/View/Hero/Util/EquipUtil.ts", names: ["mequipUtil"], owner: "equipment", exports: equipUtilMod },
     { module: "src/Script/View/Hero/Logic/JadeLogic.ts", names: ["JadeLogic"], owner: "jade", exports: jadeLogicMod },
     { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
-    { module: "src/Script/View/Hero/Util/EquipUIUtil.ts", names: ["mequipUIUtil"], owner: "equipment", exports: equipUIUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
     { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },

@@ -57,6 +57,7 @@ import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_C
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { AttributeCfg, EquipCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -114,6 +115,8 @@ const COMMON = mbundleConst.BUNDLES.Common;
 const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 /** The shell's tables and the hall's (player bar, counters, level panel, side buttons), formatted from their sample sheets as the start-up pass does. */
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS];
+/** The tables the login snapshot's equipment is read against. */
+const GEAR_CFGS = [EquipCfg, AttributeCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
@@ -149,6 +152,7 @@ export function startSession(o: SessionOptions = {}): Session {
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     formatClasses(SHELL_CFGS, sampleSheetsFor(SHELL_CFGS));
+    formatClasses(GEAR_CFGS, sampleSheetsFor(GEAR_CFGS));
     if (o.battle === "real") {
         // the battle reads tables of every kind: all of them, as start-up formats them
         const all = (mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly (typeof FCfgBase)[];

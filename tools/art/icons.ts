@@ -139,6 +139,12 @@ export function iconPlan(): IconPlan {
     for (const b of rows("Item_TreasureBox")) {
         if (filled(b.ItemIcon)) icon("G_goods/" + b.ItemIcon, { ring: quality(b.ItemQuality), fill: dark(quality(b.ItemQuality), 0.3), glyph: "箱", caption: String(b.ItemID).slice(-3) });
     }
+    // equipment icons sit in their own folder under the item sheet's icon name; the job tints the middle
+    for (const e of rows("Item_ItemEquip")) {
+        if (filled(e.ItemIcon)) icon("Z_zhuangbei/" + e.ItemIcon, { ring: quality(e.ItemQuality), fill: dark(job(e.HeroJob), 0.45), glyph: KIND_GLYPH[EItemType.EQUIP], caption: String(e.ItemID).slice(-3) });
+    }
+    // the colour badges of equipment cards and skill books; colour 1 has none
+    for (const c of [2, 3, 4, 5, 6, 7]) icon("C_common/ty_icon_mj_00" + c, { ring: quality(c), fill: dark(quality(c), 0.5), round: true, size: 32 });
     icon(ITEM_FALLBACK, { ring: GREY, fill: dark(GREY), glyph: "物" });
     for (const q of [1, 2, 3, 4, 5, 6, 7]) {
         icon("C_common/ty_icon_wpk_" + q, { ring: quality(q), fill: quality(q), hollow: true });

@@ -52,6 +52,11 @@ export type EquipMasterRow = EquipResColorRow | EquipResStrengthRow | EquipResQu
 export type EquipDevelopRow = SheetRow<"Equip_EquipDevelop">;
 export type EquipTextRow = SheetRow<"Equip_EquipText">;
 
+function quietChild(node: unknown, key: unknown): unknown {
+    if (typeof node !== "object" || node === null || key === undefined || key === null) return undefined;
+    return (node as CfgMap)[String(key)] ?? undefined;
+}
+
 @gConfig()
 @fClass("EquipCfg")
 export class EquipCfg extends FCfgBase {
@@ -80,6 +85,16 @@ export class EquipCfg extends FCfgBase {
 
     static getEquipCfg(equipId: unknown): EquipDataRow | null {
         return this.getCfgByNameAndKey(DATA, CD.EquipId, equipId) as EquipDataRow | null;
+    }
+
+    /** The row, or nothing without a report: server records may name ids the tables lack. */
+    static findEquipCfg(equipId: unknown): EquipDataRow | undefined {
+        return quietChild(FCfgBase.mAllCfgs.get(DATA)?.[CD.EquipId], equipId) as EquipDataRow | undefined;
+    }
+
+    /** The pool's row of that sub id, or nothing without a report. */
+    static findEquipAttrAddCfg(group: unknown, subId: unknown): EquipAttrAddRow | undefined {
+        return quietChild(quietChild(FCfgBase.mAllCfgs.get(ATTR_ADD)?.[ROOT_ATTR_SUB], group), subId) as EquipAttrAddRow | undefined;
     }
 
     static getEquipAttrAddCfgs(group: unknown): readonly EquipAttrAddRow[] {

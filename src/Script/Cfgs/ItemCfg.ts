@@ -100,6 +100,12 @@ export class ItemCfg extends FCfgBase {
         }
     }
 
+    /** The item-table row of an equipment id (its icon), or nothing without a report. */
+    static findItemEquipCfg(id: unknown): ItemEquipRow | undefined {
+        if (id === undefined || id === null) return undefined;
+        return ((FCfgBase.mAllCfgs.get(EQUIP)?.[CE.ItemID] as Record<string, ItemEquipRow> | undefined)?.[String(id)]) ?? undefined;
+    }
+
     static getBoxConfig(id: unknown): TreasureBoxRow | null {
         return this.getCfgByNameAndKey(BOX, CB.ItemID, id) as TreasureBoxRow | null;
     }

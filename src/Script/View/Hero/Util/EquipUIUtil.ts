@@ -1,22 +1,49 @@
-// Stand-in of the equipment UI utility until the equipment feature lands: with no item rows
-// nothing is drawn.
+// Icon and background paths of equipment, and the setters that load them into a sprite.
 import type { Sprite } from "../../../../engine/components/sprite.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
+import { ItemCfg } from "../../../Cfgs/ItemCfg.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
 
-export const IS_STAND_IN = true;
+export interface EquipArtPath {
+    bundleName: string;
+    path: string;
+}
+
+const B = mbundleConst.BUNDLES;
+const logger = mtrace.newTag("EquipUIUtil");
 
 export const mequipUIUtil = {
-    setEquipIcon(equipId: number, _sprite: Sprite | undefined): void {
-        mstandInArgs.isNum("mequipUIUtil.setEquipIcon", equipId);
+    getEquipIconPath(icon: string): EquipArtPath {
+        return { bundleName: B.T_icon, path: "Z_zhuangbei/" + icon };
     },
-    /** The level badge of a skill-book piece ("T_icon"); level 1 has none. */
-    getEquipBookColorPath(level: number): string | undefined {
-        return level > 1 ? "C_common/ty_icon_mj_00" + level : undefined;
+
+    /** The icon of the item row of `equipId`; an id without one clears the sprite, logged. */
+    setEquipIcon(equipId: number, sprite: Sprite | undefined | null): void {
+        if (!sprite) return;
+        // the equipment table has no icon column: the icon is the item table's
+        const icon = ItemCfg.findItemEquipCfg(equipId)?.ItemIcon;
+        if (icon === undefined || icon === null || icon === "") {
+            logger.error("equipment without an item icon!!!", equipId);
+            sprite.spriteFrame = null;
+            return;
+        }
+        const p = this.getEquipIconPath(String(icon));
+        msprite.setSpriteFrameFromBundle(p.bundleName, p.path, sprite);
     },
-    /** The detail box background of an equipment level ("T_tanban"). */
-    setEquipDetailBg(level: number, sprite: Sprite | undefined | null): void {
-        if (sprite) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_tanban, "C_common/ty_yj_xqpz" + (level + 2), sprite);
+
+    getEquipDetailInfoBg(color: number): EquipArtPath {
+        return { bundleName: B.T_tanban, path: "C_common/ty_yj_xqpz" + (color + 2) };
+    },
+
+    setEquipDetailBg(color: number, sprite: Sprite | undefined | null): void {
+        if (!sprite) return;
+        const p = this.getEquipDetailInfoBg(color);
+        msprite.setSpriteFrameFromBundle(p.bundleName, p.path, sprite);
+    },
+
+    /** The colour badge of an equipment card or skill book ("T_icon"); colour 1 has none. */
+    getEquipBookColorPath(color: number): string | undefined {
+        return color > 1 ? "C_common/ty_icon_mj_00" + color : undefined;
     },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { Animation } from "../../../../../engine/animation/animation.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { EditBox } from "../../../../../engine/ui/edit-box.js";
@@ -403,10 +404,15 @@ describe("strip and boxes", () => {
         setup();
         formatRows([UpChooseCfg], { IntraUpgrade_EquipCardPool: equipRows() });
         vi.spyOn(mscBookActiveUtil, "getSCBookDetailStr").mockImplementation((id) => "详情" + id);
+        const loads: string[] = [];
+        const load = msprite.setSpriteFrameFromBundle.bind(msprite);
+        vi.spyOn(msprite, "setSpriteFrameFromBundle").mockImplementation((b, p, ...rest) => (loads.push(`${b}:${p}`), load(b, p, ...rest)));
         g.mgr.showView("UCEquipInfoView", { equipID: 301, p: { x: 360, y: 640 } });
         g.game.run(10);
         const box = g.mgr.getAllView().get("UCEquipInfoView") as UCEquipInfoView;
         expect([box.threeLayout!.active, nodeText(box.lblDetail), nodeText(box.lblThreeDetail)]).toEqual([true, "详情201", "详情301"]);
+        // the equipment art helper's detail background and colour badge of the level
+        expect(loads).toEqual(expect.arrayContaining(["T_tanban:C_common/ty_yj_xqpz5", "T_icon:C_common/ty_icon_mj_003"]));
     });
 });
 

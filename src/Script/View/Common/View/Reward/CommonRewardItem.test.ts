@@ -94,9 +94,13 @@ describe("look choice", () => {
         ["owned piece (Uid)", { Uid: 5 }, 2],
         ["row only", {}, 1],
     ])("equipment tap type: %s", (_w, extra, type) => {
-        vi.spyOn(EquipLogic.instance, "getEquipData").mockReturnValue({ CfgId: L.EQUIP, Uid: 5 });
+        const owned = { EquipUid: 5, CfgId: L.EQUIP, EquipAddIds: [] };
+        EquipLogic.instance.initData({ Equips: [owned] });
         const { look } = show({ CfgId: L.EQUIP, StackNum: 1, ...extra });
-        expect(look.getComponent(EquipItem)!.clickEventType).toBe(type);
+        const item = look.getComponent(EquipItem)!;
+        expect(item.clickEventType).toBe(type);
+        // an owned piece is drawn from the store's record, the others from the row
+        expect(item.equipData).toBe("Uid" in extra ? owned : undefined);
     });
 
     it("size rules: equipment and jade at look scale 1.25, the cell sized look × 1.25 × its scale", () => {
