@@ -2,6 +2,8 @@
 // kind with talent rules and one with meridian rules; hero messages; and `roster`/`pushUpdate`,
 // which feed the snapshot (600) and the update push (601) through the real reply handlers.
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
+import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
+import "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import type { BattlePosMsg, HeroBookMsg, HeroCollectionMsg, HeroMsg } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroProto } from "../../src/Script/View/Hero/Net/HeroProto.js";
@@ -46,8 +48,9 @@ export const LEVEL_MAX: Readonly<Record<number, number>> = { 3: 60, 4: 80, 5: 10
 /** The player level from which the resonance tiers count. */
 export const RES_SHOW = 30;
 
-/** Formats the hero tables over the fixture rows, frozen. */
-export function formatHeroSheets(): void {
+/** Formats the hero tables over the fixture rows, frozen; `more` replaces the rows of the sheets it names. */
+export function formatHeroSheets(more: Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>> = {}): void {
+    const given = Object.fromEntries(Object.entries(more).map(([name, rows]) => [name, sheet(name, rows)]));
     formatClasses(
         [HeroCfg],
         {
@@ -74,9 +77,25 @@ export function formatHeroSheets(): void {
                 { Number: 1, LineupName: "a", LineupReward: "10002=50", LineupDes: "a", Lineup: [KIND.TANK, KIND.MAGE], LineupCore: "501" },
                 { Number: 2, LineupName: "b", LineupReward: "10002=50", LineupDes: "b", Lineup: [KIND.HEAL, KIND.WAR], LineupCore: "503" },
             ]),
+            ...given,
         },
         { freeze: true },
     );
+}
+
+/**
+ * Hero combat power by hero id (0 for the others) while installed, as the power helper will
+ * compute it; gives back the undo.
+ */
+export function heroPowers(table: Readonly<Record<number, number>>): () => void {
+    const helper = mclsUtil.getHeroDataHelperCls<Record<string, unknown>>()!;
+    const own = Object.prototype.hasOwnProperty.call(helper, "calcHeroBattlePower");
+    const had = helper.calcHeroBattlePower;
+    helper.calcHeroBattlePower = (h: { heroId: number }) => table[h.heroId] ?? 0;
+    return () => {
+        if (own) helper.calcHeroBattlePower = had;
+        else delete helper.calcHeroBattlePower;
+    };
 }
 
 /** A hero message. */
