@@ -2,7 +2,7 @@
 // be met, and the one-key groups. The server performs every star-up; these answers drive the star
 // tab, the one-key popup and the red dots.
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
-import { HeroCfg, type HeroStarLevelRow } from "../../../Cfgs/HeroCfg.js";
+import { HeroCfg, type HeroQualityRow, type HeroStarLevelRow } from "../../../Cfgs/HeroCfg.js";
 import { mbagUtil } from "../../../Util/BagUtil.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { mheroEnum } from "../Enum/HeroEnum.js";
@@ -42,9 +42,8 @@ function triple(cell: unknown): readonly [number, number, number] | undefined {
     return undefined;
 }
 
-function qualityOf(hero: HeroData): { init: number; max: number } | undefined {
-    const q = HeroCfg.getHeroQualityCfg(num(hero.cfg.QualityID));
-    return q ? { init: num(q.StarLevelInitial), max: num(q.StarLevelMax) } : undefined;
+function qualityOf(hero: HeroData): HeroQualityRow | null {
+    return HeroCfg.getHeroQualityCfg(num(hero.cfg.QualityID));
 }
 
 function owned(heroId: number, op: string): HeroData | undefined {
@@ -95,7 +94,7 @@ export const mheroStarUtil = {
     isHeroInitStarMax(heroId: number): boolean {
         const h = heroRoster()?.getHeroInfoByHeroId(heroId);
         const q = h && qualityOf(h);
-        return !!q && q.init >= q.max;
+        return !!q && num(q.StarLevelInitial) >= num(q.StarLevelMax);
     },
 
     /** At the final star of its quality (also when the quality has no row: there is nothing to rise to). */
@@ -103,7 +102,7 @@ export const mheroStarUtil = {
         const h = owned(heroId, "isStarQMax");
         if (!h) return false;
         const q = qualityOf(h);
-        return !q || h.star >= q.max;
+        return !q || h.star >= num(q.StarLevelMax);
     },
 
     /** At or above the lowest star a star reset takes; false for a hero the roster does not hold. */
