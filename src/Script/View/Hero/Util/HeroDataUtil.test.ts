@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../../../engine/platform/console.js";
 import { AttributeCfg } from "../../../Cfgs/AttributeCfg.js";
-import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
-import { muiUtil } from "../../../Util/UIUtil.js";
-import { HeroDataLogic } from "../Logic/HeroDataLogic.js";
 import { mheroDataUtil } from "./HeroDataUtil.js";
-import { formatHeroSheets, hero, KIND, roster } from "../../../../../test/support/hero-fixtures.js";
+import { formatHeroSheets, freshHeroStore, hero, KIND, roster } from "../../../../../test/support/hero-fixtures.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
 
@@ -47,17 +44,13 @@ describe("attribute texts", () => {
 });
 
 describe("link eligibility", () => {
+    let undoStore: () => void;
     beforeEach(() => {
         formatHeroSheets();
-        HeroDataLogic.destroy();
-        vi.spyOn(RedDotManager.instance, "reCalculate").mockImplementation(() => {});
-        vi.spyOn(muiUtil, "showGetNewHero").mockImplementation(() => {});
+        undoStore = freshHeroStore();
     });
 
-    afterEach(() => {
-        vi.restoreAllMocks();
-        HeroDataLogic.destroy();
-    });
+    afterEach(() => undoStore());
 
     it("only an owned special hero without partner can be linked", () => {
         roster({ heros: [hero(1, KIND.MAGE, 30, 6), hero(2, KIND.SP, 1, 5), hero(3, KIND.SP, 1, 5, { link: 1 }), hero(4, KIND.TANK), hero(5, KIND.HEAL)] });

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../../../engine/platform/console.js";
-import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
-import { LoginLogic } from "../../../Logic/LoginLogic.js";
 import { muiUtil } from "../../../Util/UIUtil.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { HeroDataLogic } from "../Logic/HeroDataLogic.js";
 import { mheroLvUtil } from "./HeroLvUtil.js";
-import { formatHeroSheets, hero, KIND, RES_SHOW, roster } from "../../../../../test/support/hero-fixtures.js";
+import { formatHeroSheets, freshHeroStore, hero, KIND, roster } from "../../../../../test/support/hero-fixtures.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
 import { ItemCfg } from "../../../Cfgs/ItemCfg.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
@@ -26,25 +24,20 @@ const QUALITIES = [
 
 let rec: RecordingConsole;
 let sources: [number, number | undefined][];
+let undoStore: () => void;
 
 beforeEach(() => {
     rec = recordTrace();
     formatHeroSheets({ Hero_HeroUpgradeCost: COSTS, Hero_HeroQuality: QUALITIES });
     formatRows([ItemCfg], { Item_Item: [{ ItemID: COIN, ItemName: "铜钱", ShardItemID: 0 }, { ItemID: EXP, ItemName: "经验丹", ShardItemID: 0 }] });
-    HeroDataLogic.destroy();
-    BagLogic.destroy();
-    LoginLogic.instance.setMyUseInfo({ Level: RES_SHOW });
+    undoStore = freshHeroStore();
     sources = [];
     vi.spyOn(muiUtil, "showItemSource").mockImplementation((id, n) => void sources.push([id, n]));
-    vi.spyOn(RedDotManager.instance, "reCalculate").mockImplementation(() => {});
-    vi.spyOn(muiUtil, "showGetNewHero").mockImplementation(() => {});
 });
 
 afterEach(() => {
     vi.restoreAllMocks();
-    HeroDataLogic.destroy();
-    BagLogic.destroy();
-    LoginLogic.instance.setMyUseInfo(null);
+    undoStore();
 });
 
 function bag(coins: number, exp = 100): void {

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingConsole } from "../../../../engine/platform/console.js";
-import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
 import { ItemCfg } from "../../../Cfgs/ItemCfg.js";
-import { LoginLogic } from "../../../Logic/LoginLogic.js";
-import { muiUtil } from "../../../Util/UIUtil.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
-import { HeroDataLogic } from "../Logic/HeroDataLogic.js";
 import { mheroStarUtil } from "./HeroStarUtil.js";
-import { formatHeroSheets, hero, KIND, RES_SHOW, roster } from "../../../../../test/support/hero-fixtures.js";
+import { formatHeroSheets, freshHeroStore, hero, KIND, RES_SHOW, roster } from "../../../../../test/support/hero-fixtures.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
 
@@ -28,23 +24,15 @@ const QUALITIES = [
 const PARA = { ID: 1, HeroBagNum: 100, HeroBagCost: "10002=50", HeroBagAdd: 5, HeroSalvage: "10001=100", HeroAwake: 6, HeroStarRise: 4, StarRiseAuto: 3, ResonationShow: RES_SHOW };
 
 let rec: RecordingConsole;
+let undoStore: () => void;
 
 beforeEach(() => {
     rec = recordTrace();
-    HeroDataLogic.destroy();
-    BagLogic.destroy();
     formatRows([ItemCfg], { Item_Item: [COIN, JOB4, ALL4, JOB5, ALL5].map((ItemID) => ({ ItemID, ItemName: "物品" + ItemID, ShardItemID: 0 })) });
-    LoginLogic.instance.setMyUseInfo({ Level: RES_SHOW });
-    vi.spyOn(RedDotManager.instance, "reCalculate").mockImplementation(() => {});
-    vi.spyOn(muiUtil, "showGetNewHero").mockImplementation(() => {});
+    undoStore = freshHeroStore();
 });
 
-afterEach(() => {
-    vi.restoreAllMocks();
-    HeroDataLogic.destroy();
-    BagLogic.destroy();
-    LoginLogic.instance.setMyUseInfo(null);
-});
+afterEach(() => undoStore());
 
 /** The star rows: star → [hero costs, item costs]; every star caps the level at 100. */
 function sheets(stars: Readonly<Record<number, readonly [string, string]>>, para: object = {}): void {

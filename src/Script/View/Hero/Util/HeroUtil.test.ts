@@ -1,49 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingConsole } from "../../../../engine/platform/console.js";
 import { FLangManager } from "../../../../Framework/FLangManager.js";
-import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
-import { LoginLogic } from "../../../Logic/LoginLogic.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
-import { muiUtil } from "../../../Util/UIUtil.js";
 import { HeroDataLogic } from "../Logic/HeroDataLogic.js";
 import { mheroConst } from "./HeroConst.js";
 import { mheroUtil } from "./HeroUtil.js";
-import { formatHeroSheets, hero, heroPowers, KIND, RES_SHOW, roster } from "../../../../../test/support/hero-fixtures.js";
+import { formatHeroSheets, freshHeroStore, hero, heroPowers, KIND, roster, team } from "../../../../../test/support/hero-fixtures.js";
 import { shippedLangTable } from "../../../../../test/support/langTable.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
 
 let rec: RecordingConsole;
 let toasts: string[];
 let undoPowers: (() => void) | undefined;
+let undoStore: () => void;
 
 beforeEach(() => {
     rec = recordTrace();
     FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
     FLangManager.instance.initLang("zh_CN");
     formatHeroSheets({ Hero_HeroItem: [{ Id: 20501, HeroID: KIND.MAGE, StarLevel: 4, HeroName: "侠502" }] });
-    HeroDataLogic.destroy();
-    LoginLogic.instance.setMyUseInfo({ Level: RES_SHOW });
+    undoStore = freshHeroStore();
     toasts = [];
     vi.spyOn(mpopupUtil, "toast").mockImplementation((m) => void toasts.push(typeof m === "string" ? m : m.msg));
-    vi.spyOn(RedDotManager.instance, "reCalculate").mockImplementation(() => {});
-    vi.spyOn(muiUtil, "showGetNewHero").mockImplementation(() => {});
 });
 
 afterEach(() => {
     undoPowers?.();
     undoPowers = undefined;
     vi.restoreAllMocks();
-    HeroDataLogic.destroy();
-    LoginLogic.instance.setMyUseInfo(null);
+    undoStore();
 });
-
-/** A five-job team at levels 50..10 (ids 1-5, stars 5, 4, 4, 3, 3) and a bench. */
-function team(bench: ReturnType<typeof hero>[] = []) {
-    return roster({
-        heros: [hero(1, KIND.TANK, 50, 5), hero(2, KIND.MAGE, 40, 4), hero(3, KIND.HEAL, 30, 4), hero(4, KIND.WAR, 20, 3), hero(5, KIND.ASSN, 10, 3), ...bench],
-        pos: [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]],
-    });
-}
 
 const ids = (list: readonly { heroId: number }[]) => list.map((h) => h.heroId);
 
