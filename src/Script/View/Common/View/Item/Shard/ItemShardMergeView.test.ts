@@ -3,7 +3,6 @@ import { FViewManager } from "../../../../../../Framework/FViewManager.js";
 import { installNeighbours, type Neighbours } from "../../../../../../../test/doubles/neighbours.js";
 import { formatRows } from "../../../../../../../test/support/sheets.js";
 import { startSession, type Session } from "../../../../../../../test/support/session.js";
-import { roster } from "../../../../../../../test/support/hero-fixtures.js";
 import { ItemCfg } from "../../../../../Cfgs/index.js";
 import { mprotoConst } from "../../../../../Const/ProtoConst.js";
 import { BagLogic } from "../../../../Bag/Logic/BagLogic.js";
@@ -21,8 +20,6 @@ const drops = (dropId: number, ids: number[], zero: number[] = []) => [...ids, .
 beforeEach(() => {
     s = startSession();
     nb = installNeighbours();
-    // the doubles start a fresh hero store: give it room, the bag-full road has its own test
-    roster({ bag: 100 });
     formatRows([ItemCfg], {
         Item_Item: [10001, 10002, 10003, 10004, 10006, 10101, 10401].map((ItemID) => ({ ItemID, ItemName: "物品" + ItemID })),
         Item_TreasureBox: [
