@@ -26,11 +26,11 @@ function num(v: unknown): number {
     return Number.isFinite(x) ? x : 0;
 }
 
-/** [star, count, kind] of a `StarRiseCost1` cell; a malformed cell or an unknown kind is logged and skipped. */
 function isNum(v: unknown): v is number {
     return typeof v === "number" && Number.isFinite(v);
 }
 
+/** [star, count, kind] of a `StarRiseCost1` cell; a malformed cell or an unknown kind is logged and skipped. */
 function triple(cell: unknown): readonly [number, number, number] | undefined {
     if (Array.isArray(cell) && isNum(cell[0]) && isNum(cell[1]) && isNum(cell[2])) {
         const kind = cell[2] as number;
