@@ -8,6 +8,8 @@ import { mbagRPUtil } from "../../src/Script/View/Bag/Util/BagRPUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { mmailUtil } from "../../src/Script/View/Mail/Util/MailUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { installNeighbours, type Neighbours } from "./neighbours.js";
 
@@ -69,6 +71,11 @@ describe("neighbour doubles", () => {
         expect(rec.texts("warn").filter((l) => l.includes("neighbour doubles"))).toEqual([expect.stringContaining("VipLogic is a real class; it stays")]);
         n.restore();
         mclass.getCls().set("VipLogic", VipLogic as unknown as FAnyClass);
+    });
+
+    it("the fresh hero store lets heroes into its empty bag of 100 places", () => {
+        n = installNeighbours();
+        expect([HeroDataLogic.instance.bagLeftNum, mheroDataUtil.isBagHeroPosEnough(100)]).toEqual([100, true]);
     });
 
     it("VIP level, red-dot rules and the battle's pause follow the test", () => {

@@ -85,6 +85,7 @@ export interface Neighbours {
     /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others. */
     readonly vip: { level: number; gains: Map<number, number> };
     readonly club: { myClub: object | undefined };
+    /** `byId`: what the hero store's record getter answers; the store's hero bag is empty, 100 places. */
     readonly heroes: { byId: Map<number, object> };
     /** `tripleAdExtra`: the main level's extra reward-ad uses the owned cards give. */
     /** `patrolBonus`: 1 plus the owned cards' patrol bonus; `fastPatrolExtra`: their extra fast patrols. */
@@ -94,6 +95,9 @@ export interface Neighbours {
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
     restore(): void;
 }
+
+/** Places of the hero bag of a fresh hero store. */
+const HERO_BAG = 100;
 
 const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic] as unknown as (typeof FSingleBase)[];
 
@@ -132,8 +136,11 @@ export function installNeighbours(): Neighbours {
     if (holdName("ClubLogic", ClubLogic as unknown as FAnyClass, undo)) undo.push(patch(ClubLogic.instance, "getMyClub", "ClubLogic", calls, () => club.myClub));
 
     const heroes = { byId: new Map<number, object>() };
-    if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo))
+    if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo)) {
+        // the fresh store has the sample seed's hero bag, so the bag check lets heroes in
+        HeroDataLogic.instance.setBagNum(HERO_BAG);
         undo.push(patch(HeroDataLogic.instance, "getHeroInfoByHeroId", "HeroDataLogic", calls, (id: number) => heroes.byId.get(id)));
+    }
 
     const monthCard = { owned: new Set<number>(), tripleAdExtra: 0, patrolBonus: 1, fastPatrolExtra: 0 };
     undo.push(patch(mmonthCardUtil, "getPatrolRewardBonus", "mmonthCardUtil", calls, () => monthCard.patrolBonus));

@@ -38,8 +38,6 @@ import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.
 import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
-import { mheroUtil } from "../../src/Script/View/Hero/Util/HeroUtil.js";
-import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
@@ -138,9 +136,6 @@ describe("neutral answers", () => {
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
-        ["mheroUtil.hasGetRoleTJRew", () => mheroUtil.hasGetRoleTJRew(1), false],
-        ["mheroUtil.canGetRoleTJRew", () => mheroUtil.canGetRoleTJRew(1), false],
-        ["mheroDataUtil.isBagHeroPosEnough", () => mheroDataUtil.isBagHeroPosEnough(3), true],
         ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
     ])("%s", (_n, call, want) => {

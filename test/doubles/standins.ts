@@ -2,8 +2,6 @@
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
-import * as heroUtilMod from "../../src/Script/View/Hero/Util/HeroUtil.js";
-import * as heroDataUtilMod from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import * as jadeLogicMod from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
@@ -75,8 +73,6 @@ export interface StandInRow {
 
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
-    { module: "src/Script/View/Hero/Util/HeroUtil.ts", names: ["mheroUtil"], owner: "hero data", exports: heroUtilMod },
-    { module: "src/Script/View/Hero/Util/HeroDataUtil.ts", names: ["mheroDataUtil"], owner: "hero data", exports: heroDataUtilMod },
     { module: "src/Script/View/Hero/Logic/JadeLogic.ts", names: ["JadeLogic"], owner: "jade", exports: jadeLogicMod },
     { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },

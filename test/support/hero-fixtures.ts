@@ -1,7 +1,14 @@
 // The hero roster's fixtures: the hero sheets with a kind per job and quality, a special kind, a
 // kind with talent rules and one with meridian rules; hero messages; and `roster`/`pushUpdate`,
 // which feed the snapshot (600) and the update push (601) through the real reply handlers.
+import { vi } from "vitest";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { LoginLogic } from "../../src/Script/Logic/LoginLogic.js";
+import { muiUtil } from "../../src/Script/Util/UIUtil.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
+import "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import type { BattlePosMsg, HeroBookMsg, HeroCollectionMsg, HeroMsg } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { HeroProto } from "../../src/Script/View/Hero/Net/HeroProto.js";
@@ -46,8 +53,9 @@ export const LEVEL_MAX: Readonly<Record<number, number>> = { 3: 60, 4: 80, 5: 10
 /** The player level from which the resonance tiers count. */
 export const RES_SHOW = 30;
 
-/** Formats the hero tables over the fixture rows, frozen. */
-export function formatHeroSheets(): void {
+/** Formats the hero tables over the fixture rows, frozen; `more` replaces the rows of the sheets it names. */
+export function formatHeroSheets(more: Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>> = {}): void {
+    const given = Object.fromEntries(Object.entries(more).map(([name, rows]) => [name, sheet(name, rows)]));
     formatClasses(
         [HeroCfg],
         {
@@ -74,9 +82,25 @@ export function formatHeroSheets(): void {
                 { Number: 1, LineupName: "a", LineupReward: "10002=50", LineupDes: "a", Lineup: [KIND.TANK, KIND.MAGE], LineupCore: "501" },
                 { Number: 2, LineupName: "b", LineupReward: "10002=50", LineupDes: "b", Lineup: [KIND.HEAL, KIND.WAR], LineupCore: "503" },
             ]),
+            ...given,
         },
         { freeze: true },
     );
+}
+
+/**
+ * Hero combat power by hero id (0 for the others) while installed, as the power helper will
+ * compute it; gives back the undo.
+ */
+export function heroPowers(table: Readonly<Record<number, number>>): () => void {
+    const helper = mclsUtil.getHeroDataHelperCls<Record<string, unknown>>()!;
+    const own = Object.prototype.hasOwnProperty.call(helper, "calcHeroBattlePower");
+    const had = helper.calcHeroBattlePower;
+    helper.calcHeroBattlePower = (h: { heroId: number }) => table[h.heroId] ?? 0;
+    return () => {
+        if (own) helper.calcHeroBattlePower = had;
+        else delete helper.calcHeroBattlePower;
+    };
 }
 
 /** A hero message. */
@@ -115,6 +139,31 @@ export function roster(spec: RosterSpec): HeroDataLogic {
         HeroCollects: spec.collects ?? [],
     });
     return HeroDataLogic.instance;
+}
+
+/** A five-job team at levels 50..10 and stars 5, 4, 4, 3, 3 (ids 1-5, slot = id) and a bench. */
+export function team(bench: HeroMsg[] = []): HeroDataLogic {
+    return roster({
+        heros: [hero(1, KIND.TANK, 50, 5), hero(2, KIND.MAGE, 40, 4), hero(3, KIND.HEAL, 30, 4), hero(4, KIND.WAR, 20, 3), hero(5, KIND.ASSN, 10, 3), ...bench],
+        pos: [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]],
+    });
+}
+
+/**
+ * A fresh hero store and bag for a rules test: the player at the level from which resonance
+ * counts, red-dot passes and the new-hero popup held back. Gives back the undo.
+ */
+export function freshHeroStore(): () => void {
+    HeroDataLogic.destroy();
+    BagLogic.destroy();
+    LoginLogic.instance.setMyUseInfo({ Level: RES_SHOW });
+    const quiet = [vi.spyOn(RedDotManager.instance, "reCalculate").mockImplementation(() => {}), vi.spyOn(muiUtil, "showGetNewHero").mockImplementation(() => {})];
+    return () => {
+        for (const q of quiet) q.mockRestore();
+        HeroDataLogic.destroy();
+        BagLogic.destroy();
+        LoginLogic.instance.setMyUseInfo(null);
+    };
 }
 
 /** A hero update push, handed to the real handler. */

@@ -399,6 +399,12 @@ export class HeroCfg extends FCfgBase {
         return !!index && index[String(itemId)] !== undefined;
     }
 
+    /** The substitute item row of that job and star; nothing, unreported, when the job or star has none. */
+    static findHeroStarItemCfg(job: number, star: number): HeroStarItemRow | undefined {
+        const byJob = (this.getCfgByKey(STAR_ITEM)?.[ROOT_JOB_STAR] as CfgMap<CfgMap<HeroStarItemRow>> | undefined)?.[String(job)];
+        return byJob?.[String(star)] ?? undefined;
+    }
+
     /** The item record of the substitute item of that job and star. */
     static getHeroStarItemIdCfg(job: number, star: number): ItemRecord | null {
         const row = cfgPath(this, STAR_ITEM, ROOT_JOB_STAR, [job, star]) as HeroStarItemRow | null;

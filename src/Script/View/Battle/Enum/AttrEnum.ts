@@ -70,4 +70,9 @@ export const mattrEnum = {
         Add: 2,
         AddAndReduce: 3,
     },
+    /** How the hero screens print an attribute (`DisplayStandard`): a whole number, or 100 × value with "%". */
+    ShowType: {
+        Figure: 1,
+        Per: 2,
+    },
 } as const;

@@ -9,7 +9,7 @@ import { mheroEvent } from "../Event/HeroEvent.js";
 import { HeroProto } from "../Net/HeroProto.js";
 import { HeroDataLogic } from "./HeroDataLogic.js";
 import { installNeighbours } from "../../../../../test/doubles/neighbours.js";
-import { formatHeroSheets, hero, KIND, pushUpdate, RES_SHOW, roster } from "../../../../../test/support/hero-fixtures.js";
+import { formatHeroSheets, hero, KIND, pushUpdate, RES_SHOW, roster, team } from "../../../../../test/support/hero-fixtures.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
 
 let rec: RecordingConsole;
@@ -38,14 +38,6 @@ afterEach(() => {
     HeroDataLogic.destroy();
     LoginLogic.instance.setMyUseInfo(null);
 });
-
-/** A five-job team at levels 10..50 (ids 1-5) and a bench. */
-function team(bench: ReturnType<typeof hero>[] = []) {
-    return roster({
-        heros: [hero(1, KIND.TANK, 50, 5), hero(2, KIND.MAGE, 40, 4), hero(3, KIND.HEAL, 30, 4), hero(4, KIND.WAR, 20, 3), hero(5, KIND.ASSN, 10, 3), ...bench],
-        pos: [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]],
-    });
-}
 
 describe("the sign-in snapshot", () => {
     it("runs its steps in order: bag, codex, tiers, lineups, counts, red dot, power", () => {

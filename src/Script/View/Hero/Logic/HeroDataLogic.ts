@@ -116,9 +116,9 @@ export type FormationPos = HeroPosData;
 const JOB = mheroEnum.EHERO_JOB;
 const Q = mcommonConst.QUALITY;
 /** Members of the level set. */
-export const RESLV_HERO_NUM = 5;
+export const RESLV_HERO_NUM = mheroConst.RESLV_HERO_NUM;
 /** The stored star of a special hero after unlinking. */
-export const HERO_LINK_MIN_STAR = 5;
+export const HERO_LINK_MIN_STAR = mheroConst.HERO_LINK_MIN_STAR;
 const INIT_LV = mheroConst.HERO_INIT_LV;
 const LV_ITEMS = [EItemID.COIN, EItemID.JINGYANDAN, EItemID.TUPODAN] as const;
 const logger = mtrace.newTag("HeroDataLogic");
@@ -152,11 +152,6 @@ function byStoredLevel(a: HeroData, b: HeroData): number {
 interface JobFightCache {
     dirty: boolean;
     hero: HeroData | undefined;
-}
-
-/** The part of the hero rules this store asks for, once they land. */
-interface MaxFightSource {
-    findMaxFightByJob?(job: number): HeroData | undefined;
 }
 
 /** Power upkeep of the attribute helper, once it lands. */
@@ -288,7 +283,7 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         if (!c) return undefined;
         if (c.dirty) {
             c.dirty = false;
-            c.hero = (mheroUtil as MaxFightSource).findMaxFightByJob?.(job);
+            c.hero = mheroUtil.findMaxFightByJob(job).hero;
         }
         return c.hero;
     }

@@ -2,6 +2,7 @@
 // screens and the battle show, lent by resonance and by a special hero's partner.
 import type { HeroDataRow } from "../../../Cfgs/HeroCfg.js";
 import type { IHeroRecord } from "./HeroServiceType.js";
+import { mheroConst } from "../Util/HeroConst.js";
 
 /** What the displayed values read of the roster. */
 export interface HeroResonanceSource {
@@ -15,7 +16,7 @@ export interface HeroResonanceSource {
     levelMaxOfStar(star: number): number | undefined;
 }
 
-const RESLV_HERO_NUM = 5;
+const RESLV_HERO_NUM = mheroConst.RESLV_HERO_NUM;
 
 export class HeroData implements IHeroRecord {
     linkHeroId = 0;

@@ -19,6 +19,8 @@ export interface IHeroDataHelperCls {
     readonly totalBattlePower: number;
     /** The player's current total of one attribute of the hero from all growth. */
     getCurrAttrAll?(heroId: number, attrId: number): number;
+    /** One owned hero's combat power, an integer. */
+    calcHeroBattlePower?(hero: IHeroRecord): number;
 }
 
 /** A team slot as the battle and the hall read it. */

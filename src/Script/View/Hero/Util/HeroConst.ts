@@ -46,6 +46,22 @@ export const mheroConst = {
     HERO_SPINE_SCALE: 2.8,
     MAIN_HERO_SPINE_SCALE: 1.3,
     GAME_END_SPINE_SCALE: 2.5,
+    /** Members of the level set. */
+    RESLV_HERO_NUM: 5,
+    /** The stored star of a special hero without partner. */
+    HERO_LINK_MIN_STAR: 5,
+    /** Level text colour when the level is lent by the level set. */
+    HERO_GM_LV_COLOR: "#4BED12",
+    /** Level text colour when the level is the hero's own. */
+    HERO_SP_GM_COLOR: "#ffffff",
+    /** Text colours of locked and unlocked talents, awakenings and meridian stages. */
+    HERO_AWAKE_TALENT_JM_COLOR: { LOCK: "#444c61", UNLOCK: "#41a02c" },
+    /** Text colour of the meridian break result. */
+    HERO_BREAK_COLOR: "#3F220A",
+    /** The two pages of the resonance screen. */
+    EHeroRes_Page: { LEVEL: 1, STAR: 2 },
+    /** Gems of one suit needed for the suit bonus. */
+    GEM_SUIT_MIN_NUM: 4,
 } as const;
 
 export type HeroRuleType = (typeof RULE_TYPE)[keyof typeof RULE_TYPE];

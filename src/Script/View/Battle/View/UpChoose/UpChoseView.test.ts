@@ -5,6 +5,8 @@ import type { Node } from "../../../../../engine/scene/node.js";
 import { EditBox } from "../../../../../engine/ui/edit-box.js";
 import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
+import { FLangManager } from "../../../../../Framework/FLangManager.js";
+import { shippedLangTable } from "../../../../../../test/support/langTable.js";
 import { startViewGame, type ViewGame } from "../../../../../../test/support/framework/viewFixture.js";
 import { COMMON_SHELL_BUNDLE, shellPrefab } from "../../../../../../test/support/script/shellLogic.js";
 import { formatRows } from "../../../../../../test/support/sheets.js";
@@ -413,6 +415,22 @@ describe("strip and boxes", () => {
         expect([box.threeLayout!.active, nodeText(box.lblDetail), nodeText(box.lblThreeDetail)]).toEqual([true, "详情201", "详情301"]);
         // the equipment art helper's detail background and colour badge of the level
         expect(loads).toEqual(expect.arrayContaining(["T_tanban:C_common/ty_yj_xqpz5", "T_icon:C_common/ty_icon_mj_003"]));
+    });
+
+    it("a box of a piece for every job names the job from the hero rules, without a job icon", () => {
+        setup();
+        formatRows([UpChooseCfg], { IntraUpgrade_EquipCardPool: equipRows() });
+        vi.spyOn(mscBookActiveUtil, "getSCBookDetailStr").mockImplementation((id) => "详情" + id);
+        const lang = FLangManager.instance._mLangMap;
+        lang.set("zh_CN", shippedLangTable("zh_CN"));
+        try {
+            g.mgr.showView("UCEquipInfoView", { equipID: 332, p: { x: 360, y: 640 } });
+            g.game.run(10);
+        } finally {
+            lang.delete("zh_CN");
+        }
+        const box = g.mgr.getAllView().get("UCEquipInfoView") as UCEquipInfoView;
+        expect([nodeText(box.lblAdvise), box.lblAdvise!.active, box.spJob!.active]).toEqual(["全体", true, false]);
     });
 });
 

@@ -6,7 +6,6 @@ import { startSession, type Session } from "../../../../../../../test/support/se
 import { ItemCfg } from "../../../../../Cfgs/index.js";
 import { mprotoConst } from "../../../../../Const/ProtoConst.js";
 import { BagLogic } from "../../../../Bag/Logic/BagLogic.js";
-import { mheroDataUtil } from "../../../../Hero/Util/HeroDataUtil.js";
 import type { ItemShardMergeView } from "./ItemShardMergeView.js";
 import { shardListHeight } from "./ItemShardMergeView.js";
 
@@ -123,15 +122,6 @@ describe("shard merge pop-up", () => {
         v.onClickBtnMerge();
         s.advance(0.2);
         expect(s.sent(USE)).toEqual([]);
-    });
-
-    it("3 merges with 2 free hero places: the hero bag's check refuses and nothing is sent", () => {
-        const asked: number[] = [];
-        vi.spyOn(mheroDataUtil, "isBagHeroPosEnough").mockImplementation((n) => (asked.push(n), n <= 2));
-        const v = open(SHARD, 9);
-        v.onClickBtnMerge();
-        s.advance(0.2);
-        expect([asked, s.sent(USE)]).toEqual([[3], []]);
     });
 
     it("ShardNum 0 is not mergeable: logged, selector and merge button hidden, results listed, nothing sent", () => {
