@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
@@ -8,6 +8,9 @@ import { mbagRPUtil } from "../../src/Script/View/Bag/Util/BagRPUtil.js";
 import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { mmailUtil } from "../../src/Script/View/Mail/Util/MailUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
+import { unlockActSource } from "../../src/Script/Common/Unlock/UnlockComponent.js";
+import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { installNeighbours, type Neighbours } from "./neighbours.js";
 
@@ -24,6 +27,25 @@ afterEach(() => {
 });
 
 describe("neighbour doubles", () => {
+    it("the activity utility reads the scripted list: open from StartTime to EndTime inclusive, the last open entry wins", () => {
+        n = installNeighbours();
+        // half a second into a server second, so the test never straddles one
+        const diff = mtime.getDiffFromServer();
+        const s = 1_800_000_000;
+        mtime.setServerTimeStamp(s * 1000 + 500);
+        onTestFinished(() => void (mtime._nDiff = diff));
+        n.acts.list = [
+            { ActType: 17, ActId: 1, StartTime: s - 100, EndTime: s },
+            { ActType: 17, ActId: 2, StartTime: s - 10, EndTime: s + 50 },
+            { ActType: 17, ActId: 3, StartTime: s + 1, EndTime: s + 90 },
+            { ActType: 13, ActId: 4, StartTime: s - 100, EndTime: s - 1 },
+        ];
+        expect([mactUtil.getActIdsByType(17), mactUtil.getActInfo(17)?.ActId, mactUtil.getActEndTime(17), mactUtil.getActEndTime(17, 1), mactUtil.getActEndTime(17, 3)]).toEqual([[1, 2], 2, s + 50, s, 0]);
+        expect([mactUtil.isActOpen(17, 3), mactUtil.isActOpen(13), mactUtil.getActInfo(13), unlockActSource._util?.isActOpen(17)]).toEqual([false, false, undefined, true]);
+        n.restore();
+        expect([mactUtil.isActOpen(17), mactUtil.getActEndTime(17)]).toEqual([false, 0]);
+    });
+
     it("the bag answers the counts a test sets, through its getter, and tells the count listeners", () => {
         n = installNeighbours();
         const seen: unknown[] = [];

@@ -1,6 +1,6 @@
 // Recording doubles of the features around the hall, over their stand-ins: per test a test sets
-// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `rules.set("mmailUtil.isEmailRed",
-// [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
+// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `acts.list = [{ActType: 17, …}]`,
+// `rules.set("mmailUtil.isEmailRed", [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
 // under its name only while installed; a name a real class holds is never taken over. The battle's
 // by-name doubles are the battle kit's, re-exported here.
 import type { FAnyClass } from "../../src/Framework/Core/FClass.js";
@@ -23,6 +23,9 @@ import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
+import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
+import type { ActInfo } from "../../src/Script/View/Activity/Type/ActivityServiceType.js";
+import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
 import { CallLog } from "./battle/callLog.js";
 import { RULE_HOSTS } from "./ruleHosts.js";
 import { STAND_INS } from "./standins.js";
@@ -90,6 +93,8 @@ export interface Neighbours {
     /** `patrolBonus`: 1 plus the owned cards' patrol bonus; `fastPatrolExtra`: their extra fast patrols. */
     readonly monthCard: { owned: Set<number>; tripleAdExtra: number; patrolBonus: number; fastPatrolExtra: number };
     readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
+    /** The server's activity list the activity utility reads: an entry is open while StartTime ≤ server seconds ≤ EndTime. */
+    readonly acts: { list: ActInfo[] };
     /** The battle's pause owners as the meta-game's calls leave them. */
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
     restore(): void;
@@ -150,6 +155,17 @@ export function installNeighbours(): Neighbours {
         },
     };
 
+    const acts = { list: [] as ActInfo[] };
+    // the last open entry of the type (and id, when 0 or more), as the activity list is read
+    const openActs = (type: number, id = -1) => {
+        const s = Math.floor(mtime.getTime() / 1000);
+        return acts.list.filter((a) => a.ActType === type && (id < 0 || a.ActId === id) && a.StartTime <= s && s <= a.EndTime);
+    };
+    undo.push(patch(mactUtil, "isActOpen", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).length > 0));
+    undo.push(patch(mactUtil, "getActIdsByType", "mactUtil", calls, (type: number) => openActs(type).map((a) => a.ActId)));
+    undo.push(patch(mactUtil, "getActInfo", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)));
+    undo.push(patch(mactUtil, "getActEndTime", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)?.EndTime ?? 0));
+
     const owners = new Set<string>();
     undo.push(patch(BattleMgr, "pauseGame", "BattleMgr", calls, (owner = "default") => void owners.add(owner)));
     undo.push(patch(BattleMgr, "resumeGame", "BattleMgr", calls, (owner = "default") => void owners.delete(owner)));
@@ -168,6 +184,7 @@ export function installNeighbours(): Neighbours {
         heroes,
         monthCard,
         rules,
+        acts,
         battle,
         restore() {
             for (const u of undo.reverse()) u();

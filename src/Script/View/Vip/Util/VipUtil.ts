@@ -10,6 +10,16 @@ export const mvipUtil = {
         mstandInArgs.isNum("mvipUtil.getVipGain", funcId);
         return 0;
     },
+    /** True when the player's VIP level grants the privilege. */
+    privilegeIsOpen(privilegeId: number): boolean {
+        mstandInArgs.isNum("mvipUtil.privilegeIsOpen", privilegeId);
+        return false;
+    },
+    /** The toast naming the VIP level that grants the privilege; "" while no VIP table is read. */
+    getLockTip(privilegeId: number): string {
+        mstandInArgs.isNum("mvipUtil.getLockTip", privilegeId);
+        return "";
+    },
     redDot(): RedDotRuleResult {
         return NO_DOT;
     },
