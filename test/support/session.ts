@@ -40,7 +40,7 @@ import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { mloginUtil } from "../../src/Script/Util/LoginUtil.js";
 import "../../src/Script/View/Marquee/MarqueeProto.js";
-import { givePackageFixtures } from "../../server/game/packageState.js";
+import { checkGivenPackages, givePackageFixtures } from "../../server/game/packageState.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
@@ -198,6 +198,7 @@ export function startSession(o: SessionOptions = {}): Session {
     registerBagHandlers(c.standIn.hooks.game);
     registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
+    checkGivenPackages(c.standIn.hooks.game);
 
     const main = MainLogic.instance;
     main.oLoads = { proto: (d) => d(true), cfg: (d) => d(true), bundles: (d) => d(true) };
