@@ -198,7 +198,24 @@ export function startSession(o: SessionOptions = {}): Session {
     registerBagHandlers(c.standIn.hooks.game);
     registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
-    checkGivenPackages(c.standIn.hooks.game);
+    const teardown = async () => {
+        if (o.battle === "real") BattleMgr.exitBattle();
+        views.stop();
+        toasts.restore();
+        battle.restore();
+        placeholders.restore();
+        for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+        mglobal.skipGuide = false;
+        FCfgBase.setAllInit(false);
+        mrandom.setRandomSource();
+        await stopLogicGame(c);
+    };
+    try {
+        checkGivenPackages(c.standIn.hooks.game);
+    } catch (e) {
+        void teardown();
+        throw e;
+    }
 
     const main = MainLogic.instance;
     main.oLoads = { proto: (d) => d(true), cfg: (d) => d(true), bundles: (d) => d(true) };
@@ -242,17 +259,6 @@ export function startSession(o: SessionOptions = {}): Session {
         sent: (id) => c.standIn.hooks.received(id),
         toasts: () => toasts.texts,
         alerts: () => alertTexts(),
-        async end() {
-            if (o.battle === "real") BattleMgr.exitBattle();
-            views.stop();
-            toasts.restore();
-            battle.restore();
-            placeholders.restore();
-            for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
-            mglobal.skipGuide = false;
-            FCfgBase.setAllInit(false);
-            mrandom.setRandomSource();
-            await stopLogicGame(c);
-        },
+        end: teardown,
     };
 }
