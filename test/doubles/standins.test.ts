@@ -2,7 +2,7 @@
 // every operation gives the neutral answer once, and a bad argument warns by operation name.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
@@ -55,6 +55,11 @@ import { MonthCardLogic } from "../../src/Script/View/Welfare/Logic/MonthCardLog
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
+import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
+import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
+import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
+import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
+import { formatRows, resetCfgs } from "../support/sheets.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -227,6 +232,20 @@ describe("neutral answers", () => {
         expect(RankProto.requested.slice(before)).toEqual([10]);
         expect(mclsUtil.getRankLogicCls()).toBe(RankLogic);
         expect(mclsUtil.getPaintingLogicCls()).toBe(PaintingLogic);
+    });
+
+    it("the table readers answer from their rows: a privilege's lock tip, a hero item's hero, an attribute's name", () => {
+        formatRows([VipCfg, HeroCfg, AttributeCfg], {
+            Vip_VipPrivilegeID: [{ VipPrivilegeID: mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS, VipFunctionID: 6, VipFunctionParam: 1, LockTips: "VIP3解锁扫荡" }],
+            Hero_HeroItem: [{ Id: 20001, HeroName: "剑客", StarLevel: 1, HeroID: 1001 }],
+            Hero_HeroData: [{ HeroId: 1001, HeroName: "剑客", QualityID: 5, HeroJob: 4 }],
+            Attribute_Property: [{ ID: 1, Property: "atk", PropertyName: "攻击" }],
+        });
+        onTestFinished(() => void resetCfgs());
+        expect([mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS), mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.DAILY_CHALLENGE)]).toEqual(["VIP3解锁扫荡", ""]);
+        expect([mheroUtil.getHeroName(20001), mheroUtil.getHeroJob(20001), mheroUtil.getHeroQuality(20001)]).toEqual(["剑客", 4, 5]);
+        expect([mheroDataUtil.getAttrPairShowStr("atk", 120), mheroDataUtil.getAttrPairShowStr(1, 7)]).toEqual([["攻击", "120"], ["攻击", "7"]]);
+        expect(rec.texts("warn")).toEqual([]);
     });
 
     it("the unlock gates read the activity utility", () => {

@@ -1,5 +1,6 @@
 // Stand-in of the VIP utility until the VIP feature lands: no privilege reached, no dot.
 import { NO_DOT, type RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { VipCfg } from "../../../Cfgs/VipCfg.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
 
 export const IS_STAND_IN = true;
@@ -15,10 +16,11 @@ export const mvipUtil = {
         mstandInArgs.isNum("mvipUtil.privilegeIsOpen", privilegeId);
         return false;
     },
-    /** The toast naming the VIP level that grants the privilege; "" while no VIP table is read. */
+    /** The toast naming the VIP level that grants the privilege: its row's `LockTips`, "" without one. */
     getLockTip(privilegeId: number): string {
-        mstandInArgs.isNum("mvipUtil.getLockTip", privilegeId);
-        return "";
+        if (!mstandInArgs.isNum("mvipUtil.getLockTip", privilegeId)) return "";
+        const tip = VipCfg.getPrivilegeById(privilegeId)?.LockTips;
+        return typeof tip === "string" ? tip : "";
     },
     redDot(): RedDotRuleResult {
         return NO_DOT;
