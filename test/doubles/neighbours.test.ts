@@ -11,6 +11,13 @@ import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
 import { unlockActSource } from "../../src/Script/Common/Unlock/UnlockComponent.js";
 import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
+import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
+import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
+import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import { mrankEvent } from "../../src/Script/View/Rank/Event/RankEvent.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { installNeighbours, type Neighbours } from "./neighbours.js";
 
@@ -44,6 +51,28 @@ describe("neighbour doubles", () => {
         expect([mactUtil.isActOpen(17, 3), mactUtil.isActOpen(13), mactUtil.getActInfo(13), unlockActSource._util?.isActOpen(17)]).toEqual([false, false, undefined, true]);
         n.restore();
         expect([mactUtil.isActOpen(17), mactUtil.getActEndTime(17)]).toEqual([false, 0]);
+    });
+
+    it("privileges, battle passes, paintings and rank lists answer what the test sets; the jumps and requests are recorded", () => {
+        n = installNeighbours();
+        const boss = mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS;
+        n.vip.privileges.add(boss);
+        n.battlePass.owned.add(3);
+        n.battlePass.running.add(3);
+        n.paintings.maxStar.set(1001, 6);
+        const heard: unknown[] = [];
+        mclsUtil.getRankLogicCls<typeof RankLogic>()!.instance.addEvent(MailLogic.instance, mrankEvent.UPDATE_RANK_LIST, (e) => void heard.push(e.data));
+        const list = { RankType: 10, List: [{ Sid: 7, Name: "甲", Value: 30 }], MyIndex: 0 };
+        n.ranks.set(list);
+        mdailyGiftUtil.jumpToDailyGiftView();
+        mclsUtil.getRankProtoCls<{ toGetRankList(t: number): void }>()!.toGetRankList(10);
+        expect([mvipUtil.privilegeIsOpen(boss), mvipUtil.privilegeIsOpen(mvipConst.VIP_PRIVILEGE_ID.DAILY_CHALLENGE), mbattlePassUtil.unlockPrivilege(3), mbattlePassUtil.bpIsOpen(1)]).toEqual([true, false, true, false]);
+        expect([mclsUtil.getPaintingLogicCls<typeof PaintingLogic>()!.instance.getHeroMaxStar(1001), PaintingLogic.instance.getHeroMaxStar(1002)]).toEqual([6, 0]);
+        expect([RankLogic.instance.getRankList(10), RankLogic.instance.getRankList(2), heard]).toEqual([list, undefined, [list]]);
+        expect([n.calls.of("mdailyGiftUtil", "jumpToDailyGiftView"), n.calls.of("RankProto", "toGetRankList")]).toEqual([["mdailyGiftUtil.jumpToDailyGiftView()"], ["RankProto.toGetRankList(10)"]]);
+        n.restore();
+        expect([mvipUtil.privilegeIsOpen(boss), mbattlePassUtil.unlockPrivilege(3), PaintingLogic.instance.getHeroMaxStar(1001), RankLogic.instance.getRankList(10)]).toEqual([false, false, 0, undefined]);
+        expect(rec.texts("warn")).toEqual([]);
     });
 
     it("the bag answers the counts a test sets, through its getter, and tells the count listeners", () => {

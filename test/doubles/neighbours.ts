@@ -1,5 +1,5 @@
 // Recording doubles of the features around the hall, over their stand-ins: per test a test sets
-// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `acts.list = [{ActType: 17, …}]`,
+// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `acts.list = [{ActType: 17, …}]`, `ranks.set(list)`,
 // `rules.set("mmailUtil.isEmailRed", [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
 // under its name only while installed; a name a real class holds is never taken over. The battle's
 // by-name doubles are the battle kit's, re-exported here.
@@ -26,6 +26,12 @@ import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil
 import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
 import type { ActInfo } from "../../src/Script/View/Activity/Type/ActivityServiceType.js";
 import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
+import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import { mrankEvent } from "../../src/Script/View/Rank/Event/RankEvent.js";
+import { RankLogic, type RankList } from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { CallLog } from "./battle/callLog.js";
 import { RULE_HOSTS } from "./ruleHosts.js";
 import { STAND_INS } from "./standins.js";
@@ -85,8 +91,14 @@ export interface Neighbours {
     /** Every call the doubles received, as "Name.method(args)". */
     readonly calls: CallLog;
     readonly bag: BagDouble;
-    /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others. */
-    readonly vip: { level: number; gains: Map<number, number> };
+    /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others; `privileges`: the privilege ids it grants. */
+    readonly vip: { level: number; gains: Map<number, number>; privileges: Set<number> };
+    /** Battle-pass types whose paid privilege is owned, and those running. */
+    readonly battlePass: { owned: Set<number>; running: Set<number> };
+    /** `MaxStar` of each hero's painting record, by hero id. */
+    readonly paintings: { maxStar: Map<number, number> };
+    /** `set` stores a rank list as its arrival would and dispatches `UPDATE_RANK_LIST`; requests land in `calls`. */
+    readonly ranks: { set(list: RankList): void };
     readonly club: { myClub: object | undefined };
     readonly heroes: { byId: Map<number, object> };
     /** `tripleAdExtra`: the main level's extra reward-ad uses the owned cards give. */
@@ -100,7 +112,7 @@ export interface Neighbours {
     restore(): void;
 }
 
-const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic] as unknown as (typeof FSingleBase)[];
+const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic, PaintingLogic, RankLogic] as unknown as (typeof FSingleBase)[];
 
 export function installNeighbours(): Neighbours {
     const calls = new CallLog();
@@ -129,8 +141,28 @@ export function installNeighbours(): Neighbours {
         powerLastRecoverTime: { get: () => BagLogic.instance.getPowerLastRecoverTime(), set: (v: number) => recover({ Powerlasttime: v }), enumerable: true },
     });
 
-    const vip = { level: 0, gains: new Map<number, number>() };
+    const vip = { level: 0, gains: new Map<number, number>(), privileges: new Set<number>() };
     undo.push(patch(mvipUtil, "getVipGain", "mvipUtil", calls, (id: number) => vip.gains.get(id) ?? 0));
+    undo.push(patch(mvipUtil, "privilegeIsOpen", "mvipUtil", calls, (id: number) => vip.privileges.has(id)));
+
+    const battlePass = { owned: new Set<number>(), running: new Set<number>() };
+    undo.push(patch(mbattlePassUtil, "unlockPrivilege", "mbattlePassUtil", calls, (t: number) => battlePass.owned.has(t)));
+    undo.push(patch(mbattlePassUtil, "bpIsOpen", "mbattlePassUtil", calls, (t: number) => battlePass.running.has(t)));
+    undo.push(patch(mdailyGiftUtil, "jumpToDailyGiftView", "mdailyGiftUtil", calls, () => undefined));
+
+    const paintings = { maxStar: new Map<number, number>() };
+    if (holdName("PaintingLogic", PaintingLogic as unknown as FAnyClass, undo))
+        undo.push(patch(PaintingLogic.instance, "getHeroMaxStar", "PaintingLogic", calls, (id: number) => paintings.maxStar.get(id) ?? 0));
+
+    const rankLists = new Map<number, RankList>();
+    const ranks = {
+        set(list: RankList): void {
+            rankLists.set(list.RankType, list);
+            RankLogic.instance.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST, list);
+        },
+    };
+    if (holdName("RankLogic", RankLogic as unknown as FAnyClass, undo)) undo.push(patch(RankLogic.instance, "getRankList", "RankLogic", calls, (t: number) => rankLists.get(t)));
+    undo.push(patch(RankProto, "toGetRankList", "RankProto", calls, () => undefined));
     if (holdName("VipLogic", VipLogic as unknown as FAnyClass, undo)) undo.push(patch(VipLogic.instance, "getCurrLevel", "VipLogic", calls, () => vip.level));
 
     const club = { myClub: undefined as object | undefined };
@@ -185,6 +217,9 @@ export function installNeighbours(): Neighbours {
         monthCard,
         rules,
         acts,
+        battlePass,
+        paintings,
+        ranks,
         battle,
         restore() {
             for (const u of undo.reverse()) u();
