@@ -23,7 +23,7 @@ describe("name registries", () => {
         expect(Object.keys(mbundleConst.BUNDLES)).toHaveLength(71);
         expect(Object.keys(mlangKeyConst.KEY)).toHaveLength(41);
         expect(Object.keys(mredDotConst.EMODULE)).toHaveLength(106);
-        expect(Object.keys(mclsUtil)).toHaveLength(54);
+        expect(Object.keys(mclsUtil)).toHaveLength(56);
     });
 
     it("map every key to itself, except the four renamed bundles", () => {
