@@ -1,21 +1,77 @@
 // The generated bundle sources, made in memory for the bundle packer: the placeholder art kit in
 // "Common", the damage-number font in "BdBattle", the placeholder pictures of the sample rows and
-// the common marks and frames (icons.ts, one atlas per bundle), the placeholder figures' pages and
+// the common marks and frames (icons.ts, one atlas per bundle, with the screens' listed pictures), the placeholder figures' pages and
 // atlases, the placeholder sounds of the sound sheet, and every view prefab made with the prefab helpers, in its bundle.
 import { VIEW_PREFABS } from "../content/views/index.js";
+import { mbundleConst } from "../src/Script/Const/BundleName.js";
 import { artKitFiles } from "./art/art-kit.js";
 import { numFontFiles } from "./art/num-font.js";
-import { iconFiles, iconPlan } from "./art/icons.js";
+import { iconFiles, iconPlan, plainLook, type IconPlan } from "./art/icons.js";
 import { figureFiles } from "./art/figures.js";
 import { soundFiles } from "./art/sounds.js";
 import { prefab } from "./prefab/helpers.js";
+
+/**
+ * Placeholder pictures the challenge, recruitment and skill-book screens set by path (without
+ * ".frame"), one list per bundle; a screen adds the paths its views set. They join the bundle's
+ * icon atlas; a path a sample row already draws keeps that look.
+ */
+export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
+    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
+    T_tanban: [],
+    T_scene: [
+        "Z_zhaomu/zm_zyzm_tk_bg",
+        "Z_zhaomu/zm_zyzm_tk",
+        "Z_zhaomu/zm_zyzm_fs_bg",
+        "Z_zhaomu/zm_zyzm_fs",
+        "Z_zhaomu/zm_zyzm_fz_bg",
+        "Z_zhaomu/zm_zyzm_fz",
+        "Z_zhaomu/zm_zyzm_zs_bg",
+        "Z_zhaomu/zm_zyzm_zs",
+        "Z_zhaomu/zm_zyzm_ck_bg",
+        "Z_zhaomu/zm_zyzm_ck",
+    ],
+    Z_zhaomu: [],
+    M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
+    T_tiaozhan: [],
+    U_URdengchang: [],
+};
+
+/** What is wrong with the lists, one line per path: listed twice, or in a bundle the game does not name. */
+export function screenArtFaults(lists: Readonly<Record<string, readonly string[]>>): string[] {
+    const bundles = new Set<string>(Object.values(mbundleConst.BUNDLES));
+    const out: string[] = [];
+    for (const [bundle, paths] of Object.entries(lists)) {
+        const seen = new Set<string>();
+        for (const p of paths) {
+            if (!bundles.has(bundle)) out.push(`${bundle}/${p}: no bundle ${bundle}`);
+            else if (seen.has(p)) out.push(`${bundle}/${p}: listed twice`);
+            seen.add(p);
+        }
+    }
+    return out;
+}
+
+/** The icon plan with the screens' pictures joined to it. */
+function artPlan(): IconPlan {
+    const faults = screenArtFaults(SCREEN_ART);
+    if (faults.length) throw new Error(`screen art: ${faults.join("; ")}`);
+    const plan = iconPlan();
+    for (const [bundle, paths] of Object.entries(SCREEN_ART)) {
+        if (!paths.length) continue;
+        let looks = plan.get(bundle);
+        if (!looks) plan.set(bundle, (looks = new Map()));
+        for (const p of paths) if (!looks.has(p)) looks.set(p, plainLook(p));
+    }
+    return plan;
+}
 
 /** Generated files by "<bundle>/<path>". */
 export function planGenerated(): Map<string, Uint8Array> {
     const out = new Map<string, Uint8Array>();
     for (const [path, bytes] of artKitFiles()) out.set(`Common/${path}`, bytes);
     for (const [path, bytes] of numFontFiles()) out.set(`BdBattle/${path}`, bytes);
-    for (const [bundle, looks] of iconPlan()) for (const [path, bytes] of iconFiles(looks)) out.set(`${bundle}/${path}`, bytes);
+    for (const [bundle, looks] of artPlan()) for (const [path, bytes] of iconFiles(looks)) out.set(`${bundle}/${path}`, bytes);
     for (const [path, bytes] of figureFiles()) out.set(path, bytes);
     for (const [path, bytes] of soundFiles()) out.set(`BdSound/${path}`, bytes);
     for (const v of VIEW_PREFABS) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { loadCodec } from "./codec.js";
 import { StandInGame } from "./game.js";
-import { givePackageFixtures, loadPackageFixture, PackageState } from "./packageState.js";
+import { checkGivenPackages, givePackageFixtures, loadPackageFixture, PackageState } from "./packageState.js";
 
 const codec = loadCodec();
 
@@ -25,6 +25,22 @@ describe("package state", () => {
         // another game keeps the files' seed
         expect(new PackageState<{ Counts: number[] }>(new StandInGame({ codec }), "test-package", () => ({ Counts: [] })).of({ Sid: 1 }).Counts).toEqual([1, 2]);
     });
+
+    it("a given seed that no registered package reads fails with its name", () => {
+        const game = new StandInGame({ codec });
+        givePackageFixtures(game, { "test-package": { Counts: [] }, chalenge: {} });
+        new PackageState(game, "test-package", () => ({ Counts: [] }));
+        expect(() => checkGivenPackages(game)).toThrow("package fixture: no registered package reads chalenge");
+        new PackageState(game, "chalenge", () => ({}));
+        expect(() => checkGivenPackages(game)).not.toThrow();
+    });
+
+    it.each(["challenge", "world_boss", "deep_invade", "team_challenge", "tower", "trial_tower", "recruit", "act_recruit", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack", "esoterica"])(
+        "seeds the %s package from its fixture file",
+        (pkg) => {
+            expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});
+        },
+    );
 
     it.each(["../login", "a/b", "", "x.json"])("refuses the package name %j", (pkg) => {
         expect(() => loadPackageFixture(pkg)).toThrow(/package fixture: bad name/);

@@ -10,6 +10,8 @@ const NAME = /^[A-Za-z0-9_-]+$/;
 
 /** Records a test gave in place of the fixture files, per game and package. */
 const given = new WeakMap<StandInGame, Map<string, unknown>>();
+/** Packages whose handlers keep state on the game, per game. */
+const claimed = new WeakMap<StandInGame, Set<string>>();
 
 /** The fixture file's record; throws on a name that is not a plain word or a missing file. */
 export function loadPackageFixture<T>(pkg: string, name = "default"): T {
@@ -24,6 +26,16 @@ export function givePackageFixtures(game: StandInGame, byPackage: Readonly<Recor
     for (const [pkg, record] of Object.entries(byPackage)) m.set(pkg, record);
 }
 
+/**
+ * Throws, naming them, for the given seeds that no registered package reads (a misspelt package,
+ * or one whose handlers the test did not register), so such a seed cannot pass unnoticed.
+ */
+export function checkGivenPackages(game: StandInGame): void {
+    const known = claimed.get(game);
+    const unread = [...(given.get(game)?.keys() ?? [])].filter((pkg) => !known?.has(pkg));
+    if (unread.length) throw new Error(`package fixture: no registered package reads ${unread.join(", ")}`);
+}
+
 export class PackageState<T> {
     private readonly _bySid = new Map<number, T>();
 
@@ -32,7 +44,11 @@ export class PackageState<T> {
         private readonly game: StandInGame,
         readonly pkg: string,
         private readonly fallback: () => T,
-    ) {}
+    ) {
+        let m = claimed.get(game);
+        if (!m) claimed.set(game, (m = new Set()));
+        m.add(pkg);
+    }
 
     /** The player's state, seeded on first use. */
     of(player: Pick<Player, "Sid">): T {

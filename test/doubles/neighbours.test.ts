@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
@@ -10,6 +10,16 @@ import { mmailUtil } from "../../src/Script/View/Mail/Util/MailUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
+import { unlockActSource } from "../../src/Script/Common/Unlock/UnlockComponent.js";
+import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
+import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
+import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
+import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import { mrankEvent } from "../../src/Script/View/Rank/Event/RankEvent.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { installNeighbours, type Neighbours } from "./neighbours.js";
 
@@ -26,6 +36,47 @@ afterEach(() => {
 });
 
 describe("neighbour doubles", () => {
+    it("the activity utility reads the scripted list: open from StartTime to EndTime inclusive, the last open entry wins", () => {
+        n = installNeighbours();
+        // half a second into a server second, so the test never straddles one
+        const diff = mtime.getDiffFromServer();
+        const s = 1_800_000_000;
+        mtime.setServerTimeStamp(s * 1000 + 500);
+        onTestFinished(() => void (mtime._nDiff = diff));
+        n.acts.list = [
+            { ActType: 17, ActId: 1, StartTime: s - 100, EndTime: s },
+            { ActType: 17, ActId: 2, StartTime: s - 10, EndTime: s + 50 },
+            { ActType: 17, ActId: 3, StartTime: s + 1, EndTime: s + 90 },
+            { ActType: 13, ActId: 4, StartTime: s - 100, EndTime: s - 1 },
+        ];
+        expect([mactUtil.getActIdsByType(17), mactUtil.getActInfo(17)?.ActId, mactUtil.getActEndTime(17), mactUtil.getActEndTime(17, 1), mactUtil.getActEndTime(17, 3)]).toEqual([[1, 2], 2, s + 50, s, 0]);
+        expect([mactUtil.isActOpen(17, 3), mactUtil.isActOpen(13), mactUtil.getActInfo(13), unlockActSource._util?.isActOpen(17)]).toEqual([false, false, undefined, true]);
+        n.restore();
+        expect([mactUtil.isActOpen(17), mactUtil.getActEndTime(17)]).toEqual([false, 0]);
+    });
+
+    it("privileges, battle passes, paintings and rank lists answer what the test sets; the jumps and requests are recorded", () => {
+        n = installNeighbours();
+        const boss = mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS;
+        n.vip.privileges.add(boss);
+        n.battlePass.owned.add(3);
+        n.battlePass.running.add(3);
+        n.paintings.maxStar.set(1001, 6);
+        const heard: unknown[] = [];
+        mclsUtil.getRankLogicCls<typeof RankLogic>()!.instance.addEvent(MailLogic.instance, mrankEvent.UPDATE_RANK_LIST, (e) => void heard.push(e.data));
+        const list = { RankType: 10, List: [{ Sid: 7, Name: "甲", Value: 30 }], MyIndex: 0 };
+        n.ranks.set(list);
+        mdailyGiftUtil.jumpToDailyGiftView();
+        mclsUtil.getRankProtoCls<{ toGetRankList(t: number): void }>()!.toGetRankList(10);
+        expect([mvipUtil.privilegeIsOpen(boss), mvipUtil.privilegeIsOpen(mvipConst.VIP_PRIVILEGE_ID.DAILY_CHALLENGE), mbattlePassUtil.unlockPrivilege(3), mbattlePassUtil.bpIsOpen(1)]).toEqual([true, false, true, false]);
+        expect([mclsUtil.getPaintingLogicCls<typeof PaintingLogic>()!.instance.getHeroMaxStar(1001), PaintingLogic.instance.getHeroMaxStar(1002)]).toEqual([6, 0]);
+        expect([RankLogic.instance.getRankList(10), RankLogic.instance.getRankList(2), heard]).toEqual([list, undefined, [list]]);
+        expect([n.calls.of("mdailyGiftUtil", "jumpToDailyGiftView"), n.calls.of("RankProto", "toGetRankList")]).toEqual([["mdailyGiftUtil.jumpToDailyGiftView()"], ["RankProto.toGetRankList(10)"]]);
+        n.restore();
+        expect([mvipUtil.privilegeIsOpen(boss), mbattlePassUtil.unlockPrivilege(3), PaintingLogic.instance.getHeroMaxStar(1001), RankLogic.instance.getRankList(10)]).toEqual([false, false, 0, undefined]);
+        expect(rec.texts("warn")).toEqual([]);
+    });
+
     it("the bag answers the counts a test sets, through its getter, and tells the count listeners", () => {
         n = installNeighbours();
         const seen: unknown[] = [];

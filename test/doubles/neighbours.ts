@@ -1,6 +1,6 @@
 // Recording doubles of the features around the hall, over their stand-ins: per test a test sets
-// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `rules.set("mmailUtil.isEmailRed",
-// [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
+// what they answer (`bag.set(10019, 30)`, `vip.level = 3`, `acts.list = [{ActType: 17, …}]`, `ranks.set(list)`,
+// `rules.set("mmailUtil.isEmailRed", [true, 1])`) and reads the calls they got, with no mocking library. A class with a getter is put
 // under its name only while installed; a name a real class holds is never taken over. The battle's
 // by-name doubles are the battle kit's, re-exported here.
 import type { FAnyClass } from "../../src/Framework/Core/FClass.js";
@@ -23,6 +23,15 @@ import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
+import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
+import type { ActInfo } from "../../src/Script/View/Activity/Type/ActivityServiceType.js";
+import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
+import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import { mrankEvent } from "../../src/Script/View/Rank/Event/RankEvent.js";
+import { RankLogic, type RankList } from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { CallLog } from "./battle/callLog.js";
 import { RULE_HOSTS } from "./ruleHosts.js";
 import { STAND_INS } from "./standins.js";
@@ -82,8 +91,14 @@ export interface Neighbours {
     /** Every call the doubles received, as "Name.method(args)". */
     readonly calls: CallLog;
     readonly bag: BagDouble;
-    /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others. */
-    readonly vip: { level: number; gains: Map<number, number> };
+    /** `gains`: what `mvipUtil.getVipGain` answers per VIP function, 0 for the others; `privileges`: the privilege ids it grants. */
+    readonly vip: { level: number; gains: Map<number, number>; privileges: Set<number> };
+    /** Battle-pass types whose paid privilege is owned, and those running. */
+    readonly battlePass: { owned: Set<number>; running: Set<number> };
+    /** `MaxStar` of each hero's painting record, by hero id. */
+    readonly paintings: { maxStar: Map<number, number> };
+    /** `set` stores a rank list as its arrival would and dispatches `UPDATE_RANK_LIST`; requests land in `calls`. */
+    readonly ranks: { set(list: RankList): void };
     readonly club: { myClub: object | undefined };
     /** `byId`: what the hero store's record getter answers; the store's hero bag is empty, 100 places. */
     readonly heroes: { byId: Map<number, object> };
@@ -91,6 +106,8 @@ export interface Neighbours {
     /** `patrolBonus`: 1 plus the owned cards' patrol bonus; `fastPatrolExtra`: their extra fast patrols. */
     readonly monthCard: { owned: Set<number>; tripleAdExtra: number; patrolBonus: number; fastPatrolExtra: number };
     readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
+    /** The server's activity list the activity utility reads: an entry is open while StartTime ≤ server seconds ≤ EndTime. */
+    readonly acts: { list: ActInfo[] };
     /** The battle's pause owners as the meta-game's calls leave them. */
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
     restore(): void;
@@ -99,7 +116,7 @@ export interface Neighbours {
 /** Places of the hero bag of a fresh hero store. */
 const HERO_BAG = 100;
 
-const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic] as unknown as (typeof FSingleBase)[];
+const SINGLES: readonly (typeof FSingleBase)[] = [BagLogic, VipLogic, ClubLogic, HeroDataLogic, PaintingLogic, RankLogic] as unknown as (typeof FSingleBase)[];
 
 export function installNeighbours(): Neighbours {
     const calls = new CallLog();
@@ -128,8 +145,28 @@ export function installNeighbours(): Neighbours {
         powerLastRecoverTime: { get: () => BagLogic.instance.getPowerLastRecoverTime(), set: (v: number) => recover({ Powerlasttime: v }), enumerable: true },
     });
 
-    const vip = { level: 0, gains: new Map<number, number>() };
+    const vip = { level: 0, gains: new Map<number, number>(), privileges: new Set<number>() };
     undo.push(patch(mvipUtil, "getVipGain", "mvipUtil", calls, (id: number) => vip.gains.get(id) ?? 0));
+    undo.push(patch(mvipUtil, "privilegeIsOpen", "mvipUtil", calls, (id: number) => vip.privileges.has(id)));
+
+    const battlePass = { owned: new Set<number>(), running: new Set<number>() };
+    undo.push(patch(mbattlePassUtil, "unlockPrivilege", "mbattlePassUtil", calls, (t: number) => battlePass.owned.has(t)));
+    undo.push(patch(mbattlePassUtil, "bpIsOpen", "mbattlePassUtil", calls, (t: number) => battlePass.running.has(t)));
+    undo.push(patch(mdailyGiftUtil, "jumpToDailyGiftView", "mdailyGiftUtil", calls, () => undefined));
+
+    const paintings = { maxStar: new Map<number, number>() };
+    if (holdName("PaintingLogic", PaintingLogic as unknown as FAnyClass, undo))
+        undo.push(patch(PaintingLogic.instance, "getHeroMaxStar", "PaintingLogic", calls, (id: number) => paintings.maxStar.get(id) ?? 0));
+
+    const rankLists = new Map<number, RankList>();
+    const ranks = {
+        set(list: RankList): void {
+            rankLists.set(list.RankType, list);
+            RankLogic.instance.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST, list);
+        },
+    };
+    if (holdName("RankLogic", RankLogic as unknown as FAnyClass, undo)) undo.push(patch(RankLogic.instance, "getRankList", "RankLogic", calls, (t: number) => rankLists.get(t)));
+    undo.push(patch(RankProto, "toGetRankList", "RankProto", calls, () => undefined));
     if (holdName("VipLogic", VipLogic as unknown as FAnyClass, undo)) undo.push(patch(VipLogic.instance, "getCurrLevel", "VipLogic", calls, () => vip.level));
 
     const club = { myClub: undefined as object | undefined };
@@ -157,6 +194,17 @@ export function installNeighbours(): Neighbours {
         },
     };
 
+    const acts = { list: [] as ActInfo[] };
+    // the last open entry of the type (and id, when 0 or more), as the activity list is read
+    const openActs = (type: number, id = -1) => {
+        const s = Math.floor(mtime.getTime() / 1000);
+        return acts.list.filter((a) => a.ActType === type && (id < 0 || a.ActId === id) && a.StartTime <= s && s <= a.EndTime);
+    };
+    undo.push(patch(mactUtil, "isActOpen", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).length > 0));
+    undo.push(patch(mactUtil, "getActIdsByType", "mactUtil", calls, (type: number) => openActs(type).map((a) => a.ActId)));
+    undo.push(patch(mactUtil, "getActInfo", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)));
+    undo.push(patch(mactUtil, "getActEndTime", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)?.EndTime ?? 0));
+
     const owners = new Set<string>();
     undo.push(patch(BattleMgr, "pauseGame", "BattleMgr", calls, (owner = "default") => void owners.add(owner)));
     undo.push(patch(BattleMgr, "resumeGame", "BattleMgr", calls, (owner = "default") => void owners.delete(owner)));
@@ -175,6 +223,10 @@ export function installNeighbours(): Neighbours {
         heroes,
         monthCard,
         rules,
+        acts,
+        battlePass,
+        paintings,
+        ranks,
         battle,
         restore() {
             for (const u of undo.reverse()) u();

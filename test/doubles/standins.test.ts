@@ -2,7 +2,7 @@
 // every operation gives the neutral answer once, and a bad argument warns by operation name.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
@@ -43,6 +43,18 @@ import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
+import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
+import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
+import { MonthCardLogic } from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
+import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
+import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
+import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
+import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
+import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
+import { formatRows, resetCfgs } from "../support/sheets.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -82,7 +94,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -138,6 +150,22 @@ describe("neutral answers", () => {
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
         ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
+        ["mactUtil.getActInfo", () => mactUtil.getActInfo(17, -1), undefined],
+        ["mactUtil.getActEndTime", () => mactUtil.getActEndTime(17, 3), 0],
+        ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
+        ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
+        ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
+        ["mbattlePassUtil.bpIsOpen", () => mbattlePassUtil.bpIsOpen(1), false],
+        ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
+        ["mpvpSingleUtil.getPvpSingleChallengeShowReward", () => mpvpSingleUtil.getPvpSingleChallengeShowReward(), []],
+        ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
+        ["mheroUtil.getHeroName without a hero row", () => mheroUtil.getHeroName(99999), ""],
+        ["mheroUtil.getHeroJob without a hero row", () => mheroUtil.getHeroJob(99999), 1],
+        ["mheroUtil.getHeroQuality without a hero row", () => mheroUtil.getHeroQuality(99999), 3],
+        ["mheroDataUtil.getAttrPairShowStr without an attribute row", () => mheroDataUtil.getAttrPairShowStr("nosuch", 12), ["nosuch", "12"]],
+        ["MonthCardLogic.allInfo", () => MonthCardLogic.instance.allInfo, undefined],
+        ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
+        ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);
@@ -186,6 +214,28 @@ describe("neutral answers", () => {
         expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
     });
 
+    it("the rank requests note each type asked for, and the new logics are reached by their getters", () => {
+        const before = RankProto.requested.length;
+        mclsUtil.getRankProtoCls<typeof RankProto>()!.toGetRankList(10);
+        expect(RankProto.requested.slice(before)).toEqual([10]);
+        expect(mclsUtil.getRankLogicCls()).toBe(RankLogic);
+        expect(mclsUtil.getPaintingLogicCls()).toBe(PaintingLogic);
+    });
+
+    it("the table readers answer from their rows: a privilege's lock tip, a hero item's hero, an attribute's name", () => {
+        formatRows([VipCfg, HeroCfg, AttributeCfg], {
+            Vip_VipPrivilegeID: [{ VipPrivilegeID: mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS, VipFunctionID: 6, VipFunctionParam: 1, LockTips: "VIP3解锁扫荡" }],
+            Hero_HeroItem: [{ Id: 20001, HeroName: "剑客", StarLevel: 1, HeroID: 1001 }],
+            Hero_HeroData: [{ HeroId: 1001, HeroName: "剑客", QualityID: 5, HeroJob: 4 }],
+            Attribute_Property: [{ ID: 1, Property: "atk", PropertyName: "攻击" }],
+        });
+        onTestFinished(() => void resetCfgs());
+        expect([mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS), mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.DAILY_CHALLENGE)]).toEqual(["VIP3解锁扫荡", ""]);
+        expect([mheroUtil.getHeroName(20001), mheroUtil.getHeroJob(20001), mheroUtil.getHeroQuality(20001)]).toEqual(["剑客", 4, 5]);
+        expect([mheroDataUtil.getAttrPairShowStr("atk", 120), mheroDataUtil.getAttrPairShowStr(1, 7)]).toEqual([["攻击", "120"], ["攻击", "7"]]);
+        expect(rec.texts("warn")).toEqual([]);
+    });
+
     it("the unlock gates read the activity utility", () => {
         expect(unlockActSource._util).toBe(mactUtil);
     });
@@ -215,6 +265,19 @@ describe("bad input", () => {
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
+        ["an activity id that is not a number", () => mactUtil.getActInfo(17, "2" as never), undefined, "mactUtil.getActInfo: id is not a number"],
+        ["an activity type of an end time that is not a number", () => mactUtil.getActEndTime(undefined as never), 0, "mactUtil.getActEndTime: activity type is not a number"],
+        ["a VIP privilege that is not a number", () => mvipUtil.privilegeIsOpen("2" as never), false, "mvipUtil.privilegeIsOpen: id is not a number"],
+        ["a VIP lock tip for no privilege", () => mvipUtil.getLockTip(undefined as never), "", "mvipUtil.getLockTip: id is not a number"],
+        ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
+        ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
+        ["a draw-result art with no hero", () => mheroUIUtil.setHeroGashaponRewardRole(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroGashaponRewardRole: id is not a number"],
+        ["a hero name asked with no item id", () => mheroUtil.getHeroName(undefined as never), "", "mheroUtil.getHeroName: id is not a number"],
+        ["a hero job asked with a text id", () => mheroUtil.getHeroJob("1" as never), 1, "mheroUtil.getHeroJob: id is not a number"],
+        ["a hero quality asked with no item id", () => mheroUtil.getHeroQuality(null as never), 3, "mheroUtil.getHeroQuality: id is not a number"],
+        ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],
+        ["a rank list of no type", () => RankLogic.instance.getRankList("10" as never), undefined, "RankLogic.getRankList: rank type is not a number"],
+        ["a rank request of no type", () => RankProto.toGetRankList(undefined as never), undefined, "RankProto.toGetRankList: rank type is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);
         const warns = rec.texts("warn");

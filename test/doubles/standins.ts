@@ -60,6 +60,10 @@ import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
+import * as monthCardLogicMod from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
+import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
+import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
+import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -131,6 +135,10 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
+    { module: "src/Script/View/Welfare/Logic/MonthCardLogic.ts", names: ["MonthCardLogic"], owner: "welfare", exports: monthCardLogicMod },
+    { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
+    { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
+    { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

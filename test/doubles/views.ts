@@ -33,6 +33,7 @@ export const FULL_SCREEN_PLACEHOLDERS: ReadonlySet<string> = new Set([
     "AbyssMainView",
     "ClubBossMainView",
     "PvpSingleView",
+    "ChallengeMainView",
 ]);
 
 export interface PlaceholderShow {

@@ -40,7 +40,7 @@ import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import { mloginUtil } from "../../src/Script/Util/LoginUtil.js";
 import "../../src/Script/View/Marquee/MarqueeProto.js";
-import { givePackageFixtures } from "../../server/game/packageState.js";
+import { checkGivenPackages, givePackageFixtures } from "../../server/game/packageState.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import type { Body, StandIn, StandInHooks } from "../../server/index.js";
@@ -202,6 +202,24 @@ export function startSession(o: SessionOptions = {}): Session {
     registerBagHandlers(c.standIn.hooks.game);
     registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
+    const teardown = async () => {
+        if (o.battle === "real") BattleMgr.exitBattle();
+        views.stop();
+        toasts.restore();
+        battle.restore();
+        placeholders.restore();
+        for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+        mglobal.skipGuide = false;
+        FCfgBase.setAllInit(false);
+        mrandom.setRandomSource();
+        await stopLogicGame(c);
+    };
+    try {
+        checkGivenPackages(c.standIn.hooks.game);
+    } catch (e) {
+        void teardown();
+        throw e;
+    }
 
     const main = MainLogic.instance;
     main.oLoads = { proto: (d) => d(true), cfg: (d) => d(true), bundles: (d) => d(true) };
@@ -245,17 +263,6 @@ export function startSession(o: SessionOptions = {}): Session {
         sent: (id) => c.standIn.hooks.received(id),
         toasts: () => toasts.texts,
         alerts: () => alertTexts(),
-        async end() {
-            if (o.battle === "real") BattleMgr.exitBattle();
-            views.stop();
-            toasts.restore();
-            battle.restore();
-            placeholders.restore();
-            for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
-            mglobal.skipGuide = false;
-            FCfgBase.setAllInit(false);
-            mrandom.setRandomSource();
-            await stopLogicGame(c);
-        },
+        end: teardown,
     };
 }

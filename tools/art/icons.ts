@@ -265,3 +265,8 @@ export function iconFiles(looks: ReadonlyMap<string, IconLook>): Map<string, Uin
     out.set(ICON_TEXTURE, encodePng(px, w, h, 4));
     return out;
 }
+
+/** A plain placeholder of a screen's picture: a frame with a steady fill of its path's colour. */
+export function plainLook(path: string): IconLook {
+    return { ring: rgb("#e2c07a"), fill: dark(tint(path), 0.6) };
+}

@@ -60,4 +60,6 @@ export const mclsUtil = {
     getBattleUiUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleUiUtil),
     getBattleStateUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mbattleStateUtil),
     getUpchooseBattleUtil: <T = FAnyClass>() => mclass.getClassByName<T>(N.mupchooseBattleUtil),
+    getRankLogicCls: <T = FAnyClass>() => mclass.getClassByName<T>(N.RankLogic),
+    getRankProtoCls: <T = FAnyClass>() => mclass.getClassByName<T>(N.RankProto),
 };

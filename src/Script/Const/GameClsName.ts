@@ -87,5 +87,8 @@ export const mgameClsNameConst = {
         FastBuyLogic: "FastBuyLogic",
         PatrolLogic: "PatrolLogic",
         LevelTreasureLogic: "LevelTreasureLogic",
+        MonthCardLogic: "MonthCardLogic",
+        RankLogic: "RankLogic",
+        RankProto: "RankProto",
     },
 } as const;

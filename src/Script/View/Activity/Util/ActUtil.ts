@@ -2,7 +2,7 @@
 // unlock gates' activity source from the moment it loads, so both read the same answer.
 import { unlockActSource } from "../../../Common/Unlock/UnlockComponent.js";
 import { mstandInArgs } from "../../../Util/StandInArgs.js";
-import type { IActUtil } from "../Type/ActivityServiceType.js";
+import type { ActInfo, IActUtil } from "../Type/ActivityServiceType.js";
 
 export const IS_STAND_IN = true;
 
@@ -16,6 +16,16 @@ export const mactUtil = {
     getActIdsByType(type: number): number[] {
         mstandInArgs.isNum("mactUtil.getActIdsByType", type, "activity type");
         return [];
+    },
+    getActInfo(type: number, id = -1): ActInfo | undefined {
+        const op = "mactUtil.getActInfo";
+        if (mstandInArgs.isNum(op, type, "activity type")) mstandInArgs.isNum(op, id);
+        return undefined;
+    },
+    getActEndTime(type: number, id = -1): number {
+        const op = "mactUtil.getActEndTime";
+        if (mstandInArgs.isNum(op, type, "activity type")) mstandInArgs.isNum(op, id);
+        return 0;
     },
 } satisfies IActUtil;
 

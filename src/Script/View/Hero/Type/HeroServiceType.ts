@@ -63,4 +63,6 @@ export interface IHeroUIUtil {
     showHeroTJ(heroId: number): void;
     /** Sets the sprite to the hero's portrait of the level-up pick cards. */
     setUpChooseHeroRoleIcon(heroCfgId: number, sprite: unknown): void;
+    /** Sets the sprite to the hero's draw-result art, by hero item id. */
+    setHeroGashaponRewardRole(heroItemId: number, sprite: unknown): void;
 }

@@ -42,6 +42,10 @@ export const mheroUIUtil = {
         if (!sprite || res === undefined || res === null) return;
         msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, "K_kaipai/role_" + res, sprite);
     },
+    /** The hero's draw-result art; draws nothing yet. */
+    setHeroGashaponRewardRole(heroItemId: number, _sprite: Sprite | undefined | null): void {
+        mstandInArgs.isNum("mheroUIUtil.setHeroGashaponRewardRole", heroItemId);
+    },
     showHeroTJ(heroId: number): void {
         mstandInArgs.isNum("mheroUIUtil.showHeroTJ", heroId);
     },

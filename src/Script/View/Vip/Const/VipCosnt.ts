@@ -1,4 +1,4 @@
-// VIP functions: the values of `VipFunctionID` in `Vip_VipPrivilegeID`.
+// VIP functions: the values of `VipFunctionID` in `Vip_VipPrivilegeID`; and the privileges callers test.
 export const mvipConst = {
     VIP_FUNC_ID: {
         HANG_UP_EXP: 1,
@@ -16,5 +16,11 @@ export const mvipConst = {
         ENERGY_MAX: 12,
         /** Extra guild donations per day. */
         CLUB_DONATE: 14,
+    },
+    /** Privileges tested with `privilegeIsOpen`: the `VipPrivilegeID` of their rows. */
+    VIP_PRIVILEGE_ID: {
+        RIVER_AND_LAKE_CLEAN: 1501,
+        GLOBAL_BOSS: 1601,
+        DAILY_CHALLENGE: 2001,
     },
 } as const;

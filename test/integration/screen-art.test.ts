@@ -1,0 +1,62 @@
+// The placeholder pictures the challenge, recruitment and skill-book screens set: every path their
+// views set is listed for its bundle, and every listed path loads as a sprite frame through the
+// game's loader from the packed bundles, with nothing logged. A screen adds the paths it sets to
+// the table below and to its bundle's list.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SpriteFrame } from "../../src/engine/components/sprite-frame.js";
+import type { Game } from "../../src/engine/core/game.js";
+import type { RecordingConsole } from "../../src/engine/platform/console.js";
+import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
+import { SCREEN_ART, screenArtFaults } from "../../tools/gen-views.js";
+import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
+
+/** What the screens set, by bundle. */
+const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
+    // the job pools' chosen and plain buttons; the pools' backgrounds and figures
+    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
+    T_scene: ["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]),
+    // the book cards' frames by quality
+    M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
+};
+
+let game: Game;
+let rec: RecordingConsole;
+beforeAll(() => {
+    ({ game, rec } = startAssetGame());
+});
+afterAll(() => game.end());
+
+/** Loads the paths of one bundle; the paths that gave no frame. */
+function load(bundle: string, paths: readonly string[]): string[] {
+    openBundles(game, bundle);
+    const missing = new Set(paths);
+    for (const p of paths) mload.loadFromBundle<SpriteFrame>(bundle, p, SpriteFrame, (f) => void (f instanceof SpriteFrame && missing.delete(p)));
+    for (let i = 0; i < 20 && missing.size > 0; i++) game.step();
+    return [...missing];
+}
+
+describe("screen art", () => {
+    it("lists every path the screens set", () => {
+        const unlisted = Object.entries(SET_BY_SCREENS).flatMap(([b, paths]) => paths.filter((p) => !(SCREEN_ART[b] ?? []).includes(p)).map((p) => `${b}/${p}`));
+        expect(unlisted).toEqual([]);
+    });
+
+    it.each(Object.entries(SCREEN_ART).filter(([, paths]) => paths.length > 0))("loads every listed path of %s with nothing logged", (bundle, paths) => {
+        rec.clear();
+        expect(load(bundle, paths)).toEqual([]);
+        expect(rec.texts("error")).toEqual([]);
+        expect(rec.texts("warn")).toEqual([]);
+    });
+
+    it("a path the lists lack does not load, and the loader says so", () => {
+        rec.clear();
+        expect(load("M_miji", ["mj_kp_jn_none"])).toEqual(["mj_kp_jn_none"]);
+        expect(rec.texts("error").join("\n")).toContain("mj_kp_jn_none");
+        rec.clear();
+    });
+
+    it("the lists hold no path twice and no bundle the game does not name", () => {
+        expect(screenArtFaults(SCREEN_ART)).toEqual([]);
+        expect(screenArtFaults({ M_miji: ["mj_a", "mj_b", "mj_a"], T_nosuch: ["x/y"] })).toEqual(["M_miji/mj_a: listed twice", "T_nosuch/x/y: no bundle T_nosuch"]);
+    });
+});
