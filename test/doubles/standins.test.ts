@@ -43,7 +43,6 @@ import { mheroUtil } from "../../src/Script/View/Hero/Util/HeroUtil.js";
 import { mheroDataUtil } from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import { mequipUtil } from "../../src/Script/View/Hero/Util/EquipUtil.js";
 import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
-import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
@@ -87,7 +86,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [EquipLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -112,7 +111,6 @@ describe("neutral answers", () => {
         ["mequipUIUtil.setEquipIcon", () => mequipUIUtil.setEquipIcon(1, undefined), undefined],
         ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
         ["EquipLogic.getAllUnWearEquipList", () => EquipLogic.instance.getAllUnWearEquipList(), []],
-        ["JadeLogic.getAllUnWearJadeList", () => JadeLogic.instance.getAllUnWearJadeList(), []],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
@@ -148,7 +146,6 @@ describe("neutral answers", () => {
         ["mheroDataUtil.isBagHeroPosEnough", () => mheroDataUtil.isBagHeroPosEnough(3), true],
         ["mequipUtil.equipCanStrengthOrQuench", () => mequipUtil.equipCanStrengthOrQuench(1, 1), false],
         ["EquipLogic.getEquipData", () => EquipLogic.instance.getEquipData(5), undefined],
-        ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);

@@ -6,7 +6,6 @@ import * as heroUtilMod from "../../src/Script/View/Hero/Util/HeroUtil.js";
 import * as heroDataUtilMod from "../../src/Script/View/Hero/Util/HeroDataUtil.js";
 import * as equipUtilMod from "../../src/Script/View/Hero/Util/EquipUtil.js";
 import * as equipLogicMod from "../../src/Script/View/Hero/Logic/EquipLogic.js";
-import * as jadeLogicMod from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
@@ -82,7 +81,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataUtil.ts", names: ["mheroDataUtil"], owner: "hero data", exports: heroDataUtilMod },
     { module: "src/Script/View/Hero/Logic/EquipLogic.ts", names: ["EquipLogic"], owner: "equipment", exports: equipLogicMod },
     { module: "src/Script/View/Hero/Util/EquipUtil.ts", names: ["mequipUtil"], owner: "equipment", exports: equipUtilMod },
-    { module: "src/Script/View/Hero/Logic/JadeLogic.ts", names: ["JadeLogic"], owner: "jade", exports: jadeLogicMod },
     { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
