@@ -104,8 +104,8 @@ describe("look choice", () => {
 
     it("an owned jade shows the store's record and opens without buttons; an unknown uid falls back to its row", () => {
         const store = jadeSnapshot([jade(5, L.JADE, { skills: [1] })]);
-        const byRecord = spy(JadeItem.prototype, "init");
-        const byCfg = spy(JadeItem.prototype, "initWithCfg");
+        const byRecord = vi.spyOn(JadeItem.prototype, "init");
+        const byCfg = vi.spyOn(JadeItem.prototype, "initWithCfg");
         const owned = show({ CfgId: L.JADE, StackNum: 1, Uid: 5 }).look.getComponent(JadeItem)!;
         expect([byRecord.mock.calls, owned.clickEventType]).toEqual([[[store.getJadeData(5)]], 2]);
         show({ CfgId: L.JADE, StackNum: 1, Uid: 6 });
