@@ -2,7 +2,6 @@
 // a put-on changes the slots and the hero red dot, a forge toasts its success only when its push
 // arrives and never after a refusal, a forge choice toasts the save before the push brings it.
 import { afterEach, describe, expect, it } from "vitest";
-import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
@@ -11,7 +10,6 @@ import { heroFixture } from "../../server/game/hero.js";
 import { jadeFixture } from "../../server/game/jade.js";
 import { recordFeature, type Recorded } from "../support/messages.js";
 import { startSession, type Session } from "../support/session.js";
-import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
 const ID = mprotoConst.pb_cs_jade.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -30,10 +28,7 @@ afterEach(async () => {
 
 function login(): Session {
     JadeLogic.destroy();
-    s = startSession({
-        fixtures: { hero: heroFixture("veteran"), jade: jadeFixture("veteran") },
-        beforeLogin: () => formatClasses([JadeCfg], sampleSheetsFor([JadeCfg])),
-    });
+    s = startSession({ fixtures: { hero: heroFixture("veteran"), jade: jadeFixture("veteran") } });
     seen = recordFeature(JadeLogic.instance);
     return s;
 }
