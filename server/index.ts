@@ -24,6 +24,7 @@ import { registerBagHandlers } from "./game/bag.js";
 import { registerTaskCountHandlers } from "./game/taskCount.js";
 import { registerHeroHandlers } from "./game/hero.js";
 import { registerEquipHandlers } from "./game/equip.js";
+import { registerJadeHandlers } from "./game/jade.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -117,6 +118,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerHeroHandlers(game);
     registerActRankHandlers(game);
     registerEquipHandlers(game);
+    registerJadeHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

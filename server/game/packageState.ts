@@ -68,3 +68,10 @@ export class PackageState<T> {
         }
     }
 }
+
+/** The rows of a sample sheet of `content/sheets/`, as records by column title. */
+export function sampleRows(sheet: string): Record<string, unknown>[] {
+    if (!NAME.test(sheet)) throw new Error(`sample sheet: bad name ${JSON.stringify(sheet)}`);
+    const d = JSON.parse(readFileSync(new URL(`../../content/sheets/${sheet}.json`, import.meta.url), "utf8")) as { title: string[]; content: unknown[][] };
+    return d.content.map((r) => Object.fromEntries(d.title.map((t, i) => [t, r[i]])));
+}

@@ -38,7 +38,6 @@ import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.
 import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
-import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
@@ -95,6 +94,7 @@ describe("stand-in registry", () => {
 });
 
 const SINGLES = [JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [EquipLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -117,7 +117,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
         ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
-        ["JadeLogic.getAllUnWearJadeList", () => JadeLogic.instance.getAllUnWearJadeList(), []],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
@@ -148,7 +147,6 @@ describe("neutral answers", () => {
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
-        ["JadeLogic.getJadeData", () => JadeLogic.instance.getJadeData(5), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mactUtil.getActInfo", () => mactUtil.getActInfo(17, -1), undefined],
         ["mactUtil.getActEndTime", () => mactUtil.getActEndTime(17, 3), 0],

@@ -77,6 +77,8 @@ const REFERENCES: [string, string, string, boolean, string, string][] = [
     ["sub skills", "Battle_Skill", "SubSkill", false, "Battle_Skill", "SkillID"],
     ["spawned monsters", "Mission_SpawnMonster", "MonsterId", false, "Monster_Base", "Id"],
     ["boss box monsters", "Mission_SpawnMonsterBox", "MonsterId", false, "Monster_Base", "Id"],
+    ["jade battle skills", "Jade_JadeSkill", "NewSkill", false, "Battle_Skill", "SkillID"],
+    ["jade item rows", "Jade_JadeData", "JadeId", false, "Item_ItemJade", "ItemID"],
 ];
 
 describe("sample ids", () => {

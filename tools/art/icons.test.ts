@@ -18,6 +18,7 @@ import { mcommonUIUtil } from "../../src/Script/Util/CommonUIUtil.js";
 import { mitemUtil } from "../../src/Script/Util/ItemUtil.js";
 import { mskillUIUtil } from "../../src/Script/Util/SkillUIUtil.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
+import { mjadeUtil } from "../../src/Script/View/Hero/Util/JadeUtil.js";
 import { mhallUIUtil } from "../../src/Script/View/Hall/Util/HallUIUtil.js";
 import { CHAPTER_TITLE_PREFIX } from "../../src/Script/View/Hall/View/HallLevelSwitch/HallLevelItem.js";
 import { mmonsterUIUtil } from "../../src/Script/View/Battle/Util/Monster/MonsterUIUtil.js";
@@ -84,6 +85,9 @@ describe("placeholder art for every path built from a sample row", () => {
         ["skill icons", () => rowsOf("Battle_SkillDes").forEach((r) => mskillUIUtil.setSkillIcon(Number(r.SkillID), sprite))],
         ["monster heads", () => rowsOf("Monster_Base").forEach((r) => mmonsterUIUtil.setMonsterHeadIcon(Number(r.Id), sprite))],
         ["function icons", () => rowsOf("Unlock_Condition").forEach((r) => r.Icon && mcommonUIUtil.setCommonGuideIcon(String(r.Icon), sprite))],
+        ["jade icons", () => {
+            for (const r of rowsOf("Item_ItemJade")) asked.push(`T_icon/${mjadeUtil.getJadeIconPath(Number(r.ItemID))}`);
+        }],
         ["chapter cards and titles", () => {
             for (const r of MissionCfg.getMainLevelArr()) {
                 mhallUIUtil.setHallLevelIcon(String(r.BigIcon ?? ""), sprite);

@@ -90,5 +90,6 @@ export const mgameClsNameConst = {
         MonthCardLogic: "MonthCardLogic",
         RankLogic: "RankLogic",
         RankProto: "RankProto",
+        mjadeUtil: "mjadeUtil",
     },
 } as const;

@@ -3,7 +3,9 @@ import type { RecordingConsole } from "../../../../../engine/platform/console.js
 import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
 import { formatRows, resetCfgs } from "../../../../../../test/support/sheets.js";
 import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
+import { JadeCfg } from "../../../../Cfgs/JadeCfg.js";
 import { PvpSingleCfg } from "../../../../Cfgs/PvpSingleCfg.js";
+import { mjadeUtil } from "../../../Hero/Util/JadeUtil.js";
 import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
@@ -34,12 +36,19 @@ beforeEach(() => {
     jadeAsked = [];
     data = undefined;
     formatRows([PvpSingleCfg], { PVPSingle_Para: [{ ID: 1, HPMultiply: 3 }] });
+    formatRows([JadeCfg], {
+        Jade_JadeSkill: [
+            { SkillID: 2, SkillScore: 1, SkillType: 1, NewSkill: "20", OptionID: "2" },
+            { SkillID: 3, SkillScore: 1, SkillType: 2, NewSkill: "30", OptionID: "" },
+        ],
+    });
+    const jadeRules = mjadeUtil.getJadeSkillAndModify.bind(mjadeUtil);
+    vi.spyOn(mjadeUtil, "getJadeSkillAndModify").mockImplementation((s) => (jadeAsked.push([...s]), jadeRules(s)));
     vi.spyOn(HeroCfg, "getHeroConfigByID").mockImplementation((id) => (id === 404 ? null : ({ HeroId: id, HeroJob: id % 10 } as never)));
     vi.spyOn(ModifyManager.instance, "applyModifyByIds").mockImplementation((ids, _rm, camp) => void modifies.push([[...ids], camp ?? 1]));
     const cls = mclass.getCls();
     cls.set("PvpSingleLogic", { instance: { get battleData() { return data; } } } as unknown as FAnyClass);
     cls.set("mheroBattleAttrAddUtil", { getHeroUnlockSkillAndModify: (cfgId: number) => unlocks[cfgId] ?? {} } as unknown as FAnyClass);
-    cls.set("mjadeUtil", { getJadeSkillAndModify: (s: number[]) => (jadeAsked.push([...s]), { skill: s.map((x) => x * 10), modify: [s[0]!] }) } as unknown as FAnyClass);
     heldPlacement = mheroPlacement.impl;
     mheroPlacement.impl = {
         chooseHero: (id, captain, _pos, onAdded) => {
@@ -53,7 +62,7 @@ beforeEach(() => {
 afterEach(() => {
     vi.restoreAllMocks();
     mheroPlacement.impl = heldPlacement;
-    for (const n of ["PvpSingleLogic", "mheroBattleAttrAddUtil", "mjadeUtil"]) mclass.getCls().delete(n);
+    for (const n of ["PvpSingleLogic", "mheroBattleAttrAddUtil"]) mclass.getCls().delete(n);
     BattleMgr.missionLogic.setMissionType(T.MAIN_LEVEL);
 });
 
@@ -102,7 +111,7 @@ describe("team records", () => {
         ...o,
     });
 
-    it("two jades for one job keep the later; the friend camp is placed with the first as captain", () => {
+    it("two jades for one job keep the later, whose two jade skills give their skills and modifiers; the friend camp is placed with the first as captain", () => {
         const l = new MissionTeamLogic();
         l.initHeroData(snapshot());
         expect(l.getJadeSkillsByJob(3)).toEqual([2, 3]);
@@ -114,6 +123,8 @@ describe("team records", () => {
         expect(skills).toEqual([[30, 20], [30, 30], [40, 5], [40, 20], [40, 30]]);
         expect(modifies).toEqual([[[9, 2], CAMP.FRIEND]]);
         expect([l.isSCBookPotOn(601), l.isSCBookPotOn(602)]).toEqual([true, false]);
+        // the jade rules answer by name: nothing is missing
+        expect(rec.texts("error").filter((t) => t.includes("mjadeUtil"))).toEqual([]);
     });
 
     it("without a snapshot: no friend heroes, no books, no jade skills", () => {

@@ -25,7 +25,7 @@ interface HeroBattleAttrAddUtil {
     getHeroUnlockSkillAndModify(cfgId: number, star: number, jmId: number): HeroUnlock | undefined;
 }
 interface JadeUtil {
-    getJadeSkillAndModify(skills: readonly number[]): HeroUnlock | undefined;
+    getJadeSkillAndModify(skills: readonly number[]): { readonly skills?: readonly number[]; readonly modifys?: readonly number[] } | undefined;
 }
 
 const num = (v: unknown): number => {
@@ -58,7 +58,8 @@ export function heroUnlock(rec: BattleHeroRecord): HeroUnlock {
 
 export function jadeUnlock(skills: readonly number[]): HeroUnlock {
     if (skills.length === 0) return {};
-    return BattleMgr.service<JadeUtil>("mjadeUtil")?.getJadeSkillAndModify(skills) ?? {};
+    const got = BattleMgr.service<JadeUtil>("mjadeUtil")?.getJadeSkillAndModify(skills);
+    return { skill: got?.skills ?? [], modify: got?.modifys ?? [] };
 }
 
 /** Modifier ids applied per camp in one start, so a shared one is applied once per camp. */

@@ -5,8 +5,10 @@ import type { Node } from "../../../../../engine/scene/node.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { LOOK_ID as L, bdCommonNode, settle, startRewardCellGame } from "../../../../../../test/doubles/rewardCells.js";
+import { jade, jadeSnapshot } from "../../../../../../test/support/jade-fixtures.js";
 import { HeroDataLogic } from "../../../Hero/Logic/HeroDataLogic.js";
 import { EquipLogic } from "../../../Hero/Logic/EquipLogic.js";
+import { JadeLogic } from "../../../Hero/Logic/JadeLogic.js";
 import { JadeItem } from "../../../Hero/View/Jade/JadeItem.js";
 import { EquipItem } from "../Item/Equip/EquipItem.js";
 import { GemItem } from "../Item/Equip/GemItem.js";
@@ -35,6 +37,7 @@ afterEach(() => {
     vi.restoreAllMocks();
     HeroDataLogic.destroy();
     EquipLogic.destroy();
+    JadeLogic.destroy();
     game.end();
 });
 
@@ -101,6 +104,16 @@ describe("look choice", () => {
         expect(item.clickEventType).toBe(type);
         // an owned piece is drawn from the store's record, the others from the row
         expect(item.equipData).toBe("Uid" in extra ? owned : undefined);
+    });
+
+    it("an owned jade shows the store's record and opens without buttons; an unknown uid falls back to its row", () => {
+        const store = jadeSnapshot([jade(5, L.JADE, { skills: [1] })]);
+        const byRecord = vi.spyOn(JadeItem.prototype, "init");
+        const byCfg = vi.spyOn(JadeItem.prototype, "initWithCfg");
+        const owned = show({ CfgId: L.JADE, StackNum: 1, Uid: 5 }).look.getComponent(JadeItem)!;
+        expect([byRecord.mock.calls, owned.clickEventType]).toEqual([[[store.getJadeData(5)]], 2]);
+        show({ CfgId: L.JADE, StackNum: 1, Uid: 6 });
+        expect([byRecord.mock.calls.length, byCfg.mock.calls.length]).toEqual([1, 1]);
     });
 
     it("size rules: equipment and jade at look scale 1.25, the cell sized look × 1.25 × its scale", () => {
