@@ -87,5 +87,6 @@ export const mgameClsNameConst = {
         FastBuyLogic: "FastBuyLogic",
         PatrolLogic: "PatrolLogic",
         LevelTreasureLogic: "LevelTreasureLogic",
+        TaskLogic: "TaskLogic",
     },
 } as const;
