@@ -34,7 +34,7 @@ export type ActiveTaskUpdate = Partial<Pick<ActiveTaskFixture, "DayActiveScore" 
 
 export interface ActiveTaskStandIn {
     of(player: Pick<Player, "Sid">): ActiveTaskFixture;
-    /** Applies the fields to every open session's player and pushes them, as given, as 2201. */
+    /** Applies the fields to every open session's player and pushes its whole record (without the extra rewards) as 2201. */
     pushUpdate(update: ActiveTaskUpdate): void;
     /** Moves the refresh times (seconds since the epoch) and pushes them as 2201. */
     moveRefresh(day: number | undefined, week: number | undefined): void;
@@ -114,17 +114,16 @@ export function registerActiveTaskHandlers(game: StandInGame): ActiveTaskStandIn
         return { TakeActiveIds: [...s.TakeActiveIds] };
     });
 
-    const each = (fn: (s: ActiveTaskFixture) => void, body: Body) => {
-        for (const session of game.sessions) {
-            if (!session.player) continue;
-            fn(state.of(session.player));
-            session.push(ID.RepUpdateActiveTask, body);
-        }
-    };
     const controls: ActiveTaskStandIn = {
         of: (player) => state.of(player),
         pushUpdate(update) {
-            each((s) => Object.assign(s, structuredClone(update)), { ...update });
+            for (const session of game.sessions) {
+                if (!session.player) continue;
+                const s = Object.assign(state.of(session.player), structuredClone(update));
+                // every list travels, since an empty list on the wire is a cleared one
+                const { TakeActivePreReward: _extra, ...fields } = record(s);
+                session.push(ID.RepUpdateActiveTask, fields);
+            }
         },
         moveRefresh(day, week) {
             const update: ActiveTaskUpdate = {};

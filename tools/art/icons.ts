@@ -180,6 +180,17 @@ export function iconPlan(): IconPlan {
         put("Z_zhandouxitong", "zd_kap_qiex" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.6) });
     }
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
+    // the task screen's tabs, chests, backgrounds and row bands, daily (1) and weekly (2)
+    put("T_tanban", "C_common/ty_yq_new_off", { ring: rgb("#f0c95a"), fill: rgb("#b3541e") });
+    put("T_tanban", "C_common/ty_yq_new_on", { ring: rgb("#8a8f99"), fill: rgb("#4a4038") });
+    icon("C_common/ty_icon_bx1", { ring: rgb("#f0c95a"), fill: rgb("#8a5a22"), glyph: first("箱") });
+    icon("C_common/ty_icon_bx2", { ring: GREY, fill: dark(GREY), glyph: first("空") });
+    for (const k of [1, 2]) {
+        const c = k === 1 ? rgb("#c9803a") : rgb("#6a8fd0");
+        put("T_scene", `R_renwu/rw_db_hydadi0${k}`, { ring: c, fill: dark(c, 0.3) });
+        put("R_renwu", `rw_hyd_bg${k}`, { ring: c, fill: dark(c, 0.5) });
+        put("R_renwu", `rw_title_bg${k}`, { ring: c, fill: dark(c, 0.4) });
+    }
     return plan;
 }
 
