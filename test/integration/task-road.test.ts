@@ -4,7 +4,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerActiveTaskHandlers, type ActiveTaskStandIn } from "../../server/game/activeTask.js";
 import { registerTaskCountHandlers, type TaskCountStandIn } from "../../server/game/taskCount.js";
-import type { StandInHooks } from "../../server/index.js";
 import { Sprite } from "../../src/engine/components/sprite.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { msprite } from "../../src/Framework/Utils/FSpriteUtility.js";
@@ -12,11 +11,13 @@ import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
+import { minterfaceJumpUtil } from "../../src/Script/Util/InterfaceJumpUtil.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { mtaskEnum } from "../../src/Script/View/Task/Enum/TaskEnum.js";
 import { TaskLogic } from "../../src/Script/View/Task/Logic/TaskLogic.js";
 import type { TaskItem } from "../../src/Script/View/Task/View/TaskItem.js";
 import type { TaskView } from "../../src/Script/View/Task/View/TaskView.js";
+import { tapNode } from "../support/framework/viewFixture.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_active_task.PACKETID;
@@ -29,11 +30,14 @@ let s: Session | undefined;
 let task: ActiveTaskStandIn;
 let counters: TaskCountStandIn;
 
-/** The last frame path asked for each sprite. */
+/** The last frame path asked for each sprite, and whether it was last made grey (headless sprites have no materials). */
 let frames: Map<unknown, string>;
+let greyed: Map<unknown, boolean>;
 
-function start(level: number, beforeLogin?: (hooks: StandInHooks) => void): Session {
+function start(level: number): Session {
     frames = new Map();
+    greyed = new Map();
+    vi.spyOn(msprite, "setSpriteGray").mockImplementation((sp, on) => void greyed.set(sp, on));
     const set = msprite.setSpriteFrameFromBundle.bind(msprite);
     vi.spyOn(msprite, "setSpriteFrameFromBundle").mockImplementation((bundle, path, sp, ...rest) => {
         frames.set(sp, path);
@@ -45,7 +49,6 @@ function start(level: number, beforeLogin?: (hooks: StandInHooks) => void): Sess
             hooks.game.playerOf("tester", 1).Level = level;
             task = registerActiveTaskHandlers(hooks.game);
             counters = registerTaskCountHandlers(hooks.game);
-            beforeLogin?.(hooks);
         },
     });
     s.advance(0.2);
@@ -74,6 +77,9 @@ function chests(): [string, string, boolean][] {
         return [nodeText(box.getChildByName("lblScore")!) ?? "", frames.get(sp) ?? "", box.getChildByName("spRed")!.active];
     });
 }
+
+const item = (id: number) => (screen().node.getComponentsInChildren("TaskItem") as unknown as TaskItem[]).find((r) => r.node.activeInHierarchy && r.row?.taskID === id)!;
+const grey = (r: TaskItem) => greyed.get(r.btnJump!.getChildByName("spBtn")!.getComponent(Sprite));
 
 function openFromHall(): void {
     s!.tap(BTN_TASK);
@@ -119,6 +125,7 @@ describe("the task screen from the hall", () => {
         s!.advance(0.2);
         expect([dot(K.B1日常任务), barDot()]).toEqual([true, 255]);
         expect(rows()[0]).toEqual([2, "通关关卡", "0/3", "go"]);
+        expect([nodeText(item(2).btnJump!.getChildByName("lblDes")!), grey(item(2))]).toEqual(["前往", false]);
 
         task.pushUpdate({ DayActiveScore: 40 });
         s!.advance(0.2);
@@ -139,6 +146,16 @@ describe("the task screen from the hall", () => {
         s!.advance(0.5);
         expect(s!.sent(ID.ReqTakeActiveRewards)).toEqual([]);
         expect(FViewManager.instance.isViewOpened("CommBoxRewardView")).toBe(true);
+    });
+
+    it("a go button with a jump opens its screen and closes the task screen", () => {
+        start(5);
+        const jump = vi.spyOn(minterfaceJumpUtil, "jumpToView");
+        openFromHall();
+        tapNode(s!.game, item(2).btnJump!);
+        s!.advance(0.5);
+        expect([jump.mock.calls, FViewManager.instance.isViewOpened("TaskView"), FViewManager.instance.isViewOpened("HallUIView")]).toEqual([[[2]], false, true]);
+        expect(s!.trace.texts("error")).toEqual([]);
     });
 
     it("a refused task claim toasts and leaves the screen and the stand-in as they were", () => {
@@ -177,6 +194,12 @@ describe("the task screen from the hall", () => {
         task.moveRefresh(undefined, s!.server.hooks.game.seconds() - 60);
         s!.advance(1.1);
         expect(nodeText(screen().lblFreshTime!.node)).toBe("剩余时间：00小时00分钟");
+        // a row without a jump: grey "未达成", and a tap does nothing
+        const noJump = item(201);
+        expect([nodeText(noJump.btnJump!.getChildByName("lblDes")!), grey(noJump)]).toEqual(["未达成", true]);
+        tapNode(s!.game, noJump.btnJump!);
+        s!.advance(0.3);
+        expect([FViewManager.instance.isViewOpened("TaskView"), s!.views.shown()]).toEqual([true, expect.not.arrayContaining(["ShopView"])]);
         s!.tap("TaskView/safeArea/tabBar/btnAchieve");
         s!.advance(0.3);
         expect([screen().spApBg!.node.active, screen().lblFreshTime!.node.activeInHierarchy, screen().svTask!.node.active]).toEqual([false, false, false]);
