@@ -2,23 +2,15 @@
 // rewards, the refresh time and the red dots.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
-import { playMessages } from "../../../../../test/support/messages.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
-import { formatRows } from "../../../../../test/support/sheets.js";
-import { TaskCfg } from "../../../Cfgs/TaskCfg.js";
-import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { endTaskWorld, taskRecord, taskWorld } from "../../../../../test/support/tasks.js";
 import { MainLevelLogic } from "../../Hall/Logic/MainLevelLogic.js";
-import { TaskCountLogic } from "../../TaskCount/Logic/TaskCountLogic.js";
-import { TaskCountProto } from "../../TaskCount/Net/TaskCountProto.js";
 import { mtaskEnum } from "../Enum/TaskEnum.js";
-import { TaskLogic, type TaskInfo } from "../Logic/TaskLogic.js";
-import { TaskProto } from "../Net/TaskProto.js";
+import type { TaskInfo } from "../Logic/TaskLogic.js";
 import { mtaskUtil } from "./TaskUtil.js";
 
 const T = mtaskEnum.TaskType;
 const AP = mtaskEnum.APTaskType;
-const ID = mprotoConst.pb_cs_active_task.PACKETID;
-const COUNT = mprotoConst.pb_cs_task_count.PACKETID;
 
 // counter 1 reads 7, counter 2 reads 2, counter 3 reads 0
 const TASKS = [
@@ -39,24 +31,16 @@ const CHESTS = [
 ];
 const LV = [{ ID: 1, Type: 1, Mission: 3, Box1: "10001=100", Box2: "10001=200,10002=5", Box3: "" }];
 
-function record(o: Partial<TaskInfo> = {}): void {
-    playMessages([ID.RepLoginAllActiveTask, { DayActiveScore: 0, WeekActiveScore: 0, DayRefreshTime: 0, WeekRefreshTime: 0, TakeIds: [], TakeCompleteIds: [], TakeActiveIds: [], TakeActivePreReward: [], ...o }]);
-}
+const record = taskRecord;
 
 beforeEach(() => {
     recordTrace();
-    TaskLogic.destroy();
-    TaskCountLogic.destroy();
-    TaskProto.initPacketId2Resp();
-    TaskCountProto.initPacketId2Resp();
-    formatRows([TaskCfg], { Quest_TaskList: TASKS, Quest_APReward: CHESTS, Quest_APRewardLv: LV });
-    playMessages([COUNT.RepAllTaskCount, { TaskCountList: [{ CountId: 1, Times: 7 }, { CountId: 2, Times: 2 }] }]);
+    taskWorld({ tasks: TASKS, chests: CHESTS, levels: LV }, { 1: 7, 2: 2 });
     (MainLevelLogic.instance as unknown as { _mainLevel: number })._mainLevel = 3;
 });
 
 afterEach(() => {
-    TaskLogic.destroy();
-    TaskCountLogic.destroy();
+    endTaskWorld();
     MainLevelLogic.destroy();
     mtime.setServerTimeStamp(Date.now());
 });

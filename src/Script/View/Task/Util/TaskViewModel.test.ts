@@ -2,17 +2,10 @@
 // controls, the tabs' looks and the weekly time text.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
-import { playMessages } from "../../../../../test/support/messages.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
-import { formatRows } from "../../../../../test/support/sheets.js";
-import { TaskCfg } from "../../../Cfgs/TaskCfg.js";
-import { mprotoConst } from "../../../Const/ProtoConst.js";
-import { TaskCountLogic } from "../../TaskCount/Logic/TaskCountLogic.js";
-import { TaskCountProto } from "../../TaskCount/Net/TaskCountProto.js";
+import { endTaskWorld, taskRecord, taskWorld } from "../../../../../test/support/tasks.js";
 import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
 import { mtaskEnum } from "../Enum/TaskEnum.js";
-import { TaskLogic } from "../Logic/TaskLogic.js";
-import { TaskProto } from "../Net/TaskProto.js";
 import { chestBarValue, chestModel, chestX, freshTimeText, openingTab, scorePanel, tabBackgrounds, tabLook, taskList, taskRow } from "./TaskViewModel.js";
 
 const T = mtaskEnum.TaskType;
@@ -65,36 +58,30 @@ describe("bar and chest row", () => {
 });
 
 describe("over a record", () => {
-    const ID = mprotoConst.pb_cs_active_task.PACKETID;
     beforeEach(() => {
         recordTrace();
-        TaskLogic.destroy();
-        TaskCountLogic.destroy();
-        TaskProto.initPacketId2Resp();
-        TaskCountProto.initPacketId2Resp();
-        formatRows([TaskCfg], {
-            Quest_TaskList: [
-                { ID: 1, Type: 1, CountId: 1, TaskDetail: "claimed", FinishNum: 2, Reward: "10002=10", ExID: 0, JumpID: 3 },
-                { ID: 2, Type: 1, CountId: 1, TaskDetail: "claimable", FinishNum: 5, Reward: "10001=5", ExID: 0, JumpID: 3 },
-                { ID: 3, Type: 2, CountId: 2, TaskDetail: "not done, no jump", FinishNum: 4, ExID: 0, JumpID: 0 },
-                { ID: 4, Type: 3, CountId: 2, TaskDetail: "achievement", FinishNum: 1, ExID: 0, JumpID: 2 },
-            ],
-            Quest_APReward: [
-                { ID: 1, Type: 1, BoxSequence: 1, AP: 20 },
-                { ID: 2, Type: 1, BoxSequence: 2, AP: 40 },
-                { ID: 3, Type: 1, BoxSequence: 3, AP: 60 },
-                { ID: 4, Type: 2, BoxSequence: 1, AP: 50 },
-            ],
-        });
-        playMessages(
-            [mprotoConst.pb_cs_task_count.PACKETID.RepAllTaskCount, { TaskCountList: [{ CountId: 1, Times: 7 }, { CountId: 2, Times: 1 }] }],
-            [ID.RepLoginAllActiveTask, { DayActiveScore: 45, WeekActiveScore: 10, DayRefreshTime: 0, WeekRefreshTime: 1000 + 2 * 86400 + 3 * 3600, TakeIds: [1], TakeCompleteIds: [], TakeActiveIds: [1] }],
+        taskWorld(
+            {
+                tasks: [
+                    { ID: 1, Type: 1, CountId: 1, TaskDetail: "claimed", FinishNum: 2, Reward: "10002=10", ExID: 0, JumpID: 3 },
+                    { ID: 2, Type: 1, CountId: 1, TaskDetail: "claimable", FinishNum: 5, Reward: "10001=5", ExID: 0, JumpID: 3 },
+                    { ID: 3, Type: 2, CountId: 2, TaskDetail: "not done, no jump", FinishNum: 4, ExID: 0, JumpID: 0 },
+                    { ID: 4, Type: 3, CountId: 2, TaskDetail: "achievement", FinishNum: 1, ExID: 0, JumpID: 2 },
+                ],
+                chests: [
+                    { ID: 1, Type: 1, BoxSequence: 1, AP: 20 },
+                    { ID: 2, Type: 1, BoxSequence: 2, AP: 40 },
+                    { ID: 3, Type: 1, BoxSequence: 3, AP: 60 },
+                    { ID: 4, Type: 2, BoxSequence: 1, AP: 50 },
+                ],
+            },
+            { 1: 7, 2: 1 },
         );
+        taskRecord({ DayActiveScore: 45, WeekActiveScore: 10, WeekRefreshTime: 1000 + 2 * 86400 + 3 * 3600, TakeIds: [1], TakeActiveIds: [1] });
         mtime.setServerTimeStamp(1_000_000);
     });
     afterEach(() => {
-        TaskLogic.destroy();
-        TaskCountLogic.destroy();
+        endTaskWorld();
         mtime.setServerTimeStamp(Date.now());
     });
 
