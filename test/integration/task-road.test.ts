@@ -95,7 +95,7 @@ afterEach(async () => {
 });
 
 describe("the task screen from the hall", () => {
-    it("claims the done daily tasks and a reached chest; a counter push relights the daily dot without redrawing the screen", () => {
+    it("claims the done daily tasks: the rows, points and bar move and the dots go off; a counter push relights the daily dot without redrawing the screen", () => {
         start(5);
         expect([dot(K.B1日常任务), barDot()]).toEqual([true, 255]);
         openFromHall();
@@ -127,9 +127,16 @@ describe("the task screen from the hall", () => {
         expect(rows()[0]).toEqual([2, "通关关卡", "0/3", "go"]);
         expect([nodeText(item(2).btnJump!.getChildByName("lblDes")!), grey(item(2))]).toEqual(["前往", false]);
 
+        expect(s!.trace.texts("error")).toEqual([]);
+    });
+
+    it("an update push redraws the open screen; a reached chest claims the kind's reached chests", () => {
+        start(5);
+        openFromHall();
+        counters.pushCounters([{ CountId: 2, Times: 3 }]);
         task.pushUpdate({ DayActiveScore: 40 });
         s!.advance(0.2);
-        expect(rows()[0]).toEqual([2, "通关关卡", "3/3", "claim"]);
+        expect(rows()[1]).toEqual([2, "通关关卡", "3/3", "claim"]);
         expect(chests().map((c) => c[2])).toEqual([true, true, false, false, false]);
         s!.tap("TaskView/safeArea/spApBg/APTaskNode/Box0");
         s!.advance(0.5);
