@@ -153,6 +153,9 @@ describe("the task screen from the hall", () => {
         s!.advance(0.5);
         expect(s!.sent(ID.ReqTakeActiveRewards)).toEqual([]);
         expect(FViewManager.instance.isViewOpened("CommBoxRewardView")).toBe(true);
+        // main level 1: the third chest holds the first level row's third box
+        const at = s!.find("TaskView/safeArea/spApBg/APTaskNode/Box2/spBox")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect(s!.views.dataOf("CommBoxRewardView")[0]).toMatchObject({ rewards: [{ id: 10002, num: 10 }], p: { x: at.x, y: at.y } });
     });
 
     it("a go button with a jump opens its screen and closes the task screen", () => {
