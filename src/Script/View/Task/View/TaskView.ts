@@ -19,6 +19,7 @@ import { FTimer } from "../../../../Framework/Timers/FTimer.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { EItemID } from "../../../Const/ItemConst.js";
+import { mlangKeyConst } from "../../../Const/LangKeyConst.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
@@ -52,6 +53,7 @@ function setFrame(ref: SpriteRef, sp: Sprite | null | undefined): void {
 export class TaskView extends FFullUIBase {
     static override sBundleName = mbundleConst.BUNDLES.BdTask;
     static override sPrefabPath = "Prefabs/TaskView";
+    override sLangKey = mlangKeyConst.KEY.TASK;
     static override props = {
         ...FFullUIBase.props,
         lblAPScore: { type: "component" as const, cls: "FSDFLabel" },
