@@ -25,6 +25,7 @@ import { registerTaskCountHandlers } from "./game/taskCount.js";
 import { registerHeroHandlers } from "./game/hero.js";
 import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
+import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -119,6 +120,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActRankHandlers(game);
     registerEquipHandlers(game);
     registerJadeHandlers(game);
+    registerActiveTaskHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -17,7 +17,7 @@ function titleBar(text: string): PNode {
 }
 
 /** A vertical virtual list whose items come from the given prefab. */
-function virtualList(name: string, o: { w: number; h: number; place: Place; item: string; grid?: boolean }): { root: PNode; content: PNode } {
+export function virtualList(name: string, o: { w: number; h: number; place: Place; item: string; grid?: boolean }): { root: PNode; content: PNode } {
     const layout = o.grid
         ? { type: LayoutType.GRID, startAxis: AxisDirection.HORIZONTAL, spacingX: 10, spacingY: 10, paddingTop: 6, paddingLeft: 6 }
         : { type: LayoutType.VERTICAL, spacingY: 10, paddingTop: 6 };

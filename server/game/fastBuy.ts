@@ -15,7 +15,7 @@ const ITEM = mprotoConst.pb_cs_item.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 
 /** The rows of a sample sheet of content/sheets, as records by column. */
-function sheetRows(name: string): Record<string, unknown>[] {
+export function sheetRows(name: string): Record<string, unknown>[] {
     const { title, content } = JSON.parse(readFileSync(new URL(`../../content/sheets/${name}.json`, import.meta.url), "utf8")) as { title: string[]; content: unknown[][] };
     return content.map((row) => Object.fromEntries(title.map((t, i) => [t, row[i]])));
 }

@@ -33,5 +33,6 @@ import "./View/Marquee/MarqueeProto.js";
 import "./View/Marquee/MarqueeView.js";
 import "./View/Notice/NoticeView.js";
 import "./View/TaskCount/Net/TaskCountProto.js";
+import "./View/Task/Net/TaskProto.js";
 import "./View/Toast/TouchEffect.js";
 import "./View/Unlock/Logic/UnlockLogic.js";

@@ -193,7 +193,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(55);
+        expect(rules.length).toBeGreaterThanOrEqual(54);
         expect(rules).toEqual(expect.arrayContaining(["mmailUtil.isEmailRed", "mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 

@@ -21,7 +21,6 @@ import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
 import * as mailLogicMod from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import * as mailUtilMod from "../../src/Script/View/Mail/Util/MailUtil.js";
-import * as taskUtilMod from "../../src/Script/View/Task/Util/TaskUtil.js";
 import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
@@ -95,7 +94,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
     { module: "src/Script/View/Mail/Logic/MailLogic.ts", names: ["MailLogic"], owner: "mail", exports: mailLogicMod },
     { module: "src/Script/View/Mail/Util/MailUtil.ts", names: ["mmailUtil"], owner: "mail", exports: mailUtilMod },
-    { module: "src/Script/View/Task/Util/TaskUtil.ts", names: ["mtaskUtil"], owner: "tasks", exports: taskUtilMod },
     { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
     { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
     { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },

@@ -56,9 +56,9 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { AttributeCfg, EquipCfg } from "../../src/Script/Cfgs/index.js";
 import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
+import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -118,6 +118,8 @@ const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons) and the login snapshot's jade kinds, formatted from their sample sheets as the start-up pass does. */
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg];
+/** The shell's tables and the hall's (player bar, counters, level panel, side buttons, the task dots), formatted from their sample sheets as the start-up pass does. */
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, TaskCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them

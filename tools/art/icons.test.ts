@@ -21,6 +21,7 @@ import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mjadeUtil } from "../../src/Script/View/Hero/Util/JadeUtil.js";
 import { mhallUIUtil } from "../../src/Script/View/Hall/Util/HallUIUtil.js";
 import { CHAPTER_TITLE_PREFIX } from "../../src/Script/View/Hall/View/HallLevelSwitch/HallLevelItem.js";
+import { tabBackgrounds, tabLook, taskRow } from "../../src/Script/View/Task/Util/TaskViewModel.js";
 import { mmonsterUIUtil } from "../../src/Script/View/Battle/Util/Monster/MonsterUIUtil.js";
 import { formatClasses, resetCfgs, sampleSheetsFor } from "../../test/support/sheets.js";
 import { decodePng } from "../../test/support/png.js";
@@ -93,6 +94,16 @@ describe("placeholder art for every path built from a sample row", () => {
                 mhallUIUtil.setHallLevelIcon(String(r.BigIcon ?? ""), sprite);
                 asked.push(`Z_zhuxian/${CHAPTER_TITLE_PREFIX}${r.Chapter}`);
             }
+        }],
+        ["task screen tabs, backgrounds, row bands and chests", () => {
+            const ref = (r: { bundle: string; path: string } | undefined) => r && asked.push(`${r.bundle}/${r.path}`);
+            for (const tab of [1, 2, 3]) {
+                ref(tabLook(tab === 1).frame);
+                ref(tabBackgrounds(tab)?.apBg);
+                ref(tabBackgrounds(tab)?.scoreBg);
+                ref(taskRow({ taskID: 0, taskType: tab }).desBg);
+            }
+            asked.push("T_icon/C_common/ty_icon_bx1", "T_icon/C_common/ty_icon_bx2");
         }],
     ] as [string, () => void][])("%s", (_name, run) => {
         asked.length = 0;

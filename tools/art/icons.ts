@@ -188,6 +188,17 @@ export function iconPlan(): IconPlan {
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
     // jade cells show the jade item row's icon
     for (const j of rows("Item_ItemJade")) if (filled(j.ItemIcon)) icon("G_goods/" + j.ItemIcon, { ring: quality(j.ItemQuality), fill: dark(quality(j.ItemQuality), 0.3), glyph: KIND_GLYPH[EItemType.JADE], caption: String(j.ItemID).slice(-3) });
+    // the task screen's tabs, chests, backgrounds and row bands, daily (1) and weekly (2)
+    put("T_tanban", "C_common/ty_yq_new_off", { ring: rgb("#f0c95a"), fill: rgb("#b3541e") });
+    put("T_tanban", "C_common/ty_yq_new_on", { ring: rgb("#8a8f99"), fill: rgb("#4a4038") });
+    icon("C_common/ty_icon_bx1", { ring: rgb("#f0c95a"), fill: rgb("#8a5a22"), glyph: first("箱") });
+    icon("C_common/ty_icon_bx2", { ring: GREY, fill: dark(GREY), glyph: first("空") });
+    for (const k of [1, 2]) {
+        const c = k === 1 ? rgb("#c9803a") : rgb("#6a8fd0");
+        put("T_scene", `R_renwu/rw_db_hydadi0${k}`, { ring: c, fill: dark(c, 0.3) });
+        put("R_renwu", `rw_hyd_bg${k}`, { ring: c, fill: dark(c, 0.5) });
+        put("R_renwu", `rw_title_bg${k}`, { ring: c, fill: dark(c, 0.4) });
+    }
     return plan;
 }
 

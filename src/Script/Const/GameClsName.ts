@@ -91,5 +91,6 @@ export const mgameClsNameConst = {
         RankLogic: "RankLogic",
         RankProto: "RankProto",
         mjadeUtil: "mjadeUtil",
+        TaskLogic: "TaskLogic",
     },
 } as const;

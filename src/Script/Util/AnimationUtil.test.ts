@@ -24,4 +24,18 @@ describe("rotateForever", () => {
         ui.game.run({ seconds: 4 });
         expect(n.angle - first).toBeGreaterThan(150 + 720 - 10);
     });
+
+    it("turns the other way with a negative turn; a stopped rotation keeps its angle", () => {
+        ui = uiFixture();
+        const n = new Node("glow");
+        ui.root.addChild(n);
+        manimationUtil.rotateForever(n, 6, -360);
+        ui.game.run({ seconds: 3 });
+        expect(n.angle).toBeGreaterThan(-200);
+        expect(n.angle).toBeLessThan(-150);
+        manimationUtil.stopRotation(n);
+        const held = n.angle;
+        ui.game.run({ seconds: 2 });
+        expect(n.angle).toBe(held);
+    });
 });

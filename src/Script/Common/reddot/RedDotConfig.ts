@@ -44,6 +44,7 @@ import { msevenGiftUtil } from "../../View/SevenGift/Util/SevenGiftUtil.js";
 import { mshopUtil } from "../../View/Shop/Util/ShopUtil.js";
 import { msignUtil } from "../../View/Welfare/Util/SignUtil.js";
 import { msuperGiftUtil } from "../../View/Activity/Util/SuperGiftUtil.js";
+import { mtaskEnum } from "../../View/Task/Enum/TaskEnum.js";
 import { mtaskUtil } from "../../View/Task/Util/TaskUtil.js";
 import { mteamBattleViewUtil } from "../../View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtiroTrialUtil } from "../../View/TiroTrial/Util/TiroTrialUtil.js";
@@ -140,9 +141,9 @@ export const redDotStaticConfig: Readonly<Record<string, RedDotConfigEntry>> = O
     [K.T新手试炼_1]: { parent: K.T新手试炼, func: rule(mtiroTrialUtil, "calRedDot"), param: 0, unlockID: U.TIRO_TRIAL },
     [K.T新手试炼_2]: { parent: K.T新手试炼, func: rule(mtiroTrialUtil, "calRedDot"), param: 1, unlockID: U.TIRO_TRIAL },
     [K.B任务]: {},
-    [K.B1日常任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: 1 /* task type: daily */, unlockID: U.TASK },
-    [K.B2成就任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: 3 /* task type: achievements */, unlockID: U.TASK_ACHIEVE },
-    [K.B3周常任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: 2 /* task type: weekly */, unlockID: U.TASK_WEEK },
+    [K.B1日常任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: mtaskEnum.TaskType.DAILY, unlockID: U.TASK },
+    [K.B2成就任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: mtaskEnum.TaskType.ACHIEVE, unlockID: U.TASK_ACHIEVE },
+    [K.B3周常任务]: { parent: K.B任务, func: rule(mtaskUtil, "isTaskRed"), param: mtaskEnum.TaskType.WEEK, unlockID: U.TASK_WEEK },
     [K.A活动]: {},
     [K.A活动_新手礼包]: { parent: K.A活动, func: rule(menwbieGiftUtil, "redDot"), unlockID: U.NEWBIE_GIFT },
     [K.A活动_超级礼包]: { parent: K.A活动, func: rule(msuperGiftUtil, "redDot") },

@@ -141,9 +141,10 @@ describe("look choice", () => {
         expect(labels.map((l) => l.string)).toContain(text);
     });
 
-    it("a plain item at 0 shows no count unless forceShowNum", () => {
+    it("a plain item at 0 shows no count unless forceShowNum; asking whether it is a hero logs nothing", () => {
         expect(show({ CfgId: L.PLAIN, StackNum: 0 }).look.getComponent(RewardItem)!.lblNum!.string).toBe("");
         expect(show({ CfgId: L.PLAIN, StackNum: 0, forceShowNum: true }).look.getComponent(RewardItem)!.lblNum!.string).toBe("0");
+        expect(rec.texts("error")).toEqual([]);
     });
 
     it("an entry without CfgId or with a non-numeric StackNum builds nothing and logs", () => {

@@ -12,6 +12,7 @@ import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
+import { mjsonConst } from "../../../../Const/JsonCfgConst.js";
 import { ItemCfg } from "../../../../Cfgs/ItemCfg.js";
 import { JadeCfg } from "../../../../Cfgs/JadeCfg.js";
 import { EquipCfg, type EquipDataRow } from "../../../../Cfgs/EquipCfg.js";
@@ -122,7 +123,8 @@ export class CommonRewardItem extends FVSItemRender {
         }
         this.entry = entry;
         const id = num(entry.CfgId);
-        if (HeroCfg.getHeroConfigByID(id)) return this.addOneHero(entry);
+        // most rewards are not heroes: a quiet lookup
+        if (HeroCfg.peekCfgByNameAndKey(mjsonConst.Hero.Hero_HeroData, mjsonConst.Hero_HeroData.HeroId, id)) return this.addOneHero(entry);
         const kind = ItemCfg.getItemTypeByID(id);
         if (kind === EItemType.HERO) return this.addOneHeroItem(entry);
         if (HeroCfg.isHeroStarItem(id)) return this.addOneStarItem(entry);
