@@ -93,8 +93,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
-const SINGLES = [EquipLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -157,10 +156,6 @@ describe("neutral answers", () => {
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mpvpSingleUtil.getPvpSingleChallengeShowReward", () => mpvpSingleUtil.getPvpSingleChallengeShowReward(), []],
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
-        ["mheroUtil.getHeroName without a hero row", () => mheroUtil.getHeroName(99999), ""],
-        ["mheroUtil.getHeroJob without a hero row", () => mheroUtil.getHeroJob(99999), 1],
-        ["mheroUtil.getHeroQuality without a hero row", () => mheroUtil.getHeroQuality(99999), 3],
-        ["mheroDataUtil.getAttrPairShowStr without an attribute row", () => mheroDataUtil.getAttrPairShowStr("nosuch", 12), ["nosuch", "12"]],
         ["MonthCardLogic.allInfo", () => MonthCardLogic.instance.allInfo, undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
@@ -229,8 +224,6 @@ describe("neutral answers", () => {
         });
         onTestFinished(() => void resetCfgs());
         expect([mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS), mvipUtil.getLockTip(mvipConst.VIP_PRIVILEGE_ID.DAILY_CHALLENGE)]).toEqual(["VIP3解锁扫荡", ""]);
-        expect([mheroUtil.getHeroName(20001), mheroUtil.getHeroJob(20001), mheroUtil.getHeroQuality(20001)]).toEqual(["剑客", 4, 5]);
-        expect([mheroDataUtil.getAttrPairShowStr("atk", 120), mheroDataUtil.getAttrPairShowStr(1, 7)]).toEqual([["攻击", "120"], ["攻击", "7"]]);
         expect(rec.texts("warn")).toEqual([]);
     });
 
@@ -270,9 +263,6 @@ describe("bad input", () => {
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
         ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
         ["a draw-result art with no hero", () => mheroUIUtil.setHeroGashaponRewardRole(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroGashaponRewardRole: id is not a number"],
-        ["a hero name asked with no item id", () => mheroUtil.getHeroName(undefined as never), "", "mheroUtil.getHeroName: id is not a number"],
-        ["a hero job asked with a text id", () => mheroUtil.getHeroJob("1" as never), 1, "mheroUtil.getHeroJob: id is not a number"],
-        ["a hero quality asked with no item id", () => mheroUtil.getHeroQuality(null as never), 3, "mheroUtil.getHeroQuality: id is not a number"],
         ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],
         ["a rank list of no type", () => RankLogic.instance.getRankList("10" as never), undefined, "RankLogic.getRankList: rank type is not a number"],
         ["a rank request of no type", () => RankProto.toGetRankList(undefined as never), undefined, "RankProto.toGetRankList: rank type is not a number"],

@@ -8,7 +8,6 @@ import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { mattrEnum } from "../../Battle/Enum/AttrEnum.js";
 import { heroRoster } from "./HeroRoster.js";
 
-
 export const mheroDataUtil = {
     /**
      * True when the hero bag has room for `count` more heroes. Otherwise the bag-full dialog
@@ -52,9 +51,5 @@ export const mheroDataUtil = {
         const id = typeof attr === "string" ? AttributeCfg.getCorresOfStr(attr) : attr;
         if (id === undefined) return ["", ""];
         return [AttributeCfg.getAttrShowName(id), mheroDataUtil.getAttrShowStr(id, value)];
-    },
-    /** (attribute key or id, value) as shown: the attribute's display name (the key without a row) and the value's text. */
-    getAttrPairShowStr(key: string | number, value: number | string): [name: string, value: string] {
-        return [AttributeCfg.getAttrShowName(key) || String(key), String(value)];
     },
 };

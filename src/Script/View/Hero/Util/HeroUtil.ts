@@ -12,7 +12,6 @@ import type { HeroData } from "../Type/HeroData.js";
 import { mheroConst } from "./HeroConst.js";
 import { heroPower, heroRoster } from "./HeroRoster.js";
 import { mheroStarUtil } from "./HeroStarUtil.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
 
 const JOB = mheroEnum.EHERO_JOB;
 const DEFAULT_QUALITY = 3;
@@ -56,13 +55,6 @@ function heroRowOfItem(itemId: number): HeroDataRow | undefined {
     const heroId = (ItemCfg.getItemConfigByID(itemId) as { readonly HeroID?: unknown } | null)?.HeroID;
     if (heroId === undefined || heroId === null || heroId === "") return undefined;
     return HeroCfg.getHeroConfigByID(num(heroId)) ?? undefined;
-}
-
-/** The hero row behind a hero item (through the item row's `HeroID`), or nothing. */
-function heroOfItem(op: string, itemId: number): HeroDataRow | undefined {
-    if (!mstandInArgs.isNum(op, itemId)) return undefined;
-    const heroId = HeroCfg.getHeroItemConfig(itemId)?.HeroID;
-    return typeof heroId === "number" ? (HeroCfg.getHeroConfigByID(heroId) ?? undefined) : undefined;
 }
 
 export const mheroUtil = {
@@ -205,12 +197,4 @@ export const mheroUtil = {
         const all = heroRoster()?.fliterByJob(JOB.ALL, true) ?? [];
         return all.filter((h) => (atLeast ? num(h.cfg.QualityID) >= quality : num(h.cfg.QualityID) === quality));
     },
-    /** The name of the hero behind a hero item; "" without a hero row. */
-        const name = heroOfItem("mheroUtil.getHeroName", itemId)?.HeroName;
-    /** Its job; 1 without a hero row. */
-        const job = heroOfItem("mheroUtil.getHeroJob", itemId)?.HeroJob;
-        return typeof job === "number" ? job : 1;
-    /** Its quality; 3 without a hero row. */
-        const q = heroOfItem("mheroUtil.getHeroQuality", itemId)?.QualityID;
-        return typeof q === "number" ? q : 3;
 };
