@@ -98,13 +98,13 @@ describe("against the stand-in", () => {
     it("refused values of the record, a rename and a head change are logged; the rest is kept", () => {
         const trace = recordTrace();
         const before = AccountLogic.instance.accountInfo!;
-        AccountLogic.instance.initAccountData({ ...before, Level: 2 ** 31 - 1, Exp: Number.NaN, Name: "again" });
+        AccountLogic.instance.initAccountData({ ...before, Level: -3, Exp: Number.NaN, Name: "again" });
         AccountLogic.instance.changeShow({ Name: "新名", Sex: 99 });
         AccountLogic.instance.changeHead({ Id: 424242 });
         expect(AccountLogic.instance.accountInfo).toMatchObject({ Name: "新名", Level: 1, Exp: before.Exp, Sex: before.Sex ?? 0, HeadImage: before.HeadImage });
         expect(toasts).toEqual(["更换昵称成功"]);
         expect(trace.texts("warn").filter((l) => l.includes("refused###"))).toEqual([
-            expect.stringContaining(`reply ${ID.RepPlayerInfo}: Level is not a known id`),
+            expect.stringContaining(`reply ${ID.RepPlayerInfo}: Level is not a count`),
             expect.stringContaining(`reply ${ID.RepPlayerInfo}: Exp is not a count`),
             expect.stringContaining(`reply ${ID.ReqChangeShow}: Sex is not one of 0, 1`),
             expect.stringContaining(`reply ${ID.ReqUpdateHeadImg}: Id is not a known id`),

@@ -91,10 +91,11 @@ export class AccountLogic extends FSingleBase {
 
     initAccountData(info: AccountInfo | null | undefined): void {
         if (!info) return;
-        // a refused level or exp keeps the record's last value, or the first level with none
+        // a refused level or exp keeps the record's last value, or the first level with none; a level
+        // without a row is kept (the player bar shows it with an empty bar)
         const P = mprotoConst.pb_cs_account.PACKETID.RepPlayerInfo;
         const last = this.accountInfo;
-        if (mreplyArgs.id(P, "Level", info.Level, (n) => AccountCfg.hasLevel(n)) === undefined) info.Level = last?.Level ?? 1;
+        if (mreplyArgs.count(P, "Level", info.Level) === undefined) info.Level = last?.Level ?? 1;
         if (mreplyArgs.count(P, "Exp", info.Exp) === undefined) info.Exp = last?.Exp ?? 0;
         this.accountInfo = info;
         instanceOf(mclsUtil.getLoginLogicCls<{ readonly instance?: LoginMirror }>())?.setMyUseInfo(info);
