@@ -14,7 +14,6 @@ import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { mequipUIUtil } from "../../src/Script/View/Hero/Util/EquipUIUtil.js";
-import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
@@ -87,7 +86,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [EquipLogic, JadeLogic, GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [EquipLogic, JadeLogic, GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -110,7 +109,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
         ["mequipUIUtil.setEquipIcon", () => mequipUIUtil.setEquipIcon(1, undefined), undefined],
-        ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
         ["EquipLogic.getAllUnWearEquipList", () => EquipLogic.instance.getAllUnWearEquipList(), []],
         ["JadeLogic.getAllUnWearJadeList", () => JadeLogic.instance.getAllUnWearJadeList(), []],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
@@ -179,8 +177,8 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(55);
-        expect(rules).toEqual(expect.arrayContaining(["mmailUtil.isEmailRed", "mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(54);
+        expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -193,7 +191,7 @@ describe("neutral answers", () => {
 
     it("the recruitment logic relays the reveal event", () => {
         const got: string[] = [];
-        GashaponLogic.instance.addEvent(MailLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
+        GashaponLogic.instance.addEvent(VipLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
         GashaponLogic.instance.disPatchAnimEvent();
         expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
     });
