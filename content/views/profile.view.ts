@@ -12,12 +12,12 @@ function art(name: string, w: number, h: number, place: Place): PNode {
     return node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
 }
 
-function titleBar(text: string): PNode {
+export function titleBar(text: string): PNode {
     return panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", text, { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
 }
 
 /** A vertical virtual list whose items come from the given prefab. */
-function virtualList(name: string, o: { w: number; h: number; place: Place; item: string; grid?: boolean }): { root: PNode; content: PNode } {
+export function virtualList(name: string, o: { w: number; h: number; place: Place; item: string; grid?: boolean }): { root: PNode; content: PNode } {
     const layout = o.grid
         ? { type: LayoutType.GRID, startAxis: AxisDirection.HORIZONTAL, spacingX: 10, spacingY: 10, paddingTop: 6, paddingLeft: 6 }
         : { type: LayoutType.VERTICAL, spacingY: 10, paddingTop: 6 };
@@ -28,7 +28,7 @@ function virtualList(name: string, o: { w: number; h: number; place: Place; item
     return { root, content };
 }
 
-function view(name: string, ctx: PNode, props: Record<string, unknown>): PNode {
+export function view(name: string, ctx: PNode, props: Record<string, unknown>): PNode {
     const root = node(name, { w: 720, h: 1280, place: FILL }, [ctx]);
     root.components.push({ type: name, props: { oNodeCtx: ref(ctx), ...props } });
     return root;

@@ -180,6 +180,10 @@ export function iconPlan(): IconPlan {
         put("Z_zhandouxitong", "zd_kap_qiex" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.6) });
     }
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
+    // the mail rows: backgrounds by state, the open and the done envelope
+    for (const [k, c] of [["off", "#d9d2c0"], ["on", "#3d5670"], ["on02", "#2b3440"]] as const) put("T_tanban", "C_common/ty_yq_d_" + k, { ring: rgb("#8a7a5a"), fill: rgb(c) });
+    icon("C_common/ty_yjtb_01", { ring: rgb("#e2c07a"), fill: rgb("#c4493b"), glyph: "信" });
+    icon("C_common/ty_yjtb_02", { ring: GREY, fill: dark(GREY, 0.5), glyph: "信" });
     return plan;
 }
 

@@ -99,10 +99,14 @@ export class MailLogic extends FeatureStore {
     /** Once a second from the hall: marks new every mail whose send time is this second. */
     checkNewMail(): void {
         const now = serverSecond();
-        let marked = false;
-        for (const m of this.emailArr) if (m.SendTime === now && this.markNew(m.Uid)) marked = true;
+        let sent = false;
+        for (const m of this.emailArr) {
+            if (m.SendTime !== now) continue;
+            this.markNew(m.Uid);
+            sent = true;
+        }
         // the mail just became visible: the dot follows it
-        if (marked) recalc(DOT);
+        if (sent) recalc(DOT);
     }
 
     /** Removes, walking from the end, every mail that expired before `now`, and its new mark. */

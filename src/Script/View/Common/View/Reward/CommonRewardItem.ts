@@ -122,7 +122,7 @@ export class CommonRewardItem extends FVSItemRender {
         }
         this.entry = entry;
         const id = num(entry.CfgId);
-        if (HeroCfg.getHeroConfigByID(id)) return this.addOneHero(entry);
+        if (HeroCfg.isHeroId(id)) return this.addOneHero(entry);
         const kind = ItemCfg.getItemTypeByID(id);
         if (kind === EItemType.HERO) return this.addOneHeroItem(entry);
         if (HeroCfg.isHeroStarItem(id)) return this.addOneStarItem(entry);
