@@ -89,7 +89,8 @@ export function registerEmailHandlers(game: StandInGame): EmailStandIn {
         const gone = s.mails.filter((m) => (uid === 0 || m.Uid === uid) && m.IsRead && !claimable(m));
         s.mails = s.mails.filter((m) => !gone.includes(m));
         if (gone.length > 0) session.push(ID.RepDeleteEmail, { Uids: gone.map((m) => m.Uid) });
-        return {};
+        // the request has no reply type: the push is the answer
+        return undefined;
     });
 
     const each = (fn: (s: EmailFixture, push: (id: number, b: Body) => void) => void) => {
