@@ -13,7 +13,7 @@ function mailItem(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
     const spIcon = node("spIcon", { w: 64, h: 64, place: { left: 18, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
     const lblTitle = label("lblTitle", "", { w: 440, h: 40, size: 28, align: "left", place: { left: 100, vc: 0 }, outline: true });
-    const spRed = node("spRed", { w: 28, h: 28, place: { top: 6, right: 8 }, comps: [sprite("dot", false)] });
+    const spRed = node("spRed", { w: 28, h: 28, place: { top: 6, right: 8 }, color: "#e5432f", comps: [sprite("dot", false)] });
     const root = node("MailItem", { w: 620, h: 96, anchorX: 0.5, anchorY: 0.5 }, [spBg, spIcon, lblTitle, spRed]);
     root.components.push({ type: "MailItem", props: { isClick: true, spBg: ref(spBg), spIcon: ref(spIcon), lblTitle: ref(lblTitle), spRed: ref(spRed) } });
     return root;

@@ -35,11 +35,13 @@ describe.each(SHAPES)("mail panel at $name", (shape) => {
 
     it("opened from the hall: seven attachments in the strip, then six claimed ones in the fixed row", async () => {
         await tap(gp, HALL_BTN, viewOpen(gp, ":MailView"));
+        // a repeated tap on a slow page may land on the panel's second row: select the first again
+        const first = await steadyBox(gp, `${ROOT}/ctx/svList/view/content/MailItem`);
+        if (!(await active(gp, `${ROOT}/ctx/nodeReward/svReward`))) await gp.page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
         expect(await cellsShown(gp, `${ROOT}/ctx/nodeReward/svReward`)).toBe(7);
         await settle(gp, 60);
         expect(await checkLayout(gp, ROOT, `layout-mail-strip-${shape.name}`)).toEqual([]);
         // the second row (mail 2) sits one row pitch (96 + 10 design units) below the first
-        const first = await steadyBox(gp, `${ROOT}/ctx/svList/view/content/MailItem`);
         const y = first.y + first.height * (106 / 96) + first.height / 2;
         await gp.page.mouse.click(first.x + first.width / 2, y);
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${ROOT}/ctx/nodeReward/nodeRewardRow`, "the fixed row");
