@@ -7,7 +7,7 @@ import { titleBar, view, virtualList } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdMail";
-const CELL = 100;
+const CELL = 96;
 
 function mailItem(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
@@ -30,7 +30,7 @@ function mailReward(): PNode {
 
 /** A horizontal strip that clips its cells and scrolls sideways. */
 function rewardStrip(name: string): PNode {
-    const content = node("content", { h: CELL, anchorX: 0, comps: [widget({ left: 0, vc: 0 }), { type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 8 } }] });
+    const content = node("content", { h: CELL, anchorX: 0, comps: [widget({ left: 0, vc: 0 }), { type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 6 } }] });
     const viewport = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
     return node(name, { w: 610, h: CELL + 4, place: { top: 66, hc: 0 }, active: false, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: true, vertical: false } }] }, [viewport]);
 }
@@ -43,7 +43,7 @@ function mailView(): PNode {
     const richContent = richText("richContent", "", { size: 24, maxWidth: 580, align: "left" });
     const nodeContent = panel("nodeContent", "inner", { w: 640, h: 300, place: { top: 506, hc: 0 } }, [lblMailTitle, scrollView("scroll", { place: { top: 60, bottom: 10, left: 20, right: 20 } }, richContent)]);
     const svReward = rewardStrip("svReward");
-    const nodeRewardRow = row("nodeRewardRow", { h: CELL, spacing: 8, place: { top: 68, hc: 0 } });
+    const nodeRewardRow = row("nodeRewardRow", { h: CELL, spacing: 6, place: { top: 68, hc: 0 } });
     const btnGet = button("btnGet", "领取", { w: 140, h: 56, size: 26, colour: "green", place: { top: 4, right: 12 } });
     const nodeReward = panel("nodeReward", "inner", { w: 640, h: 180, place: { top: 816, hc: 0 } }, [
         label("lblRewardTitle", "附件奖励", { w: 200, h: 36, size: 26, align: "left", place: { top: 14, left: 16 } }),
