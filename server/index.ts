@@ -26,6 +26,7 @@ import { registerHeroHandlers } from "./game/hero.js";
 import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
+import { registerEmailHandlers } from "./game/email.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -121,6 +122,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerEquipHandlers(game);
     registerJadeHandlers(game);
     registerActiveTaskHandlers(game);
+    registerEmailHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -12,7 +12,7 @@ function art(name: string, w: number, h: number, place: Place): PNode {
     return node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
 }
 
-function titleBar(text: string): PNode {
+export function titleBar(text: string): PNode {
     return panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", text, { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
 }
 
@@ -28,7 +28,7 @@ export function virtualList(name: string, o: { w: number; h: number; place: Plac
     return { root, content };
 }
 
-function view(name: string, ctx: PNode, props: Record<string, unknown>): PNode {
+export function view(name: string, ctx: PNode, props: Record<string, unknown>): PNode {
     const root = node(name, { w: 720, h: 1280, place: FILL }, [ctx]);
     root.components.push({ type: name, props: { oNodeCtx: ref(ctx), ...props } });
     return root;

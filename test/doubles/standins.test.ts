@@ -13,7 +13,6 @@ import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
-import { MailLogic } from "../../src/Script/View/Mail/Logic/MailLogic.js";
 import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
@@ -93,7 +92,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, GashaponLogic, MailLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -115,7 +114,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
         ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
-        ["MailLogic.checkNewMail", () => MailLogic.instance.checkNewMail(), undefined],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
@@ -188,8 +186,8 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(54);
-        expect(rules).toEqual(expect.arrayContaining(["mmailUtil.isEmailRed", "mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(53);
+        expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -202,7 +200,7 @@ describe("neutral answers", () => {
 
     it("the recruitment logic relays the reveal event", () => {
         const got: string[] = [];
-        GashaponLogic.instance.addEvent(MailLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
+        GashaponLogic.instance.addEvent(VipLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
         GashaponLogic.instance.disPatchAnimEvent();
         expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
     });

@@ -19,8 +19,6 @@ import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUt
 import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
-import * as mailLogicMod from "../../src/Script/View/Mail/Logic/MailLogic.js";
-import * as mailUtilMod from "../../src/Script/View/Mail/Util/MailUtil.js";
 import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
@@ -92,8 +90,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
-    { module: "src/Script/View/Mail/Logic/MailLogic.ts", names: ["MailLogic"], owner: "mail", exports: mailLogicMod },
-    { module: "src/Script/View/Mail/Util/MailUtil.ts", names: ["mmailUtil"], owner: "mail", exports: mailUtilMod },
     { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
     { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
     { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },

@@ -199,6 +199,10 @@ export function iconPlan(): IconPlan {
         put("R_renwu", `rw_hyd_bg${k}`, { ring: c, fill: dark(c, 0.5) });
         put("R_renwu", `rw_title_bg${k}`, { ring: c, fill: dark(c, 0.4) });
     }
+    // the mail rows: backgrounds by state, the open and the done envelope
+    for (const [k, c] of [["off", "#d9d2c0"], ["on", "#3d5670"], ["on02", "#2b3440"]] as const) put("T_tanban", "C_common/ty_yq_d_" + k, { ring: rgb("#8a7a5a"), fill: rgb(c) });
+    icon("C_common/ty_yjtb_01", { ring: rgb("#e2c07a"), fill: rgb("#c4493b"), glyph: "信" });
+    icon("C_common/ty_yjtb_02", { ring: GREY, fill: dark(GREY, 0.5), glyph: "信" });
     return plan;
 }
 

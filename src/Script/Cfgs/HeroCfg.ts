@@ -313,6 +313,11 @@ export class HeroCfg extends FCfgBase {
         return this.getCfgByNameAndKey(DATA, CD.HeroId, heroId) as HeroDataRow | null;
     }
 
+    /** Whether the id is a hero's; no log for any other id (a cell asks this of every reward). */
+    static isHeroId(id: number): boolean {
+        return this.peekCfgByNameAndKey(DATA, CD.HeroId, id) !== undefined;
+    }
+
     static getHeroItemConfig(itemId: number): HeroItemRow | null {
         return this.getCfgByNameAndKey(ITEM, CI.Id, itemId) as HeroItemRow | null;
     }

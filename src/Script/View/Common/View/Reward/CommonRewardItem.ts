@@ -124,7 +124,7 @@ export class CommonRewardItem extends FVSItemRender {
         this.entry = entry;
         const id = num(entry.CfgId);
         // most rewards are not heroes: a quiet lookup
-        if (HeroCfg.peekCfgByNameAndKey(mjsonConst.Hero.Hero_HeroData, mjsonConst.Hero_HeroData.HeroId, id)) return this.addOneHero(entry);
+        if (HeroCfg.isHeroId(id)) return this.addOneHero(entry);
         const kind = ItemCfg.getItemTypeByID(id);
         if (kind === EItemType.HERO) return this.addOneHeroItem(entry);
         if (HeroCfg.isHeroStarItem(id)) return this.addOneStarItem(entry);
