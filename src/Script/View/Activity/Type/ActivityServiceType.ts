@@ -24,4 +24,8 @@ export interface IActUtil {
     isActOpen(type: number, id?: number): boolean;
     /** Ids of the running activities of that type, in the order of the server's list. */
     getActIdsByType(type: number): number[];
+    /** The open entry of that type and id (an id below 0: any); the later one when two are open. */
+    getActInfo(type: number, id: number): { readonly ActType: number; readonly ActId: number; readonly StartTime: number; readonly EndTime: number } | undefined;
+    /** `EndTime` of the open entry, 0 when none is open or no id is given. */
+    getActEndTime(type: number, id?: number): number;
 }
