@@ -23,6 +23,7 @@ import { registerRewardHandlers } from "./game/reward.js";
 import { registerBagHandlers } from "./game/bag.js";
 import { registerTaskCountHandlers } from "./game/taskCount.js";
 import { registerHeroHandlers } from "./game/hero.js";
+import { registerActHandlers } from "./game/act.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -115,6 +116,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerTaskCountHandlers(game);
     registerHeroHandlers(game);
     registerActRankHandlers(game);
+    registerActHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);
