@@ -3,7 +3,7 @@
 // the activity hub on the page its tab gates give; the welfare button opens the welfare hub on the
 // first page whose test holds, a closing act (1301) keeps a reopened hub on its page, and a fresh
 // hub goes on to the next one. Callers of the registry (the rank race and theme buttons) follow
-// the fixture's acts.
+// the fixture's acts. A pop-up closing into a hall button flies onto it.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerActHandlers, type ActStandIn } from "../../server/game/act.js";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
@@ -12,6 +12,7 @@ import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { ActLogic } from "../../src/Script/View/Activity/Logic/ActLogic.js";
 import { ActProto } from "../../src/Script/View/Activity/Net/ActProto.js";
+import { closeToHallButton } from "../../src/Script/Util/CloseToHallButton.js";
 import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
 import type { ActivityView } from "../../src/Script/View/Activity/View/ActivityView.js";
 import type { HallBtnsView } from "../../src/Script/View/Hall/View/HallBtns/HallBtnsView.js";
@@ -120,6 +121,30 @@ describe("activity registry and hubs on the road", () => {
         wv = s.view("WelfareView") as WelfareView;
         expect(wv.curPage).toBe(4);
         expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual(["DailyGiftView.onUpdateView", "NewSignView.onUpdateView", "NewSignView.onUpdateView", "HeroRoadView.onUpdateView"]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+});
+
+describe("closing into a hall button", () => {
+    it("with the hall's panel the pop-up flies onto the welfare button, shrinks to nothing and closes at 0.5 s; without the hall it closes at once", () => {
+        s = startSession({ now: NOW, views: ["VipPopView", "MonthCardTipView"] });
+        const btns = freshHall(s);
+        s.openView("VipPopView");
+        const pop = s.view("VipPopView")!;
+        closeToHallButton(pop, "welfare");
+        s.advance(0.3);
+        expect([pop.isOpened, pop.node.scale > 0]).toEqual([true, true]);
+        s.advance(0.25);
+        const at = pop.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const want = btns.btnWelfare!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect([Math.round(at.x - want.x), Math.round(at.y - want.y), pop.node.scale]).toEqual([0, 0, 0]);
+        expect(pop.isOpened).toBe(false);
+
+        FViewManager.instance.disposeView("HallUIView");
+        s.openView("MonthCardTipView");
+        const tip = s.view("MonthCardTipView")!;
+        closeToHallButton(tip, "activity");
+        expect([tip.isOpened, tip.node.scale]).toEqual([false, 1]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
