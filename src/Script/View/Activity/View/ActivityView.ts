@@ -10,6 +10,7 @@ import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
+import { UnlockComponent } from "../../../Common/Unlock/UnlockComponent.js";
 import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
 import { FeaturePageHub, type PageRow } from "../../../Common/Feature/FeaturePageHub.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
@@ -17,7 +18,6 @@ import { EItemID } from "../../../Const/ItemConst.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { mredDotUtil } from "../../../Util/RedDotUtil.js";
-import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mactivityConst } from "../Const/ActivityConst.js";
 import { mchapterGiftUtil } from "../Util/ChapterGiftUtil.js";
 
@@ -111,7 +111,8 @@ export class ActivityView extends FFullUIBase {
 
     showDefault(): void {
         if (this.curPage === P.NULL) {
-            const first = this.hub?.firstPassing((p) => UnlockLogic.instance.isBtnUnlock(this.tab(p)), this._failed);
+            // a page passes while its tab's gate is open
+            const first = this.hub?.firstPassing((p) => !!this.tab(p)?.getComponent(UnlockComponent)?.unlock, this._failed);
             if (first === undefined) {
                 this.hub?.hideCurrent();
                 // nothing failed: the tabs wait for a gate; after failures the player may try a tab

@@ -8,6 +8,7 @@ import { Toggle } from "../../../../engine/ui/toggle.js";
 import { FFullUIBase } from "../../../../Framework/Core/Base/FFullUIBase.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
+import { unlockLogic } from "../../../Common/Unlock/UnlockComponent.js";
 import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
 import { FeaturePageHub, type PageRow } from "../../../Common/Feature/FeaturePageHub.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
@@ -16,7 +17,6 @@ import { mviewName } from "../../../Const/ViewName.js";
 import { mredDotUtil } from "../../../Util/RedDotUtil.js";
 import { mactUtil } from "../../Activity/Util/ActUtil.js";
 import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
-import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mwelfareConst } from "../Const/WelfareConst.js";
 import { mwelfareEnum } from "../Enum/WelfareEnum.js";
 
@@ -43,7 +43,7 @@ export const WELFARE_PAGES: Readonly<Record<number, { readonly name: string; rea
 /** Whether the page may be the default one now. */
 export function welfarePagePasses(page: number): boolean {
     const row = WELFARE_PAGES[page];
-    if (!row || row.func === undefined || !UnlockLogic.instance.isFuncUnlock(row.func)) return false;
+    if (!row || row.func === undefined || !unlockLogic()?.isFuncUnlock(row.func)) return false;
     return !row.act || mactUtil.isActOpen(row.act[0], row.act[1]);
 }
 
