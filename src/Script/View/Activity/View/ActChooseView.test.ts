@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine/scene/node.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
+import { tapNode } from "../../../../../test/support/framework/viewFixture.js";
 import { shellPrefab, startLogicGame, stopLogicGame, type LogicGame } from "../../../../../test/support/script/shellLogic.js";
 import { ActChooseView } from "./ActChooseView.js";
 
@@ -9,14 +9,6 @@ const view = () => {
     const v = FViewManager.instance.getAllView().get("ActChooseView");
     return v instanceof ActChooseView ? v : undefined;
 };
-
-function tap(n: Node): void {
-    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    lg.game.input.touchStart(1, p.x, p.y);
-    lg.game.step();
-    lg.game.input.touchEnd(1, p.x, p.y);
-    lg.game.step();
-}
 
 beforeEach(() => {
     lg = startLogicGame({ bundles: { BdActivity: [shellPrefab("ActChoose/ActChooseView", "BdActivity")] } });
@@ -44,7 +36,7 @@ describe("activity chooser", () => {
             opened.push(name);
             if (name !== "BattlePassView") show(name, data, layer);
         });
-        tap(view()![btn]!);
+        tapNode(lg.game, view()![btn]!);
         lg.game.run(30);
         expect([FViewManager.instance.isViewOpened("ActChooseView"), opened]).toEqual([false, btn === "btnFund" ? ["BattlePassView"] : []]);
     });

@@ -3,26 +3,21 @@
 // A page that fails to load is tried once more; after a second failure it is skipped for this
 // hub's life and the default walk goes on to the next open page.
 import { registerClass } from "../../../../engine/core/registry.js";
-import type { Node } from "../../../../engine/scene/node.js";
-import { Toggle } from "../../../../engine/ui/toggle.js";
-import { FFullUIBase } from "../../../../Framework/Core/Base/FFullUIBase.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { UnlockComponent } from "../../../Common/Unlock/UnlockComponent.js";
-import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
-import { FeaturePageHub, type PageRow } from "../../../Common/Feature/FeaturePageHub.js";
+import type { HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
+import { FeatureHubView, type HubPageRow } from "../../../Common/Feature/FeatureHubView.js";
+import type { PageHubOptions } from "../../../Common/Feature/FeaturePageHub.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { EItemID } from "../../../Const/ItemConst.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mviewName } from "../../../Const/ViewName.js";
-import { mredDotUtil } from "../../../Util/RedDotUtil.js";
 import { mactivityConst } from "../Const/ActivityConst.js";
 import { mchapterGiftUtil } from "../Util/ChapterGiftUtil.js";
 
 const P = mactivityConst.ACTIVITY_PAGE;
-const NODE = { type: "node" as const };
 const V = mviewName.NAMES;
 export const ACTIVITY_BUNDLE = mbundleConst.BUNDLES.BdActivity;
 /** The resource bar this hub opens, by instance name. */
@@ -30,7 +25,7 @@ export const ACTIVITY_COUNTERS = "ActivityView";
 /** Ad ids whose data refresh the super gift page. */
 const SUPER_GIFT_ADS = [10012, 10013, 10014];
 
-export const ACTIVITY_PAGES: Readonly<Record<number, { readonly name: string; readonly dot: string }>> = {
+export const ACTIVITY_PAGES: Readonly<Record<number, HubPageRow>> = {
     [P.NEWBIE_GIFT]: { name: "NewbieGiftView", dot: mactivityConst.RED_DOT.NEWBIE_GIFT },
     [P.SUPER_GIFT]: { name: "SuperGiftView", dot: mactivityConst.RED_DOT.SUPER_GIFT },
     [P.CHAPTER_GIFT]: { name: "ChapterGiftView", dot: mactivityConst.RED_DOT.CHAPTER_GIFT },
@@ -51,35 +46,27 @@ interface ActivityViewData {
 }
 
 @fClass(V.ActivityView)
-export class ActivityView extends FFullUIBase {
+export class ActivityView extends FeatureHubView {
     static override sBundleName = ACTIVITY_BUNDLE;
     static override sPrefabPath = "Prefab/ActivityView";
-    static override props = { ...FFullUIBase.props, toggleContainer: NODE, content: NODE, btnClose: NODE };
 
-    toggleContainer: Node | undefined = undefined;
-    content: Node | undefined = undefined;
-    btnClose: Node | undefined = undefined;
-    curPage: number = P.NULL;
-    hub: FeaturePageHub | undefined = undefined;
+    protected readonly pageTable = ACTIVITY_PAGES;
+    protected readonly pageBundle = ACTIVITY_BUNDLE;
+    protected readonly routes = ROUTES;
     /** Pages that failed twice: the default walk passes them by. */
     private readonly _failed = new Set<number>();
-    private readonly _dotted = new Set<number>();
 
-    override onLoad(): void {
-        super.onLoad?.();
-        if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onClose, this);
-        for (const t of this.toggleContainer?.children ?? []) t.on(Toggle.EventType.TOGGLE, this.onToggle, this);
+    protected override specialRoutes(): { logic: string; event: string; run(): void }[] {
+        return [{ logic: mgameClsNameConst.CLS_NAME.ChapterGiftLogic, event: "UPDATE_CHAPTER_GIFT_VIEW", run: () => this.onChapterGiftUpdate() }];
     }
 
-    override addLogicEvents(): void {
-        super.addLogicEvents();
-        bindHubRoutes(this, () => this.hub, ROUTES, [{ logic: mgameClsNameConst.CLS_NAME.ChapterGiftLogic, event: "UPDATE_CHAPTER_GIFT_VIEW", run: () => this.onChapterGiftUpdate() }]);
+    protected override hubOptions(): PageHubOptions {
+        return { onFail: (p, n) => this.onFail(p, n), onShown: (p) => this.onShown(p) };
     }
 
     override beforeShow(): void {
         super.beforeShow();
         FViewManager.instance.showView(V.CommonItemView, { itemIDs: [EItemID.COIN, EItemID.DIAMOND], noPower: true, instanceName: ACTIVITY_COUNTERS });
-        this.hub ??= this.buildHub();
         this.refreshHub();
     }
 
@@ -88,22 +75,10 @@ export class ActivityView extends FFullUIBase {
         super.onHide();
     }
 
-    override beforeDispose(): void {
-        this.hub?.dispose();
-        super.beforeDispose();
-    }
-
-    /** Option page, tab states, red dots, the chapter tab, then the current or default page. */
+    /** Option page, red dots, disabled tabs, the chapter tab, then the current or default page. */
     refreshHub(): void {
-        this.curPage = pageOption(this.mViewData, ACTIVITY_PAGES, "ActivityView") ?? this.curPage;
+        this.prepareShow();
         this.hub?.setTabsEnabled(false);
-        for (const t of this.toggleContainer?.children ?? []) {
-            const page = Number(t.name);
-            const row = ACTIVITY_PAGES[page];
-            if (!row || this._dotted.has(page)) continue;
-            this._dotted.add(page);
-            mredDotUtil.createRedDot(t, row.dot, 80, 26);
-        }
         const chapter = this.tab(P.CHAPTER_GIFT);
         if (chapter) chapter.active = mchapterGiftUtil.hasGiftCanReceive();
         this.showDefault();
@@ -121,23 +96,7 @@ export class ActivityView extends FFullUIBase {
             }
             this.curPage = first;
         }
-        selectTab(this.toggleContainer, this.curPage);
-        this.showPage(this.curPage);
-    }
-
-    showPage(page: number): void {
-        this.curPage = page;
-        this.hub?.show(page);
-    }
-
-    onToggle(t: Toggle): void {
-        if (!t.isChecked) return;
-        const page = Number(t.node.name);
-        if (page !== this.curPage || !this.hub?.isLoaded(page)) this.showPage(page);
-    }
-
-    onClose(): void {
-        this.hide();
+        this.showCurrent();
     }
 
     onChapterGiftUpdate(): void {
@@ -163,18 +122,6 @@ export class ActivityView extends FFullUIBase {
             this.curPage = P.NULL;
         }
         this.showDefault();
-    }
-
-    private tab(page: number): Node | undefined {
-        return this.toggleContainer?.getChildByName(String(page)) ?? undefined;
-    }
-
-
-    private buildHub(): FeaturePageHub {
-        const rows: Record<number, PageRow> = {};
-        const parent = this.content ?? this.node;
-        for (const [page, row] of Object.entries(ACTIVITY_PAGES)) rows[Number(page)] = { bundle: ACTIVITY_BUNDLE, prefab: "Prefab/" + row.name, parent, comp: row.name };
-        return new FeaturePageHub(rows, this.toggleContainer, undefined, { onFail: (p, n) => this.onFail(p, n), onShown: (p) => this.onShown(p) });
     }
 }
 registerClass(V.ActivityView, ActivityView);

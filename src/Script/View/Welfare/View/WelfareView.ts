@@ -3,18 +3,13 @@
 // the pages' tests in page order. Tabs are disabled while a page loads; a failed load logs and
 // enables them again, so the tab can be tried once more.
 import { registerClass } from "../../../../engine/core/registry.js";
-import type { Node } from "../../../../engine/scene/node.js";
-import { Toggle } from "../../../../engine/ui/toggle.js";
-import { FFullUIBase } from "../../../../Framework/Core/Base/FFullUIBase.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { unlockLogic } from "../../../Common/Unlock/UnlockComponent.js";
-import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
-import { FeaturePageHub, type PageRow } from "../../../Common/Feature/FeaturePageHub.js";
+import type { HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
+import { FeatureHubView, type HubPageRow } from "../../../Common/Feature/FeatureHubView.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { mviewName } from "../../../Const/ViewName.js";
-import { mredDotUtil } from "../../../Util/RedDotUtil.js";
 import { mactUtil } from "../../Activity/Util/ActUtil.js";
 import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
 import { mwelfareConst } from "../Const/WelfareConst.js";
@@ -24,11 +19,10 @@ const P = mwelfareConst.WELFARE_PAGE;
 const F = munlockEnum.FuncUnlockID;
 const A = mprotoConst.pb_cs_act.ActType;
 const R = mwelfareEnum.ERechargeDailyType;
-const NODE = { type: "node" as const };
 export const WELFARE_BUNDLE = mbundleConst.BUNDLES.BdWelfare;
 
 /** Per page: prefab and class name, red-dot key, and the test of the default walk (none: never by default). */
-export const WELFARE_PAGES: Readonly<Record<number, { readonly name: string; readonly dot: string; readonly func?: number; readonly act?: readonly [number, number] }>> = {
+export const WELFARE_PAGES: Readonly<Record<number, HubPageRow & { readonly func?: number; readonly act?: readonly [number, number] }>> = {
     [P.MONTH_CARD]: { name: "MonthCardView", dot: mwelfareConst.RED_DOT.MONTH_CARD, func: F.MONTH_CARD },
     [P.VIP]: { name: "VipView", dot: mwelfareConst.RED_DOT.VIP, func: F.VIP },
     [P.SEVEN_SIGN]: { name: "SevenSignView", dot: mwelfareConst.RED_DOT.SEVEN_SIGN, func: F.SEVEN_SIGN, act: [A.NewPlayerSeven, 2] },
@@ -62,54 +56,25 @@ const ROUTES: readonly HubRoute[] = [
 
 
 @fClass(mviewName.NAMES.WelfareView)
-export class WelfareView extends FFullUIBase {
+export class WelfareView extends FeatureHubView {
     static override sBundleName = WELFARE_BUNDLE;
     static override sPrefabPath = "Prefab/WelfareView";
-    static override props = { ...FFullUIBase.props, toggleContainer: NODE, content: NODE, btnClose: NODE };
 
-    toggleContainer: Node | undefined = undefined;
-    content: Node | undefined = undefined;
-    btnClose: Node | undefined = undefined;
-    /** The page chosen; NULL until one is. */
-    curPage: number = P.NULL;
-    hub: FeaturePageHub | undefined = undefined;
-    private readonly _dotted = new Set<number>();
-
-    override onLoad(): void {
-        super.onLoad?.();
-        if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onClose, this);
-        for (const t of this.toggleContainer?.children ?? []) t.on(Toggle.EventType.TOGGLE, this.onToggle, this);
-    }
-
-    override addLogicEvents(): void {
-        super.addLogicEvents();
-        bindHubRoutes(this, () => this.hub, ROUTES);
-    }
+    protected readonly pageTable = WELFARE_PAGES;
+    protected readonly pageBundle = WELFARE_BUNDLE;
+    protected readonly routes = ROUTES;
 
     override beforeShow(): void {
         super.beforeShow();
         this.unschedule(this.secTick);
         this.schedule(this.secTick, 1);
-        this.hub ??= this.buildHub();
-        this.curPage = pageOption(this.mViewData, WELFARE_PAGES, "WelfareView") ?? this.curPage;
-        for (const t of this.toggleContainer?.children ?? []) {
-            const page = Number(t.name);
-            const row = WELFARE_PAGES[page];
-            if (!row || this._dotted.has(page)) continue;
-            this._dotted.add(page);
-            mredDotUtil.createRedDot(t, row.dot, 80, 26);
-        }
+        this.prepareShow();
         this.showDefault();
     }
 
     override onHide(): void {
         this.unschedule(this.secTick);
         super.onHide();
-    }
-
-    override beforeDispose(): void {
-        this.hub?.dispose();
-        super.beforeDispose();
     }
 
     /** The kept or given page without a test; else the first page whose test holds. */
@@ -119,35 +84,11 @@ export class WelfareView extends FFullUIBase {
             if (first === undefined) return;
             this.curPage = first;
         }
-        selectTab(this.toggleContainer, this.curPage);
-        this.showPage(this.curPage);
-    }
-
-    showPage(page: number): void {
-        this.curPage = page;
-        this.hub?.show(page);
-    }
-
-    onToggle(t: Toggle): void {
-        if (!t.isChecked) return;
-        const page = Number(t.node.name);
-        if (page !== this.curPage || !this.hub?.isLoaded(page)) this.showPage(page);
-    }
-
-    onClose(): void {
-        this.hide();
+        this.showCurrent();
     }
 
     secTick(): void {
         this.hub?.call(P.NEW_SERVER_REBATE, "secTick");
-    }
-
-
-    private buildHub(): FeaturePageHub {
-        const rows: Record<number, PageRow> = {};
-        const parent = this.content ?? this.node;
-        for (const [page, row] of Object.entries(WELFARE_PAGES)) rows[Number(page)] = { bundle: WELFARE_BUNDLE, prefab: "Prefab/" + row.name, parent, comp: row.name };
-        return new FeaturePageHub(rows, this.toggleContainer);
     }
 }
 registerClass(mviewName.NAMES.WelfareView, WelfareView);
