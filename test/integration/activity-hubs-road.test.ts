@@ -89,7 +89,7 @@ describe("activity registry and hubs on the road", () => {
         // callers of the registry: the rank race (4501 open by stage 3) and the first recruit theme
         expect(btns.BtnActRank?.node.active).toBe(true);
         expect(mactUtil.getActIdsByType(A.Recruit)).toEqual([3, 1]);
-        expect(s.find(`${HALL}/layoutLeftDone/btnTheme/lblTitle`)?.getComponent("FSDFLabel")).toMatchObject({ string: "无双登场" });
+        expect(s.text(`${HALL}/layoutLeftDone/btnTheme/lblTitle`)).toBe("无双登场");
 
         s.tap(`${HALL}/layoutLeftDown/BtnActivity`);
         s.advance(0.5);
