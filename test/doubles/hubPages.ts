@@ -2,7 +2,7 @@
 // recording component registered under the page's class name (until the page's own class is
 // registered), so a hub finds its page component by name and every call it makes is logged; and
 // page loads held back for tests of a hub while a page loads or fails.
-import { registerClass } from "../../src/engine/core/registry.js";
+import { findClassByName, registerClass } from "../../src/engine/core/registry.js";
 import { Component } from "../../src/engine/scene/component.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import type { FixtureAsset } from "../support/framework/assetGame.js";
@@ -29,14 +29,10 @@ class HubPageDouble extends Component {
 }
 
 /** Prefabs "Prefab/<name>" of page doubles. */
-const registered = new Set<string>();
-
+/** A name a real page class already holds keeps it: the test then meets the real page. */
 export function hubPageAssets(names: readonly string[]): FixtureAsset[] {
     return names.map((name) => {
-        if (!registered.has(name)) {
-            registered.add(name);
-            registerClass(name, class extends HubPageDouble {});
-        }
+        if (!findClassByName(name)) registerClass(name, class extends HubPageDouble {});
         return { path: "Prefab/" + name, type: "Prefab", content: { data: { name, width: 500, height: 900, components: [{ type: name }] } } };
     });
 }
