@@ -1,12 +1,13 @@
 // Stand-in answers of the ad package: a play request is counted for its ad point (one more play,
-// the cool-down starting now) and answered with the point's record. The battle's pick refresh
-// point is also confirmed by the card-refresh push, the battle revive point by the relive reply
-// for the hero named in `Arg1`, and the main level's reward ad by the double-reward push, as the
-// game server does.
+// the cool-down starting now) and answered with the point's record. A grant registered for the
+// point then runs (a feature's package file registers its points), and what it gives is merged
+// into the reply. The battle's pick refresh point is confirmed by the card-refresh push, the
+// battle revive point by the relive reply for the hero named in `Arg1`, and the main level's
+// reward ad by the double-reward push, as the game server does.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import { MAIN_GATE_END_REWARDS } from "./mainGate.js";
-import type { StandInGame } from "./game.js";
+import type { GameSession, StandInGame } from "./game.js";
 
 const ID = mprotoConst.pb_cs_ads.PACKETID;
 const BATTLE_ID = mprotoConst.pb_cs_battle.PACKETID;
@@ -18,6 +19,24 @@ export const BATTLE_REVIVE_AD = 10008;
 /** The ad point that triples a main level's rewards: the push carries twice the end rewards. */
 export const MAIN_GATE_DOUBLE_AD = 10017;
 
+/** Runs after an ad point's play is counted; fields it gives are merged into the 911 reply. */
+export type AdGrant = (session: GameSession, body: Body) => Body | undefined;
+
+const grants = new WeakMap<StandInGame, Map<number, AdGrant>>();
+
+/** Registers the grant of an ad point for this game (a later one replaces it). */
+export function registerAdGrant(game: StandInGame, adPointId: number, grant: AdGrant): void {
+    let map = grants.get(game);
+    if (!map) grants.set(game, (map = new Map()));
+    map.set(adPointId, grant);
+}
+
+function registerLandedGrants(game: StandInGame): void {
+    registerAdGrant(game, UP_CHOOSE_FRESH_AD, (session) => void session.push(BATTLE_ID.RepCardRefresh, {}));
+    registerAdGrant(game, BATTLE_REVIVE_AD, (session, body) => void session.push(BATTLE_ID.ReqRelive, { HeroId: Number(body.Arg1 ?? 0), IsAds: true }));
+    registerAdGrant(game, MAIN_GATE_DOUBLE_AD, (session) => void session.push(GATE_ID.RepGetDoubleReward, { Rewards: MAIN_GATE_END_REWARDS.map((r) => ({ ...r, StackNum: Number(r.StackNum) * 2 })) }));
+}
+
 export interface AdsStandIn {
     /** Per ad point, the last request granted. */
     readonly granted: ReadonlyMap<number, Body>;
@@ -27,6 +46,7 @@ export function registerAdsHandlers(game: StandInGame): AdsStandIn {
     const granted = new Map<number, Body>();
     // per role id, ad point id → plays counted
     const reads = new Map<number, Map<number, number>>();
+    if (!grants.get(game)?.has(UP_CHOOSE_FRESH_AD)) registerLandedGrants(game);
     game.registerHandler(ID.ReqAdsReq, ({ session, body }) => {
         const id = Number(body.Id ?? 0);
         const sid = session.player?.Sid ?? 0;
@@ -35,10 +55,8 @@ export function registerAdsHandlers(game: StandInGame): AdsStandIn {
         const count = (mine.get(id) ?? 0) + 1;
         mine.set(id, count);
         granted.set(id, body);
-        if (id === UP_CHOOSE_FRESH_AD) session.push(BATTLE_ID.RepCardRefresh, {});
-        if (id === BATTLE_REVIVE_AD) session.push(BATTLE_ID.ReqRelive, { HeroId: Number(body.Arg1 ?? 0), IsAds: true });
-        if (id === MAIN_GATE_DOUBLE_AD) session.push(GATE_ID.RepGetDoubleReward, { Rewards: MAIN_GATE_END_REWARDS.map((r) => ({ ...r, StackNum: Number(r.StackNum) * 2 })) });
-        return { Id: id, ReadCount: count, CdStartTime: game.seconds() };
+        const extra = grants.get(game)?.get(id)?.(session, body);
+        return { Id: id, ReadCount: count, CdStartTime: game.seconds(), ...extra };
     });
     return { granted };
 }

@@ -49,8 +49,8 @@ describe("neighbour doubles", () => {
             { ActType: 17, ActId: 3, StartTime: s + 1, EndTime: s + 90 },
             { ActType: 13, ActId: 4, StartTime: s - 100, EndTime: s - 1 },
         ];
-        expect([mactUtil.getActIdsByType(17), mactUtil.getActInfo(17)?.ActId, mactUtil.getActEndTime(17), mactUtil.getActEndTime(17, 1), mactUtil.getActEndTime(17, 3)]).toEqual([[1, 2], 2, s + 50, s, 0]);
-        expect([mactUtil.isActOpen(17, 3), mactUtil.isActOpen(13), mactUtil.getActInfo(13), unlockActSource._util?.isActOpen(17)]).toEqual([false, false, undefined, true]);
+        expect([mactUtil.getActIdsByType(17), mactUtil.getActInfo(17, -1)?.ActId, mactUtil.getActEndTime(17, 2), mactUtil.getActEndTime(17, 1), mactUtil.getActEndTime(17, 3)]).toEqual([[1, 2], 2, s + 50, s, 0]);
+        expect([mactUtil.isActOpen(17, 3), mactUtil.isActOpen(13), mactUtil.getActInfo(13, -1), unlockActSource._util?.isActOpen(17)]).toEqual([false, false, undefined, true]);
         n.restore();
         expect([mactUtil.isActOpen(17), mactUtil.getActEndTime(17)]).toEqual([false, 0]);
     });

@@ -23,8 +23,7 @@ import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
-import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
-import type { ActInfo } from "../../src/Script/View/Activity/Type/ActivityServiceType.js";
+import { ActLogic, type ActInfo } from "../../src/Script/View/Activity/Logic/ActLogic.js";
 import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
 import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
@@ -107,7 +106,7 @@ export interface Neighbours {
     readonly monthCard: { owned: Set<number>; tripleAdExtra: number; patrolBonus: number; fastPatrolExtra: number };
     readonly rules: { set(rule: string, answer: RedDotRuleResult): void };
     /** The server's activity list the activity utility reads: an entry is open while StartTime ≤ server seconds ≤ EndTime. */
-    readonly acts: { list: ActInfo[] };
+    readonly acts: { list: readonly ActInfo[] };
     /** The battle's pause owners as the meta-game's calls leave them. */
     readonly battle: { readonly paused: boolean; readonly owners: ReadonlySet<string> };
     restore(): void;
@@ -194,16 +193,17 @@ export function installNeighbours(): Neighbours {
         },
     };
 
-    const acts = { list: [] as ActInfo[] };
-    // the last open entry of the type (and id, when 0 or more), as the activity list is read
-    const openActs = (type: number, id = -1) => {
-        const s = Math.floor(mtime.getTime() / 1000);
-        return acts.list.filter((a) => a.ActType === type && (id < 0 || a.ActId === id) && a.StartTime <= s && s <= a.EndTime);
+    // the act list goes in through the real store's login record, as the server's push does
+    const actsBefore = ActLogic.instance.actArr.slice();
+    const acts = {
+        get list(): readonly ActInfo[] {
+            return ActLogic.instance.actArr;
+        },
+        set list(list: readonly ActInfo[]) {
+            ActLogic.instance.initActInfo({ ActInfoList: list.map((a) => ({ ...a })) });
+        },
     };
-    undo.push(patch(mactUtil, "isActOpen", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).length > 0));
-    undo.push(patch(mactUtil, "getActIdsByType", "mactUtil", calls, (type: number) => openActs(type).map((a) => a.ActId)));
-    undo.push(patch(mactUtil, "getActInfo", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)));
-    undo.push(patch(mactUtil, "getActEndTime", "mactUtil", calls, (type: number, id?: number) => openActs(type, id).at(-1)?.EndTime ?? 0));
+    undo.push(() => ActLogic.instance.initActInfo({ ActInfoList: actsBefore.map((a) => ({ ...a })) }));
 
     const owners = new Set<string>();
     undo.push(patch(BattleMgr, "pauseGame", "BattleMgr", calls, (owner = "default") => void owners.add(owner)));

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vit
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
-import { unlockActSource } from "../../src/Script/Common/Unlock/UnlockComponent.js";
 import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { recordTrace } from "../support/recordTrace.js";
@@ -21,7 +20,6 @@ import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
-import { mactUtil } from "../../src/Script/View/Activity/Util/ActUtil.js";
 import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { mtiroTrialUtil } from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
@@ -128,8 +126,6 @@ describe("neutral answers", () => {
         ["mrenownUtil.getNowRenowCfg", () => mrenownUtil.getNowRenowCfg(), undefined],
         ["mrenownUtil.getNowRenownTaskDes", () => mrenownUtil.getNowRenownTaskDes(), ""],
         ["mrenownUtil.getNowRenownTaskReward", () => mrenownUtil.getNowRenownTaskReward(), { CfgId: 0, StackNum: 0 }],
-        ["mactUtil.isActOpen", () => mactUtil.isActOpen(5), false],
-        ["mactUtil.getActIdsByType", () => mactUtil.getActIdsByType(5), []],
         ["mfirstChargeUtil.getCurrGiftType", () => mfirstChargeUtil.getCurrGiftType(), 0],
         ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
@@ -145,8 +141,6 @@ describe("neutral answers", () => {
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
-        ["mactUtil.getActInfo", () => mactUtil.getActInfo(17, -1), undefined],
-        ["mactUtil.getActEndTime", () => mactUtil.getActEndTime(17, 3), 0],
         ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
         ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
         ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
@@ -225,10 +219,6 @@ describe("neutral answers", () => {
         expect(rec.texts("warn")).toEqual([]);
     });
 
-    it("the unlock gates read the activity utility", () => {
-        expect(unlockActSource._util).toBe(mactUtil);
-    });
-
     it("constants hold their values", () => {
         expect(mroleEnum.ANIMATION_NAME.IDLE).toBe("Idle");
         expect([mheroConst.HERO_SPINE_DEFAULT_ANI, mheroConst.MAIN_HERO_SPINE_SCALE, mheroConst.HERO_SPINE_SCALE, mheroConst.GAME_END_SPINE_SCALE]).toEqual(["Idle", 1.3, 2.8, 2.5]);
@@ -250,12 +240,9 @@ describe("neutral answers", () => {
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
-        ["an activity type that is not a number", () => mactUtil.getActIdsByType(null as never), [], "mactUtil.getActIdsByType: activity type is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
-        ["an activity id that is not a number", () => mactUtil.getActInfo(17, "2" as never), undefined, "mactUtil.getActInfo: id is not a number"],
-        ["an activity type of an end time that is not a number", () => mactUtil.getActEndTime(undefined as never), 0, "mactUtil.getActEndTime: activity type is not a number"],
         ["a VIP privilege that is not a number", () => mvipUtil.privilegeIsOpen("2" as never), false, "mvipUtil.privilegeIsOpen: id is not a number"],
         ["a VIP lock tip for no privilege", () => mvipUtil.getLockTip(undefined as never), "", "mvipUtil.getLockTip: id is not a number"],
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],

@@ -44,7 +44,6 @@ import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
 import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
 import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
-import * as actUtilMod from "../../src/Script/View/Activity/Util/ActUtil.js";
 import * as newbieGiftUtilMod from "../../src/Script/View/Activity/Util/NewbieGiftUtil.js";
 import * as superGiftUtilMod from "../../src/Script/View/Activity/Util/SuperGiftUtil.js";
 import * as dailyGiftUtilMod from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
@@ -115,7 +114,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
     { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },
-    { module: "src/Script/View/Activity/Util/ActUtil.ts", names: ["mactUtil"], owner: "activities", exports: actUtilMod },
     { module: "src/Script/View/Activity/Util/NewbieGiftUtil.ts", names: ["menwbieGiftUtil"], owner: "activities", exports: newbieGiftUtilMod },
     { module: "src/Script/View/Activity/Util/SuperGiftUtil.ts", names: ["msuperGiftUtil"], owner: "activities", exports: superGiftUtilMod },
     { module: "src/Script/View/Activity/Util/DailyGiftUtil.ts", names: ["mdailyGiftUtil"], owner: "activities", exports: dailyGiftUtilMod },

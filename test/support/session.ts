@@ -99,6 +99,8 @@ export interface Session {
     view(name: string): FViewBase | undefined;
     /** The node at a path of names ("ShopView/btn"), searched from the top of the scene. */
     find(path: string): Node | undefined;
+    /** The text of the label on the node at the path; undefined without a node or a label. */
+    text(path: string): string | undefined;
     /** Touches the node's centre through the engine's input; a missing, hidden or empty node fails the test. */
     tap(path: string): void;
     advance(seconds: number): void;
@@ -245,6 +247,7 @@ export function startSession(o: SessionOptions = {}): Session {
         },
         view: (name) => FViewManager.instance.getAllView().get(name),
         find,
+        text: (path) => (find(path)?.getComponent("FSDFLabel") as { string?: string } | null | undefined)?.string,
         tap(path) {
             const n = find(path);
             expect(n, `no node at ${path}`).toBeDefined();

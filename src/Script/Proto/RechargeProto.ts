@@ -14,7 +14,14 @@ import { ProtoBase } from "./ProtoBase.js";
 
 const ID = mprotoConst.pb_cs_charge.PACKETID;
 
-interface SentOrder {
+/** The product an order request names. */
+export interface OrderKey {
+    readonly actType: number;
+    readonly actId: number;
+    readonly productId: number;
+}
+
+interface SentOrder extends OrderKey {
     readonly useVouchers: boolean;
     /** The connection it went out on; a reply can only come on the same one. */
     readonly client: object | null;
@@ -25,6 +32,8 @@ interface SentOrder {
 export class RechargeProto extends ProtoBase {
     /** Order requests waiting for their reply, oldest first. */
     private static readonly _aSent: SentOrder[] = [];
+    /** Told of every order reply, an error reply too, with the request it answers. */
+    static orderSettled: ((order: OrderKey) => void) | undefined = undefined;
 
     static override initPacketId2Resp(): void {
         RechargeProto._aSent.length = 0;
@@ -35,7 +44,7 @@ export class RechargeProto extends ProtoBase {
 
     static toGetRechageOrderReq(actType: number, actId: number, productId: number, useVouchers = false): boolean {
         const sent = this.sendMessage(ID.ReqChargeOrder, { ActType: actType, ActId: actId, ProductId: productId, UseVouchers: useVouchers });
-        if (sent) RechargeProto._aSent.push({ useVouchers, client: ServerLogic.instance.oClient });
+        if (sent) RechargeProto._aSent.push({ actType, actId, productId, useVouchers, client: ServerLogic.instance.oClient });
         return sent;
     }
 
@@ -48,6 +57,7 @@ export class RechargeProto extends ProtoBase {
         const sent = RechargeProto._takeSent();
         // the order itself is not logged: it travels to the payment only
         mtrace.warn("onGetRechargeOrderResp==========>", msg ? "order" : "error");
+        if (sent) RechargeProto.orderSettled?.(sent);
         if (!msg) return;
         if (!sent) {
             mtrace.error("order reply without a request, no payment started!!!");

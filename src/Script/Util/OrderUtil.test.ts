@@ -10,7 +10,9 @@ import { AccountLogic } from "../Logic/AccountLogic.js";
 import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
 import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
 import { RechargeProto } from "../Proto/RechargeProto.js";
-import { morderUtil, type OrderViewData } from "./OrderUtil.js";
+import { mtime } from "../../Framework/Utils/FTimeUtility.js";
+import { recordTrace } from "../../../test/support/recordTrace.js";
+import { morderUtil, ORDER_LOCK_MS, type OrderViewData } from "./OrderUtil.js";
 
 const CHARGE = mprotoConst.pb_cs_charge;
 const ORDER = CHARGE.PACKETID.ReqChargeOrder;
@@ -122,5 +124,54 @@ describe("order replies and delivery", () => {
             ["RedDotManager.reCalculate", "D_gallant_gashapon"],
             ["RedDotManager.reCalculate", "D_gallant_gashapon"],
         ]);
+    });
+});
+
+describe("order guard", () => {
+    const buy = () => morderUtil.createOrder(ACT.SpecialGift, 3, 9, 6, "礼包");
+
+    it("a second tap before the reply sends nothing more; after the reply a tap sends again", () => {
+        const trace = recordTrace();
+        conn.standIn.hooks.hold(ORDER);
+        buy();
+        buy();
+        lg.game.run(3);
+        expect(orders()).toHaveLength(1);
+        expect(trace.texts("warn").filter((t) => t.includes("already under way"))).toHaveLength(1);
+        conn.standIn.hooks.release(ORDER);
+        lg.game.run(3);
+        buy();
+        lg.game.run(3);
+        expect(orders()).toHaveLength(2);
+    });
+
+    it("an error reply frees the product too", () => {
+        conn.standIn.hooks.errorReply(ORDER, 0);
+        buy();
+        lg.game.run(3);
+        conn.standIn.hooks.errorReply(ORDER, undefined);
+        buy();
+        lg.game.run(3);
+        expect(orders()).toHaveLength(2);
+    });
+
+    it("without a reply the lock lapses after 10 s of server time", () => {
+        conn.standIn.hooks.hold(ORDER);
+        buy();
+        lg.game.run(3);
+        mtime.setServerTimeStamp(mtime.getTime() + ORDER_LOCK_MS - 100);
+        buy();
+        mtime.setServerTimeStamp(mtime.getTime() + 100);
+        buy();
+        lg.game.run(3);
+        expect(orders()).toHaveLength(2);
+    });
+
+    it("the choice view locks the product while it is open", () => {
+        lg.doubles.goldLeaf = 30;
+        morderUtil.createOrder(ACT.MonthCard, 2, 2, 30, "月卡");
+        morderUtil.createOrder(ACT.MonthCard, 2, 2, 30, "月卡");
+        lg.game.run(30);
+        expect([shown.length, morderUtil.isLocked(ACT.MonthCard, 2, 2)]).toEqual([1, true]);
     });
 });

@@ -87,3 +87,51 @@ describe("page hub", () => {
         expect([parent.children.length, hub.current]).toEqual([0, undefined]);
     });
 });
+
+describe("page operations", () => {
+    it("runs an operation on a loaded page, on show only when asked; unloaded pages are skipped", () => {
+        const { hub, pageNode } = setup();
+        hub.show(1);
+        held[0].done(pageNode("p1"));
+        hub.show(2);
+        const n2 = pageNode("p2");
+        held[1].done(n2);
+        const calls = () => n2.getComponent(ToyPage)!.calls;
+        calls().length = 0;
+        hub.call(1, "secTick", undefined, true);
+        hub.call(2, "secTick", undefined, true);
+        hub.show(1);
+        hub.call(2, "onUpdateView", undefined, true);
+        hub.call(2, "onUpdateView");
+        hub.call(3, "onUpdateView");
+        expect(calls()).toEqual(["tick", "update"]);
+    });
+
+    it("a page without the operation, or without its component, is reported once per operation", () => {
+        const { hub } = setup();
+        hub.show(1);
+        held[0].done(new Node("bare"));
+        hub.call(1, "setData", 2);
+        hub.call(1, "setData", 3);
+        hub.call(1, "onAllUpdate");
+        expect(rec.texts("error")).toEqual([
+            expect.stringContaining("page hub: page has no ToyPage P1"),
+            expect.stringContaining("page hub: page 1 has no setData, skipped P1"),
+            expect.stringContaining("page hub: page 1 has no onAllUpdate, skipped P1"),
+        ]);
+    });
+
+    it("a screen taking over failures gets the count and the tabs as they are; the walk skips given pages", () => {
+        const parent = new Node("pages");
+        const fails: [number, number][] = [];
+        const row = (prefab: string): PageRow => ({ bundle: "Bd", prefab, parent, comp: "ToyPage" });
+        const hub = new FeaturePageHub({ 1: row("P1"), 2: row("P2") }, undefined, loader, { onFail: (id, n) => void fails.push([id, n]) });
+        hub.show(1);
+        held[0].fail(new Error("x"));
+        hub.show(1);
+        held[1].fail(new Error("x"));
+        expect([fails, hub.failures(1), hub.failures(2)]).toEqual([[[1, 1], [1, 2]], 2, 0]);
+        expect(rec.texts("error")).toEqual([]);
+        expect([hub.firstPassing(() => true), hub.firstPassing(() => true, new Set([1])), hub.firstPassing(() => false)]).toEqual([1, 2, undefined]);
+    });
+});

@@ -184,12 +184,8 @@ export class UnlockComponent extends UnlockGateBase {
     }
 
     protected fill(logic: IUnlockLogic | undefined): void {
-        for (const id of this.eUnlockIdList) {
-            if (logic?.isFuncUnlock(id)) {
-                this._mapUnlock.add(id);
-                break;
-            }
-        }
+        // every passing id goes in, so a check that takes one out leaves the others' answer
+        for (const id of this.eUnlockIdList) if (logic?.isFuncUnlock(id)) this._mapUnlock.add(id);
         this._bActOpen = this.bActTime ? unlockActSource.isActOpen(this.nActType, this.nActiId) : true;
     }
 }

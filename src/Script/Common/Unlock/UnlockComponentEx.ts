@@ -41,7 +41,6 @@ export class UnlockComponentEx extends UnlockGateBase {
             if (!logic?.isFuncUnlock(id)) continue;
             if (e.needAct && !unlockActSource.isActOpen(e.nActType ?? 0, e.nActiId ?? -1)) continue;
             this._mapUnlock.add(id);
-            break;
         }
     }
 }

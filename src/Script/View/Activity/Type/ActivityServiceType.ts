@@ -15,14 +15,6 @@ export interface IFlyBoxLogic {
     onADRewardResp(data: FlyBoxData): void;
 }
 
-/** One entry of the server's activity list; open from `StartTime` to `EndTime` inclusive, server seconds. */
-export interface ActInfo {
-    readonly ActType: number;
-    readonly ActId: number;
-    readonly StartTime: number;
-    readonly EndTime: number;
-}
-
 /** The activity utility `mactUtil`. */
 export interface IActUtil {
     /**
@@ -32,8 +24,8 @@ export interface IActUtil {
     isActOpen(type: number, id?: number): boolean;
     /** Ids of the running activities of that type, in the order of the server's list. */
     getActIdsByType(type: number): number[];
-    /** The last open entry of that type (and id, when it is 0 or more); nothing when none is open. */
-    getActInfo(type: number, id?: number): ActInfo | undefined;
-    /** That entry's `EndTime`, server seconds; 0 when none is open. */
+    /** The open entry of that type and id (an id below 0: any); the later one when two are open. */
+    getActInfo(type: number, id: number): { readonly ActType: number; readonly ActId: number; readonly StartTime: number; readonly EndTime: number } | undefined;
+    /** `EndTime` of the open entry, 0 when none is open or no id is given. */
     getActEndTime(type: number, id?: number): number;
 }

@@ -1,31 +1,40 @@
-// Stand-in of the activity utility until the events feature lands: no activity runs. It is the
-// unlock gates' activity source from the moment it loads, so both read the same answer.
+// Whether act (type, id) is open now by the server clock. Every call reads the clock anew and
+// scans the whole list; nothing is cached, so a closing act shows at the caller's next question.
+// It is the unlock gates' act source from the moment it loads.
+import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
 import { unlockActSource } from "../../../Common/Unlock/UnlockComponent.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
-import type { ActInfo, IActUtil } from "../Type/ActivityServiceType.js";
+import { ActLogic, type ActInfo } from "../Logic/ActLogic.js";
+import type { IActUtil } from "../Type/ActivityServiceType.js";
 
-export const IS_STAND_IN = true;
+const nowSec = (): number => Math.floor(mtime.getTime() / 1000);
+
+/** Open for (type, id) at `now`: an id below 0 matches every act id; both bounds inclusive. */
+function opens(a: ActInfo, type: number, id: number, now: number): boolean {
+    return a.ActType === type && (id < 0 || a.ActId === id) && a.StartTime <= now && now <= a.EndTime;
+}
 
 export const mactUtil = {
-    isActOpen(type: number, id = -1): boolean {
-        const op = "mactUtil.isActOpen";
-        if (mstandInArgs.isNum(op, type, "activity type")) mstandInArgs.isNum(op, id);
-        return false;
+    /** The open record of that type and id; when two are open, the later one in the list. */
+    getActInfo(type: number, id: number): ActInfo | undefined {
+        const now = nowSec();
+        let found: ActInfo | undefined = undefined;
+        for (const a of ActLogic.instance.actArr) if (opens(a, type, id, now)) found = a;
+        return found;
     },
-    /** Ids of the running activities of that type, in the server's order. */
+    /** Ids of every open act of the type, in list order (duplicates kept). */
     getActIdsByType(type: number): number[] {
-        mstandInArgs.isNum("mactUtil.getActIdsByType", type, "activity type");
-        return [];
+        const now = nowSec();
+        const ids: number[] = [];
+        for (const a of ActLogic.instance.actArr) if (opens(a, type, -1, now)) ids.push(a.ActId);
+        return ids;
     },
-    getActInfo(type: number, id = -1): ActInfo | undefined {
-        const op = "mactUtil.getActInfo";
-        if (mstandInArgs.isNum(op, type, "activity type")) mstandInArgs.isNum(op, id);
-        return undefined;
+    isActOpen(type: number, id = -1): boolean {
+        return mactUtil.getActInfo(type, id) !== undefined;
     },
-    getActEndTime(type: number, id = -1): number {
-        const op = "mactUtil.getActEndTime";
-        if (mstandInArgs.isNum(op, type, "activity type")) mstandInArgs.isNum(op, id);
-        return 0;
+    /** `EndTime` of the open record, 0 when none is open; an absent id matches nothing. */
+    getActEndTime(type: number, id?: number): number {
+        if (id === undefined) return 0;
+        return mactUtil.getActInfo(type, id)?.EndTime ?? 0;
     },
 } satisfies IActUtil;
 

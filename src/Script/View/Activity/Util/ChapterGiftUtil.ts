@@ -7,4 +7,8 @@ export const mchapterGiftUtil = {
     redDot(): RedDotRuleResult {
         return NO_DOT;
     },
+    /** Whether a gift of a reached stage is still unbought: none until the gifts land. */
+    hasGiftCanReceive(): boolean {
+        return false;
+    },
 };

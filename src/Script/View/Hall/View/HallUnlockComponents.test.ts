@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../engine/components/sprite.js";
 import { Node } from "../../../../engine/scene/node.js";
+import { NodeEventType } from "../../../../engine/scene/node-events.js";
 import { installRenderer } from "../../../../engine/render/renderer.js";
 import { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
@@ -79,6 +80,8 @@ describe("ActUnlockComponent", () => {
         ["the newbie gift alone, no newbie-gift activity", [3003], [3003], false],
         ["the newbie gift alone, its activity running", [3003], [3003, TIRO_GIFT], true],
         ["another id open first keeps the button open", [3000, 3003], [3000, 3003], true],
+        ["the newbie gift and the chapter gift open, no newbie-gift activity", [3000, 3003, 3004, 3005], [3003, 3004], true],
+        ["only the newbie gift open, no newbie-gift activity", [3000, 3003, 3004, 3005], [3003], false],
     ])("%s: open %s", (_n, ids, opened, want) => {
         for (const id of opened) if (id !== TIRO_GIFT) logic.open.add(id);
         if (opened.includes(TIRO_GIFT)) running.add(TIRO_GIFT);
@@ -107,6 +110,21 @@ describe("BPUnlockComponent", () => {
         if (pass) running.add(PASS_PORT);
         const c = gated(BPUnlockComponent, [1204, 1205]);
         expect(c.unlock).toBe(want);
+    });
+
+    it("1201 keeps the button open when 1204 is taken out for want of a pass", () => {
+        logic.open.add(1204).add(1201);
+        expect(gated(BPUnlockComponent, [1204, 1201]).unlock).toBe(true);
+    });
+
+    it("a tap on a closed button toasts the first locked id's message, as before", () => {
+        formatRows([UnlockCfg], { Unlock_Condition: [1204, 1205].map((ID) => ({ ID, LockMess: "战令" + ID })) });
+        const toasts: string[] = [];
+        vi.spyOn(ToastLogic.instance, "addData").mockImplementation((r) => void toasts.push(r.msg));
+        logic.open.add(1205);
+        const c = gated(BPUnlockComponent, [1204, 1205]);
+        c.node.emit(NodeEventType.TOUCH_END);
+        expect([c.unlock, toasts]).toEqual([false, ["战令1204"]]);
     });
 });
 

@@ -87,13 +87,15 @@ describe("gold-leaf choice", () => {
         expect(isOpen()).toBe(false);
     });
 
-    it("the close button closes and orders nothing", () => {
+    it("the close button closes, orders nothing and frees the product", () => {
         const v = openFor(30);
         lg.game.run({ seconds: 0.5 });
+        expect(morderUtil.isLocked(ACT.MonthCard, 2, 7)).toBe(true);
         tap(v.btnClose!);
         lg.game.run(30);
         expect(isOpen()).toBe(false);
         expect(orders()).toEqual([]);
+        expect(morderUtil.isLocked(ACT.MonthCard, 2, 7)).toBe(false);
     });
 
     it.each([

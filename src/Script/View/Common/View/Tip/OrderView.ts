@@ -38,6 +38,7 @@ export class OrderView extends FPanelUIBase {
     btnClose: Node | undefined = undefined;
     /** Gold leaf held when the view opened. */
     nHave = 0;
+    private _ordered = false;
 
     get data(): OrderViewData {
         return this.mViewData as OrderViewData;
@@ -64,6 +65,7 @@ export class OrderView extends FPanelUIBase {
     override beforeShow(): void {
         super.beforeShow();
         const d = this.data;
+        this._ordered = false;
         this.nHave = Number(mclsUtil.getBagLogicCls<{ readonly instance?: BagLike }>()?.instance?.getItemNum(GOLD_LEAF) ?? 0);
         setText(this.lblPrice, String(d.price));
         setText(this.lblName, "购买" + (d.name ?? ""));
@@ -82,9 +84,16 @@ export class OrderView extends FPanelUIBase {
         this.hide();
     }
 
+    override onHide(): void {
+        // closed without an order: the product may be bought again at once
+        if (!this._ordered) morderUtil.release(this.data.actType, this.data.actId, this.data.productId);
+        super.onHide();
+    }
+
     private order(useVouchers: boolean): void {
         if (this.isCloseOrDispose) return;
         const d = this.data;
+        this._ordered = true;
         morderUtil.rechage(d.actType, d.actId, d.productId, useVouchers);
         this.hide();
     }

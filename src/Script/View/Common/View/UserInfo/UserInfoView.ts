@@ -36,14 +36,15 @@ import { mrenownUtil } from "../../../Renown/Util/RenownUtil.js";
 import { munlockGuideUtil } from "../../../UnlockGuide/Util/UnlockGuideUtil.js";
 import { setText, showPart } from "../Item/Hero/HeroCellUtil.js";
 import { ItemNumView } from "./ItemNumView.js";
+import { mwelfareConst } from "../../../Welfare/Const/WelfareConst.js";
 
 const N = mgameClsNameConst.CLS_NAME;
 const K = mredDotConst.EMODULE;
 export const COIN = 10001;
 export const DIAMOND = 10002;
 export const ITEM_COUNTERS = 3;
-/** `VIP` of `WELFARE_PAGE`: the welfare screen's VIP page. */
-export const WELFARE_PAGE_VIP = 1;
+/** The welfare screen's VIP page. */
+export const WELFARE_PAGE_VIP = mwelfareConst.WELFARE_PAGE.VIP;
 export const UPDATE_VIP_VIEW = "UPDATE_VIP_VIEW";
 export const RENOWN_UP_RESP = "RENOWN_UP_RESP";
 
