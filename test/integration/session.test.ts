@@ -2,7 +2,10 @@
 // placeholder screen opened by name, a tap on its button, the toast and the request it caused.
 import { afterEach, describe, expect, it } from "vitest";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { UserData } from "../../src/Script/Data/UserData.js";
+import { AdLogic } from "../../src/Script/Logic/AdLogic.js";
 import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
+import { muserUtil } from "../../src/Script/Util/UserUtil.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
 import { BagProto } from "../../src/Script/View/Bag/Net/BagProto.js";
 import { mrandom } from "../../src/Framework/Utils/FRandomUtility.js";
@@ -79,5 +82,36 @@ describe("session", () => {
         s.openView("ShopView");
         s.find("ShopView/btn")!.active = false;
         expect(() => s!.tap("ShopView/btn")).toThrow(/ShopView\/btn is not active/);
+    });
+});
+
+describe("session platform", () => {
+    const ADS = mprotoConst.pb_cs_ads.PACKETID;
+
+    it.each<[string, { completes?: boolean; adFree?: boolean }, number, number]>([
+        ["a video that completes grants the ad", {}, 1, 1],
+        ["a video that is closed early grants nothing", { completes: false }, 1, 0],
+        ["an ad-free player is granted without a video", { adFree: true }, 0, 1],
+    ])("%s", (_n, ads, videos, requests) => {
+        s = startSession({ ads });
+        AdLogic.instance.play(10009);
+        s.advance(0.5);
+        expect([s.videos, s.server.hooks.received(ADS.ReqAdsReq).length]).toEqual([videos, requests]);
+    });
+
+    it("no ad slot: the ad is not offered", () => {
+        s = startSession({ ads: { available: false } });
+        expect(AdLogic.instance.isShowAd(10009)).toBe(false);
+    });
+
+    it.each<["wechat" | "ios", () => boolean]>([
+        ["wechat", () => muserUtil.isWechatReview()],
+        ["ios", () => UserData.instance.isNativeIosReview()],
+    ])("in review as %s; the next session is not", async (review, inReview) => {
+        s = startSession({ review });
+        expect(inReview()).toBe(true);
+        await s.end();
+        s = startSession();
+        expect(inReview()).toBe(false);
     });
 });

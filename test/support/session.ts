@@ -4,7 +4,7 @@
 // of the by-name battle services. `startSession` logs in through the real login road (tutorial
 // skipped, unless `guide`) and returns once the hall is shown.
 import { expect } from "vitest";
-import { makeSys } from "../../src/engine/core/sys.js";
+import { makeSys, Platform } from "../../src/engine/core/sys.js";
 import type { Game } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import type { RecordingConsole } from "../../src/engine/platform/console.js";
@@ -24,6 +24,8 @@ import type { FixtureAsset } from "./framework/assetGame.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mbundleConst } from "../../src/Script/Const/BundleName.js";
 import { mglobal } from "../../src/Script/Data/GlobalData.js";
+import { UserData } from "../../src/Script/Data/UserData.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { DayDataUpLogic } from "../../src/Script/Logic/DayDataUpLogic.js";
 import { FrontBackLogic } from "../../src/Script/Logic/FrontBackLogic.js";
 import { LoginLogic } from "../../src/Script/Logic/LoginLogic.js";
@@ -82,6 +84,14 @@ export interface SessionOptions {
     guide?: boolean;
     /** "real": the battle plays for real (no battle fakes, every sheet formatted from the samples, the battle screen's renderer and materials). */
     battle?: "real";
+    /**
+     * Rewarded videos: the platform plays them (`available`, true by default; false: no ad slot), each
+     * one ends on the next frame as `completes` says (true by default); `adFree`: the ad record says
+     * the player bought the ad-free pass.
+     */
+    ads?: { available?: boolean; completes?: boolean; adFree?: boolean };
+    /** In store review: the mini-game on iOS ("wechat") or the native iOS app ("ios"), with a review version record. */
+    review?: "wechat" | "ios";
 }
 
 export interface Session {
@@ -94,6 +104,8 @@ export interface Session {
     readonly placeholders: Placeholders;
     readonly views: ViewRecorder;
     readonly battle: { readonly fakes: BattleServiceFakes; readonly log: CallLog };
+    /** With `ads`: the rewarded videos the game asked the platform to play. */
+    readonly videos: number;
     /** Shows the view by name and runs until it is open. */
     openView(name: string, data?: mfType.IFViewData): void;
     view(name: string): FViewBase | undefined;
@@ -183,7 +195,25 @@ export function startSession(o: SessionOptions = {}): Session {
     http.route("http://api.test/", () => ({ body: JSON.stringify({ code: 0, data: { version: "1.0.0" } }) }));
     FHttp.setEnv({ sys: makeSys(), requestClass: http.XMLHttpRequest });
     mglobal.web = "http://api.test";
-    usePlatform("windows");
+    const sysBefore = mglobal.getSys();
+    const verBefore = UserData.instance.versionInfo;
+    if (o.review) {
+        mglobal.setSys(o.review === "wechat" ? makeSys({ platform: Platform.WECHAT_GAME, os: "iOS" }) : makeSys({ platform: Platform.IOS }));
+        UserData.instance.setVerInfo({ ...verBefore, is_review: true } as never);
+    }
+    const ads = o.ads;
+    const platform = usePlatform(ads ? "ads" : "windows", ads && ads.available !== false ? "session-ad" : "");
+    let videos = 0;
+    if (ads) {
+        // the recorder keeps each video's callback: the video ends on the next frame
+        platform.videos.push = (...cbs) => {
+            for (const cb of cbs) {
+                videos++;
+                game.post(() => cb(ads.completes !== false));
+            }
+            return videos;
+        };
+    }
     mplatform.get()!.mFnIsOpen[FUNC_ID.ACC_LOGIN] = 1;
     FCfgBase.setAllInit(true);
     mglobal.setSdkUserId("tester");
@@ -213,6 +243,8 @@ export function startSession(o: SessionOptions = {}): Session {
         placeholders.restore();
         for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
         mglobal.skipGuide = false;
+        mglobal.setSys(sysBefore);
+        if (o.review) UserData.instance.setVerInfo(verBefore);
         FCfgBase.setAllInit(false);
         mrandom.setRandomSource();
         await stopLogicGame(c);
@@ -229,6 +261,10 @@ export function startSession(o: SessionOptions = {}): Session {
     main.setCanLogin(true);
     main.loadPreloadRes();
     game.run({ seconds: 0.5 });
+    if (ads?.adFree) {
+        c.standIn.hooks.push(mprotoConst.pb_cs_ads.PACKETID.RepUpdateAds, { Ads: [], BuyFree: true });
+        game.run({ seconds: 0.1 });
+    }
     if (!o.guide && !FViewManager.instance.isViewOpened("HallUIView")) throw new Error(`session: the hall is not shown; open: ${FViewManager.instance.openViewKeys().join(", ")}`);
 
     const find = (path: string): Node | undefined => findUnder(game.director.getScene()!, path.split("/"));
@@ -240,6 +276,9 @@ export function startSession(o: SessionOptions = {}): Session {
         placeholders,
         views,
         battle: { fakes: battle.fakes, log },
+        get videos() {
+            return videos;
+        },
         openView(name, data) {
             FViewManager.instance.showView(name, data);
             for (let i = 0; i < 60 && !FViewManager.instance.isViewOpened(name); i++) game.step();
