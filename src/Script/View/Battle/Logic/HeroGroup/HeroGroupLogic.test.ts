@@ -9,6 +9,9 @@ import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mheroGroupUtil } from "../../Util/HeroGroup/HeroGroupUtil.js";
+import { GENE_EFFECT_KEY } from "../../Util/Gene/GeneEffectUtil.js";
+import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
+import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import type { HeroLogic } from "../Hero/HeroLogic.js";
 
 const TYPE = mmissionEnum.EMISSION_TYPE;
@@ -281,5 +284,21 @@ describe("end test per mode", () => {
         kill(only!);
         expect(battleEnds(x)).toEqual([`mbattleUtil.battleEnd(${TYPE.MAIN_LEVEL},1,true,undefined)`]);
         expect(mbattleProp.nodeIsDie(only!.entityNode)).toBe(true);
+    });
+});
+
+describe("gene effects from the hero group's side", () => {
+    afterEach(() => mclass.unregisterClass(mgameClsNameConst.CLS_NAME.GeneLogic));
+
+    it.each<[string, number | undefined]>([
+        ["a hero that joins gets the gene's share of its max hp as a shield", 0.1],
+        ["without the gene logic it gets none", undefined],
+    ])("%s", (_n, share) => {
+        if (share !== undefined) {
+            const gene = { getEffectValue: (key: number) => (key === GENE_EFFECT_KEY.HERO_BORN_ADD_SHIELD ? share : 0), getEffectValueArr: () => [] };
+            mclass.registerClass(mgameClsNameConst.CLS_NAME.GeneLogic, { instance: gene } as unknown as FAnyClass);
+        }
+        const [tank] = battle().spawn([1001]);
+        expect(tank.roleAttr!.shield).toBeCloseTo(tank.roleAttr!.hpMax * (share ?? 0));
     });
 });
