@@ -290,8 +290,9 @@ describe("touch to attack", () => {
         openOffAuto();
         const r = hold(frames, dt);
         expect(r.at).toEqual(at);
-        // the touch node's space is the battle layer's: origin at the centre of the 640 × 1136 screen
-        expect(r.points[0]).toEqual([100 - 320, 200 - 568]);
+        // the touch node's space is the battle layer's: origin at the centre of the 640 × 1136 screen,
+        // field units at half scale there
+        expect(r.points[0]).toEqual([(100 - 320) * 2, (200 - 568) * 2]);
         expect(touchNode().isHeld).toBe(false);
     });
 
