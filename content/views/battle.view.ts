@@ -41,7 +41,9 @@ function battleView(): PNode {
     debug.components.find((c) => c.type === "Button")!.props!.clickEvents = [{ target: ref(ui), component: "BattleUILayer", handler: "onBtnShowDebug" }];
     ui.children.push(safeArea([debug]));
 
-    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
+    // the touch area lies under the field, so a pickup on the field takes its own tap and a touch
+    // anywhere else reaches the area
+    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [touch, battle, map, effects, labels, guide, ui]);
 }
 
 const NUM_GLYPHS = 6;
