@@ -41,16 +41,19 @@ function battleView(): PNode {
     debug.components.find((c) => c.type === "Button")!.props!.clickEvents = [{ target: ref(ui), component: "BattleUILayer", handler: "onBtnShowDebug" }];
     ui.children.push(safeArea([debug]));
 
-    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [battle, map, effects, labels, touch, guide, ui]);
+    // the touch area lies under the field, so a pickup on the field takes its own tap and a touch
+    // anywhere else reaches the area
+    return node("BattleView", { w: 720, h: 1280, comps: [{ type: "BattleView" }] }, [touch, battle, map, effects, labels, guide, ui]);
 }
 
 const NUM_GLYPHS = 6;
 const NUM_NODES = 2048;
 
-/** The HUD's collector of swept drops: they fly to "nodeBox", which pulses as they land. */
+/** The HUD's collector of swept drops: they fly to "nodeBox", which pulses as they land. It sits
+ *  low on the left, above the debug button's corner, clear of the field's middle where bosses stand. */
 function rewardDropView(): PNode {
     const box = node("nodeBox", { w: 72, h: 72, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frame("gold_leaf") } }] });
-    return node("RewardDropView", { w: 72, h: 72, comps: [{ type: "RewardDropView", props: { nodeBox: ref(box) } }] }, [box]);
+    return node("RewardDropView", { w: 72, h: 72, place: { left: 24, bottom: 200 }, comps: [{ type: "RewardDropView", props: { nodeBox: ref(box) } }] }, [box]);
 }
 
 /** One box of a boss's treasure; the item's icon on "DropBossBox". */

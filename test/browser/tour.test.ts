@@ -1,10 +1,11 @@
 // A newcomer's first roads through the page `npm start` serves, by taps: login, server, hall; every
 // hall entry open to a fresh player opened and closed; the level panel's start, the captain choice
-// and the battle with its debug panel closed. Where it stops tapping: the first kill's feather and
-// the level's win come through the page's handle, so the tour does not wait minutes of battle for
-// them. The rest is tapped again: a pick card is chosen, the result screen's button goes back to the
-// hall. Every failed request, failed asset load (the game logs it as an error) and page error on the
-// way fails the tour. Screenshots: test-artifacts/tour-*.png.
+// and the battle with its debug panel closed; then the first level played to its win as a player
+// plays it (the sample level is short: its boss comes at 60 s): feathers and eggs tapped on the
+// field, a card of each pick and a hero of each choice tapped; the boss's name and the heroes'
+// levels where the HUD shows them; the result screen's button back to the hall. Every failed
+// request, failed asset load (the game logs it as an error) and page error on the way fails the
+// tour. Screenshots: test-artifacts/tour-*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
@@ -29,6 +30,80 @@ const ENTRIES: readonly (readonly [name: string, tap: string, view: string, clos
     ["gm", `${BAR}/nodeGm`, "GmView", "btnClose"],
     ["levels", `${HALL}/HallLevelView/safeArea/BtnLevel`, "HallLevelSwitchView", "btnBack"],
 ];
+
+const DROPS = "Canvas/UI/BattleView/battleLayer/nodeDropLayer/";
+/** The sample boss's `Monster_Base` name. */
+const SAMPLE_BOSS_NAME = "Name2";
+/** Real seconds the first level takes at most: its boss comes at 60 s of battle. */
+const LEVEL_SECONDS = 150;
+/** What the player taps while the level plays: a pick's first card, a level box's "全拿下". */
+const PICKS: readonly (readonly [view: string, button: string])[] = [
+    ["UpChoseView", "/UpChooseItem"],
+    ["UpChooseBoxView", "/btnTake"],
+];
+
+/** Taps the centre of a box in the page. */
+const click = (gp: GamePage, b: { x: number; y: number; width: number; height: number }) => gp.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+
+/**
+ * Plays the running level to its success screen as a player does: a feather or egg on the field is
+ * tapped, each pick that opens takes a card (the first pick's screenshot taken), an egg's hero
+ * choice takes a hero. Answers how many picks were taken and whether the boss bar showed.
+ */
+async function playToWin(gp: GamePage, shot: (step: string) => Promise<unknown>): Promise<{ picks: number; boss: boolean }> {
+    let picks = 0;
+    let bossShot = false;
+    for (const deadline = Date.now() + LEVEL_SECONDS * 1000; ; await new Promise((r) => setTimeout(r, 250))) {
+        const open = await views(gp);
+        if (open.some((v) => v.endsWith(":GameSuccessView"))) return { picks, boss: bossShot };
+        if (open.some((v) => v.endsWith(":GameFailedView") || v.endsWith(":BattleReviveView")) || Date.now() > deadline) throw new Error(`the level was not won in ${LEVEL_SECONDS} s; open views ${open.join(", ")}`);
+        if (open.includes("UI:ChooseCaptainView")) {
+            // an egg's hero choice: a hero card, then "确定"
+            for (const name of ["/ChooseCaptainItem", "/btnSure"]) {
+                const parts = await gp.evaluate((root) => (window as unknown as Win).__testHandle.shown(root, ["FSDFLabel"]), "Canvas/UI/ChooseCaptainView");
+                const b = parts.find((p) => p.kind === "button" && p.path.endsWith(name));
+                if (b) await click(gp, b.box);
+                await settle(gp, 10);
+            }
+            continue;
+        }
+        const pick = PICKS.find(([v]) => open.includes(`UI:${v}`));
+        if (pick) {
+            if (picks === 0) {
+                await settle(gp);
+                await shot("pick");
+            }
+            const parts = await gp.evaluate((root) => (window as unknown as Win).__testHandle.shown(root, ["FSDFLabel"]), `Canvas/UI/${pick[0]}`);
+            const b = parts.find((p) => p.kind === "button" && p.path.endsWith(pick[1]));
+            if (b) {
+                await click(gp, b.box);
+                picks++;
+                await until(gp, (h, v) => h.openViews().includes(v), (on) => !on, `UI:${pick[0]}`, `${pick[0]} to close`).catch(() => undefined);
+            }
+            continue;
+        }
+        const field = await gp.evaluate((drops) => {
+            const h = (window as unknown as Win).__testHandle;
+            const on = (p: string) => (h.find(p)?.activeInHierarchy ? h.box(p) : undefined);
+            return { drop: on(drops + "DropFeather") ?? on(drops + "DropEgg"), boss: h.find("BossHPProgressBig")?.activeInHierarchy ?? false };
+        }, DROPS);
+        if (field.drop) await click(gp, field.drop);
+        if (field.boss && !bossShot) {
+            bossShot = true;
+            await settle(gp, 30);
+            await shot("boss");
+            // names and levels where the HUD shows them: the boss's name on its bar, each hero's level on its card
+            const named = await gp.evaluate(() => {
+                const h = (window as unknown as Win).__testHandle;
+                const texts = (root: string, end: string) => h.shown(root, ["FSDFLabel"]).filter((p) => p.path.endsWith(end)).map((p) => p.text ?? "");
+                return { boss: texts("BossHPProgressBig", "/lblBossName"), levels: texts("Canvas/UI/BattleView/uiLayer", "/lblLevel") };
+            }, undefined);
+            expect(named.boss).toEqual([SAMPLE_BOSS_NAME]);
+            expect(named.levels.length).toBeGreaterThan(0);
+            for (const l of named.levels) expect(l).toMatch(/^\d+$/);
+        }
+    }
+}
 
 /** The first shown button named `name` under the open view's root. */
 async function buttonIn(gp: GamePage, view: string, name: string): Promise<string> {
@@ -93,7 +168,7 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
         expect(problems()).toEqual([]);
     });
 
-    it("the level's battle runs, its pick takes a tapped card, and its result goes back to the hall", async () => {
+    it("the level is played to its win by taps (feathers, eggs, picks, the boss), and its result goes back to the hall", async () => {
         const clock = (h: Win["__testHandle"]) => String(h.prop("lblTime", "FSDFLabel", "string") ?? "");
         const first = await until(gp, clock, (t) => t !== "", "", "the battle clock");
         await until(gp, clock, (t) => t !== first, "", "the battle clock to run");
@@ -102,17 +177,11 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
 
         // the debug panel stays closed out of the player's way
         expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.find("Canvas/UI/BattleView/uiLayer/BattleDebugLayer")?.activeInHierarchy ?? false, undefined)).toBe(false);
-        // the first kill's feather comes through the handle
-        expect(await gp.evaluate(() => (window as unknown as Win).__testHandle.dropFeather(), undefined)).toBe("dropped");
-        await until(gp, (h) => h.openViews(), (v) => v.includes("UI:UpChoseView"), "", "the pick view");
-        await settle(gp);
-        await shot("pick");
-        const card = (await gp.evaluate((root) => (window as unknown as Win).__testHandle.shown(root, ["FSDFLabel"]), "Canvas/UI/UpChoseView")).find((p) => p.kind === "button" && p.path.endsWith("/UpChooseItem"))!;
-        await gp.page.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
-        await until(gp, (h) => h.openViews(), (v) => !v.includes("UI:UpChoseView"), "", "the pick view to close");
-
-        // and so does the win
-        expect(await until(gp, (h) => h.endBattle(true), (r) => r === "ended", "", "the battle to end")).toBe("ended");
+        // the level is played to its boss and its win: kills drop feathers and eggs, the player taps
+        // them and takes a card of each pick
+        const played = await playToWin(gp, shot);
+        expect(played.picks).toBeGreaterThan(0);
+        expect(played.boss).toBe(true);
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GameSuccessView")), "", "the success screen");
         await settle(gp);
         await shot("result");
@@ -122,5 +191,5 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
         await settle(gp);
         await shot("back");
         expect(problems()).toEqual([]);
-    });
+    }, 60_000 + 2 * LEVEL_SECONDS * 1000);
 });

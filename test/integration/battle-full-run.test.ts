@@ -403,12 +403,14 @@ function sampleRows(name: string): Record<string, unknown>[] {
 
 describe("the sample main level's waves and boss", () => {
     it(
-        "monsters born right of the screen walk in; the boss is born on the field where the team fights it, and its death wins",
+        "monsters born at the screen's right edge walk in; the boss is born on the field where the team fights it, and its death wins",
         () => {
             const sheets = Object.fromEntries(["Mission_SpawnMonster", "Monster_Base", "Monster_Para", "Mission_SpawnMonsterBox"].map((n) => [n, sampleRows(n)]));
             const r = start({ sheets });
             const born = new Map<Node, number>();
             const bosses: { x: number; y: number }[] = [];
+            // the field band puts the default births from just inside the right edge to beyond it
+            const EDGE_STRIP = 150;
             let walkedIn = 0;
             const watch = () => {
                 for (const n of BattleMgr.monsterLayer?.children ?? []) {
@@ -416,7 +418,7 @@ describe("the sample main level's waves and boss", () => {
                     if (!born.has(n)) {
                         born.set(n, n.x);
                         if (logic?.roleAttr?.subRoleType === mroleEnum.SUB_ROLE_TYPE.ENEMY_BOSS) bosses.push({ x: n.x, y: n.y });
-                    } else if (born.get(n)! > ViewLogic.right && n.x <= ViewLogic.right) {
+                    } else if (born.get(n)! > ViewLogic.right - EDGE_STRIP && n.x <= born.get(n)! - EDGE_STRIP) {
                         walkedIn++;
                         born.set(n, n.x);
                     }

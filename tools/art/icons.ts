@@ -165,6 +165,8 @@ export function iconPlan(): IconPlan {
     // the school tags of the hero and captain cards
     for (const t of ["ay", "jf", "zh", "qj", "lx", "jn", "hx", "fh", "sg", "zf", "bd", "ds"]) icon("C_common/ty_icon_mj_" + t, { ring: rgb("#e2c07a"), fill: dark(tint(t)), glyph: first("派"), round: true });
     for (const [n, g] of [["C_common/ty_icon_jn_bg", "技"], ["C_common/ty_icon_jsjn_bg", "技"]] as const) icon(n, { ring: rgb("#e2c07a"), fill: rgb("#3a3226"), glyph: g, round: true });
+    // the level badges of a skill-book piece on the pick cards (level 1 has none; 3 is the top)
+    for (const l of [2, 3]) icon("C_common/ty_icon_mj_00" + l, { ring: quality(l + 2), fill: dark(quality(l + 2), 0.5), caption: String(l), round: true, size: 24 });
 
     // the chapter cards and the gold shop's rows
     for (const l of rows("Mission_MainLevel")) {

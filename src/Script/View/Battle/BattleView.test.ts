@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mclass } from "../../../Framework/Core/FClass.js";
 import { Node as NodeCtor, type Node } from "../../../engine/scene/node.js";
+import { NodeEventType } from "../../../engine/scene/node-events.js";
 import { Prefab } from "../../../engine/assets/kinds.js";
 import { instantiate } from "../../../engine/assets/prefab.js";
 import { Skeleton } from "../../../engine/animation/skeleton/skeleton.js";
@@ -290,8 +291,9 @@ describe("touch to attack", () => {
         openOffAuto();
         const r = hold(frames, dt);
         expect(r.at).toEqual(at);
-        // the touch node's space is the battle layer's: origin at the centre of the 640 × 1136 screen
-        expect(r.points[0]).toEqual([100 - 320, 200 - 568]);
+        // the touch node's space is the battle layer's: origin at the centre of the 640 × 1136 screen,
+        // field units at half scale there
+        expect(r.points[0]).toEqual([(100 - 320) * 2, (200 - 568) * 2]);
         expect(touchNode().isHeld).toBe(false);
     });
 
@@ -311,6 +313,26 @@ describe("touch to attack", () => {
         set();
         expect(hold(30).at).toEqual([]);
         expect([BattleMgr.atkPos.x, BattleMgr.atkPos.y]).toEqual([7, 8]);
+    });
+
+    it("a pickup on the field takes its own tap, the touch area under the field stays free; a touch beside it holds the area", () => {
+        open();
+        h!.step(2);
+        // a pickup as the drop layer holds one: a 64-unit node that listens to touches
+        const pickup = new NodeCtor("DropFeather");
+        pickup.setContentSize(64, 64);
+        const taps: string[] = [];
+        pickup.on(NodeEventType.TOUCH_START, () => taps.push("pickup"));
+        BattleMgr.dropLayer!.addChild(pickup);
+        h!.step(1);
+        const at = pickup.convertToWorldSpaceAR({ x: 0, y: 0 });
+        h!.game.input.touchStart(1, at.x, at.y);
+        h!.step(1);
+        expect([taps, touchNode().isHeld]).toEqual([["pickup"], false]);
+        h!.game.input.touchEnd(1, at.x, at.y);
+        h!.game.input.touchStart(2, at.x + 200, at.y + 200);
+        h!.step(1);
+        expect([taps, touchNode().isHeld]).toEqual([["pickup"], true]);
     });
 
     it("clears the hold on a cancelled touch; a destroyed touch area ignores touches", () => {

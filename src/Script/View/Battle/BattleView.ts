@@ -9,6 +9,7 @@ import { FFullUIBase } from "../../../Framework/Core/Base/FFullUIBase.js";
 import { mgame } from "../../../Framework/Core/CC/FEngineGame.js";
 import { fClass } from "../../../Framework/Core/FDecorator.js";
 import { stopTimerUse, type FTimer } from "../../../Framework/Timers/FTimer.js";
+import { mtrace } from "../../../Framework/Utils/FTraceUtility.js";
 import { mbundleConst } from "../../Const/BundleName.js";
 import { mclsUtil } from "../../Const/ClsUtil.js";
 import { msoundId } from "../../Const/SoundId.js";
@@ -16,6 +17,7 @@ import { mviewName } from "../../Const/ViewName.js";
 import { mloginEvent } from "../../Event/LoginEvent.js";
 import { LoginLogic } from "../../Logic/LoginLogic.js";
 import { ViewLogic } from "./Logic/Common/ViewLogic.js";
+import { BATTLE_FIELD_NODES } from "./Const/BattleContract.js";
 import { closeBattleViews } from "./Util/Exit/BattleViewsUtil.js";
 import { BattleMgr } from "./Manager/BattleManager.js";
 
@@ -58,6 +60,19 @@ export class BattleView extends FFullUIBase {
     override onLoad(): void {
         this._sortWait = MONSTER_SORT_INTERVAL;
         this.initCollider();
+        this.fitField();
+    }
+
+    /** Scales the field's nodes so its band fits the screen; before they load, which reads the bounds. */
+    fitField(): void {
+        const game = mgame.need("fitField");
+        if (!game) return;
+        const s = ViewLogic.fieldScale(game.screen.visibleSize);
+        for (const name of BATTLE_FIELD_NODES) {
+            const n = this.node.getChildByName(name);
+            if (n) n.setScale(s, s);
+            else mtrace.warn(`BattleView.fitField: no field node "${name}" in the prefab`);
+        }
     }
 
     /** A 32 × 32 grid of 150-unit cells centred on the visible area; only querying bodies make contacts. */

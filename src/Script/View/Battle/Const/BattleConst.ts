@@ -99,4 +99,9 @@ export const mbattleConst = {
         THROW: "throw_",
         SKILL: "skill_",
     },
+    /** The field's layout band in field units: the formation tables put the heroes down to x -536
+     *  and the default births up to x 670 around the origin, so a narrower screen shows the field
+     *  scaled down to this width (or height), never up. */
+    BATTLE_FIELD_WIDTH: 1280,
+    BATTLE_FIELD_HEIGHT: 720,
 } as const;

@@ -38,6 +38,10 @@ export const BATTLE_LAYER_NODES = [
     "nodeHeroInfoLayer",
 ] as const satisfies readonly (keyof IBattleLayerComp)[];
 
+/** The battle screen's nodes in field units: the battle layer and the layers that draw at its
+ *  positions (effects, damage numbers) or read touches into them. They share one scale. */
+export const BATTLE_FIELD_NODES = ["battleLayer", "effectAniLayer", "labelEffectLayer", "touchNode"] as const;
+
 export interface IRoleAnimator {
     pause(): void;
     resume(): void;

@@ -358,16 +358,17 @@ describe("displacements", () => {
         expect(f.node.y).toBeCloseTo(want[1], 9);
     });
 
-    it("drag keeps x within half the visible width, not half the height", () => {
+    it("drag keeps x within half the visible field's width, not half its height", () => {
         ViewLogic.setAnchor(0.5, 0.5);
         const half = (ViewLogic.right - ViewLogic.left) / 2;
-        expect(half).toBe(320);
-        const f = born(NR, 310);
-        f.ctrl.drag(2000, 0, 1000 / DRAG_STEP);
-        expect(f.node.x).toBe(320);
-        f.node.x = -315;
+        // a 640-wide screen shows the 1280-unit field band at half scale
+        expect(half).toBe(640);
+        const f = born(NR, 630);
+        f.ctrl.drag(4000, 0, 1000 / DRAG_STEP);
+        expect(f.node.x).toBe(640);
+        f.node.x = -635;
         f.ctrl.drag(-5000, 0, 1000 / DRAG_STEP);
-        expect(f.node.x).toBe(-320);
+        expect(f.node.x).toBe(-640);
     });
 
     it("the revive knock-back reaches every monster of the layer with its own distance", () => {

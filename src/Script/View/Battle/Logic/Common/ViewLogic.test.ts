@@ -54,7 +54,19 @@ describe("screen bounds", () => {
     it("the kit's layer sets its own anchor when it loads", () => {
         h = createBattleHarness({ screen: { width: 640, height: 1136 } });
         expect([h.layer.node.anchorX, h.layer.node.anchorY]).toEqual([0, 0]);
-        expect([ViewLogic.left, ViewLogic.right, ViewLogic.top, ViewLogic.bottom]).toEqual([0, 640, 1136, 0]);
+        // the 1280-unit field band on a 640-wide screen: field units at half scale
+        expect([ViewLogic.left, ViewLogic.right, ViewLogic.top, ViewLogic.bottom]).toEqual([0, 1280, 2272, 0]);
+    });
+
+    it.each<[string, number, number, number]>([
+        ["portrait phone", 720, 1280, 0.5625],
+        ["the field band itself", 1280, 720, 1],
+        ["wider and taller than the band: never grows", 2400, 1400, 1],
+        ["wide but short: the height decides", 1600, 540, 0.75],
+        ["tablet", 960, 1280, 0.75],
+        ["no size yet", 0, 0, 1],
+    ])("fieldScale on a %s (%d × %d) is %d", (_n, width, height, scale) => {
+        expect(ViewLogic.fieldScale({ width, height })).toBeCloseTo(scale);
     });
 
     it.each<[number, number, number, boolean]>([

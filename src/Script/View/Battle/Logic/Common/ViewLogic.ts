@@ -9,6 +9,7 @@ import { tween } from "../../../../../engine/tween/tween.js";
 import { mgame } from "../../../../../Framework/Core/CC/FEngineGame.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mbattleProp } from "../../Compents/Base/BattleProp.js";
+import { mbattleConst } from "../../Const/BattleConst.js";
 import { mbattleEnum, type EHitRetType } from "../../Enum/BattleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { MonsterManager } from "../../Manager/MonsterManager.js";
@@ -68,11 +69,25 @@ export class ViewLogic {
         return ViewLogic._anchorY;
     }
 
-    /** Stores the battle layer's anchor and derives the screen bounds from the visible size. */
+    /** The scale of the field's nodes on a visible area: the field's band fits it, never grows. */
+    static fieldScale(visible: { readonly width: number; readonly height: number }): number {
+        const s = Math.min(1, visible.width / mbattleConst.BATTLE_FIELD_WIDTH, visible.height / mbattleConst.BATTLE_FIELD_HEIGHT);
+        return s > 0 ? s : 1;
+    }
+
+    /** The visible area in field units, or nothing without a game. */
+    static fieldSize(caller: string): { width: number; height: number } | undefined {
+        const size = mgame.need(caller)?.screen.visibleSize;
+        if (!size) return undefined;
+        const s = ViewLogic.fieldScale(size);
+        return { width: size.width / s, height: size.height / s };
+    }
+
+    /** Stores the battle layer's anchor and derives the screen bounds from the visible field. */
     static setAnchor(anchorX: number, anchorY: number): void {
         ViewLogic._anchorX = anchorX;
         ViewLogic._anchorY = anchorY;
-        const size = mgame.need("setAnchor")?.screen.visibleSize;
+        const size = ViewLogic.fieldSize("setAnchor");
         if (!size) return;
         const w = size.width, h = size.height;
         // 0 - …: an anchor of 0 gives the bound 0, not -0

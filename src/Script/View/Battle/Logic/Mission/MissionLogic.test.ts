@@ -424,12 +424,12 @@ describe("mode variants", () => {
 });
 
 describe("the committed sample stage", () => {
-    it("runs its rows to the boss wave at 300 s without a logged error", () => {
+    it("runs its rows to the boss wave at 60 s without a logged error", () => {
         formatClasses([MissionCfg, MonsterCfg], sampleSheetsFor([MissionCfg, MonsterCfg]));
         failures = 2;
         const m = start(T.MAIN_LEVEL, 1);
-        expect([m.totalTime, m.stageRows.length]).toEqual([300, 3]);
-        seconds(m, 299);
+        expect([m.totalTime, m.stageRows.length]).toEqual([60, 3]);
+        seconds(m, 59);
         expect([m.curWave, m.bossLv, born.every((b) => b.hp === (b.birthWaveId === 1 ? 120 : 144))]).toEqual([2, false, true]);
         seconds(m, 1);
         expect([m.curWave, m.bossLv, calls.includes("clearField")]).toEqual([3, true, true]);

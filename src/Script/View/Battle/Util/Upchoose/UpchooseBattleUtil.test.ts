@@ -67,12 +67,14 @@ afterEach(() => {
 });
 
 describe("placing", () => {
+    // the drop layer is in field units: the 720 × 1280 screen shows the 1280-unit band, W/2 = 640
+    const H2 = 640 / 0.5625;
     it.each([
-        ["far right", { x: 500, y: 0 }, { x: 280, y: 0 }],
-        ["far left", { x: -500, y: 0 }, { x: -280, y: 0 }],
-        ["top", { x: 0, y: 900 }, { x: 0, y: 560 }],
-        ["bottom margin", { x: 0, y: -640 + 50 }, { x: 0, y: -640 + 200 }],
-        ["inside", { x: 100, y: -100 }, { x: 100, y: -100 }],
+        ["far right", { x: 900, y: 0 }, { x: 560, y: 0 }],
+        ["far left", { x: -900, y: 0 }, { x: -560, y: 0 }],
+        ["top", { x: 0, y: 1500 }, { x: 0, y: H2 - 80 }],
+        ["bottom margin", { x: 0, y: -H2 + 50 }, { x: 0, y: -H2 + 200 }],
+        ["inside", { x: 500, y: -100 }, { x: 500, y: -100 }],
     ])("%s is clamped within reach", (_n, given, want) => {
         expect(mupchooseBattleUtil.adJustPos({ ...given })).toEqual(want);
     });

@@ -22,6 +22,7 @@ import { mupChooseConst } from "../../Const/UpChoose/UpChooseConst.js";
 import { EGG_GUIDE_OWNER, mupchooseGuide, pickGuide } from "../../Const/UpChoose/UpChooseGuide.js";
 import type { UpChooseOption } from "../../Data/UpChooseOption.js";
 import { mupChooseEnum } from "../../Enum/UpChooseEnum.js";
+import { ViewLogic } from "../../Logic/Common/ViewLogic.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import { mchooseCaptainUtil } from "../ChooseCaptain/ChooseCaptainUtil.js";
 import { mupchooseUIUtil } from "./UpchooseUIUtil.js";
@@ -159,7 +160,8 @@ export const mupchooseBattleUtil = {
 
     /** Keeps a drop within reach: 80 from the right, top and left edges, 200 from the bottom. */
     adJustPos<P extends Point>(p: P): P {
-        const size = mgame.need("adJustPos")?.screen.visibleSize;
+        // the drop layer is a field layer: its units are the field's
+        const size = ViewLogic.fieldSize("adJustPos");
         if (!size) return p;
         const gap = mupChooseConst.UP_CHOOSE_MAX_DROP_GAP;
         const w = size.width / 2, h = size.height / 2;
