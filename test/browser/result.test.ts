@@ -48,14 +48,27 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
         await tap(gp, `${root}/ctx/btnBar/btnSure`, viewOpen(gp, ":GameFailedView", false));
     });
 
-    // Each line moves on by itself after 3 s of game time, and a page starved of frames can spend that
-    // on one settle: a check that finds the dialogue gone, or already on its second line, opens it again.
+    // Each sample line moves on by itself after 10 s of game time, and a page starved of frames can
+    // spend that on a few settles: a check that finds the dialogue gone, or already on its second
+    // line, opens it again.
     it("the story dialogue lays out; a tap moves along its chain", async () => {
         const storyOpen = viewOpen(gp, ":BattleStoryView");
         const text = (root: string) => until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string") ?? ""), () => true, root, "the line");
-        const closed = () => until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":BattleStoryView")), "", "the dialogue to close");
+        // taps the dialogue along to its end (each tap moves one line)
+        const closed = async () => {
+            for (let i = 0; i < 20 && (await storyOpen()); i++) {
+                const box = await gp.evaluate(() => {
+                    const h = (window as unknown as Win).__testHandle;
+                    const root = h.findAll("BattleStoryView").find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path;
+                    return root ? h.box(root) : undefined;
+                }, undefined);
+                if (box) await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+                await new Promise((r) => setTimeout(r, 500));
+            }
+            await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":BattleStoryView")), "", "the dialogue to close");
+        };
         let laidOut: string[] | undefined;
-        for (let attempt = 0; attempt < 3 && !laidOut; attempt++) {
+        for (let attempt = 0; attempt < 5 && !laidOut; attempt++) {
             const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
             const found = await checkLayout(gp, root, `layout-story-dialogue-${shape.name}`).catch(() => undefined);
             if (found && (await storyOpen())) laidOut = found;
@@ -63,7 +76,7 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
         }
         expect(laidOut).toEqual([]);
         let moved = false;
-        for (let attempt = 0; attempt < 3 && !moved; attempt++) {
+        for (let attempt = 0; attempt < 5 && !moved; attempt++) {
             await gp.page.evaluate(() => (window as unknown as Win).__testHandle.openView("BattleStoryView", { storyId: 1 }, "Popup"));
             const root = await viewRoot(gp, "BattleStoryView").catch(() => undefined);
             if (!root) continue;
