@@ -1,48 +1,25 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTestHost, type TestHost } from "../../test/support/host.js";
-import { gameClient, type GameClient } from "../../test/support/gameClient.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import { FProtoManager } from "../../src/Framework/FProtoManager.js";
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { startMemoryStandIn, type StandIn } from "../index.js";
 import { registerActiveTaskHandlers } from "./activeTask.js";
-import { loadCodec, type Codec } from "./codec.js";
-import { givePackageFixtures } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_active_task.PACKETID;
 const LOGIN = { SerId: 1, User: "task-tester", SdkId: 9999, Pid: "1" };
 const SEED = { DayActiveScore: 0, WeekActiveScore: 0, dayRefreshIn: 100, weekRefreshIn: 1000, TakeIds: [], TakeCompleteIds: [], TakeActiveIds: [], TakeActivePreReward: [], pointsPerTask: { "1": 20, "2": 5 } };
 
-let codec: Codec;
-let host: TestHost;
-let standIn: StandIn;
+const w = usePackageStandIn();
 
 /** Logged in with the seed and these counters (counter id → times). */
 function login(counters: Record<number, number>): GameClient {
-    const net = new FakeWebSocketNetwork(host);
-    standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    givePackageFixtures(standIn.hooks.game, { active_task: SEED, task_count: { counters: Object.entries(counters).map(([k, v]) => ({ CountId: Number(k), Times: v })) } });
-    const c = gameClient(host, net, standIn.wsUrl);
-    c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
-    return c;
+    const task_count = { counters: Object.entries(counters).map(([k, v]) => ({ CountId: Number(k), Times: v })) };
+    return w.connect({ fixtures: { active_task: SEED, task_count }, login: LOGIN });
 }
-
-beforeAll(() => {
-    expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
-    codec = loadCodec();
-});
-
-beforeEach(() => {
-    host = createTestHost();
-});
-
-afterEach(() => standIn?.close());
 
 describe("stand-in task package", () => {
     it("pushes the record at login with refresh times after the seeding moment", () => {
         const c = login({});
-        const now = standIn.hooks.game.seconds();
+        const now = w.standIn.hooks.game.seconds();
         expect(c.bodies(ID.RepLoginAllActiveTask)[0]).toMatchObject({ DayRefreshTime: now + 100, WeekRefreshTime: now + 1000, TakeIds: [] });
     });
 
@@ -60,7 +37,7 @@ describe("stand-in task package", () => {
 
     it("claims the reached, unclaimed chests of the kind; the controls push every field", () => {
         const c = login({ 1: 3, 23: 1 });
-        const task = registerActiveTaskHandlers(standIn.hooks.game);
+        const task = registerActiveTaskHandlers(w.standIn.hooks.game);
         task.pushUpdate({ DayActiveScore: 45 });
         task.moveRefresh(5, undefined);
         // the pushes reach the client with the next exchange

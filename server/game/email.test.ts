@@ -1,49 +1,25 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTestHost, type TestHost } from "../../test/support/host.js";
-import { gameClient, type GameClient } from "../../test/support/gameClient.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import { FProtoManager } from "../../src/Framework/FProtoManager.js";
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { startMemoryStandIn, type StandIn } from "../index.js";
-import { loadCodec, type Codec } from "./codec.js";
 import { registerEmailHandlers, type StandInMail } from "./email.js";
-import { givePackageFixtures } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_email.PACKETID;
 const LOGIN = { SerId: 1, User: "mail-tester", SdkId: 9999, Pid: "1" };
 const mail = (Uid: number, o: Partial<StandInMail> = {}): StandInMail => ({ Uid, Title: "t", Content: "", SendTime: 1, EndTime: 0, Rewards: [], IsRead: true, IsGot: false, ...o });
 
-let codec: Codec;
-let host: TestHost;
-let standIn: StandIn;
+const w = usePackageStandIn();
 
 function login(mails: StandInMail[]): GameClient {
-    const net = new FakeWebSocketNetwork(host);
-    standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    givePackageFixtures(standIn.hooks.game, { email: { mails } });
-    const c = gameClient(host, net, standIn.wsUrl);
-    c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
-    return c;
+    return w.connect({ fixtures: { email: { mails } }, login: LOGIN });
 }
-
-beforeAll(() => {
-    expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
-    codec = loadCodec();
-});
-
-beforeEach(() => {
-    host = createTestHost();
-});
-
-afterEach(() => standIn?.close());
 
 describe("stand-in mail package", () => {
     it("claims one mail by uid and refuses one with nothing to claim; a later mail is not claimed by claim all", () => {
         const c = login([mail(1, { Rewards: [{ CfgId: 10001, StackNum: 5 }] }), mail(2), mail(3, { SendTime: 4_000_000_000, Rewards: [{ CfgId: 10002, StackNum: 1 }] })]);
         c.send(ID.ReqReadRewardEmail, { Uid: 2 });
         c.send(ID.ReqReadRewardEmail, { Uid: 0 });
-        host.run(1);
+        w.host.run(1);
         const replies = c.got.filter((m) => m.nPacketId === ID.ReqReadRewardEmail);
         expect(replies.map((m) => m.isFail)).toEqual([true, false]);
         expect(replies[1].content).toEqual({ MailRewards: [{ Uids: 1 }] });
@@ -51,13 +27,13 @@ describe("stand-in mail package", () => {
 
     it("a delete by uid takes a read mail without unclaimed attachments only; updates replace by uid", () => {
         const c = login([mail(1, { IsRead: false }), mail(2, { Rewards: [{ CfgId: 10001, StackNum: 5 }] }), mail(3)]);
-        const controls = registerEmailHandlers(standIn.hooks.game);
+        const controls = registerEmailHandlers(w.standIn.hooks.game);
         for (const uid of [1, 2, 3]) c.send(ID.ReqDeleteEmail, { Uid: uid });
-        host.run(1);
+        w.host.run(1);
         expect(c.bodies(ID.RepDeleteEmail)).toEqual([{ Uids: [3] }]);
         controls.pushUpdate([mail(1, { Title: "new" })]);
-        host.run(1);
-        const p = standIn.hooks.game.players.get(LOGIN.User)!;
+        w.host.run(1);
+        const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
         expect(controls.of(p).mails.map((m) => [m.Uid, m.Title])).toEqual([[1, "new"], [2, "t"]]);
         expect(c.bodies(ID.RepUpdateEmail)).toHaveLength(1);
     });

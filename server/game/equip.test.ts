@@ -1,44 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTestHost, type TestHost } from "../../test/support/host.js";
-import { gameClient, type GameClient } from "../../test/support/gameClient.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
+import type { ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { startMemoryStandIn, type StandIn } from "../index.js";
-import { loadCodec, type Codec } from "./codec.js";
 import { checkEquipFixture, equipFixture, registerEquipHandlers, type EquipFixture } from "./equip.js";
-import { givePackageFixtures } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_equip.PACKETID;
 const LOGIN = { SerId: 1, User: "equip-tester", SdkId: 9999, Pid: "1" };
 
-let codec: Codec;
-let host: TestHost;
-let standIn: StandIn;
+const w = usePackageStandIn();
 
 function connect(seed?: EquipFixture): GameClient {
-    const net = new FakeWebSocketNetwork(host);
-    standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    if (seed) givePackageFixtures(standIn.hooks.game, { equip: seed });
-    const c = gameClient(host, net, standIn.wsUrl);
-    c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
-    return c;
+    return w.connect({ fixtures: seed ? { equip: seed } : undefined, login: LOGIN });
 }
 
-const player = () => standIn.hooks.game.players.get(LOGIN.User)!;
+const player = () => w.standIn.hooks.game.players.get(LOGIN.User)!;
 const order = (c: GameClient) => c.got.map((m) => m.nPacketId);
-
-beforeAll(() => {
-    expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
-    codec = loadCodec();
-});
-
-beforeEach(() => {
-    host = createTestHost();
-});
-
-afterEach(() => standIn?.close());
 
 describe("stand-in equipment package", () => {
     it("seeds: veteran wears all four slots of the tank and mage jobs, with unworn items of two colours; fresh two items and no slot", () => {
@@ -71,8 +48,8 @@ describe("stand-in equipment package", () => {
         const snap = c.bodies(ID.RepEquipAll)[0]!;
         expect((snap.Equips as ProtoRecord[]).map((e) => e.EquipUid)).toEqual(equipFixture("veteran").Equips.map((e) => e.EquipUid));
         expect((snap.EquipPosList as ProtoRecord[])[0]).toEqual({ Job: 1, Pos: 1, EquipUid: 90001, StrengthLevel: 3, ForgeLevel: 0 });
-        const controls = registerEquipHandlers(standIn.hooks.game);
-        expect(registerEquipHandlers(standIn.hooks.game)).toBe(controls);
+        const controls = registerEquipHandlers(w.standIn.hooks.game);
+        expect(registerEquipHandlers(w.standIn.hooks.game)).toBe(controls);
     });
 
     it("wear moves the items into their slots and pushes them before the empty reply; decompose pushes 2303 first", () => {
@@ -111,6 +88,6 @@ describe("stand-in equipment package", () => {
         c.send(ID.ReqEquipForge, { JobId: 1, PosId: 1 });
         expect(order(c)).toEqual(want);
         expect(c.bodies(ID.ReqEquipForge)[0]).toEqual({ IsSuccess: ok, JobId: 1, PosId: 1 });
-        expect(registerEquipHandlers(standIn.hooks.game).of(player()).EquipPosList[0]!.ForgeLevel).toBe(ok ? 1 : 0);
+        expect(registerEquipHandlers(w.standIn.hooks.game).of(player()).EquipPosList[0]!.ForgeLevel).toBe(ok ? 1 : 0);
     });
 });

@@ -1,42 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTestHost, type TestHost } from "../../test/support/host.js";
-import { gameClient, type GameClient } from "../../test/support/gameClient.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
+import type { ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { startMemoryStandIn, type StandIn } from "../index.js";
-import { loadCodec, type Codec } from "./codec.js";
 import { checkHeroFixture, heroFixture, registerHeroHandlers, type HeroFixture } from "./hero.js";
 import { givePackageFixtures } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 const LOGIN = { SerId: 1, User: "hero-tester", SdkId: 9999, Pid: "1" };
 
-let codec: Codec;
-let host: TestHost;
-let standIn: StandIn;
+const w = usePackageStandIn();
 
 function connect(): GameClient {
-    const net = new FakeWebSocketNetwork(host);
-    standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    return gameClient(host, net, standIn.wsUrl);
+    return w.connect();
 }
 
 function player() {
-    return standIn.hooks.game.players.get(LOGIN.User)!;
+    return w.standIn.hooks.game.players.get(LOGIN.User)!;
 }
-
-beforeAll(() => {
-    expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
-    codec = loadCodec();
-});
-
-beforeEach(() => {
-    host = createTestHost();
-});
-
-afterEach(() => standIn?.close());
 
 describe("stand-in hero package", () => {
     it("seeds: veteran has a five-job team and a bench with a second tank; fresh two level-1 heroes", () => {
@@ -100,21 +81,20 @@ describe("stand-in hero package", () => {
         expect(c.bodies(ID.ReqHeroSpLinkHero)[0]).toEqual({ SpHeroId: 70008, LinkHeroId: 70002 });
         c.send(ID.ReqHeroBagLevelUp, {});
         expect(c.bodies(ID.ReqHeroBagLevelUp)[0]!.HeroBagNum).toBe(105);
-        const s = registerHeroHandlers(standIn.hooks.game).of(player());
+        const s = registerHeroHandlers(w.standIn.hooks.game).of(player());
         expect(s.Heros.map((h) => h.HeroOnlyId)).toEqual([70001, 70002, 70003, 70004, 70005, 70008]);
     });
 
     it("a second registration gives the same controls; a given seed wins over the files", () => {
-        host = createTestHost();
         const c = connect();
-        givePackageFixtures(standIn.hooks.game, { hero: heroFixture("fresh") });
-        const controls = registerHeroHandlers(standIn.hooks.game);
-        expect(registerHeroHandlers(standIn.hooks.game)).toBe(controls);
+        givePackageFixtures(w.standIn.hooks.game, { hero: heroFixture("fresh") });
+        const controls = registerHeroHandlers(w.standIn.hooks.game);
+        expect(registerHeroHandlers(w.standIn.hooks.game)).toBe(controls);
         c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
         expect(c.got.filter((m) => m.nPacketId === ID.RepAllInfo)).toHaveLength(1);
         expect(controls.of(player()).Heros).toHaveLength(2);
         controls.pushUpdate(player(), { Heros: [{ HeroOnlyId: 70103, CfgId: 1101, Level: 1, Star: 3 }] });
-        host.run(2);
+        w.host.run(2);
         expect(c.bodies(ID.RepUpdateInfo)[0]!.Heros).toMatchObject([{ HeroOnlyId: 70103, CfgId: 1101 }]);
     });
 });

@@ -1,46 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTestHost, type TestHost } from "../../test/support/host.js";
-import { gameClient, type GameClient } from "../../test/support/gameClient.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
-import { FProtoManager, type ProtoRecord } from "../../src/Framework/FProtoManager.js";
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
+import type { ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { startMemoryStandIn, type StandIn } from "../index.js";
-import { loadCodec, type Codec } from "./codec.js";
 import { checkJadeFixture, jadeFixture, registerJadeHandlers, type JadeFixture } from "./jade.js";
-import { givePackageFixtures } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_jade.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 const LOGIN = { SerId: 1, User: "jade-tester", SdkId: 9999, Pid: "1" };
 
-let codec: Codec;
-let host: TestHost;
-let standIn: StandIn;
+const w = usePackageStandIn();
 
 function login(): GameClient {
-    const net = new FakeWebSocketNetwork(host);
-    standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-    const c = gameClient(host, net, standIn.wsUrl);
-    c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
-    return c;
+    return w.connect({ login: LOGIN });
 }
 
-const player = () => standIn.hooks.game.players.get(LOGIN.User)!;
-const state = () => registerJadeHandlers(standIn.hooks.game).of(player());
+const player = () => w.standIn.hooks.game.players.get(LOGIN.User)!;
+const state = () => registerJadeHandlers(w.standIn.hooks.game).of(player());
 /** Frames after the login as [id, failed]. */
 const frames = (c: GameClient, from: number) => c.got.slice(from).map((m) => [m.nPacketId, m.isFail]);
-
-beforeAll(() => {
-    expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
-    codec = loadCodec();
-});
-
-beforeEach(() => {
-    host = createTestHost();
-});
-
-afterEach(() => standIn?.close());
 
 describe("stand-in jade package", () => {
     it("seeds: veteran's tank wears one jade beside three unworn of colours 3-5, one locked, one mid-forge; fresh one unworn", () => {
@@ -95,7 +73,7 @@ describe("stand-in jade package", () => {
         expect(forged).toMatchObject({ JadeUid: 80002, Skills: [1], ForgeTimes: 1 });
         expect([(forged!.ForgeSkills1 as number[]).length, (forged!.ForgeSkills2 as number[]).length]).toEqual([1, 1]);
         c.send(ID.ReqJadeForge, { JadeUid: 4242 });
-        standIn.hooks.errorReply(ID.ReqJadeForge, ERR.ItemNotEnough);
+        w.standIn.hooks.errorReply(ID.ReqJadeForge, ERR.ItemNotEnough);
         c.send(ID.ReqJadeForge, { JadeUid: 80002 });
         expect(frames(c, at + 1)).toEqual([[ID.ReqJadeForge, true], [ID.ReqJadeForge, true]]);
         expect(state().Jades.find((j) => j.JadeUid === 80002)!.ForgeTimes).toBe(1);
@@ -121,17 +99,14 @@ describe("stand-in jade package", () => {
     });
 
     it("a second registration gives the same controls; a given seed wins; the delete control pushes an empty 3603", () => {
-        const net = new FakeWebSocketNetwork(host);
-        standIn = startMemoryStandIn({ host, net, codec, log: { warn: () => undefined } });
-        givePackageFixtures(standIn.hooks.game, { jade: jadeFixture("fresh") });
-        const controls = registerJadeHandlers(standIn.hooks.game);
-        expect(registerJadeHandlers(standIn.hooks.game)).toBe(controls);
-        const c = gameClient(host, net, standIn.wsUrl);
+        const c = w.connect({ fixtures: { jade: jadeFixture("fresh") } });
+        const controls = registerJadeHandlers(w.standIn.hooks.game);
+        expect(registerJadeHandlers(w.standIn.hooks.game)).toBe(controls);
         c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
         expect(c.bodies(ID.RepJadeAll)).toHaveLength(1);
         expect(controls.of(player()).Jades.map((j) => j.JadeUid)).toEqual([80101]);
         controls.pushDelete(player());
-        host.run(2);
+        w.host.run(2);
         expect(c.bodies(ID.RepJadeDelete)).toEqual([{}]);
     });
 });
