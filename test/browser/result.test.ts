@@ -77,13 +77,12 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
         expect(laidOut).toEqual([]);
         let moved = false;
         for (let attempt = 0; attempt < 5 && !moved; attempt++) {
-            await gp.page.evaluate(() => (window as unknown as Win).__testHandle.openView("BattleStoryView", { storyId: 1 }, "Popup"));
-            const root = await viewRoot(gp, "BattleStoryView").catch(() => undefined);
-            if (!root) continue;
-            const box = await until(gp, (h, r) => (h.find(r)?.activeInHierarchy ? h.box(r) : undefined), (b) => !!b && b.width > 0, root, "the dialogue to show").catch(() => undefined);
-            if (box && (await text(root)).includes("山贼来了")) {
+            const root = await openViewByName(gp, "BattleStoryView", { storyId: 1 });
+            // a tap while the dialogue still opens goes nowhere: its box holds still once it has opened
+            const box = await steadyBox(gp, root);
+            if ((await text(root)).includes("山贼来了")) {
                 await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-                moved = await until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string") ?? ""), (t) => t.includes("看我的"), root, "the chain's next line", 5000).then(() => true, () => false);
+                moved = await until(gp, (h, r) => String(h.prop(`${r}/bubble/talk/_richDesc`, "FSDFRichText", "string") ?? ""), (t) => t.includes("看我的"), root, "the chain's next line").then(() => true, () => false);
             }
             await closed();
         }

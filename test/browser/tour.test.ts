@@ -33,7 +33,7 @@ const ENTRIES: readonly (readonly [name: string, tap: string, view: string, clos
 
 const DROPS = "Canvas/UI/BattleView/battleLayer/nodeDropLayer/";
 /** The sample boss's `Monster_Base` name. */
-const SAMPLE_BOSS_NAME = "Name2";
+const SAMPLE_BOSS_NAME = "山贼头目";
 /** Real seconds the first level takes at most: its boss comes at 60 s of battle. */
 const LEVEL_SECONDS = 150;
 /** What the player taps while the level plays: a pick's first card, a level box's "全拿下". */
