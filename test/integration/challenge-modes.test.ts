@@ -88,7 +88,8 @@ describe("the challenge hub from the hall", () => {
         for (const m of CHALLENGE_MODES.filter((x) => expected(SEED, x.btn)[0] === false)) {
             tapMode(m.btn);
             expect([m.view, FViewManager.instance.isViewOpened(m.view), hubShown()]).toEqual([m.view, true, false]);
-            w.s.placeholders.view(m.view)!.hide();
+            w.s.placeholders.onTap(m.view, (v) => v.hide());
+            w.s.tap(`${m.view}/btn`);
             w.s.advance(0.5);
             expect([m.view, hubShown()]).toEqual([m.view, true]);
         }
@@ -100,8 +101,9 @@ describe("the challenge hub from the hall", () => {
         w = startChallengeModes(SEED);
         openHub();
         const cells = hub().btnGlobalBoss!.getChildByName("rewardLayout")!.children.slice();
-        hub().onBtnClose();
+        w.s.tap(`${HUB}/safeArea/btnClose`);
         w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened(HUB)).toBe(false);
         const again: HubSeed = { ...SEED, btnGlobalBoss: { open: true, preview: [EXP], dot: false } };
         w.script("btnGlobalBoss", again.btnGlobalBoss!);
         openHub();
