@@ -24,6 +24,7 @@ import "./View/BuyGold/Util/BuyGoldUtil.js";
 import "./View/Challenge/Util/DailyChallengeUtil.js";
 import "./View/Challenge/Util/GlobalBossChallengeUtil.js";
 import "./View/Challenge/Util/RiverAndLakeUtil.js";
+import "./View/Challenge/View/ChallengeMainView.js";
 import "./View/Club/Logic/ClubLogic.js";
 import "./View/Club/Util/ClubBossViewUtil.js";
 import "./View/Club/Util/ClubRedUtil.js";

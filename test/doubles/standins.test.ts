@@ -51,6 +51,12 @@ import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
 import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
 import { formatRows, resetCfgs } from "../support/sheets.js";
+import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
+import { mriverAndLakeUtil } from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
+import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
+import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
+import { mabyssViewUtil } from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -151,6 +157,13 @@ describe("neutral answers", () => {
         ["MonthCardLogic.allInfo", () => MonthCardLogic.instance.allInfo, undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
+        ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
+        ["mdailyChallengeUtil.getDailyChallengeShowReward", () => mdailyChallengeUtil.getDailyChallengeShowReward(), []],
+        ["mriverAndLakeUtil.getEliteChallengeShowReward", () => mriverAndLakeUtil.getEliteChallengeShowReward(), []],
+        ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
+        ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
+        ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
+        ["mabyssViewUtil.getAbyssPreRewards", () => mabyssViewUtil.getAbyssPreRewards(), []],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);

@@ -59,6 +59,7 @@ import * as monthCardLogicMod from "../../src/Script/View/Welfare/Logic/MonthCar
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
+import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -129,6 +130,7 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
     { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
     { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
+    { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

@@ -33,7 +33,6 @@ export const FULL_SCREEN_PLACEHOLDERS: ReadonlySet<string> = new Set([
     "AbyssMainView",
     "ClubBossMainView",
     "PvpSingleView",
-    "ChallengeMainView",
 ]);
 
 export interface PlaceholderShow {

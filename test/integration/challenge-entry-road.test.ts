@@ -3,6 +3,7 @@
 // button only toasts its unlock row's text while the row is not passed, and a tap on it opens the
 // hub once it is.
 import { afterEach, describe, expect, it } from "vitest";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
@@ -34,7 +35,6 @@ function login(maxGateId: number, seed: object): { session: Session; challenge: 
     MainLevelLogic.destroy();
     let state: PackageState<object> | undefined;
     const session = startSession({
-        views: [HUB],
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId }, challenge: seed },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets());
@@ -61,7 +61,7 @@ describe("the challenge hub's entry in the hall", () => {
         expect(challenge()).toEqual(seed);
         s.tap(ENTRY);
         s.advance(0.5);
-        expect(s.placeholders.showsOf(HUB)).toEqual([{}]);
+        expect(FViewManager.instance.isViewOpened(HUB)).toBe(true);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
@@ -69,7 +69,7 @@ describe("the challenge hub's entry in the hall", () => {
         s = login(3, {}).session;
         s.tap(ENTRY);
         s.advance(0.5);
-        expect(s.placeholders.showsOf(HUB)).toEqual([]);
+        expect(FViewManager.instance.isViewOpened(HUB)).toBe(false);
         expect(s.toasts()).toEqual(["通关第4关后开启"]);
         expect(s.trace.texts("error")).toEqual([]);
     });

@@ -6,6 +6,7 @@ import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
 import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
+import type { ModeShowReward } from "../Type/ChallengeType.js";
 
 export const IS_STAND_IN = true;
 
@@ -29,5 +30,9 @@ export const mriverAndLakeUtil = {
     },
     isRiverAndLakeBoxRed(_missionType: number): RedDotRuleResult {
         return NO_DOT;
+    },
+    /** The dungeons' reward preview. */
+    getEliteChallengeShowReward(): ModeShowReward[] {
+        return [];
     },
 };

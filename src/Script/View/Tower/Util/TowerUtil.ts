@@ -7,6 +7,7 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { madEnum } from "../../../Enum/AdEnum.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { langOr } from "../../../Util/LangText.js";
+import type { ModeShowReward } from "../../Challenge/Type/ChallengeType.js";
 
 export const IS_STAND_IN = true;
 
@@ -79,5 +80,9 @@ export const mtowerUtil = {
     },
     isPhaseRewardRed(): RedDotRuleResult {
         return NO_DOT;
+    },
+    /** The tower's reward preview. */
+    getTowerShowReward(): ModeShowReward[] {
+        return [];
     },
 };

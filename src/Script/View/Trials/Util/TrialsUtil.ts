@@ -6,6 +6,7 @@ import { TrialsCfg } from "../../../Cfgs/TrialsCfg.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { langOr } from "../../../Util/LangText.js";
 import { nextPhaseFloor, type TowerInfo } from "../../Tower/Util/TowerUtil.js";
+import type { ModeShowReward } from "../../Challenge/Type/ChallengeType.js";
 
 export const IS_STAND_IN = true;
 
@@ -47,5 +48,9 @@ export const mtrialsUtil = {
     },
     isPhaseRewardRed(): RedDotRuleResult {
         return NO_DOT;
+    },
+    /** The trials' reward preview. */
+    getTowerShowReward(): ModeShowReward[] {
+        return [];
     },
 };

@@ -1,0 +1,30 @@
+// The challenge hub in the page at the three screen shapes, opened by the hall's challenge button
+// once stage 3 is passed: the mode buttons (the shut ones under their overlay), the title and the
+// close button pass the layout check, and nothing fails to load. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
+import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+
+const ACCOUNT = "challenger";
+const ROOT = "Canvas/UI/ChallengeMainView";
+
+describe.each(SHAPES)("challenge hub at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        registerMainGateHandlers(standIn.hooks.game).of(standIn.hooks.game.playerOf(ACCOUNT, 1)).maxGateId = 5;
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out its mode buttons with no page or load error", async () => {
+        expect(await checkLayout(gp, ROOT, `layout-challenge-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
+    });
+});

@@ -1,0 +1,136 @@
+// The challenge modes' world for the runs from the hall through the challenge hub: the unlock rows
+// of the hub and its eight modes (open by stage, or shut with a text of their own), the session
+// with the main-gate package and each mode's package registered, placeholder screens for the modes
+// whose screens are not built, and a hub seed per mode: open or shut, its reward preview and its
+// dot. A mode still standing in gets its preview and dot scripted on its stand-in; a mode that is
+// built takes its package seed instead (its entry in `MODE_PACKAGES`), and scripting it throws.
+import { registerMainGateHandlers, defaultMainGateFixture } from "../../server/game/mainGate.js";
+import type { StandInHooks } from "../../server/index.js";
+import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule.js";
+import * as abyssViewUtil from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
+import * as dailyChallengeUtil from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+import * as globalBossChallengeUtil from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
+import * as riverAndLakeUtil from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
+import { CHALLENGE_MODES, type ModeButton } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
+import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
+import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
+import * as pvpSingleUtil from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
+import * as teamBattleViewUtil from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
+import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
+import { startSession, type Session, type SessionOptions } from "../support/session.js";
+import { formatClasses, sampleSheet } from "../support/sheets.js";
+
+export const HUB_ENTRY = "HallLevelView/safeArea/BtnChallenge";
+export const HUB = "ChallengeMainView";
+/** The stage the player has reached in these runs; an open row asks for less, a shut one for more. */
+export const REACHED_STAGE = 10;
+
+/** What a mode shows on the hub. */
+export interface ModeSeed {
+    /** Its unlock row is passed (default false; the river-and-lake row, the hub's entry, is always passed). */
+    readonly open?: boolean;
+    /** Item ids of its reward preview (default none). */
+    readonly preview?: readonly number[];
+    /** Its red dot is lit (default dark). */
+    readonly dot?: boolean;
+}
+export type HubSeed = Partial<Record<ModeButton, ModeSeed>>;
+
+interface Module {
+    readonly IS_STAND_IN?: boolean;
+}
+
+/** Per mode: its rules' module, the preview getter and the rule behind its dot, and the text its shut row shows. */
+export const MODE_RULES: Readonly<Record<ModeButton, { mod: Module; ns: string; preview: string; dotRule?: string; lockMess: string }>> = {
+    btnGlobalBoss: { mod: globalBossChallengeUtil, ns: "mglobalBossChallengeUtil", preview: "getGlobalBossChallengeShowReward", dotRule: "isGlobalBossRed", lockMess: "冠绝一战：通关第20关后开启" },
+    btnDailyChallenge: { mod: dailyChallengeUtil, ns: "mdailyChallengeUtil", preview: "getDailyChallengeShowReward", dotRule: "isDailyChallengeRed", lockMess: "试刀大会：通关第21关后开启" },
+    btnTower: { mod: towerUtil, ns: "mtowerUtil", preview: "getTowerShowReward", dotRule: "isTowerChallengeBtnRed", lockMess: "九霄云塔：通关第22关后开启" },
+    btnTrials: { mod: trialsUtil, ns: "mtrialsUtil", preview: "getTowerShowReward", dotRule: "isTowerChallengeBtnRed", lockMess: "试炼云塔：通关第23关后开启" },
+    btnPvpSingle: { mod: pvpSingleUtil, ns: "mpvpSingleUtil", preview: "getPvpSingleChallengeShowReward", dotRule: "redDotFight", lockMess: "四时演武：通关第24关后开启" },
+    btnRiverAndLake: { mod: riverAndLakeUtil, ns: "mriverAndLakeUtil", preview: "getEliteChallengeShowReward", dotRule: "isRiverAndLakeRed", lockMess: "江湖纪事：通关第25关后开启" },
+    btnTeamBattle: { mod: teamBattleViewUtil, ns: "mteamBattleViewUtil", preview: "getTeamBattlePreRewards", dotRule: "isTeamBattleRed", lockMess: "组队讨伐：通关第26关后开启" },
+    btnAbyss: { mod: abyssViewUtil, ns: "mabyssViewUtil", preview: "getAbyssPreRewards", lockMess: "深渊模式：通关第27关后开启" },
+};
+
+/** The built modes' packages: a seed for the session's fixtures and the handlers registered before the login. */
+export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): Record<string, unknown>; register(hooks: StandInHooks): void }>> = {};
+
+/** The modes' screens that are still placeholders (a built screen keeps its real class). */
+export const MODE_VIEWS: readonly string[] = CHALLENGE_MODES.map((m) => m.view);
+
+/** The sample unlock sheet with the hub's row and each mode's row open or shut as the seed says. */
+export function challengeUnlockSheets(seed: HubSeed) {
+    const sheet = sampleSheet("Unlock_Condition");
+    const col = (name: string) => sheet.title.indexOf(name);
+    const rowOf = (id: number, open: boolean, mess: string) => {
+        const r = new Array(sheet.title.length).fill(0);
+        r[col("ID")] = id;
+        r[col("UnlockType")] = 1;
+        r[col("UnlockPara1")] = open ? 3 : Number(/第(\d+)关/.exec(mess)![1]);
+        r[col("LockMess")] = mess;
+        for (const c of ["Icon", "AnimationText", "AnimationText2", "PreloadBundle"]) r[col(c)] = "";
+        return r;
+    };
+    // the hub's own entry is the river-and-lake row: a hub run always passes it
+    if (seed.btnRiverAndLake?.open === false) throw new Error("challenge modes: the hub's entry is the river-and-lake row, which cannot be shut here");
+    const rows = new Map<number, unknown[]>();
+    for (const m of CHALLENGE_MODES) rows.set(m.funcID, rowOf(m.funcID, m.btn === "btnRiverAndLake" || !!seed[m.btn]?.open, MODE_RULES[m.btn].lockMess));
+    const content = sheet.content.filter((r) => !rows.has(r[col("ID")] as number)).concat([...rows.values()] as never[]);
+    return { Unlock_Condition: { ...sheet, content } };
+}
+
+export interface ChallengeWorld {
+    readonly s: Session;
+    /** Sets a mode's preview and dot again (a stand-in's script), and recalculates its dot. */
+    script(btn: ModeButton, mode: ModeSeed): void;
+    end(): Promise<void>;
+}
+
+/** Logs in with the seed: stage `REACHED_STAGE` reached, the modes' rows and scripts in place. */
+export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "beforeLogin"> & { beforeLogin?: (hooks: StandInHooks) => void } = {}): ChallengeWorld {
+    MainLevelLogic.destroy();
+    const fixtures: Record<string, unknown> = { main_gate: { ...defaultMainGateFixture(), maxGateId: REACHED_STAGE }, ...o.fixtures };
+    for (const [btn, pkg] of Object.entries(MODE_PACKAGES)) Object.assign(fixtures, pkg.seed(seed[btn as ModeButton] ?? {}));
+    const undo: (() => void)[] = [];
+    const script = (btn: ModeButton, mode: ModeSeed): void => {
+        const rules = MODE_RULES[btn];
+        if (!rules.mod.IS_STAND_IN) throw new Error(`challenge modes: ${rules.ns} is built; seed its package instead`);
+        const ns = (rules.mod as unknown as Record<string, Record<string, unknown>>)[rules.ns];
+        const patch = (fn: string, answer: unknown) => {
+            const had = Object.getOwnPropertyDescriptor(ns, fn)!;
+            ns[fn] = () => answer;
+            undo.push(() => Object.defineProperty(ns, fn, had));
+        };
+        patch(rules.preview, (mode.preview ?? []).map((id) => ({ id, num: 1 })));
+        if (rules.dotRule) patch(rules.dotRule, (mode.dot ? [true, 1] : [false, 0]) satisfies RedDotRuleResult);
+        const key = CHALLENGE_MODES.find((m) => m.btn === btn)!.dot;
+        if (key) RedDotManager.instance.reCalculate(key);
+    };
+    const s = startSession({
+        ...o,
+        views: [...MODE_VIEWS, ...(o.views ?? [])],
+        fixtures,
+        beforeLogin(hooks) {
+            formatClasses([UnlockCfg], challengeUnlockSheets(seed));
+            MainLevelProto.initPacketId2Resp();
+            registerMainGateHandlers(hooks.game);
+            for (const pkg of Object.values(MODE_PACKAGES)) pkg.register(hooks);
+            o.beforeLogin?.(hooks);
+        },
+    });
+    for (const m of CHALLENGE_MODES) if (!MODE_PACKAGES[m.btn]) script(m.btn, seed[m.btn] ?? {});
+    s.advance(0.5);
+    return {
+        s,
+        script,
+        async end() {
+            for (const u of undo.reverse()) u();
+            undo.length = 0;
+            await s.end();
+            MainLevelLogic.destroy();
+        },
+    };
+}
