@@ -61,6 +61,9 @@ export const TOWER_PACKAGE: FloorPackage = {
 };
 
 const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+/** Whose state a session that never logged in (a battle-only test) reads. */
+const NO_LOGIN: Pick<Player, "Sid"> = { Sid: 0 };
+const who = (session: GameSession): Pick<Player, "Sid"> => session.player ?? NO_LOGIN;
 
 function defaultFixture(): FloorFixture {
     return { record: { ChallengeId: 0, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 }, power: 0 };
@@ -119,8 +122,7 @@ export function registerFloorPackage(game: StandInGame, p: FloorPackage): FloorS
 
     game.snapshot.push({ id: p.ids.login, build: (player) => ({ Info: info(of(player)) }) });
     game.registerHandler(p.ids.suppress, ({ session, error }) => {
-        if (!session.player) return undefined;
-        const s = of(session.player);
+        const s = of(who(session));
         const floor = s.record.ChallengeId + 1;
         const row = rowOf(p.mainSheet, floor);
         if (!row || whole(row.SuppressLimit) <= 0 || !(s.power > Number(row.GrindFP ?? 0))) return error(ERR.ServerReqArgInvalid);
@@ -128,25 +130,23 @@ export function registerFloorPackage(game: StandInGame, p: FloorPackage): FloorS
         return { [p.infoField]: info(s) };
     });
     game.registerHandler(p.ids.day, ({ session }) => {
-        if (session.player) of(session.player).record.Dayreward = true;
+        of(who(session)).record.Dayreward = true;
         return { Dayreward: true };
     });
     game.registerHandler(p.ids.box, ({ session, body }) => {
         const box = whole(body.BoxId);
-        if (session.player) {
-            const list = of(session.player).record.BoxId;
-            if (!list.includes(box)) list.push(box);
-        }
+        const list = of(who(session)).record.BoxId;
+        if (!list.includes(box)) list.push(box);
         return { BoxId: box };
     });
     const reg: Registered = {
         controls,
         battleStart(session) {
-            if (session.player) session.push(p.ids.start, { [p.infoField]: info(of(session.player)) });
+            session.push(p.ids.start, { [p.infoField]: info(of(who(session))) });
         },
         battleEnd(session, end) {
-            if (!session.player || end.IsWin !== true || controls.omitTowerEnd) return;
-            const s = of(session.player);
+            if (end.IsWin !== true || controls.omitTowerEnd) return;
+            const s = of(who(session));
             const floor = whole(end.GateId);
             s.record.ChallengeId = Math.max(s.record.ChallengeId, floor);
             if (p.attempts) s.record.Challengecount += 1;
@@ -170,8 +170,7 @@ export function pushFloorBattleEnd(game: StandInGame, session: GameSession, batt
 export function registerTowerHandlers(game: StandInGame): FloorStandIn {
     const controls = registerFloorPackage(game, TOWER_PACKAGE);
     registerAdGrant(game, TOWER_ADD_TIMES_AD, (session) => {
-        if (!session.player) return undefined;
-        const r = controls.of(session.player).record;
+        const r = controls.of(who(session)).record;
         r.Adcount += 1;
         session.push(ID.RepTowerAdsUpdate, { AdCount: r.Adcount });
         return undefined;

@@ -132,7 +132,7 @@ describe.each(ROWS)("the $name's messages", (row) => {
         expect([row.logic().getTowerInfo()?.ChallengeId, seen.events, seen.keys, fund]).toEqual([3, [], [], []]);
     });
 
-    it.each<[string, (r: Row) => [number, Record<string, unknown>], string]>([
+    it.each<[string, (r: Row) => [number, Record<string, unknown>], "error" | "warn"]>([
         ["a crush reply without the record", (r) => [r.ids.suppress, {}], "error"],
         ["an end push whose record is not one", (r) => [r.ids.end, { [r.field]: 5, Rewards: REWARDS }], "error"],
         ["a start push with a floor that is no count", (r) => [r.ids.start, { [r.field]: info({ ChallengeId: -2 }) }], "warn"],
