@@ -236,4 +236,31 @@ export class FloorModeRules {
     readonly isDailyRewardRed = (): RedDotRuleResult => dot(!this.isDailyRewardRecieve() && this.getMaxTowerLevel() > 0);
 
     readonly isPhaseRewardRed = (): RedDotRuleResult => dot(this.getTowerPhaseRewardArr(false).some((r) => this.isPhaseRewardDone(r.Id) && !this.isPhaseRewardRecieve(r.Id)));
+
+    /** The operations both twins expose under the same names. */
+    twinOperations() {
+        return {
+            getTowerShowReward: this.getTowerShowReward,
+            isDailyRewardRecieve: this.isDailyRewardRecieve,
+            getNowTowerLevel: this.getNowTowerLevel,
+            isTowerLevelPassed: this.isTowerLevelPassed,
+            getMaxTowerLevel: this.getMaxTowerLevel,
+            getTowerDailyRewards: this.getTowerDailyRewards,
+            getTowerPassRewards: this.getTowerPassRewards,
+            getTowerPhaseRewards: this.getTowerPhaseRewards,
+            isPhaseRewardDone: this.isPhaseRewardDone,
+            isPhaseRewardRecieve: this.isPhaseRewardRecieve,
+            getTowerPhaseRewardArr: this.getTowerPhaseRewardArr,
+            getTowerHeroBaseLevel: this.getTowerHeroBaseLevel,
+            getTowerRecommendBattleNum: this.getTowerRecommendBattleNum,
+            isSuppressLevel: this.isSuppressLevel,
+            canLevelSuppress: this.canLevelSuppress,
+            isLevelHard: this.isLevelHard,
+            getFreshTime: this.getFreshTime,
+            getTowerNextPhaseRewardLevel: this.getTowerNextPhaseRewardLevel,
+            isTowerChallengeBtnRed: this.isTowerChallengeBtnRed,
+            isPhaseRewardRed: this.isPhaseRewardRed,
+            isDailyRewardRed: this.isDailyRewardRed,
+        };
+    }
 }

@@ -23,28 +23,7 @@ function floorStage(floor: number): number | undefined {
 }
 
 export const mtrialsUtil = {
-    getTowerShowReward: rules.getTowerShowReward,
-    isDailyRewardRecieve: rules.isDailyRewardRecieve,
-    getNowTowerLevel: rules.getNowTowerLevel,
-    isTowerLevelPassed: rules.isTowerLevelPassed,
-    getMaxTowerLevel: rules.getMaxTowerLevel,
-    getTowerDailyRewards: rules.getTowerDailyRewards,
-    getTowerPassRewards: rules.getTowerPassRewards,
-    getTowerPhaseRewards: rules.getTowerPhaseRewards,
-    isPhaseRewardDone: rules.isPhaseRewardDone,
-    isPhaseRewardRecieve: rules.isPhaseRewardRecieve,
-    getTowerPhaseRewardArr: rules.getTowerPhaseRewardArr,
-    getTowerHeroBaseLevel: rules.getTowerHeroBaseLevel,
-    getTowerRecommendBattleNum: rules.getTowerRecommendBattleNum,
-    isSuppressLevel: rules.isSuppressLevel,
-    canLevelSuppress: rules.canLevelSuppress,
-    isLevelHard: rules.isLevelHard,
-    getFreshTime: rules.getFreshTime,
-    getTowerNextPhaseRewardLevel: rules.getTowerNextPhaseRewardLevel,
-    isTowerChallengeBtnRed: rules.isTowerChallengeBtnRed,
-    isPhaseRewardRed: rules.isPhaseRewardRed,
-    isDailyRewardRed: rules.isDailyRewardRed,
-
+    ...rules.twinOperations(),
     /** The main level is past the floor's stage; a floor without a row is locked. */
     isLevelUnlock(floor: number): boolean {
         const stage = floorStage(floor);
