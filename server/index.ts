@@ -28,6 +28,8 @@ import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerActHandlers } from "./game/act.js";
+import { registerTowerHandlers } from "./game/tower.js";
+import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -125,6 +127,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActiveTaskHandlers(game);
     registerEmailHandlers(game);
     registerActHandlers(game);
+    registerTowerHandlers(game);
+    registerTrialTowerHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -7,6 +7,7 @@ import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { PackageState } from "./packageState.js";
+import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
@@ -64,13 +65,17 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         },
     };
     game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
-    game.registerHandler(ID.ReqBattleStart, ({ body }) => ({ BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } }));
+    game.registerHandler(ID.ReqBattleStart, ({ body, session }) => {
+        pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
+        return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
+    });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
         if (controls.omitEnd) return { BattleType: body.BattleType ?? 0 };
         const end = { ...((body.BattleEnd as Body | undefined) ?? {}) };
         if (controls.isWin !== undefined) end.IsWin = controls.isWin;
         const type = Number(body.BattleType ?? 0);
         if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
+        pushFloorBattleEnd(game, session, type, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply

@@ -35,5 +35,7 @@ import "./View/Marquee/MarqueeView.js";
 import "./View/Notice/NoticeView.js";
 import "./View/TaskCount/Net/TaskCountProto.js";
 import "./View/Task/Net/TaskProto.js";
+import "./View/Tower/Net/TowerProto.js";
+import "./View/Trials/Net/TrialsProto.js";
 import "./View/Toast/TouchEffect.js";
 import "./View/Unlock/Logic/UnlockLogic.js";

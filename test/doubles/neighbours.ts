@@ -360,9 +360,11 @@ export function installModeDoubles(): ModeDoubles {
     hold("GlobalBossLogic", getters(m.globalBoss));
     hold("AbyssLogic", getters(m.abyss));
     hold("TeamBattleLogic", getters(m.team));
-    Object.assign(towerLogic, { getTowerInfo: () => m.tower.info, getChallengeRewards: () => m.tower.rewards });
+    // the battle start clears the real logics' end rewards; here the scripted ones stand for the end push still to come
+    const keep = () => undefined;
+    Object.assign(towerLogic, { getTowerInfo: () => m.tower.info, getChallengeRewards: () => m.tower.rewards, clearEndRecord: keep });
     hold("TowerLogic", towerLogic);
-    hold("TrialsLogic", { getTowerInfo: () => m.trials.info, getChallengeRewards: () => m.trials.rewards });
+    hold("TrialsLogic", { getTowerInfo: () => m.trials.info, getChallengeRewards: () => m.trials.rewards, clearEndRecord: keep });
     undo.push(patch(mriverAndLakeUtil, "getRiverAndLakeMissionScore", "mriverAndLakeUtil", new CallLog(), () => m.challenge.bestGrade));
     const club = ClubLogic.instance as unknown as Record<string, unknown>;
     const had = { clubRewards: club.clubRewards, battleScore: club.battleScore, getClubBossInfo: club.getClubBossInfo };

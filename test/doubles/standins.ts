@@ -13,8 +13,6 @@ import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/Dai
 import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
 import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
-import * as towerUtilMod from "../../src/Script/View/Tower/Util/TowerUtil.js";
-import * as trialsUtilMod from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
@@ -84,8 +82,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
-    { module: "src/Script/View/Tower/Util/TowerUtil.ts", names: ["mtowerUtil"], owner: "tower", exports: towerUtilMod },
-    { module: "src/Script/View/Trials/Util/TrialsUtil.ts", names: ["mtrialsUtil"], owner: "trials", exports: trialsUtilMod },
     { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },

@@ -92,5 +92,7 @@ export const mgameClsNameConst = {
         RankProto: "RankProto",
         mjadeUtil: "mjadeUtil",
         TaskLogic: "TaskLogic",
+        TowerProto: "TowerProto",
+        TrialsProto: "TrialsProto",
     },
 } as const;

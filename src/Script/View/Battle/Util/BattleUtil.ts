@@ -29,7 +29,19 @@ const MODES: ReadonlySet<number> = new Set(Object.values(TYPE).filter((t) => t !
 
 interface ModeMechanisms {
     addDailyChallengeCommech?(): void;
-    addTowerChallengeCommech?(): void;
+}
+
+/** The modes' logics whose end push a result screen reads, cleared at each battle start. */
+export const END_RECORD_OWNERS: readonly string[] = [N.TowerLogic, N.TrialsLogic];
+
+function clearEndRecords(): void {
+    for (const name of END_RECORD_OWNERS) {
+        const cls = mclass.getClassByName<{ readonly instance?: { clearEndRecord?(): void } }>(name);
+        if (!cls) continue;
+        const ins = cls.instance;
+        if (typeof ins?.clearEndRecord === "function") ins.clearEndRecord();
+        else mtrace.error("[mbattleUtil] end record owner has no clearEndRecord, its last end push stays:", name);
+    }
 }
 
 interface BestHero {
@@ -65,12 +77,13 @@ export const mbattleUtil = {
         }
         // the result screen reads the last end push: one of an earlier battle must not show
         mclass.getClassByName<{ readonly instance?: { setMainLevelEndResp?(msg: undefined): void } }>(N.MainLevelLogic)?.instance?.setMainLevelEndResp?.(undefined);
+        clearEndRecords();
         BattleProto.toBattleStartReq(type, gateId);
     },
 
     battleStartResp(type: number): void {
         if (type === TYPE.DAILY_CHALLENGE) (mdailyChallengeUtil as ModeMechanisms).addDailyChallengeCommech?.();
-        else if (type === TYPE.TOWER) (mtowerUtil as ModeMechanisms).addTowerChallengeCommech?.();
+        else if (type === TYPE.TOWER) mtowerUtil.addTowerChallengeCommech();
     },
 
     /**

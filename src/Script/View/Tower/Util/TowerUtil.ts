@@ -1,24 +1,21 @@
-// Stand-in of the endless tower's util: the record reads and the attempt ad the battle's result
-// screen uses; the red-dot rules stay dark until the owning feature grows it in place.
-import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
+// The endless tower's rules: the floor rules shared with the trials over the tower's sheets and
+// record, plus what only the tower has (attempts, the attempt ad, the floors' mechanisms).
 import { AdCfg } from "../../../Cfgs/AdCfg.js";
 import { TowerCfg } from "../../../Cfgs/TowerCfg.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
+import { mlocalStorageConst } from "../../../Const/LocalStorageConst.js";
 import { madEnum } from "../../../Enum/AdEnum.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { langOr } from "../../../Util/LangText.js";
-import type { ModeShowReward } from "../../Challenge/Type/ChallengeType.js";
+import { ComMechanManager } from "../../Battle/Manager/ComMechanManager.js";
+import { FloorModeRules, nextPhaseFloor, type FloorRecord } from "./FloorModeRules.js";
 
-export const IS_STAND_IN = true;
+export { nextPhaseFloor };
 
 export const TOWER_AD = madEnum.ADID.TOWER_ADD_TIMES;
 
-/** The tower record's fields read here. */
-export interface TowerInfo {
-    readonly ChallengeId?: number;
-    readonly Challengecount?: number;
-    readonly Adcount?: number;
-}
+/** The tower record. */
+export type TowerInfo = FloorRecord;
 
 interface AdPlayer {
     getLeftTimes(id: number): number;
@@ -27,18 +24,12 @@ interface AdPlayer {
     play(id: number, arg1?: number | null): void;
 }
 
-function towerInfo(): TowerInfo | undefined {
-    return mclsUtil.getTowerLogicCls<{ readonly instance?: { getTowerInfo?(): TowerInfo | undefined } }>()?.instance?.getTowerInfo?.() ?? undefined;
-}
-
-/** The first floor above `now` whose bonus row carries a stage reward, 0 when the rows end first. */
-export function nextPhaseFloor(now: number, bonusRow: (floor: number) => { PhaseBonus?: unknown } | null | undefined): number {
-    for (let f = now + 1; ; f++) {
-        const row = bonusRow(f);
-        if (!row) return 0;
-        if (Array.isArray(row.PhaseBonus) ? row.PhaseBonus.length > 0 : !!row.PhaseBonus) return f;
-    }
-}
+const rules = new FloorModeRules({
+    name: "mtowerUtil",
+    sheets: TowerCfg,
+    record: () => mclsUtil.getTowerLogicCls<{ readonly instance?: { getTowerInfo(): TowerInfo | undefined } }>()?.instance?.getTowerInfo(),
+    tipKey: mlocalStorageConst.USER.TOWER.IS_TIP_CHALLENGE,
+});
 
 /** The attempt ad can be played now. */
 export function towerAdAvailable(): boolean {
@@ -47,23 +38,15 @@ export function towerAdAvailable(): boolean {
 }
 
 export const mtowerUtil = {
-    /** Floor f's `BaseLevel`, 0 without a row. */
-    getTowerHeroBaseLevel(floor: number): number {
-        return Number(TowerCfg.getTowerMainCfg(floor)?.BaseLevel) || 0;
-    },
-    getNowTowerLevel(): number {
-        const info = towerInfo();
-        return info ? Number(info.ChallengeId) || 0 : 1;
-    },
-    getTowerNextPhaseRewardLevel(): number {
-        return nextPhaseFloor(mtowerUtil.getNowTowerLevel(), (f) => TowerCfg.getTowerRewardCfg(f));
-    },
-    getTowerLeftChallengeTimes(): number {
-        const info = towerInfo();
-        if (!info) return 0;
-        const free = Number((TowerCfg.getTowerParaCfg() as { FreeTimes?: unknown } | null)?.FreeTimes) || 0;
-        return free - (Number(info.Challengecount) || 0) + (Number(info.Adcount) || 0);
-    },
+    ...rules.twinOperations(),
+    getTowerAddEffectCfg: rules.getTowerAddEffectCfg,
+    getTowerSubEffectCfg: rules.getTowerSubEffectCfg,
+    getTowerChallengeMaxTimes: rules.getTowerChallengeMaxTimes,
+    getTowerLeftChallengeTimes: rules.getTowerLeftChallengeTimes,
+    getTowerBaseLvName: rules.getTowerBaseLvName,
+    getTowerCommechIDs: rules.getTowerCommechIDs,
+
+    /** Plays the attempt ad when one can play, else says the attempts are out. */
     doChallengeAD(): void {
         const row = AdCfg.getAdCfg(TOWER_AD) as { ID?: unknown; Arg?: unknown } | undefined;
         if (row && towerAdAvailable()) {
@@ -72,17 +55,10 @@ export const mtowerUtil = {
         }
         mpopupUtil.toast(langOr("TOWER.TOWER_CHALLENGE_TIMES_OUT", "挑战次数不足"));
     },
-    isTowerChallengeBtnRed(_markSeen?: boolean): RedDotRuleResult {
-        return NO_DOT;
-    },
-    isDailyRewardRed(): RedDotRuleResult {
-        return NO_DOT;
-    },
-    isPhaseRewardRed(): RedDotRuleResult {
-        return NO_DOT;
-    },
-    /** The tower's reward preview. */
-    getTowerShowReward(): ModeShowReward[] {
-        return [];
+
+    /** At a tower battle's start: the floor's gains, then its drawbacks. */
+    addTowerChallengeCommech(): void {
+        const ids = mtowerUtil.getTowerCommechIDs();
+        if (ids.length > 0) ComMechanManager.instance.applyModifyByIds(ids, []);
     },
 };

@@ -1,18 +1,21 @@
-// Stand-in of the trials tower's util: the record reads and the floor unlock the battle's result
-// screen uses; the red-dot rules stay dark until the owning feature grows it in place.
-import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
+// The trials tower's rules: the floor rules shared with the tower over the trials' sheets and
+// record, plus the floors' main-story lock and the player's trials rank.
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { TrialsCfg } from "../../../Cfgs/TrialsCfg.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
+import { mlocalStorageConst } from "../../../Const/LocalStorageConst.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { langOr } from "../../../Util/LangText.js";
-import { nextPhaseFloor, type TowerInfo } from "../../Tower/Util/TowerUtil.js";
-import type { ModeShowReward } from "../../Challenge/Type/ChallengeType.js";
+import { FloorModeRules, type FloorRecord } from "../../Tower/Util/FloorModeRules.js";
 
-export const IS_STAND_IN = true;
+const RANK_TRIALS = mprotoConst.pb_cs_rank.RankType.TrialTower;
 
-function trialsInfo(): TowerInfo | undefined {
-    return mclsUtil.getTrialsLogicCls<{ readonly instance?: { getTowerInfo?(): TowerInfo | undefined } }>()?.instance?.getTowerInfo?.() ?? undefined;
-}
+const rules = new FloorModeRules({
+    name: "mtrialsUtil",
+    sheets: TrialsCfg,
+    record: () => mclsUtil.getTrialsLogicCls<{ readonly instance?: { getTowerInfo(): FloorRecord | undefined } }>()?.instance?.getTowerInfo(),
+    tipKey: mlocalStorageConst.USER.TRIALS.IS_TIP_CHALLENGE,
+});
 
 function floorStage(floor: number): number | undefined {
     const row = TrialsCfg.getTowerMainCfg(floor) as { Stage?: unknown } | null;
@@ -20,13 +23,7 @@ function floorStage(floor: number): number | undefined {
 }
 
 export const mtrialsUtil = {
-    getNowTowerLevel(): number {
-        const info = trialsInfo();
-        return info ? Number(info.ChallengeId) || 0 : 1;
-    },
-    getTowerNextPhaseRewardLevel(): number {
-        return nextPhaseFloor(mtrialsUtil.getNowTowerLevel(), (f) => TrialsCfg.getTowerRewardCfg(f));
-    },
+    ...rules.twinOperations(),
     /** The main level is past the floor's stage; a floor without a row is locked. */
     isLevelUnlock(floor: number): boolean {
         const stage = floorStage(floor);
@@ -34,23 +31,16 @@ export const mtrialsUtil = {
         const main = Number(mclsUtil.getMainLevelLogicCls<{ readonly instance?: { readonly mainLevel?: number } }>()?.instance?.mainLevel) || 0;
         return main > stage;
     },
+    /** "Clear main chapter-checkpoint to unlock"; empty for a floor or stage without a row. */
     getLevelUnlockStr(floor: number): string {
         const stage = floorStage(floor);
         const row = stage === undefined ? null : (MissionCfg.getMainLevelStageInfo(stage) as { Chapter?: unknown; Checkpoint?: unknown } | null);
         if (!row) return "";
         return langOr("TRIALS.TRIALS_LEVEL_UNLOCK", "通关主线{0}-{1}后解锁", row.Chapter, row.Checkpoint);
     },
-    isTowerChallengeBtnRed(_markSeen?: boolean): RedDotRuleResult {
-        return NO_DOT;
-    },
-    isDailyRewardRed(): RedDotRuleResult {
-        return NO_DOT;
-    },
-    isPhaseRewardRed(): RedDotRuleResult {
-        return NO_DOT;
-    },
-    /** The trials' reward preview. */
-    getTowerShowReward(): ModeShowReward[] {
-        return [];
+    /** The player's place in the trials ranking, 0 before a list has arrived. */
+    getMyRank(): number {
+        const list = mclsUtil.getRankLogicCls<{ readonly instance?: { getRankList(type: number): { readonly MyIndex?: number } | undefined } }>()?.instance?.getRankList(RANK_TRIALS);
+        return Number(list?.MyIndex) || 0;
     },
 };

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordingConsole } from "../../../../engine/platform/console.js";
+import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
+import { recordTrace } from "../../../../../test/support/recordTrace.js";
+import { BattleProto } from "../../../Proto/BattleProto.js";
+import "../../Hall/Logic/MainLevelLogic.js";
+import { TowerLogic } from "../../Tower/Logic/TowerLogic.js";
+import { TrialsLogic } from "../../Trials/Logic/TrialsLogic.js";
+import { mmissionEnum } from "../Enum/MissionEnum.js";
+import { END_RECORD_OWNERS, mbattleUtil } from "./BattleUtil.js";
+
+let rec: RecordingConsole;
+let started: [number, number][];
+
+beforeEach(() => {
+    rec = recordTrace();
+    started = [];
+    vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation((t, g) => void started.push([t, g]));
+});
+
+afterEach(() => {
+    vi.restoreAllMocks();
+    for (const c of [TowerLogic, TrialsLogic]) c.destroy();
+});
+
+describe("a battle start clears the modes' end records", () => {
+    it("the tower's and the trials' end rewards are gone before the start request goes out", () => {
+        expect(END_RECORD_OWNERS).toEqual(expect.arrayContaining(["TowerLogic", "TrialsLogic"]));
+        const Rewards = [{ CfgId: 1, StackNum: 2 }];
+        TowerLogic.instance.onEndResp(5301, { TowerInfo: { ChallengeId: 2 }, Rewards });
+        TrialsLogic.instance.onEndResp(6801, { TrialTowerInfo: { ChallengeId: 2 }, Rewards });
+        expect(TowerLogic.instance.getChallengeRewards().length + TrialsLogic.instance.getChallengeRewards().length).toBe(2);
+        const seen: number[] = [];
+        vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation(() => void seen.push(TowerLogic.instance.getChallengeRewards().length + TrialsLogic.instance.getChallengeRewards().length));
+        mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.TOWER, 3);
+        expect(seen).toEqual([0]);
+    });
+
+    it("an owner registered without the clearing is an error log, and the battle still starts", () => {
+        const cls = mclass.getCls();
+        const had = cls.get("TowerLogic");
+        cls.set("TowerLogic", Object.assign(function NoClear() {}, { instance: {} }) as unknown as FAnyClass);
+        try {
+            mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.TOWER, 3);
+        } finally {
+            if (had) cls.set("TowerLogic", had);
+        }
+        expect(rec.texts("error")).toEqual([expect.stringContaining("has no clearEndRecord")]);
+        expect(started).toEqual([[8, 3]]);
+    });
+});
