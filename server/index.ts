@@ -27,6 +27,7 @@ import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
+import { registerEsotericaHandlers } from "./game/esoterica.js";
 import { registerActHandlers } from "./game/act.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
@@ -125,6 +126,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActiveTaskHandlers(game);
     registerEmailHandlers(game);
     registerActHandlers(game);
+    registerEsotericaHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

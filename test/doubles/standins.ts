@@ -16,9 +16,7 @@ import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/Te
 import * as towerUtilMod from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtilMod from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
-import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
-import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
 import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
@@ -86,9 +84,7 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Tower/Util/TowerUtil.ts", names: ["mtowerUtil"], owner: "tower", exports: towerUtilMod },
     { module: "src/Script/View/Trials/Util/TrialsUtil.ts", names: ["mtrialsUtil"], owner: "trials", exports: trialsUtilMod },
     { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
-    { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
-    { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
     { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
     { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
     { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
