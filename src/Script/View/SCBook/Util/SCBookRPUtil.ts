@@ -40,7 +40,8 @@ export const mscbookRPUtil = {
 
     /** Any book of the job's table rows has its dot. */
     redDotPageBookJob(job: number): RedDotRuleResult {
-        return dot(SCBookCfg.getEquipBookCfgListByJob(job).some((row) => this.redDotBookItem(Number(row.EquipBookId))[0]));
+        // every job is asked, also one without books: walk the rows rather than the job index, which reports a miss
+        return dot(SCBookCfg.getEquipBookAllCfg().some((row) => Number(row.HeroJob) === job && this.redDotBookItem(Number(row.EquipBookId))[0]));
     },
 
     /** Full-star fragments are held and convert to something. */
