@@ -103,7 +103,7 @@ describe("pushes and replies", () => {
     it.each([
         ["level-up", ESO.ReqEsotericaLevelUp, { CfgId: BOOK.TANK_ORANGE, Level: 3, Star: 2 }, false],
         ["star-up", ESO.ReqEsotericaStarUp, { CfgId: BOOK.TANK_ORANGE, Level: 2, Star: 3 }, true],
-    ])("a %s reply replaces the book, re-indexes it and dispatches, without a recount", (_, id, book, opens) => {
+    ])("a %s reply replaces the book, re-indexes it, dispatches and recounts the pages and conversion", (_, id, book, opens) => {
         const show = vi.spyOn(FViewManager.instance, "showView").mockImplementation(() => undefined);
         ownBooks([{ CfgId: BOOK.TANK_ORANGE, Level: 2, Star: 2 }]);
         seen.clear();
@@ -111,7 +111,7 @@ describe("pushes and replies", () => {
         expect(owned()).toEqual([`301:${book.Level}/${book.Star}`]);
         expect(logic().getHasBookOfJobAndLv(1, 3)).toEqual([301]);
         expect(seen.events).toEqual([`${mscbookEvent.UPDATE_SCBOOK}=${JSON.stringify(book)}`]);
-        expect(seen.keys).toEqual([]);
+        expect(seen.keys).toEqual([...JOB_PAGES, K.M5秘籍回溯]);
         expect(show.mock.calls).toEqual(opens ? [["SCBookStarSuccView", { cfgId: 301, strengthLv: 2, oldStar: 2, newStar: 3 }]] : []);
     });
 

@@ -22,7 +22,10 @@ import { mscbookEvent } from "../Event/SCBookEvent.js";
 import { mscbookUtil } from "../Util/SCBookUtil.js";
 
 const ID = mprotoConst.pb_cs_esoterica.PACKETID;
-const ACTIVE_DOT = mredDotConst.EMODULE.M3激活;
+const K = mredDotConst.EMODULE;
+const ACTIVE_DOT = K.M3激活;
+const CONVERT_DOT = K.M5秘籍回溯;
+const JOB_PAGES = [K.M1秘籍页_坦克, K.M1秘籍页_法师, K.M1秘籍页_辅助, K.M1秘籍页_战士, K.M1秘籍页_刺客];
 
 /** One owned book, message `Esoterica`. */
 export interface EsotericaRecord {
@@ -122,7 +125,7 @@ export class SCBookLogic extends FeatureStore {
         recalc(ACTIVE_DOT);
     }
 
-    /** A level-up or star-up reply: the book replaced and re-indexed; false when the reply holds none. */
+    /** A level-up or star-up reply: the book replaced and re-indexed, its dots recounted; false when the reply holds none. */
     updateData(msg: StoreMessage, packetId: number = ID.ReqEsotericaLevelUp): boolean {
         if (!msg || msg.Esoterica === undefined || msg.Esoterica === null) return false;
         const b = readBook(msg.Esoterica);
@@ -133,6 +136,8 @@ export class SCBookLogic extends FeatureStore {
         this.store(b);
         this._attrAddCache.clear();
         this.dispatchEventWith(mscbookEvent.UPDATE_SCBOOK, b);
+        // a new level or star moves the book's next cost and caps, and may make it full-star
+        recalc(...JOB_PAGES, CONVERT_DOT);
         return true;
     }
 
