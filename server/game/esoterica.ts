@@ -38,10 +38,15 @@ export function registerEsotericaHandlers(game: StandInGame): EsotericaStandIn {
     const known = registered.get(game);
     if (known) return known;
     const state = new PackageState<EsotericaFixture>(game, ESOTERICA_PACKAGE, () => ({ Esoterica: [], EsotericaPos: [] }));
+    const checked = new WeakSet<EsotericaFixture>();
     const of = (p: Pick<Player, "Sid">): EsotericaFixture => {
         const s = state.of(p);
-        s.Esoterica ??= [];
-        s.EsotericaPos ??= [];
+        if (!checked.has(s)) {
+            s.Esoterica ??= [];
+            s.EsotericaPos ??= [];
+            checkEsotericaFixture(s);
+            checked.add(s);
+        }
         return s;
     };
     const copy = (b: EsotericaSeed): Body => ({ ...b });
@@ -104,6 +109,17 @@ export function registerEsotericaHandlers(game: StandInGame): EsotericaStandIn {
     const controls: EsotericaStandIn = { of };
     registered.set(game, controls);
     return controls;
+}
+
+/** Throws on a book without a sample row, a slot outside 1-5 or a slot holding a book not owned. */
+export function checkEsotericaFixture(f: EsotericaFixture): EsotericaFixture {
+    for (const b of f.Esoterica) if (!jobOf(b.CfgId)) throw new Error(`esoterica fixture: book ${b.CfgId} has no EquipBook_EquipBookData row`);
+    for (const j of f.EsotericaPos)
+        for (const i of j.PosInfo ?? []) {
+            if (!isPos(i.PosIndex)) throw new Error(`esoterica fixture: job ${j.Job} slot ${i.PosIndex} is outside 1-5`);
+            if (!f.Esoterica.some((b) => b.CfgId === i.Id)) throw new Error(`esoterica fixture: job ${j.Job} slot ${i.PosIndex} holds book ${i.Id}, which is not owned`);
+        }
+    return f;
 }
 
 let jobs: Map<number, number> | undefined;
