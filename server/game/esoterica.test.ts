@@ -28,8 +28,9 @@ describe("stand-in skill-book package", () => {
         const at = c.got.length;
         c.send(ID.ReqEsotericaLevelUp, { EsotericaId: 101 });
         c.send(ID.ReqEsotericaStarUp, { EsotericaId: 302 });
+        c.send(ID.ReqEsotericaUp, { EsotericaId: 301, Pos: 1 });
         c.send(ID.ReqEsotericaUp, { EsotericaId: 301, Pos: 2 });
-        c.send(ID.ReqEsotericaUp, { EsotericaId: 201, Pos: 2 });
+        c.send(ID.ReqEsotericaUp, { EsotericaId: 302, Pos: 2 });
         c.send(ID.ReqEsotericaDown, { Job: 2, Pos: 4 });
         c.send(ID.ReqEsotericaActive, { EsotericaId: 305 });
         c.send(ID.ReqEsotericaConvert, { ItemIds: [70301] });
@@ -39,16 +40,20 @@ describe("stand-in skill-book package", () => {
             [ID.ReqEsotericaStarUp, false],
             [ID.ReqEsotericaUp, false],
             [ID.ReqEsotericaUp, false],
+            [ID.ReqEsotericaUp, false],
             [ID.ReqEsotericaDown, false],
             [ID.RepEsotericaAdd, false],
             [ID.ReqEsotericaActive, false],
             [ID.ReqEsotericaConvert, false],
             [ID.ReqEsotericaLevelUp, true],
         ]);
-        expect(c.bodies(ID.ReqEsotericaLevelUp)[0]).toEqual({ Esoterica: { CfgId: 101, Level: 3, Star: 3 } });
+        expect(c.bodies(ID.ReqEsotericaLevelUp)[0]).toEqual({ Esoterica: { CfgId: 101, Level: 3, Star: 1 } });
         expect(c.bodies(ID.ReqEsotericaStarUp)[0]).toEqual({ Esoterica: { CfgId: 302, Level: 0, Star: 2 } });
         expect(c.bodies(ID.RepEsotericaAdd)[0]).toEqual({ Esoterica: [{ CfgId: 305, Level: 0, Star: 1 }] });
-        expect(state().EsotericaPos).toEqual([{ Job: 1, PosInfo: [{ PosIndex: 2, Id: 201 }] }]);
+        expect(state().EsotericaPos).toEqual([
+            { Job: 1, PosInfo: [{ PosIndex: 2, Id: 301 }] },
+            { Job: 2, PosInfo: [{ PosIndex: 2, Id: 302 }] },
+        ]);
     });
 
     it.each<[string, (f: EsotericaFixture) => void, RegExp]>([

@@ -66,8 +66,8 @@ describe("skill-book record road from the hall", () => {
         const r = login();
         s = r.s;
         const l = SCBookLogic.instance;
-        expect([l.isHasBook(301), l.getBookPos(301), l.getSCBookStar(301), l.isHasBook(305)]).toEqual([true, 1, 3, false]);
-        // the unslotted orange mage book and a free slot light the slot rule under the button's key
+        expect([l.isHasBook(301), l.getBookPos(301), l.getSCBookStar(301), l.isHasBook(305)]).toEqual([true, -1, 3, false]);
+        // unslotted orange books and free slots light the slot rule under the button's key
         expect(RedDotManager.instance.getNodeByName(K.M3激活)?.getResult()).toEqual([true, 1]);
         const btn = s.find(BTN)!;
         expect(btn.activeInHierarchy).toBe(true);
@@ -79,8 +79,8 @@ describe("skill-book record road from the hall", () => {
         s.advance(0.3);
         expect(s.sent(ESO.ReqEsotericaLevelUp)).toEqual([{ EsotericaId: 101 }]);
         expect(levelOf(r.books, r.player(), 101)).toBe(3);
-        expect(l.getBookInfoByCfgId(101)).toEqual({ CfgId: 101, Level: 3, Star: 3 });
-        expect(seen.events).toEqual([`${mscbookEvent.UPDATE_SCBOOK}=${JSON.stringify({ CfgId: 101, Level: 3, Star: 3 })}`]);
+        expect(l.getBookInfoByCfgId(101)).toEqual({ CfgId: 101, Level: 3, Star: 1 });
+        expect(seen.events).toEqual([`${mscbookEvent.UPDATE_SCBOOK}=${JSON.stringify({ CfgId: 101, Level: 3, Star: 1 })}`]);
         expect(seen.keys).toEqual(expect.arrayContaining([K.M1秘籍页_坦克, K.M5秘籍回溯]));
         seen.restore();
         expect(s.trace.texts("error")).toEqual([]);
