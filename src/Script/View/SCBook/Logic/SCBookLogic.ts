@@ -127,24 +127,13 @@ export class SCBookLogic extends FeatureStore {
 
     /** A level-up or star-up reply: the book replaced and re-indexed, its dots recounted; false when the reply holds none. */
     updateData(msg: StoreMessage, packetId: number = ID.ReqEsotericaLevelUp): boolean {
-        if (!msg || msg.Esoterica === undefined || msg.Esoterica === null) return false;
-        const b = readBook(msg.Esoterica);
-        if (!b) {
-            mtrace.error(`SCBookLogic: bad book in ${packetId}, skipped`, msg.Esoterica);
-            return false;
-        }
-        this.store(b);
-        this._attrAddCache.clear();
-        this.dispatchEventWith(mscbookEvent.UPDATE_SCBOOK, b);
-        // a new level or star moves the book's next cost and caps, and may make it full-star
-        recalc(...JOB_PAGES, CONVERT_DOT);
-        return true;
+        return this.applyUpdate(msg, packetId) !== undefined;
     }
 
     /** The star-up reply: as `updateData`, then the success view. */
     onStarUpResp(msg: StoreMessage): void {
-        if (!this.updateData(msg, ID.ReqEsotericaStarUp)) return;
-        const b = readBook(msg!.Esoterica)!;
+        const b = this.applyUpdate(msg, ID.ReqEsotericaStarUp);
+        if (!b) return;
         const data: SCBookStarSuccData = { cfgId: b.CfgId, strengthLv: b.Level, oldStar: b.Star - 1, newStar: b.Star };
         FViewManager.instance.showView(mviewName.NAMES.SCBookStarSuccView, data);
     }
@@ -290,6 +279,21 @@ export class SCBookLogic extends FeatureStore {
     }
 
     // ---- internals ----
+
+    private applyUpdate(msg: StoreMessage, packetId: number): EsotericaRecord | undefined {
+        if (!msg || msg.Esoterica === undefined || msg.Esoterica === null) return undefined;
+        const b = readBook(msg.Esoterica);
+        if (!b) {
+            mtrace.error(`SCBookLogic: bad book in ${packetId}, skipped`, msg.Esoterica);
+            return undefined;
+        }
+        this.store(b);
+        this._attrAddCache.clear();
+        this.dispatchEventWith(mscbookEvent.UPDATE_SCBOOK, b);
+        // a new level or star moves the book's next cost and caps, and may make it full-star
+        recalc(...JOB_PAGES, CONVERT_DOT);
+        return b;
+    }
 
     private held(id: number): number {
         return Number(mclsUtil.getBagLogicCls<{ readonly instance?: BagLike }>()?.instance?.getItemNum(id)) || 0;
