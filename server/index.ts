@@ -27,6 +27,7 @@ import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
+import { registerEsotericaHandlers } from "./game/esoterica.js";
 import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
@@ -129,6 +130,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActHandlers(game);
     registerTowerHandlers(game);
     registerTrialTowerHandlers(game);
+    registerEsotericaHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -195,6 +195,8 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(47);
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(50);
+        expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mgrowFundUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

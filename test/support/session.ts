@@ -60,6 +60,7 @@ import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { AttributeCfg, EquipCfg } from "../../src/Script/Cfgs/index.js";
 import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
+import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
@@ -130,6 +131,8 @@ const COMMON = mbundleConst.BUNDLES.Common;
 const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
 /** The tables the login snapshot's equipment is read against. */
 const GEAR_CFGS = [EquipCfg, AttributeCfg];
+/** The table the login snapshot's skill books are read against. */
+const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds, formatted from their sample sheets as the start-up pass does. */
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
@@ -168,6 +171,7 @@ export function startSession(o: SessionOptions = {}): Session {
     FLangManager.instance.initLang("zh_CN");
     formatClasses(SHELL_CFGS, sampleSheetsFor(SHELL_CFGS));
     formatClasses(GEAR_CFGS, sampleSheetsFor(GEAR_CFGS));
+    formatClasses(BOOK_CFGS, sampleSheetsFor(BOOK_CFGS));
     if (o.battle === "real") {
         // the battle reads tables of every kind: all of them, as start-up formats them
         const all = (mclass.getTagCls(mgameConst.G_CLS_TAG.CONFIG) ?? []) as readonly (typeof FCfgBase)[];

@@ -140,6 +140,12 @@ export class SCBookCfg extends FCfgBase {
         return this.getCfgByNameAndKey(DATA, CD.EquipBookId, bookId) as SCBookRow | null;
     }
 
+    /** The book's row without a report when there is none: for walks over server-sent ids. */
+    static findEquipBookCfg(bookId: unknown): SCBookRow | undefined {
+        const byId = FCfgBase.mAllCfgs.get(DATA)?.[CD.EquipBookId] as CfgMap<SCBookRow> | undefined;
+        return byId?.[String(bookId)] ?? undefined;
+    }
+
     static getEquipBookAllCfg(): readonly SCBookRow[] {
         return (this.getCfgSrc(DATA) as unknown as SCBookRow[] | undefined) ?? [];
     }
@@ -201,6 +207,12 @@ export class SCBookCfg extends FCfgBase {
 
     static getEquipBookSlotCfg(slotId: unknown): SCBookSlotRow | null {
         return this.getCfgByNameAndKey(SLOT, CSL.SlotId, slotId) as SCBookSlotRow | null;
+    }
+
+    /** The slot's row without a report: slots past the sheet are simply locked. */
+    static findEquipBookSlotCfg(slotId: unknown): SCBookSlotRow | undefined {
+        const byId = FCfgBase.mAllCfgs.get(SLOT)?.[CSL.SlotId] as CfgMap<SCBookSlotRow> | undefined;
+        return byId?.[String(slotId)] ?? undefined;
     }
 
     static getEquipBookQualityCfg(qualityId: unknown): SCBookQualityRow | null {

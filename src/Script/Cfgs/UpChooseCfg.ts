@@ -130,6 +130,12 @@ export class UpChooseCfg extends FCfgBase {
         return rows.filter((r) => r.Job === job);
     }
 
+    /** The codex row of a book without a report when there is none: for walks over owned books. */
+    static findEquipBookOfId(equipId: number): EquipCodexRow | undefined {
+        const byId = FCfgBase.mAllCfgs.get(CODEX)?.[CO.EquipID] as Readonly<Record<string, EquipCodexRow>> | undefined;
+        return byId?.[String(equipId)] ?? undefined;
+    }
+
     static getEquipBookOfId(equipId: number): EquipCodexRow | null {
         return this.getCfgByNameAndKey(CODEX, CO.EquipID, equipId) as EquipCodexRow | null;
     }

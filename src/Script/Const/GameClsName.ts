@@ -94,5 +94,6 @@ export const mgameClsNameConst = {
         TaskLogic: "TaskLogic",
         TowerProto: "TowerProto",
         TrialsProto: "TrialsProto",
+        SCBookProto: "SCBookProto",
     },
 } as const;

@@ -230,6 +230,9 @@ describe("the key table", () => {
             // the bag's, the mail's and the towers' rules are real: scripted by name like the stand-ins'
             const towers = ["mtowerUtil", "mtrialsUtil"].flatMap((ns) => ["isTowerChallengeBtnRed", "isDailyRewardRed", "isPhaseRewardRed"].map((fn) => `${ns}.${fn}`));
             for (const r of [...rules, "mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", ...towers]) neighbours.rules.set(r, LIT(1));
+            // the bag's, the mail's and the skill books' rules are real: scripted by name like the stand-ins'
+            const real = ["mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", "mscbookRPUtil.redDotPageBookJob", "mscbookRPUtil.redDotConvert", "mscBookActiveUtil.isActiveRed"];
+            for (const r of [...rules, ...real]) neighbours.rules.set(r, LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });

@@ -1,0 +1,134 @@
+// Stand-in of the skill-book package: the player's books and slots seeded per player and pushed
+// in the login snapshot (4416). A level-up (4411) or star-up (4412) raises the book's level or
+// star by one and answers the book; put on (4413) and take off (4414) edit the slots and echo;
+// composing (4418) adds the book at level 0, star 1 and pushes it (4417); conversion (4415)
+// answers empty. Costs are not checked; scripted failures come from `hooks.errorReply`.
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { Body } from "./codec.js";
+import type { Player, StandInGame } from "./game.js";
+import { PackageState, sampleRows } from "./packageState.js";
+
+const ID = mprotoConst.pb_cs_esoterica.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+export const ESOTERICA_PACKAGE = "esoterica";
+
+export interface EsotericaSeed {
+    CfgId: number;
+    Level: number;
+    Star: number;
+}
+
+/** The player's books and slots, in the snapshot's field names. */
+export interface EsotericaFixture {
+    Esoterica: EsotericaSeed[];
+    EsotericaPos: { Job: number; PosInfo: { PosIndex: number; Id: number }[] }[];
+}
+
+export interface EsotericaStandIn {
+    of(player: Pick<Player, "Sid">): EsotericaFixture;
+}
+
+const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+const isPos = (pos: number) => pos >= 1 && pos <= 5;
+
+const registered = new WeakMap<StandInGame, EsotericaStandIn>();
+
+/** Registers once per game; a second call gives the same controls. */
+export function registerEsotericaHandlers(game: StandInGame): EsotericaStandIn {
+    const known = registered.get(game);
+    if (known) return known;
+    const state = new PackageState<EsotericaFixture>(game, ESOTERICA_PACKAGE, () => ({ Esoterica: [], EsotericaPos: [] }));
+    const checked = new WeakSet<EsotericaFixture>();
+    const of = (p: Pick<Player, "Sid">): EsotericaFixture => {
+        const s = state.of(p);
+        if (!checked.has(s)) {
+            s.Esoterica ??= [];
+            s.EsotericaPos ??= [];
+            checkEsotericaFixture(s);
+            checked.add(s);
+        }
+        return s;
+    };
+    const copy = (b: EsotericaSeed): Body => ({ ...b });
+
+    game.snapshot.push({
+        id: ID.RepEsotericaInfo,
+        build: (player) => {
+            const s = of(player);
+            return { Esoterica: s.Esoterica.map(copy), EsotericaPos: s.EsotericaPos.map((p) => ({ Job: p.Job, PosInfo: p.PosInfo.map((i) => ({ ...i })) })) };
+        },
+    });
+    const raise = (field: "Level" | "Star") =>
+        game.registerHandler(field === "Level" ? ID.ReqEsotericaLevelUp : ID.ReqEsotericaStarUp, ({ session, body, error }) => {
+            const p = session.player;
+            if (!p) return undefined;
+            const b = of(p).Esoterica.find((x) => x.CfgId === whole(body.EsotericaId));
+            if (!b) return error(ERR.ServerReqArgInvalid);
+            b[field] += 1;
+            return { Esoterica: copy(b) };
+        });
+    raise("Level");
+    raise("Star");
+    game.registerHandler(ID.ReqEsotericaUp, ({ session, body, error }) => {
+        const p = session.player;
+        if (!p) return undefined;
+        const id = whole(body.EsotericaId);
+        const pos = whole(body.Pos);
+        const job = jobOf(id);
+        if (!isPos(pos) || !of(p).Esoterica.some((b) => b.CfgId === id) || !job) return error(ERR.ServerReqArgInvalid);
+        const s = of(p);
+        for (const j of s.EsotericaPos) j.PosInfo = j.PosInfo.filter((i) => i.Id !== id && !(j.Job === job && i.PosIndex === pos));
+        let slots = s.EsotericaPos.find((j) => j.Job === job);
+        if (!slots) s.EsotericaPos.push((slots = { Job: job, PosInfo: [] }));
+        slots.PosInfo.push({ PosIndex: pos, Id: id });
+        return { EsotericaId: id, Pos: pos };
+    });
+    game.registerHandler(ID.ReqEsotericaDown, ({ session, body, error }) => {
+        const p = session.player;
+        if (!p) return undefined;
+        const job = whole(body.Job);
+        const pos = whole(body.Pos);
+        if (!isPos(pos)) return error(ERR.ServerReqArgInvalid);
+        const slots = of(p).EsotericaPos.find((j) => j.Job === job);
+        if (slots) slots.PosInfo = slots.PosInfo.filter((i) => i.PosIndex !== pos);
+        return { Job: job, Pos: pos };
+    });
+    game.registerHandler(ID.ReqEsotericaConvert, () => ({}));
+    game.registerHandler(ID.ReqEsotericaActive, ({ session, body, error }) => {
+        const p = session.player;
+        if (!p) return undefined;
+        const id = whole(body.EsotericaId);
+        const s = of(p);
+        if (!id || s.Esoterica.some((b) => b.CfgId === id)) return error(ERR.ServerReqArgInvalid);
+        const b = { CfgId: id, Level: 0, Star: 1 };
+        s.Esoterica.push(b);
+        session.push(ID.RepEsotericaAdd, { Esoterica: [copy(b)] });
+        return {};
+    });
+
+    const controls: EsotericaStandIn = { of };
+    registered.set(game, controls);
+    return controls;
+}
+
+/** Throws on a book without a sample row, a slot outside 1-5 or a slot holding a book not owned. */
+export function checkEsotericaFixture(f: EsotericaFixture): EsotericaFixture {
+    for (const b of f.Esoterica) if (!jobOf(b.CfgId)) throw new Error(`esoterica fixture: book ${b.CfgId} has no EquipBook_EquipBookData row`);
+    for (const j of f.EsotericaPos)
+        for (const i of j.PosInfo ?? []) {
+            if (!isPos(i.PosIndex)) throw new Error(`esoterica fixture: job ${j.Job} slot ${i.PosIndex} is outside 1-5`);
+            if (!f.Esoterica.some((b) => b.CfgId === i.Id)) throw new Error(`esoterica fixture: job ${j.Job} slot ${i.PosIndex} holds book ${i.Id}, which is not owned`);
+        }
+    return f;
+}
+
+let jobs: Map<number, number> | undefined;
+
+/** The book's job from the sample book sheet; 0 for a book without a row. */
+function jobOf(bookId: number): number {
+    if (!jobs) {
+        jobs = new Map();
+        for (const r of sampleRows("EquipBook_EquipBookData")) jobs.set(Number(r.EquipBookId), Number(r.HeroJob));
+    }
+    return jobs.get(bookId) ?? 0;
+}
