@@ -73,6 +73,28 @@ describe("gem requests and replies over the stand-in", () => {
     });
 });
 
+describe("senders", () => {
+    it("each request goes out as built; a break sends no substitutes by default and the picker's negative count unchanged", () => {
+        login();
+        send(() => GemProto.toReqGemLock(1005, true));
+        send(() => GemProto.toReqGemDown(1, 1004));
+        send(() => GemProto.toReqGemDecompose([1007, 1006]));
+        send(() => GemProto.toReqGemBreak(1005, [1006]));
+        send(() => GemProto.toReqGemBreak(1005, [], -2));
+        expect([s!.sent(ID.ReqGemLock), s!.sent(ID.ReqGemDown), s!.sent(ID.ReqGemDecompose), s!.sent(ID.ReqGemBreak)]).toEqual([
+            [{ GemId: 1005, Lock: true }],
+            [{ Job: 1, GemId: 1004 }],
+            [{ GemId: [1007, 1006] }],
+            [
+                { GemId: 1005, GemUids: [1006], ItemNum: 0 },
+                { GemId: 1005, GemUids: [], ItemNum: -2 },
+            ],
+        ]);
+        // the locked gem stays; the decompose reply names only the gem that left
+        expect([logic().getGemData(1005)!.Lock, logic().getGemData(1006)?.GemId, logic().getGemData(1007), slots(1).length]).toEqual([true, 1006, undefined, 3]);
+    });
+});
+
 describe("a new login", () => {
     /** The seed as the server holds it from now on: gem 1002 (worn in slot 2) and gem 1007 gone. */
     function dropGems(): void {
