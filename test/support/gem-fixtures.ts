@@ -28,8 +28,8 @@ export function cfgId(type: number, quality: number, star: number, slot: number)
 /** The main attribute of a config at level 0 (quality × 10 + stars) and at level n (1000 + n). */
 export const mainAt = (quality: number, star: number, level: number) => (level === 0 ? quality * 10 + star : 1000 + level);
 
-/** Formats the gem, item-stone and attribute tables over the fixture rows, frozen. */
-export function formatGemSheets(): void {
+/** Formats the gem, item-stone and attribute tables over the fixture rows, frozen; `more` replaces the rows of the sheets it names. */
+export function formatGemSheets(more: Readonly<Record<string, readonly Readonly<Record<string, unknown>>[]>> = {}): void {
     formatClasses([AttributeCfg], sampleSheetsFor([AttributeCfg]), { freeze: true });
     const data = [];
     const origin = [];
@@ -59,6 +59,7 @@ export function formatGemSheets(): void {
             { StoneType: TYPE.A, ItemName: "甲", ItemIcon: "stone_a" },
             { StoneType: TYPE.B, ItemName: "乙", ItemIcon: "" },
         ],
+        ...more,
     });
 }
 

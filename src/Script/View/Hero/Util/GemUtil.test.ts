@@ -79,6 +79,14 @@ describe("suits", () => {
         expect([s.suitAttr, s.suitSkill?.NewSkill]).toEqual([attr, skill]);
     });
 
+    it("a bonus cell that does not read as key=value pairs counts as empty, logged once", () => {
+        const rec = recordTrace();
+        formatGemSheets({ Stone_StoneSuitAttr: [{ StoneType: A, ItemQuality: 4, SuitAttr2: "atk=10", SuitAttr4: "atk=much,hp=400" }] });
+        const four = set(A, 5, 3, [1, 2, 3, 4]);
+        expect([mgemUtil.calcGemSuitDataByGemIds(four).suitAttr, mgemUtil.calcGemSuitDataByGemIds(four).suitAttr]).toEqual([{}, {}]);
+        expect(rec.texts("error").filter((t) => t.includes("does not read as key=value"))).toHaveLength(1);
+    });
+
     it("skills and modifiers by config id, empty without a suit skill or a column", () => {
         expect([
             mgemUtil.getGemSkillAndModify(set(A, 5, 3, [1, 2, 3, 4])),

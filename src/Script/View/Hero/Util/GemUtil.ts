@@ -43,7 +43,7 @@ function codeOfRow(row: GemDataRow): number {
     return 100 * num(row.ItemQuality) + num(row.StoneStar);
 }
 
-/** [key, value] pairs of a pairs cell; a pair that does not read as a text and a number is left out, logged once. */
+/** [key, value] pairs of a pairs cell; a cell with a pair that does not read as a text and a number counts as empty, logged once. */
 function pairsOf(cell: CellPairs | undefined, where: string): [string, number][] {
     const out: [string, number][] = [];
     if (cell === undefined || cell === null) return out;
@@ -56,9 +56,9 @@ function pairsOf(cell: CellPairs | undefined, where: string): [string, number][]
         const key = Array.isArray(p) ? p[0] : undefined;
         const value = Array.isArray(p) ? Number(p[1]) : NaN;
         if (typeof key !== "string" || key === "" || !Number.isFinite(value)) {
-            if (!badCells.has(where)) logger.error("gem cell pair does not read as key=value, left out:", where, p);
+            if (!badCells.has(where)) logger.error("gem cell does not read as key=value pairs, read as empty:", where, p);
             badCells.add(where);
-            continue;
+            return [];
         }
         out.push([key, value]);
     }
