@@ -6,9 +6,10 @@ export interface GemAttri {
     Value?: number;
 }
 
+/** Also what a gem cell shows (`initData`). */
 export interface Gem {
     GemId?: number;
-    Cfgid?: number;
+    Cfgid: number;
     EnhanceLevel?: number;
     Attris?: GemAttri[];
     Lock?: boolean;
