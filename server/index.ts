@@ -25,6 +25,7 @@ import { registerTaskCountHandlers } from "./game/taskCount.js";
 import { registerHeroHandlers } from "./game/hero.js";
 import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
+import { registerGemHandlers } from "./game/gem.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerEsotericaHandlers } from "./game/esoterica.js";
@@ -131,6 +132,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerTowerHandlers(game);
     registerTrialTowerHandlers(game);
     registerEsotericaHandlers(game);
+    registerGemHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

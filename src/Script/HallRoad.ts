@@ -130,6 +130,8 @@ import "./View/Hall/View/Setting/FeedBackView.js";
 import "./View/Hall/View/Setting/SettingView.js";
 import "./View/Hero/Logic/EquipLogic.js";
 import "./View/Hero/Logic/GemLogic.js";
+import "./View/Hero/Net/GemProto.js";
+import "./View/Hero/Util/GemUtil.js";
 import "./View/Hero/Logic/HeroDataLogic.js";
 import "./View/Hero/Net/HeroProto.js";
 import "./View/Hero/Net/EquipProto.js";

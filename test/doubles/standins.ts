@@ -2,7 +2,6 @@
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
-import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
@@ -69,7 +68,6 @@ export interface StandInRow {
 
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
-    { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },

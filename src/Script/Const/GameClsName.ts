@@ -95,5 +95,6 @@ export const mgameClsNameConst = {
         TowerProto: "TowerProto",
         TrialsProto: "TrialsProto",
         SCBookProto: "SCBookProto",
+        mgemUtil: "mgemUtil",
     },
 } as const;
