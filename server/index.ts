@@ -27,6 +27,7 @@ import { registerEquipHandlers } from "./game/equip.js";
 import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
+import { registerReputationHandlers } from "./game/reputation.js";
 import { registerActHandlers } from "./game/act.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
@@ -124,6 +125,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerJadeHandlers(game);
     registerActiveTaskHandlers(game);
     registerEmailHandlers(game);
+    registerReputationHandlers(game);
     registerActHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
