@@ -123,6 +123,8 @@ describe("the title label", () => {
         const l = label();
         mrenownUtil.setRenownLabel(l.node, level, brackets);
         expect(look(l)).toEqual(want);
+        // another player's level may have no row: nothing is logged
+        expect(rec.texts("error")).toEqual([]);
     });
 
     it("fewer than two colours or non-numbers: white text, outline unchanged, logged once per row", () => {

@@ -68,7 +68,7 @@ export function paintRenownTitle(lbl: FSDFLabel, row: RenownRow, withBrackets: b
     }
 }
 
-const tasksOf = (level: number): readonly RenownTaskRow[] => RenownCfg.getRenownTaskByID(level) ?? [];
+const tasksOf = (level: number): readonly RenownTaskRow[] => RenownCfg.peekRenownTaskByID(level) ?? [];
 
 export const mrenownUtil = {
     getNowRenownID(): number {
@@ -76,7 +76,7 @@ export const mrenownUtil = {
     },
 
     getNowRenowCfg(): RenownRow | undefined {
-        return RenownCfg.getRenownCfgByID(mrenownUtil.getNowRenownID()) ?? undefined;
+        return RenownCfg.peekRenownCfgByID(mrenownUtil.getNowRenownID());
     },
 
     /** The highest level the renown screen lists now; 1 without a row. */
@@ -87,7 +87,7 @@ export const mrenownUtil = {
 
     /** The title of that level on the label, in its colours; without a row (or a label) the label stays as it is. */
     setRenownLabel(label: Node, level: number, withBrackets = true): void {
-        const row = RenownCfg.getRenownCfgByID(level);
+        const row = RenownCfg.peekRenownCfgByID(level);
         const lbl = label?.getComponent(FSDFLabel);
         if (row && lbl) paintRenownTitle(lbl, row, withBrackets);
     },
@@ -155,7 +155,7 @@ export const mrenownUtil = {
 
     /** The level's attribute bonuses in sheet order; empty without a row. */
     getRenownBonuses(level: number): RenownBonus[] {
-        const pairs = RenownCfg.getRenownCfgByID(level)?.ReputationValue;
+        const pairs = RenownCfg.peekRenownCfgByID(level)?.ReputationValue;
         const out: RenownBonus[] = [];
         for (const p of Array.isArray(pairs) ? pairs : []) if (Array.isArray(p) && p.length >= 2) out.push({ key: String(p[0]), value: num(p[1]) });
         return out;

@@ -62,7 +62,7 @@ export interface LevelItemModel {
 /** Level L's item with the current level C and the screen's chosen level. */
 export function levelItem(level: number, chosen: number): LevelItemModel {
     const c = mrenownUtil.getNowRenownID();
-    const row = RenownCfg.getRenownCfgByID(level) ?? undefined;
+    const row = RenownCfg.peekRenownCfgByID(level);
     const reached = level <= c;
     return {
         name: row ? String(row.ReputationName ?? "") : "",
@@ -78,7 +78,7 @@ export function levelItem(level: number, chosen: number): LevelItemModel {
 
 /** The level's task rows sorted by rising `Sequence`; equal ones keep sheet order. */
 export function levelTasks(level: number): RenownTaskRow[] {
-    return sortByRank(RenownCfg.getRenownTaskByID(level) ?? [], (r) => num(r.Sequence));
+    return sortByRank(RenownCfg.peekRenownTaskByID(level) ?? [], (r) => num(r.Sequence));
 }
 
 export type TaskControl = "claimed" | "notOpen" | "claim" | "go";
