@@ -7,7 +7,7 @@ import type { ServedStandIn } from "../../server/index.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES } from "../support/layout.js";
-import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, settle, tap, until, viewOpen } from "../support/pageSteps.js";
 
 const HALL_BTN = "Canvas/UI/HallUIView/HallBtnsView/safeArea/btnRenown";
 const ROOT = "Canvas/UI/RenownView";
@@ -31,7 +31,11 @@ describe.each(SHAPES)("renown screen at $name", (shape) => {
     });
 
     it("the promotion pop-up after the claim and the promotion", async () => {
-        await tap(gp, `${ROOT}/ctx/taskLayout/RenowTaskItem/btnRecieve`, async () => standIn.hooks.sent(CLAIM).length > 0);
+        const row = `${ROOT}/ctx/taskLayout/RenowTaskItem`;
+        // a retry finds the task claimed already
+        if (standIn.hooks.sent(CLAIM).length === 0) await tap(gp, `${row}/btnRecieve`, async () => standIn.hooks.sent(CLAIM).length > 0);
+        // the promote button asks the claim's test, so the page must have the reply first
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${row}/btnIsRecieve`, "the claimed mark");
         await tap(gp, `${ROOT}/ctx/btnUp`, viewOpen(gp, ":RenownUpSuccess"));
         await settle(gp, 30);
         expect(await checkLayout(gp, POP, `layout-renown-up-${shape.name}`)).toEqual([]);
