@@ -32,6 +32,9 @@ let s: Session | undefined;
 
 afterEach(async () => {
     vi.restoreAllMocks();
+    // the tutorial step a test set must not reach the next one
+    const guide = GuideLogic.justGetInstance() as GuideLogic | undefined;
+    if (guide) guide.cGuideId = 0;
     await s?.end();
     s = undefined;
 });
@@ -164,5 +167,18 @@ describe("renown road from the hall", () => {
         expect([s.toasts().slice(toasts), s.sent(ID.ReqReputationLevelUp)]).toEqual([["晋升条件未达成"], []]);
         v.onSvTypeClick(v._renownArr[2]);
         expect(shownRows(v)).toHaveLength(0);
+    });
+
+    it("an update push redraws the open screen: the chosen level stays, its tasks now count as claimed, the strip's items follow", () => {
+        const { s, renown } = start();
+        s.tap(BTN);
+        s.advance(0.5);
+        const v = screen(s);
+        renown.pushUpdate({ Level: 2 });
+        s.advance(0.5);
+        expect([RenownLogic.instance.getRenwonNowID(), v.nowChooseID, rowLooks(v).map((r) => r[2])]).toEqual([2, 1, ["btnIsRecieve"]]);
+        const first = (v.svRenown!.aItemRendererList as RenownItem[]).find((r) => r.entry?.id === 1)!;
+        expect([first.spLineRight!.active, first.spSelect!.active]).toEqual([true, true]);
+        expect(s.trace.texts("error")).toEqual([]);
     });
 });
