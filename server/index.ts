@@ -29,6 +29,7 @@ import { registerGemHandlers } from "./game/gem.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerEsotericaHandlers } from "./game/esoterica.js";
+import { registerReputationHandlers } from "./game/reputation.js";
 import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
@@ -128,6 +129,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerJadeHandlers(game);
     registerActiveTaskHandlers(game);
     registerEmailHandlers(game);
+    registerReputationHandlers(game);
     registerActHandlers(game);
     registerTowerHandlers(game);
     registerTrialTowerHandlers(game);

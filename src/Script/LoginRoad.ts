@@ -30,6 +30,7 @@ import "./View/Loading/LoadingView.js";
 import "./View/Login/LoginView.js";
 import "./View/Login/ServerSelectView.js";
 import "./View/Mail/Net/MailProto.js";
+import "./View/Renown/Net/RenownProto.js";
 import "./View/Marquee/MarqueeProto.js";
 import "./View/Marquee/MarqueeView.js";
 import "./View/Notice/NoticeView.js";

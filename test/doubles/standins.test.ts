@@ -12,8 +12,6 @@ import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
-import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
-import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
@@ -96,7 +94,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, GashaponLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -120,7 +118,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
-        ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
         ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
         ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
         ["ClubLogic.getMyClub", () => ClubLogic.instance.getMyClub(), undefined],
@@ -128,10 +125,6 @@ describe("neutral answers", () => {
         ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
         ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
         ["mrichOverUtil.allPurchased", () => mrichOverUtil.allPurchased(), true],
-        ["mrenownUtil.getNowRenownID", () => mrenownUtil.getNowRenownID(), 1],
-        ["mrenownUtil.getNowRenowCfg", () => mrenownUtil.getNowRenowCfg(), undefined],
-        ["mrenownUtil.getNowRenownTaskDes", () => mrenownUtil.getNowRenownTaskDes(), ""],
-        ["mrenownUtil.getNowRenownTaskReward", () => mrenownUtil.getNowRenownTaskReward(), { CfgId: 0, StackNum: 0 }],
         ["mfirstChargeUtil.getCurrGiftType", () => mfirstChargeUtil.getCurrGiftType(), 0],
         ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
@@ -140,6 +133,8 @@ describe("neutral answers", () => {
         ["mflyBoxUtil.isFlyBoxOpen", () => mflyBoxUtil.isFlyBoxOpen(), false],
         ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
         ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
+        ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
+        ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
         ["mmonthCardUtil.monthCardIsPurchased", () => mmonthCardUtil.monthCardIsPurchased(1), false],
         ["mmonthCardUtil.getPatrolRewardBonus", () => mmonthCardUtil.getPatrolRewardBonus(), 1],
         ["mmonthCardUtil.getAddFastPatrolTimes", () => mmonthCardUtil.getAddFastPatrolTimes(), 0],
@@ -197,6 +192,8 @@ describe("neutral answers", () => {
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
         expect(rules.length).toBeGreaterThanOrEqual(50);
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mgrowFundUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(52);
+        expect(rules).toEqual(expect.arrayContaining(["mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

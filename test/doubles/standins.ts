@@ -14,8 +14,6 @@ import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/River
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
-import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
-import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
@@ -80,8 +78,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
-    { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
-    { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
     { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },

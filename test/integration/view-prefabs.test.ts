@@ -23,13 +23,14 @@ import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
+import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
 import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
 
 import { UserData } from "../../src/Script/Data/UserData.js";
 import { FLocalStorage } from "../../src/Framework/Core/FLocalStorage.js";
 
-const HALL_BTN_CFGS = [UnlockCfg, ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
+const HALL_BTN_CFGS = [UnlockCfg, ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, RenownCfg];
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());
@@ -51,8 +52,8 @@ describe("view prefabs", () => {
             BattleMgr.missionLogic.setMissionType(river ? mmissionEnum.EMISSION_TYPE.RIVER_AND_LAKE_COIN : mmissionEnum.EMISSION_TYPE.STORY);
             BattleMgr.missionLogic.setStageID(river ? 1 : STORY_STAGE);
             const { restore } = installBattleFakes(new CallLog(), BATTLE_FAKE_NAMES);
-            // the arena HUD reads its parameters, books and both sides as it loads
-            formatClasses([PvpSingleCfg, SCBookCfg], sampleSheetsFor([PvpSingleCfg, SCBookCfg]));
+            // the arena HUD reads its parameters, books, renown titles and both sides as it loads
+            formatClasses([PvpSingleCfg, SCBookCfg, RenownCfg], sampleSheetsFor([PvpSingleCfg, SCBookCfg, RenownCfg]));
             const arena = installArenaDoubles({ MyInfo: { Equips: [], PlayerInfo: {} }, RivalInfo: { Equips: [], PlayerInfo: {} } });
             end = () => {
                 BattleMgr.exitBattle();

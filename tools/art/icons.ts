@@ -207,6 +207,8 @@ export function iconPlan(): IconPlan {
     for (const [k, c] of [["off", "#d9d2c0"], ["on", "#3d5670"], ["on02", "#2b3440"]] as const) put("T_tanban", "C_common/ty_yq_d_" + k, { ring: rgb("#8a7a5a"), fill: rgb(c) });
     icon("C_common/ty_yjtb_01", { ring: rgb("#e2c07a"), fill: rgb("#c4493b"), glyph: "信" });
     icon("C_common/ty_yjtb_02", { ring: GREY, fill: dark(GREY, 0.5), glyph: "信" });
+    // the renown strip's level frames and the promote button, bright and grey
+    for (const [k, c] of [["ty_btn_cz", "#c98a3a"], ["ty_btn_cz_g", "#6a6a6a"], ["ty_btn_y", "#e0a030"], ["ty_btn_g", "#8a8a8a"]] as const) put("T_tanban", "B_btn/" + k, { ring: rgb("#5a4020"), fill: rgb(c) });
     return plan;
 }
 

@@ -48,6 +48,16 @@ export class RenownCfg extends FCfgBase {
         return this.getCfgByNameAndKey(RANK, CR.ReputationID, rank) as RenownRow | null;
     }
 
+    /** The rank's row, or nothing without a log: another player's rank may have no row. */
+    static peekRenownCfgByID(rank: unknown): RenownRow | undefined {
+        return this.peekCfgByNameAndKey(RANK, CR.ReputationID, rank) as RenownRow | undefined;
+    }
+
+    /** The rank's tasks in sheet order, or nothing without a log (the last rank has none). */
+    static peekRenownTaskByID(rank: unknown): readonly RenownTaskRow[] | undefined {
+        return this.peekCfgByNameAndKey(TASK, CT.ReputationID, rank) as RenownTaskRow[] | undefined;
+    }
+
     /** The rank's tasks in sheet order; null past the last rank. */
     static getRenownTaskByID(rank: unknown): readonly RenownTaskRow[] | null {
         return this.getCfgByNameAndKey(TASK, CT.ReputationID, rank) as RenownTaskRow[] | null;

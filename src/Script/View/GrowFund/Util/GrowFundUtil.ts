@@ -11,4 +11,11 @@ export const mgrowFundUtil = {
     },
     isPopBuyByCond(_condition: number): void {},
     recalRedDot(): void {},
+    /** Open, bought, bought: no fund is bought. */
+    getUnlockInfo(_fundType: number): readonly [boolean, boolean, boolean] {
+        return [true, false, false];
+    },
+    fundRewardIsReceived(_fundType: number, _uniId: number, _tier: number): boolean {
+        return false;
+    },
 } satisfies IGrowFundUtil;

@@ -18,4 +18,8 @@ export interface IGrowFundUtil {
     isPopBuyByCond(condition: number): void;
     /** Red-dot rule of the funds of that interface: [n > 0, n], n the claimable reward slots. */
     redDot(iface: number): readonly [boolean, number];
+    /** Three flags: open (always), then bought twice over. */
+    getUnlockInfo(fundType: number): readonly [boolean, boolean, boolean];
+    /** The fund's claimed list holds that reward row and tier (false without fund data). */
+    fundRewardIsReceived(fundType: number, uniId: number, tier: number): boolean;
 }

@@ -50,11 +50,11 @@ afterEach(async () => {
 });
 
 describe("the player bar", () => {
-    it("shows the player over the hall: name, level and bar, power, VIP, counters", () => {
+    it("shows the player over the hall: name, level and bar, power, VIP, counters, renown title", () => {
         open({ level: 2, exp: 150 });
         const v = bar();
         expect(FViewManager.instance.isViewOpened("UserInfoView")).toBe(true);
-        expect([v.lbName!.string, v.lblLevel!.string, v.progressExp!.progress, v.lblBattleNum!.string, v.lblVipLvl!.string, v.lblTitle!.string]).toEqual(["tester", "2", 0.5, "0", "至尊0", ""]);
+        expect([v.lbName!.string, v.lblLevel!.string, v.progressExp!.progress, v.lblBattleNum!.string, v.lblVipLvl!.string, v.lblTitle!.string]).toEqual(["tester", "2", 0.5, "0", "至尊0", "【无名小卒】"]);
         expect(counters(v)).toEqual([true, true, false, true]);
         // the default is written back into the options
         expect(v.viewData.itemIDs).toEqual([10001, 10002]);
@@ -131,18 +131,18 @@ describe("the player bar", () => {
         }
     });
 
-    it("the renown title in its rank's colours; a malformed colour keeps the default, with a log", () => {
+    it("the renown title in its rank's colours; a malformed colour shows white, with a log", () => {
         open();
-        const row: RenownRow = { ReputationName: "名动一方", ReputationColor: [[255, 200, 0], [20, 30, 40]] };
+        const row = { ReputationID: 7, ReputationName: "名动一方", ReputationLvPreview: 7, ReputationValue: [], ReputationColor: [[255, 200, 0], [20, 30, 40]] } as RenownRow;
         const spy = vi.spyOn(mrenownUtil, "getNowRenowCfg").mockReturnValue(row);
         const v = reshow();
         const l = v.lblTitle!;
         const base = { r: 255, g: 255, b: 255 };
         expect([l.string, l.node.color.r, l.node.color.g, l.node.color.b, l.enableOutline, l.outlineColor.r]).toEqual(["【名动一方】", 255, 200, 0, true, 20]);
-        spy.mockReturnValue({ ReputationName: "初出茅庐", ReputationColor: [[300, "x"]] as unknown as RenownRow["ReputationColor"] });
+        spy.mockReturnValue({ ...row, ReputationID: 8, ReputationName: "初出茅庐", ReputationColor: [[300, "x"]] as unknown as RenownRow["ReputationColor"] });
         reshow();
         expect([l.string, l.node.color.r, l.node.color.g, l.node.color.b]).toEqual(["【初出茅庐】", base.r, base.g, base.b]);
-        expect(s!.trace.texts("error").some((t) => t.includes("renown title colour is malformed"))).toBe(true);
+        expect(s!.trace.texts("error").some((t) => t.includes("renown colours are malformed"))).toBe(true);
     });
 
     it.each<[string, (v: UserInfoView) => void, string, Record<string, unknown>]>([

@@ -32,7 +32,7 @@ import { muiUtil } from "../../../../Util/UIUtil.js";
 import { mheroEvent } from "../../../Hero/Event/HeroEvent.js";
 import { munlockEnum } from "../../../Unlock/Enum/UnlockEnum.js";
 import type { UnlockListenerView } from "../../../Unlock/Logic/UnlockLogic.js";
-import { mrenownUtil } from "../../../Renown/Util/RenownUtil.js";
+import { mrenownUtil, paintRenownTitle } from "../../../Renown/Util/RenownUtil.js";
 import { munlockGuideUtil } from "../../../UnlockGuide/Util/UnlockGuideUtil.js";
 import { setText, showPart } from "../Item/Hero/HeroCellUtil.js";
 import { ItemNumView } from "./ItemNumView.js";
@@ -75,13 +75,6 @@ function isDebugBuild(): boolean {
 }
 
 /** An [r, g, b] of 0-255 numbers, or nothing. */
-function rgb(v: unknown): Color | undefined {
-    if (!Array.isArray(v) || v.length < 3) return undefined;
-    const [r, g, b] = v.map(Number);
-    if (![r, g, b].every((n) => Number.isFinite(n) && n >= 0 && n <= 255)) return undefined;
-    return new Color(r, g, b, 255);
-}
-
 const comp = (cls: string) => ({ type: "component" as const, cls });
 const NODE = { type: "node" as const };
 
@@ -127,7 +120,6 @@ export class UserInfoView extends FPanelUIBase {
     /** The energy counter's node, with its `PowerNumView`. */
     _powerItem: Node | undefined = undefined;
     /** The title's colour as the prefab has it: kept when a rank's colour is malformed. */
-    private _titleColor: Color | undefined = undefined;
 
     override onLoad(): void {
         super.onLoad?.();
@@ -138,7 +130,6 @@ export class UserInfoView extends FPanelUIBase {
             if (n) this._aItems.push(n);
         }
         this._powerItem = box?.getChildByName("PowerNumView") ?? undefined;
-        if (this.lblTitle) this._titleColor = this.lblTitle.node.color.clone();
         muiUtil.widgetTopRight(box);
         mredDotUtil.createRedDot(this.btnUnlockGuide, K.U江湖指南, 34, 30);
         mredDotUtil.createRedDot(this.nodeHead, K.S设置, 45, 45);
@@ -229,21 +220,8 @@ export class UserInfoView extends FPanelUIBase {
     setTitle(): void {
         const row = mrenownUtil.getNowRenowCfg();
         const label = this.lblTitle;
-        if (!row) {
-            setText(label, "");
-            return;
-        }
-        setText(label, "【" + row.ReputationName + "】");
-        if (!label) return;
-        const colours = Array.isArray(row.ReputationColor) ? row.ReputationColor : [];
-        const text = rgb(colours[0]);
-        const outline = rgb(colours[1]);
-        if (!text || !outline) mtrace.error("renown title colour is malformed, default kept!!!", row.ReputationName, row.ReputationColor);
-        label.node.color = text ?? this._titleColor ?? Color.WHITE;
-        if (outline) {
-            label.enableOutline = true;
-            label.outlineColor = outline;
-        } else label.enableOutline = false;
+        if (!row) setText(label, "");
+        else if (label) paintRenownTitle(label, row, true);
     }
 
     checkUnlockGuideUnlock(): void {
