@@ -92,5 +92,9 @@ export const mgameClsNameConst = {
         RankProto: "RankProto",
         mjadeUtil: "mjadeUtil",
         TaskLogic: "TaskLogic",
+        ShopLogic: "ShopLogic",
+        ShopProto: "ShopProto",
+        ShopBossLogic: "ShopBossLogic",
+        ShopBossProto: "ShopBossProto",
     },
 } as const;
