@@ -18,6 +18,8 @@ const PAGES: readonly [string, number][] = [
     ["钻石商店", 1406],
 ];
 const ENTRY_W = 640;
+/** Room above the header for the top currency bar. */
+const BAR_H = 100;
 const ENTRY_H = 130;
 
 const gate = (ids: readonly number[]) => ({ type: "UnlockComponent", props: { eUnlockStatus: LOCK, eUnlockIdList: [...ids] } });
@@ -33,10 +35,11 @@ function shopView(): PNode {
     const bar = row("toggleContainer", { h: 76, spacing: 4, place: { bottom: 12, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, tabNodes);
     // the figure's place is set by the page on show, from the top left of the screen
     const spFigure = art("spFigure", 100, 130, undefined, "icon_frame_4");
-    const figureRoot = node("figureRoot", { w: 0, h: 0, place: { left: 0, top: 0 } }, [spFigure]);
-    const content = node("content", { place: { top: 96, bottom: 100, left: 0, right: 0 } });
-    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const root = node("ShopView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar("商店"), figureRoot, content, bar, btnClose])]);
+    const figureRoot = node("figureRoot", { w: 0, h: 0, place: { left: 0, top: BAR_H } }, [spFigure]);
+    const content = node("content", { place: { top: BAR_H + 96, bottom: 100, left: 0, right: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: BAR_H + 8, right: 8 } });
+    const title = panel("titleBar", "title", { h: 80, place: { top: BAR_H, left: 80, right: 80 } }, [label("lblTitle", "商店", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const root = node("ShopView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([title, figureRoot, content, bar, btnClose])]);
     root.components.push({ type: "ShopView", props: { toggleContainer: ref(bar), content: ref(content), btnClose: ref(btnClose), spFigure: ref(spFigure) } });
     return root;
 }

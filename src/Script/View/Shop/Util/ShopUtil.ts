@@ -8,6 +8,9 @@ import { mfeatureTime } from "../../../Util/FeatureTime.js";
 import { mshopConst } from "../Const/ShopConst.js";
 import { ShopLogic, type GoodsShop } from "../Logic/ShopLogic.js";
 
+/** The shop's own instance of the top currency bar, apart from the hall's. */
+export const SHOP_COUNTERS = "ShopView";
+
 const countIn = (list: readonly GoodsShop[] | undefined, goodsId: number): number => list?.find((g) => g.ShopCfgId === goodsId)?.BuyCount ?? 0;
 const record = () => ShopLogic.instance.allInfo;
 
@@ -15,10 +18,10 @@ export const mshopUtil = {
     /** Counters for the first four ids and no stamina counter; an empty list hides the bar. */
     showTopCurrency(ids: readonly number[]): void {
         if (ids.length === 0) {
-            FViewManager.instance.hideView(mviewName.NAMES.CommonItemView);
+            FViewManager.instance.hideView(mviewName.NAMES.CommonItemView, SHOP_COUNTERS);
             return;
         }
-        FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: ids.slice(0, 4), noPower: true });
+        FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: ids.slice(0, 4), noPower: true, instanceName: SHOP_COUNTERS });
     },
     heroRecycleNum(goodsId: number): number {
         return countIn(record()?.HeroRecycleShops, goodsId);

@@ -4,6 +4,7 @@
 // confirmation while the shop asks; else the request at once).
 import { registerClass } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
+import { Widget } from "../../../../engine/ui/widget.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import type { FEvent } from "../../../../Framework/Event/FEvent.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
@@ -61,6 +62,8 @@ export abstract class ShopLimitPage extends Component {
     }
 
     override onLoad(): void {
+        // the list measures its window when it loads: the page takes its size first
+        this.node.getComponent(Widget)?.updateAlignment();
         this.svList?.setTouchItemCallback((d: GoodsItemData) => this.buy(d.entry), this);
     }
 

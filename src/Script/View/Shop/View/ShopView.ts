@@ -19,6 +19,7 @@ import { langOr } from "../../../Util/LangText.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { mshopConst } from "../Const/ShopConst.js";
 import { RECOMMEND_SHOP_AD } from "../Logic/ShopLogic.js";
+import { SHOP_COUNTERS } from "../Util/ShopUtil.js";
 
 const P = mshopConst.SHOP_PAGE;
 const V = mviewName.NAMES;
@@ -105,7 +106,7 @@ export class ShopView extends FeatureHubView {
     }
 
     override onHide(): void {
-        FViewManager.instance.hideView(V.CommonItemView);
+        FViewManager.instance.hideView(V.CommonItemView, SHOP_COUNTERS);
         super.onHide();
     }
 
