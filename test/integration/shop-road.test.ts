@@ -266,6 +266,15 @@ describe("the doors into the shop and the screen's rules", () => {
         expect([shopView(s)?.curPage, contain(s)?.showType]).toEqual([2, T.CLUB]);
     });
 
+    it("the counter of the hero-draw token opens the shop with no page", () => {
+        const { s } = start();
+        s.openView("CommonItemView", { itemIDs: [10006] });
+        s.advance(0.5);
+        s.tap("CommonItemView/safeArea/nodeItem/ItemNumView1");
+        s.advance(1);
+        expect([shopView(s)?.curPage, contain(s)?.showType]).toEqual([2, T.CLUB]);
+    });
+
     it("the screen hides the top currency bar with it; the sub-shops set it when enabled", () => {
         const { s } = start();
         openFromHall(s);
