@@ -1,7 +1,7 @@
 // The heroes' overhead bars and HUD cards with their skill cells, the elite bar, the boss bars
 // (container, big and small bar) and the revive pop-up.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, row, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
 
 type Place = NonNullable<Parameters<typeof node>[1]>["place"];
@@ -135,7 +135,8 @@ function bossBar(name: string, w: number, size: number): PNode {
 function hpProgressView(): PNode {
     const sigleParent = node("sigleParent", { w: 600, h: 90, place: { hc: 0, top: 170 }, active: false });
     const mulParent = row("mulParent", { h: 90, spacing: 8, place: { hc: 0, top: 170 }, active: false });
-    const root = node("HPProgressView", { place: FILL }, [sigleParent, mulParent]);
+    // inside the safe area, like the run timer above them, so a notch pushes both down together
+    const root = node("HPProgressView", { place: FILL }, [safeArea([sigleParent, mulParent])]);
     root.components.push({
         type: "HPProgressView",
         props: { sigleParent: ref(sigleParent), mulParent: ref(mulParent), bigHpPrefab: { $asset: "Prefab/HP/BossHPProgressBig.prefab" }, smallHpPrefab: { $asset: "Prefab/HP/BossHPProgressSmall.prefab" } },

@@ -99,6 +99,9 @@ async function playToWin(gp: GamePage, shot: (step: string) => Promise<unknown>)
                 return { boss: texts("BossHPProgressBig", "/lblBossName"), levels: texts("Canvas/UI/BattleView/uiLayer", "/lblLevel") };
             }, undefined);
             expect(named.boss).toEqual([SAMPLE_BOSS_NAME]);
+            // the boss bar sits below the run timer on every shape, notch or not
+            const [bar, timer] = await gp.evaluate(() => ["BossHPProgressBig", "missionTimeView"].map((p) => (window as unknown as Win).__testHandle.box(p)), undefined);
+            expect(bar && timer && bar.y >= timer.y + timer.height, `boss bar ${JSON.stringify(bar)} under the timer ${JSON.stringify(timer)}`).toBe(true);
             expect(named.levels.length).toBeGreaterThan(0);
             for (const l of named.levels) expect(l).toMatch(/^\d+$/);
         }

@@ -6,6 +6,7 @@ import { kitHeroes } from "../doubles/battle/monsterFakes.js";
 import { STORY_MONSTER_ID, STORY_STAGE } from "../doubles/battle/storyFixture.js";
 import { formatRows } from "../support/sheets.js";
 import { AnimationCfg } from "../../src/Script/Cfgs/AnimationCfg.js";
+import { Sprite } from "../../src/engine/components/sprite.js";
 import { MonsterBase } from "../../src/Script/View/Battle/Compents/Monster/MonsterBase.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { ViewLogic } from "../../src/Script/View/Battle/Logic/Common/ViewLogic.js";
@@ -107,6 +108,9 @@ describe("monsters on the field", () => {
         expect(m).toBeDefined();
         const logic = m.roleLogic as unknown as MonsterBaseLogic;
         expect(logic.roleAttr!.roleState).not.toBe(mroleEnum.ROLE_STATE.BIRTH);
+        // its body is a sprite the clips move, drawn in full once born
+        const body = m.node.getChildByName("ani")!;
+        expect([body.getComponent(Sprite)?.spriteFrame?.rect.width, body.opacity, body.angle]).toEqual([64, 255, expect.any(Number)]);
         x.runBattleSeconds(4);
         expect(hits.length).toBeGreaterThan(0);
         expect(hits.every((l) => l === logic)).toBe(true);

@@ -6,7 +6,7 @@ import { encodePng } from "../png.js";
 
 type RGB = readonly [number, number, number];
 
-export type FigureShape = "tank" | "mage" | "support" | "warrior" | "assassin" | "horned" | "spiky";
+export type FigureShape = "tank" | "mage" | "support" | "warrior" | "assassin" | "horned" | "spiky" | "brute";
 
 export interface Figure {
     /** "<bundle>/<folder>/<name>": the skeleton's files without their extension. */
@@ -15,6 +15,8 @@ export interface Figure {
     camp: "self" | "enemy";
     w: number;
     h: number;
+    /** A sprite frame (".frame") in place of the skeleton's atlas. */
+    sprite?: boolean;
 }
 
 /** Sizes match the rigs' attachments (pixels). */
@@ -24,6 +26,8 @@ export const FIGURES: readonly Figure[] = [
     { at: "battle-fixture/hero/hero", shape: "warrior", camp: "self", w: 96, h: 120 },
     { at: "BdEnemy/res_1/monster", shape: "horned", camp: "enemy", w: 96, h: 96 },
     { at: "battle-fixture/monster/monster", shape: "spiky", camp: "enemy", w: 96, h: 96 },
+    // the clip-animated mold's body is a plain sprite (its clips move the node)
+    { at: "BdEnemy/res_2/body", shape: "brute", camp: "enemy", w: 64, h: 64, sprite: true },
 ];
 
 const CAMP: Record<Figure["camp"], { fill: RGB; edge: RGB }> = {
@@ -66,6 +70,16 @@ function shapeOf(f: Figure): (x: number, y: number) => number {
             return (x, y) => union(head(x, y, w * 0.13), rect(x, y, w * 0.38, h * 0.32, w * 0.62, h * 0.98, 6), rect(x, y, w * 0.08, h * 0.45, w * 0.32, h * 0.5, 2), rect(x, y, w * 0.68, h * 0.45, w * 0.92, h * 0.5, 2));
         case "horned": // a blob with two horns
             return (x, y) => union(circle(x, y, w / 2, h * 0.6, w * 0.38), tri(x, y, w * 0.2, h * 0.02, w * 0.18, h * 0.36, w * 0.4, h * 0.3), tri(x, y, w * 0.8, h * 0.02, w * 0.82, h * 0.36, w * 0.6, h * 0.3));
+        case "brute": // a hulking body with a crown of three spikes and two fists
+            return (x, y) =>
+                union(
+                    rect(x, y, w * 0.2, h * 0.34, w * 0.8, h * 0.98, 10),
+                    circle(x, y, w * 0.12, h * 0.66, w * 0.12),
+                    circle(x, y, w * 0.88, h * 0.66, w * 0.12),
+                    tri(x, y, w * 0.3, h * 0.36, w * 0.36, h * 0.06, w * 0.44, h * 0.36),
+                    tri(x, y, w * 0.42, h * 0.36, w * 0.5, 0, w * 0.58, h * 0.36),
+                    tri(x, y, w * 0.56, h * 0.36, w * 0.64, h * 0.06, w * 0.7, h * 0.36),
+                );
         case "spiky": // a body ringed with spikes
             return (x, y) => {
                 const a = Math.atan2(y - h * 0.55, x - w / 2);
@@ -103,6 +117,11 @@ export function figureFiles(list: readonly Figure[] = FIGURES): Map<string, Uint
     for (const f of list) {
         const name = f.at.slice(f.at.lastIndexOf("/") + 1);
         out.set(f.at + ".png", encodePng(draw(f), f.w, f.h, 4));
+        if (f.sprite) {
+            const png = f.at.slice(f.at.indexOf("/") + 1) + ".png";
+            out.set(f.at + ".frame", new TextEncoder().encode(JSON.stringify({ texture: { $asset: png } })));
+            continue;
+        }
         const atlas = `${name}.png\nsize: ${f.w},${f.h}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nbody\n  bounds: 0, 0, ${f.w}, ${f.h}\n`;
         out.set(f.at + ".atlas", new TextEncoder().encode(atlas));
     }

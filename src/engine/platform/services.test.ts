@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { BUNDLES_SRC, packBundles } from "../../../tools/pack-bundles.js";
+import { figureFiles } from "../../../tools/art/figures.js";
 import type { Bundle } from "../assets/bundle.js";
 import { JsonAsset, TextAsset } from "../assets/kinds.js";
 import { createGame, type Game, type GameOptions } from "../core/game.js";
@@ -20,7 +21,8 @@ afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
 // the fixture bundles packed into a folder, as `npm run content` lays them out
 const contentDir = join(temp, "content");
-packBundles(BUNDLES_SRC, join(contentDir, "bundles"));
+// with the generated figures: a hand-made mold may draw one
+packBundles([BUNDLES_SRC, figureFiles()], join(contentDir, "bundles"));
 
 function game(o: GameOptions = {}): Game {
     return createGame({ console: recordingConsole(), ...o });
