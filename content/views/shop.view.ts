@@ -34,8 +34,9 @@ function shopView(): PNode {
     });
     const bar = row("toggleContainer", { h: 76, spacing: 4, place: { bottom: 12, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, tabNodes);
     // the figure's place is set by the page on show, from the top left of the screen
-    const spFigure = art("spFigure", 100, 130, undefined, "icon_frame_4");
-    const figureRoot = node("figureRoot", { w: 0, h: 0, place: { left: 0, top: BAR_H } }, [spFigure]);
+    const spFigure = node("spFigure", { w: 100, h: 130, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Img/keeper.frame" } } }] });
+    // under the title, beside the sub-shop tabs
+    const figureRoot = node("figureRoot", { w: 0, h: 0, place: { left: 0, top: BAR_H + 40 } }, [spFigure]);
     const content = node("content", { place: { top: BAR_H + 96, bottom: 100, left: 0, right: 0 } });
     const btnClose = closeButton("btnClose", { place: { top: BAR_H + 8, right: 8 } });
     const title = panel("titleBar", "title", { h: 80, place: { top: BAR_H, left: 80, right: 80 } }, [label("lblTitle", "商店", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);

@@ -119,7 +119,7 @@ describe("shop road from the hall", () => {
         tapNode(s, entryNode(club, 2));
         expect(s.sent(ID.ReqShopBuy)).toEqual([]);
         expect(FViewManager.instance.isViewOpened("ShopTipView")).toBe(true);
-        expect([s.text("ShopTipView/ctx/lblCost"), s.text("ShopTipView/ctx/lblReward")]).toEqual(["x50公会币", "，购买金币？"]);
+        expect([s.text("ShopTipView/ctx/lblCost"), s.text("ShopTipView/ctx/lblReward")]).toEqual(["x50公会币，", "购买金币？"]);
         s.tap("ShopTipView/ctx/btnSure");
         s.advance(0.5);
         expect(s.sent(ID.ReqShopBuy)).toEqual([{ ShopType: T.CLUB, GoodsId: 2 }]);

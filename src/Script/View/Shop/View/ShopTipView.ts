@@ -67,8 +67,9 @@ export class ShopTipView extends FPanelUIBase {
         if (this.toggleTip) this.toggleTip.isChecked = false;
         const { cost, reward } = this.opts;
         if (cost) mitemUtil.setItemIcon(cost[0], this.spCost?.getComponent(Sprite));
-        setText(this.lblCost, cost ? "x" + cost[1] + mitemUtil.getItemNameByID(cost[0]) : "");
-        setText(this.lblReward, "，购买" + (reward ? mitemUtil.getItemNameByID(reward[0]) : "") + "？");
+        // two lines: the cost ends the first at its comma
+        setText(this.lblCost, (cost ? "x" + cost[1] + mitemUtil.getItemNameByID(cost[0]) : "") + "，");
+        setText(this.lblReward, "购买" + (reward ? mitemUtil.getItemNameByID(reward[0]) : "") + "？");
     }
 
     onBtnSure(): void {
