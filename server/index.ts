@@ -33,6 +33,7 @@ import { registerReputationHandlers } from "./game/reputation.js";
 import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
+import { registerShopHandlers } from "./game/shop.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -135,6 +136,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerTrialTowerHandlers(game);
     registerEsotericaHandlers(game);
     registerGemHandlers(game);
+    registerShopHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -21,13 +21,13 @@ export function sheetRows(name: string): Record<string, unknown>[] {
 }
 
 /** The first "id=count" pair of a price cell. */
-function price(cell: unknown): { id: number; n: number } {
+export function price(cell: unknown): { id: number; n: number } {
     const [id, n] = String(cell ?? "").split(",")[0].split("=").map(Number);
     return { id: id || 0, n: n || 0 };
 }
 
 /** Takes `times` the price from the bag and pushes the new count; false (nothing taken) when it is short. */
-function pay(bag: BagFixture, session: GameSession, cost: { id: number; n: number }, times: number): boolean {
+export function pay(bag: BagFixture, session: GameSession, cost: { id: number; n: number }, times: number): boolean {
     const held = bag.items.find((i) => i.CfgId === cost.id);
     const total = cost.n * times;
     if ((held?.StackNum ?? 0) < total) return false;

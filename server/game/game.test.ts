@@ -43,9 +43,11 @@ afterEach(() => standIn.close());
 describe("login road round trip", () => {
     it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 5306, 6806, 4416, 6606, 6607 and 104, all decoded by the client", () => {
     it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300 and 104, all decoded by the client", () => {
+    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114 and 104, all decoded by the client", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 104]);
         const [result, info, ads, items, saves] = c.got.map((m) => m.content as ProtoRecord);
         const sid = result.Sid;
         expect(result).toMatchObject({ Errorcode: 0, Time: Math.floor(host.now() / 1000), SerId: 1 });
@@ -155,11 +157,13 @@ describe("scripted faults", () => {
         c.send(ID.ReqLogin, LOGIN);
         c.send(ID.ReqPing);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 101]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 101]);
         host.run(10);
         expect(c.ids()).not.toContain(104);
         standIn.hooks.release(104);
         host.run(2);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 101, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 101, 104]);
     });
 
     it("drops exactly one pong", () => {
@@ -179,14 +183,17 @@ describe("scripted faults", () => {
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 5306, 6806, 4416, 6606, 6607]);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114]);
         standIn.hooks.omit(104, false);
         standIn.hooks.delay(104, 500);
         c.got.length = 0;
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 5306, 6806, 4416, 6606, 6607]);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114]);
         host.run(40, 0.02);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 104]);
     });
 
     it("answers with an error frame carrying RepError", () => {
@@ -237,6 +244,7 @@ describe("scripted faults", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 205, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 205, 104]);
         c.send(203, {});
         expect((c.last(203)?.content as ProtoRecord).Name).toMatch(/^名\d+$/);
     });

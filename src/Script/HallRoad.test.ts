@@ -7,14 +7,14 @@ import "./HallRoad.js";
 import { mactUtil } from "./View/Activity/Util/ActUtil.js";
 
 describe("hall road modules", () => {
-    it.each(["HeroDataLogic", "HeroDataHelper", "BagLogic", "MailLogic", "TaskCountLogic", "RenownLogic", "VipLogic", "ClubLogic", "LimitPushLogic", "RichOverLogic", "ChapterGiftLogic", "FreeThousandLogic", "EquipLogic", "JadeLogic", "GemLogic", "GashaponLogic", "FastBuyLogic", "HallLogic", "PatrolLogic", "LevelTreasureLogic", "MainLevelProto", "FastBuyProto", "HeroProto", "EquipProto", "JadeProto", "mjadeUtil", "ActLogic", "ActProto", "WelfareView", "ActivityView", "ActChooseView"])(
+    it.each(["HeroDataLogic", "HeroDataHelper", "BagLogic", "MailLogic", "TaskCountLogic", "RenownLogic", "VipLogic", "ClubLogic", "LimitPushLogic", "RichOverLogic", "ChapterGiftLogic", "FreeThousandLogic", "EquipLogic", "JadeLogic", "GemLogic", "GashaponLogic", "FastBuyLogic", "HallLogic", "PatrolLogic", "LevelTreasureLogic", "MainLevelProto", "FastBuyProto", "HeroProto", "EquipProto", "JadeProto", "mjadeUtil", "ActLogic", "ActProto", "WelfareView", "ActivityView", "ActChooseView", "ShopLogic", "ShopProto", "ShopBossLogic", "ShopBossProto", "ShopView", "ShopTipView"])(
         "registers %s by name",
         (name) => {
             expect(mclass.getClassByName(name)).toBeTruthy();
         },
     );
 
-    it.each(["JadeItem", "CompSCBookItem", "HallHeroView", "RoleLvUpView", "UnlockTipView"])("registers the cell %s for prefabs", (name) => {
+    it.each(["JadeItem", "CompSCBookItem", "HallHeroView", "RoleLvUpView", "UnlockTipView", "ShopContainView", "ShopSubToggle", "ShopClubView", "ShopBossView", "ShopPVPView", "ShopItem", "ShoBossItem"])("registers the cell %s for prefabs", (name) => {
         expect(getClassByName(name)).toBeTruthy();
     });
 

@@ -36,7 +36,6 @@ import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
-import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
@@ -110,7 +109,6 @@ const dark = [false, 0];
 
 describe("neutral answers", () => {
     it.each<[string, () => unknown, unknown]>([
-        ["mshopUIUtil.showShopPageDiamond", () => mshopUIUtil.showShopPageDiamond(), undefined],
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
         ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],

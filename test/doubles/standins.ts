@@ -3,7 +3,6 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
-import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
@@ -23,7 +22,6 @@ import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossVi
 import * as pvpSingleUtilMod from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as vipLogicMod from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import * as vipUtilMod from "../../src/Script/View/Vip/Util/VipUtil.js";
-import * as shopUtilMod from "../../src/Script/View/Shop/Util/ShopUtil.js";
 import * as battlePassUtilMod from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import * as growFundUtilMod from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
@@ -67,7 +65,6 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
-    { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
@@ -87,7 +84,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/PvpSingle/Util/PvpSingleUtil.ts", names: ["mpvpSingleUtil"], owner: "arena", exports: pvpSingleUtilMod },
     { module: "src/Script/View/Vip/Logic/VipLogic.ts", names: ["VipLogic"], owner: "VIP", exports: vipLogicMod },
     { module: "src/Script/View/Vip/Util/VipUtil.ts", names: ["mvipUtil"], owner: "VIP", exports: vipUtilMod },
-    { module: "src/Script/View/Shop/Util/ShopUtil.ts", names: ["mshopUtil"], owner: "shop", exports: shopUtilMod },
     { module: "src/Script/View/BattlePass/Util/BattlePassUtil.ts", names: ["mbattlePassUtil"], owner: "battle pass", exports: battlePassUtilMod },
     { module: "src/Script/View/GrowFund/Util/GrowFundUtil.ts", names: ["mgrowFundUtil"], owner: "growth funds", exports: growFundUtilMod },
     { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },

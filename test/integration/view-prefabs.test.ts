@@ -1,6 +1,6 @@
 // Every view prefab the content tools make loads from its packed bundle and instantiates without a
 // complaint: its components are known, its props and refs resolve, its art and font are there.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../src/engine/assets/kinds.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
 import { startAssetGame, openBundles } from "../support/framework/assetGame.js";
@@ -25,7 +25,8 @@ import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { installArenaDoubles } from "../doubles/neighbours.js";
-import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
+import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ShopCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
 
 import { UserData } from "../../src/Script/Data/UserData.js";
 import { FLocalStorage } from "../../src/Framework/Core/FLocalStorage.js";
@@ -79,6 +80,18 @@ describe("view prefabs", () => {
             const last = end;
             end = () => {
                 UserData.instance.localStorage = undefined;
+                last?.();
+            };
+        }
+        // the shop's pages build their tabs and lists from the shop sheets and the language table, and set the shop's top bar when enabled
+        if (v.bundle === "BdShop") {
+            formatClasses([ShopCfg, UnlockCfg, ItemCfg], sampleSheetsFor([ShopCfg, UnlockCfg, ItemCfg]));
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
+            const bar = vi.spyOn(FViewManager.instance, "showView").mockImplementation(() => undefined);
+            const last = end;
+            end = () => {
+                bar.mockRestore();
                 last?.();
             };
         }

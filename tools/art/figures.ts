@@ -28,6 +28,8 @@ export const FIGURES: readonly Figure[] = [
     { at: "battle-fixture/monster/monster", shape: "spiky", camp: "enemy", w: 96, h: 96 },
     // the clip-animated mold's body is a plain sprite (its clips move the node)
     { at: "BdEnemy/res_2/body", shape: "brute", camp: "enemy", w: 64, h: 64, sprite: true },
+    // the shop screen's keeper
+    { at: "BdShop/Img/keeper", shape: "support", camp: "self", w: 100, h: 130, sprite: true },
 ];
 
 const CAMP: Record<Figure["camp"], { fill: RGB; edge: RGB }> = {

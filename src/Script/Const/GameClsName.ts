@@ -96,5 +96,9 @@ export const mgameClsNameConst = {
         TrialsProto: "TrialsProto",
         SCBookProto: "SCBookProto",
         mgemUtil: "mgemUtil",
+        ShopLogic: "ShopLogic",
+        ShopProto: "ShopProto",
+        ShopBossLogic: "ShopBossLogic",
+        ShopBossProto: "ShopBossProto",
     },
 } as const;

@@ -9,7 +9,7 @@ import { mredDotUtil } from "../../Util/RedDotUtil.js";
 import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "./FeatureHubKit.js";
 import { FeaturePageHub, type PageHubOptions, type PageRow } from "./FeaturePageHub.js";
 
-/** A page of a hub: its prefab "Prefab/<name>" and class `name`, and its tab's red-dot key. */
+/** A page of a hub: its prefab "Prefab/<name>" and class `name`, and its tab's red-dot key ("": none). */
 export interface HubPageRow {
     readonly name: string;
     readonly dot: string;
@@ -43,6 +43,14 @@ export abstract class FeatureHubView extends FFullUIBase {
         return {};
     }
 
+    /** Where a tab's red dot sits. */
+    protected readonly dotOffset: readonly [number, number] = [80, 26];
+
+    /** The page the options ask for; undefined keeps the page on show. */
+    protected optionPage(): number | undefined {
+        return pageOption(this.mViewData, this.pageTable, this.sViewName);
+    }
+
     override onLoad(): void {
         super.onLoad?.();
         if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onClose, this);
@@ -62,13 +70,13 @@ export abstract class FeatureHubView extends FFullUIBase {
     /** The hub once, the `page` option over the kept page, the tabs' red dots once each. */
     protected prepareShow(): void {
         this.hub ??= this.buildHub();
-        this.curPage = pageOption(this.mViewData, this.pageTable, this.sViewName) ?? this.curPage;
+        this.curPage = this.optionPage() ?? this.curPage;
         for (const t of this.toggleContainer?.children ?? []) {
             const page = Number(t.name);
             const row = this.pageTable[page];
-            if (!row || this._dotted.has(page)) continue;
+            if (!row || !row.dot || this._dotted.has(page)) continue;
             this._dotted.add(page);
-            mredDotUtil.createRedDot(t, row.dot, 80, 26);
+            mredDotUtil.createRedDot(t, row.dot, this.dotOffset[0], this.dotOffset[1]);
         }
     }
 

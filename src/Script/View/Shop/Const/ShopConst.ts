@@ -27,6 +27,28 @@ export const mshopConst = {
         /** Arena tickets. */
         PVP_TICKET: 3,
     },
+    /** Pages of the shop screen; the tabs are named by these numbers. */
+    SHOP_PAGE: {
+        NULL: -1,
+        RECOMMEND: 0,
+        HERO_RECYCLE: 1,
+        BOSS: 2,
+        HERO_DRAW: 3,
+        RECHARGE: 4,
+    },
+    /** The function gating each sub-shop of the third page. */
+    SHOP_UNLOCK: {
+        3: 1403,
+        6: 505,
+        7: 1100,
+    } as Readonly<Record<number, number>>,
+    /** Red-dot key per page. */
+    RED_DOT: {
+        0: "S_recommendShop",
+    } as Readonly<Record<number, string>>,
+    FAST_BUY_ID: {
+        PVP_TICKET: 5,
+    },
     /** Whether a good can be bought now. */
     BUY_STATE: {
         COST_NOT_ENOUGH: 0,

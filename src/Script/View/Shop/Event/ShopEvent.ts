@@ -1,0 +1,9 @@
+// Events of the shop record and of the boss shop.
+export const mShopEvent = {
+    /** Data: the shop type whose buy list changed. */
+    SHOP_INFO_UPDATE: "SHOP_INFO_UPDATE",
+} as const;
+
+export const mShopBossEvent = {
+    UPDATE_VIEW: "UPDATE_VIEW",
+} as const;

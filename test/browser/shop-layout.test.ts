@@ -1,0 +1,52 @@
+// The shop in the page at the three screen shapes, opened by a tap on the hall's shop button: the
+// sub-shop page with the guild shop's entries (names, prices, "剩余库存:"), the boss shop by its
+// tab, and the spend confirmation over it. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { defaultMainGateFixture } from "../../server/game/mainGate.js";
+import { givePackageFixtures } from "../../server/game/packageState.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES } from "../support/layout.js";
+import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+
+const HALL_BTN = "Canvas/UI/HallUIView/HallBottomBtnsView/safeArea/BottomBtns/btnShop";
+const ROOT = "Canvas/UI/ShopView";
+const SUBS = `${ROOT}/safeArea/content/ShopContainView`;
+
+const shownTexts = (gp: GamePage, root: string) => gp.evaluate((r) => (window as unknown as Win).__testHandle.shown(r, ["FSDFLabel"]).map((p) => p.text ?? ""), root);
+const entries = (gp: GamePage, page: string) => until(gp, (h, p) => h.findAll("lblStock").filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 0, `${SUBS}/content/${page}`, `entries of ${page}`);
+
+describe.each(SHAPES)("shop at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        givePackageFixtures(standIn.hooks.game, {
+            main_gate: { ...defaultMainGateFixture(), maxGateId: 5 },
+            bag: { items: [{ CfgId: 10013, StackNum: 500 }, { CfgId: 10014, StackNum: 500 }, { CfgId: 10021, StackNum: 500 }] },
+        });
+        await loginToHall(gp, `shop${shape.width}`, "S1");
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("opened from the hall on the sub-shop page: the guild shop's entries, then the boss shop by its tab", async () => {
+        await tap(gp, HALL_BTN, viewOpen(gp, ":ShopView"));
+        expect(await entries(gp, "ShopClubView")).toBeGreaterThan(0);
+        await settle(gp, 60);
+        const texts = await shownTexts(gp, SUBS);
+        expect(texts).toEqual(expect.arrayContaining(["剩余库存:", "钻石小袋", "200", "公会商店"]));
+        expect(await checkLayout(gp, ROOT, `layout-shop-club-${shape.name}`)).toEqual([]);
+        await tap(gp, `${SUBS}/toggleContainer/3`, async () => (await entries(gp, "ShopBossView").catch(() => 0)) > 0);
+        await settle(gp, 60);
+        expect(await checkLayout(gp, ROOT, `layout-shop-boss-${shape.name}`)).toEqual([]);
+    });
+
+    it("the spend confirmation over the boss shop", async () => {
+        const first = await until(gp, (h, p) => h.findAll("ShoBossItem").find((n) => n.activeInHierarchy && n.path.startsWith(p))?.path, (p) => !!p, `${SUBS}/content/ShopBossView`, "a boss entry");
+        await tap(gp, first!, viewOpen(gp, ":ShopTipView"));
+        await settle(gp, 30);
+        expect(await shownTexts(gp, "Canvas/UI/ShopTipView")).toEqual(expect.arrayContaining(["是否花费", "本次登录不再提示", "取消", "确定"]));
+        expect(await checkLayout(gp, "Canvas/UI/ShopTipView", `layout-shop-tip-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    });
+});
