@@ -3,7 +3,6 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as gemLogicMod from "../../src/Script/View/Hero/Logic/GemLogic.js";
-import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
@@ -15,7 +14,6 @@ import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/River
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as towerUtilMod from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtilMod from "../../src/Script/View/Trials/Util/TrialsUtil.js";
-import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import * as sCBookRPUtilMod from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
@@ -73,7 +71,6 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Hero/Logic/GemLogic.ts", names: ["GemLogic"], owner: "gems", exports: gemLogicMod },
-    { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
@@ -85,7 +82,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/Tower/Util/TowerUtil.ts", names: ["mtowerUtil"], owner: "tower", exports: towerUtilMod },
     { module: "src/Script/View/Trials/Util/TrialsUtil.ts", names: ["mtrialsUtil"], owner: "trials", exports: trialsUtilMod },
-    { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookRPUtil.ts", names: ["mscbookRPUtil"], owner: "skill books", exports: sCBookRPUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },

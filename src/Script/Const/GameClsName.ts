@@ -92,5 +92,7 @@ export const mgameClsNameConst = {
         RankProto: "RankProto",
         mjadeUtil: "mjadeUtil",
         TaskLogic: "TaskLogic",
+        GashaponProto: "GashaponProto",
+        mscBookCKUtil: "mscBookCKUtil",
     },
 } as const;
