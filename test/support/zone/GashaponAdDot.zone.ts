@@ -10,11 +10,14 @@ import { mstorageUtil } from "../../../src/Script/Util/StorageUtil.js";
 import { mgashaponEnum } from "../../../src/Script/View/Gashapon/Enum/GashaponEnum.js";
 import { mgashaponUtil } from "../../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import { startShell } from "../script/shellTest.js";
+import { formatRows } from "../sheets.js";
+import { AdCfg } from "../../../src/Script/Cfgs/AdCfg.js";
 
 const MIN = 60_000;
 startShell();
 mglobal.setSdkUserId("acc");
 UserData.instance.setLoginInfo({});
+formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: 10005, LimitTimes: 2 }] });
 mclass.getCls().set(mgameClsNameConst.CLS_NAME.AdLogic, { instance: { isShowAd: () => true, getLeftTimes: () => 2, getCd: () => 0 } } as unknown as FAnyClass);
 const lateEvening = new Date(2026, 2, 7, 23, 59).getTime();
 const at = (ms: number) => {

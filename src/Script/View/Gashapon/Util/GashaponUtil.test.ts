@@ -7,6 +7,7 @@ import { startShell, type Shell } from "../../../../../test/support/script/shell
 import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
 import { FLangManager } from "../../../../Framework/FLangManager.js";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
+import { AdCfg } from "../../../Cfgs/AdCfg.js";
 import { GashaponCfg } from "../../../Cfgs/GashaponCfg.js";
 import { ShopCfg } from "../../../Cfgs/ShopCfg.js";
 import { ThemeCfg } from "../../../Cfgs/ThemeCfg.js";
@@ -45,7 +46,8 @@ const account = (Level: number, TotallyRmb: number) => void (AccountLogic.instan
 const hide = (on: boolean) => mstorageUtil.Global.setOkByKey(HIDE, on);
 
 function sheets(o: { unlock?: boolean; para?: unknown; quick?: boolean } = {}): void {
-    formatRows([GashaponCfg, ShopCfg, UnlockCfg, ThemeCfg], {
+    formatRows([GashaponCfg, ShopCfg, UnlockCfg, ThemeCfg, AdCfg], {
+        AdvertismentBase_Main: [{ ID: 10005, LimitTimes: 2 }, { ID: 10006, LimitTimes: 2 }],
         LuckyDraw_Main: [
             { Type: 1, Cost: `${GALLANT_TICKET}=1`, DailyLimit: 50 },
             { Type: 2, Cost: `${FRIEND_TICKET}=2`, DailyLimit: -1 },
@@ -183,6 +185,7 @@ describe("tab red dots", () => {
         ["gallant: an ad while ads are off", () => ((ad.show = false), ad.left.set(10005, 1)), T.GALLANT, [false, 0]],
         ["friendship: its own ad point", () => ad.left.set(10006, 2), T.FRIEND, [true, 1]],
         ["job: no ad on this tab", () => ad.left.set(10005, 2), T.HERO, [false, 0]],
+        ["gallant: an ad point without its row", () => (formatRows([AdCfg], { AdvertismentBase_Main: [{ ID: 10006, LimitTimes: 2 }] }), ad.left.set(10005, 1)), T.GALLANT, [false, 0]],
     ])("%s", (_n, setUp, tab, want) => {
         setUp();
         expect(mgashaponUtil.isGashaponRed(tab as never)).toEqual(want);

@@ -3,6 +3,7 @@
 // Missing rows give the neutral answers the screens expect (0, "", false), never a throw.
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { mlang } from "../../../../Framework/Utils/FLangUtility.js";
+import { AdCfg } from "../../../Cfgs/AdCfg.js";
 import { GashaponCfg } from "../../../Cfgs/GashaponCfg.js";
 import { ShopCfg } from "../../../Cfgs/ShopCfg.js";
 import { ThemeCfg } from "../../../Cfgs/ThemeCfg.js";
@@ -202,7 +203,8 @@ export const mgashaponUtil = {
         const ads = mclsUtil.getAdLogicClsIns<AdPoints>();
         if (!ads?.isShowAd()) return false;
         const ad = AD_TABS.get(tab);
-        if (!ad || mstorageUtil.User.hasDoToday(ad[0])) return false;
+        // an ad point without its row cannot be played: dark, and asked quietly
+        if (!ad || !AdCfg.hasAd(ad[1]) || mstorageUtil.User.hasDoToday(ad[0])) return false;
         return ads.getLeftTimes(ad[1]) > 0 && ads.getCd(ad[1]) <= 0;
     },
     /** The tab's red dot: dark while hidden, or for the chance tab while no chance pool runs. */
