@@ -6,8 +6,6 @@ import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerRecruitHandlers, type RecruitFixture, type RecruitStandIn } from "../../server/game/recruit.js";
 import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
-import { GashaponCfg } from "../../src/Script/Cfgs/GashaponCfg.js";
-import { ShopCfg } from "../../src/Script/Cfgs/ShopCfg.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mlocalStorageConst } from "../../src/Script/Const/LocalStorageConst.js";
@@ -18,7 +16,6 @@ import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { mgashaponEvent } from "../../src/Script/View/Gashapon/Event/GashaponEvent.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
-import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_recruit.PACKETID;
@@ -50,7 +47,6 @@ function start(): { s: Session; recruit: RecruitStandIn; results: unknown[] } {
             recruit: loadPackageFixture<RecruitFixture>("recruit"),
         },
         beforeLogin(hooks) {
-            formatClasses([GashaponCfg, ShopCfg], sampleSheetsFor([GashaponCfg, ShopCfg]));
             recruit = registerRecruitHandlers(hooks.game);
             GashaponProto.initPacketId2Resp();
         },

@@ -58,7 +58,7 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AttributeCfg, EquipCfg } from "../../src/Script/Cfgs/index.js";
+import { AttributeCfg, EquipCfg, GashaponCfg } from "../../src/Script/Cfgs/index.js";
 import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
 import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
@@ -126,8 +126,8 @@ export interface Session {
 }
 
 const COMMON = mbundleConst.BUNDLES.Common;
-/** The hall's side buttons read these as they load. */
-const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
+/** The hall's side buttons read these as they load, and the recruit button's dot. */
+const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, GashaponCfg];
 /** The tables the login snapshot's equipment is read against. */
 const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds, formatted from their sample sheets as the start-up pass does. */
