@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installNeighbours, type Neighbours } from "../../../../../test/doubles/neighbours.js";
+import { UnlockLogicDouble } from "../../../../../test/doubles/unlockDouble.js";
 import { formatRows } from "../../../../../test/support/sheets.js";
 import { startShell, type Shell } from "../../../../../test/support/script/shellTest.js";
 import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
@@ -12,13 +13,16 @@ import { GashaponCfg } from "../../../Cfgs/GashaponCfg.js";
 import { ShopCfg } from "../../../Cfgs/ShopCfg.js";
 import { ThemeCfg } from "../../../Cfgs/ThemeCfg.js";
 import { UnlockCfg } from "../../../Cfgs/UnlockCfg.js";
+import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mlocalStorageConst } from "../../../Const/LocalStorageConst.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { mglobal } from "../../../Data/GlobalData.js";
 import { UserData } from "../../../Data/UserData.js";
 import { AccountLogic } from "../../../Logic/AccountLogic.js";
 import { mstorageUtil } from "../../../Util/StorageUtil.js";
+import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
 import { mgashaponEnum } from "../Enum/GashaponEnum.js";
 import { GashaponLogic } from "../Logic/GashaponLogic.js";
 import { mgashaponUtil } from "./GashaponUtil.js";
@@ -29,6 +33,7 @@ const N = mgameClsNameConst.CLS_NAME;
 const T = mgashaponEnum.GashaponType;
 const D = mgashaponEnum.gashaponDrawType;
 const A = mprotoConst.pb_cs_act.ActType;
+const K = mredDotConst.EMODULE;
 const HIDE = mlocalStorageConst.GLOBAL.IS_HIDE_GASHAPON_RED;
 const GALLANT_TICKET = 10006;
 const FRIEND_TICKET = 10005;
@@ -244,5 +249,35 @@ describe("theme red dots", () => {
         expect(mgashaponUtil.isThemeRedByTypeAndId(99, 502, 1)).toBe(false);
         nb.acts.list = [];
         expect(mgashaponUtil.isThemeRed(1)).toEqual([false, 0]);
+    });
+});
+
+describe("the red-dot tree's recruit keys", () => {
+    it("follow the tickets, the hide flag and the theme pages through the key table", () => {
+        const unlock = UnlockLogicDouble.install();
+        unlock.open.add(munlockEnum.FuncUnlockID.GASHAPON);
+        RedDotManager.destroy();
+        try {
+            const mgr = RedDotManager.instance;
+            mgr.init();
+            const result = (key: string) => (mgr.reCalculate(key), mgr.getNodeByName(key)!.getResult());
+            expect(result(K.D1豪侠招募)).toEqual([false, 0]);
+            nb.bag.set(GALLANT_TICKET, 10);
+            expect([result(K.D1豪侠招募), mgr.getNodeByName(K.D招募)!.getResult()]).toEqual([[true, 1], [true, 1]]);
+            hide(true);
+            expect([result(K.D1豪侠招募), mgr.getNodeByName(K.D招募)!.getResult()]).toEqual([[false, 0], [false, 0]]);
+            hide(false);
+            // the friendship tab's function is still locked: dark whatever the bag holds
+            nb.bag.set(FRIEND_TICKET, 100);
+            expect(result(K.D3友情招募)).toEqual([false, 0]);
+            mthemePageDots.register(A.Signin, () => true);
+            nb.acts.list = [open(A.Signin, 501)];
+            expect([result(K.J机缘招募1), result(K.J机缘招募2)]).toEqual([[true, 1], [false, 0]]);
+            // other features' rules in the same tree read sheets this test does not give
+            expect(errors().filter((l) => /LuckyDraw|Gashapon|HeroTheme|Unlock/.test(l))).toEqual([]);
+        } finally {
+            RedDotManager.destroy();
+            UnlockLogicDouble.uninstall();
+        }
     });
 });
