@@ -107,6 +107,14 @@ afterEach(() => {
 const errors = () => shell.rec.texts("error");
 
 describe("costs, pity and limits", () => {
+    it("tabs and draw ids are distinct types: tab HERO (3) does not pass for draw BEST (3)", () => {
+        // @ts-expect-error a tab is not a draw id
+        const cost = mgashaponUtil.getGashaponCost(T.HERO);
+        // @ts-expect-error a draw id is not a tab
+        mgashaponUtil.isGashaponDrawRed(D.BEST);
+        expect(cost).toEqual(mgashaponUtil.getGashaponCost(D.BEST));
+    });
+
     it("costs are the first pair of the draw's row; a draw without a row costs nothing", () => {
         expect([mgashaponUtil.getGashaponCost(D.FRIEND), mgashaponUtil.getGashaponCost(D.SC_BOOK)]).toEqual([{ id: FRIEND_TICKET, num: 2 }, { id: 0, num: 0 }]);
     });
