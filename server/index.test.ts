@@ -100,6 +100,7 @@ describe("startStandIn on a loopback port", () => {
         expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 6606, 6607, 104]);
         expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 104]);
         expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 3100, 3114, 104]);
+        expect(got.map((m) => m.nPacketId)).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1100, 104]);
         expect(standIn.hooks.received(100)).toEqual([expect.objectContaining({ User: "real" })]);
     });
 

@@ -34,6 +34,7 @@ import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { registerShopHandlers } from "./game/shop.js";
+import { registerRecruitHandlers } from "./game/recruit.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -137,6 +138,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerEsotericaHandlers(game);
     registerGemHandlers(game);
     registerShopHandlers(game);
+    registerRecruitHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

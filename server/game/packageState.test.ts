@@ -36,6 +36,7 @@ describe("package state", () => {
     });
 
     it.each(["challenge", "world_boss", "deep_invade", "team_challenge", "recruit", "act_recruit", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
+    it.each(["challenge", "world_boss", "deep_invade", "team_challenge", "tower", "trial_tower", "act_recruit", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack", "esoterica"])(
         "seeds the %s package from its fixture file",
         (pkg) => {
             expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});

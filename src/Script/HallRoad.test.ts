@@ -7,7 +7,7 @@ import "./HallRoad.js";
 import { mactUtil } from "./View/Activity/Util/ActUtil.js";
 
 describe("hall road modules", () => {
-    it.each(["HeroDataLogic", "HeroDataHelper", "BagLogic", "MailLogic", "TaskCountLogic", "RenownLogic", "VipLogic", "ClubLogic", "LimitPushLogic", "RichOverLogic", "ChapterGiftLogic", "FreeThousandLogic", "EquipLogic", "JadeLogic", "GemLogic", "GashaponLogic", "FastBuyLogic", "HallLogic", "PatrolLogic", "LevelTreasureLogic", "MainLevelProto", "FastBuyProto", "HeroProto", "EquipProto", "JadeProto", "mjadeUtil", "ActLogic", "ActProto", "WelfareView", "ActivityView", "ActChooseView", "ShopLogic", "ShopProto", "ShopBossLogic", "ShopBossProto", "ShopView", "ShopTipView"])(
+    it.each(["HeroDataLogic", "HeroDataHelper", "BagLogic", "MailLogic", "TaskCountLogic", "RenownLogic", "VipLogic", "ClubLogic", "LimitPushLogic", "RichOverLogic", "ChapterGiftLogic", "FreeThousandLogic", "EquipLogic", "JadeLogic", "GemLogic", "GashaponLogic", "GashaponProto", "FastBuyLogic", "HallLogic", "PatrolLogic", "LevelTreasureLogic", "MainLevelProto", "FastBuyProto", "HeroProto", "EquipProto", "JadeProto", "mjadeUtil", "ActLogic", "ActProto", "WelfareView", "ActivityView", "ActChooseView", "ShopLogic", "ShopProto", "ShopBossLogic", "ShopBossProto", "ShopView", "ShopTipView"])(
         "registers %s by name",
         (name) => {
             expect(mclass.getClassByName(name)).toBeTruthy();

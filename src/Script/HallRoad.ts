@@ -77,6 +77,7 @@ import "./View/FlyBox/Util/FlyBoxUtil.js";
 import "./View/FreeThousand/Logic/FreeThousandLogic.js";
 import "./View/FreeThousand/Util/FreeThousandUtil.js";
 import "./View/Gashapon/Logic/GashaponLogic.js";
+import "./View/Gashapon/Net/GashaponProto.js";
 import "./View/Gashapon/Util/GashaponUtil.js";
 import "./View/Grow/Logic/PaintingLogic.js";
 import "./View/Grow/Util/GeneUtil.js";

@@ -15,6 +15,7 @@ import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
@@ -29,13 +30,11 @@ import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/Free
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
-import { mgashaponUtil } from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
-import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
@@ -94,6 +93,7 @@ describe("stand-in registry", () => {
 });
 
 const SINGLES = [GemLogic, GashaponLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -138,7 +138,6 @@ describe("neutral answers", () => {
         ["mmonthCardUtil.getAddFastPatrolTimes", () => mmonthCardUtil.getAddFastPatrolTimes(), 0],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
-        ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
         ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
@@ -192,21 +191,15 @@ describe("neutral answers", () => {
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mgrowFundUtil.redDot"]));
         expect(rules.length).toBeGreaterThanOrEqual(52);
         expect(rules).toEqual(expect.arrayContaining(["mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(51);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
-        const out = mgashaponUtil.isThemeRed(1) as unknown as boolean[];
+        const out = mclubRedUtil.isTaskRed() as unknown as boolean[];
         expect(() => {
             out[0] = true;
         }).toThrow();
-        expect(mgashaponUtil.isGashaponRed(1)).toEqual(dark);
-    });
-
-    it("the recruitment logic relays the reveal event", () => {
-        const got: string[] = [];
-        GashaponLogic.instance.addEvent(VipLogic.instance, "GASHPON_REWARD_ANIM", (e) => void got.push(e.type));
-        GashaponLogic.instance.disPatchAnimEvent();
-        expect(got).toEqual(["GASHPON_REWARD_ANIM"]);
+        expect(mclubRedUtil.isSkillRed()).toEqual(dark);
     });
 
     it("the rank requests note each type asked for, and the new logics are reached by their getters", () => {

@@ -2,7 +2,6 @@
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
-import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
@@ -11,7 +10,6 @@ import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/Dai
 import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
 import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
-import * as gashaponUtilMod from "../../src/Script/View/Gashapon/Util/GashaponUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
@@ -64,7 +62,6 @@ export interface StandInRow {
 
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
-    { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
@@ -73,7 +70,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
-    { module: "src/Script/View/Gashapon/Util/GashaponUtil.ts", names: ["mgashaponUtil"], owner: "recruitment", exports: gashaponUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },

@@ -58,7 +58,7 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AttributeCfg, EquipCfg } from "../../src/Script/Cfgs/index.js";
+import { AttributeCfg, EquipCfg, GashaponCfg } from "../../src/Script/Cfgs/index.js";
 import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
@@ -130,8 +130,8 @@ export interface Session {
 }
 
 const COMMON = mbundleConst.BUNDLES.Common;
-/** The hall's side buttons read these as they load. */
-const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg];
+/** The hall's side buttons read these as they load, and the recruit button's dot. */
+const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, GashaponCfg];
 /** The tables the login snapshot's equipment is read against. */
 const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */

@@ -175,6 +175,11 @@ export class ShopCfg extends FCfgBase {
         return this.getCfgByNameAndKey(PP, CPP.BuyTime, n) as PPShopRow | null;
     }
 
+    /** Every hero-draw good, by ascending `ID`. */
+    static getHeroDrawShopCfgs(): HeroDrawShopRow[] {
+        return cfgAll(this, DRAW, CD.ID);
+    }
+
     /** The quick-buy goods of one quick type, in sheet order. */
     static getQuickShopCfgs(quickType: unknown): QuickShopRow[] {
         return cfgList<QuickShopRow>(this, QUICK, ID, quickType);

@@ -100,5 +100,7 @@ export const mgameClsNameConst = {
         ShopProto: "ShopProto",
         ShopBossLogic: "ShopBossLogic",
         ShopBossProto: "ShopBossProto",
+        GashaponProto: "GashaponProto",
+        mscBookCKUtil: "mscBookCKUtil",
     },
 } as const;

@@ -3,6 +3,7 @@
 import { mredDotConst } from "../../Const/RedDotConst.js";
 import { mbattlePassConst } from "../../View/BattlePass/Const/BattlePassConst.js";
 import { mmissionEnum } from "../../View/Battle/Enum/MissionEnum.js";
+import { mgashaponEnum } from "../../View/Gashapon/Enum/GashaponEnum.js";
 import { mheroThemeEnum } from "../../View/Gashapon/Enum/HeroThemeEnum.js";
 import { mheroEnum } from "../../View/Hero/Enum/HeroEnum.js";
 import { munlockEnum } from "../../View/Unlock/Enum/UnlockEnum.js";
@@ -100,10 +101,10 @@ export const redDotStaticConfig: Readonly<Record<string, RedDotConfigEntry>> = O
     [K.B1道具]: { parent: K.B背包, func: rule(mbagRPUtil, "redDot") },
     [K.B1碎片]: { parent: K.B背包, func: rule(mbagRPUtil, "hasShardCanMerge") },
     [K.D招募]: {},
-    [K.D1豪侠招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: 1 /* pool: gallant */, unlockID: U.GASHAPON },
-    [K.D2英雄招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: 3 /* pool: hero */, unlockID: U.GASHAPON_HERO },
-    [K.D3友情招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: 2 /* pool: friendship */, unlockID: U.GASHAPON_FRIEND },
-    [K.D4机缘招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: 4 /* pool: chance */ },
+    [K.D1豪侠招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: mgashaponEnum.GashaponType.GALLANT, unlockID: U.GASHAPON },
+    [K.D2英雄招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: mgashaponEnum.GashaponType.HERO, unlockID: U.GASHAPON_HERO },
+    [K.D3友情招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: mgashaponEnum.GashaponType.FRIEND, unlockID: U.GASHAPON_FRIEND },
+    [K.D4机缘招募]: { parent: K.D招募, func: rule(mgashaponUtil, "isGashaponRed"), param: mgashaponEnum.GashaponType.CHANCE },
     [K.G公会]: { unlockID: U.CLUB },
     [K.G0公会解锁]: { parent: K.G公会, func: rule(mclubRedUtil, "isFirstUnlock"), unlockID: U.CLUB },
     [K.G1公会信息]: { parent: K.G公会 },
@@ -182,7 +183,7 @@ export const redDotStaticConfig: Readonly<Record<string, RedDotConfigEntry>> = O
     [K.M1秘籍页_辅助]: { parent: K.M1秘籍页_全职业, func: rule(mscbookRPUtil, "redDotPageBookJob"), param: mheroEnum.EHERO_JOB.FUZHU },
     [K.M1秘籍页_战士]: { parent: K.M1秘籍页_全职业, func: rule(mscbookRPUtil, "redDotPageBookJob"), param: mheroEnum.EHERO_JOB.ZHANSHI },
     [K.M1秘籍页_刺客]: { parent: K.M1秘籍页_全职业, func: rule(mscbookRPUtil, "redDotPageBookJob"), param: mheroEnum.EHERO_JOB.CIKE },
-    [K.M2抽卡]: { parent: K.M秘技, func: rule(mscBookCKUtil, "isGashaponRed"), param: 201 /* draw: skill book */ },
+    [K.M2抽卡]: { parent: K.M秘技, func: rule(mscBookCKUtil, "isGashaponRed"), param: mgashaponEnum.gashaponDrawType.SC_BOOK },
     [K.M3激活]: { parent: K.M秘技, func: rule(mscBookActiveUtil, "isActiveRed") },
     [K.M5秘籍回溯]: { parent: K.M秘技, func: rule(mscbookRPUtil, "redDotConvert") },
 });

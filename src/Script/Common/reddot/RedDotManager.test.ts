@@ -233,6 +233,8 @@ describe("the key table", () => {
             // the bag's, the mail's and the skill books' rules are real: scripted by name like the stand-ins'
             const real = ["mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", "mscbookRPUtil.redDotPageBookJob", "mscbookRPUtil.redDotConvert", "mscBookActiveUtil.isActiveRed"];
             for (const r of [...rules, ...real]) neighbours.rules.set(r, LIT(1));
+            // the bag's, the mail's and the recruitment's rules are real: scripted by name like the stand-ins'
+            for (const r of [...rules, "mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", "mgashaponUtil.isGashaponRed", "mgashaponUtil.isThemeRed"]) neighbours.rules.set(r, LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });

@@ -5,13 +5,18 @@ import { formatHeroCellRows, recordVoices, type VoiceRecorder } from "../../../.
 import { startSession, type Session } from "../../../../../../test/support/session.js";
 import { AudioLogic } from "../../../../Logic/AudioLogic.js";
 import { muiUtil } from "../../../../Util/UIUtil.js";
+import { fClass } from "../../../../../Framework/Core/FDecorator.js";
+import { mgashaponEvent } from "../../../Gashapon/Event/GashaponEvent.js";
 import { GashaponLogic } from "../../../Gashapon/Logic/GashaponLogic.js";
 import { GetNewHeroView, type NewHeroRecord } from "./GetNewHeroView.js";
 
 let s: Session;
 let voices: VoiceRecorder;
 const events: string[] = [];
-let dispatch: () => void;
+
+@fClass("NewHeroRevealListener")
+class RevealListener {}
+const listener = new RevealListener();
 
 beforeEach(() => {
     s = startSession();
@@ -20,16 +25,12 @@ beforeEach(() => {
     AudioLogic.instance.init();
     voices = recordVoices();
     events.length = 0;
-    const g = GashaponLogic.instance;
-    dispatch = g.disPatchAnimEvent;
-    g.disPatchAnimEvent = () => {
-        events.push("GASHPON_REWARD_ANIM");
-        dispatch.call(g);
-    };
+    // a listener on the real recruitment logic, as the result screens wait for it
+    GashaponLogic.instance.addEvent(listener, mgashaponEvent.GASHPON_REWARD_ANIM, (e) => void events.push(e.type));
 });
 
 afterEach(async () => {
-    GashaponLogic.instance.disPatchAnimEvent = dispatch;
+    GashaponLogic.instance.removeEvent(listener);
     voices.restore();
     await s.end();
 });

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { registerRecruitHandlers, type RecruitFixture } from "./recruit.js";
+
+const ID = mprotoConst.pb_cs_recruit.PACKETID;
+const ITEM = mprotoConst.pb_cs_item.PACKETID;
+const LOGIN = { SerId: 1, User: "recruit-tester", SdkId: 9999, Pid: "1" };
+const SEED: RecruitFixture = { today: [], pity: [{ DropMathId: 1, DropCount: 55 }], isDelete: false, rewards: { "1": [{ CfgId: 20001, StackNum: 1 }, { CfgId: 10001, StackNum: 5 }] }, shortCode: 1001 };
+
+const w = usePackageStandIn();
+
+function login(tickets: number): GameClient {
+    return w.connect({ fixtures: { recruit: SEED, bag: { items: [{ CfgId: 10006, StackNum: tickets }], shardNum: {} } }, login: LOGIN });
+}
+
+const replies = (c: GameClient) => c.got.filter((m) => m.nPacketId === ID.ReqDropReward);
+
+describe("stand-in recruit package", () => {
+    it("a ten-draw takes the tickets, counts the day, starts the pity over past its period and gives the script in turn", () => {
+        const c = login(12);
+        c.send(ID.ReqDropReward, { DropId: 1, Num: 10 });
+        w.host.run(1);
+        const [r] = replies(c);
+        expect(r.isFail).toBe(false);
+        expect(r.content).toEqual(
+            expect.objectContaining({
+                RecruitType: { TypeId: 1, DropCount: 10 },
+                // 55 + 10 past the sample period of 60
+                Recruit: [{ DropMathId: 1, DropCount: 5 }],
+            }),
+        );
+        expect((r.content as { Rewards: { CfgId: number }[] }).Rewards.map((x) => x.CfgId)).toEqual([20001, 10001, 20001, 10001, 20001, 10001, 20001, 10001, 20001, 10001]);
+        expect(c.bodies(ITEM.RepUpdateItems)).toEqual([expect.objectContaining({ ItemsList: [{ CfgId: 10006, StackNum: 2 }] })]);
+    });
+
+    it("too few tickets: the scripted code, unless the tickets are bought in the same request; an unknown draw id is refused", () => {
+        const c = login(3);
+        c.send(ID.ReqDropReward, { DropId: 1, Num: 10 });
+        c.send(ID.ReqDropReward, { DropId: 1, Num: 10, IsRecharge: true });
+        c.send(ID.ReqDropReward, { DropId: 77, Num: 1 });
+        c.send(ID.ReqDeleteSet, { IsDelete: true });
+        w.host.run(1);
+        expect(replies(c).map((m) => m.isFail)).toEqual([true, false, true]);
+        // only the bought draw counted
+        const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
+        expect(registerRecruitHandlers(w.standIn.hooks.game).of(p).today).toEqual([{ TypeId: 1, DropCount: 10 }]);
+        expect(c.bodies(ID.ReqDeleteSet)).toEqual([{ IsDelete: true }]);
+    });
+});
