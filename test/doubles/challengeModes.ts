@@ -18,10 +18,14 @@ import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import * as pvpSingleUtil from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as teamBattleViewUtil from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
+import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
+import { registerTowerHandlers } from "../../server/game/tower.js";
+import { registerTrialTowerHandlers } from "../../server/game/trialTower.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
-import { formatClasses, sampleSheet } from "../support/sheets.js";
+import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 
 export const HUB_ENTRY = "HallLevelView/safeArea/BtnChallenge";
 export const HUB = "ChallengeMainView";
@@ -39,9 +43,7 @@ export interface ModeSeed {
 }
 export type HubSeed = Partial<Record<ModeButton, ModeSeed>>;
 
-interface Module {
-    readonly IS_STAND_IN?: boolean;
-}
+type Module = Readonly<Record<string, unknown>> & { readonly IS_STAND_IN?: boolean };
 
 /** Per mode: its rules' module, the preview getter and the rule behind its dot, and the text its shut row shows. */
 export const MODE_RULES: Readonly<Record<ModeButton, { mod: Module; ns: string; preview: string; dotRule?: string; lockMess: string }>> = {
@@ -56,7 +58,11 @@ export const MODE_RULES: Readonly<Record<ModeButton, { mod: Module; ns: string; 
 };
 
 /** The built modes' packages: a seed for the session's fixtures and the handlers registered before the login. */
-export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): Record<string, unknown>; register(hooks: StandInHooks): void }>> = {};
+export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): Record<string, unknown>; register(hooks: StandInHooks): void }>> = {
+    // the floor modes read their sample sheets for the preview and their record for the dot
+    btnTower: { seed: () => ({}), register: (hooks) => void registerTowerHandlers(hooks.game) },
+    btnTrials: { seed: () => ({}), register: (hooks) => void registerTrialTowerHandlers(hooks.game) },
+};
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */
 export const MODE_VIEWS: readonly string[] = CHALLENGE_MODES.map((m) => m.view);
@@ -115,6 +121,7 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         fixtures,
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
+            formatClasses([TowerCfg, TrialsCfg], sampleSheetsFor([TowerCfg, TrialsCfg]));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);
             for (const pkg of Object.values(MODE_PACKAGES)) pkg.register(hooks);

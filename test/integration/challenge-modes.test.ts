@@ -19,7 +19,8 @@ const LIST = `${HUB}/safeArea/svBtns/view/content`;
 const SEED: HubSeed = {
     btnGlobalBoss: { open: true, preview: [COIN, DIAMOND, EXP], dot: true },
     btnDailyChallenge: { preview: [COIN], dot: true },
-    btnTower: { open: true, preview: [EXP] },
+    // built: its sample floors' preview and its dot for a floor not yet tried today
+    btnTower: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnTrials: {},
     btnPvpSingle: { open: true, dot: true },
     btnRiverAndLake: { open: true, preview: [DIAMOND, COIN] },
