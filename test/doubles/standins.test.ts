@@ -185,12 +185,7 @@ describe("neutral answers", () => {
                 }
             }
         expect(rules.length).toBeGreaterThanOrEqual(40);
-        expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
-        expect(rules.length).toBeGreaterThanOrEqual(40);
-        expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mgrowFundUtil.redDot"]));
-        expect(rules.length).toBeGreaterThanOrEqual(40);
-        expect(rules).toEqual(expect.arrayContaining(["mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
-        expect(rules.length).toBeGreaterThanOrEqual(40);
+        expect(rules).toEqual(expect.arrayContaining(["mgeneUtil.redDot", "mpvpSingleUtil.redDotFight", "mvipUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

@@ -24,7 +24,7 @@ describe("session", () => {
     it("logs in with a package's snapshot before the finish push, and a tap on a placeholder sends and toasts", () => {
         const order: number[] = [];
         s = startSession({
-            views: ["ShopView"],
+            views: ["RechargeView"],
             fixtures: { bag: { items: [{ CfgId: 10019, StackNum: 30 }], shardNum: {} } },
             beforeLogin() {
                 const table = ServerLogic.packetId2Resp;
@@ -38,17 +38,17 @@ describe("session", () => {
         });
         expect(order).toEqual([ITEM.RepAllItems, 30, FINISH]);
 
-        s.placeholders.onTap("ShopView", () => {
+        s.placeholders.onTap("RechargeView", () => {
             mpopupUtil.toast("确定");
             BagProto.toUseItemReq([{ CfgId: 10019, StackNum: 2 }]);
         });
-        s.openView("ShopView", { page: 1 });
-        expect(s.placeholders.showsOf("ShopView")).toEqual([expect.objectContaining({ page: 1 })]);
-        s.tap("ShopView/btn");
+        s.openView("RechargeView", { page: 1 });
+        expect(s.placeholders.showsOf("RechargeView")).toEqual([expect.objectContaining({ page: 1 })]);
+        s.tap("RechargeView/btn");
         s.advance(0.2);
         expect(s.toasts()).toEqual(["确定"]);
         expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: 10019, StackNum: 2 }] }]);
-        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "ShopView"]));
+        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "RechargeView"]));
         expect(s.trace.texts("error")).toEqual([]);
     });
 
@@ -77,11 +77,11 @@ describe("session", () => {
     });
 
     it("a tap on a missing or hidden node fails with its path", () => {
-        s = startSession({ views: ["ShopView"] });
+        s = startSession({ views: ["RechargeView"] });
         expect(() => s!.tap("NoSuchView/btn")).toThrow(/no node at NoSuchView\/btn/);
-        s.openView("ShopView");
-        s.find("ShopView/btn")!.active = false;
-        expect(() => s!.tap("ShopView/btn")).toThrow(/ShopView\/btn is not active/);
+        s.openView("RechargeView");
+        s.find("RechargeView/btn")!.active = false;
+        expect(() => s!.tap("RechargeView/btn")).toThrow(/RechargeView\/btn is not active/);
     });
 });
 

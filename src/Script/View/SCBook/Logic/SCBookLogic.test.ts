@@ -3,7 +3,9 @@ import type { RecordingConsole } from "../../../../engine/platform/console.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { playMessages, recordFeature, type Recorded } from "../../../../../test/support/messages.js";
 import { BOOK, bookWorld, ESO, formatBookSheets, infoMsg, ITEM, ownBooks, scriptBag, scriptLevel } from "../../../../../test/support/scbook-fixtures.js";
-import { resetCfgs } from "../../../../../test/support/sheets.js";
+import { formatClasses, resetCfgs, sampleSheetsFor } from "../../../../../test/support/sheets.js";
+import { GashaponCfg } from "../../../Cfgs/GashaponCfg.js";
+import { ThemeCfg } from "../../../Cfgs/ThemeCfg.js";
 import { UnlockLogicDouble } from "../../../../../test/doubles/unlockDouble.js";
 import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
@@ -42,6 +44,8 @@ beforeEach(() => {
     UnlockLogicDouble.instance.open.add(munlockEnum.FuncUnlockID.SECRET_BOOK);
     for (const c of [SCBookLogic, RedDotManager, BagLogic]) c.destroy();
     formatBookSheets();
+    // the recruitment dots the tree recounts beside the book pages read the draw and theme tables
+    formatClasses([GashaponCfg, ThemeCfg], sampleSheetsFor([GashaponCfg, ThemeCfg]));
     bookWorld();
     rec.clear();
     scriptLevel(15);

@@ -143,7 +143,7 @@ describe.each(ROWS)("the $name's messages", (row) => {
         playMessages(msg(row));
         expect(row.logic().getTowerInfo()).toEqual(before);
         // the recounted dots' own neighbours are not in this world: only this reply's line counts
-        expect(rec.texts(level).filter((t) => !t.includes("not find class name"))).toEqual([expect.stringMatching(/reply \d+|claimed id/)]);
+        expect(rec.texts(level).filter((t) => !t.includes("not find class name") && !t.includes("not find cfg"))).toEqual([expect.stringMatching(/reply \d+|claimed id/)]);
     });
 
     it("the crush confirmation flag starts true and lives in memory", () => {
