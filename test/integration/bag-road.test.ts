@@ -20,6 +20,8 @@ import type { BagView } from "../../src/Script/View/Bag/View/BagView.js";
 import { ChooseBoxView } from "../../src/Script/View/Bag/View/ChooseBoxView.js";
 import { GoldTimeBoxView } from "../../src/Script/View/Bag/View/GoldTimeBoxView.js";
 import { RandBoxView } from "../../src/Script/View/Bag/View/RandBoxView.js";
+import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import { mequipEvent } from "../../src/Script/View/Hero/Event/EquipEvent.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -34,6 +36,8 @@ const SHARD_OK = 30103;
 const SHARD_SHORT = 30104;
 const MATERIAL = 10050;
 const HERO_FULL = "英雄背包已满，无法获得新英雄，请前往英雄界面遣散";
+/** The proxy toasts a refusal code that has no error row as the code. */
+const REFUSED = "10";
 const PLACEHOLDERS = ["HeroDecomposeView", "EquipDecomposeView"];
 
 const BAG: BagFixture = {
@@ -178,7 +182,7 @@ describe("bag road from the hall", () => {
         BagLogic.instance.setCurrChooseBoxItemId(10002);
         press(s, "ChooseBoxView/ctx/nodeUse/btnUse");
         expect(s.sent(ITEM.ReqUseTreasure).at(-1)).toEqual({ CfgId: CHOOSE, GetItem: 10002, UseNum: 2 });
-        expect(s.toasts().length).toBe(1);
+        expect(s.toasts()).toEqual([REFUSED]);
         expect([opened("ChooseBoxView"), BagLogic.instance.getItemNum(CHOOSE)]).toEqual([true, 2]);
         (s.view("ChooseBoxView") as ChooseBoxView).hide();
         s.advance(0.5);
@@ -195,11 +199,16 @@ describe("bag road from the hall", () => {
         const v = openBag(s);
         press(s, "BagView/ctx/toggles/toggle2");
         const gear = BagLogic.instance.getItemListByBagType(4);
+        expect(gear.length).toBeGreaterThan(0);
         press(s, "BagView/ctx/toggles/toggle4");
         const box2 = v.lists!.children[1]!;
         expect([v.tab, v.btnMergeAll!.active, v.btnDecompose!.active, box2.scaleX, box2.opacity, v.lists!.children[3]!.opacity]).toEqual([4, false, true, 0, 0, 255]);
         expect([cells(s).length, nodeText(v.lblCapacity)]).toEqual([gear.length, `容量:${gear.length}/1024`]);
         expect(v.lists!.children[3]!.getChildByName("spEmpty")!.active).toBe(gear.length === 0);
+        // wearing elsewhere: the list follows, the capacity number stays
+        vi.spyOn(EquipLogic.instance, "getAllUnWearEquipList").mockReturnValue([]);
+        EquipLogic.instance.dispatchEventWith(mequipEvent.UPDATE_EQUIP_POS_DATA);
+        expect([cells(s).length, v.lists!.children[3]!.getChildByName("spEmpty")!.active, nodeText(v.lblCapacity)]).toEqual([0, true, `容量:${gear.length}/1024`]);
         press(s, "BagView/ctx/btnDecompose");
         expect(s.placeholders.showsOf("EquipDecomposeView").at(-1)).toEqual({ togIdx: 0 });
     });
@@ -238,6 +247,17 @@ describe("box pop-ups", () => {
         const v = s.view("RandBoxView") as RandBoxView;
         expect([nodeText(v.lblName), v.nodeNum!.active, v.nodeUse!.active, v.svDrop!.node.active]).toEqual([ItemCfg.getBoxConfig(RAND)!.ItemName, false, false, true]);
         expect(v.drops.map((d) => d.ItemID)).toEqual([10001, 10002]);
+    });
+
+    it("a box without drop rows opened as a random box from the bag: no result list, and it can still be used", () => {
+        const { s } = start();
+        openBag(s);
+        s.openView("RandBoxView", { itemID: PATROL, itemNum: 2 });
+        const v = s.view("RandBoxView") as RandBoxView;
+        expect([v.drops.length, v.svDrop!.node.active, v.nodeUse!.active]).toEqual([0, false, true]);
+        press(s, "RandBoxView/ctx/nodeUse/btnUse");
+        expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: PATROL, StackNum: 2 }] }]);
+        expect(opened("RandBoxView")).toBe(false);
     });
 
     it("choose box: no pick or a selector at 0 toasts 未选择奖励; 5 boxes with 3 hero places show the dialog", () => {
