@@ -213,19 +213,49 @@ describe("bag road from the hall", () => {
         expect(s.placeholders.showsOf("EquipDecomposeView").at(-1)).toEqual({ togIdx: 0 });
     });
 
-    it("merge all: 49/50 alone toasts and sends nothing; hero shards with too few hero places show the dialog and send nothing", () => {
+    it("merge all: 49/50 alone toasts and sends nothing; hero shards with too few hero places show the dialog and send nothing", async () => {
         let { s } = start({ items: [{ CfgId: SHARD_SHORT, StackNum: 49 }] });
         openBag(s);
         press(s, "BagView/ctx/toggles/toggle2");
         press(s, "BagView/ctx/btnMergeAll");
         expect([s.toasts(), s.sent(ITEM.ReqUseItem)]).toEqual([["碎片数量不足"], []]);
-        void s.end();
+        await s.end();
         ({ s } = start({ items: [{ CfgId: SHARD_OK, StackNum: 120 }], heroFree: 1 }));
         openBag(s);
         press(s, "BagView/ctx/toggles/toggle2");
         press(s, "BagView/ctx/btnMergeAll");
         s.advance(0.3);
         expect([s.alerts(), s.sent(ITEM.ReqUseItem)]).toEqual([[HERO_FULL], []]);
+    });
+});
+
+describe("box dots in the item cells", () => {
+    const dotOf = (s: Session, id: number) => cells(s).find((c) => c.getComponent(BagItem1)?.data?.id === id)!.getChildByName("spRedDot")!.opacity;
+
+    it("a box gained while the bag is closed is dotted; its tap clears the dot, also on reopening", () => {
+        const { s, bag } = start();
+        bag.pushItems([{ CfgId: RAND, StackNum: 4 }]);
+        s.advance(0.5);
+        openBag(s);
+        expect([dotOf(s, RAND), dotOf(s, CHOOSE), dotOf(s, PATROL)]).toEqual([255, 0, 0]);
+        tapCell(s, RAND);
+        expect([opened("RandBoxView"), dotOf(s, RAND)]).toEqual([true, 0]);
+        (s.view("RandBoxView") as RandBoxView).hide();
+        press(s, "BagView/ctx/btnClose");
+        openBag(s);
+        expect(dotOf(s, RAND)).toBe(0);
+    });
+
+    it("a level box is dotted only from its use level, and keeps the dot after a tap", async () => {
+        let { s } = start({ level: 9 });
+        openBag(s);
+        expect(dotOf(s, LEVEL_BOX)).toBe(0);
+        await s.end();
+        ({ s } = start({ level: 10 }));
+        openBag(s);
+        expect(dotOf(s, LEVEL_BOX)).toBe(255);
+        tapCell(s, LEVEL_BOX);
+        expect([opened("RandBoxView"), dotOf(s, LEVEL_BOX)]).toEqual([true, 255]);
     });
 });
 
