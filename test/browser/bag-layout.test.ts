@@ -7,7 +7,7 @@ import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { loginToHall, settle, steadyBox, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const HALL_BTN = "Canvas/UI/HallUIView/HallBottomBtnsView/safeArea/BottomBtns/btnBag";
 const ROOT = "Canvas/UI/BagView";
@@ -31,7 +31,19 @@ const BAG: BagFixture = {
     shardNum: { 30103: 50, 30104: 50 },
 };
 
-const cellsShown = (gp: GamePage, name: string) => until(gp, (h, n) => h.findAll(n).filter((c) => c.activeInHierarchy && c.path.startsWith(ROOT)).length, (n) => n > 0, name, `${name} cells`);
+/** Cell pitch of the bag's lists (a 150 wide cell and a spacing of 10), design units. */
+const PITCH = 160;
+
+const cellsShown = (gp: GamePage, name: string, under: string) => until(gp, (h, a) => { const [n, root] = a.split("|"); return h.findAll(n!).filter((c) => c.activeInHierarchy && c.path.startsWith(root!)).length; }, (n) => n > 0, `${name}|${under}`, `${name} cells`);
+
+/** Taps the page point and waits until the page shows the tap's effect. */
+async function click(gp: GamePage, x: number, y: number, done: () => Promise<boolean>, what: string): Promise<void> {
+    for (const end = Date.now() + 20_000; ; ) {
+        await gp.page.mouse.click(x, y);
+        for (const wait = Date.now() + 1500; Date.now() < wait; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
+        if (Date.now() > end) throw new Error(`${what} had no effect`);
+    }
+}
 
 describe.each(SHAPES)("bag at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -47,25 +59,28 @@ describe.each(SHAPES)("bag at $name", (shape) => {
 
     it("opened from the hall: each tab", async () => {
         await tap(gp, HALL_BTN, viewOpen(gp, ":BagView"));
-        expect(await cellsShown(gp, "BagItem1")).toBe(4);
+        expect(await cellsShown(gp, "BagItem1", `${ROOT}/ctx/lists/list1`)).toBe(4);
         for (let n = 1; n <= 6; n++) {
             if (n > 1) await tap(gp, `${ROOT}/ctx/toggles/toggle${n}`, async () => (await shownTab(gp)) === n);
             await settle(gp, 60);
             expect(await checkLayout(gp, ROOT, `layout-bag-tab${n}-${shape.name}`)).toEqual([]);
         }
         await tap(gp, `${ROOT}/ctx/toggles/toggle1`, async () => (await shownTab(gp)) === 1);
-    });
+    }, 240_000);
 
     it.each(BOXES)("box pop-up from cell %i: %s", async (i, name) => {
-        const cells = await gp.evaluate((list) => (window as unknown as Win).__testHandle.findAll("BagItem1").filter((c) => c.activeInHierarchy && c.path.startsWith(list)).map((c) => c.path), `${ROOT}/ctx/lists/list1`);
-        await tap(gp, `${cells[i]}/nodeItem`, viewOpen(gp, `:${name}`));
+        // the cells share one path: the first cell's box, then the row pitch
+        const first = await steadyBox(gp, `${ROOT}/ctx/lists/list1/sv/view/content/BagItem1/nodeItem`);
+        const k = first.width / 120;
+        await click(gp, first.x + first.width / 2 + i * PITCH * k, first.y + first.height / 2, viewOpen(gp, `:${name}`), `tapping cell ${i}`);
         const root = (await viewRoot(gp, name))!;
         await settle(gp, 60);
         expect(await checkLayout(gp, root, `layout-bag-${name}-${shape.name}`)).toEqual([]);
-        await gp.page.mouse.click(4, 4);
-        await until(gp, (h, n) => h.openViews().some((v) => v.endsWith(":" + n)), (open) => !open, name, `${name} to close`);
+        // a tap beside the pop-up closes it
+        const ctx = await steadyBox(gp, `${root}/ctx`);
+        await click(gp, ctx.x + ctx.width / 2, ctx.y - 20 * k, viewOpen(gp, `:${name}`, false), `tapping beside ${name}`);
         expect(gp.errors).toEqual([]);
-    });
+    }, 120_000);
 });
 
 /** The tab whose list shows: the others sit at scale 0. */

@@ -54,7 +54,7 @@ const BAG: BagFixture = {
     drops: {
         [RAND]: [{ CfgId: 10001, StackNum: 100 }],
         [CHOOSE]: [
-            { CfgId: 20001, StackNum: 1 },
+            { CfgId: 20003, StackNum: 1 },
             { CfgId: MATERIAL, StackNum: 5 },
             { CfgId: 10001, StackNum: 1000 },
         ],
