@@ -7,6 +7,7 @@ import { heroFixture } from "../../server/game/hero.js";
 import type { BagFixture, BagStandIn } from "../../server/game/bag.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import type { Node } from "../../src/engine/scene/node.js";
+import { FSDFLabel } from "../../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
@@ -95,6 +96,8 @@ function start(o: Start = {}): { s: Session; bag: BagStandIn } {
 const player = (s: Session) => [...s.server.hooks.game.players.values()][0];
 const dot = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult()[0];
 const bagView = (s: Session) => s.view("BagView") as BagView | undefined;
+/** Red of the merge-all label's outline: 151 normal, 90 greyed (headless sprites carry no material). */
+const outline = (v: BagView) => v.btnMergeAll!.getChildByName("lbl")!.getComponent(FSDFLabel)!.outlineColor.r;
 const opened = (name: string) => FViewManager.instance.isViewOpened(name);
 
 /** The cells of the shown tab's list. */
@@ -149,11 +152,13 @@ describe("bag road from the hall", () => {
         press(s, "BagView/ctx/toggles/toggle2");
         expect([v.tab, cellIds(s), nodeText(v.lblCapacity), v.btnMergeAll!.active]).toEqual([2, [SHARD_OK, SHARD_SHORT], "容量:2/1024", true]);
         expect(cells(s).map((c) => nodeText(c.getComponent(BagItem2)!.lblNum!.node))).toEqual(["120/50", "49/50"]);
+        expect(outline(v)).toBe(151);
         press(s, "BagView/ctx/btnMergeAll");
         expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: SHARD_OK, StackNum: 2 }] }]);
         expect(bag.of(player(s)).items.find((i) => i.CfgId === SHARD_OK)?.StackNum).toBe(20);
         expect(cells(s).map((c) => c.getComponent(BagItem2)!.data)).toEqual([expect.objectContaining({ id: SHARD_OK, num: 20 }), expect.objectContaining({ id: SHARD_SHORT, num: 49 })]);
         expect([dot(K.B1碎片), dot(K.B背包)]).toEqual([false, false]);
+        expect(outline(v)).toBe(90);
 
         press(s, "BagView/ctx/toggles/toggle1");
         tapCell(s, RAND);
@@ -215,8 +220,10 @@ describe("bag road from the hall", () => {
 
     it("merge all: 49/50 alone toasts and sends nothing; hero shards with too few hero places show the dialog and send nothing", async () => {
         let { s } = start({ items: [{ CfgId: SHARD_SHORT, StackNum: 49 }] });
-        openBag(s);
+        const v = openBag(s);
         press(s, "BagView/ctx/toggles/toggle2");
+        // greyed, and it still takes the tap
+        expect(outline(v)).toBe(90);
         press(s, "BagView/ctx/btnMergeAll");
         expect([s.toasts(), s.sent(ITEM.ReqUseItem)]).toEqual([["碎片数量不足"], []]);
         await s.end();
