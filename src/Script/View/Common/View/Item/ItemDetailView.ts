@@ -24,8 +24,8 @@ const NODE = { type: "node" as const };
 
 @fClass(mviewName.NAMES.ItemDetailView)
 export class ItemDetailView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdCommon;
-    static override sPrefabPath = "Item/ItemDetailView";
+    static override sBundleName: string = mbundleConst.BUNDLES.BdCommon;
+    static override sPrefabPath: string = "Item/ItemDetailView";
     static override mDefData = { emptyClose: true, bgAlpha: 178 };
     static override props = {
         ...FPanelUIBase.props,
