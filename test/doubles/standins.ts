@@ -21,7 +21,6 @@ import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil
 import * as sCBookActiveUtilMod from "../../src/Script/View/SCBook/Util/SCBookActiveUtil.js";
 import * as renownLogicMod from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import * as renownUtilMod from "../../src/Script/View/Renown/Util/RenownUtil.js";
-import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
 import * as clubLogicMod from "../../src/Script/View/Club/Logic/ClubLogic.js";
@@ -91,7 +90,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookActiveUtil.ts", names: ["mscBookActiveUtil"], owner: "skill-book activation", exports: sCBookActiveUtilMod },
     { module: "src/Script/View/Renown/Logic/RenownLogic.ts", names: ["RenownLogic"], owner: "renown", exports: renownLogicMod },
     { module: "src/Script/View/Renown/Util/RenownUtil.ts", names: ["mrenownUtil"], owner: "renown", exports: renownUtilMod },
-    { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
     { module: "src/Script/View/Club/Logic/ClubLogic.ts", names: ["ClubLogic"], owner: "guild", exports: clubLogicMod },
