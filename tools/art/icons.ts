@@ -205,6 +205,10 @@ export function iconPlan(): IconPlan {
     for (const [k, c] of [["off", "#d9d2c0"], ["on", "#3d5670"], ["on02", "#2b3440"]] as const) put("T_tanban", "C_common/ty_yq_d_" + k, { ring: rgb("#8a7a5a"), fill: rgb(c) });
     icon("C_common/ty_yjtb_01", { ring: rgb("#e2c07a"), fill: rgb("#c4493b"), glyph: "信" });
     icon("C_common/ty_yjtb_02", { ring: GREY, fill: dark(GREY, 0.5), glyph: "信" });
+    // the gene screen's icons, normal genes square and expert genes round, each with its title's first character
+    for (const [sheet, round] of [["Gene_Normal", false], ["Gene_Expert", true]] as const) {
+        for (const g of rows(sheet)) if (filled(g.Icon)) put("BdGrow", "Gene/Texture/" + g.Icon, { ring: rgb(round ? "#f0c95a" : "#6ab0e0"), fill: dark(tint(String(g.Icon)), 0.5), glyph: first(g.Title) ?? "天", round });
+    }
     return plan;
 }
 
