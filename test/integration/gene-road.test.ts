@@ -3,6 +3,7 @@
 // unlock animation, the red dots and the sums; short gold and a refused unlock; and a new player's
 // tutorial walk from the hall into the gene screen.
 import { afterEach, describe, expect, it } from "vitest";
+import { registerBagHandlers } from "../../server/game/bag.js";
 import { guideFixture } from "../../server/game/guide.js";
 import { registerGeneHandlers, type GeneStandIn } from "../../server/game/gene.js";
 import { Animation } from "../../src/engine/animation/animation.js";
@@ -95,6 +96,8 @@ describe("gene road from the hall", () => {
         s.advance(0.5);
         // pills (304) and painting (302) are shut
         expect(["btnGene", "btnPills", "btnPainting"].map((b) => s.find(`GrowView/safeArea/mainTiles/${b}/nodeLock`)!.active)).toEqual([false, true, true]);
+        // outside the tutorial's GENE_1 the hub starts no step
+        expect(GuideLogic.instance.cGuideId).toBe(0);
         s.tap("GrowView/safeArea/mainTiles/btnPills");
         expect(FViewManager.instance.isViewOpened("PillsView")).toBe(false);
         s.tap(TILE_GENE);
@@ -133,6 +136,12 @@ describe("gene road from the hall", () => {
         s.advance(0.3);
         expect(FViewManager.instance.isViewOpened("BuyGoldView")).toBe(true);
         expect(s.sent(ID.ReqUnlockNormalGene)).toHaveLength(1);
+        // the cost's colour follows the bag while the card is open
+        const num = () => s.find(`${CARD}/_layoutFee/_lblNum`)!.color.r;
+        expect(num()).toBe(229);
+        registerBagHandlers(s.server.hooks.game).pushItems([{ CfgId: 10001, StackNum: 600 }]);
+        s.advance(0.2);
+        expect(num()).toBe(61);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
