@@ -2,7 +2,7 @@
 // progress strip behind it, the gene column and the tip card.
 import { FillType, SizeMode, SpriteType } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, dim, FILL, frame, label, node, panel, ref, richText, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, frame, label, node, panel, ref, richText, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdGrow";
@@ -34,7 +34,7 @@ function topBar(title: string): { bar: PNode; btnClose: PNode } {
 function tile(name: string, text: string, w: number, h: number, o: { lock?: boolean; soon?: boolean; comps?: PNode["components"] } = {}): PNode {
     const children: PNode[] = [label("lblName", text, { w: w - 30, h: 48, size: 34, place: { top: 24, hc: 0 }, outline: true })];
     if (o.soon) children.push(label("lblSoon", "敬请期待", { w: w - 30, h: 36, size: 24, place: { bottom: 24, hc: 0 } }));
-    if (o.lock) children.push(node("nodeLock", { place: FILL, active: false }, [dim("mask", 140), label("lblLock", "未解锁", { w: w - 30, h: 40, size: 28, place: { bottom: 30, hc: 0 }, outline: true })]));
+    if (o.lock) children.push(node("nodeLock", { w: w - 40, h: 56, place: { bottom: 24, hc: 0 }, active: false, color: "#8a8f99", comps: [sprite("panel_title")] }, [label("lblLock", "未解锁", { w: w - 70, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]));
     return node(name, { w, h, comps: [sprite("panel_inner"), { type: "Button", props: {} }, ...(o.comps ?? [])] }, children);
 }
 

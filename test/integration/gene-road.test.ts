@@ -21,7 +21,6 @@ import { GuideLogic } from "../../src/Script/View/Guide/GuideLogic.js";
 import { GeneLogic } from "../../src/Script/View/Grow/Logic/GeneLogic.js";
 import { GeneItem } from "../../src/Script/View/Grow/View/GeneItem.js";
 import type { GeneView } from "../../src/Script/View/Grow/View/GeneView.js";
-import type { Node } from "../../src/engine/scene/node.js";
 import { shellPrefab } from "../support/script/shellLogic.js";
 import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -70,12 +69,9 @@ function column(s: Session, level: number): GeneItem {
     return items.find((c) => c.data?.unlockLevel === level)!;
 }
 
-function touch(s: Session, n: Node): void {
-    const p = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    s.game.input.touchStart(1, p.x, p.y);
-    s.game.step();
-    s.game.input.touchEnd(1, p.x, p.y);
-    s.game.step();
+/** Taps normal gene k of the first shown column (level 1 while the list has not scrolled). */
+function tapGene(s: Session, k: number): void {
+    s.tap(`GeneView/safeArea/svGene/view/content/GeneItem/layoutBtnNormal/btnNormal${k}`);
     s.advance(0.3);
 }
 
@@ -108,7 +104,7 @@ describe("gene road from the hall", () => {
 
         const first = column(s, 1);
         expect(first.normalButtons[0]!.getChildByName("spArrow")!.active).toBe(true);
-        touch(s, first.normalButtons[0]!);
+        tapGene(s, 0);
         expect(v.tipsShown).toBe(true);
         expect(nodeText(s.find(`${CARD}/_lblName`))).toBe("铁骨");
         expect([s.find(`${CARD}/_btnUnlock`)!.active, nodeText(s.find(`${CARD}/_layoutFee/_lblNum`))]).toEqual([true, "500"]);
@@ -131,7 +127,7 @@ describe("gene road from the hall", () => {
         expect(GeneLogic.instance.getAttrValue(2)).toBe(10);
 
         // 600 gold for the next one with 200 held: the gold purchase opens, nothing is sent
-        touch(s, column(s, 1).normalButtons[1]!);
+        tapGene(s, 1);
         s.tap(`${CARD}/_btnUnlock`);
         s.advance(0.3);
         expect(FViewManager.instance.isViewOpened("BuyGoldView")).toBe(true);
@@ -149,7 +145,7 @@ describe("gene road from the hall", () => {
         const { s, gene } = start(5000);
         openGenes(s);
         s.server.hooks.errorReply(ID.ReqUnlockNormalGene, BUSY);
-        touch(s, column(s, 1).normalButtons[0]!);
+        tapGene(s, 0);
         s.tap(`${CARD}/_btnUnlock`);
         s.advance(0.3);
         expect(s.sent(ID.ReqUnlockNormalGene)).toEqual([{}]);
