@@ -8,6 +8,7 @@ import { backdrop, type ViewPrefab } from "./shared.js";
 const BUNDLE = "BdGrow";
 const GENE_W = 146;
 const COLUMN_W = GENE_W * 3;
+const GENE_BTN = 120;
 const COLUMN_H = 760;
 const LIST_H = 800;
 const LIST_TOP = 230;
@@ -47,18 +48,19 @@ function growView(): PNode {
     const btnCheats = tile("btnCheats", "秘籍", 336, 200, { soon: true });
     const main = row("mainTiles", { h: 500, spacing: 12, place: { top: 240, hc: 0 } }, [btnGene, btnPills, btnPainting]);
     const more = row("moreTiles", { h: 200, spacing: 12, place: { top: 760, hc: 0 } }, [btnCollection, btnCheats]);
-    const root = node("GrowView", { w: 720, h: 1280, place: FILL }, [backdrop("#24302a"), safeArea([bar, main, more])]);
+    const root = node("GrowView", { w: 720, h: 1280, place: FILL }, [backdrop("#121714"), safeArea([bar, main, more])]);
     root.components.push({ type: "GrowView", props: { btnGene: ref(btnGene), btnPills: ref(btnPills), btnReel: ref(btnPainting), btnCollection: ref(btnCollection), btnCheats: ref(btnCheats), btnClose: ref(btnClose) } });
     return root;
 }
 
 // ---- gene screen ----
 
+/** A gene button, its frame filling it; the arrow, the icon and the animation inside. */
 function geneButton(name: string, size: number): PNode {
-    const inner = size - 26;
+    const inner = size - 20;
     return node(name, { w: size, h: size, comps: [{ type: "Button", props: {} }] }, [
-        node("spBg", { w: inner, h: inner, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner")] }),
-        node("spIcon", { w: inner - 24, h: inner - 24, place: { hc: 0, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] }),
+        node("spBg", { place: FILL, comps: [sprite("panel_inner")] }),
+        node("spIcon", { w: inner, h: inner, place: { hc: 0, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] }),
         node("spArrow", { w: 28, h: 28, place: { top: 4, right: 4 }, color: "#3fd46b", active: false, comps: [sprite("dot", false)] }),
         node("anim", { w: inner, h: inner, place: { hc: 0, vc: 0 }, active: false, comps: [sprite("ripple", false), { type: "Animation", props: { clips: [{ $asset: "Gene/Ani/geneUnlock.anim" }] } }] }),
     ]);
@@ -69,11 +71,12 @@ function geneItem(): PNode {
     const spLvBg = node("spLvBg", { w: 130, h: 52, place: { top: 10, hc: 0 }, comps: [sprite("panel_title")] }, [lblLv]);
     const spProgLv = filled("spProgLv", { w: COLUMN_W, h: 10, place: { top: 80, left: 0 } });
     const spProgNormal = filled("spProgNormal", { w: COLUMN_W, h: 12, place: { top: NORMAL_LINE - 6, left: 0 } });
-    const normals = [0, 1, 2].map((i) => geneButton(`btnNormal${i}`, GENE_W));
-    const layoutBtnNormal = row("layoutBtnNormal", { h: GENE_W, spacing: 0, place: { top: NORMAL_LINE - GENE_W / 2, hc: 0 } }, normals);
+    // buttons a little narrower than the gene pitch, so their centres keep to the strip's 146 steps
+    const normals = [0, 1, 2].map((i) => geneButton(`btnNormal${i}`, GENE_BTN));
+    const layoutBtnNormal = row("layoutBtnNormal", { h: GENE_BTN, spacing: GENE_W - GENE_BTN, place: { top: NORMAL_LINE - GENE_BTN / 2, hc: 0 } }, normals);
     const spProgExpert = filled("spProgExpert", { w: COLUMN_W, h: 12, place: { bottom: 214, left: 0 } });
-    const btnExpert = geneButton("btnExpert", 170);
-    btnExpert.components.unshift({ type: "Widget", props: { isAlignBottom: true, bottom: 136, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const btnExpert = geneButton("btnExpert", 150);
+    btnExpert.components.unshift({ type: "Widget", props: { isAlignBottom: true, bottom: 145, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
     const root = node("GeneItem", { w: COLUMN_W, h: COLUMN_H, anchorX: 0.5, anchorY: 0.5 }, [spLvBg, spProgLv, spProgNormal, layoutBtnNormal, spProgExpert, btnExpert]);
     root.components.push({
         type: "GeneItem",
@@ -120,7 +123,7 @@ function geneView(): PNode {
     const guideGene = node("guideGene", { w: 10, h: 10, place: { hc: 0, vc: 0 }, comps: [guide(GENE_3)] });
     const tips = geneTips();
     const nodeTipsRoot = node("nodeTipsRoot", { place: FILL }, [tips]);
-    const root = node("GeneView", { w: 720, h: 1280, place: FILL }, [backdrop("#1f2a33"), safeArea([bar, sv, guideGene, nodeTipsRoot])]);
+    const root = node("GeneView", { w: 720, h: 1280, place: FILL }, [backdrop("#11151a"), safeArea([bar, sv, guideGene, nodeTipsRoot])]);
     root.components.push({
         type: "GeneView",
         props: { _svGene: compRef(sv, "FVScrollView"), _svContentBg: compRef(strip, "GeneSvContentBg"), _nodeTipsRoot: ref(nodeTipsRoot), _compGeneTips: compRef(tips, "GeneTipsNode"), btnClose: ref(btnClose) },

@@ -8,7 +8,6 @@ import { guideFixture } from "../../server/game/guide.js";
 import { registerGeneHandlers, type GeneStandIn } from "../../server/game/gene.js";
 import { Animation } from "../../src/engine/animation/animation.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { GeneCfg } from "../../src/Script/Cfgs/GeneCfg.js";
 import { ShopCfg } from "../../src/Script/Cfgs/ShopCfg.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -48,8 +47,8 @@ function start(gold: number, o: SessionOptions = {}): { s: Session; gene: GeneSt
         ...o,
         fixtures: { bag: { items: [{ CfgId: 10001, StackNum: gold }], shardNum: {} }, ...o.fixtures },
         beforeLogin(hooks) {
-            // the gene sheets and the gold purchase's offers, as start-up formats them
-            formatClasses([GeneCfg, ShopCfg], sampleSheetsFor([GeneCfg, ShopCfg]));
+            // the gold purchase's offers, as start-up formats them
+            formatClasses([ShopCfg], sampleSheetsFor([ShopCfg]));
             hooks.game.playerOf("tester", 1).Level = 6;
             gene = registerGeneHandlers(hooks.game);
             o.beforeLogin?.(hooks);

@@ -7,6 +7,7 @@ import { GeneCfg } from "../../../Cfgs/GeneCfg.js";
 import { AccountLogic } from "../../../Logic/AccountLogic.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { GENE_EFFECT_KEY } from "../../Battle/Util/Gene/GeneEffectUtil.js";
+import { defaultUpChooseServices } from "../../Battle/Util/Upchoose/UpChooseServices.js";
 import { mroleEnum } from "../../Battle/Enum/RoleEnum.js";
 import { mgeneType } from "../Enum/GeneType.js";
 import { mgeneEvent } from "../Event/GeneEvent.js";
@@ -135,6 +136,14 @@ describe("GeneLogic sums", () => {
         expect([sums().atk, sums().def, sums(CAMP.FRIEND).atk, sums(CAMP.FRIEND).def]).toEqual([45, 0, 45, 5]);
         logic().initGeneData(undefined, CAMP.FRIEND);
         expect([sums().atk, sums(CAMP.FRIEND).atk]).toEqual([45, 0]);
+    });
+
+    it("the level-up picks read the camp's sums by name", () => {
+        genes([[1, "atk=1"]], [[1, "1=2"], [2, "2=1"], [3, "6=3"]]);
+        logic().initGeneData({ SuperGeneIndex: 3 });
+        logic().initGeneData({ SuperGeneIndex: 1 }, CAMP.FRIEND);
+        const pick = defaultUpChooseServices().geneEffect;
+        expect([pick(K.INIT_FEATHER, CAMP.SELF), pick(K.REFRESH_TIMES, CAMP.SELF), pick(K.MORE_FEATHER, CAMP.SELF), pick(K.INIT_FEATHER, CAMP.FRIEND), pick(K.MORE_FEATHER, CAMP.FRIEND)]).toEqual([2, 1, 3, 2, 0]);
     });
 
     it("ENEMY reads 0 and empty and never gets a record", () => {
