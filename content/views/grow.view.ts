@@ -36,7 +36,7 @@ function tile(name: string, text: string, w: number, h: number, o: { lock?: bool
     const children: PNode[] = [label("lblName", text, { w: w - 30, h: 48, size: 34, place: { top: 24, hc: 0 }, outline: true })];
     if (o.soon) children.push(label("lblSoon", "敬请期待", { w: w - 30, h: 36, size: 24, place: { bottom: 24, hc: 0 } }));
     if (o.lock) children.push(node("nodeLock", { w: w - 40, h: 56, place: { bottom: 24, hc: 0 }, active: false, color: "#8a8f99", comps: [sprite("panel_title")] }, [label("lblLock", "未解锁", { w: w - 70, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]));
-    return node(name, { w, h, comps: [sprite("panel_inner"), { type: "Button", props: {} }, ...(o.comps ?? [])] }, children);
+    return node(name, { w, h, comps: [sprite("panel_window"), { type: "Button", props: {} }, ...(o.comps ?? [])] }, children);
 }
 
 function growView(): PNode {

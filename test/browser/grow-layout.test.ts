@@ -25,17 +25,19 @@ describe.each(SHAPES)("growth screens at $name", (shape) => {
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("the hub from the bar, then the gene screen with a card open", async () => {
+    it("the hub from the bar, then the gene screen and a gene's card", async () => {
         await tap(gp, BTN_GROW, viewOpen(gp, ":GrowView"));
         await settle(gp, 30);
         expect(await checkLayout(gp, HUB, `layout-grow-hub-${shape.name}`)).toEqual([]);
         await tap(gp, `${HUB}/safeArea/mainTiles/btnGene`, viewOpen(gp, ":GeneView"));
         await until(gp, (h, p) => h.findAll("GeneItem").filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 0, GENES, "gene columns");
         await settle(gp, 30);
+        expect(await checkLayout(gp, GENES, `layout-gene-${shape.name}`)).toEqual([]);
         const first = await until(gp, (h, p) => h.findAll("btnNormal0").find((n) => n.activeInHierarchy && n.path.startsWith(p))?.path ?? "", (p) => p !== "", GENES, "a normal gene");
         await tap(gp, first, () => active(gp, CARD));
         await settle(gp, 30);
-        expect(await checkLayout(gp, GENES, `layout-gene-card-${shape.name}`)).toEqual([]);
+        // the card hangs over the column below its gene: it is checked on its own
+        expect(await checkLayout(gp, CARD, `layout-gene-card-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
     });
 });
