@@ -2,7 +2,7 @@
 // gene screen, a gene's card and its unlock paid from the bag, the column's redraw with its one
 // unlock animation, the red dots and the sums; short gold and a refused unlock; and a new player's
 // tutorial walk from the hall into the gene screen.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { guideFixture } from "../../server/game/guide.js";
 import { registerGeneHandlers, type GeneStandIn } from "../../server/game/gene.js";
@@ -13,6 +13,7 @@ import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
+import { muiUtil } from "../../src/Script/Util/UIUtil.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { mguideEnum } from "../../src/Script/View/Guide/Enum/GuideEnum.js";
@@ -35,6 +36,7 @@ const CARD = "GeneView/safeArea/nodeTipsRoot/GeneTipsNode";
 
 let s: Session | undefined;
 afterEach(async () => {
+    vi.restoreAllMocks();
     await s?.end();
     s = undefined;
     GuideLogic.destroy();
@@ -151,6 +153,22 @@ describe("gene road from the hall", () => {
         expect(s.toasts()).toContain("服务器繁忙，请稍后再试");
         expect([GeneLogic.instance.gene.NormalGeneIndex, gene.of(player(s)).NormalGeneIndex, BagLogic.instance.getItemNum(10001)]).toEqual([0, 0, 5000]);
         expect(geneView(s)!.tipsShown).toBe(true);
+        // another gene's tap moves the card to it
+        tapGene(s, 1);
+        expect([geneView(s)!.tipsShown, nodeText(s.find(`${CARD}/_lblName`))]).toEqual([true, "气血"]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a short item other than gold opens its sources and sends nothing", () => {
+        const { s } = start(5000, { fixtures: { gene: { NormalGeneIndex: 2, SuperGeneIndex: 0 } } });
+        const sources = vi.spyOn(muiUtil, "showItemSource");
+        openGenes(s);
+        tapGene(s, 2);
+        expect(nodeText(s.find(`${CARD}/_layoutFee/_lblNum`))).toBe("10");
+        s.tap(`${CARD}/_btnUnlock`);
+        s.advance(0.3);
+        expect(sources.mock.calls).toEqual([[10003, 10]]);
+        expect(s.sent(ID.ReqUnlockNormalGene)).toEqual([]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
