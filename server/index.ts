@@ -35,6 +35,7 @@ import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
+import { registerGeneHandlers } from "./game/gene.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -139,6 +140,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerGemHandlers(game);
     registerShopHandlers(game);
     registerRecruitHandlers(game);
+    registerGeneHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -42,9 +42,11 @@ afterEach(() => standIn.close());
 
 describe("login road round trip", () => {
     it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100 and 104, all decoded by the client", () => {
+    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000 and 104, all decoded by the client", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000, 104]);
         const [result, info, ads, items, saves] = c.got.map((m) => m.content as ProtoRecord);
         const sid = result.Sid;
         expect(result).toMatchObject({ Errorcode: 0, Time: Math.floor(host.now() / 1000), SerId: 1 });
@@ -154,11 +156,13 @@ describe("scripted faults", () => {
         c.send(ID.ReqLogin, LOGIN);
         c.send(ID.ReqPing);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 101]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000, 101]);
         host.run(10);
         expect(c.ids()).not.toContain(104);
         standIn.hooks.release(104);
         host.run(2);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 101, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000, 101, 104]);
     });
 
     it("drops exactly one pong", () => {
@@ -177,13 +181,16 @@ describe("scripted faults", () => {
         standIn.hooks.omit(104);
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000]);
         standIn.hooks.omit(104, false);
         standIn.hooks.delay(104, 500);
         c.got.length = 0;
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000]);
         host.run(40, 0.02);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000, 104]);
     });
 
     it("answers with an error frame carrying RepError", () => {
@@ -234,6 +241,7 @@ describe("scripted faults", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 205, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1000, 205, 104]);
         c.send(203, {});
         expect((c.last(203)?.content as ProtoRecord).Name).toMatch(/^名\d+$/);
     });

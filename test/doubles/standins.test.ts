@@ -186,6 +186,7 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(40);
         expect(rules).toEqual(expect.arrayContaining(["mgeneUtil.redDot", "mpvpSingleUtil.redDotFight", "mvipUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(52);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

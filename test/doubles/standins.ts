@@ -11,7 +11,6 @@ import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Uti
 import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
-import * as geneUtilMod from "../../src/Script/View/Grow/Util/GeneUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
 import * as clubLogicMod from "../../src/Script/View/Club/Logic/ClubLogic.js";
@@ -71,7 +70,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
-    { module: "src/Script/View/Grow/Util/GeneUtil.ts", names: ["mgeneUtil"], owner: "growth", exports: geneUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
     { module: "src/Script/View/Club/Logic/ClubLogic.ts", names: ["ClubLogic"], owner: "guild", exports: clubLogicMod },

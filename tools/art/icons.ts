@@ -209,6 +209,10 @@ export function iconPlan(): IconPlan {
     icon("C_common/ty_yjtb_02", { ring: GREY, fill: dark(GREY, 0.5), glyph: "信" });
     // the renown strip's level frames and the promote button, bright and grey
     for (const [k, c] of [["ty_btn_cz", "#c98a3a"], ["ty_btn_cz_g", "#6a6a6a"], ["ty_btn_y", "#e0a030"], ["ty_btn_g", "#8a8a8a"]] as const) put("T_tanban", "B_btn/" + k, { ring: rgb("#5a4020"), fill: rgb(c) });
+    // the gene screen's icons, normal genes square and expert genes round, each with its title's first character
+    for (const [sheet, round] of [["Gene_Normal", false], ["Gene_Expert", true]] as const) {
+        for (const g of rows(sheet)) if (filled(g.Icon)) put("BdGrow", "Gene/Texture/" + g.Icon, { ring: rgb(round ? "#f0c95a" : "#6ab0e0"), fill: dark(tint(String(g.Icon)), 0.5), glyph: first(g.Title) ?? "天", round });
+    }
     return plan;
 }
 

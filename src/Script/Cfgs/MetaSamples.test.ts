@@ -135,7 +135,7 @@ describe("sample sheets of the meta-game tables", () => {
     });
 
     it("answer the typed queries the shell reads", () => {
-        expect(GeneCfg.getUIListData().map((e) => e.unlockLevel)).toEqual([10, 20]);
+        expect(GeneCfg.getUIListData().map((e) => e.unlockLevel)).toEqual([1, 2, 3, 4]);
         expect(SCBookCfg.getResonationIdByBookId(1)).toBe(1);
         expect(HeroCfg.getHeroTJCfg().tot).toBe(6);
         expect(PillsCfg.getPillsCfgs()).toHaveLength(1);

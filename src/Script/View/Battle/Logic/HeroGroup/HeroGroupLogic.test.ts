@@ -294,6 +294,8 @@ describe("gene effects from the hero group's side", () => {
         ["a hero that joins gets the gene's share of its max hp as a shield", 0.1],
         ["without the gene logic it gets none", undefined],
     ])("%s", (_n, share) => {
+        // in place of the real gene logic, which registers itself when its module loads
+        mclass.unregisterClass(mgameClsNameConst.CLS_NAME.GeneLogic);
         if (share !== undefined) {
             const gene = { getEffectValue: (key: number) => (key === GENE_EFFECT_KEY.HERO_BORN_ADD_SHIELD ? share : 0), getEffectValueArr: () => [] };
             mclass.registerClass(mgameClsNameConst.CLS_NAME.GeneLogic, { instance: gene } as unknown as FAnyClass);

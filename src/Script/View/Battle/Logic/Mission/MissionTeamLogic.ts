@@ -1,5 +1,6 @@
 // The team battle: the ally snapshot's heroes in the friend camp, with their jades, genes and books.
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
+import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 import type { BattleHeroRecord, IHeroRecordSource } from "../../Util/HeroGroup/HeroGroupSelectUtil.js";
@@ -29,7 +30,7 @@ export interface HeroTimeAttr {
 }
 
 interface GeneTalents {
-    initGeneData?(gene: unknown, camp: number): void;
+    initGeneData(gene: unknown, camp: number): void;
 }
 
 export class MissionTeamLogic implements IHeroRecordSource {
@@ -76,7 +77,7 @@ export class MissionTeamLogic implements IHeroRecordSource {
     }
 
     initGene(): void {
-        BattleMgr.service<GeneTalents>("mgeneEffectUtil")?.initGeneData?.(this._teamInfo?.Gene, CAMP.FRIEND);
+        mclsUtil.getGeneLogicCls<{ readonly instance?: GeneTalents }>()?.instance?.initGeneData(this._teamInfo?.Gene, CAMP.FRIEND);
     }
 
     addTeamHeros(): void {

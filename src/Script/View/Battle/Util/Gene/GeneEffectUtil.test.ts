@@ -28,6 +28,8 @@ class FakeGeneLogic {
 let b: MechBattle;
 beforeEach(() => {
     b = createMechBattle([]);
+    // in place of the real gene logic, which registers itself when its module loads
+    mclass.unregisterClass(mgameClsNameConst.CLS_NAME.GeneLogic);
     mclass.registerClass(mgameClsNameConst.CLS_NAME.GeneLogic, FakeGeneLogic as unknown as FAnyClass);
 });
 afterEach(() => {
