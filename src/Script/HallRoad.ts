@@ -27,6 +27,8 @@ import "./View/Challenge/Util/RiverAndLakeUtil.js";
 import "./View/Club/Logic/ClubLogic.js";
 import "./View/Club/Util/ClubBossViewUtil.js";
 import "./View/Club/Util/ClubRedUtil.js";
+import "./View/Club/Util/ClubSkillUtil.js";
+import "./View/Club/Util/ClubUtil.js";
 import "./View/Common/View/Button/AddOrSubBtn.js";
 import "./View/Common/View/Button/CompAddAndSub.js";
 import "./View/Common/View/Button/CompHeroJobFilter.js";

@@ -16,7 +16,6 @@ import { RenownLogic } from "../../src/Script/View/Renown/Logic/RenownLogic.js";
 import { mrenownUtil } from "../../src/Script/View/Renown/Util/RenownUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
-import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
@@ -90,7 +89,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -117,7 +116,6 @@ describe("neutral answers", () => {
         ["RenownLogic.RENOWN_UP_RESP", () => RenownLogic.RENOWN_UP_RESP, "RENOWN_UP_RESP"],
         ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
         ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
-        ["ClubLogic.getMyClub", () => ClubLogic.instance.getMyClub(), undefined],
         ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
         ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
         ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
@@ -180,7 +178,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(53);
+        expect(rules.length).toBeGreaterThanOrEqual(47);
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 
