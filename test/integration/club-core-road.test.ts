@@ -108,4 +108,22 @@ describe("the guild from the hall", () => {
         expect([ClubSkillLogic.instance.getSkillByJobAndSeq(1, 2), mclubSkillUtil.getAttrAdd(1, ATK)]).toEqual([null, 10]);
         expect(s.toasts().length).toBeGreaterThan(0);
     });
+
+    it("the task panel: claim all finished tasks, then the chest the guild's new activity reaches", () => {
+        const { s, club, me } = start({ myGuild: 11 });
+        s.openView("ClubTaskView");
+        s.advance(1);
+        const row = "ClubTaskView/ctx/svTask/view/content/ClubTaskItem";
+        expect(s.text(row + "/lblDes")).toBe("登录游戏1次");
+        s.tap(row + "/btnRecieve");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaDailyTask).length, ClubTaskLogic.instance.getTaskIDs, ClubLogic.instance.getMyScore()]).toEqual([1, [1], 10]);
+        // the guild's activity arrives with the next update push; the panel redraws its score part
+        club.pushUpdate(me);
+        s.advance(1);
+        expect(s.text("ClubTaskView/ctx/apArea/scoreRow/lblAPScore")).toBe("10");
+        s.tap("ClubTaskView/ctx/apArea/APTaskNode/Box0");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaDailyTaskActiveReward).length, ClubTaskLogic.instance.getBoxTaskIDs]).toEqual([1, [1]]);
+    });
 });

@@ -1,0 +1,87 @@
+// The guild task panel with its chest row over the activity bar and the task list; one task row and
+// one activity chest. The chest row is laid out 870 units wide, as the panel places the chests, and
+// scaled to fit the window.
+import { SizeMode } from "../../src/engine/components/sprite-types.js";
+import { LayoutType } from "../../src/engine/ui/layout.js";
+import { button, closeButton, compRef, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { bar } from "./damagerecord.view.js";
+import { titleBar, view, virtualList } from "./profile.view.js";
+import type { ViewPrefab } from "./shared.js";
+
+const BUNDLE = "BdClub";
+const ROW_W = 600;
+const ROW_H = 150;
+const CHEST_ROW_SCALE = 0.66;
+
+/** A sprite whose frame the code sets; it starts on a kit piece so it shows before its frame loads. */
+function art(name: string, kit: string, o: Parameters<typeof node>[1] = {}, children: PNode[] = []): PNode {
+    return node(name, { ...o, comps: [{ ...sprite(kit), props: { ...sprite(kit).props, sizeMode: SizeMode.CUSTOM } }, ...(o.comps ?? [])] }, children);
+}
+
+function goButton(name: string, w: number, h: number, place: Place): PNode {
+    return node(name, { w, h, place, comps: [{ type: "Button", props: {} }] }, [art("spBtn", "btn_yellow", { w, h }), label("lblDes", "前往", { size: 26, place: { left: 8, right: 8, vc: 0 }, outline: true })]);
+}
+
+function clubTaskItem(): PNode {
+    const lblDes = label("lblDes", "", { w: 300, h: 34, size: 24, align: "left", place: { top: 14, left: 16 } });
+    const lblProgress = label("lblProgress", "", { w: 120, h: 28, size: 22, align: "left", place: { top: 56, left: 16 } });
+    const progress = bar("progress", 180, 16, { top: 62, left: 140 });
+    const RewardLayout = node("RewardLayout", { w: 300, h: 64, anchorX: 0, place: { bottom: 6, left: 16 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 6 } }] });
+    const btnRecieve = button("btnRecieve", "领取", { w: 130, h: 66, colour: "green", size: 26, place: { right: 14, vc: 0 } });
+    const btnJump = goButton("btnJump", 130, 66, { right: 14, vc: 0 });
+    const btnIsRecieve = node("btnIsRecieve", { w: 130, h: 66, place: { right: 14, vc: 0 } }, [label("lblDes", "已领取", { size: 26, place: { left: 4, right: 4, vc: 0 }, color: "#9adf7a", outline: true })]);
+    const root = node("ClubTaskItem", { w: ROW_W, h: ROW_H, comps: [sprite("panel_inner")] }, [lblDes, lblProgress, progress, RewardLayout, btnRecieve, btnJump, btnIsRecieve]);
+    root.components.push({
+        type: "ClubTaskItem",
+        props: {
+            lblDes: compRef(lblDes, "FSDFLabel"),
+            lblProgress: compRef(lblProgress, "FSDFLabel"),
+            progress: compRef(progress, "ProgressBar"),
+            btnRecieve: ref(btnRecieve),
+            btnJump: ref(btnJump),
+            btnIsRecieve: ref(btnIsRecieve),
+            RewardLayout: ref(RewardLayout),
+        },
+    });
+    return root;
+}
+
+function clubTaskAPBox(): PNode {
+    const spLight = node("spLight", { w: 150, h: 150, place: { hc: 0, top: -20 }, active: false, color: "#ffe08a", comps: [sprite("cell_glow", false)] });
+    const spBox = art("spBox", "emblem", { w: 100, h: 100, place: { hc: 0, top: 5 } });
+    const lblScore = label("lblScore", "", { w: 110, size: 28, place: { hc: 0, bottom: 0 }, outline: true });
+    const spRed = node("spRed", { w: 26, h: 26, place: { top: 2, right: 2 }, active: false, color: "#e53935", comps: [sprite("dot", false)] });
+    const root = node("ClubTaskAPBox", { w: 110, h: 150 }, [spLight, spBox, lblScore, spRed]);
+    root.components.push({ type: "ClubTaskAPBox", props: { spLight: ref(spLight), spBox: compRef(spBox, "Sprite"), lblScore: compRef(lblScore, "FSDFLabel"), spRed: ref(spRed) } });
+    return root;
+}
+
+function clubTaskView(): PNode {
+    const lblAPScore = label("lblAPScore", "0", { w: 90, size: 30, align: "left", place: { left: 150, vc: 0 }, outline: true });
+    const lblMyAPNum = label("lblMyAPNum", "", { w: 220, size: 24, align: "right", place: { right: 16, vc: 0 } });
+    const scoreRow = node("scoreRow", { h: 56, place: { top: 10, left: 10, right: 10 } }, [label("lblCaption", "公会总活跃", { w: 130, size: 24, align: "left", place: { left: 12, vc: 0 } }), lblAPScore, lblMyAPNum]);
+    const progress = bar("progress", 870, 20, { hc: 0, vc: 18 });
+    const APTaskNode = node("APTaskNode", { w: 900, h: 170, place: { hc: 0, bottom: 0 } }, [progress]);
+    APTaskNode.scaleX = APTaskNode.scaleY = CHEST_ROW_SCALE;
+    const apArea = panel("apArea", "inner", { w: 640, h: 190, place: { top: 96, hc: 0 } }, [scoreRow, APTaskNode]);
+    const svTask = virtualList("svTask", { w: ROW_W + 20, h: 700, place: { top: 300, bottom: 24, hc: 0 }, item: "Prefab/Task/ClubTaskItem.prefab" }).root;
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, size: 30, place: { top: 10, left: 10 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1040, place: { hc: 0, vc: 0 } }, [titleBar("公会任务"), apArea, svTask, btnClose, btnHelp]);
+    return view("ClubTaskView", ctx, {
+        lblAPScore: compRef(lblAPScore, "FSDFLabel"),
+        lblMyAPNum: compRef(lblMyAPNum, "FSDFLabel"),
+        APTaskNode: ref(APTaskNode),
+        progress: compRef(progress, "ProgressBar"),
+        svTask: compRef(svTask, "FVScrollView"),
+        apBoxPrefab: { $asset: "Prefab/Task/ClubTaskAPBox.prefab" },
+        btnClose: ref(btnClose),
+        btnHelp: ref(btnHelp),
+    });
+}
+
+export const clubViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Prefab/Task/ClubTaskView.prefab", build: clubTaskView },
+    { bundle: BUNDLE, path: "Prefab/Task/ClubTaskItem.prefab", build: clubTaskItem },
+    { bundle: BUNDLE, path: "Prefab/Task/ClubTaskAPBox.prefab", build: clubTaskAPBox },
+];
