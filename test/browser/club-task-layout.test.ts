@@ -1,4 +1,4 @@
-// The guild task panel in the page at the three screen shapes, for a guild member with one task
+// The guild task panel and the bargain gift screen in the page at the three screen shapes, for a guild member with one task
 // finished and the guild past its first chest: the chest row over the bar and the three task rows.
 // It opens from the guild information page once that page lands; here it is opened by name.
 // Screenshots go to test-artifacts/.
@@ -12,7 +12,7 @@ import { loginToHall, settle, until, type Win } from "../support/pageSteps.js";
 
 const ROOT = "Canvas/UI/ClubTaskView";
 
-describe.each(SHAPES)("guild task panel at $name", (shape) => {
+describe.each(SHAPES)("guild task panel and gift screen at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
@@ -30,9 +30,17 @@ describe.each(SHAPES)("guild task panel at $name", (shape) => {
     it("the chests over the activity bar and the task rows", async () => {
         await gp.evaluate(() => (window as unknown as Win).__testHandle.openView("ClubTaskView"), undefined);
         await until(gp, (h) => h.findAll("ClubTaskItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the task rows");
-        await until(gp, (h) => h.findAll("ClubTaskAPBox").length, (n) => n === 5, "", "the chests");
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${ROOT}/ctx/apArea/APTaskNode/Box4`, "the chests");
         await settle(gp, 60);
         expect(await checkLayout(gp, ROOT, `layout-club-task-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the bargain gift screen: contents, progress, prices, the cutters and the cut button", async () => {
+        await gp.evaluate(() => (window as unknown as Win).__testHandle.openView("ClubSpellShopView", { pddInfo: { Uid: 501 } }), undefined);
+        await until(gp, (h) => h.findAll("ClubSpellShopItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 1, "", "the cutter rows");
+        await settle(gp, 60);
+        expect(await checkLayout(gp, "Canvas/UI/ClubSpellShopView", `layout-club-gift-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
     });
 });

@@ -126,4 +126,19 @@ describe("the guild from the hall", () => {
         s.advance(1);
         expect([s.sent(ID.ReqConsortiaDailyTaskActiveReward).length, ClubTaskLogic.instance.getBoxTaskIDs]).toEqual([1, [1]]);
     });
+
+    it("the gift screen: a cut past the floor offers the buy button, a buy shows it bought", () => {
+        const { s } = start({ myGuild: 11, cutNumber: 200 });
+        s.openView("ClubSpellShopView", { pddInfo: ClubPddLogic.instance.getNewData(501) } as never);
+        s.advance(1);
+        const root = "ClubSpellShopView/ctx";
+        expect([s.text(root + "/lblSpellProgress"), s.find(root + "/btnBuy")?.active]).toEqual(["当前累计1/10人完成砍价", false]);
+        s.tap(root + "/btnSpell");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaPddCut), s.text(root + "/lblSpellProgress"), s.text(root + "/prices/lblNowPrice"), s.find(root + "/btnSpell")?.active]).toEqual([[{ GiftId: 501 }], "当前已砍到最低价！", "80", false]);
+        expect(s.toasts()).toContain("砍价成功");
+        s.tap(root + "/btnBuy");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaPddBuy), s.text(root + "/btnBuy/lblPrice")]).toEqual([[{ GiftId: 501 }], "已购买"]);
+    });
 });
