@@ -6,17 +6,14 @@ import { LayoutType } from "../../src/engine/ui/layout.js";
 import { button, closeButton, compRef, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
+import { apBox, art } from "./task.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdClub";
 const ROW_W = 600;
-const ROW_H = 150;
+const ROW_H = 170;
 const CHEST_ROW_SCALE = 0.66;
 
-/** A sprite whose frame the code sets; it starts on a kit piece so it shows before its frame loads. */
-function art(name: string, kit: string, o: Parameters<typeof node>[1] = {}, children: PNode[] = []): PNode {
-    return node(name, { ...o, comps: [{ ...sprite(kit), props: { ...sprite(kit).props, sizeMode: SizeMode.CUSTOM } }, ...(o.comps ?? [])] }, children);
-}
 
 function goButton(name: string, w: number, h: number, place: Place): PNode {
     return node(name, { w, h, place, comps: [{ type: "Button", props: {} }] }, [art("spBtn", "btn_yellow", { w, h }), label("lblDes", "前往", { size: 26, place: { left: 8, right: 8, vc: 0 }, outline: true })]);
@@ -24,9 +21,9 @@ function goButton(name: string, w: number, h: number, place: Place): PNode {
 
 function clubTaskItem(): PNode {
     const lblDes = label("lblDes", "", { w: 300, h: 34, size: 24, align: "left", place: { top: 14, left: 16 } });
-    const lblProgress = label("lblProgress", "", { w: 120, h: 28, size: 22, align: "left", place: { top: 56, left: 16 } });
-    const progress = bar("progress", 180, 16, { top: 62, left: 140 });
-    const RewardLayout = node("RewardLayout", { w: 300, h: 64, anchorX: 0, place: { bottom: 6, left: 16 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 6 } }] });
+    const lblProgress = label("lblProgress", "", { w: 120, h: 28, size: 22, align: "left", place: { top: 52, left: 16 } });
+    const progress = bar("progress", 180, 16, { top: 58, left: 140 });
+    const RewardLayout = node("RewardLayout", { w: 300, h: 80, anchorX: 0, place: { bottom: 4, left: 16 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 6 } }] });
     const btnRecieve = button("btnRecieve", "领取", { w: 130, h: 66, colour: "green", size: 26, place: { right: 14, vc: 0 } });
     const btnJump = goButton("btnJump", 130, 66, { right: 14, vc: 0 });
     const btnIsRecieve = node("btnIsRecieve", { w: 130, h: 66, place: { right: 14, vc: 0 } }, [label("lblDes", "已领取", { size: 26, place: { left: 4, right: 4, vc: 0 }, color: "#9adf7a", outline: true })]);
@@ -46,15 +43,6 @@ function clubTaskItem(): PNode {
     return root;
 }
 
-function clubTaskAPBox(): PNode {
-    const spLight = node("spLight", { w: 150, h: 150, place: { hc: 0, top: -20 }, active: false, color: "#ffe08a", comps: [sprite("cell_glow", false)] });
-    const spBox = art("spBox", "emblem", { w: 100, h: 100, place: { hc: 0, top: 5 } });
-    const lblScore = label("lblScore", "", { w: 110, size: 28, place: { hc: 0, bottom: 0 }, outline: true });
-    const spRed = node("spRed", { w: 26, h: 26, place: { top: 2, right: 2 }, active: false, color: "#e53935", comps: [sprite("dot", false)] });
-    const root = node("ClubTaskAPBox", { w: 110, h: 150 }, [spLight, spBox, lblScore, spRed]);
-    root.components.push({ type: "ClubTaskAPBox", props: { spLight: ref(spLight), spBox: compRef(spBox, "Sprite"), lblScore: compRef(lblScore, "FSDFLabel"), spRed: ref(spRed) } });
-    return root;
-}
 
 function clubTaskView(): PNode {
     const lblAPScore = label("lblAPScore", "0", { w: 90, size: 30, align: "left", place: { left: 150, vc: 0 }, outline: true });
@@ -133,5 +121,5 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/Spell/ClubSpellShopView.prefab", build: clubSpellShopView },
     { bundle: BUNDLE, path: "Prefab/Task/ClubTaskView.prefab", build: clubTaskView },
     { bundle: BUNDLE, path: "Prefab/Task/ClubTaskItem.prefab", build: clubTaskItem },
-    { bundle: BUNDLE, path: "Prefab/Task/ClubTaskAPBox.prefab", build: clubTaskAPBox },
+    { bundle: BUNDLE, path: "Prefab/Task/ClubTaskAPBox.prefab", build: () => apBox("ClubTaskAPBox") },
 ];

@@ -22,7 +22,7 @@ describe.each(SHAPES)("guild task panel and gift screen at $name", (shape) => {
         seed.guilds[0].DailyScore = 20;
         givePackageFixtures(standIn.hooks.game, { consortia: { ...seed, myGuild: 11, myPost: 1 } });
         const p = standIn.hooks.game.playerOf(user, 1);
-        p.Level = 10;
+        p.Level = 4;
         await loginToHall(gp, user, "S1");
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));

@@ -10,14 +10,11 @@ import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FVScrollView } from "../../../../../Framework/Core/FVScrollView.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FTimer } from "../../../../../Framework/Timers/FTimer.js";
-import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { langOr } from "../../../../Util/LangText.js";
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
-import { CommonRewardItem } from "../../../Common/View/Reward/CommonRewardItem.js";
-import { REWARD_CELL_PREFAB } from "../../../Common/View/Reward/CommonScaleRewItem.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { mclubEvent } from "../../Event/ClubEvent.js";
 import { ClubPddLogic } from "../../Logic/ClubPddLogic.js";
@@ -25,10 +22,10 @@ import type { ConsortiaGift } from "../../Logic/ClubType.js";
 import { ClubProto } from "../../Net/ClubProto.js";
 import { clubSpellModel, giftTimeText } from "../../Util/ClubSpellViewModel.js";
 import { mclubSpellUtil } from "../../Util/ClubSpellUtil.js";
+import { fillRewardCells } from "../ClubRewardCells.js";
 
 const NODE = { type: "node" as const };
 const LABEL = { type: "component" as const, cls: "FSDFLabel" };
-const REWARD_SCALE = 0.8;
 
 @fClass(mviewName.NAMES.ClubSpellShopView)
 export class ClubSpellShopView extends FPanelUIBase {
@@ -57,7 +54,6 @@ export class ClubSpellShopView extends FPanelUIBase {
     rewardParent: Node | undefined = undefined;
     svSpell: FVScrollView | undefined = undefined;
     private _timer: FTimer | undefined = undefined;
-    private _rewardGen = 0;
 
     get uid(): number {
         return Number((this.mViewData as { pddInfo?: ConsortiaGift }).pddInfo?.Uid) || 0;
@@ -133,30 +129,9 @@ export class ClubSpellShopView extends FPanelUIBase {
             const icon = this.btnBuy.getChildByName("spIcon");
             if (icon) icon.active = !bought;
         }
-        this.setRewards(g);
+        fillRewardCells(this.rewardParent, mclubSpellUtil.getSpellShopReward(g));
     }
 
-    private setRewards(g: ConsortiaGift): void {
-        const parent = this.rewardParent;
-        if (!parent) return;
-        for (const ch of [...parent.children]) ch.destroy();
-        const gen = ++this._rewardGen;
-        for (const r of mclubSpellUtil.getSpellShopReward(g)) {
-            mload.loadPrefabFromBundle(
-                REWARD_CELL_PREFAB.bundle,
-                REWARD_CELL_PREFAB.path,
-                (n) => {
-                    if (gen !== this._rewardGen || !parent.isValid) {
-                        n.destroy();
-                        return;
-                    }
-                    n.setScale(REWARD_SCALE, REWARD_SCALE);
-                    n.getComponent(CommonRewardItem)?.setData({ CfgId: r.id, StackNum: r.num });
-                },
-                parent,
-            );
-        }
-    }
 
     onBuy(): void {
         const g = ClubPddLogic.instance.getNewData(this.uid);

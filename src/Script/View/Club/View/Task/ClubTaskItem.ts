@@ -8,18 +8,15 @@ import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { FVSItemRender } from "../../../../../Framework/Core/FVSItemRender.js";
 import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
-import { mload } from "../../../../../Framework/Utils/FLoadUtility.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { minterfaceJumpUtil } from "../../../../Util/InterfaceJumpUtil.js";
-import { CommonRewardItem } from "../../../Common/View/Reward/CommonRewardItem.js";
-import { REWARD_CELL_PREFAB } from "../../../Common/View/Reward/CommonScaleRewItem.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { ClubProto } from "../../Net/ClubProto.js";
 import { clubTaskRow } from "../../Util/ClubTaskViewModel.js";
+import { fillRewardCells } from "../ClubRewardCells.js";
 
 const NODE = { type: "node" as const };
-const REWARD_SCALE = 0.8;
 
 export class ClubTaskItem extends FVSItemRender {
     static override props: PropTable = {
@@ -40,8 +37,6 @@ export class ClubTaskItem extends FVSItemRender {
     btnJump: Node | undefined = undefined;
     btnIsRecieve: Node | undefined = undefined;
     RewardLayout: Node | undefined = undefined;
-    /** Counts redraws, so reward cells that load after a newer redraw are dropped. */
-    private _rewardGen = 0;
 
     get taskId(): number {
         return Number(this.data) || 0;
@@ -69,30 +64,9 @@ export class ClubTaskItem extends FVSItemRender {
             lbl.outlineColor = { r: m.goOutline[0], g: m.goOutline[1], b: m.goOutline[2], a: 255 };
         }
         msprite.setSpriteGray(this.btnJump?.getChildByName("spBtn")?.getComponent(Sprite), !(m.jumpId > 0));
-        this.setRewards(m.rewards);
+        fillRewardCells(this.RewardLayout, m.rewards);
     }
 
-    private setRewards(rewards: readonly { id: number; num: number }[]): void {
-        const parent = this.RewardLayout;
-        if (!parent) return;
-        for (const ch of [...parent.children]) ch.destroy();
-        const gen = ++this._rewardGen;
-        for (const r of rewards) {
-            mload.loadPrefabFromBundle(
-                REWARD_CELL_PREFAB.bundle,
-                REWARD_CELL_PREFAB.path,
-                (n) => {
-                    if (gen !== this._rewardGen || !parent.isValid) {
-                        n.destroy();
-                        return;
-                    }
-                    n.setScale(REWARD_SCALE, REWARD_SCALE);
-                    n.getComponent(CommonRewardItem)?.setData({ CfgId: r.id, StackNum: r.num });
-                },
-                parent,
-            );
-        }
-    }
 
     onBtnJump(): void {
         const id = clubTaskRow(this.taskId).jumpId;
