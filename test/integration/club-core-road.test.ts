@@ -16,6 +16,8 @@ import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js
 import { ClubProto } from "../../src/Script/View/Club/Net/ClubProto.js";
 import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 import { startSession, type Session } from "../support/session.js";
+import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
+import { BtnPdd } from "../../src/Script/View/Club/View/Spell/BtnPdd.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
 const DOT = mredDotConst.EMODULE;
@@ -140,5 +142,36 @@ describe("the guild from the hall", () => {
         s.tap(root + "/btnBuy");
         s.advance(1);
         expect([s.sent(ID.ReqConsortiaPddBuy), s.text(root + "/btnBuy/lblPrice")]).toEqual([[{ GiftId: 501 }], "已购买"]);
+    });
+
+    it("a gift button shows its name and time, opens the gift screen and marks the gift seen once a day", () => {
+        const { s } = start({ myGuild: 11 });
+        let btn: BtnPdd | undefined;
+        mload.loadPrefabFromBundle("BdClub", "Prefab/Spell/BtnPdd", (n) => (btn = n.getComponent(BtnPdd) ?? undefined), s.game.director.getScene()!.getChildByName("Canvas")!);
+        s.advance(1);
+        const gift = ClubPddLogic.instance.getNewData(501)!;
+        btn!.initBtn(gift);
+        btn!.initRed();
+        expect([s.text("Canvas/BtnPdd/lblName"), btn!.redDot?.active]).toEqual(["侠客礼包", true]);
+        expect(s.text("Canvas/BtnPdd/lblTime")).toMatch(/秒$/);
+        const seen = () => result(DOT.G15公会拼刀刀);
+        // cut by the player with room left: lit until the first tap of the day
+        ClubProto.toConsortiaPddCutReq(501);
+        s.advance(1);
+        btn!.initBtn(ClubPddLogic.instance.getNewData(501)!);
+        btn!.initRed();
+        expect([seen(), btn!.redDot?.active]).toEqual([[true, 1], true]);
+        const asked: string[] = [];
+        const mgr = RedDotManager.instance;
+        const recalc = mgr.reCalculate.bind(mgr);
+        mgr.reCalculate = (k: string) => void (asked.push(k), recalc(k));
+        s.tap("Canvas/BtnPdd");
+        s.advance(1);
+        expect(s.views.shown()).toContain("ClubSpellShopView");
+        expect([seen(), btn!.redDot?.active]).toEqual([[false, 0], false]);
+        s.tap("Canvas/BtnPdd");
+        s.advance(1);
+        expect(asked.filter((k) => k === DOT.G15公会拼刀刀)).toHaveLength(1);
+        delete (mgr as unknown as Record<string, unknown>).reCalculate;
     });
 });
