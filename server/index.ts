@@ -36,6 +36,7 @@ import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
+import { registerConsortiaHandlers } from "./game/consortia.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -141,6 +142,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerShopHandlers(game);
     registerRecruitHandlers(game);
     registerGeneHandlers(game);
+    registerConsortiaHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

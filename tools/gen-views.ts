@@ -18,7 +18,7 @@ import { prefab } from "./prefab/helpers.js";
  */
 export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
-    T_tanban: [],
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y"],
     T_scene: [
         "Z_zhaomu/zm_zyzm_tk_bg",
         "Z_zhaomu/zm_zyzm_tk",

@@ -13,7 +13,7 @@ const ROW_H = 150;
 const CHEST_ROW_SCALE = 0.7;
 
 /** A sprite whose frame the code sets; it starts on a kit piece so it shows before its frame loads. */
-function art(name: string, kit: string, o: Parameters<typeof node>[1] = {}, children: PNode[] = []): PNode {
+export function art(name: string, kit: string, o: Parameters<typeof node>[1] = {}, children: PNode[] = []): PNode {
     return node(name, { ...o, comps: [{ ...sprite(kit), props: { ...sprite(kit).props, sizeMode: SizeMode.CUSTOM } }, ...(o.comps ?? [])] }, children);
 }
 
@@ -49,13 +49,14 @@ function taskItem(): PNode {
     return root;
 }
 
-function taskAPBox(): PNode {
+/** An activity chest with its glow, need and dot, driven by the component `type`. */
+export function apBox(type: string): PNode {
     const spLight = node("spLight", { w: 150, h: 150, place: { hc: 0, top: -20 }, active: false, color: "#ffe08a", comps: [sprite("cell_glow", false)] });
     const spBox = art("spBox", "emblem", { w: 100, h: 100, place: { hc: 0, top: 5 } });
     const lblScore = label("lblScore", "", { w: 110, size: 28, place: { hc: 0, bottom: 0 }, outline: true });
     const spRed = node("spRed", { w: 26, h: 26, place: { top: 2, right: 2 }, active: false, color: "#e53935", comps: [sprite("dot", false)] });
-    const root = node("TaskAPBox", { w: 110, h: 150 }, [spLight, spBox, lblScore, spRed]);
-    root.components.push({ type: "TaskAPBox", props: { spLight: ref(spLight), spBox: compRef(spBox, "Sprite"), lblScore: compRef(lblScore, "FSDFLabel"), spRed: ref(spRed) } });
+    const root = node(type, { w: 110, h: 150 }, [spLight, spBox, lblScore, spRed]);
+    root.components.push({ type, props: { spLight: ref(spLight), spBox: compRef(spBox, "Sprite"), lblScore: compRef(lblScore, "FSDFLabel"), spRed: ref(spRed) } });
     return root;
 }
 
@@ -105,5 +106,5 @@ function taskView(): PNode {
 export const taskViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefabs/TaskView.prefab", build: taskView },
     { bundle: BUNDLE, path: "Prefabs/TaskItem.prefab", build: taskItem },
-    { bundle: BUNDLE, path: "Prefabs/TaskAPBox.prefab", build: taskAPBox },
+    { bundle: BUNDLE, path: "Prefabs/TaskAPBox.prefab", build: () => apBox("TaskAPBox") },
 ];

@@ -29,6 +29,7 @@ import "./View/Hall/View/HallUIView.js";
 import "./View/Loading/LoadingView.js";
 import "./View/Login/LoginView.js";
 import "./View/Login/ServerSelectView.js";
+import "./View/Club/Net/ClubProto.js";
 import "./View/Mail/Net/MailProto.js";
 import "./View/Renown/Net/RenownProto.js";
 import "./View/Marquee/MarqueeProto.js";

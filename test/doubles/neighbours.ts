@@ -18,7 +18,7 @@ import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule
 import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
-import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { ClubLogic, readConsortia } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
@@ -168,8 +168,18 @@ export function installNeighbours(): Neighbours {
     undo.push(patch(RankProto, "toGetRankList", "RankProto", calls, () => undefined));
     if (holdName("VipLogic", VipLogic as unknown as FAnyClass, undo)) undo.push(patch(VipLogic.instance, "getCurrLevel", "VipLogic", calls, () => vip.level));
 
-    const club = { myClub: undefined as object | undefined };
-    if (holdName("ClubLogic", ClubLogic as unknown as FAnyClass, undo)) undo.push(patch(ClubLogic.instance, "getMyClub", "ClubLogic", calls, () => club.myClub));
+    // the real store: a record is installed as the info reply does, undefined clears the own guild
+    holdName("ClubLogic", ClubLogic as unknown as FAnyClass, undo);
+    const club = {
+        get myClub(): object | undefined {
+            return ClubLogic.instance.getMyClub();
+        },
+        set myClub(c: object | undefined) {
+            const l = ClubLogic.instance as unknown as { installClub(c: object): void; clearClub(): void };
+            if (c) l.installClub(readConsortia(c)!);
+            else l.clearClub();
+        },
+    };
 
     const heroes = { byId: new Map<number, object>() };
     if (holdName("HeroDataLogic", HeroDataLogic as unknown as FAnyClass, undo)) {

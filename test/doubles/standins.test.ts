@@ -14,7 +14,6 @@ import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.j
 import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
-import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
@@ -92,7 +91,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -117,7 +116,6 @@ describe("neutral answers", () => {
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
         ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
-        ["ClubLogic.getMyClub", () => ClubLogic.instance.getMyClub(), undefined],
         ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
         ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
         ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
@@ -187,6 +185,7 @@ describe("neutral answers", () => {
         expect(rules.length).toBeGreaterThanOrEqual(40);
         expect(rules).toEqual(expect.arrayContaining(["mgeneUtil.redDot", "mpvpSingleUtil.redDotFight", "mvipUtil.redDot"]));
         expect(rules.length).toBeGreaterThanOrEqual(52);
+        expect(rules.length).toBeGreaterThanOrEqual(47);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

@@ -13,8 +13,6 @@ import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/Te
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
-import * as clubLogicMod from "../../src/Script/View/Club/Logic/ClubLogic.js";
-import * as clubRedUtilMod from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
 import * as pvpSingleUtilMod from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as vipLogicMod from "../../src/Script/View/Vip/Logic/VipLogic.js";
@@ -72,8 +70,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
-    { module: "src/Script/View/Club/Logic/ClubLogic.ts", names: ["ClubLogic"], owner: "guild", exports: clubLogicMod },
-    { module: "src/Script/View/Club/Util/ClubRedUtil.ts", names: ["mclubRedUtil"], owner: "guild", exports: clubRedUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
     { module: "src/Script/View/PvpSingle/Util/PvpSingleUtil.ts", names: ["mpvpSingleUtil"], owner: "arena", exports: pvpSingleUtilMod },
     { module: "src/Script/View/Vip/Logic/VipLogic.ts", names: ["VipLogic"], owner: "VIP", exports: vipLogicMod },

@@ -17,6 +17,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     T_scene: ["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]),
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
+    // the bargain gift's buy button, bought and not
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y"],
 };
 
 let game: Game;

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { usePackageStandIn } from "../../test/support/packageStandIn.js";
+import type { GameClient } from "../../test/support/gameClient.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { registerConsortiaHandlers, type ConsortiaFixture } from "./consortia.js";
+import { loadPackageFixture } from "./packageState.js";
+
+const ID = mprotoConst.pb_cs_consortia.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+const LOGIN = { SerId: 1, User: "guild-tester", SdkId: 9999, Pid: "1" };
+
+const w = usePackageStandIn();
+
+function login(o: Partial<ConsortiaFixture> = {}): GameClient {
+    return w.connect({ fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), ...o } }, login: LOGIN });
+}
+/** The replies of the id: [failed, body or error code]. */
+const replies = (c: GameClient, id: number) => c.got.filter((m) => m.nPacketId === id).map((m) => [m.isFail, m.isFail ? codeOf(m) : m.content]);
+function codeOf(m: GameClient["got"][number]): number | undefined {
+    m.parseCtxByPM("pb_cs_error", "RepError");
+    return (m.content as { Code?: number } | null)?.Code;
+}
+
+describe("stand-in guild package", () => {
+    it("the login snapshot carries the own guild with the player in it, or none", () => {
+        const c = login({ myGuild: 11, myPost: 2 });
+        w.host.run(1);
+        const [info] = c.bodies(ID.RepConsortiaInfo) as { Consortia?: { Id: number; ConsortiaMember: { Sid: number; PostId: number }[] } }[];
+        const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
+        expect(info.Consortia?.Id).toBe(11);
+        expect(info.Consortia?.ConsortiaMember.find((m) => m.Sid === p.Sid)?.PostId).toBe(2);
+    });
+
+    it("refuses with the package's codes: outside a guild, unknown or full guild, a taken name, a repeated cut, a bought gift", () => {
+        const c = login();
+        c.send(ID.ReqExitConsortia, {});
+        c.send(ID.ReqJoinConsortia, { ConsortiaId: [99] });
+        c.send(ID.ReqJoinConsortia, { ConsortiaId: [13] });
+        c.send(ID.ReqCreateConsortia, { Name: "听雨楼", Bulletin: "" });
+        w.host.run(1);
+        const codes = c.got.filter((m) => m.isFail).map(codeOf);
+        expect(codes).toEqual([ERR.ConsortiaNotJoin, ERR.ConsortiaNotExist, ERR.ConsortiaMemberFull, ERR.ConsortiaNameExist]);
+
+        const d = login({ myGuild: 11 });
+        d.send(ID.ReqConsortiaPddCut, { GiftId: 501 });
+        d.send(ID.ReqConsortiaPddCut, { GiftId: 501 });
+        d.send(ID.ReqConsortiaPddBuy, { GiftId: 501 });
+        d.send(ID.ReqConsortiaPddBuy, { GiftId: 501 });
+        d.send(ID.ReqConsortiaPddCut, { GiftId: 777 });
+        w.host.run(1);
+        expect(replies(d, ID.ReqConsortiaPddCut).map((r) => r[0])).toEqual([false, true, true]);
+        expect(replies(d, ID.ReqConsortiaPddBuy)).toEqual([[false, { GiftId: 501 }], [true, ERR.ConsortiaGiftBuy]]);
+    });
+
+    it("claims finished tasks by the counters once, reached chests once; the controls push to the player", () => {
+        const c = login({ myGuild: 11 });
+        const controls = registerConsortiaHandlers(w.standIn.hooks.game);
+        c.send(ID.ReqConsortiaDailyTask, {});
+        c.send(ID.ReqConsortiaDailyTask, {});
+        c.send(ID.ReqConsortiaDailyTaskActiveReward, {});
+        w.host.run(1);
+        expect(replies(c, ID.ReqConsortiaDailyTask).map((r) => r[1])).toEqual([
+            { GetTaskReward: [1], ConsortiaScore: 130, ActiveScore: 10 },
+            { GetTaskReward: [1], ConsortiaScore: 130, ActiveScore: 10 },
+        ]);
+        expect(replies(c, ID.ReqConsortiaDailyTaskActiveReward)).toEqual([[false, { GetActiveReward: [1] }]]);
+        const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
+        controls.pushBattleEnd(p, 40);
+        controls.kickOut(p);
+        w.host.run(1);
+        expect((c.bodies(ID.RepBattleEnd)[0] as { Score: number }).Score).toBe(40);
+        expect(c.bodies(ID.ReqKickConsortiaMember)).toEqual([{ Sid: p.Sid }]);
+        expect(controls.guildOf(p)).toBeUndefined();
+    });
+});

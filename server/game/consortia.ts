@@ -1,0 +1,365 @@
+// Stand-in of the guild package: a small guild world per player (guilds with members, posts and
+// states, applicants, bargain gifts), the player's own guild id, donations, activity, skills,
+// claimed tasks and chests, and the boss state. The whole state goes out in the login snapshot
+// (5800). Requests are answered idempotently with the package's refusal codes; controls push the
+// update (5801), owner (5804), boss end (5851), gift (5852) and applicant (5853) messages and a
+// kick naming the player (5823).
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { Body } from "./codec.js";
+import type { GameSession, Player, StandInGame } from "./game.js";
+import { PackageState, sampleRows } from "./packageState.js";
+import { registerTaskCountHandlers } from "./taskCount.js";
+
+const ID = mprotoConst.pb_cs_consortia.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+
+export interface StandInMember {
+    Sid: number;
+    Name: string;
+    PostId: number;
+    Level?: number;
+    Power?: number;
+    Head?: number;
+    GateId?: number;
+    ActiveScore?: number;
+    /** −1 online, else the last online second. */
+    State: number;
+    BossScore?: number;
+}
+
+export interface StandInCut {
+    Sid: number;
+    Name: string;
+    CutNumber: number;
+}
+
+export interface StandInGift {
+    Uid: number;
+    GiftId: number;
+    CutPeoples: StandInCut[];
+    /** Server seconds. */
+    EndTime: number;
+}
+
+export interface StandInGuild {
+    Id: number;
+    Name: string;
+    Bulletin: string;
+    Level: number;
+    TotallyScore: number;
+    DailyScore: number;
+    IsExamine: boolean;
+    /** Places; the own player joins with `myPost`. */
+    MaxMembers: number;
+    ConsortiaMember: StandInMember[];
+    applicants: (Omit<StandInMember, "PostId"> & { ReputationLevel?: number })[];
+    PddGifts: StandInGift[];
+}
+
+export interface ConsortiaFixture {
+    guilds: StandInGuild[];
+    /** The own guild's id, 0 for none. */
+    myGuild: number;
+    myPost: number;
+    contribution: number;
+    activeScore: number;
+    /** Server seconds; 0 never left. */
+    lastLeaveTime: number;
+    applied: number[];
+    bought: number[];
+    skills: { Job: number; Id: number; Level: number }[];
+    claimedTasks: number[];
+    claimedBoxes: number[];
+    /** Activity a claimed task adds to the guild's and the player's score. */
+    activityPerTask: number;
+    /** Taken off a gift's price by the player's cut. */
+    cutNumber: number;
+    boss: { BossId: number; FightCount: number; BuyFightCount: number; DailyMaxScore: number; Score: number; HistoryMaxScore: number };
+    events: { Id: number; Arg: string[]; Time: number }[];
+}
+
+export interface ConsortiaStandIn {
+    of(player: Pick<Player, "Sid">): ConsortiaFixture;
+    /** The own guild with the player listed, or undefined. */
+    guildOf(player: Pick<Player, "Sid">): StandInGuild | undefined;
+    /** Applies the change to the player's state, then pushes 5801 with the own guild, scores and claimed lists. */
+    pushUpdate(player: Player, change?: (s: ConsortiaFixture, guild: StandInGuild | undefined) => void): void;
+    pushOwner(player: Player): void;
+    /** A guild boss fight's end: the boss state takes the score, then 5851. */
+    pushBattleEnd(player: Player, score: number, rewards?: { CfgId: number; StackNum: number }[]): void;
+    pushGift(player: Player, gift: StandInGift): void;
+    pushApplicant(player: Player, applicant: StandInGuild["applicants"][number]): void;
+    /** Removes the player from the own guild and pushes 5823 naming the player. */
+    kickOut(player: Player): void;
+}
+
+const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+const registered = new WeakMap<StandInGame, ConsortiaStandIn>();
+
+function guildBody(g: StandInGuild, s: ConsortiaFixture): Body {
+    const { MaxMembers: _m, applicants: _a, ...rest } = structuredClone(g);
+    return { ...rest, PddGiftRecord: { BuyGift: [...s.bought] } };
+}
+
+/** Registers once per game; a second call gives the same controls. */
+export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
+    const known = registered.get(game);
+    if (known) return known;
+    const fresh = (): ConsortiaFixture => ({
+        guilds: [], myGuild: 0, myPost: 4, contribution: 0, activeScore: 0, lastLeaveTime: 0, applied: [], bought: [], skills: [],
+        claimedTasks: [], claimedBoxes: [], activityPerTask: 10, cutNumber: 10,
+        boss: { BossId: 0, FightCount: 0, BuyFightCount: 0, DailyMaxScore: 0, Score: 0, HistoryMaxScore: 0 }, events: [],
+    });
+    const state = new PackageState<ConsortiaFixture>(game, "consortia", fresh);
+    const counters = registerTaskCountHandlers(game);
+    const tasks = sampleRows("Club_ClubTask");
+    const boxes = sampleRows("Club_ClubTaskBox");
+
+    /** The own guild, with the player's member record in it (added on first read). */
+    const own = (p: Player): StandInGuild | undefined => {
+        const s = state.of(p);
+        const g = s.guilds.find((x) => x.Id === s.myGuild);
+        if (g && !g.ConsortiaMember.some((m) => m.Sid === p.Sid)) g.ConsortiaMember.push({ Sid: p.Sid, Name: p.Name, PostId: s.myPost, Level: p.Level, State: -1 });
+        return g;
+    };
+    const leave = (p: Player) => {
+        const s = state.of(p);
+        const g = own(p);
+        if (g) g.ConsortiaMember = g.ConsortiaMember.filter((m) => m.Sid !== p.Sid);
+        s.myGuild = 0;
+        s.applied = [];
+    };
+    const whole5800 = (p: Player): Body => {
+        const s = state.of(p);
+        const g = own(p);
+        return {
+            ...(g ? { Consortia: guildBody(g, s) } : {}),
+            ContributionCount: s.contribution,
+            ActiveScore: s.activeScore,
+            LastLeaveTime: s.lastLeaveTime,
+            JoinConsortia: structuredClone(g?.applicants ?? []),
+            ConsortiaBoss: { ...s.boss },
+            Skills: s.skills.map((k) => ({ ...k })),
+            GetTaskReward: [...s.claimedTasks],
+            GetActiveReward: [...s.claimedBoxes],
+        };
+    };
+    game.snapshot.push({ id: ID.RepConsortiaInfo, build: (p) => whole5800(p as Player) });
+
+    type Ctx = { session: GameSession; body: Body; error: (code: number) => undefined };
+    /** A handler for a player in a guild; without one the request is refused. */
+    const inGuild = (id: number, fn: (p: Player, s: ConsortiaFixture, g: StandInGuild, c: Ctx) => Body | undefined) =>
+        game.registerHandler(id, (c) => {
+            const p = c.session.player;
+            if (!p) return undefined;
+            const g = own(p);
+            return g ? fn(p, state.of(p), g, c as unknown as Ctx) : c.error(ERR.ConsortiaNotJoin);
+        });
+    const any = (id: number, fn: (p: Player, s: ConsortiaFixture, c: Ctx) => Body | undefined) =>
+        game.registerHandler(id, (c) => (c.session.player ? fn(c.session.player, state.of(c.session.player), c as unknown as Ctx) : undefined));
+
+    any(ID.ReqCreateConsortia, (p, s, { body, error }) => {
+        if (own(p)) return error(ERR.ConsortiaJoin);
+        const name = String(body.Name ?? "");
+        if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
+        if (s.guilds.some((g) => g.Name === name)) return error(ERR.ConsortiaNameExist);
+        const id = Math.max(0, ...s.guilds.map((g) => g.Id)) + 1;
+        s.guilds.push({ Id: id, Name: name, Bulletin: String(body.Bulletin ?? ""), Level: 1, TotallyScore: 0, DailyScore: 0, IsExamine: false, MaxMembers: 20, ConsortiaMember: [], applicants: [], PddGifts: [] });
+        s.myGuild = id;
+        s.myPost = 1;
+        return { Consortia: guildBody(own(p)!, s) };
+    });
+    any(ID.ReqJoinConsortia, (p, s, { body, error }) => {
+        const ids = (Array.isArray(body.ConsortiaId) ? body.ConsortiaId : []).map(whole);
+        if (own(p)) return error(ERR.ConsortiaJoin);
+        if (ids.some((id) => !s.guilds.some((g) => g.Id === id))) return error(ERR.ConsortiaNotExist);
+        if (ids.some((id) => s.guilds.find((g) => g.Id === id)!.ConsortiaMember.length >= s.guilds.find((g) => g.Id === id)!.MaxMembers)) return error(ERR.ConsortiaMemberFull);
+        for (const id of ids) if (!s.applied.includes(id)) s.applied.push(id);
+        return { ConsortiaId: ids };
+    });
+    inGuild(ID.ReqExitConsortia, (p, s) => {
+        leave(p);
+        s.lastLeaveTime = game.seconds();
+        return { LastLeaveTime: s.lastLeaveTime };
+    });
+    inGuild(ID.ReqEditBulletin, (_p, _s, g, { body, error }) => {
+        const t = String(body.Content ?? "");
+        if (t.length > 60) return error(ERR.ConsortiaBulletinLength);
+        g.Bulletin = t;
+        return { Content: t };
+    });
+    inGuild(ID.ReqAgreeJoinConsortia, (_p, _s, g, { body, error }) => {
+        const sid = whole(body.Sid);
+        const a = g.applicants.find((x) => x.Sid === sid);
+        if (!a) return error(ERR.ConsortiaJoiningNoExist);
+        const agree = body.Agree === true;
+        if (agree && g.ConsortiaMember.length >= g.MaxMembers) return error(ERR.ConsortiaMemberFull);
+        g.applicants = g.applicants.filter((x) => x.Sid !== sid);
+        if (agree) g.ConsortiaMember.push({ ...a, PostId: 4 });
+        return { Agree: agree, Sid: sid, ConsortiaId: g.Id };
+    });
+    any(ID.ReqGetConsortiaInfo, (p, s) => {
+        const g = own(p);
+        return g ? { Consortia: guildBody(g, s) } : {};
+    });
+    inGuild(ID.ReqGetJoinConsortia, (_p, _s, g) => ({ JoinConsortia: structuredClone(g.applicants) }));
+    inGuild(ID.ReqDissolveConsortia, (p, s, g) => {
+        s.guilds = s.guilds.filter((x) => x !== g);
+        leave(p);
+        return {};
+    });
+    any(ID.ReqRandomConsortiaList, (p, s, { body }) => {
+        const shown = new Set((Array.isArray(body.ConsortiaId) ? body.ConsortiaId : []).map(whole));
+        const mine = s.myGuild;
+        const offer = s.guilds.filter((g) => g.Id !== mine && !shown.has(g.Id));
+        return { ConsortiaList: (offer.length > 0 ? offer : s.guilds.filter((g) => g.Id !== mine)).slice(0, 5).map((g) => guildBody(g, s)) };
+    });
+    inGuild(ID.ReqEditConsortiaName, (_p, s, g, { body, error }) => {
+        const name = String(body.Name ?? "");
+        if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
+        if (s.guilds.some((x) => x !== g && x.Name === name)) return error(ERR.ConsortiaNameExist);
+        g.Name = name;
+        return { Name: name };
+    });
+    inGuild(ID.ReqChangeConsortiaMemberPost, (_p, _s, g, { body, error }) => {
+        const m = g.ConsortiaMember.find((x) => x.Sid === whole(body.Sid));
+        const post = whole(body.PostId);
+        if (!m || post < 1 || post > 4) return error(ERR.ServerReqArgInvalid);
+        m.PostId = post;
+        return { Sid: m.Sid, PostId: post };
+    });
+    inGuild(ID.ReqKickConsortiaMember, (_p, _s, g, { body, error }) => {
+        const sid = whole(body.Sid);
+        if (!g.ConsortiaMember.some((x) => x.Sid === sid)) return error(ERR.ServerReqArgInvalid);
+        g.ConsortiaMember = g.ConsortiaMember.filter((x) => x.Sid !== sid);
+        return { Sid: sid };
+    });
+    inGuild(ID.ReqContributionConsortia, (_p, s, _g, { body, error }) => {
+        const n = whole(body.Count);
+        if (n <= 0) return error(ERR.ServerReqArgInvalid);
+        s.contribution += n;
+        return { Count: s.contribution };
+    });
+    inGuild(ID.ReqConsortiaDailyTask, (p, s, g) => {
+        const count = (id: number) => counters.of(p).counters.find((c) => c.CountId === id)?.Times ?? 0;
+        for (const t of tasks) {
+            const id = whole(t.TaskID);
+            if (s.claimedTasks.includes(id) || count(whole(t.CountId)) < whole(t.FinishNum)) continue;
+            s.claimedTasks.push(id);
+            g.DailyScore += s.activityPerTask;
+            g.TotallyScore += s.activityPerTask;
+            s.activeScore += s.activityPerTask;
+        }
+        return { GetTaskReward: [...s.claimedTasks], ConsortiaScore: g.TotallyScore, ActiveScore: s.activeScore };
+    });
+    inGuild(ID.ReqConsortiaDailyTaskActiveReward, (_p, s, g) => {
+        for (const b of boxes) if (whole(b.AP) <= g.DailyScore && !s.claimedBoxes.includes(whole(b.BoxID))) s.claimedBoxes.push(whole(b.BoxID));
+        return { GetActiveReward: [...s.claimedBoxes] };
+    });
+    inGuild(ID.ReqConsortiaSkillUp, (_p, s, _g, { body, error }) => {
+        const job = whole(body.Job);
+        const slot = whole(body.Id);
+        if (job < 1 || job > 5 || slot < 1 || slot > 6) return error(ERR.ServerReqArgInvalid);
+        let k = s.skills.find((x) => x.Job === job && x.Id === slot);
+        if (!k) s.skills.push((k = { Job: job, Id: slot, Level: 0 }));
+        k.Level += 1;
+        return { Skill: { ...k } };
+    });
+    inGuild(ID.ReqConsortiaSkillReset, (_p, s, _g, { body, error }) => {
+        const job = whole(body.Job);
+        const mine = s.skills.filter((x) => x.Job === job);
+        if (mine.length === 0) return error(ERR.ServerReqArgInvalid);
+        s.skills = s.skills.filter((x) => x.Job !== job);
+        return { Skills: mine.map((k) => ({ ...k, Level: 0 })) };
+    });
+    inGuild(ID.ReqConsortiaSetExamine, (_p, s, g, { body }) => {
+        g.IsExamine = body.IsExamine === true;
+        return { Consortia: guildBody(g, s) };
+    });
+    inGuild(ID.ReqConsortiaGetEvent, (_p, s) => ({ ConsortiaEvents: structuredClone(s.events) }));
+    inGuild(ID.ReqConsortiaPddCut, (p, s, g, { body, error }) => {
+        const gift = g.PddGifts.find((x) => x.Uid === whole(body.GiftId));
+        if (!gift) return error(ERR.ConsortiaGiftNoExist);
+        if (gift.EndTime < game.seconds()) return error(ERR.ConsortiaGiftExpire);
+        if (gift.CutPeoples.some((c) => c.Sid === p.Sid)) return error(ERR.RepeatRequest);
+        const row = sampleRows("Club_ClubLimiteGift").find((r) => whole(r.GiftID) === gift.GiftId);
+        if (row && gift.CutPeoples.length >= whole(row.GiftBargainNum)) return error(ERR.ConsortiaCutLimit);
+        gift.CutPeoples.push({ Sid: p.Sid, Name: p.Name, CutNumber: s.cutNumber });
+        return { ConsortiaGift: structuredClone(gift) };
+    });
+    inGuild(ID.ReqConsortiaPddBuy, (_p, s, g, { body, error }) => {
+        const gift = g.PddGifts.find((x) => x.Uid === whole(body.GiftId));
+        if (!gift) return error(ERR.ConsortiaGiftNoExist);
+        if (s.bought.includes(gift.Uid)) return error(ERR.ConsortiaGiftBuy);
+        if (gift.EndTime < game.seconds()) return error(ERR.ConsortiaGiftExpire);
+        s.bought.push(gift.Uid);
+        return { GiftId: gift.Uid };
+    });
+    inGuild(ID.ReqConsortiaBossCleanOut, (_p, s, _g, { error }) => {
+        if (s.boss.FightCount >= 3 + s.boss.BuyFightCount) return error(ERR.ServerReqArgInvalid);
+        s.boss.FightCount += 1;
+        return { ConsortiaBoss: { ...s.boss } };
+    });
+    inGuild(ID.ReqConsortiaBossBuyFightCount, (_p, s) => {
+        s.boss.BuyFightCount += 1;
+        return { ConsortiaBoss: { ...s.boss } };
+    });
+    any(ID.ReqGetOtherConsortiaInfo, (_p, s, { body, error }) => {
+        const g = s.guilds.find((x) => x.Id === whole(body.ConsortiaId));
+        return g ? { Consortia: guildBody(g, s) } : error(ERR.ConsortiaNotExist);
+    });
+
+    const sessionOf = (p: Player): GameSession | undefined => [...game.sessions].find((x) => x.player?.Sid === p.Sid);
+    const push = (p: Player, id: number, body: Body) => sessionOf(p)?.push(id, body);
+    const controls: ConsortiaStandIn = {
+        of: (p) => state.of(p),
+        guildOf: (p) => own(p as Player),
+        pushUpdate(p, change) {
+            const s = state.of(p);
+            change?.(s, own(p));
+            const g = own(p);
+            push(p, ID.RepConsortiaInfoUpdate, {
+                ActiveScore: s.activeScore,
+                ...(g ? { Consortia: guildBody(g, s) } : {}),
+                ConsortiaBoss: { ...s.boss },
+                GetActiveReward: [...s.claimedBoxes],
+                GetTaskReward: [...s.claimedTasks],
+            });
+        },
+        pushOwner(p) {
+            const g = own(p);
+            if (g) push(p, ID.RepConsortiaOwnerUpdate, { Consortia: guildBody(g, state.of(p)) });
+        },
+        pushBattleEnd(p, score, rewards = []) {
+            const s = state.of(p);
+            s.boss.Score = Math.max(s.boss.Score, score);
+            s.boss.DailyMaxScore = Math.max(s.boss.DailyMaxScore, score);
+            s.boss.HistoryMaxScore = Math.max(s.boss.HistoryMaxScore, score);
+            s.boss.FightCount += 1;
+            const me = own(p)?.ConsortiaMember.find((m) => m.Sid === p.Sid);
+            if (me) me.BossScore = s.boss.Score;
+            push(p, ID.RepBattleEnd, { Rewards: rewards.map((r) => ({ ...r })), ConsortiaBoss: { ...s.boss }, Score: score });
+        },
+        pushGift(p, gift) {
+            const g = own(p);
+            if (!g) return;
+            const i = g.PddGifts.findIndex((x) => x.Uid === gift.Uid);
+            if (i >= 0) g.PddGifts[i] = structuredClone(gift);
+            else g.PddGifts.push(structuredClone(gift));
+            push(p, ID.RepConsortiaGiftUpdate, { ConsortiaGift: structuredClone(gift) });
+        },
+        pushApplicant(p, a) {
+            const g = own(p);
+            if (!g) return;
+            g.applicants = [...g.applicants.filter((x) => x.Sid !== a.Sid), structuredClone(a)];
+            push(p, ID.RepJoinConsortiaUpdate, { JoinConsortia: structuredClone(a) });
+        },
+        kickOut(p) {
+            if (!own(p)) return;
+            leave(p);
+            push(p, ID.ReqKickConsortiaMember, { Sid: p.Sid });
+        },
+    };
+    registered.set(game, controls);
+    return controls;
+}
