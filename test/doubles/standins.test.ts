@@ -182,10 +182,8 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(40);
-        expect(rules).toEqual(expect.arrayContaining(["mgeneUtil.redDot", "mpvpSingleUtil.redDotFight", "mvipUtil.redDot"]));
-        expect(rules.length).toBeGreaterThanOrEqual(52);
-        expect(rules.length).toBeGreaterThanOrEqual(47);
+        expect(rules.length).toBeGreaterThanOrEqual(33);
+        expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

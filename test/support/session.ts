@@ -64,9 +64,7 @@ import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, ShopCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ErrorCodeCfg, FirstChargeCfg, GeneCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ClubCfg, ErrorCodeCfg, FirstChargeCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ClubCfg, ErrorCodeCfg, FirstChargeCfg, GeneCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, ShopCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -139,10 +137,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg];
-/** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task and growth dots) and the login snapshot's jade kinds, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GeneCfg];
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, ClubCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, ClubCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
