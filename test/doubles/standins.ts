@@ -1,7 +1,6 @@
 // Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
-import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
@@ -58,6 +57,8 @@ import * as monthCardLogicMod from "../../src/Script/View/Welfare/Logic/MonthCar
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
+import * as scbookUtilMod from "../../src/Script/View/SCBook/Util/SCBookUtil.js";
+import * as clubSkillUtilMod from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -70,7 +71,6 @@ export interface StandInRow {
 }
 
 export const STAND_INS: readonly StandInRow[] = [
-    { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
@@ -127,6 +127,8 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
     { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
     { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
+    { module: "src/Script/View/SCBook/Util/SCBookUtil.ts", names: ["mscbookUtil"], owner: "skill books", exports: scbookUtilMod },
+    { module: "src/Script/View/Club/Util/ClubSkillUtil.ts", names: ["mclubSkillUtil"], owner: "guild", exports: clubSkillUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

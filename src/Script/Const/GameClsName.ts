@@ -93,5 +93,6 @@ export const mgameClsNameConst = {
         mjadeUtil: "mjadeUtil",
         TaskLogic: "TaskLogic",
         mgemUtil: "mgemUtil",
+        mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
     },
 } as const;

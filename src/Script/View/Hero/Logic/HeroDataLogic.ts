@@ -154,12 +154,6 @@ interface JobFightCache {
     hero: HeroData | undefined;
 }
 
-/** Power upkeep of the attribute helper, once it lands. */
-interface PowerUpkeep extends IHeroDataHelperCls {
-    reCalcTotalBattlePower?(): void;
-    initTotalBattlePower?(): void;
-}
-
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.HeroDataLogic)
 export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroResonanceSource {
@@ -350,7 +344,7 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         this._updateFormRewCanGet(this._kinds.cfgIdList);
         this._updateHeroCollection(list(msg.HeroCollects));
         this.reCalcRedDot();
-        mclsUtil.getHeroDataHelperCls<PowerUpkeep>()?.initTotalBattlePower?.();
+        mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.initTotalBattlePower?.();
     }
 
     /** A hero update push. */
@@ -466,7 +460,7 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         const attrs = list(msg.HeroAttrPutOns);
         if (!attrs.length) return;
         this.heroAttrPutOns = [...attrs];
-        mclsUtil.getHeroDataHelperCls<PowerUpkeep>()?.reCalcTotalBattlePower?.();
+        mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.reCalcTotalBattlePower?.();
         this.dispatchEventWith(mheroEvent.UPDATE_HERO_POWER);
     }
 

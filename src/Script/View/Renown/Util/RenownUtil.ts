@@ -28,4 +28,8 @@ export const mrenownUtil = {
     },
     /** Without a row for the level the label stays as it is. */
     setRenownLabel(_label: Node, _level: number, _withBrackets = true): void {},
+    /** The renown level's share of the attribute. */
+    getRenownAttrAdd(_attrId: number): number {
+        return 0;
+    },
 };
