@@ -325,6 +325,9 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         this._pos = {};
         this._posIdByHero.clear();
         this._teamByJob.clear();
+        // the old team's growth totals must not outlive it, whether or not the new team has rules
+        this.posTalentDirty = true;
+        this.posJMDirty = true;
         this._kinds = { map: {}, cfgIdList: [] };
         this.tjRew = {};
         this.formRewInfo = {};

@@ -24,6 +24,8 @@ interface DirtyFlag {
 export class HeroGrowthTrack {
     private _dict: GrowthRuleDict = {};
     private _jobAttr: JobAttrBonus = {};
+    /** The roster the totals were built from: a new store starts over. */
+    private _of: object | undefined = undefined;
     /** Rebuilds so far; read by the tests of the laziness. */
     rebuilds = 0;
 
@@ -35,6 +37,12 @@ export class HeroGrowthTrack {
 
     /** The team totals, rebuilt when the roster marked them dirty. */
     team(): { readonly dict: GrowthRuleDict; readonly jobAttr: JobAttrBonus } {
+        const roster = heroRoster();
+        if (roster !== this._of) {
+            this._of = roster;
+            this._dict = {};
+            this._jobAttr = {};
+        }
         if (this.dirty.isDirty()) {
             this.dirty.clear();
             this.rebuilds++;
@@ -42,12 +50,6 @@ export class HeroGrowthTrack {
             this._jobAttr = mheroTalOrJMRuleUtil.totJobAttr(this._dict[T.POS_ATTR] ?? []);
         }
         return { dict: this._dict, jobAttr: this._jobAttr };
-    }
-
-    /** Forgets the totals (a new sign-in). */
-    reset(): void {
-        this._dict = {};
-        this._jobAttr = {};
     }
 
     /** Own step bonuses up to `step`, plus the team's job bonuses of the hero's job and of every job. */
