@@ -180,7 +180,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(53);
+        expect(rules.length).toBeGreaterThanOrEqual(52);
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 

@@ -4,7 +4,6 @@
 import * as gashaponLogicMod from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import * as shopUIUtilMod from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
-import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
@@ -74,7 +73,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Gashapon/Logic/GashaponLogic.ts", names: ["GashaponLogic"], owner: "recruitment", exports: gashaponLogicMod },
     { module: "src/Script/View/Shop/Util/ShopUIUtil.ts", names: ["SHOP_PAGE_NULL", "mshopUIUtil"], owner: "shop", exports: shopUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
-    { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
     { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },

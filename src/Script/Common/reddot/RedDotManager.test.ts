@@ -227,8 +227,8 @@ describe("the key table", () => {
                     if (ns && typeof ns === "object")
                         for (const [fn, v] of Object.entries(ns)) if (typeof v === "function" && /red|Red|can|Can/.test(fn)) rules.add(`${name}.${fn}`);
                 }
-            // the bag's and the mail's rules are real: scripted by name like the stand-ins'
-            for (const r of [...rules, "mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed"]) neighbours.rules.set(r, LIT(1));
+            // the bag's, the mail's and the hero entry's rules are real: scripted by name like the stand-ins'
+            for (const r of [...rules, "mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", "mheroRPUtil.hasMainHeroEntryRed"]) neighbours.rules.set(r, LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });

@@ -803,7 +803,8 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         else this._fightByJob.set(job, { dirty: true, hero: undefined });
     }
 
-    private belowResShow(): boolean {
+    /** The player is below the level from which resonance counts. */
+    belowResShow(): boolean {
         const show = n(HeroCfg.getGlobal()?.ResonationShow);
         return n(LoginLogic.instance.getMyUseInfo()?.Level) < show;
     }
