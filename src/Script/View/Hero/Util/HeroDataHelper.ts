@@ -45,15 +45,9 @@ interface AttrSource {
 const loggedRules = new Set<string>();
 const loggedWeights = new Set<number>();
 
-/** A source's value; NaN or a throw counts 0, logged with the source's name. */
-function part(name: string, value: () => unknown): number {
-    let v: unknown;
-    try {
-        v = value();
-    } catch (e) {
-        logger.error("attribute source failed, counted 0:", name, e);
-        return 0;
-    }
+/** A source's value; NaN counts 0, logged with the source's name, so one bad source cannot poison a battle. */
+function part(name: string, v: unknown): number {
+    if (typeof v === "number" && Number.isFinite(v)) return v;
     if (v === undefined || v === null) return 0;
     const x = Number(v);
     if (Number.isFinite(x)) return x;
@@ -116,20 +110,20 @@ export class HeroDataHelper {
         const lvTier = roster.getLvResLv();
         const starTier = roster.getStarResLv();
 
-        let v = part("base", () => HeroDataHelper._getCurrAttrBase(hero, attrId, star, lv));
-        v += part("meridian", () => mheroJMUtil.getJMIdAttr(heroId, jmId, attrId));
-        if (lvTier) v += part("level tier", () => resValue(HeroCfg.getHeroLvResLvResonationCfg(lvTier), key));
-        if (starTier) v += part("star tier", () => resValue(HeroCfg.getHeroStarResLvResonationCfg(starTier), key));
-        v += part("renown", () => mrenownUtil.getRenownAttrAdd(attrId));
-        v += part("talent", () => mheroTalentUtil.getTalentStarAttr(heroId, star, attrId));
-        v += part("gene", () => namedAttr(mclsUtil.getGeneLogicCls, attrId));
-        v += part("pills", () => namedAttr(mclsUtil.getPillsLogicCls, attrId));
-        v += part("painting", () => namedAttr(mclsUtil.getPaintingLogicCls, attrId));
-        v += part("equipment", () => EquipLogic.instance.getAttrValueByJobAndAttrId(job, attrId));
-        v += part("jade", () => JadeLogic.instance.getAttrValueByJobAndAttrId(job, attrId));
-        v += part("guild skills", () => mclubSkillUtil.getAttrAdd(job, attrId));
-        v += part("skill books", () => mscbookUtil.getAttrAdd(job, attrId));
-        v += part("gems", () => mgemUtil.getAttrAdd(job, attrId));
+        let v = part("base", HeroDataHelper._getCurrAttrBase(hero, attrId, star, lv));
+        v += part("meridian", mheroJMUtil.getJMIdAttr(heroId, jmId, attrId));
+        if (lvTier) v += part("level tier", resValue(HeroCfg.getHeroLvResLvResonationCfg(lvTier), key));
+        if (starTier) v += part("star tier", resValue(HeroCfg.getHeroStarResLvResonationCfg(starTier), key));
+        v += part("renown", mrenownUtil.getRenownAttrAdd(attrId));
+        v += part("talent", mheroTalentUtil.getTalentStarAttr(heroId, star, attrId));
+        v += part("gene", namedAttr(mclsUtil.getGeneLogicCls, attrId));
+        v += part("pills", namedAttr(mclsUtil.getPillsLogicCls, attrId));
+        v += part("painting", namedAttr(mclsUtil.getPaintingLogicCls, attrId));
+        v += part("equipment", EquipLogic.instance.getAttrValueByJobAndAttrId(job, attrId));
+        v += part("jade", JadeLogic.instance.getAttrValueByJobAndAttrId(job, attrId));
+        v += part("guild skills", mclubSkillUtil.getAttrAdd(job, attrId));
+        v += part("skill books", mscbookUtil.getAttrAdd(job, attrId));
+        v += part("gems", mgemUtil.getAttrAdd(job, attrId));
         if (!opts.per) return v;
 
         const perKey = key + mattrEnum.ATTRIBUTE_PER_FLG;
@@ -138,12 +132,12 @@ export class HeroDataHelper {
             logger.warn("not define attr per!!!", key);
             return v;
         }
-        let per = part("talent %", () => mheroTalentUtil.getTalentStarAttr(heroId, star, perId));
-        per += part("meridian %", () => mheroJMUtil.getJMIdAttr(heroId, jmId, perId));
-        per += part("skill books %", () => mscbookUtil.getAttrAdd(job, perId));
-        if (starTier) per += part("star tier %", () => resValue(HeroCfg.getHeroStarResLvResonationCfg(starTier), perKey));
-        per += part("guild skills %", () => mclubSkillUtil.getAttrAdd(job, perId));
-        per += part("gems %", () => mgemUtil.getAttrAdd(job, perId));
+        let per = part("talent %", mheroTalentUtil.getTalentStarAttr(heroId, star, perId));
+        per += part("meridian %", mheroJMUtil.getJMIdAttr(heroId, jmId, perId));
+        per += part("skill books %", mscbookUtil.getAttrAdd(job, perId));
+        if (starTier) per += part("star tier %", resValue(HeroCfg.getHeroStarResLvResonationCfg(starTier), perKey));
+        per += part("guild skills %", mclubSkillUtil.getAttrAdd(job, perId));
+        per += part("gems %", mgemUtil.getAttrAdd(job, perId));
         return v * (1 + per);
     }
 

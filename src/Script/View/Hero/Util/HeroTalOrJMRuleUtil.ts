@@ -59,13 +59,31 @@ function jobBonus(v: unknown): JobAttrBonus {
     return out;
 }
 
+type Steps = readonly (readonly [step: number, rules: HeroRuleDict])[];
+/** Each rule table's steps in ascending order; the tables are read-only sheet rows, so it never goes stale. */
+const sortedSteps = new WeakMap<object, Steps>();
+
+function stepsOf(table: Readonly<Record<string, HeroRuleDict>>): Steps {
+    let steps = sortedSteps.get(table);
+    if (!steps) {
+        steps = Object.keys(table)
+            .map(Number)
+            .filter((s) => Number.isFinite(s))
+            .sort((a, b) => a - b)
+            .map((s) => [s, table[String(s)]!] as const);
+        sortedSteps.set(table, steps);
+    }
+    return steps;
+}
+
 /** The table's steps at most `upTo`, ascending. */
 export function stepsUpTo(table: Readonly<Record<string, HeroRuleDict>>, upTo: number): HeroRuleDict[] {
-    return Object.keys(table)
-        .map(Number)
-        .filter((s) => Number.isFinite(s) && s <= upTo)
-        .sort((a, b) => a - b)
-        .map((s) => table[String(s)]!);
+    const out: HeroRuleDict[] = [];
+    for (const [step, rules] of stepsOf(table)) {
+        if (step > upTo) break;
+        out.push(rules);
+    }
+    return out;
 }
 
 function addInto(to: AttrBonus, from: Readonly<AttrBonus>): void {
