@@ -21,6 +21,23 @@ interface DirtyFlag {
     clear(): void;
 }
 
+/** The team unlock queries of one track, by hero record id; none for a hero off the team. */
+export interface TeamUnlockQueries {
+    getPosHeroUnlockMaxLv(heroId: number): number | undefined;
+    getPosHeroUnlockInitLv(heroId: number): number | undefined;
+    getPosHeroUnlockSkill(heroId: number): readonly number[] | undefined;
+    getPosHeroUnlockModify(heroId: number): readonly number[] | undefined;
+}
+
+export function teamUnlockQueries(track: HeroGrowthTrack): TeamUnlockQueries {
+    return {
+        getPosHeroUnlockMaxLv: (heroId) => track.posValue(heroId, T.BATTLE_LV_LIMIT),
+        getPosHeroUnlockInitLv: (heroId) => track.posValue(heroId, T.BATTLE_LV_INIT),
+        getPosHeroUnlockSkill: (heroId) => track.posValue(heroId, T.SKILL),
+        getPosHeroUnlockModify: (heroId) => track.posValue(heroId, T.MODIFY),
+    };
+}
+
 export class HeroGrowthTrack {
     private _dict: GrowthRuleDict = {};
     private _jobAttr: JobAttrBonus = {};

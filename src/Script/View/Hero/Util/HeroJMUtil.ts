@@ -3,12 +3,9 @@
 import { HeroCfg, type HeroMeridiansRow } from "../../../Cfgs/HeroCfg.js";
 import { langOr } from "../../../Util/LangText.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
-import { HeroGrowthTrack } from "./HeroGrowthTrack.js";
+import { HeroGrowthTrack, teamUnlockQueries } from "./HeroGrowthTrack.js";
 import { heroRoster } from "./HeroRoster.js";
-import { mheroConst } from "./HeroConst.js";
 import { mheroUtil } from "./HeroUtil.js";
-
-const T = mheroConst.JM_RULE_TYPE;
 
 const track = new HeroGrowthTrack("jmId", (cfgId) => HeroCfg.getHeroJMRuleCfgByHeroCfgId(cfgId), {
     isDirty: () => heroRoster()?.posJMDirty === true,
@@ -30,21 +27,7 @@ export const mheroJMUtil = {
         return track.attr(heroId, jmId, attrId);
     },
 
-    getPosHeroUnlockMaxLv(heroId: number): number | undefined {
-        return track.posValue(heroId, T.BATTLE_LV_LIMIT);
-    },
-
-    getPosHeroUnlockInitLv(heroId: number): number | undefined {
-        return track.posValue(heroId, T.BATTLE_LV_INIT);
-    },
-
-    getPosHeroUnlockSkill(heroId: number): readonly number[] | undefined {
-        return track.posValue(heroId, T.SKILL);
-    },
-
-    getPosHeroUnlockModify(heroId: number): readonly number[] | undefined {
-        return track.posValue(heroId, T.MODIFY);
-    },
+    ...teamUnlockQueries(track),
 
     /** Empty for a kind that is not special, whatever the stage. */
     getHeroUnlockSkillAndModify(cfgId: number, jmId: number): { skill: number[]; modify: number[] } {
