@@ -1,9 +1,7 @@
 // Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
-import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
-import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
@@ -46,6 +44,8 @@ import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogi
 import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
 import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
+import * as scbookUtilMod from "../../src/Script/View/SCBook/Util/SCBookUtil.js";
+import * as clubSkillUtilMod from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -58,9 +58,7 @@ export interface StandInRow {
 }
 
 export const STAND_INS: readonly StandInRow[] = [
-    { module: "src/Script/View/Hero/Util/HeroDataHelper.ts", names: ["HeroDataHelper"], owner: "hero combat power", exports: heroDataHelperMod },
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
-    { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
     { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },
@@ -103,6 +101,8 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
     { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
     { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
+    { module: "src/Script/View/SCBook/Util/SCBookUtil.ts", names: ["mscbookUtil"], owner: "skill books", exports: scbookUtilMod },
+    { module: "src/Script/View/Club/Util/ClubSkillUtil.ts", names: ["mclubSkillUtil"], owner: "guild", exports: clubSkillUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

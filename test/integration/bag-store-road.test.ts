@@ -19,6 +19,7 @@ import type { HallUIView } from "../../src/Script/View/Hall/View/HallUIView.js";
 import { registerBagHandlers, type BagFixture, type BagStandIn } from "../../server/game/bag.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerTaskCountHandlers, type TaskCountStandIn } from "../../server/game/taskCount.js";
+import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { startSession, type Session } from "../support/session.js";
 import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
@@ -91,6 +92,8 @@ describe("the inventory road from the hall", () => {
         const { s, bag } = login();
         expect(bar(s)).toEqual({ items: ["1234", "56"], power: "3/60" });
 
+        // a squad below the stage's sweep power enters the battle, which costs stamina
+        vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(0);
         startStage(s);
         expect(FViewManager.instance.isViewOpenIngOrOpened("BuyEnergyView")).toBe(true);
         expect(s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);

@@ -17,11 +17,18 @@ import type { CompHeroSpine } from "../../src/Script/View/Common/View/Item/Hero/
 import { HallHeroView } from "../../src/Script/View/Hall/View/HallHeroView.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { heroFixture } from "../../server/game/hero.js";
+import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
+import { mheroRPUtil } from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
+import { HeroLogic } from "../../src/Script/View/Battle/Logic/Hero/HeroLogic.js";
+import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
+import type { UserInfoView } from "../../src/Script/View/Common/View/UserInfo/UserInfoView.js";
 import { startSession, type Session } from "../support/session.js";
 
 const V = mviewName.NAMES;
 const SELF = mroleEnum.ROLE_CAMP.SELF;
 const ENERGY = 10019;
+/** Coins and experience pills: plenty, so that team heroes can level. */
+const LEVEL_ITEMS = [10001, 10004];
 const A = mattrEnum.Attribute;
 let s: Session | undefined;
 
@@ -29,7 +36,7 @@ beforeEach(() => {
     // the bag stand-in owns no energy: enough for a stage
     const count = BagLogic.prototype.getItemNum;
     vi.spyOn(BagLogic.prototype, "getItemNum").mockImplementation(function (this: BagLogic, id: number) {
-        return id === ENERGY ? 50 : count.call(this, id);
+        return id === ENERGY ? 50 : LEVEL_ITEMS.includes(id) ? 1e6 : count.call(this, id);
     });
 });
 
@@ -60,7 +67,14 @@ describe("a main-level battle from the hall fields the player's heroes", () => {
     it("veteran: the hall shows the team; the captain choice lists it; the chosen hero fights", () => {
         s = startSession({ battle: "real" });
         s.advance(1);
-        const team = heroFixture("veteran").BattlePos.map((p) => p.HeroOnlyId);
+        const seed = heroFixture("veteran");
+        const team = seed.BattlePos.map((p) => p.HeroOnlyId);
+        // the player bar shows the server's team power: the first attribute of each slot summed
+        const teamPower = seed.HeroAttrPutOns.reduce((sum, a) => sum + a.Attrs[0]!.Value, 0);
+        // the hero button's dot: a team hero can level
+        expect(mheroRPUtil.hasPosHeroCanLvUp()).toEqual([true, 1]);
+        expect(s.find("HallBottomBtnsView/safeArea/BottomBtns/btnHero/RedDotView")?.getComponent(RedDotComponent)?.node.opacity).toBe(255);
+        expect([teamPower, HeroDataHelper.totalBattlePower, (s.view("UserInfoView") as UserInfoView).lblBattleNum!.string]).toEqual([17600, 17600, "1.76万"]);
         const figures = (s.find("HallHeroView")!.getComponent(HallHeroView)!.heroSPs as CompHeroSpine[]).map((f) => [f.node.active, f.nCfgId]);
         expect(figures).toEqual([1102, 1002, 1003, 1101, 1004].map((id) => [true, id]));
 
@@ -71,6 +85,7 @@ describe("a main-level battle from the hall fields the player's heroes", () => {
         expect(mchooseCaptainUtil.getChooseHeroIDs()).toEqual(team);
         const cv = captainView()!;
         expect(cv.activeItems.map((c) => c.getHeroID())).toEqual(team);
+        const added = vi.spyOn(HeroLogic.prototype, "addNewSkill");
         // the tank, whose sample skill sweeps the field
         cv.activeItems[0]!.onBtnChoose();
         cv.onBtnSure();
@@ -78,8 +93,12 @@ describe("a main-level battle from the hall fields the player's heroes", () => {
         const node = BattleMgr.heroLayer!.children.find((n) => n.getComponent(HeroCtrl)?.hero?.roleAttr?.id === team[0]);
         expect(node, "the captain's node carries its model's hero controller").toBeDefined();
         const attr = node!.getComponent(HeroCtrl)!.hero!.roleAttr!;
-        // the sample row's AttributeValue (hp=1000, atk=100) on the attribute sheet's base of 1
-        expect([attr.getAttribute(A.hp), attr.getAttribute(A.atk)]).toEqual([1001, 101]);
+        // the sample row's AttributeValue (hp=1000, atk=100) on the attribute sheet's base of 1, plus the growth sums
+        const sums = [A.hp, A.atk].map((id) => HeroDataHelper.getCurrAttrAll(team[0]!, id));
+        expect(sums[0]).toBeGreaterThan(200);
+        expect([attr.getAttribute(A.hp), attr.getAttribute(A.atk)]).toEqual([1001 + sums[0]!, 101 + sums[1]!]);
+        // its talent at star 5 brings skill 2
+        expect(added.mock.calls.filter((c, i) => added.mock.contexts[i] === node!.getComponent(HeroCtrl)!.hero && c[0] === 2)).toHaveLength(1);
 
         const throws = vi.spyOn(SkillHelper, "createThrow");
         // each hit as [hp before, hp after]

@@ -153,9 +153,9 @@ describe("arena", () => {
         }
         h.runBattleSeconds(1);
         expect(h.log.of("mbattleUtil", "battleEnd")).toEqual([`mbattleUtil.battleEnd(${T.PVP_AREA},${BattleMgr.missionLogic.stage},${win},undefined)`]);
-        // the hero screens' unlock service is not in the kit, nor the battle bundle the hero bars come from
+        // the described heroes' unlocks come from the registered growth rules; the battle bundle the hero bars come from is not in the kit
         const errors = h.trace.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, "")).filter((l) => !l.includes('cannot load bundle "BdBattle"'));
-        expect(errors).toEqual(["[Public] not find class name!!! mheroBattleAttrAddUtil"]);
+        expect(errors).toEqual([]);
     });
 });
 

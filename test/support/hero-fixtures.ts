@@ -89,8 +89,8 @@ export function formatHeroSheets(more: Readonly<Record<string, readonly Readonly
 }
 
 /**
- * Hero combat power by hero id (0 for the others) while installed, as the power helper will
- * compute it; gives back the undo.
+ * Hero combat power by hero id (0 for the others) while installed, in place of the power
+ * helper's; gives back the undo.
  */
 export function heroPowers(table: Readonly<Record<number, number>>): () => void {
     const helper = mclsUtil.getHeroDataHelperCls<Record<string, unknown>>()!;

@@ -102,5 +102,6 @@ export const mgameClsNameConst = {
         ShopBossProto: "ShopBossProto",
         GashaponProto: "GashaponProto",
         mscBookCKUtil: "mscBookCKUtil",
+        mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
     },
 } as const;

@@ -195,6 +195,8 @@ export interface HeroBattleOptions {
     sheets?: FixtureRows;
     /** Runs after set-up, before the battle starts (a mode's start data). */
     beforeStart?: () => void;
+    /** "real": the registered hero store and power helper answer (the test fills the store); fakes by default. */
+    ownHeroes?: "fake" | "real";
 }
 
 export interface HeroBattle {
@@ -217,7 +219,7 @@ export function createHeroBattle(o: HeroBattleOptions): HeroBattle {
     formatRows([UpChooseCfg], { IntraUpgrade_Para: [{ ID: 1, DefaultLevelLimit: 30, CaptainAttri: o.captainAttri ?? "atk_per=0.1" }] });
     BattleMgr.missionLogic.setMissionType((o.type ?? mmissionEnum.EMISSION_TYPE.MAIN_LEVEL) as never);
     const rows = HeroCfg;
-    const restoreOwn = installOwnHeroes(o.rows.map((r) => heroRecord(rows.getHeroConfigByID(Number(r.HeroId)) as unknown as Record<string, unknown>, 1000 + Number(r.HeroId))));
+    const restoreOwn = o.ownHeroes === "real" ? () => {} : installOwnHeroes(o.rows.map((r) => heroRecord(rows.getHeroConfigByID(Number(r.HeroId)) as unknown as Record<string, unknown>, 1000 + Number(r.HeroId))));
     const auto = o.auto ?? true;
     h.fakes.battleStateUtil.getIsAutoBattle = () => auto;
     setHeroNodeIdSource(() => BattleMgr.heroGroupLogic.uuid);

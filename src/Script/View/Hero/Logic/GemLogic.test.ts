@@ -243,7 +243,7 @@ describe("quick wear", () => {
         }
     });
 
-    it("the cached list equals a fresh one after every store, slot and suit change", () => {
+    it("the cached list and worn attributes equal fresh ones after every store, slot and suit change", () => {
         const random = seededRandom(7);
         const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!;
         const cfgs = [A, B].flatMap((t) => [[4, 1], [5, 3], [6, 1]].flatMap(([q, s]) => [1, 2, 3, 4].map((slot) => cfgId(t, q!, s!, slot))));
@@ -260,7 +260,10 @@ describe("quick wear", () => {
         for (let i = 0; i < 300; i++) {
             pick(steps)();
             // every list was asked, so cached, before this change
-            for (const job of [1, 2, 3]) expect(logic().quickWearByJob(job, true), `step ${i}, job ${job}`).toEqual(mgemUtil.calcQuickWearList(job));
+            for (const job of [1, 2, 3]) {
+                expect(logic().quickWearByJob(job, true), `step ${i}, job ${job}`).toEqual(mgemUtil.calcQuickWearList(job));
+                expect(logic().getWearGemAttrs(job), `step ${i}, job ${job} attributes`).toEqual(logic().calcWearGemAttrs(job));
+            }
         }
     });
 });

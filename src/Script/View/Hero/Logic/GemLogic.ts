@@ -64,6 +64,7 @@ export class GemLogic extends FSingleBase {
     private _checked: number[] = [];
     /** Quick-wear lists by job; every change of gems, slots or suits clears it. */
     private _quick = new Map<number, readonly number[]>();
+    private _wearAttrs = new Map<number, Readonly<GemAttrMap>>();
     private _loggedNoRow = new Set<number>();
 
     static override get instance(): GemLogic {
@@ -240,8 +241,15 @@ export class GemLogic extends FSingleBase {
         });
     }
 
-    /** The summed attributes of the stored gems the job wears. */
-    getWearGemAttrs(job: number): GemAttrMap {
+    /** The summed attributes of the stored gems the job wears; kept until the next gem change. */
+    getWearGemAttrs(job: number): Readonly<GemAttrMap> {
+        let attrs = this._wearAttrs.get(job);
+        if (!attrs) this._wearAttrs.set(job, (attrs = Object.freeze(this.calcWearGemAttrs(job))));
+        return attrs;
+    }
+
+    /** The same, computed afresh. */
+    calcWearGemAttrs(job: number): GemAttrMap {
         const out: GemAttrMap = {};
         for (const p of this._slots.get(job)?.values() ?? []) {
             const gem = this._gems.get(n(p.EquipUid));
@@ -305,6 +313,7 @@ export class GemLogic extends FSingleBase {
 
     private changed(): void {
         this._quick.clear();
+        this._wearAttrs.clear();
     }
 
     private slotMap(job: number): Map<number, GemPos> {

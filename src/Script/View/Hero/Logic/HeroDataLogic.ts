@@ -154,12 +154,6 @@ interface JobFightCache {
     hero: HeroData | undefined;
 }
 
-/** Power upkeep of the attribute helper, once it lands. */
-interface PowerUpkeep extends IHeroDataHelperCls {
-    reCalcTotalBattlePower?(): void;
-    initTotalBattlePower?(): void;
-}
-
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.HeroDataLogic)
 export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroResonanceSource {
@@ -331,6 +325,9 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         this._pos = {};
         this._posIdByHero.clear();
         this._teamByJob.clear();
+        // the old team's growth totals must not outlive it, whether or not the new team has rules
+        this.posTalentDirty = true;
+        this.posJMDirty = true;
         this._kinds = { map: {}, cfgIdList: [] };
         this.tjRew = {};
         this.formRewInfo = {};
@@ -350,7 +347,7 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         this._updateFormRewCanGet(this._kinds.cfgIdList);
         this._updateHeroCollection(list(msg.HeroCollects));
         this.reCalcRedDot();
-        mclsUtil.getHeroDataHelperCls<PowerUpkeep>()?.initTotalBattlePower?.();
+        mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.initTotalBattlePower?.();
     }
 
     /** A hero update push. */
@@ -466,7 +463,7 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         const attrs = list(msg.HeroAttrPutOns);
         if (!attrs.length) return;
         this.heroAttrPutOns = [...attrs];
-        mclsUtil.getHeroDataHelperCls<PowerUpkeep>()?.reCalcTotalBattlePower?.();
+        mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.reCalcTotalBattlePower?.();
         this.dispatchEventWith(mheroEvent.UPDATE_HERO_POWER);
     }
 
@@ -806,7 +803,8 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
         else this._fightByJob.set(job, { dirty: true, hero: undefined });
     }
 
-    private belowResShow(): boolean {
+    /** The player is below the level from which resonance counts. */
+    belowResShow(): boolean {
         const show = n(HeroCfg.getGlobal()?.ResonationShow);
         return n(LoginLogic.instance.getMyUseInfo()?.Level) < show;
     }

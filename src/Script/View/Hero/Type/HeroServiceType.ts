@@ -21,6 +21,10 @@ export interface IHeroDataHelperCls {
     getCurrAttrAll?(heroId: number, attrId: number): number;
     /** One owned hero's combat power, an integer. */
     calcHeroBattlePower?(hero: IHeroRecord): number;
+    /** Recomputes the team power from the server's team attributes and reports a change. */
+    reCalcTotalBattlePower?(): void;
+    /** Sets the team power from the server's team attributes, silently. */
+    initTotalBattlePower?(): void;
 }
 
 /** A team slot as the battle and the hall read it. */

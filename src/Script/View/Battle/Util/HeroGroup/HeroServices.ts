@@ -1,6 +1,6 @@
 // What heroes call on parts of the battle and of the hero feature that live elsewhere. Each
-// default reaches the part that owns it by name, or answers nothing until that part is built;
-// those parts (and tests) put their own in with `setHeroServices`.
+// default reaches the part that owns it by name, so the battle imports none of them; tests put
+// their own in with `setHeroServices`.
 import type { Node } from "../../../../../engine/index.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import type { HeroDataRow } from "../../../../Cfgs/HeroCfg.js";
@@ -75,18 +75,44 @@ function namedSkillSet(hero: object): IHeroSkillSet | undefined {
 function heroRowOf(cfgId: number): HeroDataRow | null | undefined {
     return mclsUtil.getHeroCfgCls<{ getHeroConfigByID?(id: number): HeroDataRow | null }>()?.getHeroConfigByID?.(cfgId);
 }
-const zero = (): number => 0;
-const empty = (): readonly number[] => [];
+interface BattleAttrAdd {
+    getPosHeroUnlockMaxLv(heroId: number): number;
+    getPosHeroUnlockInitLv(heroId: number): number;
+    getPosHeroUnlockSkill(heroId: number): readonly number[];
+    /** Team heroes' kind → modifiers. */
+    getPosHeroUnlockModify(): Readonly<Record<number, readonly number[]>>;
+}
+interface Lineup {
+    getHeroInfoByHeroId(heroId: number): { readonly cfgId: number } | undefined;
+    getAllPosHero(): Readonly<Record<number, { readonly heroId: number }>>;
+}
+
+const attrAdd = (): BattleAttrAdd | undefined => BattleMgr.service<BattleAttrAdd>(mgameClsNameConst.CLS_NAME.mheroBattleAttrAddUtil);
+const lineup = (): Lineup | undefined => mclsUtil.getHeroDataLogicCls<{ readonly instance?: Lineup }>()?.instance;
+const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+function formationHeroIds(): readonly number[] {
+    const pos = lineup()?.getAllPosHero() ?? {};
+    return Object.keys(pos)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((slot) => pos[slot]!.heroId);
+}
+
+function unlockModifies(heroId: number): readonly number[] {
+    const cfgId = lineup()?.getHeroInfoByHeroId(heroId)?.cfgId;
+    return cfgId === undefined ? [] : (attrAdd()?.getPosHeroUnlockModify()[cfgId] ?? []);
+}
 
 export function defaultHeroServices(): HeroServices {
     return {
         createSkillSet: namedSkillSet,
         defaultSkillId: (cfgId) => mheroSkillUtil.getHeroDefaultSkill(heroRowOf(cfgId)),
-        unlockMaxLevel: zero,
-        unlockInitLevel: zero,
-        unlockSkills: empty,
-        unlockModifies: empty,
-        formationHeroIds: empty,
+        unlockMaxLevel: (id) => count(attrAdd()?.getPosHeroUnlockMaxLv(id)),
+        unlockInitLevel: (id) => count(attrAdd()?.getPosHeroUnlockInitLv(id)),
+        unlockSkills: (id) => attrAdd()?.getPosHeroUnlockSkill(id) ?? [],
+        unlockModifies,
+        formationHeroIds,
         // the tower battle's stage is its floor
         towerHeroBaseLevel: () => mtowerUtil.getTowerHeroBaseLevel(BattleMgr.missionLogic.stage),
         abyssHeroInitLevel: () => mmissionAbyssUtil.getAbyssMissionHeroInitLevel(),

@@ -3,6 +3,7 @@
 // its owner by name, or answers nothing until that owner is built; tests put their own in.
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
+import type { IHeroDataHelperCls, IHeroRecord } from "../../../Hero/Type/HeroServiceType.js";
 import { mbattlePassUtil } from "../../../BattlePass/Util/BattlePassUtil.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
 
@@ -39,7 +40,13 @@ interface GeneLike {
 }
 interface HeroDataLike {
     getHeroPosDataByPosId(posId: number): LineupPos | undefined;
-    calcHeroBattlePower?(heroId: number): number;
+    getHeroInfoByHeroId(heroId: number): IHeroRecord | undefined;
+}
+
+/** The client's power of an owned hero; 0 for an id the roster lacks. */
+function heroPower(id: number): number {
+    const hero = mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroInfoByHeroId(id);
+    return hero ? Number(mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.calcHeroBattlePower?.(hero)) || 0 : 0;
 }
 interface PassLike {
     unlockPrivilege?(passType: number): boolean;
@@ -53,7 +60,7 @@ export function defaultUpChooseServices(): UpChooseServices {
         resonanceEffect: (type) => Number(mclsUtil.getSCBookLogicClsIns<SCBookLike>()?.getResonanceBattleEffect?.(type)) || 0,
         passPrivilege: (type) => (mbattlePassUtil as PassLike).unlockPrivilege?.(type) ?? false,
         lineupPos: (posId) => mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroPosDataByPosId(posId),
-        heroPower: (id) => Number(mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.calcHeroBattlePower?.(id)) || 0,
+        heroPower,
         openView: (name) => void FViewManager.instance.showView(name),
     };
 }

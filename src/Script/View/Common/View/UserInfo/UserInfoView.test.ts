@@ -10,6 +10,9 @@ import { mrenownUtil, type RenownRow } from "../../../Renown/Util/RenownUtil.js"
 import { ItemNumView } from "./ItemNumView.js";
 import type { UserInfoView } from "./UserInfoView.js";
 
+/** The team power of the session's hero seed: its server team attributes summed. */
+const SEED_POWER = "1.76万";
+
 let s: Session | undefined;
 let account: AccountStandIn | undefined;
 
@@ -54,7 +57,7 @@ describe("the player bar", () => {
         open({ level: 2, exp: 150 });
         const v = bar();
         expect(FViewManager.instance.isViewOpened("UserInfoView")).toBe(true);
-        expect([v.lbName!.string, v.lblLevel!.string, v.progressExp!.progress, v.lblBattleNum!.string, v.lblVipLvl!.string, v.lblTitle!.string]).toEqual(["tester", "2", 0.5, "0", "至尊0", "【无名小卒】"]);
+        expect([v.lbName!.string, v.lblLevel!.string, v.progressExp!.progress, v.lblBattleNum!.string, v.lblVipLvl!.string, v.lblTitle!.string]).toEqual(["tester", "2", 0.5, SEED_POWER, "至尊0", "【无名小卒】"]);
         expect(counters(v)).toEqual([true, true, false, true]);
         // the default is written back into the options
         expect(v.viewData.itemIDs).toEqual([10001, 10002]);
@@ -75,7 +78,7 @@ describe("the player bar", () => {
     ])("combat power %d shows %s, and follows its change event", (power, text) => {
         open();
         vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(power);
-        expect(bar().lblBattleNum!.string).toBe("0");
+        expect(bar().lblBattleNum!.string).toBe(SEED_POWER);
         HeroDataLogic.instance.dispatchEventWith(mheroEvent.HERO_BATTLE_NUM_CHANGE);
         expect(bar().lblBattleNum!.string).toBe(text);
     });

@@ -63,7 +63,8 @@ describe("settings pop-up", () => {
         const v = settings();
         const sid = s!.server.hooks.game.playerOf("tester", 1).Sid;
         expect(ticked(v)).toEqual([true, true]);
-        expect([nodeText(v.lblName), nodeText(v.lblId), nodeText(v.lblPower)]).toEqual(["tester", "ID:" + sid, "0"]);
+        // the power is the team power of the session's hero seed
+        expect([nodeText(v.lblName), nodeText(v.lblId), nodeText(v.lblPower)]).toEqual(["tester", "ID:" + sid, "17600"]);
         expect(nodeText(v.lblVersion)).toMatch(/^v.+ {2}Res:.* {3}uid: /);
         expect([nodeText(v.btnCustomer!.getChildByName("lbl")), v.btnExchange!.active, v.btnAgreement!.active]).toEqual(["用户中心", true, false]);
     });
