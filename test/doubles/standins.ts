@@ -44,8 +44,6 @@ import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogi
 import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
 import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
-import * as scbookUtilMod from "../../src/Script/View/SCBook/Util/SCBookUtil.js";
-import * as clubSkillUtilMod from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -101,8 +99,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
     { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
     { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
-    { module: "src/Script/View/SCBook/Util/SCBookUtil.ts", names: ["mscbookUtil"], owner: "skill books", exports: scbookUtilMod },
-    { module: "src/Script/View/Club/Util/ClubSkillUtil.ts", names: ["mclubSkillUtil"], owner: "guild", exports: clubSkillUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

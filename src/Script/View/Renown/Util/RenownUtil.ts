@@ -170,10 +170,6 @@ export const mrenownUtil = {
     getAutoBattleLevel(): number {
         return num(RenownCfg.getRenownParamCfg()?.ReputationID);
     },
-    /** The renown level's share of the attribute. */
-    getRenownAttrAdd(_attrId: number): number {
-        return 0;
-    },
 };
 
 function hintTask(): RenownTaskRow | undefined {
