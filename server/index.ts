@@ -28,6 +28,7 @@ import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerActHandlers } from "./game/act.js";
+import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -125,6 +126,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActiveTaskHandlers(game);
     registerEmailHandlers(game);
     registerActHandlers(game);
+    registerActMonthCardHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -23,9 +23,7 @@ import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.
 import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { mtiroTrialUtil } from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
-import { mflyBoxUtil } from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
 import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
-import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
@@ -42,7 +40,6 @@ import { mshopUIUtil } from "../../src/Script/View/Shop/Util/ShopUIUtil.js";
 import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
-import { MonthCardLogic } from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
@@ -90,7 +87,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, GashaponLogic, RenownLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -131,12 +128,8 @@ describe("neutral answers", () => {
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["mtiroTrialUtil.getCfgList", () => mtiroTrialUtil.getCfgList(), []],
-        ["mflyBoxUtil.isFlyBoxOpen", () => mflyBoxUtil.isFlyBoxOpen(), false],
         ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
         ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
-        ["mmonthCardUtil.monthCardIsPurchased", () => mmonthCardUtil.monthCardIsPurchased(1), false],
-        ["mmonthCardUtil.getPatrolRewardBonus", () => mmonthCardUtil.getPatrolRewardBonus(), 1],
-        ["mmonthCardUtil.getAddFastPatrolTimes", () => mmonthCardUtil.getAddFastPatrolTimes(), 0],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["mgashaponUtil.reCalculate", () => mgashaponUtil.reCalculate(), undefined],
@@ -148,7 +141,6 @@ describe("neutral answers", () => {
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mpvpSingleUtil.getPvpSingleChallengeShowReward", () => mpvpSingleUtil.getPvpSingleChallengeShowReward(), []],
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
-        ["MonthCardLogic.allInfo", () => MonthCardLogic.instance.allInfo, undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
     ])("%s", (_n, call, want) => {
@@ -180,7 +172,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(53);
+        expect(rules.length).toBeGreaterThanOrEqual(52);
         expect(rules).toEqual(expect.arrayContaining(["mrenownUtil.isRenownRed", "mtowerUtil.isTowerChallengeBtnRed", "mscbookRPUtil.redDotPageBookJob", "mgrowFundUtil.redDot"]));
     });
 
