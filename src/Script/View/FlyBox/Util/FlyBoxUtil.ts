@@ -1,5 +1,4 @@
 // Whether the hall offers the fly box now, and what the next box holds.
-import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { FlyBoxCfg } from "../../../Cfgs/FlyBoxCfg.js";
 import { madEnum } from "../../../Enum/AdEnum.js";
 import { AdLogic } from "../../../Logic/AdLogic.js";
@@ -27,11 +26,9 @@ export const mflyBoxUtil = {
     getFlyBoxReward(): FlyBoxReward[] {
         const id = FlyBoxLogic.instance.getFlyBoxID();
         if (id <= 0) return [];
+        // a missing row is logged by the table lookup
         const row = FlyBoxCfg.getFlyBoxCfg(id);
-        if (!row) {
-            mtrace.error("fly box has no ADTreasure_Main row!!!", id);
-            return [];
-        }
+        if (!row) return [];
         const out: FlyBoxReward[] = [];
         for (const p of row.Reward ?? []) if (Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1])) out.push({ id: p[0], num: p[1] });
         return out;
