@@ -41,15 +41,15 @@ beforeEach(() => {
 afterEach(() => standIn.close());
 
 describe("login road round trip", () => {
-    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300 and 104, all decoded by the client", () => {
+    it("answers a login with 100, then 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800 and 104, all decoded by the client", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800, 104]);
         const [result, info, ads, items, saves] = c.got.map((m) => m.content as ProtoRecord);
         const sid = result.Sid;
         expect(result).toMatchObject({ Errorcode: 0, Time: Math.floor(host.now() / 1000), SerId: 1 });
         expect(info).toMatchObject({ Sid: sid, SerId: 1, Name: "tester", Level: 1 });
-        expect(ads).toMatchObject({ Ads: [], BuyFree: false, AdsTreasure: { NextId: 0 } });
+        expect(ads).toMatchObject({ Ads: [], BuyFree: false, AdsTreasure: { NextId: 1 } });
         expect(saves).toMatchObject({ BattleSavepoint: [] });
         expect(items).toMatchObject({ ItemsList: expect.arrayContaining([{ CfgId: 10019, StackNum: 29 }]), ItemRecover: { Powermax: 60 } });
         expect(c.got.every((m) => !m.isFail && !m.isUndecoded)).toBe(true);
@@ -153,12 +153,12 @@ describe("scripted faults", () => {
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
         c.send(ID.ReqPing);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 101]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800, 101]);
         host.run(10);
         expect(c.ids()).not.toContain(104);
         standIn.hooks.release(104);
         host.run(2);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 101, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800, 101, 104]);
     });
 
     it("drops exactly one pong", () => {
@@ -176,14 +176,14 @@ describe("scripted faults", () => {
         const c = connect();
         standIn.hooks.omit(104);
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800]);
         standIn.hooks.omit(104, false);
         standIn.hooks.delay(104, 500);
         c.got.length = 0;
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800]);
         host.run(40, 0.02);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800, 104]);
     });
 
     it("answers with an error frame carrying RepError", () => {
@@ -233,7 +233,7 @@ describe("scripted faults", () => {
         standIn.hooks.addSnapshot(205, (p) => ({ Level: p.Level }));
         const c = connect();
         c.send(ID.ReqLogin, LOGIN);
-        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 205, 104]);
+        expect(c.ids()).toEqual([100, 201, 900, 500, 417, 700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 1300, 1800, 205, 104]);
         c.send(203, {});
         expect((c.last(203)?.content as ProtoRecord).Name).toMatch(/^名\d+$/);
     });

@@ -27,7 +27,7 @@ describe.each(SHAPES)("month cards and fly box at $name", (shape) => {
     it("the welfare button opens the card page", async () => {
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (on) => on, `${HALL}/layoutLeftDown/btnWelfare`, "the welfare button");
         await tap(gp, `${HALL}/layoutLeftDown/btnWelfare`, viewOpen(gp, ":WelfareView"));
-        await until(gp, (h) => h.findAll("MonthCardItem").filter((n) => n.activeInHierarchy).length, (n) => n === 2, "", "the two cards");
+        await until(gp, (h) => ["itemMonth", "itemLife"].filter((n) => h.findAll(n).some((c) => c.activeInHierarchy)).length, (n) => n === 2, "", "the two cards");
         await settle(gp);
         expect(await checkLayout(gp, HUB, `layout-monthcard-${shape.name}`)).toEqual([]);
         await tap(gp, `${HUB}/safeArea/btnClose`, async () => !(await gp.evaluate((n) => (window as unknown as { __testHandle: { openViews(): string[] } }).__testHandle.openViews().includes(n), "UI:WelfareView")));
