@@ -12,8 +12,8 @@ const EX_H = 200;
 const PRIVILEGE_SLOTS = 5;
 
 /** A row of reward cells that takes their scaled width. */
-export function rewardRow(name: string, place: Place, h = 90): PNode {
-    return node(name, { h, place, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 8, affectedByScale: true } }] });
+export function rewardRow(name: string, place: Place, h = 90, anchorX = 0.5): PNode {
+    return node(name, { h, place, anchorX, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 20, affectedByScale: true } }] });
 }
 
 function rewardBlock(name: string, title: string, box: string): { root: PNode; box: PNode } {
@@ -28,8 +28,8 @@ function cardItem(name: string, title: string): PNode {
     const buy = rewardBlock("nodeBuy", "立即获得", "nodeBuyReward");
     const daily = rewardBlock("nodeDaily", "每日可领奖励", "nodeDailyReward");
     const blocks = node("nodeRewards", { h: 130, place: { top: 96, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 16 } }] }, [buy.root, daily.root]);
-    const lines = Array.from({ length: PRIVILEGE_SLOTS }, (_, i) => richText(`line${i}`, "", { size: 19, align: "left", active: false, anchorX: 0 }));
-    const nodePrivilege = list("nodePrivilege", { w: 300, h: 150, spacing: 2, place: { top: 270, left: 16 }, anchorX: 0 }, lines);
+    const lines = Array.from({ length: PRIVILEGE_SLOTS }, (_, i) => richText(`line${i}`, "", { size: 19, active: false }));
+    const nodePrivilege = list("nodePrivilege", { w: 300, h: 150, spacing: 2, place: { top: 270, left: 16 } }, lines);
     const btnBuy = button("btnBuy", "￥", { w: 150, h: 64, size: 28, colour: "yellow", place: { bottom: 16, right: 16 } });
     const spRed = node("spRed", { w: 24, h: 24, place: { top: -4, right: -4 }, color: "#e5432f", active: false, comps: [sprite("dot", false)] });
     const btnGet = button("btnGet", "领取", { w: 150, h: 64, size: 28, colour: "green", place: { bottom: 16, right: 16 }, active: false });
@@ -62,7 +62,8 @@ function cardItem(name: string, title: string): PNode {
 }
 
 function exItem(): PNode {
-    const nodeReward = rewardRow("nodeReward", { bottom: 16, left: 16 });
+    // grows to the right from its left edge
+    const nodeReward = rewardRow("nodeReward", { bottom: 16, left: 16 }, 90, 0);
     const spGlow = node("spGlow", { w: 170, h: 84, place: { bottom: 6, right: 6 }, color: "#ffe27a", opacity: 160, active: false, comps: [sprite("panel_title")] });
     const btnGet = button("btnGet", "领取", { w: 150, h: 64, size: 28, colour: "green", place: { bottom: 16, right: 16 }, active: false });
     const lblNotReach = label("lblNotReach", "未达成", { w: 150, h: 40, size: 26, place: { bottom: 28, right: 16 } });
