@@ -37,6 +37,7 @@ import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
+import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -143,6 +144,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerRecruitHandlers(game);
     registerGeneHandlers(game);
     registerConsortiaHandlers(game);
+    registerActMonthCardHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -49,7 +49,7 @@ describe("login road round trip", () => {
         const sid = result.Sid;
         expect(result).toMatchObject({ Errorcode: 0, Time: Math.floor(host.now() / 1000), SerId: 1 });
         expect(info).toMatchObject({ Sid: sid, SerId: 1, Name: "tester", Level: 1 });
-        expect(ads).toMatchObject({ Ads: [], BuyFree: false, AdsTreasure: { NextId: 0 } });
+        expect(ads).toMatchObject({ Ads: [], BuyFree: false, AdsTreasure: { NextId: 1 } });
         expect(saves).toMatchObject({ BattleSavepoint: [] });
         expect(items).toMatchObject({ ItemsList: expect.arrayContaining([{ CfgId: 10019, StackNum: 29 }]), ItemRecover: { Powermax: 60 } });
         expect(c.got.every((m) => !m.isFail && !m.isUndecoded)).toBe(true);

@@ -21,9 +21,7 @@ import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.
 import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { mtiroTrialUtil } from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
-import { mflyBoxUtil } from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
 import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
-import { mmonthCardUtil } from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
@@ -37,7 +35,6 @@ import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js
 import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
-import { MonthCardLogic } from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
@@ -91,7 +88,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic, RankLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -125,14 +122,10 @@ describe("neutral answers", () => {
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["mtiroTrialUtil.getCfgList", () => mtiroTrialUtil.getCfgList(), []],
-        ["mflyBoxUtil.isFlyBoxOpen", () => mflyBoxUtil.isFlyBoxOpen(), false],
         ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
         ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
         ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
         ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
-        ["mmonthCardUtil.monthCardIsPurchased", () => mmonthCardUtil.monthCardIsPurchased(1), false],
-        ["mmonthCardUtil.getPatrolRewardBonus", () => mmonthCardUtil.getPatrolRewardBonus(), 1],
-        ["mmonthCardUtil.getAddFastPatrolTimes", () => mmonthCardUtil.getAddFastPatrolTimes(), 0],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
@@ -143,7 +136,6 @@ describe("neutral answers", () => {
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mpvpSingleUtil.getPvpSingleChallengeShowReward", () => mpvpSingleUtil.getPvpSingleChallengeShowReward(), []],
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
-        ["MonthCardLogic.allInfo", () => MonthCardLogic.instance.allInfo, undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
@@ -184,6 +176,7 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(32);
         expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(52);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

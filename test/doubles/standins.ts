@@ -22,7 +22,6 @@ import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGif
 import * as limitPushLogicMod from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import * as richOverLogicMod from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import * as richOverUtilMod from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
-import * as monthCardUtilMod from "../../src/Script/View/Welfare/Util/MonthCardUtil.js";
 import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
 import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
@@ -38,8 +37,6 @@ import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/Fr
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
-import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
-import * as monthCardLogicMod from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
@@ -77,7 +74,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/LimitPush/Logic/LimitPushLogic.ts", names: ["LimitPushLogic"], owner: "paid gifts", exports: limitPushLogicMod },
     { module: "src/Script/View/RichOver/Logic/RichOverLogic.ts", names: ["RichOverLogic"], owner: "paid gifts", exports: richOverLogicMod },
     { module: "src/Script/View/RichOver/Util/RichOverUtil.ts", names: ["mrichOverUtil"], owner: "paid gifts", exports: richOverUtilMod },
-    { module: "src/Script/View/Welfare/Util/MonthCardUtil.ts", names: ["mmonthCardUtil"], owner: "welfare", exports: monthCardUtilMod },
     { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
     { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
@@ -93,8 +89,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
-    { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
-    { module: "src/Script/View/Welfare/Logic/MonthCardLogic.ts", names: ["MonthCardLogic"], owner: "welfare", exports: monthCardLogicMod },
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
     { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
     { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },

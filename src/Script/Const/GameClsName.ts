@@ -103,5 +103,6 @@ export const mgameClsNameConst = {
         GashaponProto: "GashaponProto",
         mscBookCKUtil: "mscBookCKUtil",
         mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
+        FlyBoxLogic: "FlyBoxLogic",
     },
 } as const;

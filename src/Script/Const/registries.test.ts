@@ -19,6 +19,8 @@ const selfNamed = (rec: Record<string, string>) => Object.entries(rec).filter(([
 describe("name registries", () => {
     it("hold 100 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
         expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(100);
+    it("hold 90 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
+        expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(90);
         expect(Object.keys(mviewName.NAMES)).toHaveLength(256);
         expect(Object.keys(mbundleConst.BUNDLES)).toHaveLength(71);
         expect(Object.keys(mlangKeyConst.KEY)).toHaveLength(41);

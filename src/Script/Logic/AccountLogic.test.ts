@@ -43,7 +43,7 @@ function listen(): void {
 
 /** Calls of the doubles, without the red-dot tree's start and the login snapshot's flying box. */
 function featureCalls(): unknown[][] {
-    return lg.doubles.calls.filter((c) => c[0] !== "RedDotManager.init" && c[0] !== "FlyBoxLogic.initFlyBoxData");
+    return lg.doubles.calls.filter((c) => c[0] !== "RedDotManager.init");
 }
 
 beforeEach(() => {

@@ -12,6 +12,7 @@ import { madEvent } from "../Event/AdEvent.js";
 import { mplatform } from "../Platform/Platform.js";
 import { AdProto } from "../Proto/AdProto.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
+import { FlyBoxLogic } from "../View/FlyBox/Logic/FlyBoxLogic.js";
 import { AdLogic } from "./AdLogic.js";
 import { usePlatform, type PlatformRecord } from "../../../test/doubles/platformDouble.js";
 import { connectStandIn, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "../../../test/support/script/shellLogic.js";
@@ -105,18 +106,22 @@ describe("offering", () => {
 
     it("pushes store the points, take BuyFree and hand the flying box over; empty messages change nothing", () => {
         listen(PATROL);
+        FlyBoxLogic.destroy();
+        const box = () => FlyBoxLogic.instance.getFlyBoxID();
+        const boxes: number[] = [];
         AdProto.onAllAdsResp({ Ads: [{ Id: PATROL, ReadCount: 2, CdStartTime: 5 }], BuyFree: true, AdsTreasure: { NextId: 3 } });
+        boxes.push(box());
         AdProto.onUpdateAdsResp({ Ads: [{ Id: PATROL, ReadCount: 3, CdStartTime: 6 }], BuyFree: false });
+        boxes.push(box());
         AdProto.onUpdateAdsResp({ Ads: [], BuyFree: false, AdsTreasure: { NextId: 4 } });
+        boxes.push(box());
         AdProto.onAdsReqResp({ Id: PATROL, ReadCount: 4, CdStartTime: 7, AdsTreasure: { NextId: 5 } });
+        boxes.push(box());
         for (const fn of [AdProto.onAllAdsResp, AdProto.onUpdateAdsResp, AdProto.onAdsReqResp]) fn(null);
         expect([AdLogic.instance.getPlayTimes(PATROL), AdLogic.instance.getStartTime(PATROL), AdLogic.instance.buyFree]).toEqual([4, 7, false]);
         expect(events).toEqual([madEvent.UPDATE_DATA_ + PATROL, madEvent.UPDATE_DATA_ + PATROL]);
-        expect(lg.doubles.calls).toEqual([
-            ["FlyBoxLogic.initFlyBoxData", { NextId: 3 }],
-            ["FlyBoxLogic.updateFlyBoxData", { NextId: 4 }],
-            ["FlyBoxLogic.onADRewardResp", { NextId: 5 }],
-        ]);
+        // the real fly-box store takes each record; a push without one leaves the box
+        expect(boxes).toEqual([3, 3, 4, 5]);
     });
 });
 

@@ -109,7 +109,6 @@ export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, st
     registerDouble("HallLogic", recorder("HallLogic", calls, ["tryShowRoleLvUpView"]));
     registerDouble(N.UnlockLogic, recorder("UnlockLogic", calls, ["dispatchUnlockEvent"]));
     registerDouble(N.RedDotManager, recorder("RedDotManager", calls, ["reCalculate", "init"]));
-    registerDouble("FlyBoxLogic", recorder("FlyBoxLogic", calls, ["initFlyBoxData", "updateFlyBoxData", "onADRewardResp"]));
     registerDouble(N.BagLogic, { getItemNum: (id: number) => (id === 10026 ? doubles.goldLeaf : 0) });
     if (!protoReady) {
         if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");

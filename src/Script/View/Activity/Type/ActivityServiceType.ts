@@ -13,6 +13,8 @@ export interface IFlyBoxLogic {
     updateFlyBoxData(data: FlyBoxData): void;
     /** Stores it and dispatches the ad-reply event. */
     onADRewardResp(data: FlyBoxData): void;
+    /** `NextId`, or 0 without a record. */
+    getFlyBoxID(): number;
 }
 
 /** The activity utility `mactUtil`. */
