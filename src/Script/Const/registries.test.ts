@@ -17,10 +17,8 @@ import { mviewName } from "./ViewName.js";
 const selfNamed = (rec: Record<string, string>) => Object.entries(rec).filter(([k, v]) => k !== v);
 
 describe("name registries", () => {
-    it("hold 100 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
-        expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(100);
-    it("hold 90 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
-        expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(90);
+    it("hold 101 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
+        expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(101);
         expect(Object.keys(mviewName.NAMES)).toHaveLength(256);
         expect(Object.keys(mbundleConst.BUNDLES)).toHaveLength(71);
         expect(Object.keys(mlangKeyConst.KEY)).toHaveLength(41);
