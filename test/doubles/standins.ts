@@ -5,7 +5,6 @@ import * as heroDataHelperMod from "../../src/Script/View/Hero/Util/HeroDataHelp
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as heroRPUtilMod from "../../src/Script/View/Hero/Util/HeroRPUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
-import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
 import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
@@ -65,7 +64,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/Util/HeroRPUtil.ts", names: ["mheroRPUtil"], owner: "hero red dots", exports: heroRPUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
-    { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
     { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
