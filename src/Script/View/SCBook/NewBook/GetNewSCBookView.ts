@@ -97,7 +97,9 @@ export class GetNewSCBookView extends FPanelUIBase {
             }
             parent.addChild(card);
             const c = card.getComponent(CompSCBookCardItem);
+            // the card sits over the blank area: a tap on it goes on too
             c?.setNoClick(false);
+            c?.setFnClick(() => this.onBtnClose());
             c?.setBookCardItem({ star: 0, level: 0, id: e.bookID, row: row ?? undefined, select: false });
         });
     }
