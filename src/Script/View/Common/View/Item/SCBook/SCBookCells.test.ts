@@ -8,6 +8,9 @@ import { BOOK, formatBookSheets, ownBooks, scriptBag } from "../../../../../../.
 import { startSession, type Session } from "../../../../../../../test/support/session.js";
 import { SCBookCfg, type SCBookRow } from "../../../../../Cfgs/SCBookCfg.js";
 import { CompSpMask } from "../Hero/CompSpMask.js";
+import { SCBookItemWithProg } from "../../../../Battle/View/Mission/PvpSingle/SCBookItemWithProg.js";
+import { Prefab } from "../../../../../../engine/assets/kinds.js";
+import { instantiate } from "../../../../../../engine/assets/prefab.js";
 import { CompSCBookCardItem } from "./CompSCBookCardItem.js";
 import { CompSCBookCardWithProItem } from "./CompSCBookCardWithProItem.js";
 import { CompSCBookDetailItem } from "./CompSCBookDetailItem.js";
@@ -235,5 +238,23 @@ describe("bare icon", () => {
         expect([frame(c.spIcon), c.spTag!.active]).toEqual(["G_goods/102", false]);
         c.setData(undefined);
         expect([c.spIcon!.active, errors("CompSCBookSimpleItem: no skill book row")]).toEqual([false, [expect.any(String)]]);
+    });
+});
+
+describe("arena HUD book slot", () => {
+    it("fills its bare cell through setData: background, icon and tag drawn, no fallback, no load error", () => {
+        let pf: Prefab | undefined;
+        mload.loadFromBundle<Prefab>("BdBattle", "Prefab/Mission/PvpSingle/PvpSingleInfoView", Prefab, (p) => void (pf = p));
+        for (let i = 0; i < 10 && !pf; i++) s.advance(0.05);
+        const hud = instantiate(pf!)!;
+        const slot = hud.getComponentsInChildren(SCBookItemWithProg)[0];
+        slot.init(true, 0, BOOK.TANK_BLUE);
+        s.advance(0.3);
+        const c = slot._scBookItem!.getComponent(CompSCBookSimpleItem)!;
+        expect([frame(c.spBg), frame(c.spIcon), frame(c.spTag)]).toEqual(["C_common/ty_icon_wpk_3", "G_goods/101", "C_common/ty_icon_mj_fh"]);
+        const frames = hud.getComponentsInChildren(Sprite).map((sp: Sprite) => frame(sp.node));
+        expect(frames).not.toContain("M_miji/101");
+        expect(s.trace.texts("error")).toEqual([]);
+        hud.destroy();
     });
 });
