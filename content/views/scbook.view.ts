@@ -1,16 +1,16 @@
 // The skill-book cells (card, list cell with progress, detail icon, bare icon, reward icon) and the
 // new-book pop-up. The pop-up shows each book on the card prefab, loaded at run time.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, compRef, FILL, label, node, ref, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
+import { button, compRef, FILL, frame, label, node, ref, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { heroStarNode } from "./heroes.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 type Place = NonNullable<Parameters<typeof node>[1]>["place"];
 
-/** A node whose sprite the cell sets at run time. */
+/** A node whose sprite the cell sets at run time; a kit frame until then. */
 function art(name: string, w: number, h: number, place: Place, active?: boolean): PNode {
-    return node(name, { w, h, place, active, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    return node(name, { w, h, place, active, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frame(w > 60 ? "panel_inner" : "dot") } }] });
 }
 
 function redDot(place: Place): PNode {
