@@ -37,7 +37,7 @@ function card(): PNode {
     const spPos = node("spPos", { w: 40, h: 40, place: { top: 48, right: 6 }, active: false, comps: [sprite("dot", false)] });
     const lblLv = label("lblLv", "", { w: 80, h: 30, size: 24, align: "left", place: { top: 48, left: 8 }, outline: true });
     const itemStar = heroStarNode("itemStar", { place: { bottom: 40, hc: 0 }, scale: 0.8 });
-    const lblName = label("lblName", "", { w: 170, h: 32, size: 24, place: { bottom: 6, hc: 0 }, outline: true });
+    const lblName = label("lblName", "秘籍", { w: 170, h: 32, size: 24, place: { bottom: 6, hc: 0 }, outline: true });
     const spSel = node("spSel", { place: FILL, active: false, comps: [sprite("tab_selected")] });
     const dot = redDot({ top: -6, right: -6 });
     const root = node("CompSCBookCardItem", { w: 180, h: 240 }, [nodeEffect, spBg, spIcon, spFrame, spTag, spQuality, spJob, spPos, lblLv, itemStar, lblName, spSel, dot]);
@@ -66,7 +66,7 @@ function cardWithPro(): PNode {
     const c = card();
     c.components.unshift(widget({ top: 0, hc: 0 }));
     const proBar = bar("proBar", 170, 20, { hc: 0, vc: 0 });
-    const lblPro = label("lblPro", "", { w: 170, h: 24, size: 20, place: { hc: 0, vc: 0 }, outline: true });
+    const lblPro = label("lblPro", "0/0", { w: 170, h: 24, size: 20, place: { hc: 0, vc: 0 }, outline: true });
     const nodePro = node("nodePro", { w: 180, h: 30, place: { bottom: 0, hc: 0 } }, [proBar, lblPro]);
     const dot = redDot({ top: -6, right: -6 });
     const root = node("CompSCBookCardWithProItem", { w: 180, h: 276 }, [c, nodePro, dot]);

@@ -82,7 +82,7 @@ describe("book card", () => {
         const bare = cell("BdSCBook", "Comp/CompSCBookCardItem", CompSCBookCardItem);
         host.setBookCardItem({ id: BOOK.TANK_PURPLE, row: row(BOOK.TANK_PURPLE), star: 0, level: 0, isMask: true }, bare);
         s.advance(0.1);
-        expect([bare.lblName!.string, host.lblName!.string]).toEqual(["金钟罩秘籍", ""]);
+        expect([bare.lblName!.string, host.lblName!.string]).toEqual(["金钟罩秘籍", "秘籍"]);
         bare.setMask(false, bare.node);
         bare.setMask(true, bare.node);
         s.advance(0.1);
