@@ -30,6 +30,7 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
         "Z_zhaomu/zm_zyzm_zs",
         "Z_zhaomu/zm_zyzm_ck_bg",
         "Z_zhaomu/zm_zyzm_ck",
+        "Z_zhaomu/ck_bg_ls",
     ],
     Z_zhaomu: [],
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],

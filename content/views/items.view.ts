@@ -1,5 +1,6 @@
 // The shared cells other features own, as the common cells load them: a frame and its icon.
 import { node, panel, ref, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { scBookItem } from "./scbook.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 function iconCell(name: string): PNode {
@@ -11,5 +12,5 @@ function iconCell(name: string): PNode {
 
 export const itemViews: ViewPrefab[] = [
     { bundle: "BdCommon", path: "Item/Equip/JadeItem.prefab", build: () => iconCell("JadeItem") },
-    { bundle: "BdCommon", path: "Item/SCBook/CompSCBookItem.prefab", build: () => iconCell("CompSCBookItem") },
+    { bundle: "BdCommon", path: "Item/SCBook/CompSCBookItem.prefab", build: scBookItem },
 ];

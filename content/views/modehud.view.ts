@@ -3,6 +3,7 @@
 // with a sample cut-in picture.
 import { SizeMode, SpriteType, FillType } from "../../src/engine/components/sprite-types.js";
 import { button, closeButton, compRef, FILL, frame, label, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { scBookSimpleParts } from "./scbook.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 type Place = NonNullable<Parameters<typeof node>[1]>["place"];
@@ -49,7 +50,7 @@ function pvpPlayer(name: string, place: Place, rival: boolean): PNode {
 
 /** One book slot: the cell under its cooldown mask. */
 function scBookSlot(i: number): PNode {
-    const cell = node("_scBookItem", { w: 56, h: 56, place: { hc: 0, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const cell = scBookSimpleParts(node("_scBookItem", { w: 56, h: 56, place: { hc: 0, vc: 0 } }), 56);
     const mask = filled("_spMask", "dot", { w: 64, h: 64, place: { hc: 0, vc: 0 }, opacity: 160, fill: 1 });
     mask.color = "#000000";
     const root = node("slot" + i, { w: 64, h: 64, comps: [sprite("icon_frame_1")] }, [cell, mask]);

@@ -14,7 +14,7 @@ describe("hall road modules", () => {
         },
     );
 
-    it.each(["JadeItem", "CompSCBookItem", "HallHeroView", "RoleLvUpView", "UnlockTipView", "ShopContainView", "ShopSubToggle", "ShopClubView", "ShopBossView", "ShopPVPView", "ShopItem", "ShoBossItem"])("registers the cell %s for prefabs", (name) => {
+    it.each(["JadeItem", "CompSCBookItem", "CompSCBookCardItem", "CompSCBookCardWithProItem", "CompSCBookDetailItem", "CompSCBookSimpleItem", "HallHeroView", "RoleLvUpView", "UnlockTipView", "ShopContainView", "ShopSubToggle", "ShopClubView", "ShopBossView", "ShopPVPView", "ShopItem", "ShoBossItem"])("registers the cell %s for prefabs", (name) => {
         expect(getClassByName(name)).toBeTruthy();
     });
 

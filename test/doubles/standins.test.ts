@@ -27,7 +27,6 @@ import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/Free
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
-import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -218,9 +217,6 @@ describe("neutral answers", () => {
         expect(jade.record).toEqual({ Uid: 4 });
         jade.initWithCfg({ ID: 9 });
         expect([jade.record, jade.row]).toEqual([undefined, { ID: 9 }]);
-        const book = new Node("book").addComponent(CompSCBookItem)!;
-        book.initBookWithItemId(40001);
-        expect(book.itemId).toBe(40001);
     });
 });
 
@@ -229,7 +225,6 @@ describe("bad input", () => {
         ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-        ["a book item id that is not a number", () => new Node("b").addComponent(CompSCBookItem)!.initBookWithItemId("x" as never), undefined, "CompSCBookItem.initBookWithItemId: id is not a number"],
         ["a VIP privilege that is not a number", () => mvipUtil.privilegeIsOpen("2" as never), false, "mvipUtil.privilegeIsOpen: id is not a number"],
         ["a VIP lock tip for no privilege", () => mvipUtil.getLockTip(undefined as never), "", "mvipUtil.getLockTip: id is not a number"],
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],

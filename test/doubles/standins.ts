@@ -3,7 +3,6 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
-import * as compSCBookItemMod from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import * as dailyChallengeUtilMod from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
 import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
@@ -55,7 +54,6 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
-    { module: "src/Script/View/Common/View/Item/SCBook/CompSCBookItem.ts", names: ["SCBookItemClickType", "SCBOOK_ITEM_PREFAB", "CompSCBookItem"], owner: "skill-book cells", exports: compSCBookItemMod },
     { module: "src/Script/View/Challenge/Util/DailyChallengeUtil.ts", names: ["mdailyChallengeUtil"], owner: "daily challenge", exports: dailyChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
     { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },

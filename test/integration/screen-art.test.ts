@@ -14,7 +14,7 @@ import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
 const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the job pools' chosen and plain buttons; the pools' backgrounds and figures
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
-    T_scene: ["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]),
+    T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls"],
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not

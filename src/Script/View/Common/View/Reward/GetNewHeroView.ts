@@ -1,12 +1,8 @@
-// The new-hero pop-up: each hero of the list on its pedestal, the last of the list first; a tap
-// on the blank area goes to the one before it, skip ends at once. Closing tells the recruit
-// screens to resume their reveal.
+// The new-hero pop-up: each hero of the list on its pedestal, the last of the list first.
 import type { Sprite } from "../../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
-import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
-import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
@@ -17,9 +13,9 @@ import { mcommonConst } from "../../../../Const/CommonConst.js";
 import { msoundId } from "../../../../Const/SoundId.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
-import { GashaponLogic } from "../../../Gashapon/Logic/GashaponLogic.js";
 import type { CompHeroSpine } from "../Item/Hero/CompHeroSpine.js";
 import { setText, showPart } from "../Item/Hero/HeroCellUtil.js";
+import { DrawGreetingView } from "./DrawGreetingView.js";
 
 export interface NewHeroRecord {
     cfgId: number;
@@ -44,12 +40,12 @@ const NODE = { type: "node" as const };
 const comp = (cls: string) => ({ type: "component" as const, cls });
 
 @fClass(mviewName.NAMES.GetNewHeroView)
-export class GetNewHeroView extends FPanelUIBase {
+export class GetNewHeroView extends DrawGreetingView<NewHeroRecord> {
     static override sBundleName = mbundleConst.BUNDLES.BdCommon;
     static override sPrefabPath = "Reward/GetNewHeroView";
     static override soundId = msoundId.REWARD;
     static override props = {
-        ...FPanelUIBase.props,
+        ...DrawGreetingView.props,
         spineRole: comp("CompHeroSpine"),
         spClass: comp("Sprite"),
         spJob: comp("Sprite"),
@@ -59,7 +55,6 @@ export class GetNewHeroView extends FPanelUIBase {
         spCircle: comp("Sprite"),
         spNew: NODE,
         stars: NODE,
-        btnBlank: NODE,
     };
 
     spineRole: CompHeroSpine | undefined = undefined;
@@ -71,39 +66,24 @@ export class GetNewHeroView extends FPanelUIBase {
     spCircle: Sprite | undefined = undefined;
     spNew: Node | undefined = undefined;
     stars: Node | undefined = undefined;
-    /** The full-screen area under the pop-up's parts. */
-    btnBlank: Node | undefined = undefined;
-
     /** The records still to show; the last one is on screen. */
-    aHeros: NewHeroRecord[] = [];
-    /** Closed and announced for this show. */
-    private bDone = false;
-
-    override onLoad(): void {
-        super.onLoad?.();
-        if (this.btnBlank) mviewSeams.onClick(this.btnBlank, this.onBtnClose, this);
+    get aHeros(): readonly NewHeroRecord[] {
+        return this.aQueue;
     }
 
     override beforeShow(): void {
         super.beforeShow();
-        this.bDone = false;
         const given = (this.mViewData as NewHeroOptions).heros;
-        this.aHeros = (Array.isArray(given) ? given : []).filter((r) => {
+        const heros = (Array.isArray(given) ? given : []).filter((r) => {
             const ok = !!r && !!HeroCfg.getHeroConfigByID(r.cfgId);
             if (!ok) mtrace.error("new hero without a hero row, skipped!!!", r?.cfgId);
             return ok;
         });
-        this.showLast();
+        this.startQueue(heros);
     }
 
-    override onShow(): void {
-        super.onShow();
-        // nothing left to show: close and let the recruit screens resume
-        if (this.aHeros.length === 0) this.finish();
-    }
-
-    private showLast(): void {
-        const rec = this.aHeros[this.aHeros.length - 1];
+    protected showLast(): void {
+        const rec = this.current;
         const cfg = rec && HeroCfg.getHeroConfigByID(rec.cfgId);
         if (!rec || !cfg) return;
         const fig = this.spineRole;
@@ -123,33 +103,6 @@ export class GetNewHeroView extends FPanelUIBase {
         mcommonUIUtil.setCommonQIcon(quality, this.spClass);
         mcommonUIUtil.setJobIcon(Number(cfg.HeroJob), this.spJob);
         for (let i = 1; i <= MAX_STARS; i++) showPart(this.stars?.getChildByName("star" + i), i <= rec.star);
-    }
-
-    /** The hero on screen. */
-    get current(): NewHeroRecord | undefined {
-        return this.aHeros[this.aHeros.length - 1];
-    }
-
-    /** A tap on the blank area. */
-    onBtnClose(): void {
-        if (this.aHeros.length > 1) {
-            this.aHeros.pop();
-            this.showLast();
-            return;
-        }
-        this.finish();
-    }
-
-    onBtnSkip(): void {
-        this.finish();
-    }
-
-    private finish(): void {
-        if (this.bDone) return;
-        this.bDone = true;
-        this.aHeros = [];
-        this.hide();
-        GashaponLogic.instance.disPatchAnimEvent();
     }
 }
 registerClass("GetNewHeroView", GetNewHeroView);
