@@ -55,8 +55,6 @@ import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTria
 import * as flyBoxUtilMod from "../../src/Script/View/FlyBox/Util/FlyBoxUtil.js";
 import * as monthCardLogicMod from "../../src/Script/View/Welfare/Logic/MonthCardLogic.js";
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
-import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
-import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -123,8 +121,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/FlyBox/Util/FlyBoxUtil.ts", names: ["mflyBoxUtil"], owner: "surprise box", exports: flyBoxUtilMod },
     { module: "src/Script/View/Welfare/Logic/MonthCardLogic.ts", names: ["MonthCardLogic"], owner: "welfare", exports: monthCardLogicMod },
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
-    { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
-    { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

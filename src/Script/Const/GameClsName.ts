@@ -92,5 +92,6 @@ export const mgameClsNameConst = {
         RankProto: "RankProto",
         mjadeUtil: "mjadeUtil",
         TaskLogic: "TaskLogic",
+        FriendLogic: "FriendLogic",
     },
 } as const;
