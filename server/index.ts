@@ -28,6 +28,8 @@ import { registerJadeHandlers } from "./game/jade.js";
 import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerReputationHandlers } from "./game/reputation.js";
+import { registerRankHandlers } from "./game/rank.js";
+import { registerFriendHandlers } from "./game/friend.js";
 import { registerActHandlers } from "./game/act.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
@@ -127,6 +129,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerEmailHandlers(game);
     registerReputationHandlers(game);
     registerActHandlers(game);
+    registerRankHandlers(game);
+    registerFriendHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);
