@@ -1,16 +1,12 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { usePackageStandIn } from "../../test/support/packageStandIn.js";
-import { loadProtoEntries } from "../../test/support/protos.js";
-import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { mprotoInt64 } from "../../src/Script/Const/ProtoInt64.js";
 
 const ID = mprotoConst.pb_cs_rank.PACKETID;
 const F = mprotoConst.pb_cs_friend.PACKETID;
 const LOGIN = { SerId: 1, User: "rank-tester", SdkId: 9999, Pid: "1" };
 
 const w = usePackageStandIn();
-beforeAll(() => void expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })).toBe(true));
 
 describe("stand-in rank and profile packages", () => {
     it("answers the asked kind with exact values and the own entry as the player's; a kind without a list answers an empty one", () => {

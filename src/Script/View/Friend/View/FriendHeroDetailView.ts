@@ -61,7 +61,7 @@ export class FriendHeroDetailView extends FPanelUIBase {
     btnAttr: Node | undefined = undefined;
     btnClose: Node | undefined = undefined;
 
-    private get detail(): FriendHeroDetailData {
+    get detail(): FriendHeroDetailData {
         return this.mViewData as unknown as FriendHeroDetailData;
     }
 
