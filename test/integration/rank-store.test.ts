@@ -113,6 +113,14 @@ describe("ranking store and profile against the stand-in", () => {
         expect(s.views.dataOf("HeroDetailAttrView")).toEqual([expect.objectContaining({ mapAttri: v.detail.mapAttri })]);
     });
 
+    it("a player without guild, title or lineup shows the guild's absence, no title, no heads and power 0", () => {
+        const s = start();
+        openPlayerInfo({ Sid: 900003 });
+        s.advance(0.5);
+        expect([s.text(PROFILE + "/lblName"), s.text(PROFILE + "/lblTitle"), s.text(PROFILE + "/f320/lblClub"), s.text(PROFILE + "/lblPower")]).toEqual(["铁卫客", "", "未加入公会", "0"]);
+        expect(profile(s).heads().some((h) => h.node.active)).toBe(false);
+    });
+
     it("an unknown player: the error toast, the profile stays hidden", () => {
         const s = start();
         const before = s.toasts().length;

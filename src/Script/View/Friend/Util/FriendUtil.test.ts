@@ -12,7 +12,8 @@ import { AccountLogic } from "../../../Logic/AccountLogic.js";
 import { ToastLogic } from "../../Toast/ToastLogic.js";
 import { FriendLogic, type PlayerHero, type PlayerSlots } from "../Logic/FriendLogic.js";
 import { FriendProto } from "../Net/FriendProto.js";
-import { friendHeroDetail, lineupPower, openPlayerInfo } from "./FriendUtil.js";
+import { heroDetailNumbers } from "../View/FriendHeroDetailView.js";
+import { avatarId, friendHeroDetail, lineupPower, openPlayerInfo } from "./FriendUtil.js";
 
 const ID = mprotoConst.pb_cs_friend.PACKETID;
 let rec: RecordingConsole;
@@ -70,6 +71,23 @@ describe("hero detail data", () => {
         expect(lineupPower([{ Hero: {} }, ...[] as PlayerHero[]])).toBe(0);
         expect(lineupPower(undefined)).toBe(0);
     });
+});
+
+describe("shown numbers", () => {
+    it("attack, HP and defence round up, a missing one is 0; power rounds the weighted sum down", () => {
+        const n = heroDetailNumbers({ 1: 900.1, 2: 80.2 });
+        expect([n.atk, n.hp, n.def]).toEqual([81, 901, 0]);
+        expect(Number.isInteger(n.power) && n.power >= 0).toBe(true);
+        expect(heroDetailNumbers({})).toEqual({ atk: 0, hp: 0, def: 0, power: 0 });
+    });
+
+    it.each([
+        [3, 3],
+        ["7", 7],
+        ["", 0],
+        ["x", 0],
+        [undefined, 0],
+    ])("avatar %j reads %i", (v, want) => expect(avatarId(v)).toBe(want));
 });
 
 describe("row-tap rule", () => {

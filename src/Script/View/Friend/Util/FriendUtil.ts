@@ -59,6 +59,12 @@ export function lineupPower(heros: readonly PlayerHero[] | undefined): number {
     return sum;
 }
 
+/** An avatar id as text or number; anything not a number gives the default avatar (0). */
+export function avatarId(v: unknown): number {
+    const n = typeof v === "string" && v.trim() === "" ? 0 : Number(v);
+    return Number.isFinite(n) ? n : 0;
+}
+
 /** A list row that names a player. */
 export interface PlayerRow {
     readonly Sid?: number;

@@ -23,17 +23,11 @@ import { paintRenownTitle } from "../../Renown/Util/RenownUtil.js";
 import { mfriendEvent } from "../Event/FriendEvent.js";
 import { FriendLogic, type PlayerInfo } from "../Logic/FriendLogic.js";
 import { FriendProto } from "../Net/FriendProto.js";
-import { friendHeroDetail, lineupPower, type FriendHeroDetailData } from "../Util/FriendUtil.js";
+import { avatarId, friendHeroDetail, lineupPower, type FriendHeroDetailData } from "../Util/FriendUtil.js";
 
 const NODE = { type: "node" as const };
 const SOCIAL = ["btnReport", "btnBlack", "btnDelete", "btnFight", "btnChat"] as const;
 export const LINEUP_SIZE = 5;
-
-/** An avatar id as the profile may carry it; anything not a number gives the default avatar (0). */
-export function avatarId(v: unknown): number {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-}
 
 @fClass(mviewName.NAMES.PlayerInfoView)
 export class PlayerInfoView extends FPanelUIBase {
