@@ -96,13 +96,13 @@ function friendHeroDetailView(): PNode {
     const lblHeroName = label("lblHeroName", "", { w: 260, h: 40, size: 30, align: "left", place: { top: 100, left: 36 }, outline: true });
     const lblStar = label("lblStar", "", { w: 120, h: 32, size: 24, align: "left", place: { top: 146, left: 36 }, color: "#ffd54f" });
     const lblLevel = label("lblLevel", "", { w: 120, h: 32, size: 24, align: "left", place: { top: 146, left: 170 } });
-    const num = (name: string) => label(name, "0", { w: 160, h: 32, size: 24, align: "left", place: { left: 90, vc: 0 } });
+    const num = (name: string) => label(name, "0", { w: 120, h: 32, size: 24, align: "left", place: { left: 76, vc: 0 } });
     const lblAtk = num("lblAtk");
     const lblHp = num("lblHp");
     const lblDef = num("lblDef");
     const lblPower = label("lblPower", "0", { w: 220, h: 40, size: 30, align: "right", place: { top: 100, right: 40 }, outline: true });
-    const stat = (cap: string, v: PNode) => node("s" + cap, { w: 200, h: 36 }, [label("lblCap", cap, { w: 80, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), v]);
-    const stats = row("stats", { h: 36, spacing: 4, place: { top: 250, hc: 0 } }, [stat("攻击", lblAtk), stat("生命", lblHp), stat("防御", lblDef)]);
+    const stat = (cap: string, v: PNode) => node("s" + cap, { w: 200, h: 36 }, [label("lblCap", cap, { w: 70, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), v]);
+    const stats = row("stats", { h: 36, spacing: 10, place: { top: 250, hc: 0 } }, [stat("攻击", lblAtk), stat("生命", lblHp), stat("防御", lblDef)]);
     const btnAttr = button("btnAttr", "属性", { w: 110, h: 56, size: 22, colour: "blue", place: { top: 190, left: 36 } });
     const equipLayout = row("equipLayout", { h: 120, spacing: 14, place: { top: 350, left: 36 } }, [1, 2, 3, 4].map(equipSlot));
     const jade = iconCell("JadeItem");

@@ -25,13 +25,13 @@ describe("stand-in rank and profile packages", () => {
         const c = w.connect({ login: LOGIN });
         c.send(F.ReqGetPlayerInfo, { Sid: 900001 });
         c.send(F.ReqGetPlayerInfo, { Sid: 5 });
-        c.send(F.ReqGetPlayerHero, { Sid: 900001, CfgId: 1002 });
+        c.send(F.ReqGetPlayerHero, { Sid: 900001, CfgId: 1104 });
         c.send(F.ReqGetPlayerHero, { Sid: 900001, CfgId: 9999 });
         w.host.run(1);
         const replies = c.got.filter((m) => m.nPacketId === F.ReqGetPlayerInfo || m.nPacketId === F.ReqGetPlayerHero);
         expect(replies.map((m) => [m.nPacketId, m.isFail])).toEqual([[5311, false], [5311, true], [5312, false], [5312, true]]);
         const info = (replies[0]!.content as { PlayerInfo: { Name: string; Heros: unknown[] } }).PlayerInfo;
         expect([info.Name, info.Heros.length]).toEqual(["闯荡一", 5]);
-        expect(replies[2]!.content).toMatchObject({ HeroInfo: { HeroDetail: { Hero: { CfgId: 1002 } } } });
+        expect(replies[2]!.content).toMatchObject({ HeroInfo: { HeroDetail: { Hero: { CfgId: 1104 } } } });
     });
 });

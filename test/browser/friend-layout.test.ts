@@ -1,5 +1,6 @@
 // Another player's profile and one of their heroes in the page at the three screen shapes: the
-// profile opened by name from the hall with a fixture player, then its first lineup head.
+// profile opened by name (in its own layer) from the hall with a fixture player, then its first
+// lineup head.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
@@ -18,7 +19,7 @@ describe.each(SHAPES)("profile pop-ups at $name", (shape) => {
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("the profile once the player's record arrived", async () => {
-        root = await openViewByName(gp, "PlayerInfoView", { sid: 900001 });
+        root = await openViewByName(gp, "PlayerInfoView", { sid: 900001 }, "");
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/content/heroLayout/head5`, "the lineup");
         await settle(gp, 30);
         expect(await checkLayout(gp, root, `layout-profile-${shape.name}`)).toEqual([]);

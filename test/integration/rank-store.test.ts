@@ -83,7 +83,7 @@ describe("ranking store and profile against the stand-in", () => {
             "3015",
         ]);
         expect(s.text(PROFILE + "/lblTitle")).toMatch(/^【.+】$/);
-        expect(profile(s).heads().map((h) => [h.node.active, h.data?.cfgId])).toEqual([[true, 1102], [true, 1002], [true, 1003], [true, 1101], [true, 1004]]);
+        expect(profile(s).heads().map((h) => [h.node.active, h.data?.cfgId])).toEqual([[true, 1102], [true, 1104], [true, 1003], [true, 1101], [true, 1004]]);
 
         s.tap(PROFILE + "/btnRow/btnChat");
         expect(s.toasts()).toContain("功能开发中,敬请期待!");
@@ -102,11 +102,11 @@ describe("ranking store and profile against the stand-in", () => {
         RankProto.toGetRankList(4);
         s.advance(0.5);
         const top = RankLogic.instance.getRankList(4)!.List[0]!;
-        FriendProto.toGetPlayerHero(top.Sid, 1002);
+        FriendProto.toGetPlayerHero(top.Sid, 1104);
         s.advance(0.5);
-        expect(s.sent(F.ReqGetPlayerHero)).toEqual([{ Sid: 900001, CfgId: 1002 }]);
+        expect(s.sent(F.ReqGetPlayerHero)).toEqual([{ Sid: 900001, CfgId: 1104 }]);
         const v = detail(s);
-        expect(v.detail.heroData.heroId).toBe(1002);
+        expect(v.detail.heroData.heroId).toBe(1104);
         expect(slots(v)).toEqual([[true, false, false, false], [false, true, false, false], false]);
         s.tap("FriendHeroDetailView/ctx/btnAttr");
         s.advance(0.2);

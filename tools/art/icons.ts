@@ -190,6 +190,8 @@ export function iconPlan(): IconPlan {
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
     // jade cells show the jade item row's icon
     for (const j of rows("Item_ItemJade")) if (filled(j.ItemIcon)) icon("G_goods/" + j.ItemIcon, { ring: quality(j.ItemQuality), fill: dark(quality(j.ItemQuality), 0.3), glyph: KIND_GLYPH[EItemType.JADE], caption: String(j.ItemID).slice(-3) });
+    // gems show the icon of their gem type
+    for (const g of rows("Item_ItemStoneType")) if (filled(g.ItemIcon)) icon("G_goods/" + g.ItemIcon, { ring: rgb("#7fb3e0"), fill: dark(tint(String(g.ItemIcon))), glyph: first(g.ItemName) ?? "石" });
     // the task screen's tabs, chests, backgrounds and row bands, daily (1) and weekly (2)
     put("T_tanban", "C_common/ty_yq_new_off", { ring: rgb("#f0c95a"), fill: rgb("#b3541e") });
     put("T_tanban", "C_common/ty_yq_new_on", { ring: rgb("#8a8f99"), fill: rgb("#4a4038") });
