@@ -30,6 +30,8 @@ import { registerActiveTaskHandlers } from "./game/activeTask.js";
 import { registerEmailHandlers } from "./game/email.js";
 import { registerEsotericaHandlers } from "./game/esoterica.js";
 import { registerReputationHandlers } from "./game/reputation.js";
+import { registerRankHandlers } from "./game/rank.js";
+import { registerFriendHandlers } from "./game/friend.js";
 import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
@@ -145,6 +147,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerGeneHandlers(game);
     registerConsortiaHandlers(game);
     registerActMonthCardHandlers(game);
+    registerRankHandlers(game);
+    registerFriendHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -19,7 +19,7 @@ function cellRoot(name: string, children: PNode[], props: Record<string, unknown
     return root;
 }
 
-function equipItem(): PNode {
+export function equipItem(): PNode {
     const bg = panel("spBg", "inner", { place: FILL });
     const icon = node("spIcon", { w: 88, h: 88, place: { hc: 0, vc: 4 }, comps: [sprite("panel_title")] });
     const job = node("spJob", { w: 32, h: 32, place: { left: 4, top: 4 }, comps: [sprite("dot", false)] });
@@ -32,7 +32,7 @@ function equipItem(): PNode {
     });
 }
 
-function gemItem(): PNode {
+export function gemItem(): PNode {
     const bg = panel("spBg", "inner", { place: FILL });
     const icon = node("spIcon", { w: 80, h: 80, place: { hc: 0, vc: 6 }, comps: [sprite("panel_title")] });
     const pos = label("lblPos", "一", { w: 30, size: 22, place: { right: 6, top: 4 }, outline: true });

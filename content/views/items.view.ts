@@ -3,7 +3,7 @@ import { node, panel, ref, sprite, type PNode } from "../../tools/prefab/helpers
 import { scBookItem } from "./scbook.view.js";
 import type { ViewPrefab } from "./shared.js";
 
-function iconCell(name: string): PNode {
+export function iconCell(name: string): PNode {
     const icon = node("icon", { w: 96, h: 96, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner")] });
     const root = panel(name, "inner", { w: 120, h: 120 }, [icon]);
     root.components.push({ type: name, props: { icon: ref(icon) } });

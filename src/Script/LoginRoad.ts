@@ -32,6 +32,8 @@ import "./View/Login/ServerSelectView.js";
 import "./View/Club/Net/ClubProto.js";
 import "./View/Mail/Net/MailProto.js";
 import "./View/Renown/Net/RenownProto.js";
+import "./View/Rank/Net/RankProto.js";
+import "./View/Friend/Net/FriendProto.js";
 import "./View/Marquee/MarqueeProto.js";
 import "./View/Marquee/MarqueeView.js";
 import "./View/Notice/NoticeView.js";

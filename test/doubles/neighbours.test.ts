@@ -64,7 +64,7 @@ describe("neighbour doubles", () => {
         n.paintings.maxStar.set(1001, 6);
         const heard: unknown[] = [];
         mclsUtil.getRankLogicCls<typeof RankLogic>()!.instance.addEvent(MailLogic.instance, mrankEvent.UPDATE_RANK_LIST, (e) => void heard.push(e.data));
-        const list = { RankType: 10, List: [{ Sid: 7, Name: "甲", Value: 30 }], MyIndex: 0 };
+        const list = { RankType: 10, List: [{ Sid: 7, Name: "甲", Value: 30n }], MyIndex: 0, MyValue: 0n };
         n.ranks.set(list);
         mdailyGiftUtil.jumpToDailyGiftView();
         mclsUtil.getRankProtoCls<{ toGetRankList(t: number): void }>()!.toGetRankList(10);

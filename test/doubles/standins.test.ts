@@ -35,8 +35,6 @@ import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePas
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { mpvpSingleUtil } from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
-import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
-import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
 import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
@@ -88,6 +86,7 @@ describe("stand-in registry", () => {
 });
 
 const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic, RankLogic];
+const SINGLES = [GemLogic, GashaponLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -136,7 +135,6 @@ describe("neutral answers", () => {
         ["mpvpSingleUtil.getPvpSingleChallengeShowReward", () => mpvpSingleUtil.getPvpSingleChallengeShowReward(), []],
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
-        ["RankLogic.getRankList", () => RankLogic.instance.getRankList(10), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
         ["mdailyChallengeUtil.getDailyChallengeShowReward", () => mdailyChallengeUtil.getDailyChallengeShowReward(), []],
         ["mriverAndLakeUtil.getEliteChallengeShowReward", () => mriverAndLakeUtil.getEliteChallengeShowReward(), []],
@@ -185,11 +183,7 @@ describe("neutral answers", () => {
         expect(mclubRedUtil.isSkillRed()).toEqual(dark);
     });
 
-    it("the rank requests note each type asked for, and the new logics are reached by their getters", () => {
-        const before = RankProto.requested.length;
-        mclsUtil.getRankProtoCls<typeof RankProto>()!.toGetRankList(10);
-        expect(RankProto.requested.slice(before)).toEqual([10]);
-        expect(mclsUtil.getRankLogicCls()).toBe(RankLogic);
+    it("the painting logic is reached by its getter", () => {
         expect(mclsUtil.getPaintingLogicCls()).toBe(PaintingLogic);
     });
 
@@ -231,8 +225,6 @@ describe("bad input", () => {
         ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
         ["a draw-result art with no hero", () => mheroUIUtil.setHeroGashaponRewardRole(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroGashaponRewardRole: id is not a number"],
         ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],
-        ["a rank list of no type", () => RankLogic.instance.getRankList("10" as never), undefined, "RankLogic.getRankList: rank type is not a number"],
-        ["a rank request of no type", () => RankProto.toGetRankList(undefined as never), undefined, "RankProto.toGetRankList: rank type is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);
         const warns = rec.texts("warn");

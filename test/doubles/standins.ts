@@ -37,8 +37,6 @@ import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
-import * as rankLogicMod from "../../src/Script/View/Rank/Logic/RankLogic.js";
-import * as rankProtoMod from "../../src/Script/View/Rank/Net/RankProto.js";
 import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 export interface StandInRow {
@@ -88,8 +86,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
-    { module: "src/Script/View/Rank/Logic/RankLogic.ts", names: ["RankLogic"], owner: "rankings", exports: rankLogicMod },
-    { module: "src/Script/View/Rank/Net/RankProto.ts", names: ["RankProto"], owner: "rankings", exports: rankProtoMod },
     { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];
 

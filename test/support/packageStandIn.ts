@@ -7,6 +7,7 @@ import { givePackageFixtures } from "../../server/game/packageState.js";
 import { FakeWebSocketNetwork } from "../../src/engine/platform/websocketFake.js";
 import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { mprotoInt64 } from "../../src/Script/Const/ProtoInt64.js";
 import { gameClient, type GameClient } from "./gameClient.js";
 import { createTestHost, type TestHost } from "./host.js";
 import { loadProtoEntries } from "./protos.js";
@@ -24,7 +25,7 @@ export function usePackageStandIn(): PackageStandIn {
     let host: TestHost | undefined;
     let standIn: StandIn | undefined;
     beforeAll(() => {
-        expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)).toBe(true);
+        expect(FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })).toBe(true);
         codec = loadCodec();
     });
     beforeEach(() => {

@@ -192,6 +192,8 @@ export function iconPlan(): IconPlan {
     for (const j of rows("Item_ItemJade")) if (filled(j.ItemIcon)) icon("G_goods/" + j.ItemIcon, { ring: quality(j.ItemQuality), fill: dark(quality(j.ItemQuality), 0.3), glyph: KIND_GLYPH[EItemType.JADE], caption: String(j.ItemID).slice(-3) });
     // gem cells and suit rows show the stone type's icon
     for (const t of rows("Item_ItemStoneType")) if (filled(t.ItemIcon)) icon("G_goods/" + t.ItemIcon, { ring: quality(4), fill: dark(quality(4), 0.3), glyph: KIND_GLYPH[EItemType.GEM], caption: String(t.StoneType) });
+    // gems show the icon of their gem type
+    for (const g of rows("Item_ItemStoneType")) if (filled(g.ItemIcon)) icon("G_goods/" + g.ItemIcon, { ring: rgb("#7fb3e0"), fill: dark(tint(String(g.ItemIcon))), glyph: first(g.ItemName) ?? "石" });
     // the task screen's tabs, chests, backgrounds and row bands, daily (1) and weekly (2)
     put("T_tanban", "C_common/ty_yq_new_off", { ring: rgb("#f0c95a"), fill: rgb("#b3541e") });
     put("T_tanban", "C_common/ty_yq_new_on", { ring: rgb("#8a8f99"), fill: rgb("#4a4038") });

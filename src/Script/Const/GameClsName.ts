@@ -104,5 +104,6 @@ export const mgameClsNameConst = {
         mscBookCKUtil: "mscBookCKUtil",
         mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
         FlyBoxLogic: "FlyBoxLogic",
+        FriendLogic: "FriendLogic",
     },
 } as const;

@@ -25,6 +25,7 @@ import { loadCodec, type Codec } from "../../../server/game/codec.js";
 import { startMemoryStandIn, type StandIn } from "../../../server/index.js";
 import { mgameClsNameConst } from "../../../src/Script/Const/GameClsName.js";
 import { mprotoConst } from "../../../src/Script/Const/ProtoConst.js";
+import { mprotoInt64 } from "../../../src/Script/Const/ProtoInt64.js";
 import { mglobal } from "../../../src/Script/Data/GlobalData.js";
 import { AccountProto } from "../../../src/Script/Proto/AccountProto.js";
 import { AdProto } from "../../../src/Script/Proto/AdProto.js";
@@ -111,7 +112,7 @@ export function startLogicGame(o: { sys?: SysOptions; stored?: Record<string, st
     registerDouble(N.RedDotManager, recorder("RedDotManager", calls, ["reCalculate", "init"]));
     registerDouble(N.BagLogic, { getItemNum: (id: number) => (id === 10026 ? doubles.goldLeaf : 0) });
     if (!protoReady) {
-        if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
+        if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS, { int64AsBigint: mprotoInt64.BIGINT_FIELDS })) throw new Error("protos do not parse");
         protoReady = true;
     }
     return { game, rec, latency, doubles, audio: () => game.platform.audio as AudioRecorder };

@@ -1,37 +1,89 @@
-// Stand-in of the rank lists until the rankings feature lands: no list has arrived.
+// The last ranking list of each rank kind, replaced whole by every reply of its kind; nothing
+// expires and nothing merges. The recharge kind is kept only in its reward-band shape. Every
+// listener hears every kind on the one `UPDATE_RANK_LIST` and picks by the list's `RankType`.
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
+import { mprotoConst } from "../../../Const/ProtoConst.js";
+import { mrankEvent } from "../Event/RankEvent.js";
+import { mrankUtil } from "../Util/RankUtil.js";
 
-export const IS_STAND_IN = true;
+const KINDS = new Set<number>(Object.values(mprotoConst.pb_cs_rank.RankType).filter((v): v is number => typeof v === "number"));
 
+export interface RankGuild {
+    readonly ConsortiaName?: string;
+    readonly ConsortiaMember?: number;
+}
+
+/** One place of a list, as decoded: `Value` is exact (the hero kinds pack three numbers in it). */
 export interface RankEntry {
     readonly Sid: number;
     readonly Name: string;
-    readonly HeadImage?: string;
-    readonly Value: number;
+    readonly Value: bigint;
+    readonly Time?: number;
+    readonly HeadImage?: string | number;
+    readonly Like?: number;
+    readonly Ai?: boolean;
+    readonly Reputation?: number;
+    readonly ConsortiaType?: RankGuild;
+    readonly Star?: number;
+    readonly Quality?: number;
 }
 
-/** The last list of one rank type, as the server sends it. */
+/** The last list of one rank kind. */
 export interface RankList {
     readonly RankType: number;
-    readonly List: readonly RankEntry[];
-    /** The player's place, from 1; 0 when unranked. */
-    readonly MyIndex: number;
-    readonly MyValue?: number;
+    /** Rank order, first = rank 1; the recharge kind may hold `null` for a place nobody holds. */
+    List: (RankEntry | null)[];
+    /** The player's place, from 1; 0 when not in the list. */
+    MyIndex: number;
+    readonly MyValue: bigint;
+}
+
+/** The reply as the decoder gives it; fields may be missing. */
+export type RankReply = Readonly<Record<string, unknown>> | null | undefined;
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const big = (v: unknown): bigint => (typeof v === "bigint" ? v : typeof v === "number" && Number.isInteger(v) ? BigInt(v) : 0n);
+
+function entryOf(e: unknown): RankEntry | undefined {
+    if (typeof e !== "object" || e === null) return undefined;
+    const r = e as Record<string, unknown>;
+    return { ...r, Sid: num(r.Sid), Name: typeof r.Name === "string" ? r.Name : "", Value: big(r.Value) } as RankEntry;
 }
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.RankLogic)
 export class RankLogic extends FSingleBase {
+    private readonly _lists = new Map<number, RankList>();
+
     static override get instance(): RankLogic {
         return FSingleBase._instanceOf(RankLogic)!;
     }
 
-    /** The last list of the type; nothing before one arrives (`UPDATE_RANK_LIST` follows each). */
+    /** The last list of the kind; undefined before one arrives. */
     getRankList(rankType: number): RankList | undefined {
-        mstandInArgs.isNum("RankLogic.getRankList", rankType, "rank type");
-        return undefined;
+        return this._lists.get(rankType);
+    }
+
+    /** Stores the reply under its kind (the recharge kind reshaped first), then announces it. */
+    onRankList(reply: RankReply): void {
+        if (!reply) return;
+        const kind = reply.RankType ?? 0;
+        if (typeof kind !== "number" || !KINDS.has(kind)) {
+            mtrace.error("RankLogic: rank list of an unknown kind, ignored", reply.RankType);
+            return;
+        }
+        const raw = Array.isArray(reply.List) ? reply.List : [];
+        let list: RankList = { RankType: kind, List: [], MyIndex: Math.max(0, Math.trunc(num(reply.MyIndex))), MyValue: big(reply.MyValue) };
+        for (const e of raw) {
+            const entry = entryOf(e);
+            if (entry) list.List.push(entry);
+            else mtrace.error("RankLogic: rank entry that is not a record, skipped", kind, e);
+        }
+        if (kind === mprotoConst.pb_cs_rank.RankType.ActCharge) list = mrankUtil.handleChargeRank(list);
+        this._lists.set(kind, list);
+        this.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST, list);
     }
 }
