@@ -85,8 +85,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic, RankLogic];
-const SINGLES = [GemLogic, GashaponLogic, VipLogic, ClubLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, MonthCardLogic, PaintingLogic];
+const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {

@@ -67,7 +67,6 @@ import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ClubCfg, ErrorCodeCfg, FirstChargeCfg, GeneCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, ShopCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { FlyBoxCfg } from "../../src/Script/Cfgs/FlyBoxCfg.js";
 import { MonthCardCfg } from "../../src/Script/Cfgs/MonthCardCfg.js";
-import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";

@@ -230,7 +230,7 @@ describe("what only the trials have", () => {
 
     it("the rank is 0 before a list, else the list's MyIndex", () => {
         expect(mtrialsUtil.getMyRank()).toBe(0);
-        const get = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: 7 });
+        const get = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: 7, MyValue: 0n });
         expect(mtrialsUtil.getMyRank()).toBe(7);
         expect(get).toHaveBeenCalledWith(22);
     });
