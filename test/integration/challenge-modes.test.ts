@@ -133,9 +133,12 @@ const TOWER_ID = mprotoConst.pb_cs_tower.PACKETID;
 const TRIALS_ID = mprotoConst.pb_cs_trial_tower.PACKETID;
 const record = (ChallengeId: number) => ({ ChallengeId, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 });
 
+let powerSpy: { mockRestore(): void } | undefined;
+let rankSpy: { mockRestore(): void } | undefined;
+
 /** The tower and trials open on the hub; the squad's power is the given one, on both sides. */
 function startFloorModes(power: number, tower: number, trials: number): ChallengeWorld {
-    vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(power);
+    powerSpy = vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(power);
     return startChallengeModes({ ...SEED, btnTrials: { open: true } }, { fixtures: { tower: { record: record(tower), power }, trial_tower: { record: record(trials), power } } });
 }
 
@@ -151,7 +154,12 @@ const lit = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResul
 const shownText = (n: Node | null | undefined) => (n?.active ? n.getComponent(FSDFLabel)?.string : undefined);
 
 describe("the tower and trials screens from the hub", () => {
-    afterEach(() => vi.restoreAllMocks());
+    // only this run's spies: the session's battle fakes stay in place
+    afterEach(() => {
+        powerSpy?.mockRestore();
+        rankSpy?.mockRestore();
+        powerSpy = rankSpy = undefined;
+    });
 
     it("the tower draws the stand-in's floor and marks its challenge button for the day; the daily claim reaches the stand-in", () => {
         w = startFloorModes(2000, 2, 0);
@@ -172,6 +180,9 @@ describe("the tower and trials screens from the hub", () => {
         expect(mtowerUtil.isDailyRewardRecieve()).toBe(true);
         const daily = w.s.view("TowerDailyRewardView") as TowerDailyRewardView;
         expect([daily.btnRecieve!.active, daily.nodeClaimed!.active, shownText(daily.lblFresh)?.endsWith(" 后可再次领取")]).toEqual([false, true, true]);
+        w.s.tap("TowerDailyRewardView/ctx/btnClose");
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("TowerDailyRewardView")).toBe(false);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 
@@ -202,7 +213,7 @@ describe("the tower and trials screens from the hub", () => {
     });
 
     it("the trials: a locked floor toasts its lock and sends nothing; an open one starts the trials battle; the rank line waits for its list", () => {
-        w = startFloorModes(5000, 9, 0);
+        w = startFloorModes(5000, 0, 9);
         const v = openFloorMode("btnTrials", "TrialsView") as TrialsView;
         expect(RankProto.requested.at(-1)).toBe(22);
         expect(v.lblLock!.active).toBe(true);
@@ -211,7 +222,7 @@ describe("the tower and trials screens from the hub", () => {
         expect(w.s.toasts().at(-1)).toBe(mtrialsUtil.getLevelUnlockStr(10));
         expect([w.s.sent(TRIALS_ID.ReqTrialTowerSuppress), FViewManager.instance.isViewOpened("TrialsSuppressTipView")]).toEqual([[], false]);
         expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("");
-        vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: -1 });
+        rankSpy = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: -1 });
         RankLogic.instance.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST);
         expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("未上榜");
         expect(w.s.trace.texts("error")).toEqual([]);

@@ -6,9 +6,8 @@ import { Toggle } from "../../../../engine/ui/toggle.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
-import { mbattleUtil } from "../../Battle/Util/BattleUtil.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
-import { fillRewardCells, floorRow, floorTitle, floorToChallenge, modeText, setTanban, type FloorScreenMode } from "./FloorModeView.js";
+import { enterFloorBattle, fillRewardCells, floorRow, floorTitle, floorToChallenge, modeText, setTanban, type FloorScreenMode } from "./FloorModeView.js";
 
 const NODE = { type: "node" as const };
 export const DAILY_CELL_SCALE = 0.68;
@@ -51,7 +50,7 @@ export abstract class FloorSuppressTipView extends FPanelUIBase {
 
     /** Fights the floor; the screen already passed its checks. */
     onBtnChallenge(): void {
-        mbattleUtil.onEnterBattle(this.mode.battleType, floorToChallenge(this.mode.util));
+        enterFloorBattle(this.mode.battleType, floorToChallenge(this.mode.util));
     }
 
     /** The box asks not to be asked again this login. */

@@ -15,6 +15,7 @@ import { mstring } from "../../../../Framework/Utils/FStringUtility.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
+import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
 import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
 import type { RewardEntry } from "../../../Common/Feature/FeatureRules.js";
@@ -22,7 +23,7 @@ import { mitemUtil } from "../../../Util/ItemUtil.js";
 import { langOr } from "../../../Util/LangText.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { mredDotUtil } from "../../../Util/RedDotUtil.js";
-import { mbattleUtil } from "../../Battle/Util/BattleUtil.js";
+import { BattleMgr } from "../../Battle/Manager/BattleManager.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import type { FloorMainRow, FloorModeRules } from "../Util/FloorModeRules.js";
@@ -78,6 +79,11 @@ export interface FloorSheet {
 /** The mode's own text: the tower's and the trials' texts are alike under their own names. */
 export function modeText(mode: FloorScreenMode, key: string, fallback: string, ...args: unknown[]): string {
     return langOr(`${mode.lang}.${mode.lang}_${key}`, fallback, ...args);
+}
+
+/** Enters the floor's battle through the battle service, as the result screens do. */
+export function enterFloorBattle(type: number, floor: number): void {
+    BattleMgr.service<{ onEnterBattle(type: number, stageId: number): void }>(mgameClsNameConst.CLS_NAME.mbattleUtil)?.onEnterBattle(type, floor);
 }
 
 export function floorToChallenge(util: FloorUtil): number {
@@ -290,7 +296,7 @@ export abstract class FloorModeView extends FFullUIBase {
             else this.mode.proto.toTowerSuppressReq();
             return;
         }
-        mbattleUtil.onEnterBattle(this.mode.battleType, f);
+        enterFloorBattle(this.mode.battleType, f);
     }
 
     /** The checks before a challenge: the tower's attempts, the trials' lock. */
