@@ -238,3 +238,36 @@ describe("the tower and trials screens from the hub", () => {
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 });
+
+describe("the tower's challenge button by attempts and floor kind", () => {
+    afterEach(() => {
+        powerSpy?.mockRestore();
+        powerSpy = undefined;
+    });
+
+    it.each([
+        ["none left", 3],
+        ["one below none (a table change)", 4],
+    ])("%s: no count, the ad mark, and the press goes to the ad, never to a battle or a crush", (_, used) => {
+        powerSpy = vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(1000);
+        w = startChallengeModes({ ...SEED }, { fixtures: { tower: { record: { ...record(0), Challengecount: used }, power: 1000 } } });
+        const v = openFloorMode("btnTower", "TowerView");
+        expect([v.btnChallenge!.getChildByName("lblChallengeTimes")!.active, v.btnChallenge!.getChildByName("ad")!.active]).toEqual([false, true]);
+        w.s.tap("TowerView/safeArea/btnChallenge");
+        w.s.advance(0.5);
+        expect(w.s.toasts()).not.toContain("挑战次数不足");
+        expect([w.s.battle.log.of("mbattleUtil", "onEnterBattle"), w.s.sent(TOWER_ID.ReqTowerSuppress)]).toEqual([[], []]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("an elite floor under a strong squad shows the crush badge, yet the button reads plain and starts a battle", () => {
+        powerSpy = vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(99999);
+        w = startChallengeModes({ ...SEED }, { fixtures: { tower: { record: record(4), power: 99999 } } });
+        const v = openFloorMode("btnTower", "TowerView");
+        expect([v.spType!.active, shownText(v.btnChallenge!.getChildByName("lblName")), v.btnChallenge!.getChildByName("lblTip")!.active]).toEqual([true, "挑战", true]);
+        w.s.tap("TowerView/safeArea/btnChallenge");
+        w.s.advance(0.5);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(8,5)"]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
