@@ -240,6 +240,8 @@ import "./View/Tower/Logic/TowerLogic.js";
 import "./View/Tower/Util/TowerUtil.js";
 import "./View/Trials/Logic/TrialsLogic.js";
 import "./View/Trials/Util/TrialsUtil.js";
+import "./View/Tower/View/TowerView.js";
+import "./View/Trials/View/TrialsView.js";
 import "./View/Unlock/View/UnlockTipView.js";
 import "./View/UnlockGuide/Logic/UnlockGuideLogic.js";
 import "./View/UnlockGuide/Net/UnlockGuideProto.js";

@@ -18,6 +18,8 @@ import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import * as pvpSingleUtil from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as teamBattleViewUtil from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import { ComMechanismCfg } from "../../src/Script/Cfgs/ComMechanismCfg.js";
+import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
 import { registerTowerHandlers } from "../../server/game/tower.js";
@@ -64,8 +66,14 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
     btnTrials: { seed: () => ({}), register: (hooks) => void registerTrialTowerHandlers(hooks.game) },
 };
 
+/** The built modes' screens: the path of the close button a player taps. */
+export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
+    btnTower: "TowerView/safeArea/btnClose",
+    btnTrials: "TrialsView/safeArea/btnClose",
+};
+
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */
-export const MODE_VIEWS: readonly string[] = CHALLENGE_MODES.map((m) => m.view);
+export const MODE_VIEWS: readonly string[] = CHALLENGE_MODES.filter((m) => !BUILT_SCREENS[m.btn]).map((m) => m.view);
 
 /** The sample unlock sheet with the hub's row and each mode's row open or shut as the seed says. */
 export function challengeUnlockSheets(seed: HubSeed) {
@@ -121,7 +129,9 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         fixtures,
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
-            formatClasses([TowerCfg, TrialsCfg], sampleSheetsFor([TowerCfg, TrialsCfg]));
+            // the floors name their mechanisms and their bosses
+            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg];
+            formatClasses(floorCfgs, sampleSheetsFor(floorCfgs));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);
             for (const pkg of Object.values(MODE_PACKAGES)) pkg.register(hooks);

@@ -8,6 +8,7 @@ import { SizeMode, SpriteType } from "../../src/engine/components/sprite-types.j
 import { Transition } from "../../src/engine/ui/button.js";
 import { InputMode } from "../../src/engine/ui/edit-box.js";
 import { LayoutType, ResizeMode, VerticalDirection } from "../../src/engine/ui/layout.js";
+import { readFileSync } from "node:fs";
 import { KIT_DIR } from "../art/art-kit.js";
 
 /** A node under construction; `prefab()` gives ids to the nodes that refs name. */
@@ -117,10 +118,16 @@ export function panel(name: string, kind: PanelKind, o: NodeOpts = {}, children:
     return node(name, { ...o, comps: [sprite(`panel_${kind}`), ...(o.comps ?? [])] }, children);
 }
 
+/** Every page the rebuilt font has: a longer text list can add one. */
+function fontPages(): { $asset: string }[] {
+    const json = JSON.parse(readFileSync(new URL("../../content/bundles/Common/Font/fzcyjt.json", import.meta.url), "utf8")) as { pageData?: { file: string }[] };
+    return (json.pageData ?? []).map((p) => ({ $asset: `Common:Font/${p.file}` }));
+}
+
 const FONT_PROPS = {
     materials: [{ $asset: "resources:Shader/Materials/sdfLabelMtl" }],
     font: { $asset: "Common:Font/fzcyjt.json" },
-    textures: [{ $asset: "Common:Font/fzcyjt_0.png" }, { $asset: "Common:Font/fzcyjt_1.png" }],
+    textures: fontPages(),
 };
 
 export interface LabelOpts extends NodeOpts {

@@ -166,7 +166,11 @@ export class FloorModeRules {
         );
     };
 
-    readonly getTowerNextPhaseRewardLevel = (): number => nextPhaseFloor(this.getNowTowerLevel(), (f) => this.bonus(f));
+    /** Walks past the last row too: that end is looked up without a missing-row log. */
+    readonly getTowerNextPhaseRewardLevel = (): number => {
+        const rows = this.mode.sheets.getTowerRewardAllCfg() as readonly FloorBonusRow[];
+        return nextPhaseFloor(this.getNowTowerLevel(), (f) => rows.find((r) => r.Id === f));
+    };
 
     readonly getTowerHeroBaseLevel = (floor: number): number => num(this.main(floor)?.BaseLevel);
     readonly getTowerRecommendBattleNum = (floor: number): number => num(this.main(floor)?.RecommendFP);
