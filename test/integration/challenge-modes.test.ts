@@ -215,14 +215,14 @@ describe("the tower and trials screens from the hub", () => {
     it("the trials: a locked floor toasts its lock and sends nothing; an open one starts the trials battle; the rank line waits for its list", () => {
         w = startFloorModes(5000, 0, 9);
         const v = openFloorMode("btnTrials", "TrialsView") as TrialsView;
-        expect(RankProto.requested.at(-1)).toBe(22);
+        expect(w.s.sent(mprotoConst.pb_cs_rank.PACKETID.ReqRankList).at(-1)).toEqual({ RankType: 22 });
         expect(v.lblLock!.active).toBe(true);
         w.s.tap("TrialsView/safeArea/btnChallenge");
         w.s.advance(0.5);
         expect(w.s.toasts().at(-1)).toBe(mtrialsUtil.getLevelUnlockStr(10));
         expect([w.s.sent(TRIALS_ID.ReqTrialTowerSuppress), FViewManager.instance.isViewOpened("TrialsSuppressTipView")]).toEqual([[], false]);
         expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("");
-        rankSpy = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: -1 });
+        rankSpy = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: -1, MyValue: 0n });
         RankLogic.instance.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST);
         expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("未上榜");
         expect(w.s.trace.texts("error")).toEqual([]);
