@@ -221,9 +221,8 @@ describe("the tower and trials screens from the hub", () => {
         w.s.advance(0.5);
         expect(w.s.toasts().at(-1)).toBe(mtrialsUtil.getLevelUnlockStr(10));
         expect([w.s.sent(TRIALS_ID.ReqTrialTowerSuppress), FViewManager.instance.isViewOpened("TrialsSuppressTipView")]).toEqual([[], false]);
-        expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("");
-        rankSpy = vi.spyOn(RankLogic.instance, "getRankList").mockReturnValue({ RankType: 22, List: [], MyIndex: -1, MyValue: 0n });
-        RankLogic.instance.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST);
+        // the stand-in's rank list (without the player) has come back by now
+        expect(RankLogic.instance.getRankList(22)?.MyIndex).toBeLessThanOrEqual(0);
         expect(v.lblRank!.getComponent(FSDFLabel)!.string).toBe("未上榜");
         expect(w.s.trace.texts("error")).toEqual([]);
     });

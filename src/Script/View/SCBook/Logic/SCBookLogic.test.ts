@@ -6,6 +6,7 @@ import { BOOK, bookWorld, ESO, formatBookSheets, infoMsg, ITEM, ownBooks, script
 import { formatClasses, resetCfgs, sampleSheetsFor } from "../../../../../test/support/sheets.js";
 import { GashaponCfg } from "../../../Cfgs/GashaponCfg.js";
 import { ThemeCfg } from "../../../Cfgs/ThemeCfg.js";
+import { mheroRPUtil } from "../../Hero/Util/HeroRPUtil.js";
 import { UnlockLogicDouble } from "../../../../../test/doubles/unlockDouble.js";
 import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
@@ -46,6 +47,8 @@ beforeEach(() => {
     formatBookSheets();
     // the recruitment dots the tree recounts beside the book pages read the draw and theme tables
     formatClasses([GashaponCfg, ThemeCfg], sampleSheetsFor([GashaponCfg, ThemeCfg]));
+    // the hero entry's rule walks a roster this world does not have
+    vi.spyOn(mheroRPUtil, "hasMainHeroEntryRed").mockReturnValue([false, 0]);
     bookWorld();
     rec.clear();
     scriptLevel(15);
