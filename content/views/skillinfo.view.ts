@@ -1,8 +1,8 @@
 // The in-battle list of picked hero skills (hero row, simple and detailed lines, the two mode
-// buttons) and the skill-book codex.
+// buttons) and the skill-book codex (job buttons, three tiers of book cells, the pick card).
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { Transition } from "../../src/engine/ui/button.js";
-import { closeButton, label, list, node, panel, ref, row, scrollView, sprite, type PNode } from "../../tools/prefab/helpers.js";
+import { closeButton, FILL, label, list, node, panel, ref, row, scrollView, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import { titleBar, view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -33,9 +33,9 @@ function skillLine(name: string, h: number): PNode {
 }
 
 /** A mode button whose frame the view sets, so it keeps no frame transition of its own. */
-function modeButton(name: string, text: string, place: Record<string, number>): PNode {
+function modeButton(name: string, text: string, place: Record<string, number> | undefined): PNode {
     const lbl = label("lbl", text, { size: 26, place: { left: 12, right: 12, vc: 0 }, outline: true });
-    return node(name, { w: 180, h: 68, place, comps: [sprite("btn_yellow"), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lbl]);
+    return node(name, { w: 180, h: 68, place: place && Object.keys(place).length > 0 ? place : undefined, comps: [sprite("btn_yellow"), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lbl]);
 }
 
 function skillDetailView(): PNode {
@@ -65,4 +65,57 @@ function skillDetailView(): PNode {
     });
 }
 
-export const skillInfoViews: ViewPrefab[] = [{ bundle: DETAIL, path: "Prefab/SkillDetailView.prefab", build: skillDetailView }];
+const INFO = "BdSkillInfo";
+const JOB_NAMES = ["坦克", "法师", "辅助", "战士", "刺客"];
+
+/** A codex cell: background, picture or question mark, colour strip, name on its band, tag and locks. */
+function skillInfoItem(name: string): PNode {
+    const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
+    const spColor = pic("spColor", 100, 8, { bottom: 4, hc: 0 });
+    const spIcon = pic("spIcon", 80, 80, { top: 10, hc: 0 });
+    const spQuestion = label("spQuestion", "?", { w: 60, h: 60, size: 48, place: { top: 20, hc: 0 }, outline: true });
+    const lblName = label("lblName", "", { w: 100, h: 28, size: 20, place: { hc: 0, vc: 0 } });
+    const spNameBg = node("spNameBg", { w: 104, h: 30, place: { bottom: 14, hc: 0 }, comps: [sprite("panel_title")] }, [lblName]);
+    const spTag = pic("spTag", 32, 32, { top: 2, left: 2 });
+    const spLock = pic("spLock", 30, 30, { top: 2, right: 2 });
+    const spUnlock = pic("spUnlock", 30, 30, { top: 2, right: 2 });
+    const root = node(name, { w: 110, h: 140 }, [spBg, spIcon, spQuestion, spNameBg, spColor, spTag, spLock, spUnlock]);
+    root.components.push({
+        type: "SkillInfoItemView",
+        props: { spBg: ref(spBg), spIcon: ref(spIcon), spQuestion: ref(spQuestion), lblName: ref(lblName), spNameBg: ref(spNameBg), spTag: ref(spTag), spColor: ref(spColor), spLock: ref(spLock), spUnlock: ref(spUnlock) },
+    });
+    return root;
+}
+
+function skillInfoView(): PNode {
+    const jobBtns = row("jobBtns", { h: 64, spacing: 8, place: { top: 96, hc: 0 } }, JOB_NAMES.map((t, i) => modeButton("btn" + (i + 1), t, {})));
+    for (const b of jobBtns.children) b.width = 116;
+    const tier1 = skillInfoItem("tier1");
+    const tier1Area = node("tier1Area", { w: 620, h: 150, place: { top: 176, hc: 0 } }, [label("lblTier1", "一阶", { w: 80, h: 36, size: 26, place: { left: 0, vc: 0 } }), node("tier1Slot", { w: 110, h: 140, place: { hc: 0, vc: 0 } }, [tier1])]);
+    const cellItem = skillInfoItem("cellItem");
+    cellItem.active = false;
+    const tierNode = node("tierNode", { w: 620, h: 330, place: { top: 340, hc: -86 } });
+    const tierLabels = node("tierLabels", { w: 80, h: 330, place: { top: 340, left: 16 } }, [
+        label("lblTier3", "三阶", { w: 80, h: 36, size: 26, place: { top: 40, left: 0 } }),
+        label("lblTier2", "二阶", { w: 80, h: 36, size: 26, place: { top: 214, left: 0 } }),
+    ]);
+    const spSelect = node("spSelect", { w: 120, h: 150, color: "#ffd35a", active: false, comps: [sprite("panel_title")] });
+    const cardNode = node("cardNode", { w: 1, h: 1, x: -445 });
+    const cardArea = node("cardArea", { w: 1, h: 1, place: { bottom: 200, hc: 0 } }, [cardNode]);
+    const btnClose = closeButton("btnClose", { place: { top: 30, right: 30 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1180, place: { hc: 0, vc: 0 } }, [titleBar("秘技百鉴"), jobBtns, tier1Area, tierLabels, tierNode, cardArea, spSelect, cellItem, btnClose]);
+    return view("SkillInfoView", ctx, {
+        btnClose: ref(btnClose),
+        jobBtns: ref(jobBtns),
+        tierNode: ref(tierNode),
+        cellItem: ref(cellItem),
+        tier1: ref(tier1),
+        spSelect: ref(spSelect),
+        cardNode: ref(cardNode),
+    });
+}
+
+export const skillInfoViews: ViewPrefab[] = [
+    { bundle: DETAIL, path: "Prefab/SkillDetailView.prefab", build: skillDetailView },
+    { bundle: INFO, path: "Prefab/SkillInfoView.prefab", build: skillInfoView },
+];
