@@ -16,6 +16,8 @@ import { BattleMgr } from "../Battle/Manager/BattleManager.js";
 import { mheroGroupSelectUtil } from "../Battle/Util/HeroGroup/HeroGroupSelectUtil.js";
 import { closeBattleViews } from "../Battle/Util/Exit/BattleViewsUtil.js";
 import { nodeText } from "../Common/View/Tip/TipView.js";
+import "../../HallRoad.js";
+import { SkillInfoView } from "../SkillInfo/SkillInfoView.js";
 import { SkillDetailHero } from "./SkillDetailHero.js";
 import { SKILL_DETAIL_PAUSE_OWNER, SkillDetailView } from "./SkillDetailView.js";
 import { heroSkillRows, mskillDetailUtil } from "./SkillDetailUtil.js";
@@ -153,6 +155,20 @@ describe("the battle held while the list is open", () => {
         BattleMgr.resumeGame("other");
         expect([FViewManager.instance.isViewOpenIngOrOpened("SkillDetailView"), BattleMgr.pauseOwnerCount]).toEqual([false, 0]);
         expect(SKILL_DETAIL_PAUSE_OWNER).toBe("SkillDetailView");
+    });
+});
+
+describe("the codex from a battle", () => {
+    it("the pause screen's button opens the codex on the battle screen", () => {
+        battle();
+        formatClasses([UpChooseCfg], sampleSheetsFor([UpChooseCfg]));
+        FViewManager.instance.showView("BattlePauseView");
+        h!.step(8);
+        const pause = [...FViewManager.instance.getAllView().values()].find((v) => v.sViewName === "BattlePauseView")!;
+        tapNode(h!.game, findDeep(pause.node!, "btnSkillInfo")!);
+        h!.step(10);
+        const codex = [...FViewManager.instance.getAllView().values()].find((v) => v.sViewName === "SkillInfoView") as SkillInfoView | undefined;
+        expect([codex?.job, Number(codex?.selected?.Level)]).toEqual([1, 1]);
     });
 });
 
