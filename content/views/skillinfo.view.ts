@@ -94,10 +94,10 @@ function skillInfoView(): PNode {
     const tier1Area = node("tier1Area", { w: 620, h: 150, place: { top: 176, hc: 0 } }, [label("lblTier1", "一阶", { w: 80, h: 36, size: 26, place: { left: 0, vc: 0 } }), node("tier1Slot", { w: 110, h: 140, place: { hc: 0, vc: 0 } }, [tier1])]);
     const cellItem = skillInfoItem("cellItem");
     cellItem.active = false;
-    const tierNode = node("tierNode", { w: 620, h: 330, place: { top: 340, hc: -86 } });
-    const tierLabels = node("tierLabels", { w: 80, h: 330, place: { top: 340, left: 16 } }, [
-        label("lblTier3", "三阶", { w: 80, h: 36, size: 26, place: { top: 40, left: 0 } }),
-        label("lblTier2", "二阶", { w: 80, h: 36, size: 26, place: { top: 214, left: 0 } }),
+    const tierNode = node("tierNode", { w: 620, h: 330, place: { top: 440, hc: -60 } });
+    const tierLabels = node("tierLabels", { w: 50, h: 330, place: { top: 340, left: 6 } }, [
+        label("lblTier3", "三阶", { w: 50, h: 30, size: 22, place: { top: 40, left: 0 } }),
+        label("lblTier2", "二阶", { w: 50, h: 30, size: 22, place: { top: 214, left: 0 } }),
     ]);
     const spSelect = node("spSelect", { w: 120, h: 150, color: "#ffd35a", active: false, comps: [sprite("panel_title")] });
     const cardNode = node("cardNode", { w: 1, h: 1, x: -445 });
