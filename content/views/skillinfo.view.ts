@@ -15,6 +15,7 @@ const pic = (name: string, w: number, h: number, place: Record<string, number>, 
 function skillDetailHero(): PNode {
     const spHead = pic("spHead", 88, 88, { hc: 0, vc: 0 });
     const spQBg = node("spQBg", { w: 100, h: 100, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner")] }, [spHead]);
+    // under the cells, so the chosen book shows through its glow
     const spSelect = node("spSelect", { w: 108, h: 108, place: { hc: 0, vc: 0 }, color: "#ffd35a", active: false, comps: [sprite("panel_title")] });
     const root = node("SkillDetailHero", { w: 108, h: 108, comps: [{ type: "Button", props: {} }] }, [spSelect, spQBg]);
     root.components.push({ type: "SkillDetailHero", props: { spQBg: ref(spQBg), spHead: ref(spHead), spSelect: ref(spSelect) } });
@@ -99,11 +100,12 @@ function skillInfoView(): PNode {
         label("lblTier3", "三阶", { w: 50, h: 30, size: 22, place: { top: 40, left: 0 } }),
         label("lblTier2", "二阶", { w: 50, h: 30, size: 22, place: { top: 214, left: 0 } }),
     ]);
+    // under the cells, so the chosen book shows through its glow
     const spSelect = node("spSelect", { w: 120, h: 150, color: "#ffd35a", active: false, comps: [sprite("panel_title")] });
     const cardNode = node("cardNode", { w: 1, h: 1, x: -445 });
     const cardArea = node("cardArea", { w: 1, h: 1, place: { bottom: 200, hc: 0 } }, [cardNode]);
     const btnClose = closeButton("btnClose", { place: { top: 30, right: 30 } });
-    const ctx = panel("ctx", "window", { w: 680, h: 1180, place: { hc: 0, vc: 0 } }, [titleBar("秘技百鉴"), jobBtns, tier1Area, tierLabels, tierNode, cardArea, spSelect, cellItem, btnClose]);
+    const ctx = panel("ctx", "window", { w: 680, h: 1180, place: { hc: 0, vc: 0 } }, [titleBar("秘技百鉴"), jobBtns, spSelect, tier1Area, tierLabels, tierNode, cardArea, cellItem, btnClose]);
     return view("SkillInfoView", ctx, {
         btnClose: ref(btnClose),
         jobBtns: ref(jobBtns),
