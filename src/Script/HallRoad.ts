@@ -191,6 +191,8 @@ import "./View/Mail/Util/MailUtil.js";
 import "./View/Mail/View/MailItem.js";
 import "./View/Mail/View/MailRewardView.js";
 import "./View/Mail/View/MailView.js";
+import "./View/SkillInfo/SkillInfoView.js";
+import "./View/SkillInfo/SkillInfoItemView.js";
 import "./View/Patrol/Util/PatrolUtil.js";
 import "./View/PvpSingle/Util/PvpSingleUtil.js";
 import "./View/Rank/Logic/RankLogic.js";

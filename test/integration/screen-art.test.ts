@@ -13,12 +13,14 @@ import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
 /** What the screens set, by bundle. */
 const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the job pools' chosen and plain buttons; the pools' backgrounds and figures
-    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
     T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls"],
+    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs"],
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not
     T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y"],
+    // the picked-skill lines' icons and mode buttons; the codex's job buttons and cell backgrounds
+    T_tanban: ["B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2"],
 };
 
 let game: Game;
