@@ -18,7 +18,7 @@ import { prefab } from "./prefab/helpers.js";
  */
 export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg"],
-    T_tanban: [],
+    T_tanban: ["C_common/ty_yq_off", "C_common/ty_yq_on"],
     T_scene: [
         "Z_zhaomu/zm_zyzm_tk_bg",
         "Z_zhaomu/zm_zyzm_tk",
@@ -31,7 +31,7 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
         "Z_zhaomu/zm_zyzm_ck_bg",
         "Z_zhaomu/zm_zyzm_ck",
     ],
-    Z_zhaomu: [],
+    Z_zhaomu: ["zm_chouka/ck_bg_lskp", "zm_chouka/ck_bg_zskp", "zm_chouka/ck_bg_jskp"],
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     T_tiaozhan: [],
     U_URdengchang: [],

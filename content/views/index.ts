@@ -29,7 +29,8 @@ import { taskViews } from "./task.view.js";
 import { mailViews } from "./mail.view.js";
 import { welfareViews } from "./welfare.view.js";
 import { activityViews } from "./activity.view.js";
+import { gashaponViews } from "./gashapon.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...gashaponViews];

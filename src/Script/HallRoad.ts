@@ -78,6 +78,8 @@ import "./View/FreeThousand/Util/FreeThousandUtil.js";
 import "./View/Gashapon/Logic/GashaponLogic.js";
 import "./View/Gashapon/Net/GashaponProto.js";
 import "./View/Gashapon/Util/GashaponUtil.js";
+import "./View/Gashapon/View/GashaponRewadView.js";
+import "./View/Gashapon/View/GashaponRewardItem.js";
 import "./View/Grow/Logic/PaintingLogic.js";
 import "./View/Grow/Util/GeneUtil.js";
 import "./View/Grow/Util/PaitingUtil.js";
