@@ -10,6 +10,7 @@ import type * as mfType from "../../../../Framework/Const/FType.js";
 import { meventName } from "../../../../Framework/Const/FEventNames.js";
 import type { FViewBase } from "../../../../Framework/Core/Base/FViewBase.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
+import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import type { FEvent } from "../../../../Framework/Event/FEvent.js";
 import type { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
@@ -126,6 +127,8 @@ export class GashaponRewadView extends FPanelUIBase {
         lblSky: comp("FSDFLabel"),
         spSky: comp("Sprite"),
         nodeSky: NODE,
+        btnDraw: NODE,
+        btnClose: NODE,
     };
 
     itemPrefab: Prefab | undefined = undefined;
@@ -136,6 +139,8 @@ export class GashaponRewadView extends FPanelUIBase {
     lblSky: FSDFLabel | undefined = undefined;
     spSky: Sprite | undefined = undefined;
     nodeSky: Node | undefined = undefined;
+    btnDraw: Node | undefined = undefined;
+    btnClose: Node | undefined = undefined;
 
     /** The cards of the result on show. */
     aCards: RewardCard[] = [];
@@ -159,6 +164,12 @@ export class GashaponRewadView extends FPanelUIBase {
     /** Whether the reveal waits for a new-hero pop-up. */
     get isPaused(): boolean {
         return this._oHoldCheck !== undefined;
+    }
+
+    override onLoad(): void {
+        super.onLoad?.();
+        if (this.btnDraw) mviewSeams.onClick(this.btnDraw, this.onBtnDraw, this);
+        if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onBtnClose, this);
     }
 
     override addLogicEvents(): void {
