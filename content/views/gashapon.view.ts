@@ -1,7 +1,7 @@
 // The hero draw result with its result card, and the rules and chances preview with its chance row.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, row, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { titleBar, view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -70,7 +70,54 @@ function rewardView(): PNode {
     });
 }
 
+function probabilityItem(): PNode {
+    const spQuality = icon("spQuality", 44, 44, { top: 10, left: 14 });
+    const lblName = label("lblName", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 12, left: 70 }, outline: true });
+    const lblProbability = label("lblProbability", "", { w: 180, h: 40, size: 28, align: "right", place: { top: 12, right: 16 }, outline: true });
+    const nodeHeros = node("nodeHeros", { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 4, spacingY: 4 } }] });
+    const root = panel("ProbabilityItem", "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, nodeHeros]);
+    root.components.push({
+        type: "ProbabilityItem",
+        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), nodeHeros: ref(nodeHeros) },
+    });
+    return root;
+}
+
+/** A page tab: its word is centred by position, not by a widget, so the off tab can shift it. */
+function tab(name: string, text: string, place: Place): PNode {
+    return node(name, { w: 220, h: 72, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }, { type: "Button", props: { transition: 3, zoomScale: 0.95 } }] }, [
+        label("lbl", text, { w: 200, h: 40, size: 30, outline: true }),
+    ]);
+}
+
+function previewView(): PNode {
+    const btnRule = tab("btnRule", "规则说明", { top: 90, left: 100 });
+    const btnReward = tab("btnReward", "奖励预览", { top: 90, right: 100 });
+    const richRule = richText("richRule", "提示内容", { size: 26, maxWidth: 580, align: "left" });
+    const nodeLimit = node("nodeLimit", { w: 620, h: 170, place: { bottom: 10, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.NONE } }] });
+    const nodeRule = node("nodeRule", { place: { top: 180, bottom: 110, left: 20, right: 20 } }, [scrollView("svRule", { place: { top: 0, bottom: 190, left: 0, right: 0 } }, richRule), nodeLimit]);
+    const nodeList = node("nodeList", { w: 620, h: 600, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 6 } }] });
+    const svReward = scrollView("svReward", { place: FILL }, nodeList);
+    const nodeReward = node("nodeReward", { place: { top: 180, bottom: 110, left: 20, right: 20 }, active: false }, [svReward]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("招募"), btnRule, btnReward, nodeRule, nodeReward, btnClose]);
+    return view("GashaponRewardPreview", ctx, {
+        itemPrefab: { $asset: "Gashapon/ProbabilityItem.prefab" },
+        btnRule: ref(btnRule),
+        btnReward: ref(btnReward),
+        btnClose: ref(btnClose),
+        nodeRule: ref(nodeRule),
+        nodeReward: ref(nodeReward),
+        richRule: compRef(richRule, "FSDFRichText"),
+        nodeLimit: ref(nodeLimit),
+        svReward: compRef(svReward, "ScrollView"),
+        nodeList: ref(nodeList),
+    });
+}
+
 export const gashaponViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Gashapon/GashaponRewardPreview.prefab", build: previewView },
+    { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: probabilityItem },
     { bundle: BUNDLE, path: "Reward/GashaponRewadView.prefab", build: rewardView },
     { bundle: BUNDLE, path: "Reward/GashaponRewardItem.prefab", build: rewardItem },
 ];

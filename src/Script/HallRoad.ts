@@ -80,6 +80,8 @@ import "./View/Gashapon/Net/GashaponProto.js";
 import "./View/Gashapon/Util/GashaponUtil.js";
 import "./View/Gashapon/View/GashaponRewadView.js";
 import "./View/Gashapon/View/GashaponRewardItem.js";
+import "./View/Gashapon/View/GashaponRewardPreview.js";
+import "./View/Gashapon/View/ProbabilityItem.js";
 import "./View/Grow/Logic/PaintingLogic.js";
 import "./View/Grow/Util/GeneUtil.js";
 import "./View/Grow/Util/PaitingUtil.js";
