@@ -132,12 +132,13 @@ describe("hero reveal timing on the virtual clock", () => {
         expect((v.spSky as Sprite).$myProp.$toFrameName).toBeTruthy();
     });
 
-    it("a reply while open hides the old cards and restarts from the first; one without a record changes nothing", () => {
+    it("a reply while open hides the old cards and restarts from the first; one without a record or of a book draw changes nothing", () => {
         start();
         const v = open(heroes(10));
         revealSteps(v);
         GashaponLogic.instance.dispatchEventWith(mgashaponEvent.GASHAPON_REWARD_RESP);
-        expect([v.nShowNum, v.bCanClose]).toEqual([10, true]);
+        GashaponLogic.instance.dispatchEventWith(mgashaponEvent.GASHAPON_REWARD_RESP, { rewards: [hero(70001)], drawType: 201, newIDs: [] });
+        expect([v.nShowNum, v.bCanClose, v.aCards.length]).toEqual([10, true, 10]);
         ticks = [];
         GashaponLogic.instance.dispatchEventWith(mgashaponEvent.GASHAPON_REWARD_RESP, { rewards: [hero(20101, 2)], drawType: 2 });
         expect([v.nShowNum, v.bCanClose, shown().length, cards().length]).toEqual([0, false, 0, 10]);

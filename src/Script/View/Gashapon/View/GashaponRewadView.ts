@@ -31,7 +31,7 @@ import { mheroDataUtil } from "../../Hero/Util/HeroDataUtil.js";
 import { mgashaponConst } from "../Const/GashaponConst.js";
 import { mgashaponEnum, type GashaponDrawId } from "../Enum/GashaponEnum.js";
 import { mgashaponEvent } from "../Event/GashaponEvent.js";
-import { GashaponLogic, type GashaponRewardRecord } from "../Logic/GashaponLogic.js";
+import { GashaponLogic, isBookDraw, type GashaponRewardRecord } from "../Logic/GashaponLogic.js";
 import { GashaponProto } from "../Net/GashaponProto.js";
 import { mgashaponUtil } from "../Util/GashaponUtil.js";
 import { GashaponRewardItem, type RewardCard } from "./GashaponRewardItem.js";
@@ -233,7 +233,8 @@ export class GashaponRewadView extends FPanelUIBase {
 
     onGashaponRewardResp(e: FEvent<GashaponRewardRecord | undefined>): void {
         const rec = e.data;
-        if (!rec) return;
+        // job pools carry no record; book results go to the book reveal
+        if (!rec || isBookDraw(rec.drawType)) return;
         this.data.rewards = rec.rewards;
         this.data.drawType = rec.drawType;
         this.freshView();
