@@ -17,6 +17,9 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     T_scene: ["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]),
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
+    // the hero result cards by star level; the preview's current and other page tab
+    Z_zhaomu: ["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`),
+    T_tanban: ["C_common/ty_yq_off", "C_common/ty_yq_on"],
 };
 
 let game: Game;
