@@ -5,12 +5,15 @@ import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerRecruitHandlers, type RecruitFixture, type RecruitStandIn } from "../../server/game/recruit.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { ShopCfg } from "../../src/Script/Cfgs/ShopCfg.js";
 import { muiUtil } from "../../src/Script/Util/UIUtil.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { GashaponRewardItem } from "../../src/Script/View/Gashapon/View/GashaponRewardItem.js";
 import type { GashaponRewadView } from "../../src/Script/View/Gashapon/View/GashaponRewadView.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
 import { startSession, type Session } from "../support/session.js";
+import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
 const ID = mprotoConst.pb_cs_recruit.PACKETID;
 const VIEW = "GashaponRewadView";
@@ -41,6 +44,8 @@ function start(): { s: Session; recruit: RecruitStandIn } {
         },
     });
     s.advance(1);
+    // the quick-buy prices, as the start-up pass loads them
+    formatClasses([ShopCfg], sampleSheetsFor([ShopCfg]));
     return { s, recruit: recruit! };
 }
 
@@ -74,6 +79,16 @@ describe("hero draw result road", () => {
         expect(v.nShowNum).toBeLessThan(10);
         s.advance(1.5);
         expect(v.nShowNum).toBe(10);
+
+        // the tickets are gone: the gallant quick buy asks first, nothing is sent, the cards stay
+        expect(BagLogic.instance.getItemNum(TICKET)).toBe(0);
+        s.tap(`${VIEW}/ctx/btnDraw`);
+        s.advance(0.3);
+        expect(s.placeholders.showsOf("GashaponTipView")).toEqual([expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10001, itemNum: 1500 })]);
+        expect([s.sent(ID.ReqDropReward).length, v.nShowNum]).toEqual([2, 10]);
+        s.placeholders.view("GashaponTipView")!.hide();
+        s.advance(0.3);
+
         s.tap(`${VIEW}/ctx/btnClose`);
         s.advance(0.5);
         expect(FViewManager.instance.isViewOpened(VIEW)).toBe(false);
