@@ -61,6 +61,7 @@ function rewardView(): PNode {
         nodeItems: ref(nodeItems),
         spCost: compRef(spCost, "Sprite"),
         lblCost: compRef(lblCost, "FSDFLabel"),
+        spCoin: compRef(spCoin, "Sprite"),
         lblCoin: compRef(lblCoin, "FSDFLabel"),
         lblSky: compRef(lblSky, "FSDFLabel"),
         spSky: compRef(spSky, "Sprite"),

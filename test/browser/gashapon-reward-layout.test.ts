@@ -31,8 +31,8 @@ describe.each(SHAPES)("draw result and preview at $name", (shape) => {
         await gp.evaluate(([n, d]) => (window as unknown as Win).__testHandle.openView(n as string, d as Record<string, unknown>), [name, data] as const);
         const v = await until(gp, (h, n) => h.openViews().find((x) => x.endsWith(":" + n)), (x) => !!x, name, name);
         if (tab) await tap(gp, tab, () => gp.evaluate(() => (window as unknown as Win).__testHandle.find("nodeReward")?.activeInHierarchy === true, undefined));
-        // the cards are all up and faded in after a second and a half
-        await settle(gp, 100);
+        // the cards are all up and faded in after a second
+        await settle(gp, 60);
         expect(await checkLayout(gp, `Canvas/${v!.split(":")[0]}/${name}`, `layout-${tag}-${shape.name}`)).toEqual([]);
     });
 });

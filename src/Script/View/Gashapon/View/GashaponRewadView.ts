@@ -123,6 +123,7 @@ export class GashaponRewadView extends FPanelUIBase {
         nodeItems: NODE,
         spCost: comp("Sprite"),
         lblCost: comp("FSDFLabel"),
+        spCoin: comp("Sprite"),
         lblCoin: comp("FSDFLabel"),
         lblSky: comp("FSDFLabel"),
         spSky: comp("Sprite"),
@@ -135,6 +136,7 @@ export class GashaponRewadView extends FPanelUIBase {
     nodeItems: Node | undefined = undefined;
     spCost: Sprite | undefined = undefined;
     lblCost: FSDFLabel | undefined = undefined;
+    spCoin: Sprite | undefined = undefined;
     lblCoin: FSDFLabel | undefined = undefined;
     lblSky: FSDFLabel | undefined = undefined;
     spSky: Sprite | undefined = undefined;
@@ -282,6 +284,7 @@ export class GashaponRewadView extends FPanelUIBase {
     }
 
     private fillExtras(): void {
+        mcommonUIUtil.setItemIcon(EItemID.COIN, this.spCoin);
         setText(this.lblCoin, "x" + this.getRewardNumByID(EItemID.COIN));
         const sky = this.getRewardNumByID(EItemID.GASHAPON_SKY);
         mcommonUIUtil.setItemIcon(EItemID.GASHAPON_SKY, this.spSky);
