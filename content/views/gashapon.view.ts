@@ -75,7 +75,7 @@ function probabilityItem(): PNode {
     const spQuality = icon("spQuality", 44, 44, { top: 10, left: 14 });
     const lblName = label("lblName", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 12, left: 70 }, outline: true });
     const lblProbability = label("lblProbability", "", { w: 180, h: 40, size: 28, align: "right", place: { top: 12, right: 16 }, outline: true });
-    const nodeHeros = node("nodeHeros", { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 4, spacingY: 4 } }] });
+    const nodeHeros = node("nodeHeros", { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.NONE, spacingX: 4 } }] });
     const root = panel("ProbabilityItem", "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, nodeHeros]);
     root.components.push({
         type: "ProbabilityItem",
