@@ -6,6 +6,7 @@ import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerRecruitHandlers, type RecruitFixture, type RecruitStandIn } from "../../server/game/recruit.js";
 import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mlocalStorageConst } from "../../src/Script/Const/LocalStorageConst.js";
@@ -41,7 +42,7 @@ function start(): { s: Session; recruit: RecruitStandIn; results: unknown[] } {
     let recruit: RecruitStandIn | undefined;
     GashaponLogic.destroy();
     s = startSession({
-        views: [HERO_REVEAL, BOOK_REVEAL],
+        views: [BOOK_REVEAL],
         fixtures: {
             bag: { items: [{ CfgId: TICKET, StackNum: 10 }, { CfgId: BOOK_TICKET, StackNum: 1 }], shardNum: {} },
             recruit: loadPackageFixture<RecruitFixture>("recruit"),
@@ -81,8 +82,9 @@ describe("recruitment core road from the hall", () => {
         expect([logic().getTodayDrawTimes(1), logic().getLastForceDrawNum(1)]).toEqual([12, 37]);
         const rewards = s.server.hooks.sent(ID.ReqDropReward)[0]!.Rewards as unknown[];
         expect(rewards).toHaveLength(10);
-        expect(results).toEqual([{ rewards: expect.arrayContaining([expect.objectContaining({ CfgId: 20001 })]), drawType: 1 }]);
-        expect(s.placeholders.showsOf(HERO_REVEAL)).toEqual([expect.objectContaining(results[0] as object)]);
+        expect(results).toEqual([{ rewards: expect.arrayContaining([expect.objectContaining({ CfgId: 20003 })]), drawType: 1 }]);
+        // the real hero reveal took the result
+        expect(s.view(HERO_REVEAL)?.mViewData).toEqual(expect.objectContaining(results[0] as object));
         // the tickets went: the dot follows the bag's push
         expect(BagLogic.instance.getItemNum(TICKET)).toBe(0);
         expect([dot(), dotShown(s)]).toEqual([[false, 0], 0]);
@@ -93,10 +95,10 @@ describe("recruitment core road from the hall", () => {
         s.advance(0.5);
         expect(results[1]).toEqual({ rewards: [expect.objectContaining({ CfgId: 70001 })], drawType: 201, newIDs: [70001] });
         expect(s.placeholders.showsOf(BOOK_REVEAL)).toEqual([]);
-        s.placeholders.view(HERO_REVEAL)!.hide();
+        s.view(HERO_REVEAL)!.hide();
         s.advance(0.5);
         expect(s.placeholders.showsOf(BOOK_REVEAL)).toEqual([expect.objectContaining(results[1] as object)]);
-        expect(s.placeholders.showsOf(HERO_REVEAL)).toHaveLength(1);
+        expect(FViewManager.instance.isViewOpenIngOrOpened(HERO_REVEAL)).toBe(false);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
