@@ -90,17 +90,19 @@ async function playToWin(gp: GamePage, shot: (step: string) => Promise<unknown>)
         if (field.drop) await click(gp, field.drop);
         if (field.boss && !bossShot) {
             bossShot = true;
-            await settle(gp, 30);
-            await shot("boss");
-            // names and levels where the HUD shows them: the boss's name on its bar, each hero's level on its card
+            // names and levels where the HUD shows them: the boss's name on its bar, each hero's level on its card;
+            // read at once, as a strong team may beat the boss within the settle below
             const named = await gp.evaluate(() => {
                 const h = (window as unknown as Win).__testHandle;
                 const texts = (root: string, end: string) => h.shown(root, ["FSDFLabel"]).filter((p) => p.path.endsWith(end)).map((p) => p.text ?? "");
-                return { boss: texts("BossHPProgressBig", "/lblBossName"), levels: texts("Canvas/UI/BattleView/uiLayer", "/lblLevel") };
+                const boxes = ["BossHPProgressBig", "missionTimeView"].map((p) => h.box(p));
+                return { boss: texts("BossHPProgressBig", "/lblBossName"), levels: texts("Canvas/UI/BattleView/uiLayer", "/lblLevel"), boxes };
             }, undefined);
+            await settle(gp, 30);
+            await shot("boss");
             expect(named.boss).toEqual([SAMPLE_BOSS_NAME]);
             // the boss bar sits below the run timer on every shape, notch or not
-            const [bar, timer] = await gp.evaluate(() => ["BossHPProgressBig", "missionTimeView"].map((p) => (window as unknown as Win).__testHandle.box(p)), undefined);
+            const [bar, timer] = named.boxes;
             expect(bar && timer && bar.y >= timer.y + timer.height, `boss bar ${JSON.stringify(bar)} under the timer ${JSON.stringify(timer)}`).toBe(true);
             expect(named.levels.length).toBeGreaterThan(0);
             for (const l of named.levels) expect(l).toMatch(/^\d+$/);

@@ -70,7 +70,8 @@ export class HallLevelView extends Component {
     override onLoad(): void {
         mredDotUtil.createRedDot(this.BtnPatrol, K.A巡逻, 60, 55);
         mredDotUtil.createRedDot(this.BtnLevel, K.A章节宝箱, 162, 88);
-        mredDotUtil.createRedDot(this.btnGashapon, K.D招募, 120, 160);
+        // on the button's top right corner
+        mredDotUtil.createRedDot(this.btnGashapon, K.D招募, 80, 30);
         mredDotUtil.createRedDot(this.BtnChallenge, K.K江湖, 78, 55);
         if (this.BtnLevel) mviewSeams.onClick(this.BtnLevel, this.onBtnLevel, this);
         if (this.BtnPatrol) mviewSeams.onClick(this.BtnPatrol, this.onBtnPatrol, this);

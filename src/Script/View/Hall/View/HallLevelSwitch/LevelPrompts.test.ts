@@ -163,8 +163,8 @@ describe("the stage selection's hooks and refusals", () => {
         s!.advance(0.5);
         MainLevelLogic.instance.isSuppressTip = false;
         vi.spyOn(MainLevelProto, "toViolencePassReq").mockImplementation((id) => (calls.push(`sweep ${id}`), true));
-        // stage 1's sweep power is 1 in the sample sheet
-        vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(1);
+        // stage 1's sweep power is 50000 in the sample sheet (a fresh team enters its first stage)
+        vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(50000);
         v.onClickBtnSelect();
         expect([calls, s!.view("MainLevelSuppressTipView")?.isOpened ?? false]).toEqual([["sweep 1"], false]);
     });
