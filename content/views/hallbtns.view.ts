@@ -105,10 +105,10 @@ function hallBtnsView(): PNode {
     const fly = hallBtn("btnFlyBox", "惊喜宝箱", on("onBtnFlyBox"));
     const offers = list("layoutOffers", { w: BTN_W, spacing: 6, place: { top: 330, right: 128 } }, [free.root, rich.root, fly.root]);
 
-    // renown banner on the left under the side buttons, clear of the level panel's buttons
+    // renown banner between the two columns of side buttons, clear of the level panel and its buttons
     const lblRenownDes = label("lblRenownDes", "", { w: 150, h: 64, size: 20, align: "left", wrap: true, place: { left: 10, vc: 0 } });
     const renuwnReward = node("renuwnReward", { w: 60, h: 60, place: { right: 8, vc: 0 } });
-    const renown = panel("btnRenown", "inner", { w: 236, h: 84, place: { top: 448, left: 12 }, comps: [{ type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.98, clickEvents: [{ target: ref(root), component: "HallBtnsView", handler: "onBtnRenown" }] } }, guide(LEVEL_2_1)] }, [
+    const renown = panel("btnRenown", "inner", { w: 236, h: 84, place: { top: 448, left: 244 }, comps: [{ type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.98, clickEvents: [{ target: ref(root), component: "HallBtnsView", handler: "onBtnRenown" }] } }, guide(LEVEL_2_1)] }, [
         lblRenownDes,
         renuwnReward,
     ]);
