@@ -1,12 +1,8 @@
 // One row of a task list: text, count and bar, the reward cell, and by state the claim button, the
 // claimed mark or the go button (grey and inert without a jump).
-import { Sprite } from "../../../../engine/components/sprite.js";
+import type { Sprite } from "../../../../engine/components/sprite.js";
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
-import type { ProgressBar } from "../../../../engine/ui/progress-bar.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
-import { FVSItemRender } from "../../../../Framework/Core/FVSItemRender.js";
-import { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 import { mload } from "../../../../Framework/Utils/FLoadUtility.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
@@ -15,33 +11,19 @@ import { minterfaceJumpUtil } from "../../../Util/InterfaceJumpUtil.js";
 import { langOr } from "../../../Util/LangText.js";
 import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import { REWARD_CELL_PREFAB } from "../../Common/View/Reward/CommonScaleRewItem.js";
-import { setText } from "../../Common/View/Tip/TipView.js";
 import { TaskProto } from "../Net/TaskProto.js";
 import { taskRow, type TaskItemData } from "../Util/TaskViewModel.js";
+import { TaskRowBase } from "./TaskBases.js";
 
 export const REWARD_AT = { x: -204, y: -17, scale: 0.8 } as const;
 export const GO_TEXT = { jump: ["TASK.TASK_JUMP", "前往"], notDone: ["TASK.TASK_NOT_DONE", "未达成"] } as const;
 
-const NODE = { type: "node" as const };
-
-export class TaskItem extends FVSItemRender {
+export class TaskItem extends TaskRowBase {
     static override props: PropTable = {
-        ...FVSItemRender.props,
-        lblDes: { type: "component", cls: "FSDFLabel" },
-        lblProgress: { type: "component", cls: "FSDFLabel" },
-        progress: { type: "component", cls: "ProgressBar" },
-        btnRecieve: NODE,
-        btnJump: NODE,
-        btnIsRecieve: NODE,
+        ...TaskRowBase.props,
         spDesBg: { type: "component", cls: "Sprite" },
     };
 
-    lblDes: FSDFLabel | undefined = undefined;
-    lblProgress: FSDFLabel | undefined = undefined;
-    progress: ProgressBar | undefined = undefined;
-    btnRecieve: Node | undefined = undefined;
-    btnJump: Node | undefined = undefined;
-    btnIsRecieve: Node | undefined = undefined;
     spDesBg: Sprite | undefined = undefined;
     private _reward: Node | undefined = undefined;
     /** Counts refreshes, so a reward cell that loads after a newer refresh is dropped. */
@@ -51,32 +33,14 @@ export class TaskItem extends FVSItemRender {
         return this.data as TaskItemData | undefined;
     }
 
-    override onLoad(): void {
-        if (this.btnRecieve) mviewSeams.onClick(this.btnRecieve, this.onBtnRecieve, this);
-        if (this.btnJump) mviewSeams.onClick(this.btnJump, this.onBtnJump, this);
-    }
-
     override dataChanged(): void {
         const d = this.row;
         if (!d) return;
         const m = taskRow(d);
         msprite.setSpriteFrameFromBundle(m.desBg.bundle, m.desBg.path, this.spDesBg);
-        setText(this.lblDes?.node, m.des);
-        setText(this.lblProgress?.node, m.progressText);
-        if (this.progress) this.progress.progress = m.bar;
-        if (this.btnRecieve) this.btnRecieve.active = m.claimShown;
-        if (this.btnIsRecieve) this.btnIsRecieve.active = m.claimedShown;
-        if (this.btnJump) this.btnJump.active = m.goShown;
-        if (this.progress) this.progress.node.active = m.progressShown;
-        if (this.lblProgress) this.lblProgress.node.active = m.progressShown;
-        this.setReward(m.reward.id, m.reward.num);
-        const lbl = this.btnJump?.getChildByName("lblDes")?.getComponent(FSDFLabel);
         const [key, fallback] = GO_TEXT[m.go];
-        if (lbl) {
-            lbl.string = langOr(key, fallback);
-            lbl.outlineColor = { r: m.goOutline[0], g: m.goOutline[1], b: m.goOutline[2], a: 255 };
-        }
-        msprite.setSpriteGray(this.btnJump?.getChildByName("spBtn")?.getComponent(Sprite), m.go === "notDone");
+        this.showRow({ ...m, goText: langOr(key, fallback), goGray: m.go === "notDone" });
+        this.setReward(m.reward.id, m.reward.num);
     }
 
     /** The row's one reward cell, made anew at each refresh. */
