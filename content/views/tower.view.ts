@@ -3,7 +3,8 @@
 // the daily reward. The twins share one tree; the tower adds mechanisms, base level and battle pass,
 // the trials a lock line and a rank line.
 import { Transition } from "../../src/engine/ui/button.js";
-import { button, checkBox, closeButton, compRef, label, node, panel, ref, row, safeArea, sprite, FILL, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, label, node, panel, ref, row, safeArea, sprite, FILL, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const CELL_PREFAB = { $asset: "BdCommon:Reward/CommonRewardItem.prefab" };
@@ -152,13 +153,64 @@ function dailyRewardView(twin: Twin): PNode {
     return root;
 }
 
+function phaseRewardItem(twin: Twin): PNode {
+    const lblTitle = label("lblTitle", "", { w: 300, h: 36, size: 26, align: "left", place: { top: 12, left: 18 }, outline: true });
+    const rewardLayout = row("rewardLayout", { h: 80, spacing: 6, place: { bottom: 8, left: 18 } });
+    const btnRecieve = button("btnRecieve", "可领取", { w: 140, h: 66, colour: "green", size: 26, place: { right: 16, vc: 0 } });
+    const nodeClaimed = label("nodeClaimed", "已领取", { w: 140, h: 40, size: 28, place: { right: 16, vc: 0 }, color: "#9adf7a", active: false });
+    const nodeNotDone = label("nodeNotDone", "未达成", { w: 140, h: 40, size: 28, place: { right: 16, vc: 0 }, color: "#b0b0b0", active: false });
+    const name = `${twin}PhaseRewardItem`;
+    const root = panel(name, "inner", { w: 560, h: 150, anchorX: 0.5, anchorY: 0.5 }, [lblTitle, rewardLayout, btnRecieve, nodeClaimed, nodeNotDone]);
+    root.components.push({
+        type: name,
+        props: { lblTitle: ref(lblTitle), rewardLayout: ref(rewardLayout), btnRecieve: ref(btnRecieve), nodeClaimed: ref(nodeClaimed), nodeNotDone: ref(nodeNotDone), rewardPrefab: CELL_PREFAB },
+    });
+    return root;
+}
+
+function phaseRewardView(twin: Twin): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const svList = virtualList("svList", { w: 580, h: 760, place: { top: 96, hc: 0 }, item: `Prefabs/${twin}PhaseRewardItem.prefab` }).root;
+    const ctx = window("ctx", "阶段奖励", 880, [svList], btnClose);
+    const name = `${twin}PhaseRewardView`;
+    const root = node(name, { w: 720, h: 1280 }, [ctx]);
+    root.components.push({ type: name, props: { oNodeCtx: ref(ctx), svList: compRef(svList, "FVScrollView"), btnClose: ref(btnClose) } });
+    return root;
+}
+
+function bookCell(name: string, place: Place): PNode {
+    const spColor = node("spColor", { w: 120, h: 120, place: { top: 0, hc: 0 }, comps: [sprite("emblem", false)] });
+    const spIcon = icon("spIcon", 100, { place: { top: 10, hc: 0 } });
+    const spTag = node("spTag", { w: 36, h: 36, place: { top: 4, left: 4 }, active: false, comps: [sprite("emblem", false)] });
+    const lblName = label("lblName", "", { w: 160, h: 32, size: 22, place: { bottom: 0, hc: 0 } });
+    const root = node(name, { w: 160, h: 160, place }, [spColor, spIcon, spTag, lblName]);
+    root.components.push({ type: "TowerBookItem", props: { spIcon: ref(spIcon), spTag: ref(spTag), spColor: ref(spColor), lblName: ref(lblName) } });
+    return root;
+}
+
+function bookUpDetailView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const books = [1, 2, 3, 4].map((i) => bookCell(`book${i}`, { top: i <= 2 ? 110 : 300, hc: i % 2 === 1 ? -150 : 150 }));
+    const arrows = [110, 300].map((top, i) => label(`lblUp${i + 1}`, "可进阶", { w: 120, h: 34, size: 24, place: { top: top + 60, hc: 0 }, color: "#8fe07a" }));
+    const lblNote = label("lblNote", "以上功法可以在本层战斗中获得", { w: 540, h: 34, size: 24, place: { bottom: 30, hc: 0 } });
+    const ctx = window("ctx", "进阶详情", 560, [...books, ...arrows, lblNote], btnClose);
+    const root = node("TowerBookUpDetailView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({
+        type: "TowerBookUpDetailView",
+        props: { oNodeCtx: ref(ctx), btnClose: ref(btnClose), ...Object.fromEntries(books.map((b, i) => [`book${i + 1}`, compRef(b, "TowerBookItem")])) },
+    });
+    return root;
+}
+
 function twinViews(twin: Twin): ViewPrefab[] {
     const bundle = `Bd${twin}`;
     return [
         { bundle, path: `Prefabs/${twin}View.prefab`, build: () => floorModeView(twin) },
         { bundle, path: `Prefabs/${twin}SuppressTipView.prefab`, build: () => suppressTipView(twin) },
         { bundle, path: `Prefabs/${twin}DailyRewardView.prefab`, build: () => dailyRewardView(twin) },
+        { bundle, path: `Prefabs/${twin}PhaseRewardView.prefab`, build: () => phaseRewardView(twin) },
+        { bundle, path: `Prefabs/${twin}PhaseRewardItem.prefab`, build: () => phaseRewardItem(twin) },
     ];
 }
 
-export const towerViews: ViewPrefab[] = [...twinViews("Tower"), ...twinViews("Trials")];
+export const towerViews: ViewPrefab[] = [...twinViews("Tower"), ...twinViews("Trials"), { bundle: "BdTower", path: "Prefabs/TowerBookUpDetailView.prefab", build: bookUpDetailView }];

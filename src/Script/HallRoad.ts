@@ -248,6 +248,7 @@ import "./View/Trials/Logic/TrialsLogic.js";
 import "./View/Trials/Util/TrialsUtil.js";
 import "./View/Tower/View/TowerView.js";
 import "./View/Trials/View/TrialsView.js";
+import "./View/Tower/View/TowerBookUpDetailView.js";
 import "./View/Unlock/View/UnlockTipView.js";
 import "./View/UnlockGuide/Logic/UnlockGuideLogic.js";
 import "./View/UnlockGuide/Net/UnlockGuideProto.js";

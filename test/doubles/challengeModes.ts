@@ -22,6 +22,7 @@ import { ComMechanismCfg } from "../../src/Script/Cfgs/ComMechanismCfg.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
+import { UpChooseCfg } from "../../src/Script/Cfgs/UpChooseCfg.js";
 import { registerTowerHandlers } from "../../server/game/tower.js";
 import { registerTrialTowerHandlers } from "../../server/game/trialTower.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
@@ -129,8 +130,8 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         fixtures,
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
-            // the floors name their mechanisms and their bosses
-            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg];
+            // the floors name their mechanisms, their bosses and the books they let advance
+            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg];
             formatClasses(floorCfgs, sampleSheetsFor(floorCfgs));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);

@@ -14,9 +14,12 @@ import { RankLogic } from "../../src/Script/View/Rank/Logic/RankLogic.js";
 import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import type { FloorModeView } from "../../src/Script/View/Tower/View/FloorModeView.js";
-import type { TowerDailyRewardView } from "../../src/Script/View/Tower/View/TowerView.js";
+import { TowerPhaseRewardItem, type TowerDailyRewardView, type TowerPhaseRewardView } from "../../src/Script/View/Tower/View/TowerView.js";
+import type { TowerBookUpDetailView } from "../../src/Script/View/Tower/View/TowerBookUpDetailView.js";
+import { Sprite } from "../../src/engine/components/sprite.js";
+import { mclsUtil } from "../../src/Script/Const/ClsUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
-import type { TrialsView } from "../../src/Script/View/Trials/View/TrialsView.js";
+import { TrialsPhaseRewardItem, type TrialsPhaseRewardView, type TrialsView } from "../../src/Script/View/Trials/View/TrialsView.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
@@ -267,6 +270,134 @@ describe("the tower's challenge button by attempts and floor kind", () => {
         w.s.tap("TowerView/safeArea/btnChallenge");
         w.s.advance(0.5);
         expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(8,5)"]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+const activeOf = (n: Node | undefined) => !!n?.active;
+
+describe("the tower's and trials' pop-ups and second visits", () => {
+    afterEach(() => {
+        powerSpy?.mockRestore();
+        powerSpy = undefined;
+        vi.restoreAllMocks();
+    });
+
+    it("the phase list puts the reached phase first with its claim; the claim reaches the stand-in and the row turns claimed", () => {
+        w = startFloorModes(1000, 3, 0);
+        openFloorMode("btnTower", "TowerView");
+        w.s.tap("TowerView/safeArea/btnPhaseReward");
+        w.s.advance(0.5);
+        const v = w.s.view("TowerPhaseRewardView") as TowerPhaseRewardView;
+        const rows = () => v.svList!.content!.children.map((n) => n.getComponent(TowerPhaseRewardItem)!).filter((r) => r.node.active);
+        const states = () => rows().map((r) => [shownText(r.lblTitle), activeOf(r.btnRecieve), activeOf(r.nodeClaimed), activeOf(r.nodeNotDone)]);
+        expect(states()).toEqual([
+            ["青云关第三层", true, false, false],
+            ["紫霄殿第七层", false, false, true],
+        ]);
+        expect(rows()[0]!.rewardLayout!.children.map((c) => c.scaleX)).toEqual([0.68, 0.68]);
+        w.s.tap("TowerPhaseRewardView/ctx/svList/view/content/TowerPhaseRewardItem/btnRecieve");
+        w.s.advance(0.5);
+        expect(w.s.sent(TOWER_ID.ReqTowerBoxReward)).toEqual([{ BoxId: 3 }]);
+        // claimed rows go last
+        expect(states()).toEqual([
+            ["紫霄殿第七层", false, false, true],
+            ["青云关第三层", false, true, false],
+        ]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the trials' phase list claims through the trials' request", () => {
+        w = startFloorModes(1000, 0, 3);
+        openFloorMode("btnTrials", "TrialsView");
+        w.s.tap("TrialsView/safeArea/btnPhaseReward");
+        w.s.advance(0.5);
+        const v = w.s.view("TrialsPhaseRewardView") as TrialsPhaseRewardView;
+        const first = v.svList!.content!.children[0]!.getComponent(TrialsPhaseRewardItem)!;
+        const id = first.row!.Id;
+        expect(activeOf(first.btnRecieve)).toBe(true);
+        w.s.tap("TrialsPhaseRewardView/ctx/svList/view/content/TrialsPhaseRewardItem/btnRecieve");
+        w.s.advance(0.5);
+        expect(w.s.sent(TRIALS_ID.ReqTrialTowerBoxReward)).toEqual([{ BoxId: id }]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the gain button shows each book the floor lets advance, before and after", () => {
+        w = startFloorModes(1000, 0, 0);
+        openFloorMode("btnTower", "TowerView");
+        w.s.tap("TowerView/safeArea/btnGain");
+        w.s.advance(0.5);
+        const v = w.s.view("TowerBookUpDetailView") as TowerBookUpDetailView;
+        expect([v.book1, v.book2, v.book3, v.book4].map((b) => shownText(b!.lblName))).toEqual(["铁布衫", "金钟罩", "烈火掌", "焚天掌"]);
+        // level 1 has no quality frame; level 2 has one
+        expect([v.book1!.spColor!.active, v.book2!.spColor!.active]).toEqual([false, true]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("an unknown book id leaves its pair as it was and says so", () => {
+        w = startFloorModes(1000, 0, 0);
+        FViewManager.instance.showView("TowerBookUpDetailView", { ids: [999, 202] } as never);
+        w.s.advance(0.5);
+        const v = w.s.view("TowerBookUpDetailView") as TowerBookUpDetailView;
+        expect([v.book1, v.book2, v.book3, v.book4].map((b) => shownText(b!.lblName))).toEqual(["", "", "烈火掌", "焚天掌"]);
+        expect(w.s.trace.texts("warn").some((t) => t.includes("999"))).toBe(true);
+    });
+
+    it("the second visit on the same game day shows no mark on the challenge button", () => {
+        w = startFloorModes(1000, 0, 0);
+        const v = openFloorMode("btnTower", "TowerView");
+        expect(v.btnChallenge!.getChildByName("spRed")!.active).toBe(true);
+        w.s.tap("TowerView/safeArea/btnClose");
+        w.s.advance(0.5);
+        tapMode("btnTower");
+        expect((w.s.view("TowerView") as FloorModeView).btnChallenge!.getChildByName("spRed")!.active).toBe(false);
+    });
+
+    it("no attempts and no ad: neither count nor ad mark, and the press says the attempts are out", () => {
+        powerSpy = vi.spyOn(HeroDataHelper, "totalBattlePower", "get").mockReturnValue(1000);
+        w = startChallengeModes({ ...SEED }, { fixtures: { tower: { record: { ...record(0), Challengecount: 3 }, power: 1000 } } });
+        const ad = mclsUtil.getAdLogicClsIns<{ getLeftTimes(id: number): number }>()!;
+        vi.spyOn(ad, "getLeftTimes").mockReturnValue(0);
+        const v = openFloorMode("btnTower", "TowerView");
+        expect([v.btnChallenge!.getChildByName("lblChallengeTimes")!.active, v.btnChallenge!.getChildByName("ad")!.active]).toEqual([false, false]);
+        w.s.tap("TowerView/safeArea/btnChallenge");
+        w.s.advance(0.5);
+        expect(w.s.toasts().at(-1)).toBe("挑战次数不足");
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
+    });
+
+    it("the daily pop-up without a record: no title, the grey button, and a press sends nothing", () => {
+        w = startFloorModes(1000, 0, 0);
+        openFloorMode("btnTower", "TowerView");
+        w.s.tap("TowerView/safeArea/btnDailyReward");
+        w.s.advance(0.5);
+        const d = w.s.view("TowerDailyRewardView") as TowerDailyRewardView;
+        expect([shownText(d.lblCurDes), activeOf(d.lblCurTitle), activeOf(d.lblNoRecord), activeOf(d.btnRecieve), activeOf(d.lblFresh)]).toEqual(["历史最高层数奖励", false, true, true, false]);
+        expect(d.btnRecieve!.getComponent(Sprite)!.spriteFrame?.name).toContain("ty_btn_g");
+        w.s.tap("TowerDailyRewardView/ctx/btnRecieve");
+        w.s.advance(0.5);
+        expect(w.s.sent(TOWER_ID.ReqTowerDayReward)).toEqual([]);
+    });
+
+    it("past the last floor: the cells fall back, the button still draws, the gain button opens nothing, and the log names the missing rows", () => {
+        w = startFloorModes(1000, 10, 0);
+        const v = openFloorMode("btnTower", "TowerView");
+        expect(shownText(v.btnChallenge!.getChildByName("lblName"))).toBe("挑战");
+        w.s.tap("TowerView/safeArea/btnGain");
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("TowerBookUpDetailView")).toBe(false);
+        // the missing rows are named in the log
+        expect(new Set(w.s.trace.texts("error").map((t) => t.replace(/^\[[^\]]*\] /, "")))).toEqual(
+            new Set(["[Public] not find cfg by name,key and key1!!! NinthSkyTower_Main Id 11", "[Public] not find cfg by name,key and key1!!! NinthSkyTower_Bonus Id 11"]),
+        );
+    });
+
+    it("the hall asked to reopen the tower after its battle shows the real tower screen over the hall, at the record's floor", () => {
+        w = startFloorModes(1000, 4, 0);
+        FViewManager.instance.showView("HallUIView", { openHallLevelUI: "TowerView" } as never);
+        w.s.advance(0.5);
+        const v = w.s.view("TowerView") as FloorModeView;
+        expect([!!v?.isOpened, shownText(v.lblFloorName)]).toEqual([true, "紫霄殿第五层"]);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 });

@@ -1,13 +1,17 @@
-// The floor modes' pop-ups, shared by the twins: the crush confirmation and the daily reward.
+// The floor modes' pop-ups, shared by the twins: the crush confirmation, the daily reward and the
+// phase rewards with their rows.
 import type { Prefab } from "../../../../engine/assets/kinds.js";
 import { Color } from "../../../../engine/math/color.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import { Toggle } from "../../../../engine/ui/toggle.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
+import type { FVScrollView } from "../../../../Framework/Core/FVScrollView.js";
+import { FVSItemRender } from "../../../../Framework/Core/FVSItemRender.js";
 import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
-import { enterFloorBattle, fillRewardCells, floorRow, floorTitle, floorToChallenge, modeText, setTanban, type FloorScreenMode } from "./FloorModeView.js";
+import type { FloorPhaseRow } from "../Util/FloorModeRules.js";
+import { enterFloorBattle, fillRewardCells, floorRow, floorTitle, floorToChallenge, modeText, setTanban, type FloorScreenMode, type FloorUtil } from "./FloorModeView.js";
 
 const NODE = { type: "node" as const };
 export const DAILY_CELL_SCALE = 0.68;
@@ -159,5 +163,88 @@ export abstract class FloorDailyRewardView extends FPanelUIBase {
 
     onBtnClose(): void {
         this.hide();
+    }
+}
+
+/** The phase rewards, claimable first; refilled when a claim comes back. */
+export abstract class FloorPhaseRewardView extends FPanelUIBase {
+    static override props = { ...FPanelUIBase.props, svList: { type: "component" as const, cls: "FVScrollView" }, btnClose: NODE };
+    protected abstract readonly mode: FloorScreenMode;
+
+    svList: FVScrollView | undefined = undefined;
+    btnClose: Node | undefined = undefined;
+
+    override onLoad(): void {
+        super.onLoad?.();
+        bindTaps(this, [[this.btnClose, this.onBtnClose]]);
+        this.addLogicEvt(this.mode.logic as never, this, this.mode.events.boxReward, this.fill);
+    }
+
+    override beforeShow(): void {
+        super.beforeShow();
+        this.fill();
+    }
+
+    fill(): void {
+        const sv = this.svList;
+        if (!sv) return;
+        sv.refreshData(this.mode.util.getTowerPhaseRewardArr());
+        sv.scrollToTop(0);
+    }
+
+    onBtnClose(): void {
+        this.hide();
+    }
+}
+
+export type PhaseRowState = "claimable" | "claimed" | "notDone";
+
+export function phaseRowState(util: FloorUtil, id: number): PhaseRowState {
+    if (!util.isPhaseRewardDone(id)) return "notDone";
+    return util.isPhaseRewardRecieve(id) ? "claimed" : "claimable";
+}
+
+/** One phase: its floor's title, the rewards, and exactly one of claim, claimed or not reached. */
+export abstract class FloorPhaseRewardItem extends FVSItemRender {
+    static override props = {
+        ...FVSItemRender.props,
+        lblTitle: NODE,
+        rewardLayout: NODE,
+        btnRecieve: NODE,
+        nodeClaimed: NODE,
+        nodeNotDone: NODE,
+        rewardPrefab: { type: "asset" as const, cls: "Prefab" },
+    };
+    protected abstract readonly mode: FloorScreenMode;
+
+    lblTitle: Node | undefined = undefined;
+    rewardLayout: Node | undefined = undefined;
+    btnRecieve: Node | undefined = undefined;
+    nodeClaimed: Node | undefined = undefined;
+    nodeNotDone: Node | undefined = undefined;
+    rewardPrefab: Prefab | undefined = undefined;
+
+    get row(): FloorPhaseRow | undefined {
+        return this.data as FloorPhaseRow | undefined;
+    }
+
+    override onLoad(): void {
+        bindTaps(this, [[this.btnRecieve, this.onBtnRecieve]]);
+    }
+
+    override dataChanged(): void {
+        const row = this.row;
+        if (!row) return;
+        setText(this.lblTitle, floorTitle(floorRow(this.mode.floors, row.Id)));
+        fillRewardCells(this.rewardLayout, this.rewardPrefab, this.mode.util.getTowerPhaseRewards(row.Id), DAILY_CELL_SCALE);
+        const state = phaseRowState(this.mode.util, row.Id);
+        if (this.btnRecieve) this.btnRecieve.active = state === "claimable";
+        if (this.nodeClaimed) this.nodeClaimed.active = state === "claimed";
+        if (this.nodeNotDone) this.nodeNotDone.active = state === "notDone";
+    }
+
+    onBtnRecieve(): void {
+        const row = this.row;
+        if (row) this.mode.proto.toTowerBoxRewardReq(row.Id);
     }
 }

@@ -21,7 +21,7 @@ import { TowerLogic } from "../Logic/TowerLogic.js";
 import { TowerProto } from "../Net/TowerProto.js";
 import type { FloorMainRow } from "../Util/FloorModeRules.js";
 import { mtowerUtil, towerAdAvailable } from "../Util/TowerUtil.js";
-import { FloorDailyRewardView, FloorSuppressTipView } from "./FloorModePopups.js";
+import { FloorDailyRewardView, FloorPhaseRewardItem, FloorPhaseRewardView, FloorSuppressTipView } from "./FloorModePopups.js";
 import { FLOOR_VIEW_PROPS, FloorModeView, type FloorScreenMode } from "./FloorModeView.js";
 
 const V = mviewName.NAMES;
@@ -160,3 +160,16 @@ export class TowerDailyRewardView extends FloorDailyRewardView {
     protected readonly mode = TOWER_SCREEN;
 }
 registerClass(V.TowerDailyRewardView, TowerDailyRewardView);
+
+@fClass(V.TowerPhaseRewardView)
+export class TowerPhaseRewardView extends FloorPhaseRewardView {
+    static override sBundleName = mbundleConst.BUNDLES.BdTower;
+    static override sPrefabPath = "Prefabs/TowerPhaseRewardView";
+    protected readonly mode = TOWER_SCREEN;
+}
+registerClass(V.TowerPhaseRewardView, TowerPhaseRewardView);
+
+export class TowerPhaseRewardItem extends FloorPhaseRewardItem {
+    protected readonly mode = TOWER_SCREEN;
+}
+registerClass("TowerPhaseRewardItem", TowerPhaseRewardItem);

@@ -15,7 +15,7 @@ import { setText } from "../../Common/View/Tip/TipView.js";
 import { mrankEvent } from "../../Rank/Event/RankEvent.js";
 import { RankLogic } from "../../Rank/Logic/RankLogic.js";
 import { RankProto } from "../../Rank/Net/RankProto.js";
-import { FloorDailyRewardView, FloorSuppressTipView } from "../../Tower/View/FloorModePopups.js";
+import { FloorDailyRewardView, FloorPhaseRewardItem, FloorPhaseRewardView, FloorSuppressTipView } from "../../Tower/View/FloorModePopups.js";
 import { FLOOR_VIEW_PROPS, FloorModeView, type FloorScreenMode } from "../../Tower/View/FloorModeView.js";
 import { mtrialsEvent } from "../Event/TrialsEvent.js";
 import { TrialsLogic } from "../Logic/TrialsLogic.js";
@@ -112,3 +112,16 @@ export class TrialsDailyRewardView extends FloorDailyRewardView {
     protected readonly mode = TRIALS_SCREEN;
 }
 registerClass(V.TrialsDailyRewardView, TrialsDailyRewardView);
+
+@fClass(V.TrialsPhaseRewardView)
+export class TrialsPhaseRewardView extends FloorPhaseRewardView {
+    static override sBundleName = mbundleConst.BUNDLES.BdTrials;
+    static override sPrefabPath = "Prefabs/TrialsPhaseRewardView";
+    protected readonly mode = TRIALS_SCREEN;
+}
+registerClass(V.TrialsPhaseRewardView, TrialsPhaseRewardView);
+
+export class TrialsPhaseRewardItem extends FloorPhaseRewardItem {
+    protected readonly mode = TRIALS_SCREEN;
+}
+registerClass("TrialsPhaseRewardItem", TrialsPhaseRewardItem);

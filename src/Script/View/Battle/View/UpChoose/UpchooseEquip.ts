@@ -42,6 +42,14 @@ export function setEquipBadge(level: number, badge: Node | undefined): void {
     if (path) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, path, badge.getComponent(Sprite));
 }
 
+/** The school tag of a book, hidden when its book row has none. */
+export function setEquipTag(equipID: number, tagNode: Node | undefined): void {
+    const tag = Number(mupChooseRows.bookRow(equipID)?.Tag) || 0;
+    if (!tagNode) return;
+    tagNode.active = tag > 0;
+    if (tag > 0) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, mupchooseUIUtil.getEquipTagPath(tag), tagNode.getComponent(Sprite));
+}
+
 @fClass("UpchooseEquip")
 export class UpchooseEquip extends Component {
     static override props: PropTable = { ...Component.props, spKuang: NODE, spIcon: NODE, spType: NODE, spColor: NODE, lblLevel: NODE, lblAll: NODE, spHead: NODE, spTxBg: NODE };
@@ -71,11 +79,7 @@ export class UpchooseEquip extends Component {
         mcommonUIUtil.setItemQBgByColor(level, this.spKuang?.getComponent(Sprite));
         mscbookUIUtil.setBookItemIcon(equipID, this.spIcon?.getComponent(Sprite));
         this.freshEquipSoulLevel();
-        const tag = Number(mupChooseRows.bookRow(equipID)?.Tag) || 0;
-        if (this.spType) {
-            this.spType.active = tag > 0;
-            if (tag > 0) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_icon, mupchooseUIUtil.getEquipTagPath(tag), this.spType.getComponent(Sprite));
-        }
+        setEquipTag(equipID, this.spType);
         setEquipBadge(level, this.spColor);
         this.showUser(Number(row?.ShowJob) || 0, camp);
     }
