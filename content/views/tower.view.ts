@@ -55,7 +55,7 @@ function floorModeView(twin: Twin): PNode {
         const mech = (k: "Gain" | "Reduce", top: number) => {
             const sp = icon(`sp${k}`, 44, { place: { top, left: 30 } });
             const lbl = label(`lbl${k}`, "", { w: 300, h: 40, size: 22, place: { top, left: 84 }, align: "left", wrap: true });
-            const btn = node(`btn${k}`, { w: 360, h: 48, place: { top: top - 2, left: 26 }, comps: [TAP] });
+            const btn = node(`btn${k}`, { w: 360, h: 48, place: { top: top - 2, left: 26 }, comps: [sprite("panel_inner"), TAP] });
             extra.push(btn, sp, lbl);
             Object.assign(props, { [`sp${k}`]: ref(sp), [`lbl${k}`]: ref(lbl), [`btn${k}`]: ref(btn) });
         };
@@ -82,9 +82,11 @@ function floorModeView(twin: Twin): PNode {
     const cellTop = floorCell("cellTop");
     const cellMiddle = floorCell("cellMiddle");
     const cellBottom = floorCell("cellBottom");
-    const floorParent = node("floorParent", { w: 320, h: 700, place: { vc: 40, hc: -150 } }, [cellTop, cellMiddle, cellBottom]);
-    const passCap = label("lblPassCap", "通关奖励", { w: 160, h: 34, size: 24, place: { bottom: 330, left: 30 }, align: "left" });
-    const rewardLayout = row("rewardLayout", { h: 80, spacing: 8, place: { bottom: 260, left: 30 } });
+    // scaled so the three fixed heights fit between the floor block and the challenge button
+    const floorParent = node("floorParent", { w: 320, h: 700, place: { vc: 4, hc: -150 } }, [cellTop, cellMiddle, cellBottom]);
+    floorParent.scaleX = floorParent.scaleY = 0.8;
+    const passCap = label("lblPassCap", "通关奖励", { w: 180, h: 34, size: 24, place: { top: 600, right: 20 } });
+    const rewardLayout = row("rewardLayout", { h: 80, spacing: 8, place: { top: 640, right: 20 } });
     const btnChallenge = challengeButton();
     const btnGroupChange = button("btnGroupChange", "阵容调整", { w: 180, h: 70, size: 26, colour: "blue", place: { bottom: 40, left: 30 } });
     const lblLevelTip = label("lblLevelTip", "", { w: 390, h: 80, size: 22, place: { hc: 0, vc: 0 }, wrap: true });

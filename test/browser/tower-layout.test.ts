@@ -1,0 +1,76 @@
+// The tower and trials screens in the page at the three screen shapes, reached as a player does:
+// the hall's challenge button, a drag along the hub's list to the mode, a tap. The tower's daily,
+// phase and book-advance pop-ups open from its buttons; the crush confirmations, which need a
+// squad far above the floor, open by name. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
+import { loginToHall, settle, steadyBox, tap, viewOpen } from "../support/pageSteps.js";
+
+const ACCOUNT = "climber";
+const HUB = "Canvas/UI/ChallengeMainView";
+const LIST = `${HUB}/safeArea/svBtns`;
+const TOWER = "Canvas/UI/TowerView";
+const TRIALS = "Canvas/UI/TrialsView";
+
+/** Drags the hub's list leftwards until the mode's button lies wholly on the screen, then taps it. */
+async function openMode(gp: GamePage, btn: string, view: string): Promise<void> {
+    const width = gp.page.viewportSize()!.width;
+    for (let i = 0; i < 8; i++) {
+        const b = await steadyBox(gp, `${LIST}/view/content/${btn}`);
+        if (b.x >= 0 && b.x + b.width <= width) break;
+        const y = b.y + b.height / 2;
+        await gp.page.mouse.move(width * 0.8, y);
+        await gp.page.mouse.down();
+        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.8 - 0.05 * k), y);
+        await gp.page.mouse.up();
+        await settle(gp, 40);
+    }
+    await tap(gp, `${LIST}/view/content/${btn}`, viewOpen(gp, `:${view}`));
+    await settle(gp, 40);
+}
+
+async function popup(gp: GamePage, from: string, name: string, shape: string): Promise<void> {
+    await tap(gp, from, viewOpen(gp, `:${name}`));
+    await settle(gp, 40);
+    const root = (await viewRoot(gp, name))!;
+    expect(await checkLayout(gp, root, `layout-${name}-${shape}`)).toEqual([]);
+    await tap(gp, `${root}/ctx/btnClose`, viewOpen(gp, `:${name}`, false));
+}
+
+describe.each(SHAPES)("tower and trials at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        registerMainGateHandlers(standIn.hooks.game).of(standIn.hooks.game.playerOf(ACCOUNT, 1)).maxGateId = 12;
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("the tower screen and its daily, phase and book pop-ups", async () => {
+        await openMode(gp, "btnTower", "TowerView");
+        expect(await checkLayout(gp, TOWER, `layout-tower-${shape.name}`)).toEqual([]);
+        await popup(gp, `${TOWER}/safeArea/btnDailyReward`, "TowerDailyRewardView", shape.name);
+        await popup(gp, `${TOWER}/safeArea/btnPhaseReward`, "TowerPhaseRewardView", shape.name);
+        await popup(gp, `${TOWER}/safeArea/btnGain`, "TowerBookUpDetailView", shape.name);
+        const tip = await openViewByName(gp, "TowerSuppressTipView", {});
+        expect(await checkLayout(gp, tip, `layout-tower-suppress-${shape.name}`)).toEqual([]);
+        await tap(gp, `${tip}/ctx/btnClose`, viewOpen(gp, ":TowerSuppressTipView", false));
+        await tap(gp, `${TOWER}/safeArea/btnClose`, viewOpen(gp, ":TowerView", false));
+    });
+
+    it("the trials screen and its pop-ups", async () => {
+        await openMode(gp, "btnTrials", "TrialsView");
+        expect(await checkLayout(gp, TRIALS, `layout-trials-${shape.name}`)).toEqual([]);
+        await popup(gp, `${TRIALS}/safeArea/btnDailyReward`, "TrialsDailyRewardView", shape.name);
+        await popup(gp, `${TRIALS}/safeArea/btnPhaseReward`, "TrialsPhaseRewardView", shape.name);
+        const tip = await openViewByName(gp, "TrialsSuppressTipView", {});
+        expect(await checkLayout(gp, tip, `layout-trials-suppress-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /load|Tower|Trials/i.test(e))).toEqual([]);
+    });
+});
