@@ -198,6 +198,8 @@ import "./View/Mail/View/MailView.js";
 import "./View/SkillInfo/SkillInfoView.js";
 import "./View/SkillInfo/SkillInfoItemView.js";
 import "./View/Patrol/Util/PatrolUtil.js";
+import "./View/PvpSingle/Logic/PvpSingleLogic.js";
+import "./View/PvpSingle/Net/PvpSingleProto.js";
 import "./View/PvpSingle/Util/PvpSingleUtil.js";
 import "./View/Rank/Logic/RankLogic.js";
 import "./View/Rank/Net/RankProto.js";
