@@ -47,6 +47,8 @@ import "./View/Club/View/Spell/ClubSpellShopView.js";
 import "./View/Club/View/Task/ClubTaskAPBox.js";
 import "./View/Club/View/Task/ClubTaskItem.js";
 import "./View/Club/View/Task/ClubTaskView.js";
+import "./View/Common/View/BattleDetail/BattleDetailItem.js";
+import "./View/Common/View/BattleDetail/BattleDetailView.js";
 import "./View/Common/View/Button/AddOrSubBtn.js";
 import "./View/Common/View/Button/CompAddAndSub.js";
 import "./View/Common/View/Button/CompHeroJobFilter.js";
