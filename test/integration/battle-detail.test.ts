@@ -3,11 +3,16 @@
 // team battle's report with a teammate and without one.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
+import { Node } from "../../src/engine/scene/node.js";
+import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { msprite } from "../../src/Framework/Utils/FSpriteUtility.js";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
 import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BtnBattleDamage } from "../../src/Script/View/Battle/View/DamageRecord/BtnBattleDamage.js";
 import { UpchooseEquip } from "../../src/Script/View/Battle/View/UpChoose/UpchooseEquip.js";
 import { BattleDetailItem } from "../../src/Script/View/Common/View/BattleDetail/BattleDetailItem.js";
 import { LOSE_BADGE, WIN_BADGE, type BattleDetailView } from "../../src/Script/View/Common/View/BattleDetail/BattleDetailView.js";
@@ -92,6 +97,36 @@ describe("a team battle report", () => {
         expect(rows().map((r) => nodeText(r.lblName))).toEqual(["法师"]);
         expect(equips).toEqual([`${mroleEnum.ROLE_CAMP.SELF}:101`, `${mroleEnum.ROLE_CAMP.FRIEND}:102`, `${mroleEnum.ROLE_CAMP.FRIEND}:201`]);
         expect(badges).toEqual([WIN_BADGE, WIN_BADGE]);
+    });
+
+    it("the team HUD's damage button opens it with the running battle's rows, the teammate's card and both camps' books", () => {
+        start();
+        const sid = Number(AccountLogic.instance.accountInfo?.Sid);
+        const { SELF, FRIEND } = mroleEnum.ROLE_CAMP;
+        // the running team battle as its records give it: a hero per camp with statistics, the teammate, the picked books
+        const heroes = new Map<number, unknown[]>([
+            [SELF, [{ roleAttr: { id: 11 }, level: 4, heroCfg: { HeroId: 1001 } }]],
+            [FRIEND, [{ roleAttr: { id: 21 }, level: 2, heroCfg: { HeroId: 1002 } }]],
+        ]);
+        vi.spyOn(BattleMgr.heroGroupLogic, "getHeroArrOfCamp").mockImplementation((c = SELF) => (heroes.get(c as 1 | 2) ?? []) as never);
+        vi.spyOn(BattleMgr.missionTeamLogic, "getDataHeroId").mockImplementation((id) => ({ damageTot: id * 10, treatTot: 0, beDamageTot: 0 }) as never);
+        vi.spyOn(BattleMgr, "upChooseLogic", "get").mockReturnValue({ data: { getEquipIDs: (c: number) => (c === SELF ? [101] : [102]) } } as never);
+        vi.spyOn(BattleMgr.missionLogic, "missionType", "get").mockReturnValue(mmissionEnum.EMISSION_TYPE.TEAM_BATTLE as never);
+        mclass.getCls().set("TeamBattleLogic", { instance: { isWin: true, chooseTeamInfo: { Sid: 77, HeadId: "1001", Name: "同伴", TitleLevel: 1, Power: 800 } } } as unknown as FAnyClass);
+        const equips: string[] = [];
+        vi.spyOn(UpchooseEquip.prototype, "initEquip").mockImplementation((id, camp) => void equips.push(`${camp}:${id}`));
+        try {
+            new Node("btnDamage").addComponent(BtnBattleDamage)!.onBtnDamage();
+            s!.advance(0.5);
+            expect([nodeText(s!.find(`${V}/ctx/tabBar/toggle1/lblName`)), view().toggle1!.active, rows().map((r) => nodeText(r.lblName))]).toEqual(["队友", true, ["铁卫"]]);
+            s!.tap(`${V}/ctx/tabBar/toggle1`);
+            s!.advance(0.5);
+            expect([rows().map(show), view().card!.name]).toEqual([[["法师", "2", "210", "100.0%", 1]], "同伴"]);
+            expect([equips, badges]).toEqual([[`${SELF}:101`, `${FRIEND}:102`], [WIN_BADGE, WIN_BADGE]]);
+            expect(sid).toBeGreaterThan(0);
+        } finally {
+            mclass.getCls().delete("TeamBattleLogic");
+        }
     });
 
     it("alone: one side, the second tab hidden", () => {
