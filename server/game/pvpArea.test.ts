@@ -27,7 +27,7 @@ describe("stand-in arena package", () => {
         c.send(ID.ReqPvpReportReward, { ReportId: 501 });
         c.send(ID.ReqPanel, {});
         w.host.run(1);
-        const replies = c.got.filter((m) => [ID.ReqPvpSweep, ID.ReqPvpReportReward, ID.ReqPanel].includes(m.nPacketId));
+        const replies = c.got.filter((m) => ([ID.ReqPvpSweep, ID.ReqPvpReportReward, ID.ReqPanel] as number[]).includes(m.nPacketId));
         expect(replies.map((m) => [m.nPacketId, m.isFail])).toEqual([[ID.ReqPvpSweep, false], [ID.ReqPvpSweep, true], [ID.ReqPvpReportReward, false], [ID.ReqPvpReportReward, true], [ID.ReqPanel, false]]);
         expect(replies[0]!.content).toEqual({ NewRank: 99 });
         const panel = replies[4]!.content as { Rank: number; DrawCount: number; Report: { ReportId: number; Draw?: boolean }[] };
