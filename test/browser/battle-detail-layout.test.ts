@@ -31,8 +31,8 @@ describe.each(SHAPES)("battle report detail at $name", (shape) => {
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/heroLayout/BattleDetailItem`, "a hero row");
         await settle(gp, 30);
         expect(await checkLayout(gp, root, `layout-battle-detail-arena-${shape.name}`)).toEqual([]);
-        const mark = `${root}/ctx/tabBar/toggle1/checkmark`;
-        await tap(gp, `${root}/ctx/tabBar/toggle1`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, mark));
+        const other = `${root}/ctx/tabBar/toggle1`;
+        await tap(gp, other, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.prop(p, "Toggle", "isChecked") === true, other));
         await settle(gp, 20);
         expect(await checkLayout(gp, root, `layout-battle-detail-arena-rival-${shape.name}`)).toEqual([]);
         await tap(gp, `${root}/ctx/btnClose`, viewOpen(gp, `:${V}`, false));

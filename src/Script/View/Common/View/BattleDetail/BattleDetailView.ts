@@ -4,6 +4,7 @@
 import type { Sprite } from "../../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
+import { Toggle } from "../../../../../engine/ui/toggle.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
@@ -156,8 +157,8 @@ export class BattleDetailView extends FPanelUIBase {
 
     private markTabs(tab: number): void {
         [this.toggle0, this.toggle1].forEach((t, i) => {
-            const mark = t?.getChildByName("checkmark");
-            if (mark) mark.active = i === tab;
+            const toggle = t?.getComponent(Toggle);
+            if (toggle) toggle.isChecked = i === tab;
         });
     }
 
