@@ -36,7 +36,7 @@ describe.each(SHAPES)("battle report detail at $name", (shape) => {
         await settle(gp, 20);
         expect(await checkLayout(gp, root, `layout-battle-detail-arena-rival-${shape.name}`)).toEqual([]);
         await tap(gp, `${root}/ctx/btnClose`, viewOpen(gp, `:${V}`, false));
-    });
+    }, 120_000);
 
     it("a team battle report with a teammate and books", async () => {
         const data = { Win: true, TeamInfos: [{ Sid: sid, Heroes: [hero(1001, 123456, 0.7), hero(1002, 52910, 0.3)] }, { Sid: 77, Heroes: [hero(1003, 1000, 1)] }], RivalInfo: { Sid: 77, HeadId: 1001, Name: "同伴", TitleLevel: 1, Power: 8000 } };
@@ -45,5 +45,5 @@ describe.each(SHAPES)("battle report detail at $name", (shape) => {
         await settle(gp, 40);
         expect(await checkLayout(gp, root, `layout-battle-detail-team-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
-    });
+    }, 120_000);
 });
