@@ -7,12 +7,15 @@ import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { PackageState } from "./packageState.js";
+import { pushPvpStart } from "./pvpArea.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
 const MAIN_GATE = 1;
 const DEEP_INVADE = 13;
+/** The arena: its start data is pushed before the start reply. */
+const PVP_AREA = 9;
 
 export interface BattleFixture {
     /** Stored save points, at most one per battle type. */
@@ -67,6 +70,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
     game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
     game.registerHandler(ID.ReqBattleStart, ({ body, session }) => {
         pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
+        if (Number(body.BattleType ?? 0) === PVP_AREA) pushPvpStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {

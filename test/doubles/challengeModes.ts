@@ -19,12 +19,16 @@ import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js
 import * as pvpSingleUtil from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as teamBattleViewUtil from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { ComMechanismCfg } from "../../src/Script/Cfgs/ComMechanismCfg.js";
+import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
 import { UpChooseCfg } from "../../src/Script/Cfgs/UpChooseCfg.js";
 import { registerTowerHandlers } from "../../server/game/tower.js";
 import { registerTrialTowerHandlers } from "../../server/game/trialTower.js";
+import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
+import { loadPackageFixture } from "../../server/game/packageState.js";
+import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -61,10 +65,16 @@ export const MODE_RULES: Readonly<Record<ModeButton, { mod: Module; ns: string; 
 };
 
 /** The built modes' packages: a seed for the session's fixtures and the handlers registered before the login. */
-export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): Record<string, unknown>; register(hooks: StandInHooks): void }>> = {
+export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): Record<string, unknown>; register(hooks: StandInHooks): void; afterLogin?(mode: ModeSeed): void }>> = {
     // the floor modes read their sample sheets for the preview and their record for the dot
     btnTower: { seed: () => ({}), register: (hooks) => void registerTowerHandlers(hooks.game) },
     btnTrials: { seed: () => ({}), register: (hooks) => void registerTrialTowerHandlers(hooks.game) },
+    // the sample sheet's preview; the dot needs the panel, which the arena screen fetched earlier in the session
+    btnPvpSingle: {
+        seed: (mode) => (mode.dot ? { pvp_area: { ...loadPackageFixture<PvpAreaFixture>("pvp_area"), heroPos: [{ Pos: 1, HeroId: 70001, Power: 1 }], equipPos: [1, 2].map((Pos) => ({ Pos, EquipId: 100 + Pos })) } } : {}),
+        register: (hooks) => void registerPvpAreaHandlers(hooks.game),
+        afterLogin: (mode) => void (mode.dot && PvpSingleProto.toPanelReq()),
+    },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */
@@ -130,8 +140,8 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         fixtures,
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
-            // the floors name their mechanisms, their bosses and the books they let advance
-            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg];
+            // the floors name their mechanisms, their bosses and the books they let advance; the arena previews its sample rewards
+            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg, PvpSingleCfg];
             formatClasses(floorCfgs, sampleSheetsFor(floorCfgs));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);
@@ -140,6 +150,7 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         },
     });
     for (const m of CHALLENGE_MODES) if (!MODE_PACKAGES[m.btn]) script(m.btn, seed[m.btn] ?? {});
+    for (const [btn, pkg] of Object.entries(MODE_PACKAGES)) pkg.afterLogin?.(seed[btn as ModeButton] ?? {});
     s.advance(0.5);
     return {
         s,

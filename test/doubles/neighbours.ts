@@ -8,14 +8,8 @@ import { mclass } from "../../src/Framework/Core/FClass.js";
 import { mtrace } from "../../src/Framework/Utils/FTraceUtility.js";
 import { FDispatcher } from "../../src/Framework/Event/FDispatcher.js";
 import { mriverAndLakeUtil } from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
-import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { mviewName } from "../../src/Script/Const/ViewName.js";
-import { ServerLogic } from "../../src/Script/Logic/ServerLogic.js";
-import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
-import { CleanBattleView } from "../../src/Script/View/Battle/View/CleanBattle/CleanBattleView.js";
 import type { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import type { RedDotRuleResult } from "../../src/Script/Common/reddot/RedDotRule.js";
-import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { ClubLogic, readConsortia } from "../../src/Script/View/Club/Logic/ClubLogic.js";
@@ -243,74 +237,6 @@ export function installNeighbours(): Neighbours {
             undo.length = 0;
         },
     };
-}
-
-/** The arena's start data and its end request and reply, until the arena feature lands. */
-export interface ArenaDoubles {
-    /** What `PvpSingleLogic.instance.battleData` answers. */
-    battleData: unknown;
-    /** `Win` of every end request, in order. */
-    readonly endRequests: boolean[];
-    restore(): void;
-}
-
-const ARENA_END = 5506;
-
-/**
- * `PvpSingleLogic` with its `battleData`, and `PvpSingleProto`: `toPvpAreaEndReq(win)` sends the
- * arena end (5506) with each own hero's battle totals from the damage records; its reply takes the
- * waiting upload and opens the arena's result screen by name.
- */
-export function installArenaDoubles(battleData?: unknown): ArenaDoubles {
-    const undo: Patch[] = [];
-    const endRequests: boolean[] = [];
-    const arena: ArenaDoubles = {
-        battleData,
-        endRequests,
-        restore() {
-            for (const u of undo.reverse()) u();
-            undo.length = 0;
-        },
-    };
-    const cls = mclass.getCls();
-    const hold = (name: string, value: unknown) => {
-        const had = cls.get(name);
-        cls.set(name, value as FAnyClass);
-        undo.push(() => {
-            if (had) cls.set(name, had);
-            else cls.delete(name);
-        });
-    };
-    hold("PvpSingleLogic", {
-        instance: {
-            get battleData() {
-                return arena.battleData;
-            },
-        },
-    });
-    hold("PvpSingleProto", {
-        toPvpAreaEndReq(win: boolean) {
-            endRequests.push(win);
-            // the battle-wide totals of the report run, beside its windows
-            const run = BattleInjectLogic.running;
-            const heroes = BattleMgr.heroGroupLogic.getHeroIDs(mroleEnum.ROLE_CAMP.SELF).map((id) => {
-                const t = run?.getBattleTotalsHeroId(id);
-                return { HeroId: id, Harm: Math.floor(t?.damageTot ?? 0), Recover: Math.floor(t?.treatTot ?? 0), BearHarm: Math.floor(t?.beDamageTot ?? 0) };
-            });
-            ServerLogic.sendMessage(ARENA_END, { Index: 0, TeamInfos: [{ Sid: 0, Heroes: heroes }], Win: win });
-        },
-    });
-    const table = ServerLogic.packetId2Resp as Record<number, unknown>;
-    const had = table[ARENA_END];
-    table[ARENA_END] = (msg: { Win?: boolean } | null) => {
-        if (!CleanBattleView.answer(mviewName.NAMES.CleanBattleView)) return;
-        FViewManager.instance.showView(msg?.Win ? mviewName.NAMES.PvpSingleSuccessView : mviewName.NAMES.PvpSingleFailedView, msg as never);
-    };
-    undo.push(() => {
-        if (had) table[ARENA_END] = had;
-        else delete table[ARENA_END];
-    });
-    return arena;
 }
 
 /** The tower and trials record fields the battle reads. */

@@ -16,13 +16,14 @@ import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { BattleLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
+import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
 import type { PvpSingleInfoView } from "../../src/Script/View/Battle/View/Mission/PvpSingle/PvpSingleInfoView.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
 import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
 import { heroMoldBundles, heroRow } from "../doubles/battle/heroFixture.js";
 import { BATTLE_FAKE_NAMES } from "../doubles/battle/serviceFakes.js";
-import { installArenaDoubles, type ArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { formatRows } from "../support/sheets.js";
 
@@ -33,7 +34,6 @@ const PK_TIME = 4;
 const CD = 1;
 
 let h: BattleHarness | undefined;
-let arena: ArenaDoubles | undefined;
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -41,8 +41,8 @@ afterEach(() => {
     BattleLogic.destroy();
     (ServerLogic as unknown as typeof FSingleBase).destroy();
     h?.dispose();
-    arena?.restore();
-    h = arena = undefined;
+    PvpSingleLogic.destroy();
+    h = undefined;
 });
 
 function until(x: BattleHarness, what: () => boolean, frames = 240): void {
@@ -59,7 +59,6 @@ const side = (heroes: number[], books: number[], name: string) => ({
 describe("an arena battle against the stand-in", () => {
     it("runs to the time-out, sends the arena end as a loss, and its reply opens the failure screen and closes the upload", () => {
         const rows = [heroRow(1, J.TANKE, { AttributeValue: "hp=100000,atk=1" }), heroRow(2, J.FASHI, { AttributeValue: "hp=100000,atk=1" })];
-        arena = installArenaDoubles({ MyInfo: side([11, 12], [101, 102], "我方"), RivalInfo: side([21, 22], [201], "对手") });
         h = createBattleHarness({
             realView: true,
             fakes: BATTLE_FAKE_NAMES.filter((n) => n !== "mbattleUtil" && n !== "mbattleUiUtil"),
@@ -83,8 +82,10 @@ describe("an arena battle against the stand-in", () => {
         });
         if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
         BattleProto.initPacketId2Resp();
+        PvpSingleProto.initPacketId2Resp();
         ServerLogic.instance.connectServer(x.real!.standIn.wsUrl);
-        BattleMgr.missionPvpLogic.initHeroData();
+        // the start push as the arena's handler takes it: stored, and both camps fielded from it
+        PvpSingleLogic.instance.initBattleData({ MyInfo: side([11, 12], [101, 102], "我方"), RivalInfo: side([21, 22], [201], "对手") });
         until(x, () => BattleMgr.isBattling && !!BattleMgr.battleUILayer?.getPvpInfoView());
         const hud = BattleMgr.battleUILayer!.getPvpInfoView() as PvpSingleInfoView;
         until(x, () => books.length >= 2);
@@ -99,8 +100,8 @@ describe("an arena battle against the stand-in", () => {
         const reqs = x.real!.standIn.hooks.received(ARENA.ReqPvpAreaEnd);
         expect(reqs).toHaveLength(1);
         expect(reqs[0]).toMatchObject({ Win: false });
-        expect((reqs[0] as { TeamInfos: { Heroes: { HeroId: number }[] }[] }).TeamInfos[0].Heroes.map((r) => r.HeroId)).toEqual([11, 12]);
-        expect(arena.endRequests).toEqual([false]);
+        // both sides; this harness starts no report run, so no hero has totals and none is listed
+        expect((reqs[0] as { TeamInfos: { Heroes?: unknown[] }[] }).TeamInfos.map((t) => t.Heroes ?? [])).toEqual([[], []]);
         expect(x.real!.standIn.hooks.sent(ARENA.ReqPvpAreaEnd)[0]).toMatchObject({ Win: false });
         x.step(30);
         expect(vm.isViewOpenIngOrOpened("CleanBattleView")).toBe(false);

@@ -3,6 +3,8 @@
 // fight to its time-out. Every run ends with nothing of the battle left behind.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAIN_GATE_END_REWARDS } from "../../server/game/mainGate.js";
+import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
+import type { PvpAreaFixture } from "../../server/game/pvpArea.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
 import { FWorld } from "../../src/Framework/Core/Collision/FWorld.js";
@@ -11,6 +13,8 @@ import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { AnimationCfg } from "../../src/Script/Cfgs/AnimationCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { BattleProto } from "../../src/Script/Proto/BattleProto.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
+import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
 import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mgameClsNameConst } from "../../src/Script/Const/GameClsName.js";
@@ -46,7 +50,6 @@ import { EQUIP_ROWS } from "../doubles/battle/upChooseFixture.js";
 import { createBattleHarness } from "../doubles/battle/battleHarness.js";
 import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
 import { heroRow } from "../doubles/battle/heroFixture.js";
-import { installArenaDoubles } from "../doubles/neighbours.js";
 import { loadProtoEntries } from "../support/protos.js";
 import { errorsWith } from "../support/recordTrace.js";
 import { formatRows, sampleSheet } from "../support/sheets.js";
@@ -494,12 +497,11 @@ describe("an arena fight, whole", () => {
             const J = mheroEnum.EHERO_JOB;
             const cols = { Skill: RUN_SKILL, AttributeValue: "hp=1000000,atk=100,shootSpeed=1", BattleResID: RUN_HERO };
             const rows = [heroRow(RUN_HERO, J.TANKE, cols), heroRow(RUN_HERO + 1, J.FASHI, cols)];
-            const side = (ids: number[], name: string) => ({
+            const side = (sid: number, ids: number[], name: string) => ({
                 HeroInfos: ids.map((id, i) => ({ CfgId: rows[i].HeroId, HeroId: id, Star: 1, InLevel: 1 })),
                 Equips: [],
-                PlayerInfo: { HeadId: 1, Name: name, TitleLevel: 1, Power: 1000 },
+                PlayerInfo: { SId: sid, HeadId: "1", Name: name, TitleLevel: 1, Power: 1000 },
             });
-            const arena = installArenaDoubles({ MyInfo: side([11, 12], "我方"), RivalInfo: side([21, 22], "对手") });
             const h = createBattleHarness({ realView: true, fakes: false, open: false, mission: { type: mmissionEnum.EMISSION_TYPE.PVP_AREA, stage: 1 }, bundles: {}, sheets: { ...RUN_SHEETS, Hero_HeroData: rows } });
             try {
                 expect(registeredNames()).toEqual(ALL_REAL);
@@ -508,6 +510,11 @@ describe("an arena fight, whole", () => {
                 formatRows([AnimationCfg], { AnimationEvent_AnimationAction: [{ MoldId: RUN_HERO, AniName: "Skill1", FrameIdx: 2, EventName: "onAttack" }] });
                 if (!FProtoManager.initAllProto(14, loadProtoEntries(), mprotoConst.ID2PBCS)) throw new Error("protos do not parse");
                 BattleProto.initPacketId2Resp();
+                PvpSingleProto.initPacketId2Resp();
+                // the rival at index 1: the stand-in pushes both sides before the start reply
+                const arena = loadPackageFixture<PvpAreaFixture>("pvp_area");
+                arena.starts[1] = { MyInfo: side(0, [11, 12], "我方"), RivalInfo: side(9001, [21, 22], "对手") };
+                givePackageFixtures(h.real!.standIn.hooks.game, { pvp_area: arena });
                 ServerLogic.instance.connectServer(h.real!.standIn.wsUrl);
                 h.step(2);
                 ServerLogic.sendMessage(mprotoConst.pb_cs_login.PACKETID.ReqLogin, { SerId: 1, User: "arena", SdkId: 9999, Pid: "1" });
@@ -515,7 +522,6 @@ describe("an arena fight, whole", () => {
                 // the arena's entry: the start request, the preload, the screen
                 mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.PVP_AREA, 1);
                 for (let i = 0; i < 2000 && !BattleMgr.batLayerComp; i++) h.step();
-                BattleMgr.missionPvpLogic.initHeroData();
                 const vm = FViewManager.instance;
                 const ends = vi.spyOn(mbattleUtil, "battleEnd");
                 const wall = performance.now();
@@ -535,11 +541,12 @@ describe("an arena fight, whole", () => {
                 const summed = new Map<number, number>();
                 for (const rows of windows.values()) for (const r of rows) summed.set(r.HeroId, (summed.get(r.HeroId) ?? 0) + r.Def);
                 const sent = reqs[0].TeamInfos[0].Heroes;
-                expect(sent.map((x) => x.HeroId)).toEqual([11, 12]);
+                // under their config ids, in the start data's order
+                expect(sent.map((x) => x.HeroId)).toEqual([RUN_HERO, RUN_HERO + 1]);
                 expect(sent.some((x) => x.BearHarm > 0)).toBe(true);
                 // the end request closed the last window: its totals are the sum of all windows
                 expect(windows.size).toBeGreaterThanOrEqual(2);
-                expect(sent.map((x) => x.BearHarm)).toEqual(sent.map((x) => Math.floor(summed.get(x.HeroId) ?? 0)));
+                expect(sent.map((x) => x.BearHarm)).toEqual([11, 12].map((id) => Math.floor(summed.get(id) ?? 0)));
             } finally {
                 for (const v of [...FViewManager.instance.getAllView().values()]) v.dispose(true);
                 vi.restoreAllMocks();
@@ -547,7 +554,7 @@ describe("an arena fight, whole", () => {
                 BattleLogic.destroy();
                 (ServerLogic as unknown as typeof FSingleBase).destroy();
                 h.dispose();
-                arena.restore();
+                PvpSingleLogic.destroy();
             }
         },
         RUN_TIMEOUT,

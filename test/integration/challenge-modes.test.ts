@@ -39,7 +39,8 @@ const SEED: HubSeed = {
     // built: its sample floors' preview and its dot for a floor not yet tried today
     btnTower: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnTrials: {},
-    btnPvpSingle: { open: true, dot: true },
+    // built: its sample preview, and its dot from a panel with both lineups full and challenges left
+    btnPvpSingle: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnRiverAndLake: { open: true, preview: [DIAMOND, COIN] },
     btnTeamBattle: { open: true, preview: [COIN], dot: true },
     btnAbyss: { open: true, preview: [DIAMOND] },

@@ -11,9 +11,12 @@ import { MonsterBirthInfo } from "../../src/Script/View/Battle/Logic/Mission/Mon
 import { mheroEnum } from "../../src/Script/View/Hero/Enum/HeroEnum.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
-import type { HeroLogic } from "../../src/Script/View/Battle/Logic/Hero/HeroLogic.js";
+import { HeroLogic } from "../../src/Script/View/Battle/Logic/Hero/HeroLogic.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import { MonsterManager } from "../../src/Script/View/Battle/Manager/MonsterManager.js";
+import { ModifyManager } from "../../src/Script/View/Battle/Manager/ModifyManager.js";
+import { mheroBattleAttrAddUtil } from "../../src/Script/View/Hero/Util/HeroBattleAttrAddUtil.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
 import { createHeroBattle, heroRow, type HeroBattle } from "../doubles/battle/heroFixture.js";
 import { monsterBundles } from "../doubles/battle/monsterFakes.js";
@@ -31,7 +34,8 @@ afterEach(() => {
     if (hb) hb.dispose();
     else h?.dispose();
     h = hb = undefined;
-    for (const n of ["GlobalBossLogic", "PvpSingleLogic"]) mclass.getCls().delete(n);
+    mclass.getCls().delete("GlobalBossLogic");
+    PvpSingleLogic.destroy();
 });
 
 describe("world boss", () => {
@@ -135,11 +139,18 @@ describe("arena", () => {
         ["the player's camp falls: a defeat", CAMP.SELF, false],
     ])("both camps come from the start data; %s, reported once", (_what, falls, win) => {
         const data = { MyInfo: { HeroInfos: [{ CfgId: 1, HeroId: 11 }, { CfgId: 2, HeroId: 12 }] }, RivalInfo: { HeroInfos: [{ CfgId: 1, HeroId: 21 }, { CfgId: 2, HeroId: 22 }] } };
-        mclass.getCls().set("PvpSingleLogic", { instance: { battleData: data } } as unknown as FAnyClass);
-        // the arena logic builds the records before the battle starts
+        // each kind unlocks a skill of its own; both share modifier 77
+        vi.spyOn(mheroBattleAttrAddUtil, "getHeroUnlockSkillAndModify").mockImplementation((cfgId) => ({ skill: [9000 + cfgId], modify: [77], maxLevel: 0, initLevel: 0 }));
+        const skills: string[] = [];
+        vi.spyOn(HeroLogic.prototype, "addNewSkill").mockImplementation(function (this: HeroLogic, id: number) {
+            skills.push(`${this.roleAttr!.id}:${id}`);
+        });
+        const modifies: [number[], number][] = [];
+        // the arena's start push, taken by its handler before the battle starts, fields both camps
         const beforeStart = () => {
             formatRows([PvpSingleCfg], { PVPSingle_Para: [{ ID: 1, HPMultiply: 1 }] });
-            BattleMgr.missionPvpLogic.initHeroData();
+            PvpSingleLogic.instance.initBattleData(data);
+            vi.spyOn(ModifyManager.instance, "applyModifyByIds").mockImplementation((ids, _o, camp) => void modifies.push([[...ids], camp as number]));
         };
         hb = createHeroBattle({ rows: ROWS, type: T.PVP_AREA, beforeStart });
         h = hb.h;
@@ -147,6 +158,11 @@ describe("arena", () => {
         const group = BattleMgr.heroGroupLogic;
         const byCamp = (camp: number) => group.getHeroArrOfCamp(camp).map((x) => x.roleAttr!.id);
         expect([byCamp(CAMP.SELF), byCamp(CAMP.ENEMY)]).toEqual([[11, 12], [21, 22]]);
+        expect(skills.sort()).toEqual(["11:9001", "12:9002", "21:9001", "22:9002"]);
+        expect(modifies).toEqual([
+            [[77], CAMP.SELF],
+            [[77], CAMP.ENEMY],
+        ]);
         for (const hero of group.getHeroArrOfCamp(falls) as HeroLogic[]) {
             hero.hurt({ damage: 1e9 });
             hero.die();

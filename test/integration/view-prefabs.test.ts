@@ -11,6 +11,7 @@ import "../../src/Script/View/Common/View/Tip/TipView.js";
 import { VIEW_PREFABS } from "../../content/views/index.js";
 import { buildArtKit } from "../../tools/art/art-kit.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes } from "../doubles/battle/serviceFakes.js";
 import { formatStoryFixture, STORY_STAGE } from "../doubles/battle/storyFixture.js";
@@ -24,7 +25,6 @@ import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
-import { installArenaDoubles } from "../doubles/neighbours.js";
 import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ShopCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 
@@ -55,10 +55,10 @@ describe("view prefabs", () => {
             const { restore } = installBattleFakes(new CallLog(), BATTLE_FAKE_NAMES);
             // the arena HUD reads its parameters, books, renown titles and both sides as it loads
             formatClasses([PvpSingleCfg, SCBookCfg, RenownCfg], sampleSheetsFor([PvpSingleCfg, SCBookCfg, RenownCfg]));
-            const arena = installArenaDoubles({ MyInfo: { Equips: [], PlayerInfo: {} }, RivalInfo: { Equips: [], PlayerInfo: {} } });
+            PvpSingleLogic.instance.initBattleData({ MyInfo: { Equips: [], PlayerInfo: {}, HeroInfos: [] }, RivalInfo: { Equips: [], PlayerInfo: {}, HeroInfos: [] } });
             end = () => {
                 BattleMgr.exitBattle();
-                arena.restore();
+                PvpSingleLogic.destroy();
                 restore();
                 game.end();
             };

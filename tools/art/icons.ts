@@ -183,6 +183,8 @@ export function iconPlan(): IconPlan {
     put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
     // the captain cards' backgrounds and name bands by their star's colour (quality − 2), and the captain's tag
     put("Z_zhandouxitong", "zd_zw_duiz", { ring: rgb("#f0c95a"), fill: rgb("#8a2b22"), glyph: first("队"), round: true, size: 40 });
+    put("Z_zhandouxitong", "zd_jies_sl", { ring: rgb("#f0c95a"), fill: rgb("#b03a2e"), glyph: first("胜"), round: true, size: 96 });
+    put("Z_zhandouxitong", "zd_jies_sb", { ring: rgb("#9a9a9a"), fill: rgb("#3a4250"), glyph: first("败"), round: true, size: 96 });
     for (let k = 0; k <= 5; k++) {
         put("Z_zhandouxitong", "zd_kaip_k" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.35) });
         put("Z_zhandouxitong", "zd_kap_qiex" + k, { ring: quality(k + 2), fill: dark(quality(k + 2), 0.6) });

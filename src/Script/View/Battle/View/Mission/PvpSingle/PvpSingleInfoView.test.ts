@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CallLog } from "../../../../../../../test/doubles/battle/callLog.js";
 import { installBattleFakes } from "../../../../../../../test/doubles/battle/serviceFakes.js";
-import { installArenaDoubles, type ArenaDoubles } from "../../../../../../../test/doubles/neighbours.js";
 import { recordTrace } from "../../../../../../../test/support/recordTrace.js";
 import { formatRows } from "../../../../../../../test/support/sheets.js";
 import { Sprite } from "../../../../../../engine/components/sprite.js";
@@ -12,6 +11,7 @@ import { SCBookCfg } from "../../../../../Cfgs/SCBookCfg.js";
 import { mcommonUIUtil } from "../../../../../Util/CommonUIUtil.js";
 import { nodeText } from "../../../../Common/View/Tip/TipView.js";
 import { mrenownUtil } from "../../../../Renown/Util/RenownUtil.js";
+import { PvpSingleLogic } from "../../../../PvpSingle/Logic/PvpSingleLogic.js";
 import { mbattleEnum } from "../../../Enum/BattleEnum.js";
 import { mmissionEnum } from "../../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../../Enum/RoleEnum.js";
@@ -26,7 +26,6 @@ const CD = 10;
 
 let log: CallLog;
 let undoFakes: () => void;
-let arena: ArenaDoubles;
 let trace: ReturnType<typeof recordTrace>;
 /** Books that acted, as "camp:book". */
 let acted: string[];
@@ -86,6 +85,8 @@ function run(v: PvpSingleInfoView, seconds: number, step = 0.25): void {
     }
 }
 
+/** The start push as the arena store takes it; these sides field no heroes. */
+const seed = (data: unknown) => PvpSingleLogic.instance.initBattleData(data as never);
 const side = (books: number[] | undefined) => ({ Equips: books, PlayerInfo: { HeadId: 3, Name: "侠客", TitleLevel: 2, Power: 12345 } });
 const fills = (v: PvpSingleInfoView, row: 0 | 1) => v.slots[row].map((s) => Number(s.fill.toFixed(2)));
 const ends = () => log.of("mbattleUtil", "battleEnd");
@@ -96,7 +97,7 @@ beforeEach(() => {
     trace = recordTrace();
     para({ PKTime: 90, SkillLoadCD: CD });
     formatRows([SCBookCfg], { EquipBook_EquipBookData: [101, 102, 201, 202, 203].map((id) => ({ EquipBookId: id, Color: 1, Tag: 0 })) });
-    arena = installArenaDoubles({ MyInfo: side([101, 102]), RivalInfo: side([201, 202, 203]) });
+    seed({ MyInfo: side([101, 102]), RivalInfo: side([201, 202, 203]) });
     BattleMgr.missionLogic.setMissionType(T.PVP_AREA);
     BattleMgr.timeLogic.startGame();
     BattleMgr.setBattleState(mbattleEnum.BATTLE_STATE.BATTING);
@@ -106,7 +107,7 @@ beforeEach(() => {
 
 afterEach(() => {
     vi.restoreAllMocks();
-    arena.restore();
+    PvpSingleLogic.destroy();
     BattleMgr.exitBattle();
     undoFakes();
 });
@@ -188,7 +189,7 @@ describe("arena skill books", () => {
         ["no Equips", { MyInfo: { PlayerInfo: {} }, RivalInfo: side([201]) }, 1],
         ["no own side", { RivalInfo: side([201]) }, 1],
     ])("a side with %s shows empty slots and never acts", (_why, data, warns) => {
-        arena.battleData = data;
+        seed(data);
         const v = hud();
         v.startScBook();
         run(v, 3 * CD);
@@ -200,7 +201,7 @@ describe("arena skill books", () => {
         ["in the middle", [101, 999, 102], ["self:101", "self:102"], [101, 0, 102, 0]],
         ["first", [999, 101], ["self:101"], [0, 101, 0, 0]],
     ])("leaves a book without its row empty, warns, and the chain goes on past it (%s)", (_where, books, acts, ids) => {
-        arena.battleData = { MyInfo: side(books), RivalInfo: side([]) };
+        seed({ MyInfo: side(books), RivalInfo: side([]) });
         const v = hud();
         v.startScBook();
         run(v, 3 * CD);
@@ -233,7 +234,7 @@ describe("arena player panels", () => {
         const ranks: [string, number][] = [];
         vi.spyOn(mcommonUIUtil, "setCommonAvatarIcon").mockImplementation((id) => void heads.push(id));
         vi.spyOn(mrenownUtil, "setRenownLabel").mockImplementation((n, lv) => void ranks.push([n.name, lv]));
-        arena.battleData = { MyInfo: { PlayerInfo: { HeadId: 7, Name: "我", TitleLevel: 3, Power: 999.6 } }, RivalInfo: {} };
+        seed({ MyInfo: { PlayerInfo: { HeadId: 7, Name: "我", TitleLevel: 3, Power: 999.6 } }, RivalInfo: {} });
         const v = hud();
         const texts = (n: Node | undefined) => {
             const p = n!.getComponent(PvpSingleInfoPlayer)!;
