@@ -8,6 +8,7 @@ import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { PackageState } from "./packageState.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
+import { pushWorldBossEnd, pushWorldBossStart, WORLD_BOSS_BATTLE } from "./worldBoss.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
@@ -67,6 +68,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
     game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
     game.registerHandler(ID.ReqBattleStart, ({ body, session }) => {
         pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
+        if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
@@ -76,6 +78,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         const type = Number(body.BattleType ?? 0);
         if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
         pushFloorBattleEnd(game, session, type, end);
+        if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply
