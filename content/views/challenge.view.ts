@@ -86,7 +86,7 @@ function bossWindow(name: string, title: string, w: number, h: number, body: PNo
 function globalBossSkillItem(): PNode {
     const spIcon = pic("spIcon", 84, 84, { place: { hc: 0, vc: 0 } });
     const spSelect = node("spSelect", { w: 100, h: 100, place: { hc: 0, vc: 0 }, active: false, comps: [sprite("panel_inner")] });
-    const root = node("GlobalBossSkillItem", { w: 100, h: 100, comps: [TAP] }, [spSelect, spIcon]);
+    const root = node("GlobalBossSkillItem", { w: 100, h: 100, comps: [sprite("panel_inner"), TAP] }, [spSelect, spIcon]);
     root.components.push({ type: "GlobalBossSkillItem", props: { spIcon: compRef(spIcon, "Sprite"), spSelect: ref(spSelect) } });
     return root;
 }
@@ -101,10 +101,10 @@ function globalBossRankItem(): PNode {
 }
 
 function globallBossBoxItem(): PNode {
-    const spBox = pic("spBox", 90, 90, { place: { left: 20, vc: 0 }, comps: [TAP] });
-    const lblDamage = label("lblDamage", "", { w: 220, h: 34, size: 26, align: "left", place: { left: 130, top: 18 }, outline: true });
-    const progress = bar("progress", 400, 20, { left: 130, bottom: 24 });
-    const root = panel("GloballBossBoxItem", "inner", { w: 600, h: 110 }, [spBox, lblDamage, progress]);
+    const spBox = pic("spBox", 76, 76, { place: { left: 20, vc: 0 }, comps: [TAP] });
+    const lblDamage = label("lblDamage", "", { w: 220, h: 34, size: 26, align: "left", place: { left: 120, top: 10 }, outline: true });
+    const progress = bar("progress", 420, 20, { left: 120, bottom: 18 });
+    const root = panel("GloballBossBoxItem", "inner", { w: 600, h: 90 }, [spBox, lblDamage, progress]);
     root.components.push({ type: "GloballBossBoxItem", props: { spBox: compRef(spBox, "Sprite"), lblDamage: compRef(lblDamage, "FSDFLabel"), progress: compRef(progress, "ProgressBar") } });
     return root;
 }
@@ -130,22 +130,23 @@ function globalBossView(): PNode {
     const damageCap = label("lblDamageCap", "累计伤害:", { w: 130, h: 34, size: 24, align: "left", place: { bottom: 10, left: 20 } });
     const lblAllDamage = label("lblAllDamage", "", { w: 200, h: 34, size: 24, align: "left", place: { bottom: 10, left: 150 } });
     const btnAllRank = button("btnAllRank", "全部", { w: 130, h: 64, size: 26, colour: "blue", place: { bottom: 14, right: 20 } });
-    const rankBlock = panel("rankBlock", "inner", { w: 640, h: 310, place: { top: 410, hc: 0 } }, [rankLayout, myRankCap, lblMyRank, damageCap, lblAllDamage, btnAllRank]);
+    const rankBlock = panel("rankBlock", "inner", { w: 640, h: 300, place: { top: 410, hc: 0 } }, [rankLayout, myRankCap, lblMyRank, damageCap, lblAllDamage, btnAllRank]);
     // the box block: today's best and the damage boxes
-    const boxCap = label("lblBoxCap", "最高伤害", { w: 140, h: 34, size: 26, align: "left", place: { top: 736, left: 30 }, outline: true });
-    const lblTopDamage = label("lblTopDamage", "", { w: 220, h: 34, size: 26, align: "left", place: { top: 736, left: 180 } });
-    const svBox = virtualList("svBox", { w: 620, h: 200, place: { top: 776, bottom: 330, hc: 0 }, item: GB + "GloballBossBoxItem.prefab" }).root;
+    const boxCap = label("lblBoxCap", "最高伤害", { w: 140, h: 34, size: 26, align: "left", place: { top: 722, left: 30 }, outline: true });
+    const lblTopDamage = label("lblTopDamage", "", { w: 220, h: 34, size: 26, align: "left", place: { top: 722, left: 180 } });
+    // a fixed height: the list measures its window at load, before the safe area has its size
+    const svBox = virtualList("svBox", { w: 620, h: 230, place: { top: 760, hc: 0 }, item: GB + "GloballBossBoxItem.prefab" }).root;
     // the side buttons
-    const btnShop = button("btnShop", "首领商店", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 230, hc: -220 } });
-    const btnRankReward = button("btnRankReward", "排行奖励", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 230, hc: 0 } });
-    const btnBattlePass = button("btnBattlePass", "首领战令", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 230, hc: 220 } });
+    const btnShop = button("btnShop", "首领商店", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 200, hc: -220 } });
+    const btnRankReward = button("btnRankReward", "排行奖励", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 200, hc: 0 } });
+    const btnBattlePass = button("btnBattlePass", "首领战令", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 200, hc: 220 } });
     // the actions: the anchor stands 222 right of the middle, so the challenge alone at x -222 is centred
     const lblTimesDes = label("lblTimesDes", "", { w: 190, h: 28, size: 20, place: { bottom: 30, hc: 0 } });
     const lblTimes = label("lblTimes", "", { w: 100, h: 28, size: 22, place: { bottom: 4, hc: 0 } });
     const btnChallenge = actionButton("btnChallenge", "挑战", [lblTimesDes, lblTimes, redDot()]);
     btnChallenge.x = -222;
     const btnSweep = actionButton("btnSweep", "扫荡", [], { hc: -106, vc: 0 });
-    const actions = node("actions", { w: 200, h: 120, place: { bottom: 60, hc: 222 } }, [btnChallenge, btnSweep]);
+    const actions = node("actions", { w: 200, h: 120, place: { bottom: 50, hc: 222 } }, [btnChallenge, btnSweep]);
     const content = [title, btnRule, lblBossName, lblBossDes, lblTime, skillCap, skillLayout, rankBlock, boxCap, lblTopDamage, svBox, btnShop, btnRankReward, btnBattlePass, actions, btnClose];
     const root = node("GlobalBossView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea(content)]);
     root.components.push({

@@ -11,6 +11,7 @@ import { registerBagHandlers } from "./bag.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
+import { pairs, who, whole } from "./tower.js";
 
 const ID = mprotoConst.pb_cs_world_boss.PACKETID;
 const BAG = mprotoConst.pb_cs_item.PACKETID;
@@ -39,9 +40,6 @@ export interface WorldBossStandIn {
     pushUpdate(player: Pick<Player, "Sid">): void;
 }
 
-const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
-const NO_LOGIN: Pick<Player, "Sid"> = { Sid: 0 };
-const who = (session: GameSession): Pick<Player, "Sid"> => session.player ?? NO_LOGIN;
 
 function defaultFixture(): WorldBossFixture {
     return { record: { Score: 0, DailyScoreMax: 0, FightCount: 3, BuyFightCount: 0 }, sweepDamage: 20000 };
@@ -52,15 +50,6 @@ function checkSeed(s: WorldBossFixture): WorldBossFixture {
     const r = { ...defaultFixture().record, ...(s.record ?? {}) } as unknown as Record<string, unknown>;
     for (const f of ["Score", "DailyScoreMax", "FightCount", "BuyFightCount"]) if (!Number.isInteger(r[f]) || (r[f] as number) < 0) throw new Error(`world_boss fixture: record.${f} is not a whole number`);
     return { record: r as unknown as WorldBossRecord, sweepDamage: whole(s.sweepDamage ?? defaultFixture().sweepDamage) };
-}
-
-/** "id=n,id=n" as item records. */
-function pairs(cell: unknown): Body[] {
-    return String(cell ?? "")
-        .split(",")
-        .map((p) => p.split("="))
-        .filter((p) => p.length === 2 && p[0] !== "")
-        .map(([id, n]) => ({ CfgId: whole(id), StackNum: whole(n) }));
 }
 
 const registered = new WeakMap<StandInGame, { controls: WorldBossStandIn; start(session: GameSession): void; end(session: GameSession, end: Body): void }>();
