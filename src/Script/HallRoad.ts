@@ -4,6 +4,8 @@
 // whatever they install at load (the unlock gates' activity source) is in place.
 import "./Common/reddot/RedDotComponent.js";
 import "./Util/RedDotUtil.js";
+import "./View/Abyss/Logic/AbyssLogic.js";
+import "./View/Abyss/Net/AbyssProto.js";
 import "./View/ActRank/Net/ActRankProto.js";
 import "./View/ActRank/Util/ActRankUtil.js";
 import "./View/Activity/Logic/ActLogic.js";

@@ -107,5 +107,6 @@ export const mgameClsNameConst = {
         FriendLogic: "FriendLogic",
         GlobalBossLogic: "GlobalBossLogic",
         GlobalBossProto: "GlobalBossProto",
+        AbyssProto: "AbyssProto",
     },
 } as const;

@@ -4,6 +4,7 @@ import { mclass, type FAnyClass } from "../../../../Framework/Core/FClass.js";
 import { recordTrace } from "../../../../../test/support/recordTrace.js";
 import { BattleProto } from "../../../Proto/BattleProto.js";
 import "../../Hall/Logic/MainLevelLogic.js";
+import { AbyssLogic } from "../../Abyss/Logic/AbyssLogic.js";
 import { GlobalBossLogic } from "../../Challenge/GlobalBoss/Logic/GlobalBossLogic.js";
 import { TowerLogic } from "../../Tower/Logic/TowerLogic.js";
 import { TrialsLogic } from "../../Trials/Logic/TrialsLogic.js";
@@ -21,12 +22,12 @@ beforeEach(() => {
 
 afterEach(() => {
     vi.restoreAllMocks();
-    for (const c of [TowerLogic, TrialsLogic, GlobalBossLogic]) c.destroy();
+    for (const c of [TowerLogic, TrialsLogic, GlobalBossLogic, AbyssLogic]) c.destroy();
 });
 
 describe("a battle start clears the modes' end records", () => {
     it("the tower's, the trials' and the world boss's end rewards are gone before the start request goes out", () => {
-        expect(END_RECORD_OWNERS).toEqual(expect.arrayContaining(["TowerLogic", "TrialsLogic", "GlobalBossLogic"]));
+        expect(END_RECORD_OWNERS).toEqual(expect.arrayContaining(["TowerLogic", "TrialsLogic", "GlobalBossLogic", "AbyssLogic"]));
         const Rewards = [{ CfgId: 1, StackNum: 2 }];
         TowerLogic.instance.onEndResp(5301, { TowerInfo: { ChallengeId: 2 }, Rewards });
         TrialsLogic.instance.onEndResp(6801, { TrialTowerInfo: { ChallengeId: 2 }, Rewards });
@@ -39,6 +40,10 @@ describe("a battle start clears the modes' end records", () => {
         vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation(() => void seen.push(GlobalBossLogic.instance.battleRewards.length));
         mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.WORLD_BOSS, 1);
         expect(seen).toEqual([0, 0]);
+        AbyssLogic.instance.onDeepInvadeEndResp(6702, { Rewards, Info: { ChallengeId: 1 } });
+        vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation(() => void seen.push(AbyssLogic.instance.rewards.length));
+        mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.ABYSS, 1);
+        expect(seen).toEqual([0, 0, 0]);
     });
 
     it("an owner registered without the clearing is an error log, and the battle still starts", () => {
