@@ -83,7 +83,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply
         reply(answer);
-        pushDeepInvadeEnd(session);
+        pushDeepInvadeEnd(session, end);
         return undefined;
     });
     game.registerHandler(ID.ReqBattleReport, ({ body, session }) => {

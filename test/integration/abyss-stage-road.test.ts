@@ -2,7 +2,7 @@
 // end once; the stand-in answers and pushes the stage's settlement, which the abyss's store keeps
 // and which closes the upload, so no resend and no retry alert follow and the battle goes on.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEEP_INVADE_END } from "../../server/game/deepInvade.js";
+import { registerDeepInvadeHandlers, type DeepInvadeStandIn } from "../../server/game/deepInvade.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mpopupUtil } from "../../src/Script/Util/PopupUtil.js";
@@ -16,10 +16,14 @@ const TYPE = mmissionEnum.EMISSION_TYPE;
 const UPLOAD = "AbyssSuccessUploadView";
 
 let road: ResultRoad;
+let abyss: DeepInvadeStandIn;
+const alerts = () => (mpopupUtil.alert as unknown as { mock: { calls: unknown[] } }).mock.calls;
+const ends = () => road.conn.standIn.hooks.received(BATTLE.ReqBattleEnd).length;
 
 beforeEach(() => {
     AbyssLogic.destroy();
     road = createResultRoad(() => undefined, [AbyssProto]);
+    abyss = registerDeepInvadeHandlers(road.conn.standIn.hooks.game);
 });
 
 afterEach(async () => {
@@ -32,9 +36,24 @@ describe("a won abyss stage against the stand-in", () => {
         road.fight(TYPE.ABYSS, 1, true, UPLOAD);
         road.stepUntil(() => !FViewManager.instance.isViewOpenIngOrOpened(UPLOAD));
         road.h.step(20);
-        expect(road.conn.standIn.hooks.received(BATTLE.ReqBattleEnd)).toHaveLength(1);
-        expect(FViewManager.instance.isViewOpenIngOrOpened(UPLOAD)).toBe(false);
-        expect((mpopupUtil.alert as unknown as { mock: { calls: unknown[] } }).mock.calls).toEqual([]);
-        expect([AbyssLogic.instance.rewards, AbyssLogic.instance.abyssInfo]).toEqual([DEEP_INVADE_END.Rewards, DEEP_INVADE_END.Info]);
+        expect([ends(), FViewManager.instance.isViewOpenIngOrOpened(UPLOAD), alerts()]).toEqual([1, false, []]);
+        // stage 1's win reward, and the record raised to it
+        expect([AbyssLogic.instance.rewards, AbyssLogic.instance.abyssInfo]).toEqual([[{ CfgId: 10001, StackNum: 10 }, { CfgId: 10002, StackNum: 1 }], { ChallengeId: 1, BuyCount: 0, Challengecount: 0 }]);
+    });
+
+    it("with the settlement 4 s late, one resend goes out and the upload still closes with no alert", () => {
+        abyss.endDelayMs = 4000;
+        road.fight(TYPE.ABYSS, 1, true, UPLOAD);
+        road.stepUntil(() => !FViewManager.instance.isViewOpenIngOrOpened(UPLOAD));
+        road.h.step(20);
+        expect([ends(), FViewManager.instance.isViewOpenIngOrOpened(UPLOAD), alerts()]).toEqual([2, false, []]);
+    });
+
+    it("with the settlement withheld, the upload resends and then asks to retry, as before", () => {
+        abyss.omitEnd = true;
+        road.fight(TYPE.ABYSS, 1, true, UPLOAD);
+        road.stepUntil(() => alerts().length > 0, 3000);
+        expect(ends()).toBeGreaterThan(1);
+        expect(alerts().length).toBe(1);
     });
 });
