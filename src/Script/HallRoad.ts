@@ -250,6 +250,8 @@ import "./View/Task/View/TaskView.js";
 import "./View/TaskCount/Logic/TaskCountLogic.js";
 import "./View/TeamBattle/Util/TeamBattleViewUtil.js";
 import "./View/TiroTrial/Util/TiroTrialUtil.js";
+import "./View/TeamBattle/Logic/TeamBattleLogic.js";
+import "./View/TeamBattle/Net/TeamBattleProto.js";
 import "./View/Tower/Logic/TowerLogic.js";
 import "./View/Tower/Util/TowerUtil.js";
 import "./View/Trials/Logic/TrialsLogic.js";

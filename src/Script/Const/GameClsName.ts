@@ -108,5 +108,6 @@ export const mgameClsNameConst = {
         GlobalBossLogic: "GlobalBossLogic",
         GlobalBossProto: "GlobalBossProto",
         AbyssProto: "AbyssProto",
+        TeamBattleProto: "TeamBattleProto",
     },
 } as const;

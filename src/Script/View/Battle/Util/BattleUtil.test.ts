@@ -6,6 +6,7 @@ import { BattleProto } from "../../../Proto/BattleProto.js";
 import "../../Hall/Logic/MainLevelLogic.js";
 import { AbyssLogic } from "../../Abyss/Logic/AbyssLogic.js";
 import { GlobalBossLogic } from "../../Challenge/GlobalBoss/Logic/GlobalBossLogic.js";
+import { TeamBattleLogic } from "../../TeamBattle/Logic/TeamBattleLogic.js";
 import { TowerLogic } from "../../Tower/Logic/TowerLogic.js";
 import { TrialsLogic } from "../../Trials/Logic/TrialsLogic.js";
 import { mmissionEnum } from "../Enum/MissionEnum.js";
@@ -22,12 +23,12 @@ beforeEach(() => {
 
 afterEach(() => {
     vi.restoreAllMocks();
-    for (const c of [TowerLogic, TrialsLogic, GlobalBossLogic, AbyssLogic]) c.destroy();
+    for (const c of [TowerLogic, TrialsLogic, GlobalBossLogic, AbyssLogic, TeamBattleLogic]) c.destroy();
 });
 
 describe("a battle start clears the modes' end records", () => {
     it("the tower's, the trials' and the world boss's end rewards are gone before the start request goes out", () => {
-        expect(END_RECORD_OWNERS).toEqual(expect.arrayContaining(["TowerLogic", "TrialsLogic", "GlobalBossLogic", "AbyssLogic"]));
+        expect(END_RECORD_OWNERS).toEqual(expect.arrayContaining(["TowerLogic", "TrialsLogic", "GlobalBossLogic", "AbyssLogic", "TeamBattleLogic"]));
         const Rewards = [{ CfgId: 1, StackNum: 2 }];
         TowerLogic.instance.onEndResp(5301, { TowerInfo: { ChallengeId: 2 }, Rewards });
         TrialsLogic.instance.onEndResp(6801, { TrialTowerInfo: { ChallengeId: 2 }, Rewards });
@@ -44,6 +45,10 @@ describe("a battle start clears the modes' end records", () => {
         vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation(() => void seen.push(AbyssLogic.instance.rewards.length));
         mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.ABYSS, 1);
         expect(seen).toEqual([0, 0, 0]);
+        TeamBattleLogic.instance.onTeamChallengeEndResp(6551, { GateId: 1, Rewards });
+        vi.spyOn(BattleProto, "toBattleStartReq").mockImplementation(() => void seen.push(TeamBattleLogic.instance.battleRewards.length));
+        mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.TEAM_BATTLE, 1);
+        expect(seen).toEqual([0, 0, 0, 0]);
     });
 
     it("an owner registered without the clearing is an error log, and the battle still starts", () => {
