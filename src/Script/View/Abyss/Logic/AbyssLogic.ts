@@ -68,14 +68,7 @@ export class AbyssLogic extends FeatureStore {
     /** End push: rewards and record (when it carries a message), then the waiting upload closes. */
     onDeepInvadeEndResp(packet: number, msg: StoreMessage): void {
         if (msg) {
-            const list = mreplyArgs.list<{ CfgId?: unknown; StackNum?: unknown }>(packet, "Rewards", msg.Rewards) ?? [];
-            const rewards: RewardEntry[] = [];
-            for (const r of list) {
-                const id = Number(r?.CfgId);
-                if (Number.isInteger(id) && id > 0) rewards.push({ CfgId: id, StackNum: Number(r?.StackNum) || 0 });
-                else mtrace.warn(`reply ${packet}: a reward without an item id, left out###`, r);
-            }
-            this._rewards = rewards;
+            this._rewards = mreplyArgs.rewards(packet, "Rewards", msg.Rewards);
             this.store(packet, msg);
         }
         CleanBattleView.answer(mviewName.NAMES.AbyssSuccessUploadView);

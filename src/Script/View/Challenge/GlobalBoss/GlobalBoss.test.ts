@@ -98,7 +98,7 @@ describe("the world boss record", () => {
         login();
         playMessages([ID.RepWorldBossEnd, { Rewards: [{ StackNum: 3 }, { CfgId: 10002, StackNum: 1 }], WorldBoss: record({ FightCount: 2 }) }]);
         expect([GlobalBossLogic.instance.battleRewards, u.getChallengeFreeTimes()]).toEqual([[{ CfgId: 10002, StackNum: 1 }], 2]);
-        expect(rec.texts("warn").filter((l) => l.includes("reward without an item id"))).toHaveLength(1);
+        expect(rec.texts("warn").filter((l) => l.includes("reply 4051: Rewards[] has no item id"))).toHaveLength(1);
     });
 });
 

@@ -96,14 +96,7 @@ export class TeamBattleLogic extends FeatureStore {
         if (!msg) return;
         const gate = mreplyArgs.count(packet, "GateId", msg.GateId);
         if (gate !== undefined) this.passGate = Math.max(this.passGate, gate);
-        const list = mreplyArgs.list<{ CfgId?: unknown; StackNum?: unknown }>(packet, "Rewards", msg.Rewards) ?? [];
-        const rewards: RewardEntry[] = [];
-        for (const r of list) {
-            const id = Number(r?.CfgId);
-            if (Number.isInteger(id) && id > 0) rewards.push({ CfgId: id, StackNum: Number(r?.StackNum) || 0 });
-            else mtrace.warn(`reply ${packet}: a reward without an item id, left out###`, r);
-        }
-        this.battleRewards = rewards;
+        this.battleRewards = mreplyArgs.rewards(packet, "Rewards", msg.Rewards);
     }
 
     private storeAll(packet: number, msg: StoreMessage): boolean {

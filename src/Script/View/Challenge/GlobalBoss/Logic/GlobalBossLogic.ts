@@ -95,14 +95,7 @@ export class GlobalBossLogic extends FeatureStore {
     /** Battle end push: the rewards and the record; the screens redraw on the next update or opening. */
     onWorldBossEndResp(packet: number, msg: StoreMessage): void {
         if (!msg) return;
-        const list = mreplyArgs.list<{ CfgId?: unknown; StackNum?: unknown }>(packet, "Rewards", msg.Rewards) ?? [];
-        const rewards: RewardEntry[] = [];
-        for (const r of list) {
-            const id = Number(r?.CfgId);
-            if (Number.isInteger(id) && id > 0) rewards.push({ CfgId: id, StackNum: Number(r?.StackNum) || 0 });
-            else mtrace.warn(`reply ${packet}: a reward without an item id, left out###`, r);
-        }
-        this._battleRewards = rewards;
+        this._battleRewards = mreplyArgs.rewards(packet, "Rewards", msg.Rewards);
         this.store(packet, msg);
         recalc(DOT);
     }
