@@ -40,6 +40,7 @@ import { registerRecruitHandlers } from "./game/recruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -149,6 +150,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActMonthCardHandlers(game);
     registerRankHandlers(game);
     registerFriendHandlers(game);
+    registerWorldBossHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -9,6 +9,7 @@ import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { PackageState } from "./packageState.js";
 import { pushPvpStart } from "./pvpArea.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
+import { pushWorldBossEnd, pushWorldBossStart, WORLD_BOSS_BATTLE } from "./worldBoss.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
@@ -71,6 +72,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
     game.registerHandler(ID.ReqBattleStart, ({ body, session }) => {
         pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
         if (Number(body.BattleType ?? 0) === PVP_AREA) pushPvpStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
+        if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
@@ -80,11 +82,12 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         const type = Number(body.BattleType ?? 0);
         if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
         pushFloorBattleEnd(game, session, type, end);
+        if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply
         reply(answer);
-        pushDeepInvadeEnd(session);
+        pushDeepInvadeEnd(session, end);
         return undefined;
     });
     game.registerHandler(ID.ReqBattleReport, ({ body, session }) => {

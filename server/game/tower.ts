@@ -60,10 +60,10 @@ export const TOWER_PACKAGE: FloorPackage = {
     ids: { start: ID.RepTowerstart, end: ID.RepTowerend, suppress: ID.ReqTowerSuppress, day: ID.ReqTowerDayReward, box: ID.ReqTowerBoxReward, login: ID.RepTowerLoginInfo },
 };
 
-const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+export const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
 /** Whose state a session that never logged in (a battle-only test) reads. */
 const NO_LOGIN: Pick<Player, "Sid"> = { Sid: 0 };
-const who = (session: GameSession): Pick<Player, "Sid"> => session.player ?? NO_LOGIN;
+export const who = (session: GameSession): Pick<Player, "Sid"> => session.player ?? NO_LOGIN;
 
 function defaultFixture(): FloorFixture {
     return { record: { ChallengeId: 0, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 }, power: 0 };
@@ -79,7 +79,7 @@ function checkSeed(pkg: string, s: FloorFixture): FloorFixture {
 }
 
 /** "id=n,id=n" as reward entries. */
-function pairs(cell: unknown): Body[] {
+export function pairs(cell: unknown): Body[] {
     return String(cell ?? "")
         .split(",")
         .map((p) => p.split("="))

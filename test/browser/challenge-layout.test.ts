@@ -1,11 +1,14 @@
 // The challenge hub in the page at the three screen shapes, opened by the hall's challenge button
 // once stage 3 is passed: the mode buttons (the shut ones under their overlay), the title and the
-// close button pass the layout check, and nothing fails to load. Screenshots go to test-artifacts/.
+// close button pass the layout check, and nothing fails to load. From the hub the world boss's
+// screen, its purchase tip, rank rewards and skill detail are reached by taps and checked too.
+// Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
 import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "challenger";
@@ -16,7 +19,10 @@ describe.each(SHAPES)("challenge hub at $name", (shape) => {
     let gp: GamePage;
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        registerMainGateHandlers(standIn.hooks.game).of(standIn.hooks.game.playerOf(ACCOUNT, 1)).maxGateId = 5;
+        const player = standIn.hooks.game.playerOf(ACCOUNT, 1);
+        // past the world boss's stage; out of free attempts after a fight, so both buttons show
+        registerMainGateHandlers(standIn.hooks.game).of(player).maxGateId = 12;
+        Object.assign(registerWorldBossHandlers(standIn.hooks.game).of(player).record, { FightCount: 0, DailyScoreMax: 15000, Score: 15000 });
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 60);
@@ -26,5 +32,30 @@ describe.each(SHAPES)("challenge hub at $name", (shape) => {
     it("lays out its mode buttons with no page or load error", async () => {
         expect(await checkLayout(gp, ROOT, `layout-challenge-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
+    });
+
+    it("the world boss's screen, reached by its hub button, lays out", async () => {
+        if (!(await viewOpen(gp, ":GlobalBossView")())) await tap(gp, "btnGlobalBoss", viewOpen(gp, ":GlobalBossView"));
+        await settle(gp, 60);
+        expect(await checkLayout(gp, (await viewRoot(gp, "GlobalBossView"))!, `layout-worldboss-${shape.name}`)).toEqual([]);
+    });
+
+    it("its purchase tip lays out (opened by name: the page runs on the machine's clock, the window may be shut)", async () => {
+        const tip = await openViewByName(gp, "GlobalBossBuyTipView", {});
+        expect(await checkLayout(gp, tip, `layout-GlobalBossBuyTipView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${tip}/ctx/btnCancel`, viewOpen(gp, ":GlobalBossBuyTipView", false));
+    });
+
+    it.each([
+        ["safeArea/btnRankReward", "GlobalBossRankView"],
+        ["safeArea/skillLayout/GlobalBossSkillItem", "GlobalBossSkillDetailView"],
+    ])("its button %s opens %s, which lays out and closes", async (button, view) => {
+        const root = (await viewRoot(gp, "GlobalBossView"))!;
+        if (!(await viewOpen(gp, `:${view}`)())) await tap(gp, `${root}/${button}`, viewOpen(gp, `:${view}`));
+        await settle(gp, 30);
+        const at = (await viewRoot(gp, view))!;
+        expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
+        await tap(gp, `${at}/ctx/btnClose`, viewOpen(gp, `:${view}`, false));
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|GlobalBoss/i.test(e))).toEqual([]);
     });
 });

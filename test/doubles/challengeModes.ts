@@ -14,10 +14,12 @@ import * as dailyChallengeUtil from "../../src/Script/View/Challenge/Util/DailyC
 import * as globalBossChallengeUtil from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
 import * as riverAndLakeUtil from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import { CHALLENGE_MODES, type ModeButton } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
+import { GlobalBossLogic } from "../../src/Script/View/Challenge/GlobalBoss/Logic/GlobalBossLogic.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import * as pvpSingleUtil from "../../src/Script/View/PvpSingle/Util/PvpSingleUtil.js";
 import * as teamBattleViewUtil from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { ComMechanismCfg } from "../../src/Script/Cfgs/ComMechanismCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
@@ -29,6 +31,7 @@ import { registerTrialTowerHandlers } from "../../server/game/trialTower.js";
 import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
+import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -75,12 +78,18 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
         register: (hooks) => void registerPvpAreaHandlers(hooks.game),
         afterLogin: (mode) => void (mode.dot && PvpSingleProto.toPanelReq()),
     },
+    // the world boss's preview is its sample param row; its dot, free attempts left
+    btnGlobalBoss: {
+        seed: (mode) => ({ world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: mode.dot ? 3 : 0, BuyFightCount: 0 }, sweepDamage: 20000 } }),
+        register: (hooks) => void registerWorldBossHandlers(hooks.game),
+    },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */
 export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnTower: "TowerView/safeArea/btnClose",
     btnTrials: "TrialsView/safeArea/btnClose",
+    btnGlobalBoss: "GlobalBossView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */
@@ -116,9 +125,12 @@ export interface ChallengeWorld {
 
 /** Logs in with the seed: stage `REACHED_STAGE` reached, the modes' rows and scripts in place. */
 export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "beforeLogin"> & { beforeLogin?: (hooks: StandInHooks) => void } = {}): ChallengeWorld {
-    MainLevelLogic.destroy();
-    const fixtures: Record<string, unknown> = { main_gate: { ...defaultMainGateFixture(), maxGateId: REACHED_STAGE }, ...o.fixtures };
+    // a built mode's store keeps its listeners between sessions: each run starts with a fresh one
+    for (const cls of [MainLevelLogic, GlobalBossLogic]) cls.destroy();
+    const fixtures: Record<string, unknown> = { main_gate: { ...defaultMainGateFixture(), maxGateId: REACHED_STAGE } };
     for (const [btn, pkg] of Object.entries(MODE_PACKAGES)) Object.assign(fixtures, pkg.seed(seed[btn as ModeButton] ?? {}));
+    // a run's own seed of a package wins over the hub seed's
+    Object.assign(fixtures, o.fixtures);
     const undo: (() => void)[] = [];
     const script = (btn: ModeButton, mode: ModeSeed): void => {
         const rules = MODE_RULES[btn];
@@ -140,8 +152,9 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
         fixtures,
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
-            // the floors name their mechanisms, their bosses and the books they let advance; the arena previews its sample rewards
-            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg, PvpSingleCfg];
+            // the floors name their mechanisms, their bosses and the books they let advance; the arena
+            // previews its sample rewards; the world boss reads its mode's sheets
+            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg, PvpSingleCfg, ChallengeCfg];
             formatClasses(floorCfgs, sampleSheetsFor(floorCfgs));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);
@@ -159,7 +172,7 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
             for (const u of undo.reverse()) u();
             undo.length = 0;
             await s.end();
-            MainLevelLogic.destroy();
+            for (const cls of [MainLevelLogic, GlobalBossLogic]) cls.destroy();
         },
     };
 }

@@ -168,7 +168,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(28);
+        expect(rules.length).toBeGreaterThanOrEqual(999);
         expect(rules).toEqual(expect.arrayContaining(["mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 

@@ -22,6 +22,14 @@ import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { TrialsPhaseRewardItem, type TrialsPhaseRewardView, type TrialsView } from "../../src/Script/View/Trials/View/TrialsView.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { FSDFRichText } from "../../src/Framework/Core/SDFLabel/FSDFRichText.js";
+import { registerBagHandlers } from "../../server/game/bag.js";
+import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
+import type { GlobalBossView } from "../../src/Script/View/Challenge/GlobalBoss/View/GlobalBossView.js";
+import { GloballBossBoxItem } from "../../src/Script/View/Challenge/GlobalBoss/View/GloballBossBoxItem.js";
+import { GlobalBossRankItem } from "../../src/Script/View/Challenge/GlobalBoss/View/GlobalBossRankItem.js";
+import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
+import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { EItemID } from "../../src/Script/Const/ItemConst.js";
 import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
@@ -34,7 +42,8 @@ const LIST = `${HUB}/safeArea/svBtns/view/content`;
 
 /** Two modes shut (one with a preview and a dot it must not show), the others open with their previews and dots. */
 const SEED: HubSeed = {
-    btnGlobalBoss: { open: true, preview: [COIN, DIAMOND, EXP], dot: true },
+    // built: its sample param row's preview and its dot for free attempts left
+    btnGlobalBoss: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnDailyChallenge: { preview: [COIN], dot: true },
     // built: its sample floors' preview and its dot for a floor not yet tried today
     btnTower: { open: true, preview: [COIN, DIAMOND], dot: true },
@@ -42,7 +51,7 @@ const SEED: HubSeed = {
     // built: its sample preview, and its dot from a panel with both lineups full and challenges left
     btnPvpSingle: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnRiverAndLake: { open: true, preview: [DIAMOND, COIN] },
-    btnTeamBattle: { open: true, preview: [COIN], dot: true },
+    btnTeamBattle: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnAbyss: { open: true, preview: [DIAMOND] },
 };
 
@@ -120,15 +129,15 @@ describe("the challenge hub from the hall", () => {
     it("reopening the hub draws again from the modes' rules: a shrunk preview hides its spare cells, a dot goes dark", () => {
         w = startChallengeModes(SEED);
         openHub();
-        const cells = hub().btnGlobalBoss!.getChildByName("rewardLayout")!.children.slice();
+        const cells = hub().btnTeamBattle!.getChildByName("rewardLayout")!.children.slice();
         w.s.tap(`${HUB}/safeArea/btnClose`);
         w.s.advance(0.5);
         expect(FViewManager.instance.isViewOpened(HUB)).toBe(false);
-        const again: HubSeed = { ...SEED, btnGlobalBoss: { open: true, preview: [EXP], dot: false } };
-        w.script("btnGlobalBoss", again.btnGlobalBoss!);
+        const again: HubSeed = { ...SEED, btnTeamBattle: { open: true, preview: [EXP], dot: false } };
+        w.script("btnTeamBattle", again.btnTeamBattle!);
         openHub();
-        expect(shows("btnGlobalBoss")).toEqual([false, [EXP], false]);
-        expect(hub().btnGlobalBoss!.getChildByName("rewardLayout")!.children).toEqual(cells);
+        expect(shows("btnTeamBattle")).toEqual([false, [EXP], false]);
+        expect(hub().btnTeamBattle!.getChildByName("rewardLayout")!.children).toEqual(cells);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 });
@@ -400,5 +409,111 @@ describe("the tower's and trials' pop-ups and second visits", () => {
         const v = w.s.view("TowerView") as FloorModeView;
         expect([!!v?.isOpened, shownText(v.lblFloorName)]).toEqual([true, "紫霄殿第五层"]);
         expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+const WB_ID = mprotoConst.pb_cs_world_boss.PACKETID;
+const RANK_LIST = mprotoConst.pb_cs_rank.PACKETID.ReqRankList;
+const WB = "GlobalBossView/safeArea";
+/** A local day's instant, as the device reads it. */
+const local = (h: number, m: number) => new Date(2026, 5, 10, h, m, 0).getTime();
+const BOSS_RANKS = { lists: { "3": [{ Sid: 900001, Name: "<b>闯荡</b>", Value: "90000", HeadImage: "2" }, { Own: true, Value: "20000" }, { Sid: 900003, Name: "铁卫客", Value: "10000" }] } };
+
+let vipSpy: { mockRestore(): void } | undefined;
+
+function startWorldBoss(now: number, record: Record<string, number>, bagItems = [{ CfgId: COIN, StackNum: 100 }]): ChallengeWorld {
+    vipSpy = vi.spyOn(mvipUtil, "privilegeIsOpen").mockImplementation((id) => id === mvipConst.VIP_PRIVILEGE_ID.GLOBAL_BOSS);
+    return startChallengeModes(SEED, { now, fixtures: { world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: 3, BuyFightCount: 0, ...record }, sweepDamage: 20000 }, bag: { items: bagItems, shardNum: {} }, rank: BOSS_RANKS } });
+}
+
+function openWorldBoss(): GlobalBossView {
+    openHub();
+    tapMode("btnGlobalBoss");
+    const v = w!.s.view("GlobalBossView") as GlobalBossView;
+    expect(!!v?.isOpened).toBe(true);
+    return v;
+}
+
+const label = (n: { string?: string } | undefined) => n?.string;
+
+describe("the world boss from the hub", () => {
+    afterEach(() => {
+        vipSpy?.mockRestore();
+        vipSpy = undefined;
+    });
+
+    it("a fresh day at 10:00: the countdown to the day's end, the count 1, no sweep; the challenge starts the world boss battle", () => {
+        w = startWorldBoss(local(10, 0), {});
+        const v = openWorldBoss();
+        // the login took a few seconds of the clock
+        expect(label(v.lblTime)).toMatch(/^剩余挑战时间：13:59:5\d$/);
+        expect([label(v.lblTimesDes), label(v.lblTimes), v.btnSweep!.active, v.btnChallenge!.x, v.btnChallenge!.getChildByName("spRed")!.active]).toEqual(["今日剩余挑战次数", "1", false, -222, true]);
+        expect(v.skillLayout!.children).toHaveLength(3);
+        expect((v.svBox!.content!.children[0].getComponent(GloballBossBoxItem)!.data as { Id: number }).Id).toBe(1);
+        w.s.tap(`${WB}/actions/btnChallenge`);
+        w.s.advance(0.5);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(7,1)"]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("after a fight: sweeps with the VIP privilege, then buys an attempt through the tip; the counts, the rank list and the dots follow", () => {
+        w = startWorldBoss(local(10, 0), { DailyScoreMax: 15000, Score: 15000, FightCount: 1 });
+        // the hall's tree counts the world boss among the lit modes under its challenge node
+        const modesLit = lit(K.K江湖)![1];
+        expect(lit(K.K2冠绝一战)).toEqual([true, 1]);
+        const v = openWorldBoss();
+        // the rank block: the best three in plain labels, the player's place and damage
+        expect(v.rankLayout!.children).toHaveLength(3);
+        expect(v.rankLayout!.children[0].getChildByName("lblName")!.getComponent(FSDFLabel)!.string).toBe("<b>闯荡</b>");
+        expect([label(v.lblMyRank), label(v.lblAllDamage), label(v.lblTopDamage)]).toEqual(["2", "15000", "15000"]);
+        expect([v.btnSweep!.active, v.btnChallenge!.x, label(v.lblTimes)]).toEqual([true, -338, "1"]);
+        // the re-request as the rank stand-in's proto class sends it
+        const send = RankProto.sendMessage.bind(RankProto);
+        const rankAsks = vi.spyOn(RankProto, "sendMessage").mockImplementation((id, d) => send(id, d));
+        w.s.tap(`${WB}/actions/btnSweep`);
+        w.s.advance(0.5);
+        expect(w.s.sent(WB_ID.ReqWorldBossCleanOut)).toEqual([{}]);
+        expect(w.s.toasts().at(-1)).toBe("扫荡成功");
+        expect(rankAsks.mock.calls).toEqual([[RANK_LIST, { RankType: 3 }]]);
+        rankAsks.mockRestore();
+        const player = [...w.s.server.hooks.game.players.values()][0];
+        expect(registerWorldBossHandlers(w.s.server.hooks.game).of(player).record).toMatchObject({ FightCount: 0, Score: 35000 });
+        // no free attempt left: the dots go dark, the count reads the purchases left
+        expect([lit(K.K2冠绝一战), lit(K.K江湖)![1], v.btnChallenge!.getChildByName("spRed")!.active, label(v.lblTimesDes), label(v.lblTimes)]).toEqual([[false, 0], modesLit - 1, false, "今日剩余购买次数", "2"]);
+        w.s.tap(`${WB}/actions/btnChallenge`);
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("GlobalBossBuyTipView")).toBe(true);
+        expect(w.s.find("GlobalBossBuyTipView/ctx/lblCost")!.getComponent(FSDFRichText)!.string).toMatch(/^是否花费<color=#41A02C>10.+<\/color>,购买1次挑战次数$/);
+        w.s.tap("GlobalBossBuyTipView/ctx/btnConfirm");
+        w.s.advance(0.5);
+        expect(w.s.sent(WB_ID.ReqWorldBossBuyFightCount)).toEqual([{}]);
+        expect(FViewManager.instance.isViewOpened("GlobalBossBuyTipView")).toBe(false);
+        expect(registerBagHandlers(w.s.server.hooks.game).of(player).items.find((i) => i.CfgId === COIN)?.StackNum).toBe(90);
+        expect([label(v.lblTimes), v.btnChallenge!.getChildByName("spRed")!.active, lit(K.K2冠绝一战), lit(K.K江湖)![1]]).toEqual(["1", true, [true, 1], modesLit]);
+        // no battle after a purchase
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a tap on another player's rank item opens their profile; on one's own it says so", () => {
+        w = startWorldBoss(local(10, 0), { DailyScoreMax: 15000 });
+        const v = openWorldBoss();
+        w.s.tap(`${WB}/rankBlock/rankLayout/${v.rankLayout!.children[0].name}`);
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("PlayerInfoView")).toBe(true);
+        FViewManager.instance.hideView("PlayerInfoView");
+        w.s.advance(0.5);
+        v.rankLayout!.children[1].getComponent(GlobalBossRankItem)!.onBtnClick();
+        expect(w.s.toasts().at(-1)).toBe("不能点自己");
+    });
+
+    it("at 04:30 the window is shut: the countdown runs to 05:00 and the challenge toasts", () => {
+        w = startWorldBoss(local(4, 30), {});
+        const v = openWorldBoss();
+        expect(label(v.lblTime)).toMatch(/^剩余刷新时间：00:29:5\d$/);
+        w.s.tap(`${WB}/actions/btnChallenge`);
+        w.s.advance(0.5);
+        expect(w.s.toasts().at(-1)).toBe("不在挑战时间内");
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
     });
 });

@@ -14,7 +14,7 @@ import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
 const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the job pools' chosen and plain buttons; the pools' backgrounds and figures
     T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls"],
-    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs"],
+    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs", "S_skill/icon_1", "S_skill/icon_2", "S_skill/icon_3", "C_common/ty_icon_bx1", "C_common/ty_icon_bx2", "C_common/ty_icon_phb_01", "C_common/ty_icon_phb_02", "C_common/ty_icon_phb_03"],
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not

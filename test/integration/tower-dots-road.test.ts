@@ -57,6 +57,8 @@ function login(): { session: Session; tower: FloorStandIn; player: () => Player 
             main_gate: { ...defaultMainGateFixture(), maxGateId: 12 },
             // floor 1 crushes above 1600
             tower: { record: { ChallengeId: 0, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 }, power: 5000 },
+            // the world boss (open past stage 10) has no free attempt left: only the towers light the hall's node
+            world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: 0, BuyFightCount: 0 }, sweepDamage: 0 },
         },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets());

@@ -107,5 +107,9 @@ export const mgameClsNameConst = {
         FriendLogic: "FriendLogic",
         PvpSingleLogic: "PvpSingleLogic",
         PvpSingleProto: "PvpSingleProto",
+        GlobalBossLogic: "GlobalBossLogic",
+        GlobalBossProto: "GlobalBossProto",
+        AbyssProto: "AbyssProto",
+        TeamBattleProto: "TeamBattleProto",
     },
 } as const;

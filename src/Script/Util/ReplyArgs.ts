@@ -45,4 +45,15 @@ export const mreplyArgs = {
         refuse(packet, field, v.length, `has more than ${max} entries, the first ${max} kept`);
         return v.slice(0, max) as T[];
     },
+
+    /** A reward list as item entries; an entry without an item id is left out, logged. */
+    rewards(packet: number, field: string, v: unknown): { CfgId: number; StackNum: number }[] {
+        const out: { CfgId: number; StackNum: number }[] = [];
+        for (const r of mreplyArgs.list<{ CfgId?: unknown; StackNum?: unknown } | null>(packet, field, v) ?? []) {
+            const id = Number(r?.CfgId);
+            if (Number.isInteger(id) && id > 0) out.push({ CfgId: id, StackNum: Number(r?.StackNum) || 0 });
+            else refuse(packet, `${field}[]`, r, "has no item id");
+        }
+        return out;
+    },
 };

@@ -32,7 +32,7 @@ interface ModeMechanisms {
 }
 
 /** The modes' logics whose end push a result screen reads, cleared at each battle start. */
-export const END_RECORD_OWNERS: readonly string[] = [N.TowerLogic, N.TrialsLogic];
+export const END_RECORD_OWNERS: readonly string[] = [N.TowerLogic, N.TrialsLogic, N.GlobalBossLogic, N.AbyssLogic, N.TeamBattleLogic];
 
 function clearEndRecords(): void {
     for (const name of END_RECORD_OWNERS) {

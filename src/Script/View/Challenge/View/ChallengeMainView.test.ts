@@ -49,17 +49,17 @@ function reopen(): void {
 
 describe("the mode buttons", () => {
     it("a mode that becomes shut shows its overlay over the row it had; a tap toasts its text and opens nothing", () => {
-        open({ ...ALL_OPEN, btnGlobalBoss: { open: true, preview: [COIN, DIAMOND] } });
-        expect([hub().btnGlobalBoss!.getChildByName("nodeLock")!.active, ids("btnGlobalBoss")]).toEqual([false, [COIN, DIAMOND]]);
+        open({ ...ALL_OPEN, btnTeamBattle: { open: true, preview: [COIN, DIAMOND] } });
+        expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([false, [COIN, DIAMOND]]);
         const real = UnlockLogic.instance.isFuncUnlock.bind(UnlockLogic.instance);
-        vi.spyOn(UnlockLogic.instance, "isFuncUnlock").mockImplementation((id, tip) => id !== CHALLENGE_MODES.find((m) => m.btn === "btnGlobalBoss")!.funcID && real(id, tip));
-        w!.script("btnGlobalBoss", { preview: [EXP] });
+        vi.spyOn(UnlockLogic.instance, "isFuncUnlock").mockImplementation((id, tip) => id !== CHALLENGE_MODES.find((m) => m.btn === "btnTeamBattle")!.funcID && real(id, tip));
+        w!.script("btnTeamBattle", { preview: [EXP] });
         reopen();
-        expect([hub().btnGlobalBoss!.getChildByName("nodeLock")!.active, ids("btnGlobalBoss")]).toEqual([true, [COIN, DIAMOND]]);
+        expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([true, [COIN, DIAMOND]]);
         const shows = w!.s.placeholders.shows.length;
-        hub().onBtnGlobalBoss();
+        hub().onBtnTeamBattle();
         w!.s.advance(0.5);
-        expect([w!.s.placeholders.shows.length, w!.s.toasts().at(-1)]).toEqual([shows, MODE_RULES.btnGlobalBoss.lockMess]);
+        expect([w!.s.placeholders.shows.length, w!.s.toasts().at(-1)]).toEqual([shows, MODE_RULES.btnTeamBattle.lockMess]);
     });
 
     it("a list of 3 then 1 reuses the first cell and hides the other two, which stay in the row; the cells are drawn at half size", () => {
