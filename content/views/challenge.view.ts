@@ -4,7 +4,8 @@
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { Transition } from "../../src/engine/ui/button.js";
-import { closeButton, compRef, label, node, panel, ref, safeArea, sprite, widget, FILL, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, label, node, panel, ref, richText, row, safeArea, sprite, widget, FILL, type PNode } from "../../tools/prefab/helpers.js";
+import { bar } from "./damagerecord.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BTN_W = 250;
@@ -60,4 +61,128 @@ function challengeMainView(): PNode {
     return root;
 }
 
-export const challengeViews: ViewPrefab[] = [{ bundle: "BdChallenge", path: "Prefab/ChallengeMainView.prefab", build: challengeMainView }];
+const TAP = { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } };
+const ITEM_CELL = { $asset: "BdCommon:Item/RewardItem.prefab" };
+
+function icon(name: string, w: number, o: { place?: object; active?: boolean; x?: number; y?: number } = {}): PNode {
+    return node(name, { w, h: w, ...o, comps: [sprite("emblem", false)] } as never);
+}
+
+function dot(): PNode {
+    return node("spRed", { w: 24, h: 24, place: { top: 4, right: 4 }, color: "#e03030", comps: [sprite("emblem", false)] });
+}
+
+/** A daily button with its dot and, when it costs energy, the cost under it. */
+function dailyButton(name: string, title: string, x: number, cost: boolean, o: { colour?: "yellow" | "blue" | "green"; active?: boolean } = {}): PNode {
+    const b = button(name, title, { w: 200, h: 84, size: 30, x, y: 0, colour: o.colour, active: o.active });
+    b.children.push(dot());
+    if (cost) b.children.push(icon("spChallengeNeed", 36, { place: { bottom: -44, hc: -30 } }), label("lblNeedNum", "x0", { w: 70, h: 32, size: 24, place: { bottom: -42, hc: 28 }, align: "left" }));
+    return b;
+}
+
+function levelButton(name: string, title: string, arrowName: string, place: object): PNode {
+    const b = button(name, title, { w: 180, h: 70, size: 26, place: place as never });
+    b.children.push(icon(arrowName, 28, { place: { top: -10, right: -6 } }));
+    return b;
+}
+
+function dailyChallengeView(): PNode {
+    const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "每日挑战", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnRule = node("btnRule", { w: 56, h: 56, place: { top: 12, left: 12 }, comps: [sprite("btn_close", false), TAP] });
+    const freshCap = label("lblFreshCap", "刷新倒计时：", { w: 200, h: 36, size: 26, place: { top: 100, left: 30 }, align: "left" });
+    const lblFreshTime = label("lblFreshTime", "00:00:00", { w: 160, h: 36, size: 26, place: { top: 100, left: 230 }, align: "left" });
+    const groupCap = label("lblGroupCap", "难度", { w: 80, h: 44, size: 30, place: { top: 160, left: 30 }, align: "left", outline: true });
+    const lblGroup = label("lblGroup", "1", { w: 80, h: 44, size: 30, place: { top: 160, left: 110 }, align: "left", outline: true });
+    const btnImprove = levelButton("btnImprove", "提升难度", "spImprove", { top: 150, right: 220 });
+    const btnDown = levelButton("btnDown", "降低难度", "spDown", { top: 150, right: 20 });
+    const eventCap = label("lblEventCap", "今日事件", { w: 200, h: 40, size: 28, place: { top: 250, left: 30 }, align: "left", outline: true });
+    const line = (cap: string, k: "Gain" | "Reduce", top: number) => [
+        label(`lbl${k}Cap`, cap, { w: 80, h: 40, size: 26, place: { top, left: 30 }, align: "left" }),
+        icon(`sp${k}`, 44, { place: { top: top - 2, left: 110 } }),
+        label(`lbl${k}`, "", { w: 500, h: 40, size: 24, place: { top, left: 166 }, align: "left" }),
+    ];
+    const gain = line("英雄", "Gain", 300);
+    const reduce = line("敌人", "Reduce", 356);
+    const scoreCap = label("lblScoreCap", "挑战积分", { w: 160, h: 40, size: 28, place: { top: 440, left: 30 }, align: "left", outline: true });
+    const lblTodayScore = label("lblTodayScore", "0", { w: 160, h: 40, size: 28, place: { top: 440, left: 200 }, align: "left", outline: true });
+    const progress = bar("progress", 500, 20, { top: 580, hc: 0 });
+    const lblScoreMax = label("lblScoreMax", "最高积分：", { w: 400, h: 36, size: 26, place: { top: 700, hc: 0 } });
+    const btnChallenge = dailyButton("btnChallenge", "挑战", -32, true);
+    const btnFreshTimes = dailyButton("btnFreshTimes", "获取次数", -32, false, { colour: "green", active: false });
+    const btnOneKeyPass = dailyButton("btnOneKeyPass", "扫荡", -190, true, { colour: "blue", active: false });
+    const btnNode = node("btnNode", { w: 720, h: 140, place: { bottom: 80, hc: 0 } }, [btnOneKeyPass, btnChallenge, btnFreshTimes]);
+    const root = node("DailyChallengeView", { w: 720, h: 1280, place: FILL }, [
+        backdrop(),
+        safeArea([titleBar, btnRule, freshCap, lblFreshTime, groupCap, lblGroup, btnImprove, btnDown, eventCap, ...gain, ...reduce, scoreCap, lblTodayScore, progress, lblScoreMax, btnNode, btnClose]),
+    ]);
+    const named = (list: PNode[], name: string) => ref(list.find((n) => n.name === name)!);
+    root.components.push({
+        type: "DailyChallengeView",
+        props: {
+            lblFreshTime: ref(lblFreshTime), lblGain: named(gain, "lblGain"), spGain: named(gain, "spGain"), lblReduce: named(reduce, "lblReduce"), spReduce: named(reduce, "spReduce"),
+            lblGroup: ref(lblGroup), lblTodayScore: ref(lblTodayScore), progress: compRef(progress, "ProgressBar"), boxPrefab: { $asset: "Prefab/DailyChallenge/DailyChallengeBox.prefab" },
+            btnChallenge: ref(btnChallenge), btnFreshTimes: ref(btnFreshTimes), btnOneKeyPass: ref(btnOneKeyPass), lblScoreMax: ref(lblScoreMax),
+            btnImprove: ref(btnImprove), spImprove: ref(btnImprove.children.find((c) => c.name === "spImprove")!), btnDown: ref(btnDown), spDown: ref(btnDown.children.find((c) => c.name === "spDown")!),
+            btnRule: ref(btnRule), btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function dailyChallengeBox(): PNode {
+    const spLight = icon("spLight", 110, { place: { hc: 0, vc: 0 }, active: false });
+    const spBox = icon("spBox", 76, { place: { hc: 0, vc: 0 } });
+    const lblScore = label("lblScore", "0", { w: 90, h: 30, size: 22, place: { bottom: -36, hc: 0 }, outline: true });
+    const root = node("DailyChallengeBox", { w: 90, h: 90, comps: [TAP] }, [spLight, spBox, lblScore]);
+    root.components.push({ type: "DailyChallengeBox", props: { spLight: ref(spLight), lblScore: ref(lblScore), spBox: ref(spBox) } });
+    return root;
+}
+
+function window(name: string, title: string, h: number, body: PNode[], closer: PNode): PNode {
+    const lblTitle = label("lblTitle", title, { w: 420, size: 34, place: { hc: 0, vc: 0 }, outline: true });
+    return panel(name, "window", { w: 620, h, place: { hc: 0, vc: 0 } }, [panel("titleBar", "title", { h: 80, place: { top: 0, left: 0, right: 80 } }, [lblTitle]), closer, ...body]);
+}
+
+function dailyChallengeRuleView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const lblRule = richText("lblRule", "", { size: 24, maxWidth: 560, align: "left", place: { top: 100, left: 30 } });
+    const cap = label("lblPreviewCap", "奖励预览", { w: 300, h: 40, size: 28, place: { top: 360, hc: 0 }, outline: true });
+    const block = (k: "Now" | "Next", top: number) => {
+        const lbl = label(`lbl${k}`, "", { w: 300, h: 36, size: 26, place: { top: 0, left: 0 }, align: "left" });
+        const layout = row(`layout${k}`, { h: 90, spacing: 6, place: { top: 44, left: 0 } });
+        return { lbl, layout, block: node(`node${k}`, { w: 560, h: 140, place: { top, hc: 0 } }, [lbl, layout]) };
+    };
+    const now = block("Now", 410);
+    const next = block("Next", 570);
+    const ctx = window("ctx", "规则说明", 760, [lblRule, cap, now.block, next.block], btnClose);
+    const root = node("DailyChallengeRuleView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({
+        type: "DailyChallengeRuleView",
+        props: {
+            oNodeCtx: ref(ctx), lblRule: ref(lblRule), nodeNow: ref(now.block), lblNow: ref(now.lbl), layoutNow: ref(now.layout),
+            nodeNext: ref(next.block), lblNext: ref(next.lbl), layoutNext: ref(next.layout), rewardPrefab: ITEM_CELL, btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function dailyBattleTipView(): PNode {
+    const lineOf = (k: "Gain" | "Reduce", top: number) => [icon(`sp${k}`, 44, { place: { top, left: 16 } }), label(`lbl${k}`, "", { w: 330, h: 40, size: 22, place: { top: top + 2, left: 70 }, align: "left" })];
+    const gain = lineOf("Gain", 20);
+    const reduce = lineOf("Reduce", 76);
+    const spBg = panel("spBg", "inner", { w: 420, h: 140, anchorX: 0, anchorY: 0 }, [...gain, ...reduce]);
+    const root = node("DailyBattleTipView", { w: 720, h: 1280, place: FILL }, [spBg]);
+    root.components.push({ type: "DailyBattleTipView", props: { oNodeCtx: ref(spBg), spBg: ref(spBg), spGain: ref(gain[0]), lblGain: ref(gain[1]), spReduce: ref(reduce[0]), lblReduce: ref(reduce[1]) } });
+    return root;
+}
+
+const DAILY = "Prefab/DailyChallenge";
+
+export const challengeViews: ViewPrefab[] = [
+    { bundle: "BdChallenge", path: "Prefab/ChallengeMainView.prefab", build: challengeMainView },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeView.prefab`, build: dailyChallengeView },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeBox.prefab`, build: dailyChallengeBox },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeRuleView.prefab`, build: dailyChallengeRuleView },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyBattleTipView.prefab`, build: dailyBattleTipView },
+];

@@ -24,6 +24,7 @@ import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
 import { registerTowerHandlers } from "../../server/game/tower.js";
 import { registerTrialTowerHandlers } from "../../server/game/trialTower.js";
+import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -64,12 +65,15 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
     // the floor modes read their sample sheets for the preview and their record for the dot
     btnTower: { seed: () => ({}), register: (hooks) => void registerTowerHandlers(hooks.game) },
     btnTrials: { seed: () => ({}), register: (hooks) => void registerTrialTowerHandlers(hooks.game) },
+    // the daily challenge reads its sample sheets for the preview and the package's record for the dot
+    btnDailyChallenge: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */
 export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnTower: "TowerView/safeArea/btnClose",
     btnTrials: "TrialsView/safeArea/btnClose",
+    btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

@@ -26,7 +26,6 @@ import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGi
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
-import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -124,7 +123,6 @@ describe("neutral answers", () => {
         ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
         ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
-        ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
         ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
@@ -135,7 +133,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
-        ["mdailyChallengeUtil.getDailyChallengeShowReward", () => mdailyChallengeUtil.getDailyChallengeShowReward(), []],
         ["mriverAndLakeUtil.getEliteChallengeShowReward", () => mriverAndLakeUtil.getEliteChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
@@ -170,7 +167,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(31);
+        expect(rules.length).toBeGreaterThanOrEqual(30);
         expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 

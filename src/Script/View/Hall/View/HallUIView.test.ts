@@ -251,7 +251,6 @@ describe("the hall with its panels", () => {
     });
 
     it.each<[string, string, Record<string, unknown> | undefined]>([
-        ["daily challenge", "DailyChallengeView", undefined],
         ["guild boss", "ClubBossMainView", { turnID: 3 }],
         ["river and lake", "RiverAndLakeView", { type: 7 }],
         ["arena", "PvpSingleView", undefined],
@@ -261,6 +260,14 @@ describe("the hall with its panels", () => {
         FViewManager.instance.showView("HallUIView", { openHallLevelUI: view, openHallLevelData: data });
         s!.advance(0.5);
         expect(s!.placeholders.showsOf(view)).toEqual([expect.objectContaining(data ?? {})]);
+    });
+
+    it("the daily challenge return target opens its screen", () => {
+        open();
+        FViewManager.instance.showView("HallUIView", { openHallLevelUI: "DailyChallengeView" });
+        s!.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("DailyChallengeView")).toBe(true);
+        expect(s!.trace.texts("error")).toEqual([]);
     });
 
     it("a return target without a class is passed on and the view manager reports it", () => {
