@@ -4,6 +4,7 @@ import { ChallengeCfg, type DailyChallengeMainRow, type DailyChallengeMechanismR
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import { dot, type RewardEntry } from "../../../Common/Feature/FeatureRules.js";
 import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { EItemID } from "../../../Const/ItemConst.js";
 import { mjsonConst } from "../../../Const/JsonCfgConst.js";
@@ -11,6 +12,7 @@ import { ComMechanManager } from "../../Battle/Manager/ComMechanManager.js";
 import { mmissionUtil } from "../../Battle/Util/Mission/MissionUtil.js";
 import { mdailyChallengeConst } from "../Const/DailyChallengeConst.js";
 import { ChallengeLogic, type ChallengeDaily } from "../Logic/ChallengeLogic.js";
+import { mchallengeTimeUtil } from "./ChallengeTimeUtil.js";
 import type { ModeShowReward } from "../Type/ChallengeType.js";
 
 type Pairs = readonly (readonly number[])[] | null | undefined;
@@ -152,6 +154,11 @@ export const mdailyChallengeUtil = {
         return row ? `${chapter}.${String(row.Name ?? "")}` : "";
     },
 };
+
+/** The screen's countdown to the next 05:00 reset, as hours, minutes and seconds. */
+export function dailyFreshText(): string {
+    return mtime.secFormat(mchallengeTimeUtil.getFreshTime(), mtime.EHMS);
+}
 
 // a daily battle's drops follow today's sequence row
 mmissionUtil.dailySequenceSource = () => mdailyChallengeUtil.getDailySquenceID();

@@ -15,7 +15,6 @@ import { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import type { FEvent } from "../../../../../Framework/Event/FEvent.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
-import { mtime } from "../../../../../Framework/Utils/FTimeUtility.js";
 import { AdCfg } from "../../../../Cfgs/AdCfg.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
@@ -34,8 +33,7 @@ import { mdailyChallengeConst } from "../../Const/DailyChallengeConst.js";
 import { mchallengeEvent as E } from "../../Event/ChallengeEvent.js";
 import { ChallengeLogic } from "../../Logic/ChallengeLogic.js";
 import { ChallengeProto } from "../../Net/ChallengeProto.js";
-import { mchallengeTimeUtil } from "../../Util/ChallengeTimeUtil.js";
-import { mdailyChallengeUtil } from "../../Util/DailyChallengeUtil.js";
+import { dailyFreshText, mdailyChallengeUtil } from "../../Util/DailyChallengeUtil.js";
 // the boxes are bound by class name: the module must load with the screen
 import { DailyChallengeBox } from "./DailyChallengeBox.js";
 
@@ -163,7 +161,7 @@ export class DailyChallengeView extends FFullUIBase {
     }
 
     setFreshTime(): void {
-        setText(this.lblFreshTime, mtime.secFormat(mchallengeTimeUtil.getFreshTime(), mtime.EHMS));
+        setText(this.lblFreshTime, dailyFreshText());
     }
 
     setEvents(): void {
