@@ -1,7 +1,9 @@
 // The challenge hub in the page at the three screen shapes, opened by the hall's challenge button
 // once stage 3 is passed: the mode buttons (the shut ones under their overlay), the title and the
-// close button pass the layout check, and nothing fails to load. Screenshots go to test-artifacts/.
+// close button pass the layout check, and nothing fails to load; so do the daily challenge screen
+// (reached through the hub) and its rule pop-up. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
@@ -25,6 +27,33 @@ describe.each(SHAPES)("challenge hub at $name", (shape) => {
 
     it("lays out its mode buttons with no page or load error", async () => {
         expect(await checkLayout(gp, ROOT, `layout-challenge-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
+    });
+});
+
+describe.each(SHAPES)("daily challenge at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        const game = standIn.hooks.game;
+        const player = game.playerOf(ACCOUNT, 1);
+        // chapter 3 of the story passed its daily gate; a score on the day shows the sweep beside the challenge
+        registerMainGateHandlers(game).of(player).maxGateId = 12;
+        Object.assign(registerChallengeHandlers(game).of(player).daily!, { Score: 120, DailyScoreMax: 120, CurMainGateId: 2 });
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 30);
+        await tap(gp, "btnDailyChallenge", viewOpen(gp, ":DailyChallengeView"));
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out the daily screen and its rule pop-up with no page or load error", async () => {
+        expect(await checkLayout(gp, "Canvas/UI/DailyChallengeView", `layout-daily-${shape.name}`)).toEqual([]);
+        await tap(gp, "btnRule", viewOpen(gp, ":DailyChallengeRuleView"));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, "Canvas/UI/DailyChallengeRuleView", `layout-daily-rule-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
     });
 });
