@@ -67,6 +67,8 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
     btnTrials: { seed: () => ({}), register: (hooks) => void registerTrialTowerHandlers(hooks.game) },
     // the daily challenge reads its sample sheets for the preview and the package's record for the dot
     btnDailyChallenge: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
+    // the dungeons share the daily challenge's package: the sample sheet's preview, no record (dark dots)
+    btnRiverAndLake: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */

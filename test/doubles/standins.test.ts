@@ -40,7 +40,6 @@ import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
 import { formatRows, resetCfgs } from "../support/sheets.js";
 import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
-import { mriverAndLakeUtil } from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
@@ -133,7 +132,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
-        ["mriverAndLakeUtil.getEliteChallengeShowReward", () => mriverAndLakeUtil.getEliteChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
@@ -167,7 +165,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(30);
+        expect(rules.length).toBeGreaterThanOrEqual(28);
         expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 

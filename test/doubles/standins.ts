@@ -4,7 +4,6 @@
 import * as heroUIUtilMod from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as globalBossChallengeUtilMod from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
-import * as riverAndLakeUtilMod from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
@@ -52,7 +51,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/Util/HeroUIUtil.ts", names: ["mheroUIUtil"], owner: "hero screens", exports: heroUIUtilMod },
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/Challenge/Util/GlobalBossChallengeUtil.ts", names: ["mglobalBossChallengeUtil"], owner: "world boss", exports: globalBossChallengeUtilMod },
-    { module: "src/Script/View/Challenge/Util/RiverAndLakeUtil.ts", names: ["mriverAndLakeUtil"], owner: "river and lake", exports: riverAndLakeUtilMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },

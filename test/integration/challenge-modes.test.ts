@@ -42,7 +42,8 @@ const SEED: HubSeed = {
     btnTower: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnTrials: {},
     btnPvpSingle: { open: true, dot: true },
-    btnRiverAndLake: { open: true, preview: [DIAMOND, COIN] },
+    // built: its sample sheet's preview
+    btnRiverAndLake: { open: true, preview: [COIN, EXP] },
     btnTeamBattle: { open: true, preview: [COIN], dot: true },
     btnAbyss: { open: true, preview: [DIAMOND] },
 };
