@@ -132,10 +132,10 @@ function dailyChallengeView(): PNode {
 
 function dailyChallengeBox(): PNode {
     const spLight = icon("spLight", 110, { place: { hc: 0, vc: 0 }, active: false });
-    // the box is as big as its chest, so the tap area is the picture itself
+    // a picture, not a framed button: the chest itself takes the tap
     const spBox = icon("spBox", 76, { place: { hc: 0, vc: 0 } });
     const lblScore = label("lblScore", "0", { w: 90, h: 30, size: 22, place: { bottom: -40, hc: 0 }, outline: true });
-    const root = node("DailyChallengeBox", { w: 76, h: 76, comps: [TAP] }, [spLight, spBox, lblScore]);
+    const root = node("DailyChallengeBox", { w: 76, h: 76 }, [spLight, spBox, lblScore]);
     root.components.push({ type: "DailyChallengeBox", props: { spLight: ref(spLight), lblScore: ref(lblScore), spBox: ref(spBox) } });
     return root;
 }

@@ -3,7 +3,7 @@
 // the boss treasure from a per-box fixture, and the pick-refresh push on demand.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
-import { pushChallengeBattleEnd } from "./challenge.js";
+import { pushChallengeBattleEnd, pushChallengeBattleStart } from "./challenge.js";
 import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
@@ -68,6 +68,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
     game.registerHandler(ID.ReqRelive, ({ body }) => ({ HeroId: body.HeroId ?? 0, IsAds: controls.isAds }));
     game.registerHandler(ID.ReqBattleStart, ({ body, session }) => {
         pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
+        pushChallengeBattleStart(game, session, Number(body.BattleType ?? 0));
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
@@ -77,7 +78,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         const type = Number(body.BattleType ?? 0);
         if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
         pushFloorBattleEnd(game, session, type, end);
-        pushChallengeBattleEnd(game, session, type);
+        pushChallengeBattleEnd(game, session, type, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply

@@ -1,18 +1,24 @@
 // Stand-in of the challenge package: the daily-challenge record and the river-and-lake records
 // seeded per player (`fixtures/challenge/default.json`) and pushed at login (800). 852/857 move
 // `CurMainGateId` by one; 853 appends the box; 855 spends an attempt and adds `sweepScore`; 854
-// raises the dungeon's `CleanCount` by `Count`; 856 appends the gate and echoes. A daily battle's
-// end (battle type 2) spends an attempt, adds `battleScore` and pushes 814 before the battle reply,
-// unless `omitDailyEnd` withholds it. The attempt ad (10003) adds one and pushes 802; controls push
-// 802 and 803. Refusals go through the game's
-// scripted error replies.
+// raises the dungeon's `CleanCount` by `Count`, taking the paid sweeps' prices from the bag; 856
+// appends the gate and echoes. A daily battle's end (battle type 2) spends an attempt, adds
+// `battleScore` and pushes 814 before the battle reply, unless `omitDailyEnd` withholds it; a river
+// battle's start (5, 6) pushes 817, its end 818 with a win's grade (`riverGrade`, SSS raising
+// `MaxGateId`) and the gate's first-pass rewards, unless `omitRiverEnd` withholds it. The attempt
+// ad (10003) adds one and pushes 802; controls push 802 and 803. Refusals go through the game's scripted error replies.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerAdGrant } from "./ads.js";
+import { registerBagHandlers } from "./bag.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
-import { PackageState } from "./packageState.js";
+import { PackageState, sampleRows } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_challenge.PACKETID;
+const ITEM = mprotoConst.pb_cs_item.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+const RIVER_TYPES: ReadonlySet<number> = new Set([5, 6]);
+const SSS = 4;
 const DAILY_BATTLE = mprotoConst.pb_cs_battle.BattleType.DailyChallenge;
 /** The ad point that gives the day one more daily attempt. */
 export const DAILY_FRESH_TIMES_AD = 10003;
@@ -45,6 +51,10 @@ export interface ChallengeStandIn {
     pushFightCount(session: GameSession, count: number): void;
     /** Sets the sequence and pushes 803. */
     pushRefresh(session: GameSession, gameId: number): void;
+    /** The grade a river battle's win records (4 SSS raises `MaxGateId` past the gate). */
+    riverGrade: number;
+    /** Withholds the river end push, as a faulty server would. */
+    omitRiverEnd: boolean;
 }
 
 export function defaultChallengeFixture(): ChallengeFixture {
@@ -52,6 +62,17 @@ export function defaultChallengeFixture(): ChallengeFixture {
 }
 
 const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+
+/** "id=n,id=n" as [id, n] pairs. */
+function pairs(cell: unknown): [number, number][] {
+    return String(cell ?? "")
+        .split(",")
+        .map((p) => p.split("="))
+        .filter((p) => p.length === 2 && p[0] !== "")
+        .map(([id, n]) => [whole(id), whole(n)]);
+}
+
+const sheetRow = (sheet: string, pick: (r: Record<string, unknown>) => boolean) => sampleRows(sheet).find(pick);
 const NO_LOGIN: Pick<Player, "Sid"> = { Sid: 0 };
 const who = (session: GameSession): Pick<Player, "Sid"> => session.player ?? NO_LOGIN;
 
@@ -75,7 +96,8 @@ const dailyBody = (d: DailySeed): Body => ({ ...d, GetRewardId: [...d.GetRewardI
 
 interface Registered {
     readonly controls: ChallengeStandIn;
-    battleEnd(session: GameSession): void;
+    battleStart(session: GameSession, type: number): void;
+    battleEnd(session: GameSession, type: number, end: Body): void;
 }
 
 const registered = new WeakMap<StandInGame, Registered>();
@@ -112,6 +134,8 @@ export function registerChallengeHandlers(game: StandInGame): ChallengeStandIn {
     const controls: ChallengeStandIn = {
         of,
         omitDailyEnd: false,
+        riverGrade: SSS,
+        omitRiverEnd: false,
         pushFightCount(session, count) {
             daily(session).FightCount = count;
             session.push(ID.RepChallengeDailyCount, { FightCount: count });
@@ -151,9 +175,25 @@ export function registerChallengeHandlers(game: StandInGame): ChallengeStandIn {
         addScore(d, of(who(session)).sweepScore);
         return { ChallengeDaily: dailyBody(d) };
     });
-    game.registerHandler(ID.ReqChallengeRiveAndLakeCleanOut, ({ session, body }) => {
+    // a sweep past the free ones costs the first price of its purchase row, taken from the bag's counts
+    const bag = registerBagHandlers(game);
+    game.registerHandler(ID.ReqChallengeRiveAndLakeCleanOut, ({ session, body, error }) => {
         const r = river(session, whole(body.TypeId));
-        r.CleanCount = whole(r.CleanCount) + Math.max(0, whole(body.Count));
+        const p = sheetRow("RiverAndLake_Param", (x) => whole(x.Id) === 1);
+        const free = whole(p?.FreeMopTimes);
+        const used = whole(r.CleanCount);
+        const cost = new Map<number, number>();
+        for (let n = used + 1; n <= used + Math.max(0, whole(body.Count)); n++) {
+            if (n <= free) continue;
+            const [price] = pairs(sheetRow("RiverAndLake_MopCost", (x) => whole(x.ID) === n - free)?.MopCost);
+            if (price) cost.set(price[0], (cost.get(price[0]) ?? 0) + price[1]);
+        }
+        const items = bag.of(who(session)).items;
+        const held = (id: number) => items.find((i) => i.CfgId === id)?.StackNum ?? 0;
+        for (const [id, n] of cost) if (held(id) < n) return error(ERR.ItemNotEnough);
+        for (const [id, n] of cost) bag.setCount(who(session), id, held(id) - n);
+        if (cost.size > 0) session.push(ITEM.RepUpdateItems, { ItemsList: [...cost.keys()].map((id) => ({ CfgId: id, StackNum: held(id) })) });
+        r.CleanCount = used + Math.max(0, whole(body.Count));
         return { ChallengeRiveAndLake: structuredClone(r) };
     });
     game.registerHandler(ID.ReqChallengeRiveAndLakeRewardGet, ({ session, body }) => {
@@ -169,18 +209,43 @@ export function registerChallengeHandlers(game: StandInGame): ChallengeStandIn {
     });
     const reg: Registered = {
         controls,
-        battleEnd(session) {
-            if (controls.omitDailyEnd) return;
-            const d = daily(session);
-            addScore(d, of(who(session)).battleScore);
-            session.push(ID.RepChallengeDailyEnd, { ChallengeDaily: dailyBody(d) });
+        battleStart(session, type) {
+            if (RIVER_TYPES.has(type)) session.push(ID.RepChallengeRiveAndLakeStart, { ChallengeRiveAndLake: structuredClone(river(session, type)) });
+        },
+        battleEnd(session, type, end) {
+            if (type === DAILY_BATTLE) {
+                if (controls.omitDailyEnd) return;
+                const d = daily(session);
+                addScore(d, of(who(session)).battleScore);
+                session.push(ID.RepChallengeDailyEnd, { ChallengeDaily: dailyBody(d) });
+                return;
+            }
+            if (!RIVER_TYPES.has(type) || controls.omitRiverEnd) return;
+            const r = river(session, type);
+            const gate = whole(end.GateId);
+            let Rewards: Body[] = [];
+            if (end.IsWin === true) {
+                const best = r.ChallengeBestRecords as Body[];
+                const had = best.find((b) => whole(b.GateId) === gate);
+                if (had) had.Score = Math.max(whole(had.Score), controls.riverGrade);
+                else best.push({ GateId: gate, Score: controls.riverGrade });
+                if (controls.riverGrade === SSS && gate === whole(r.MaxGateId)) r.MaxGateId = gate + 1;
+                const row = sheetRow("RiverAndLake_Main", (x) => whole(x.Id) === gate && whole(x.Type) === type);
+                Rewards = pairs(row?.FirstReward).map(([CfgId, StackNum]) => ({ CfgId, StackNum }));
+            }
+            session.push(ID.RepChallengeRiveAndLakeEnd, { ChallengeRiveAndLake: structuredClone(r), Rewards });
         },
     };
     registered.set(game, reg);
     return controls;
 }
 
-/** A daily battle's end pushes the new record before the battle reply. */
-export function pushChallengeBattleEnd(game: StandInGame, session: GameSession, battleType: number): void {
-    if (battleType === DAILY_BATTLE) registered.get(game)?.battleEnd(session);
+/** A river battle's start pushes its dungeon's record before the start reply. */
+export function pushChallengeBattleStart(game: StandInGame, session: GameSession, battleType: number): void {
+    registered.get(game)?.battleStart(session, battleType);
+}
+
+/** A daily or river battle's end pushes the new record (and a river win's rewards) before the battle reply. */
+export function pushChallengeBattleEnd(game: StandInGame, session: GameSession, battleType: number, end: Body): void {
+    registered.get(game)?.battleEnd(session, battleType, end);
 }

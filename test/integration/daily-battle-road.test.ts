@@ -91,6 +91,7 @@ describe("a daily-challenge battle against the stand-in", () => {
         road.conn.standIn.hooks.push(ID.RepChallengeRiveAndLakeEnd, { ChallengeRiveAndLake: { TypeId: 5, MaxGateId: 2, CleanCount: 0, GetReward: [], ChallengeBestRecords: [] }, Rewards: [{ CfgId: 10001, StackNum: 30 }] });
         road.h.step(2);
         expect(ChallengeLogic.instance.riverAndLakeRewards).toEqual([{ CfgId: 10001, StackNum: 30 }]);
+        controls.omitRiverEnd = true;
         road.fight(TYPE.RIVER_AND_LAKE_COIN, 1, true, "RiverSuccessView");
         const v = road.find<GameResultBase>("RiverSuccessView")!;
         const cells = v.battleReward?.node.active ? (v.battleReward.content?.children ?? []).map((c) => cellCount(c)) : [];
