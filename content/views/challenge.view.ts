@@ -4,7 +4,7 @@
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { Transition } from "../../src/engine/ui/button.js";
-import { button, closeButton, compRef, label, node, panel, ref, richText, row, safeArea, sprite, widget, FILL, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, label, node, panel, ref, richText, row, safeArea, sprite, widget, FILL, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -178,7 +178,74 @@ function dailyBattleTipView(): PNode {
     return root;
 }
 
+function riverTaskItem(): PNode {
+    const spBg = panel("spBg", "inner", { place: FILL });
+    const lblLevel = label("lblLevel", "第1关", { w: 160, h: 44, size: 30, place: { top: 16, left: 24 }, align: "left", outline: true });
+    const spGrade = icon("spGrade", 56, { place: { top: 12, left: 190 } });
+    spGrade.children.push(label("lblScore", "", { w: 56, h: 30, size: 22, place: { hc: 0, vc: 0 }, outline: true }));
+    const lblLabel = label("lblLabel", "", { w: 240, h: 32, size: 22, place: { top: 22, right: 24 }, align: "right" });
+    const rewardLayout = row("rewardLayout", { h: 90, spacing: 6, place: { bottom: 14, left: 24 } });
+    const firstMark = label("firstMark", "首通", { w: 60, h: 28, size: 20, color: "#ffd24a", outline: true, active: false });
+    const btnChallenge = button("btnChallenge", "挑战", { w: 150, h: 70, size: 28, place: { bottom: 24, right: 24 } });
+    const btnSweep = button("btnSweep", "扫荡", { w: 150, h: 70, size: 28, colour: "blue", place: { bottom: 24, right: 24 } });
+    btnSweep.children.push(dot());
+    const nodePassed = label("nodePassed", "已通关", { w: 150, h: 40, size: 28, place: { bottom: 40, right: 24 }, outline: true });
+    const btnLocked = button("btnLocked", "未解锁", { w: 150, h: 70, size: 28, colour: "green", place: { bottom: 24, right: 24 } });
+    const root = node("RiverAndLakeTaskItem", { w: 680, h: 190 }, [spBg, lblLevel, spGrade, lblLabel, rewardLayout, firstMark, btnChallenge, btnSweep, nodePassed, btnLocked]);
+    root.components.push({
+        type: "RiverAndLakeTaskItem",
+        props: {
+            spBg: ref(spBg), lblLevel: ref(lblLevel), spGrade: ref(spGrade), lblLabel: ref(lblLabel), rewardLayout: ref(rewardLayout), btnChallenge: ref(btnChallenge), btnSweep: ref(btnSweep),
+            nodePassed: ref(nodePassed), btnLocked: ref(btnLocked), firstMark: ref(firstMark), rewardPrefab: CELL_PREFAB,
+        },
+    });
+    return root;
+}
+
+function riverAndLakeView(): PNode {
+    const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "日常副本", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnHelp = node("btnHelp", { w: 56, h: 56, place: { top: 12, left: 12 }, comps: [sprite("btn_close", false), TAP] });
+    const tab = (name: string, text: string, left: number) => node(name, { w: 166, h: 76, place: { top: 100, left }, comps: [sprite("panel_inner"), TAP] }, [label("lbl", text, { w: 140, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnCoin = tab("btnCoin", "金币副本", 30);
+    const btnExp = tab("btnExp", "经验副本", 210);
+    const powerCap = label("lblPowerCap", "战力", { w: 80, h: 36, size: 26, place: { top: 120, right: 150 }, align: "right" });
+    const lblPower = label("lblPower", "0", { w: 120, h: 36, size: 26, place: { top: 120, right: 24 }, align: "left", outline: true });
+    const content = node("content", { w: 680, anchorY: 1, place: { top: 0, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10 } }] });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const svList = node("svList", { place: { top: 200, bottom: 130, left: 20, right: 20 }, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } }] }, [view]);
+    const lblCleanDes = label("lblCleanDes", "免费扫荡次数:", { w: 220, h: 36, size: 26, place: { bottom: 60, left: 30 }, align: "left" });
+    const lblCleanNum = label("lblCleanNum", "0", { w: 80, h: 36, size: 26, place: { bottom: 60, left: 250 }, align: "left", outline: true });
+    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnClose])]);
+    root.components.push({
+        type: "RiverAndLakeView",
+        props: {
+            btnCoin: ref(btnCoin), btnExp: ref(btnExp), lblPower: ref(lblPower), svList: compRef(svList, "ScrollView"), content: ref(content), rowPrefab: { $asset: "Prefab/RiverAndLake/RiverAndLakeTaskItem.prefab" },
+            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnHelp: ref(btnHelp), btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function riverCleanTipView(): PNode {
+    const btnClose = closeButton("btnCancelX", { place: { top: 8, right: 8 } });
+    const ask = label("lblAsk", "是否花费", { w: 140, h: 36, size: 26, place: { top: 120, left: 40 }, align: "left" });
+    const spIcon = icon("spIcon", 44, { place: { top: 116, left: 180 } });
+    const lblCost = label("lblCost", "0", { w: 90, h: 36, size: 26, place: { top: 120, left: 230 }, align: "left", outline: true });
+    const buy = label("lblBuy", ",购买1次挑战次数并扫荡", { w: 290, h: 36, size: 24, place: { top: 120, right: 20 }, align: "left" });
+    const lblLeft = label("lblLeft", "(今日剩余购买 次)", { w: 400, h: 34, size: 24, place: { top: 180, hc: 0 } });
+    const tgTip = checkBox("tgTip");
+    const tip = row("tip", { h: 48, spacing: 12, place: { bottom: 130, hc: 0 } }, [tgTip, label("lblTip", "本次登录不在提示", { w: 260, size: 24, align: "left" })]);
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnSure = button("btnSure", "确定", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = window("ctx", "提示", 420, [ask, spIcon, lblCost, buy, lblLeft, tip, btnCancel, btnSure], btnClose);
+    const root = node("RiverAndLakeCleanTipView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({ type: "RiverAndLakeCleanTipView", props: { oNodeCtx: ref(ctx), spIcon: ref(spIcon), lblCost: ref(lblCost), lblLeft: ref(lblLeft), tgTip: ref(tgTip), btnSure: ref(btnSure), btnCancel: ref(btnCancel) } });
+    return root;
+}
+
 const DAILY = "Prefab/DailyChallenge";
+const RIVER = "Prefab/RiverAndLake";
 
 export const challengeViews: ViewPrefab[] = [
     { bundle: "BdChallenge", path: "Prefab/ChallengeMainView.prefab", build: challengeMainView },
@@ -186,4 +253,7 @@ export const challengeViews: ViewPrefab[] = [
     { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeBox.prefab`, build: dailyChallengeBox },
     { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeRuleView.prefab`, build: dailyChallengeRuleView },
     { bundle: "BdChallenge", path: `${DAILY}/DailyBattleTipView.prefab`, build: dailyBattleTipView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeView.prefab`, build: riverAndLakeView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeTaskItem.prefab`, build: riverTaskItem },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeCleanTipView.prefab`, build: riverCleanTipView },
 ];

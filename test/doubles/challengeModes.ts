@@ -76,6 +76,7 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnTower: "TowerView/safeArea/btnClose",
     btnTrials: "TrialsView/safeArea/btnClose",
     btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
+    btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

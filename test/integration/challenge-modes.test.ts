@@ -29,6 +29,9 @@ import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import type { DailyChallengeView } from "../../src/Script/View/Challenge/View/DailyChallenge/DailyChallengeView.js";
+import type { RiverAndLakeView } from "../../src/Script/View/Challenge/RiverAndLake/RiverAndLakeView.js";
+import { ChallengeLogic } from "../../src/Script/View/Challenge/Logic/ChallengeLogic.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 
 const { COIN, DIAMOND, EXP } = EItemID;
 const K = mredDotConst.EMODULE;
@@ -381,5 +384,50 @@ describe("the daily challenge from the hub", () => {
         const rule = w!.s.view("DailyChallengeRuleView") as unknown as { nodeNow: Node; nodeNext: Node; layoutNow: Node };
         expect([rule.nodeNow.active, rule.nodeNext.active, rule.layoutNow.children.filter((c) => c.active).length]).toEqual([true, true, mdailyChallengeUtil.getDailyChallengeRuleReward(1).length]);
         expect(w!.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+describe("the river-and-lake dungeons from the hub", () => {
+    const RIVER = "RiverAndLakeView/safeArea";
+    const ROWS = `${RIVER}/svList/view/content`;
+    const river = () => registerChallengeHandlers(w!.s.server.hooks.game).of([...w!.s.server.hooks.game.players.values()][0]).river.find((r) => r.TypeId === 6)!;
+    const tapRiver = (path: string) => {
+        w!.s.tap(path);
+        w!.s.advance(0.5);
+    };
+
+    it("sweeps the SSS gate free, then paid through the confirmation; the stand-in's count and bag follow, the dot goes dark; the open gate's challenge starts its battle", () => {
+        // gates 1 and 2 at SSS, gate 3 open: the sweep sits on gate 2
+        const record = { TypeId: 6, MaxGateId: 3, CleanCount: 0, GetReward: [], ChallengeBestRecords: [{ GateId: 1, Score: 4 }, { GateId: 2, Score: 4 }] };
+        w = startChallengeModes(SEED, { fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 12 }, challenge: { daily: null, river: [record], sweepScore: 0, battleScore: 0 } } });
+        openHub();
+        tapMode("btnRiverAndLake");
+        tapRiver(`${RIVER}/btnExp`);
+        const v = w.s.view("RiverAndLakeView") as RiverAndLakeView;
+        expect([v.type, v.rows.map((r) => r.state?.control)]).toEqual([6, ["passed", "sweep", "challenge", "locked", "locked", "locked"]]);
+        expect([w.s.text(`${RIVER}/lblCleanDes`), w.s.text(`${RIVER}/lblCleanNum`), lit(K.k32经验副本)]).toEqual(["免费扫荡次数:", "2", [true, 1]]);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect([w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut), river().CleanCount, lit(K.k32经验副本)]).toEqual([[{ TypeId: 6, Count: 1 }, { TypeId: 6, Count: 1 }], 2, [false, 0]]);
+        expect([w.s.text(`${RIVER}/lblCleanDes`), w.s.text(`${RIVER}/lblCleanNum`)]).toEqual(["付费扫荡次数:", "2"]);
+        // the first paid sweep asks; confirming without the tick keeps asking
+        const diamonds = BagLogic.instance.getItemNum(EItemID.DIAMOND);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect(FViewManager.instance.isViewOpened("RiverAndLakeCleanTipView")).toBe(true);
+        tapRiver("RiverAndLakeCleanTipView/ctx/btnSure");
+        expect([river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND), ChallengeLogic.instance.riverAndLakeTip]).toEqual([3, diamonds - 20, true]);
+        // ticked and confirmed: no more asking this session
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        tapRiver("RiverAndLakeCleanTipView/ctx/tip/tgTip");
+        tapRiver("RiverAndLakeCleanTipView/ctx/btnSure");
+        expect([river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND), ChallengeLogic.instance.riverAndLakeTip]).toEqual([4, diamonds - 60, false]);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect([w.s.toasts().at(-1), w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut).length]).toEqual(["今日扫荡次数已用完", 4]);
+        tapRiver(`${ROWS}/gate3/btnChallenge`);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(6,3)"]);
+        // a locked gate says why only when it has a label; gate 4 has none
+        tapRiver(`${ROWS}/gate4/btnLocked`);
+        expect(w.s.toasts().at(-1)).toBe("今日扫荡次数已用完");
+        expect(w.s.trace.texts("error")).toEqual([]);
     });
 });

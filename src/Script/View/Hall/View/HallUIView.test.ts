@@ -252,7 +252,6 @@ describe("the hall with its panels", () => {
 
     it.each<[string, string, Record<string, unknown> | undefined]>([
         ["guild boss", "ClubBossMainView", { turnID: 3 }],
-        ["river and lake", "RiverAndLakeView", { type: 7 }],
         ["arena", "PvpSingleView", undefined],
         ["heroes shortcut", "HeroMainView", undefined],
     ])("the %s return target opens with its data", (_n, view, data) => {
@@ -262,11 +261,15 @@ describe("the hall with its panels", () => {
         expect(s!.placeholders.showsOf(view)).toEqual([expect.objectContaining(data ?? {})]);
     });
 
-    it("the daily challenge return target opens its screen", () => {
+    it.each<[string, Record<string, unknown> | undefined]>([
+        ["DailyChallengeView", undefined],
+        ["RiverAndLakeView", { type: 6 }],
+    ])("the return target %s opens its screen with its data", (view, data) => {
         open();
-        FViewManager.instance.showView("HallUIView", { openHallLevelUI: "DailyChallengeView" });
+        FViewManager.instance.showView("HallUIView", { openHallLevelUI: view, openHallLevelData: data });
         s!.advance(0.5);
-        expect(FViewManager.instance.isViewOpened("DailyChallengeView")).toBe(true);
+        expect(FViewManager.instance.isViewOpened(view)).toBe(true);
+        if (data) expect((FViewManager.instance.getAllView().get(view) as unknown as { type: number }).type).toBe(data.type);
         expect(s!.trace.texts("error")).toEqual([]);
     });
 
