@@ -206,7 +206,8 @@ function riverAndLakeView(): PNode {
     const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "日常副本", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const btnHelp = node("btnHelp", { w: 56, h: 56, place: { top: 12, left: 12 }, comps: [sprite("btn_close", false), TAP] });
-    const tab = (name: string, text: string, left: number) => node(name, { w: 166, h: 76, place: { top: 100, left }, comps: [sprite("panel_inner"), TAP] }, [label("lbl", text, { w: 140, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]);
+    // the tabs are pictures that take the tap, not framed buttons
+    const tab = (name: string, text: string, left: number) => node(name, { w: 166, h: 76, place: { top: 100, left }, comps: [sprite("panel_inner")] }, [label("lbl", text, { w: 140, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]);
     const btnCoin = tab("btnCoin", "金币副本", 30);
     const btnExp = tab("btnExp", "经验副本", 210);
     const powerCap = label("lblPowerCap", "战力", { w: 80, h: 36, size: 26, place: { top: 120, right: 150 }, align: "right" });
@@ -216,12 +217,13 @@ function riverAndLakeView(): PNode {
     const svList = node("svList", { place: { top: 200, bottom: 130, left: 20, right: 20 }, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } }] }, [view]);
     const lblCleanDes = label("lblCleanDes", "免费扫荡次数:", { w: 220, h: 36, size: 26, place: { bottom: 60, left: 30 }, align: "left" });
     const lblCleanNum = label("lblCleanNum", "0", { w: 80, h: 36, size: 26, place: { bottom: 60, left: 250 }, align: "left", outline: true });
-    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnClose])]);
+    const btnOneKeyPass = button("btnOneKeyPass", "一键扫荡", { w: 200, h: 80, size: 28, colour: "blue", place: { bottom: 40, right: 30 } });
+    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnOneKeyPass, btnClose])]);
     root.components.push({
         type: "RiverAndLakeView",
         props: {
             btnCoin: ref(btnCoin), btnExp: ref(btnExp), lblPower: ref(lblPower), svList: compRef(svList, "ScrollView"), content: ref(content), rowPrefab: { $asset: "Prefab/RiverAndLake/RiverAndLakeTaskItem.prefab" },
-            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnHelp: ref(btnHelp), btnClose: ref(btnClose),
+            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnOneKeyPass: ref(btnOneKeyPass), btnHelp: ref(btnHelp), btnClose: ref(btnClose),
         },
     });
     return root;
@@ -231,8 +233,8 @@ function riverCleanTipView(): PNode {
     const btnClose = closeButton("btnCancelX", { place: { top: 8, right: 8 } });
     const ask = label("lblAsk", "是否花费", { w: 140, h: 36, size: 26, place: { top: 120, left: 40 }, align: "left" });
     const spIcon = icon("spIcon", 44, { place: { top: 116, left: 180 } });
-    const lblCost = label("lblCost", "0", { w: 90, h: 36, size: 26, place: { top: 120, left: 230 }, align: "left", outline: true });
-    const buy = label("lblBuy", ",购买1次挑战次数并扫荡", { w: 290, h: 36, size: 24, place: { top: 120, right: 20 }, align: "left" });
+    const lblCost = label("lblCost", "0", { w: 70, h: 36, size: 26, place: { top: 120, left: 230 }, align: "left", outline: true });
+    const buy = label("lblBuy", ",购买1次挑战次数并扫荡", { w: 260, h: 36, size: 22, place: { top: 120, right: 16 }, align: "left" });
     const lblLeft = label("lblLeft", "(今日剩余购买 次)", { w: 400, h: 34, size: 24, place: { top: 180, hc: 0 } });
     const tgTip = checkBox("tgTip");
     const tip = row("tip", { h: 48, spacing: 12, place: { bottom: 130, hc: 0 } }, [tgTip, label("lblTip", "本次登录不在提示", { w: 260, size: 24, align: "left" })]);
@@ -241,6 +243,19 @@ function riverCleanTipView(): PNode {
     const ctx = window("ctx", "提示", 420, [ask, spIcon, lblCost, buy, lblLeft, tip, btnCancel, btnSure], btnClose);
     const root = node("RiverAndLakeCleanTipView", { w: 720, h: 1280 }, [ctx]);
     root.components.push({ type: "RiverAndLakeCleanTipView", props: { oNodeCtx: ref(ctx), spIcon: ref(spIcon), lblCost: ref(lblCost), lblLeft: ref(lblLeft), tgTip: ref(tgTip), btnSure: ref(btnSure), btnCancel: ref(btnCancel) } });
+    return root;
+}
+
+function riverAllCleanTipView(): PNode {
+    const btnClose = closeButton("btnCancelX", { place: { top: 8, right: 8 } });
+    const richMsg = richText("richMsg", "", { size: 26, maxWidth: 540, align: "left", place: { top: 110, left: 40 } });
+    const tgPay = checkBox("tgPay");
+    const pay = row("pay", { h: 48, spacing: 12, place: { bottom: 130, hc: 0 } }, [tgPay, label("lblPay", "付费购买次数", { w: 220, size: 24, align: "left" })]);
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnSure = button("btnSure", "确定", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = window("ctx", "一键扫荡", 460, [richMsg, pay, btnCancel, btnSure], btnClose);
+    const root = node("RiverAndLakeAllCleanTipView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({ type: "RiverAndLakeAllCleanTipView", props: { oNodeCtx: ref(ctx), richMsg: ref(richMsg), tgPay: ref(tgPay), btnSure: ref(btnSure), btnCancel: ref(btnCancel) } });
     return root;
 }
 
@@ -256,4 +271,5 @@ export const challengeViews: ViewPrefab[] = [
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeView.prefab`, build: riverAndLakeView },
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeTaskItem.prefab`, build: riverTaskItem },
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeCleanTipView.prefab`, build: riverCleanTipView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeAllCleanTipView.prefab`, build: riverAllCleanTipView },
 ];

@@ -34,6 +34,7 @@ import "./View/BuyEnergy/Util/BuyEnergyUtil.js";
 import "./View/BuyGold/Util/BuyGoldUtil.js";
 import "./View/Challenge/Logic/ChallengeLogic.js";
 import "./View/Challenge/Net/ChallengeProto.js";
+import "./View/Challenge/RiverAndLake/RiverAndLakeAllCleanTipView.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeCleanTipView.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeTaskItem.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeView.js";

@@ -430,4 +430,32 @@ describe("the river-and-lake dungeons from the hub", () => {
         expect(w.s.toasts().at(-1)).toBe("今日扫荡次数已用完");
         expect(w.s.trace.texts("error")).toEqual([]);
     });
+
+    it("one-key: behind the privilege, the dialog sweeps every sweep left and closes on the reply; unticking without free sweeps is refused", () => {
+        const vip = vi.spyOn(mvipUtil, "privilegeIsOpen").mockReturnValue(false);
+        // the VIP stand-in's lock text
+        const lock = vi.spyOn(mvipUtil, "getLockTip").mockReturnValue("VIP3开启");
+        const record = { TypeId: 6, MaxGateId: 3, CleanCount: 2, GetReward: [], ChallengeBestRecords: [{ GateId: 1, Score: 4 }, { GateId: 2, Score: 4 }] };
+        w = startChallengeModes(SEED, {
+            fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 12 }, challenge: { daily: null, river: [record], sweepScore: 0, battleScore: 0 } },
+        });
+        openHub();
+        tapMode("btnRiverAndLake");
+        tapRiver(`${RIVER}/btnExp`);
+        tapRiver(`${RIVER}/btnOneKeyPass`);
+        expect([FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView"), w.s.toasts().at(-1)]).toEqual([false, "VIP3开启"]);
+        vip.mockReturnValue(true);
+        tapRiver(`${RIVER}/btnOneKeyPass`);
+        expect(FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView")).toBe(true);
+        tapRiver("RiverAndLakeAllCleanTipView/ctx/pay/tgPay");
+        const dialog = w.s.view("RiverAndLakeAllCleanTipView") as unknown as { paid: boolean };
+        expect([w.s.toasts().at(-1), dialog.paid]).toEqual(["今日免费次数已用完", true]);
+        const diamonds = BagLogic.instance.getItemNum(EItemID.DIAMOND);
+        tapRiver("RiverAndLakeAllCleanTipView/ctx/btnSure");
+        expect([w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut), river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND)]).toEqual([[{ TypeId: 6, Count: 2 }], 4, diamonds - 60]);
+        expect([FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView"), w.s.text(`${RIVER}/lblCleanNum`)]).toEqual([false, "0"]);
+        vip.mockRestore();
+        lock.mockRestore();
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
 });

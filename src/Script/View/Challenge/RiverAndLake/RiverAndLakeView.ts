@@ -1,6 +1,6 @@
 // The river-and-lake screen: the two dungeon tabs, the squad's power, the selected dungeon's gate
-// ladder scrolled to its open gate, and the day's sweep count. The one-key sweep and the pass-box
-// list are not offered on this screen yet.
+// ladder scrolled to its open gate, the day's sweep count and the one-key sweep. The pass-box list
+// is not offered on this screen yet.
 import type { Prefab } from "../../../../engine/assets/kinds.js";
 import { instantiate } from "../../../../engine/assets/prefab.js";
 import { Sprite } from "../../../../engine/components/sprite.js";
@@ -20,8 +20,11 @@ import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
+import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { mredDotUtil } from "../../../Util/RedDotUtil.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
+import { mvipConst } from "../../Vip/Const/VipCosnt.js";
+import { mvipUtil } from "../../Vip/Util/VipUtil.js";
 import { mchallengeEvent as E } from "../Event/ChallengeEvent.js";
 import { ChallengeLogic } from "../Logic/ChallengeLogic.js";
 import { mriverAndLakeUtil, RIVER_TYPES } from "../Util/RiverAndLakeUtil.js";
@@ -59,6 +62,7 @@ export class RiverAndLakeView extends FFullUIBase {
         rowPrefab: { type: "asset" as const, cls: "Prefab" },
         lblCleanDes: NODE,
         lblCleanNum: NODE,
+        btnOneKeyPass: NODE,
         btnHelp: NODE,
         btnClose: NODE,
     };
@@ -71,6 +75,7 @@ export class RiverAndLakeView extends FFullUIBase {
     rowPrefab: Prefab | undefined = undefined;
     lblCleanDes: Node | undefined = undefined;
     lblCleanNum: Node | undefined = undefined;
+    btnOneKeyPass: Node | undefined = undefined;
     btnHelp: Node | undefined = undefined;
     btnClose: Node | undefined = undefined;
 
@@ -82,6 +87,7 @@ export class RiverAndLakeView extends FFullUIBase {
         const taps: [Node | undefined, () => void][] = [
             [this.btnCoin, () => this.select(RIVER_TYPES.COIN)],
             [this.btnExp, () => this.select(RIVER_TYPES.EXP)],
+            [this.btnOneKeyPass, this.onBtnOneKeyPass],
             [this.btnHelp, this.onBtnHelp],
             [this.btnClose, this.onBtnClose],
         ];
@@ -143,6 +149,16 @@ export class RiverAndLakeView extends FFullUIBase {
         const [des, n] = sweepBlock(this.type);
         setText(this.lblCleanDes, des);
         setText(this.lblCleanNum, String(n));
+        if (this.btnOneKeyPass) this.btnOneKeyPass.active = mriverAndLakeUtil.canClean(this.type);
+    }
+
+    onBtnOneKeyPass(): void {
+        const type = this.type;
+        if (!mriverAndLakeUtil.canClean(type)) return mpopupUtil.toast(langOr("CHALLENGE.RIVERANDLAKE_CLEAN_TIP", "通关第一关后可扫荡"));
+        const vip = mvipConst.VIP_PRIVILEGE_ID.RIVER_AND_LAKE_CLEAN;
+        if (!mvipUtil.privilegeIsOpen(vip)) return mpopupUtil.toast(mvipUtil.getLockTip(vip));
+        if (mriverAndLakeUtil.getAllCleanTimes(type) <= 0) return mpopupUtil.toast(langOr("CHALLENGE.RIVERANDLAKE_TIMES_OUT", "今日扫荡次数已用完"));
+        FViewManager.instance.showView(mviewName.NAMES.RiverAndLakeAllCleanTipView, { type } as unknown as mfType.IFViewData);
     }
 
     onCleanOut(): void {
