@@ -57,6 +57,8 @@ function login(): { session: Session; tower: FloorStandIn; player: () => Player 
             main_gate: { ...defaultMainGateFixture(), maxGateId: 12 },
             // floor 1 crushes above 1600
             tower: { record: { ChallengeId: 0, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 }, power: 5000 },
+            // the daily challenge is open at this stage: with no attempt left its dot stays dark
+            challenge: { daily: { Score: 0, CurMainGateId: 1, GameId: 1, IsRefresh: false, FightCount: 0, GetRewardId: [], DailyScoreMax: 0 }, river: [], sweepScore: 0, battleScore: 0 },
         },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets());
