@@ -35,6 +35,7 @@ import { registerFriendHandlers } from "./game/friend.js";
 import { registerActHandlers } from "./game/act.js";
 import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
+import { registerChallengeHandlers } from "./game/challenge.js";
 import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
@@ -151,6 +152,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerRankHandlers(game);
     registerFriendHandlers(game);
     registerWorldBossHandlers(game);
+    registerChallengeHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

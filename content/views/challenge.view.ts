@@ -6,7 +6,7 @@
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { Transition } from "../../src/engine/ui/button.js";
-import { button, closeButton, compRef, label, node, panel, ref, richText, row, safeArea, sprite, widget, FILL, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, label, node, panel, ref, richText, row, safeArea, sprite, widget, FILL, type PNode, checkBox } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
@@ -219,7 +219,215 @@ const GLOBAL_BOSS_VIEWS: readonly [string, () => PNode][] = [
     ["GlobalBossRankReward", globalBossRankReward],
 ];
 
+const ITEM_CELL = { $asset: "BdCommon:Item/RewardItem.prefab" };
+
+function icon(name: string, w: number, o: { place?: object; active?: boolean; x?: number; y?: number } = {}): PNode {
+    return node(name, { w, h: w, ...o, comps: [sprite("emblem", false)] } as never);
+}
+
+function dot(): PNode {
+    return node("spRed", { w: 24, h: 24, place: { top: 4, right: 4 }, color: "#e03030", comps: [sprite("emblem", false)] });
+}
+
+/** A daily button with its dot and, when it costs energy, the cost under it. */
+function dailyButton(name: string, title: string, x: number, cost: boolean, o: { colour?: "yellow" | "blue" | "green"; active?: boolean } = {}): PNode {
+    const b = button(name, title, { w: 200, h: 84, size: 30, x, y: 0, colour: o.colour, active: o.active });
+    b.children.push(dot());
+    if (cost) b.children.push(icon("spChallengeNeed", 36, { place: { bottom: -44, hc: -30 } }), label("lblNeedNum", "x0", { w: 70, h: 32, size: 24, place: { bottom: -42, hc: 28 }, align: "left" }));
+    return b;
+}
+
+function levelButton(name: string, title: string, arrowName: string, place: object): PNode {
+    const b = button(name, title, { w: 180, h: 70, size: 26, place: place as never });
+    b.children.push(icon(arrowName, 28, { place: { top: -10, right: -6 } }));
+    return b;
+}
+
+function dailyChallengeView(): PNode {
+    const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "每日挑战", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnRule = node("btnRule", { w: 56, h: 56, place: { top: 12, left: 12 }, comps: [sprite("btn_close", false), TAP] });
+    const freshCap = label("lblFreshCap", "刷新倒计时：", { w: 200, h: 36, size: 26, place: { top: 100, left: 30 }, align: "left" });
+    const lblFreshTime = label("lblFreshTime", "00:00:00", { w: 160, h: 36, size: 26, place: { top: 100, left: 230 }, align: "left" });
+    const groupCap = label("lblGroupCap", "难度", { w: 80, h: 44, size: 30, place: { top: 160, left: 30 }, align: "left", outline: true });
+    const lblGroup = label("lblGroup", "1", { w: 80, h: 44, size: 30, place: { top: 160, left: 110 }, align: "left", outline: true });
+    const btnImprove = levelButton("btnImprove", "提升难度", "spImprove", { top: 150, right: 220 });
+    const btnDown = levelButton("btnDown", "降低难度", "spDown", { top: 150, right: 20 });
+    const eventCap = label("lblEventCap", "今日事件", { w: 200, h: 40, size: 28, place: { top: 250, left: 30 }, align: "left", outline: true });
+    const line = (cap: string, k: "Gain" | "Reduce", top: number) => [
+        label(`lbl${k}Cap`, cap, { w: 80, h: 40, size: 26, place: { top, left: 30 }, align: "left" }),
+        icon(`sp${k}`, 44, { place: { top: top - 2, left: 110 } }),
+        label(`lbl${k}`, "", { w: 500, h: 40, size: 24, place: { top, left: 166 }, align: "left" }),
+    ];
+    const gain = line("英雄", "Gain", 300);
+    const reduce = line("敌人", "Reduce", 356);
+    const scoreCap = label("lblScoreCap", "挑战积分", { w: 160, h: 40, size: 28, place: { top: 440, left: 30 }, align: "left", outline: true });
+    const lblTodayScore = label("lblTodayScore", "0", { w: 160, h: 40, size: 28, place: { top: 440, left: 200 }, align: "left", outline: true });
+    const progress = bar("progress", 500, 20, { top: 580, hc: 0 });
+    const lblScoreMax = label("lblScoreMax", "最高积分：", { w: 400, h: 36, size: 26, place: { top: 700, hc: 0 } });
+    const btnChallenge = dailyButton("btnChallenge", "挑战", -32, true);
+    const btnFreshTimes = dailyButton("btnFreshTimes", "获取次数", -32, false, { colour: "green", active: false });
+    const btnOneKeyPass = dailyButton("btnOneKeyPass", "扫荡", -190, true, { colour: "blue", active: false });
+    const btnNode = node("btnNode", { w: 720, h: 140, place: { bottom: 80, hc: 0 } }, [btnOneKeyPass, btnChallenge, btnFreshTimes]);
+    const root = node("DailyChallengeView", { w: 720, h: 1280, place: FILL }, [
+        backdrop(),
+        safeArea([titleBar, btnRule, freshCap, lblFreshTime, groupCap, lblGroup, btnImprove, btnDown, eventCap, ...gain, ...reduce, scoreCap, lblTodayScore, progress, lblScoreMax, btnNode, btnClose]),
+    ]);
+    const named = (list: PNode[], name: string) => ref(list.find((n) => n.name === name)!);
+    root.components.push({
+        type: "DailyChallengeView",
+        props: {
+            lblFreshTime: ref(lblFreshTime), lblGain: named(gain, "lblGain"), spGain: named(gain, "spGain"), lblReduce: named(reduce, "lblReduce"), spReduce: named(reduce, "spReduce"),
+            lblGroup: ref(lblGroup), lblTodayScore: ref(lblTodayScore), progress: compRef(progress, "ProgressBar"), boxPrefab: { $asset: "Prefab/DailyChallenge/DailyChallengeBox.prefab" },
+            btnChallenge: ref(btnChallenge), btnFreshTimes: ref(btnFreshTimes), btnOneKeyPass: ref(btnOneKeyPass), lblScoreMax: ref(lblScoreMax),
+            btnImprove: ref(btnImprove), spImprove: ref(btnImprove.children.find((c) => c.name === "spImprove")!), btnDown: ref(btnDown), spDown: ref(btnDown.children.find((c) => c.name === "spDown")!),
+            btnRule: ref(btnRule), btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function dailyChallengeBox(): PNode {
+    const spLight = icon("spLight", 110, { place: { hc: 0, vc: 0 }, active: false });
+    // a picture, not a framed button: the chest itself takes the tap
+    const spBox = icon("spBox", 76, { place: { hc: 0, vc: 0 } });
+    const lblScore = label("lblScore", "0", { w: 90, h: 30, size: 22, place: { bottom: -40, hc: 0 }, outline: true });
+    const root = node("DailyChallengeBox", { w: 76, h: 76 }, [spLight, spBox, lblScore]);
+    root.components.push({ type: "DailyChallengeBox", props: { spLight: ref(spLight), lblScore: ref(lblScore), spBox: ref(spBox) } });
+    return root;
+}
+
+function window(name: string, title: string, h: number, body: PNode[], closer: PNode): PNode {
+    const lblTitle = label("lblTitle", title, { w: 420, size: 34, place: { hc: 0, vc: 0 }, outline: true });
+    return panel(name, "window", { w: 620, h, place: { hc: 0, vc: 0 } }, [panel("titleBar", "title", { h: 80, place: { top: 0, left: 0, right: 80 } }, [lblTitle]), closer, ...body]);
+}
+
+function dailyChallengeRuleView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const lblRule = richText("lblRule", "", { size: 24, maxWidth: 560, align: "left", place: { top: 100, left: 30 } });
+    const cap = label("lblPreviewCap", "奖励预览", { w: 300, h: 40, size: 28, place: { top: 360, hc: 0 }, outline: true });
+    const block = (k: "Now" | "Next", top: number) => {
+        const lbl = label(`lbl${k}`, "", { w: 300, h: 36, size: 26, place: { top: 0, left: 0 }, align: "left" });
+        const layout = row(`layout${k}`, { h: 90, spacing: 6, place: { top: 44, left: 0 } });
+        return { lbl, layout, block: node(`node${k}`, { w: 560, h: 140, place: { top, hc: 0 } }, [lbl, layout]) };
+    };
+    const now = block("Now", 410);
+    const next = block("Next", 570);
+    const ctx = window("ctx", "规则说明", 760, [lblRule, cap, now.block, next.block], btnClose);
+    const root = node("DailyChallengeRuleView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({
+        type: "DailyChallengeRuleView",
+        props: {
+            oNodeCtx: ref(ctx), lblRule: ref(lblRule), nodeNow: ref(now.block), lblNow: ref(now.lbl), layoutNow: ref(now.layout),
+            nodeNext: ref(next.block), lblNext: ref(next.lbl), layoutNext: ref(next.layout), rewardPrefab: ITEM_CELL, btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function dailyBattleTipView(): PNode {
+    const lineOf = (k: "Gain" | "Reduce", top: number) => [icon(`sp${k}`, 44, { place: { top, left: 16 } }), label(`lbl${k}`, "", { w: 330, h: 40, size: 22, place: { top: top + 2, left: 70 }, align: "left" })];
+    const gain = lineOf("Gain", 20);
+    const reduce = lineOf("Reduce", 76);
+    const spBg = panel("spBg", "inner", { w: 420, h: 140, anchorX: 0, anchorY: 0 }, [...gain, ...reduce]);
+    const root = node("DailyBattleTipView", { w: 720, h: 1280, place: FILL }, [spBg]);
+    root.components.push({ type: "DailyBattleTipView", props: { oNodeCtx: ref(spBg), spBg: ref(spBg), spGain: ref(gain[0]), lblGain: ref(gain[1]), spReduce: ref(reduce[0]), lblReduce: ref(reduce[1]) } });
+    return root;
+}
+
+function riverTaskItem(): PNode {
+    const spBg = panel("spBg", "inner", { place: FILL });
+    const lblLevel = label("lblLevel", "第1关", { w: 160, h: 44, size: 30, place: { top: 16, left: 24 }, align: "left", outline: true });
+    const spGrade = icon("spGrade", 56, { place: { top: 12, left: 190 } });
+    spGrade.children.push(label("lblScore", "", { w: 56, h: 30, size: 22, place: { hc: 0, vc: 0 }, outline: true }));
+    const lblLabel = label("lblLabel", "", { w: 240, h: 32, size: 22, place: { top: 22, right: 24 }, align: "right" });
+    const rewardLayout = row("rewardLayout", { h: 90, spacing: 6, place: { bottom: 14, left: 24 } });
+    const firstMark = label("firstMark", "首通", { w: 60, h: 28, size: 20, color: "#ffd24a", outline: true, active: false });
+    const btnChallenge = button("btnChallenge", "挑战", { w: 150, h: 70, size: 28, place: { bottom: 24, right: 24 } });
+    const btnSweep = button("btnSweep", "扫荡", { w: 150, h: 70, size: 28, colour: "blue", place: { bottom: 24, right: 24 } });
+    btnSweep.children.push(dot());
+    const nodePassed = label("nodePassed", "已通关", { w: 150, h: 40, size: 28, place: { bottom: 40, right: 24 }, outline: true });
+    const btnLocked = button("btnLocked", "未解锁", { w: 150, h: 70, size: 28, colour: "green", place: { bottom: 24, right: 24 } });
+    const root = node("RiverAndLakeTaskItem", { w: 680, h: 190 }, [spBg, lblLevel, spGrade, lblLabel, rewardLayout, firstMark, btnChallenge, btnSweep, nodePassed, btnLocked]);
+    root.components.push({
+        type: "RiverAndLakeTaskItem",
+        props: {
+            spBg: ref(spBg), lblLevel: ref(lblLevel), spGrade: ref(spGrade), lblLabel: ref(lblLabel), rewardLayout: ref(rewardLayout), btnChallenge: ref(btnChallenge), btnSweep: ref(btnSweep),
+            nodePassed: ref(nodePassed), btnLocked: ref(btnLocked), firstMark: ref(firstMark), rewardPrefab: CELL_PREFAB,
+        },
+    });
+    return root;
+}
+
+function riverAndLakeView(): PNode {
+    const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "日常副本", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnHelp = node("btnHelp", { w: 56, h: 56, place: { top: 12, left: 12 }, comps: [sprite("btn_close", false), TAP] });
+    // the tabs are pictures that take the tap, not framed buttons
+    const tab = (name: string, text: string, left: number) => node(name, { w: 166, h: 76, place: { top: 100, left }, comps: [sprite("panel_inner")] }, [label("lbl", text, { w: 140, h: 40, size: 28, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnCoin = tab("btnCoin", "金币副本", 30);
+    const btnExp = tab("btnExp", "经验副本", 210);
+    const powerCap = label("lblPowerCap", "战力", { w: 80, h: 36, size: 26, place: { top: 120, right: 150 }, align: "right" });
+    const lblPower = label("lblPower", "0", { w: 120, h: 36, size: 26, place: { top: 120, right: 24 }, align: "left", outline: true });
+    const content = node("content", { w: 680, anchorY: 1, place: { top: 0, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10 } }] });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const svList = node("svList", { place: { top: 200, bottom: 130, left: 20, right: 20 }, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } }] }, [view]);
+    const lblCleanDes = label("lblCleanDes", "免费扫荡次数:", { w: 220, h: 36, size: 26, place: { bottom: 60, left: 30 }, align: "left" });
+    const lblCleanNum = label("lblCleanNum", "0", { w: 80, h: 36, size: 26, place: { bottom: 60, left: 250 }, align: "left", outline: true });
+    const btnOneKeyPass = button("btnOneKeyPass", "一键扫荡", { w: 200, h: 80, size: 28, colour: "blue", place: { bottom: 40, right: 30 } });
+    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnOneKeyPass, btnClose])]);
+    root.components.push({
+        type: "RiverAndLakeView",
+        props: {
+            btnCoin: ref(btnCoin), btnExp: ref(btnExp), lblPower: ref(lblPower), svList: compRef(svList, "ScrollView"), content: ref(content), rowPrefab: { $asset: "Prefab/RiverAndLake/RiverAndLakeTaskItem.prefab" },
+            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnOneKeyPass: ref(btnOneKeyPass), btnHelp: ref(btnHelp), btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function riverCleanTipView(): PNode {
+    const btnClose = closeButton("btnCancelX", { place: { top: 8, right: 8 } });
+    const ask = label("lblAsk", "是否花费", { w: 140, h: 36, size: 26, place: { top: 120, left: 40 }, align: "left" });
+    const spIcon = icon("spIcon", 44, { place: { top: 116, left: 180 } });
+    const lblCost = label("lblCost", "0", { w: 70, h: 36, size: 26, place: { top: 120, left: 230 }, align: "left", outline: true });
+    const buy = label("lblBuy", ",购买1次挑战次数并扫荡", { w: 260, h: 36, size: 22, place: { top: 120, right: 16 }, align: "left" });
+    const lblLeft = label("lblLeft", "(今日剩余购买 次)", { w: 400, h: 34, size: 24, place: { top: 180, hc: 0 } });
+    const tgTip = checkBox("tgTip");
+    const tip = row("tip", { h: 48, spacing: 12, place: { bottom: 130, hc: 0 } }, [tgTip, label("lblTip", "本次登录不在提示", { w: 260, size: 24, align: "left" })]);
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnSure = button("btnSure", "确定", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = window("ctx", "提示", 420, [ask, spIcon, lblCost, buy, lblLeft, tip, btnCancel, btnSure], btnClose);
+    const root = node("RiverAndLakeCleanTipView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({ type: "RiverAndLakeCleanTipView", props: { oNodeCtx: ref(ctx), spIcon: ref(spIcon), lblCost: ref(lblCost), lblLeft: ref(lblLeft), tgTip: ref(tgTip), btnSure: ref(btnSure), btnCancel: ref(btnCancel) } });
+    return root;
+}
+
+function riverAllCleanTipView(): PNode {
+    const btnClose = closeButton("btnCancelX", { place: { top: 8, right: 8 } });
+    const richMsg = richText("richMsg", "", { size: 26, maxWidth: 540, align: "left", place: { top: 110, left: 40 } });
+    const tgPay = checkBox("tgPay");
+    const pay = row("pay", { h: 48, spacing: 12, place: { bottom: 130, hc: 0 } }, [tgPay, label("lblPay", "付费购买次数", { w: 220, size: 24, align: "left" })]);
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnSure = button("btnSure", "确定", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = window("ctx", "一键扫荡", 460, [richMsg, pay, btnCancel, btnSure], btnClose);
+    const root = node("RiverAndLakeAllCleanTipView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({ type: "RiverAndLakeAllCleanTipView", props: { oNodeCtx: ref(ctx), richMsg: ref(richMsg), tgPay: ref(tgPay), btnSure: ref(btnSure), btnCancel: ref(btnCancel) } });
+    return root;
+}
+
+const DAILY = "Prefab/DailyChallenge";
+const RIVER = "Prefab/RiverAndLake";
+
 export const challengeViews: ViewPrefab[] = [
     { bundle: "BdChallenge", path: "Prefab/ChallengeMainView.prefab", build: challengeMainView },
     ...GLOBAL_BOSS_VIEWS.map(([name, build]) => ({ bundle: "BdChallenge", path: `${GB}${name}.prefab`, build })),
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeView.prefab`, build: dailyChallengeView },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeBox.prefab`, build: dailyChallengeBox },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyChallengeRuleView.prefab`, build: dailyChallengeRuleView },
+    { bundle: "BdChallenge", path: `${DAILY}/DailyBattleTipView.prefab`, build: dailyBattleTipView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeView.prefab`, build: riverAndLakeView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeTaskItem.prefab`, build: riverTaskItem },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeCleanTipView.prefab`, build: riverCleanTipView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeAllCleanTipView.prefab`, build: riverAllCleanTipView },
 ];

@@ -3,6 +3,7 @@
 // the boss treasure from a per-box fixture, and the pick-refresh push on demand.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
+import { pushChallengeBattleEnd, pushChallengeBattleStart } from "./challenge.js";
 import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
@@ -73,6 +74,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         pushFloorBattleStart(game, session, Number(body.BattleType ?? 0));
         if (Number(body.BattleType ?? 0) === PVP_AREA) pushPvpStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
         if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
+        pushChallengeBattleStart(game, session, Number(body.BattleType ?? 0));
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
@@ -83,6 +85,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (type === MAIN_GATE) pushMainGateEnd(game, session, end);
         pushFloorBattleEnd(game, session, type, end);
         if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
+        pushChallengeBattleEnd(game, session, type, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
         // a won abyss stage is settled by its own push, after the end reply

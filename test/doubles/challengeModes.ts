@@ -32,6 +32,7 @@ import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
 import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
+import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -83,6 +84,10 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
         seed: (mode) => ({ world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: mode.dot ? 3 : 0, BuyFightCount: 0 }, sweepDamage: 20000 } }),
         register: (hooks) => void registerWorldBossHandlers(hooks.game),
     },
+    // the daily challenge reads its sample sheets for the preview and the package's record for the dot
+    btnDailyChallenge: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
+    // the dungeons share the daily challenge's package: the sample sheet's preview, no record (dark dots)
+    btnRiverAndLake: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */
@@ -90,6 +95,8 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnTower: "TowerView/safeArea/btnClose",
     btnTrials: "TrialsView/safeArea/btnClose",
     btnGlobalBoss: "GlobalBossView/safeArea/btnClose",
+    btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
+    btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

@@ -26,7 +26,6 @@ import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGi
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
-import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -40,7 +39,6 @@ import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
 import { formatRows, resetCfgs } from "../support/sheets.js";
 import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
-import { mriverAndLakeUtil } from "../../src/Script/View/Challenge/Util/RiverAndLakeUtil.js";
 import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
@@ -123,7 +121,6 @@ describe("neutral answers", () => {
         ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
         ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
-        ["mdailyChallengeUtil.canDailyChallengeDown", () => mdailyChallengeUtil.canDailyChallengeDown(), false],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
         ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
@@ -133,8 +130,6 @@ describe("neutral answers", () => {
         ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
-        ["mdailyChallengeUtil.getDailyChallengeShowReward", () => mdailyChallengeUtil.getDailyChallengeShowReward(), []],
-        ["mriverAndLakeUtil.getEliteChallengeShowReward", () => mriverAndLakeUtil.getEliteChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
@@ -170,6 +165,7 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(999);
         expect(rules).toEqual(expect.arrayContaining(["mvipUtil.redDot", "mbattlePassUtil.redDot"]));
+        expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

@@ -35,6 +35,13 @@ import { EItemID } from "../../src/Script/Const/ItemConst.js";
 import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
 import { CHALLENGE_MODES, type ChallengeMainView, type ModeButton } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
 import { BUILT_SCREENS, HUB, HUB_ENTRY, MODE_RULES, startChallengeModes, type ChallengeWorld, type HubSeed } from "../doubles/challengeModes.js";
+import { defaultMainGateFixture } from "../../server/game/mainGate.js";
+import { registerChallengeHandlers } from "../../server/game/challenge.js";
+import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+import type { DailyChallengeView } from "../../src/Script/View/Challenge/View/DailyChallenge/DailyChallengeView.js";
+import type { RiverAndLakeView } from "../../src/Script/View/Challenge/RiverAndLake/RiverAndLakeView.js";
+import { ChallengeLogic } from "../../src/Script/View/Challenge/Logic/ChallengeLogic.js";
+import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 
 const { COIN, DIAMOND, EXP } = EItemID;
 const K = mredDotConst.EMODULE;
@@ -50,7 +57,8 @@ const SEED: HubSeed = {
     btnTrials: {},
     // built: its sample preview, and its dot from a panel with both lineups full and challenges left
     btnPvpSingle: { open: true, preview: [COIN, DIAMOND], dot: true },
-    btnRiverAndLake: { open: true, preview: [DIAMOND, COIN] },
+    // built: its sample sheet's preview
+    btnRiverAndLake: { open: true, preview: [COIN, EXP] },
     btnTeamBattle: { open: true, preview: [COIN, DIAMOND], dot: true },
     btnAbyss: { open: true, preview: [DIAMOND] },
 };
@@ -515,5 +523,185 @@ describe("the world boss from the hub", () => {
         w.s.advance(0.5);
         expect(w.s.toasts().at(-1)).toBe("不在挑战时间内");
         expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
+    });
+});
+
+const DAILY_ID = mprotoConst.pb_cs_challenge.PACKETID;
+const DAILY = "DailyChallengeView/safeArea";
+const dailyRecord = (o: Record<string, unknown> = {}) => ({ Score: 0, CurMainGateId: 1, GameId: 1, IsRefresh: false, FightCount: 3, GetRewardId: [], DailyScoreMax: 0, ...o });
+
+describe("the daily challenge from the hub", () => {
+    let vipSpy: { mockRestore(): void } | undefined;
+    afterEach(() => {
+        vipSpy?.mockRestore();
+        vipSpy = undefined;
+    });
+
+    /** The daily challenge open on the hub, main story in chapter 3 (stage 12), the record and the sweep privilege as given. */
+    function openDaily(daily: Record<string, unknown>, o: { vip?: boolean; energy?: number; sweepScore?: number } = {}): DailyChallengeView {
+        vipSpy = vi.spyOn(mvipUtil, "privilegeIsOpen").mockReturnValue(o.vip ?? true);
+        const fixtures: Record<string, unknown> = {
+            main_gate: { ...defaultMainGateFixture(), maxGateId: 12 },
+            challenge: { daily: dailyRecord(daily), river: [], sweepScore: o.sweepScore ?? 50, battleScore: 120 },
+        };
+        if (o.energy !== undefined) fixtures.bag = { items: [{ CfgId: EItemID.POWER, StackNum: o.energy }], shardNum: {} };
+        w = startChallengeModes({ ...SEED, btnDailyChallenge: { open: true } }, { fixtures, ads: {} });
+        openHub();
+        tapMode("btnDailyChallenge");
+        const v = w.s.view("DailyChallengeView") as DailyChallengeView;
+        expect(!!v?.isOpened).toBe(true);
+        return v;
+    }
+
+    const tapDaily = (path: string) => {
+        w!.s.tap(`${DAILY}/${path}`);
+        w!.s.advance(0.5);
+    };
+    const stand = () => registerChallengeHandlers(w!.s.server.hooks.game).of([...w!.s.server.hooks.game.players.values()][0]).daily!;
+
+    it("raises the difficulty, claims a box, sweeps, fetches an attempt by ad and starts the battle; the dots follow", () => {
+        const v = openDaily({ Score: 120, FightCount: 1 });
+        expect([shownText(v.lblGroup), shownText(v.lblTodayScore), v.btnOneKeyPass!.active, v.btnChallenge!.x, shownText(v.lblScoreMax)]).toEqual(["1", "120", true, 96, "最高积分：0"]);
+        expect(lit(K.K1试刀大会)).toEqual([true, 1]);
+        // the hall's challenge button counts the lit modes: the daily one among them
+        const hall = lit(K.K江湖)![1];
+        // raise: the stand-in's difficulty rises and the screen says so
+        tapDaily("btnImprove");
+        expect([w!.s.sent(DAILY_ID.ReqChallengeDailyLevelUp), stand().CurMainGateId, shownText(v.lblGroup), w!.s.toasts().at(-1)]).toEqual([[{}], 2, "2", "已提升难度和奖励"]);
+        // box 1 (100) is reached and waiting: the tap claims it
+        expect(v.boxes.map((b) => b.spLight!.active)).toEqual([true, false, false, false]);
+        tapDaily("progress/DailyChallengeBox");
+        expect([w!.s.sent(DAILY_ID.ReqChallengeDailyScoreReward), stand().GetRewardId, v.boxes[0].spLight!.active]).toEqual([[{ RewardId: 1 }], [1], false]);
+        // sweep: the stand-in spends the last attempt and adds its score; score and boxes redraw
+        tapDaily("btnNode/btnOneKeyPass");
+        expect([w!.s.sent(DAILY_ID.ReqChallengeDailyCleanOut), stand().FightCount, shownText(v.lblTodayScore), w!.s.toasts().at(-1)]).toEqual([[{}], 0, "170", "扫荡成功！"]);
+        expect([mdailyChallengeUtil.getDailyChallengeCount(), lit(K.K1试刀大会)]).toEqual([0, [false, 0]]);
+        expect(lit(K.K江湖)![1]).toBe(hall - 1);
+        // no attempt left and ads offered: the ad button stands in the challenge button's place
+        expect([v.btnChallenge!.active, v.btnFreshTimes!.active, v.btnFreshTimes!.x]).toEqual([false, true, 96]);
+        tapDaily("btnNode/btnFreshTimes");
+        w!.s.advance(0.5);
+        expect([w!.s.videos, stand().FightCount, v.btnChallenge!.active, lit(K.K1试刀大会), lit(K.K江湖)![1]]).toEqual([1, 1, true, [true, 1], hall]);
+        tapDaily("btnNode/btnChallenge");
+        expect(w!.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(2,2)"]);
+        expect(w!.s.trace.texts("error")).toEqual([]);
+    });
+
+    it.each<[string, Record<string, unknown>, { vip?: boolean; energy?: number }, string | undefined, string[]]>([
+        ["energy short opens the energy shop", { Score: 50 }, { energy: 2 }, undefined, ["BuyEnergyView"]],
+        ["no attempt left toasts", { Score: 50, FightCount: 0 }, {}, "挑战次数不足", []],
+        ["without the privilege toasts its lock text", { Score: 50 }, { vip: false }, "", []],
+    ])("the sweep: %s and sends nothing", (_n, daily, o, toast, views) => {
+        openDaily(daily, o);
+        const toasts = w!.s.toasts().length;
+        // with no attempt the challenge button gives way to the ad button; the sweep stays
+        tapDaily("btnNode/btnOneKeyPass");
+        expect(w!.s.sent(DAILY_ID.ReqChallengeDailyCleanOut)).toEqual([]);
+        expect(w!.s.toasts().slice(toasts)).toEqual(toast === undefined ? [] : [toast]);
+        for (const name of views) expect(FViewManager.instance.isViewOpened(name)).toBe(true);
+    });
+
+    it.each<[string, number, boolean, number, boolean, boolean]>([
+        ["score 0: no sweep, the challenge alone at -32 with its dot", 0, false, -32, true, false],
+        ["score above 0: the sweep with its dot, the challenge at 96 without one", 80, true, 96, false, true],
+    ])("%s", (_n, Score, sweep, x, challengeDot, sweepDot) => {
+        const v = openDaily({ Score });
+        const dotOf = (n: Node | undefined) => !!n?.getChildByName("spRed")?.active;
+        expect([v.btnOneKeyPass!.active, v.btnChallenge!.x, v.btnFreshTimes!.x, dotOf(v.btnChallenge), v.btnOneKeyPass!.active && dotOf(v.btnOneKeyPass), v.lblScoreMax!.active]).toEqual([sweep, x, x, challengeDot, sweepDot, sweep]);
+        expect(shownText(v.btnChallenge!.getChildByName("lblNeedNum"))).toBe("x5");
+    });
+
+    it.each<[string, number, number, string]>([
+        ["at difficulty d with chapter d + 1 the raise names chapter d + 1", 2, 12, "通关章节3.落日关隘进行奖励升级"],
+        ["a lowering below C − 1 is refused", 1, 12, "无法继续降低难度"],
+    ])("%s, and sends nothing", (_n, d, _stage, toast) => {
+        const v = openDaily({ CurMainGateId: d });
+        tapDaily(d === 2 ? "btnImprove" : "btnDown");
+        expect([w!.s.sent(DAILY_ID.ReqChallengeDailyLevelUp), w!.s.sent(DAILY_ID.ReqChallengeDailyLevelDown), w!.s.toasts().at(-1)]).toEqual([[], [], toast]);
+        expect(v.spImprove!.active).toBe(d === 1);
+    });
+
+    it("lowering from C − 1 reaches the stand-in and toasts; the rule view previews d and d + 1", () => {
+        const v = openDaily({ CurMainGateId: 2 });
+        expect(v.spDown!.active).toBe(true);
+        tapDaily("btnDown");
+        expect([stand().CurMainGateId, shownText(v.lblGroup), w!.s.toasts().at(-1), v.spDown!.active]).toEqual([1, "1", "已降低难度和奖励", false]);
+        tapDaily("btnRule");
+        const rule = w!.s.view("DailyChallengeRuleView") as unknown as { nodeNow: Node; nodeNext: Node; layoutNow: Node };
+        expect([rule.nodeNow.active, rule.nodeNext.active, rule.layoutNow.children.filter((c) => c.active).length]).toEqual([true, true, mdailyChallengeUtil.getDailyChallengeRuleReward(1).length]);
+        expect(w!.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+describe("the river-and-lake dungeons from the hub", () => {
+    const RIVER = "RiverAndLakeView/safeArea";
+    const ROWS = `${RIVER}/svList/view/content`;
+    const river = () => registerChallengeHandlers(w!.s.server.hooks.game).of([...w!.s.server.hooks.game.players.values()][0]).river.find((r) => r.TypeId === 6)!;
+    const tapRiver = (path: string) => {
+        w!.s.tap(path);
+        w!.s.advance(0.5);
+    };
+
+    it("sweeps the SSS gate free, then paid through the confirmation; the stand-in's count and bag follow, the dot goes dark; the open gate's challenge starts its battle", () => {
+        // gates 1 and 2 at SSS, gate 3 open: the sweep sits on gate 2
+        const record = { TypeId: 6, MaxGateId: 3, CleanCount: 0, GetReward: [], ChallengeBestRecords: [{ GateId: 1, Score: 4 }, { GateId: 2, Score: 4 }] };
+        w = startChallengeModes(SEED, { fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 12 }, challenge: { daily: null, river: [record], sweepScore: 0, battleScore: 0 } } });
+        openHub();
+        tapMode("btnRiverAndLake");
+        tapRiver(`${RIVER}/btnExp`);
+        const v = w.s.view("RiverAndLakeView") as RiverAndLakeView;
+        expect([v.type, v.rows.map((r) => r.state?.control)]).toEqual([6, ["passed", "sweep", "challenge", "locked", "locked", "locked"]]);
+        expect([w.s.text(`${RIVER}/lblCleanDes`), w.s.text(`${RIVER}/lblCleanNum`), lit(K.k32经验副本)]).toEqual(["免费扫荡次数:", "2", [true, 1]]);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect([w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut), river().CleanCount, lit(K.k32经验副本)]).toEqual([[{ TypeId: 6, Count: 1 }, { TypeId: 6, Count: 1 }], 2, [false, 0]]);
+        expect([w.s.text(`${RIVER}/lblCleanDes`), w.s.text(`${RIVER}/lblCleanNum`)]).toEqual(["付费扫荡次数:", "2"]);
+        // the first paid sweep asks; confirming without the tick keeps asking
+        const diamonds = BagLogic.instance.getItemNum(EItemID.DIAMOND);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect(FViewManager.instance.isViewOpened("RiverAndLakeCleanTipView")).toBe(true);
+        tapRiver("RiverAndLakeCleanTipView/ctx/btnSure");
+        expect([river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND), ChallengeLogic.instance.riverAndLakeTip]).toEqual([3, diamonds - 20, true]);
+        // ticked and confirmed: no more asking this session
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        tapRiver("RiverAndLakeCleanTipView/ctx/tip/tgTip");
+        tapRiver("RiverAndLakeCleanTipView/ctx/btnSure");
+        expect([river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND), ChallengeLogic.instance.riverAndLakeTip]).toEqual([4, diamonds - 60, false]);
+        tapRiver(`${ROWS}/gate2/btnSweep`);
+        expect([w.s.toasts().at(-1), w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut).length]).toEqual(["今日扫荡次数已用完", 4]);
+        tapRiver(`${ROWS}/gate3/btnChallenge`);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(6,3)"]);
+        // a locked gate says why only when it has a label; gate 4 has none
+        tapRiver(`${ROWS}/gate4/btnLocked`);
+        expect(w.s.toasts().at(-1)).toBe("今日扫荡次数已用完");
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("one-key: behind the privilege, the dialog sweeps every sweep left and closes on the reply; unticking without free sweeps is refused", () => {
+        const vip = vi.spyOn(mvipUtil, "privilegeIsOpen").mockReturnValue(false);
+        // the VIP stand-in's lock text
+        const lock = vi.spyOn(mvipUtil, "getLockTip").mockReturnValue("VIP3开启");
+        const record = { TypeId: 6, MaxGateId: 3, CleanCount: 2, GetReward: [], ChallengeBestRecords: [{ GateId: 1, Score: 4 }, { GateId: 2, Score: 4 }] };
+        w = startChallengeModes(SEED, {
+            fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 12 }, challenge: { daily: null, river: [record], sweepScore: 0, battleScore: 0 } },
+        });
+        openHub();
+        tapMode("btnRiverAndLake");
+        tapRiver(`${RIVER}/btnExp`);
+        tapRiver(`${RIVER}/btnOneKeyPass`);
+        expect([FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView"), w.s.toasts().at(-1)]).toEqual([false, "VIP3开启"]);
+        vip.mockReturnValue(true);
+        tapRiver(`${RIVER}/btnOneKeyPass`);
+        expect(FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView")).toBe(true);
+        tapRiver("RiverAndLakeAllCleanTipView/ctx/pay/tgPay");
+        const dialog = w.s.view("RiverAndLakeAllCleanTipView") as unknown as { paid: boolean };
+        expect([w.s.toasts().at(-1), dialog.paid]).toEqual(["今日免费次数已用完", true]);
+        const diamonds = BagLogic.instance.getItemNum(EItemID.DIAMOND);
+        tapRiver("RiverAndLakeAllCleanTipView/ctx/btnSure");
+        expect([w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeCleanOut), river().CleanCount, BagLogic.instance.getItemNum(EItemID.DIAMOND)]).toEqual([[{ TypeId: 6, Count: 2 }], 4, diamonds - 60]);
+        expect([FViewManager.instance.isViewOpened("RiverAndLakeAllCleanTipView"), w.s.text(`${RIVER}/lblCleanNum`)]).toEqual([false, "0"]);
+        vip.mockRestore();
+        lock.mockRestore();
+        expect(w.s.trace.texts("error")).toEqual([]);
     });
 });

@@ -59,6 +59,8 @@ function login(): { session: Session; tower: FloorStandIn; player: () => Player 
             tower: { record: { ChallengeId: 0, YesterdayMaxId: 0, Dayreward: false, BoxId: [], Challengecount: 0, Adcount: 0 }, power: 5000 },
             // the world boss (open past stage 10) has no free attempt left: only the towers light the hall's node
             world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: 0, BuyFightCount: 0 }, sweepDamage: 0 },
+            // the daily challenge is open at this stage: with no attempt left its dot stays dark
+            challenge: { daily: { Score: 0, CurMainGateId: 1, GameId: 1, IsRefresh: false, FightCount: 0, GetRewardId: [], DailyScoreMax: 0 }, river: [], sweepScore: 0, battleScore: 0 },
         },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets());

@@ -58,13 +58,13 @@ import { alertTexts, recordToasts, ViewRecorder, type ToastRecorder } from "./re
 import { connectStandIn, COMMON_SHELL_BUNDLE, shellPrefab, SOUND_BUNDLE, SOUND_CLIPS, startLogicGame, stopLogicGame, type Connected, type LogicGame } from "./script/shellLogic.js";
 import { openBundles } from "./framework/assetGame.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
-import { AttributeCfg, EquipCfg, GashaponCfg } from "../../src/Script/Cfgs/index.js";
+import { AttributeCfg, EquipCfg, GashaponCfg, AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ClubCfg, ErrorCodeCfg, FirstChargeCfg, GeneCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, ShopCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
 import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
-import { AccountCfg, ActRankCfg, AdCfg, ChannelCfg, ClubCfg, ErrorCodeCfg, FirstChargeCfg, GeneCfg, GMCfg, GuideCfg, HeadCfg, HeroCfg, InterfaceJumpCfg, ItemCfg, MarqueeCfg, MissionCfg, SevenGiftCfg, ShopCfg, SoundCfg, TaskCfg, ThemeCfg, UnlockCfg, UnlockGuideCfg } from "../../src/Script/Cfgs/index.js";
+import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { FlyBoxCfg } from "../../src/Script/Cfgs/FlyBoxCfg.js";
 import { MonthCardCfg } from "../../src/Script/Cfgs/MonthCardCfg.js";
 import { shippedLangTable } from "./langTable.js";
@@ -139,7 +139,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, ClubCfg, MonthCardCfg, FlyBoxCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them

@@ -111,5 +111,7 @@ export const mgameClsNameConst = {
         GlobalBossProto: "GlobalBossProto",
         AbyssProto: "AbyssProto",
         TeamBattleProto: "TeamBattleProto",
+        ChallengeLogic: "ChallengeLogic",
+        ChallengeProto: "ChallengeProto",
     },
 } as const;

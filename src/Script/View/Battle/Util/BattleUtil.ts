@@ -27,12 +27,8 @@ const N = mgameClsNameConst.CLS_NAME;
 const LEVELS: ReadonlySet<string> = new Set<FLogMethod>(["debug", "error", "info", "log", "warn"]);
 const MODES: ReadonlySet<number> = new Set(Object.values(TYPE).filter((t) => t !== TYPE.NONE));
 
-interface ModeMechanisms {
-    addDailyChallengeCommech?(): void;
-}
-
 /** The modes' logics whose end push a result screen reads, cleared at each battle start. */
-export const END_RECORD_OWNERS: readonly string[] = [N.TowerLogic, N.TrialsLogic, N.GlobalBossLogic, N.AbyssLogic, N.TeamBattleLogic];
+export const END_RECORD_OWNERS: readonly string[] = [N.TowerLogic, N.TrialsLogic, N.GlobalBossLogic, N.AbyssLogic, N.TeamBattleLogic, N.ChallengeLogic];
 
 function clearEndRecords(): void {
     for (const name of END_RECORD_OWNERS) {
@@ -82,7 +78,7 @@ export const mbattleUtil = {
     },
 
     battleStartResp(type: number): void {
-        if (type === TYPE.DAILY_CHALLENGE) (mdailyChallengeUtil as ModeMechanisms).addDailyChallengeCommech?.();
+        if (type === TYPE.DAILY_CHALLENGE) mdailyChallengeUtil.addDailyChallengeCommech();
         else if (type === TYPE.TOWER) mtowerUtil.addTowerChallengeCommech();
     },
 

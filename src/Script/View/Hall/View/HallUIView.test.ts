@@ -251,9 +251,7 @@ describe("the hall with its panels", () => {
     });
 
     it.each<[string, string, Record<string, unknown> | undefined]>([
-        ["daily challenge", "DailyChallengeView", undefined],
         ["guild boss", "ClubBossMainView", { turnID: 3 }],
-        ["river and lake", "RiverAndLakeView", { type: 7 }],
         ["arena", "PvpSingleView", undefined],
         ["heroes shortcut", "HeroMainView", undefined],
     ])("the %s return target opens with its data", (_n, view, data) => {
@@ -261,6 +259,18 @@ describe("the hall with its panels", () => {
         FViewManager.instance.showView("HallUIView", { openHallLevelUI: view, openHallLevelData: data });
         s!.advance(0.5);
         expect(s!.placeholders.showsOf(view)).toEqual([expect.objectContaining(data ?? {})]);
+    });
+
+    it.each<[string, Record<string, unknown> | undefined]>([
+        ["DailyChallengeView", undefined],
+        ["RiverAndLakeView", { type: 6 }],
+    ])("the return target %s opens its screen with its data", (view, data) => {
+        open();
+        FViewManager.instance.showView("HallUIView", { openHallLevelUI: view, openHallLevelData: data });
+        s!.advance(0.5);
+        expect(FViewManager.instance.isViewOpened(view)).toBe(true);
+        if (data) expect((FViewManager.instance.getAllView().get(view) as unknown as { type: number }).type).toBe(data.type);
+        expect(s!.trace.texts("error")).toEqual([]);
     });
 
     it("a return target without a class is passed on and the view manager reports it", () => {

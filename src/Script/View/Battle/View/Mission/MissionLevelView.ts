@@ -44,10 +44,6 @@ export function missionName(mode: number): string | undefined {
     return langOr("BATTLE.MISSION_NAME.MISSION_" + mode, fallback);
 }
 
-interface DailyDifficulty {
-    getDailyDifficultyID?(): number | undefined;
-}
-
 /** The big label's stage text of the mode, or nothing for the modes that keep the label. */
 export function stageText(mode: number, stage: number): string | undefined {
     if (mode === T.MAIN_LEVEL) {
@@ -55,7 +51,7 @@ export function stageText(mode: number, stage: number): string | undefined {
         return row ? `${row.Chapter}-${row.Checkpoint}` : String(stage);
     }
     if (mode === T.DAILY_CHALLENGE) {
-        const d = (mdailyChallengeUtil as DailyDifficulty).getDailyDifficultyID?.() ?? stage;
+        const d = mdailyChallengeUtil.getDailyDifficultyID();
         return langOr("BATTLE.MISSION_DIFFCULT", "难度") + d;
     }
     if (GATE_MODES.has(mode)) return langOr("BATTLE.MISSION_LEVEL", "第{0}关", stage);

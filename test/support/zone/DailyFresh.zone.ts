@@ -1,0 +1,14 @@
+// Run in a child process with TZ set: prints the daily challenge's countdown text at 04:00 and
+// 06:00 local time.
+import { createGame } from "../../../src/engine/core/game.js";
+import { recordingConsole } from "../../../src/engine/platform/console.js";
+import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
+import { mtime } from "../../../src/Framework/Utils/FTimeUtility.js";
+import { dailyFreshText } from "../../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+
+mengine.bindEngine(createGame({ startTime: Date.UTC(2024, 0, 1), console: recordingConsole() }));
+const at = (h: number) => {
+    mtime.setServerTimeStamp(new Date(2024, 2, 5, h, 0, 0).getTime());
+    return dailyFreshText();
+};
+process.stdout.write(JSON.stringify({ at0400: at(4), at0600: at(6) }));
