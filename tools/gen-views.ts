@@ -36,6 +36,7 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     T_tiaozhan: [],
     U_URdengchang: [],
+    Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
 };
 
 /** What is wrong with the lists, one line per path: listed twice, or in a bundle the game does not name. */

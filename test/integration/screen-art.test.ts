@@ -21,6 +21,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2"],
     // the hero result cards by star level; the preview's current and other page tab
     Z_zhaomu: ["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`),
+    // the any-hero head of a star-up cost and the team card's selection frame
+    Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
 };
 
 let game: Game;

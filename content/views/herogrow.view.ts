@@ -1,0 +1,134 @@
+// The hero growth popups (attributes, replace-on-team tip, team power count-up) and the widgets
+// the hero screens embed: the team bar and the hero showcase.
+import { SizeMode } from "../../src/engine/components/sprite-types.js";
+import { button, closeButton, compRef, label, node, panel, ref, row, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { heroHeadNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
+import { titleBar, view } from "./profile.view.js";
+import type { ViewPrefab } from "./shared.js";
+
+const BUNDLE = "BdHeroGrowUp";
+
+const icon = (name: string, w: number, h: number, place: Place, active?: boolean): PNode =>
+    node(name, { w, h, place, active, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+
+/** The team bar: five team heads, the selected hero's power and its put-on / reset buttons. */
+export function heroPosListNode(name = "HeroPosListAndOpt"): PNode {
+    const heads = Array.from({ length: 5 }, (_, i) => heroHeadNode("heroHead" + (i + 1)));
+    const headRow = row("heads", { h: 120, spacing: 10, place: { top: 44, left: 10 } }, heads);
+    const caption = label("lblTitle", "上阵英雄", { w: 200, h: 36, size: 26, align: "left", place: { top: 4, left: 14 }, outline: true });
+    const lblPower = label("lblPower", "0", { w: 150, h: 36, size: 26, place: { top: 4, right: 10 }, outline: true });
+    const powerCaption = label("lblPowerTitle", "战力", { w: 70, h: 36, size: 24, align: "right", place: { top: 4, right: 164 } });
+    const btnPutOn = button("btnPutOn", "上阵", { w: 150, h: 64, size: 26, colour: "green", place: { bottom: 8, right: 10 } });
+    const btnPosed = button("btnPosed", "已上阵", { w: 150, h: 64, size: 26, colour: "blue", place: { bottom: 8, right: 10 }, active: false });
+    const btnReset = button("btnReset", "重置", { w: 150, h: 64, size: 26, colour: "yellow", place: { bottom: 8, right: 172 } });
+    const root = panel(name, "inner", { w: 680, h: 250 }, [caption, powerCaption, lblPower, headRow, btnPutOn, btnPosed, btnReset]);
+    root.components.push({
+        type: "HeroPosListAndOpt",
+        props: {
+            ...Object.fromEntries(heads.map((h) => [h.name, compRef(h, "CompHeroHead")])),
+            lblPower: compRef(lblPower, "FSDFLabel"),
+            btnPutOn: ref(btnPutOn),
+            btnPosed: ref(btnPosed),
+            btnReset: ref(btnReset),
+        },
+    });
+    return root;
+}
+
+/** The hero showcase: the figure with its quality, job, name, feature line and stars. */
+export function heroSpineAndInfoNode(name = "HeroSpineAndInfo", o: { w?: number; h?: number; place?: Place } = {}): PNode {
+    const fig = heroSpineNode("spineRole", { w: 260, h: 380, place: { hc: 0, vc: -10 } });
+    const spQuality = icon("spQuality", 56, 56, { top: 10, left: 14 });
+    const spJob = icon("spJob", 56, 56, { top: 10, right: 14 });
+    const lblName = label("lblName", "", { w: 300, h: 44, size: 34, place: { top: 14, hc: 0 }, outline: true });
+    const lblFeature = label("lblFeature", "", { w: 400, h: 32, size: 22, place: { bottom: 48, hc: 0 } });
+    const star = heroStarNode("heroStar", { place: { bottom: 12, hc: 0 } });
+    const root = node(name, { w: o.w ?? 640, h: o.h ?? 520, place: o.place }, [fig, spQuality, spJob, lblName, lblFeature, star]);
+    root.components.push({
+        type: "HeroSpineAndInfo",
+        props: {
+            spQuality: compRef(spQuality, "Sprite"),
+            spJob: compRef(spJob, "Sprite"),
+            spineRole: compRef(fig, "CompHeroSpine"),
+            lblName: compRef(lblName, "FSDFLabel"),
+            lblFeature: compRef(lblFeature, "FSDFLabel"),
+            heroStar: compRef(star, "CompHeroStar"),
+        },
+    });
+    return root;
+}
+
+const ATTR_ROWS: readonly (readonly [string, string])[][] = [
+    [
+        ["lblAtk", "攻击"],
+        ["lblHp", "生命"],
+        ["lblDef", "防御"],
+    ],
+    [
+        ["lblCriticalDmg", "暴击伤害："],
+        ["lblCriticalPt", "暴击点数："],
+        ["lblCriticalRst", "暴击抵抗："],
+    ],
+];
+
+function detailAttrView(): PNode {
+    const values: Record<string, PNode> = {};
+    const group = (title: string, rows: readonly (readonly [string, string])[], top: number): PNode[] => [
+        label("lblGroup" + top, title, { w: 300, h: 40, size: 30, align: "left", place: { top, left: 40 }, outline: true }),
+        ...rows.map(([name, caption], i) => {
+            const v = label(name, "0", { w: 200, h: 36, size: 26, align: "right", place: { vc: 0, right: 20 } });
+            values[name] = v;
+            return panel("row_" + name, "inner", { h: 52, place: { top: top + 50 + i * 60, left: 30, right: 30 } }, [label("lblCap", caption, { w: 240, h: 36, size: 26, align: "left", place: { vc: 0, left: 20 } }), v]);
+        }),
+    ];
+    const note = label("lblNote", "*暴击率：受暴击点数与敌方暴击抵抗影响", { h: 32, size: 22, align: "left", wrap: true, place: { bottom: 26, left: 40, right: 40 }, color: "#c8ccd6" });
+    const ctx = panel("ctx", "window", { w: 600, h: 640, place: { hc: 0, vc: 0 } }, [...group("基础属性", ATTR_ROWS[0]!, 30), ...group("特殊属性", ATTR_ROWS[1]!, 290), note]);
+    return view("HeroDetailAttrView", ctx, Object.fromEntries(Object.entries(values).map(([k, n]) => [k, compRef(n, "FSDFLabel")])));
+}
+
+function tipPosRView(): PNode {
+    const side = (suffix: string, caption: string, place: Place) => {
+        const head = heroHeadNode("head" + suffix);
+        const power = label("lblPower" + suffix, "0", { w: 180, h: 36, size: 26, place: { bottom: 0, hc: 0 }, outline: true });
+        const cap = label("lblCap", caption, { w: 180, h: 32, size: 22, place: { top: 0, hc: 0 } });
+        head.components.push({ type: "Widget", props: { isAlignTop: true, top: 40, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+        return { box: node("side" + suffix, { w: 200, h: 210, place }, [cap, head, power]), head, power };
+    };
+    const cur = side("Cur", "出战单位", { top: 180, left: 50 });
+    const nxt = side("New", "选择单位", { top: 180, right: 50 });
+    const line = label("lblLine", "出战单位比选择单位战力低", { w: 480, h: 40, size: 28, place: { top: 110, hc: 0 } });
+    const btnOk = button("btnOk", "确定", { w: 220, h: 76, colour: "yellow", place: { bottom: 34, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 580, h: 560, place: { hc: 0, vc: 0 } }, [titleBar("替换上阵"), line, cur.box, nxt.box, btnOk, btnClose]);
+    return view("HeroTipPosRView", ctx, {
+        headCur: compRef(cur.head, "CompHeroHead"),
+        headNew: compRef(nxt.head, "CompHeroHead"),
+        lblPowerCur: compRef(cur.power, "FSDFLabel"),
+        lblPowerNew: compRef(nxt.power, "FSDFLabel"),
+        btnOk: ref(btnOk),
+        btnClose: ref(btnClose),
+    });
+}
+
+function powerView(): PNode {
+    const mask = node("mask", { place: { top: 0, bottom: 0, left: 0, right: 0 }, opacity: 0, comps: [sprite("cell_glow"), { type: "Animation", props: { clips: [{ $asset: "Power/Ani/powerMask.anim" }], defaultClip: { $asset: "Power/Ani/powerMask.anim" } } }] });
+    const caption = label("lblTitle", "战力", { w: 90, h: 44, size: 32, align: "left", place: { vc: 0, left: 30 }, outline: true, color: "#f0c95a" });
+    const lblPower = label("lblPower", "0", { w: 200, h: 48, size: 38, align: "left", place: { vc: 0, left: 124 }, outline: true });
+    const lblDelta = label("lblDelta", "", { w: 130, h: 40, size: 28, align: "left", place: { vc: 0, right: 60 }, outline: true, color: "#4bed12" });
+    // the arrow bobs by its position: its box holds the widget, the arrow none
+    const spArrow = node("spArrow", { w: 28, h: 36, color: "#4bed12", comps: [sprite("dot", false)] });
+    const arrowBox = node("arrowBox", { w: 28, h: 36, place: { vc: 0, right: 22 } }, [spArrow]);
+    const ctx = panel("ctx", "inner", { w: 560, h: 90, place: { hc: 0, vc: 200 } }, [mask, caption, lblPower, lblDelta, arrowBox]);
+    return view("HeroPowerView", ctx, {
+        lblPower: compRef(lblPower, "FSDFLabel"),
+        lblDelta: compRef(lblDelta, "FSDFLabel"),
+        nodeMask: ref(mask),
+        spArrow: ref(spArrow),
+    });
+}
+
+export const heroGrowViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: detailAttrView },
+    { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
+    { bundle: BUNDLE, path: "Power/HeroPowerView.prefab", build: powerView },
+];
