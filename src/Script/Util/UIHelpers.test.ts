@@ -70,6 +70,11 @@ describe("mcommonUIUtil", () => {
     ])("%j", (p, bundleName, path) => {
         expect(p).toEqual({ bundleName, path });
     });
+    it("a quality without a mark (white, green) leaves the sprite alone", () => {
+        const sp = new Node("q").addComponent(Sprite)!;
+        mcommonUIUtil.setCommonQIcon(2, sp);
+        expect([mcommonUIUtil.hasCommonQIcon(2), mcommonUIUtil.hasCommonQIcon(3), sp.$myProp.$toFrameName]).toEqual([false, true, undefined]);
+    });
 });
 
 describe("muiUtil.createCompWithNum", () => {

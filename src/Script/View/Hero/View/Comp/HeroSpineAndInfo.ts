@@ -11,7 +11,7 @@ import { HeroCfg } from "../../../../Cfgs/HeroCfg.js";
 import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
 import type { CompHeroSpine } from "../../../Common/View/Item/Hero/CompHeroSpine.js";
 import type { CompHeroStar } from "../../../Common/View/Item/Hero/CompHeroStar.js";
-import { setText } from "../../../Common/View/Item/Hero/HeroCellUtil.js";
+import { setText, showPart } from "../../../Common/View/Item/Hero/HeroCellUtil.js";
 import { heroRoster } from "../../Util/HeroRoster.js";
 
 /** A swipe shorter than this (design units) is a tap, not a step. */
@@ -52,6 +52,8 @@ export class HeroSpineAndInfo extends Component {
     nCfgId: number | undefined = undefined;
     fnPreNext: HeroPreNextFn | undefined = undefined;
     private bListening = false;
+    /** The touch a step was taken for: the figure's claim bubbles the same touch up again. */
+    private oLastTouch: unknown = undefined;
     private readonly loggedCfg = new Set<number>();
 
     setByHeroCfgId(cfgId: number): void {
@@ -68,6 +70,7 @@ export class HeroSpineAndInfo extends Component {
             return;
         }
         mcommonUIUtil.setCommonQIcon(Number(cfg.QualityID), this.spQuality);
+        showPart(this.spQuality, mcommonUIUtil.hasCommonQIcon(Number(cfg.QualityID)));
         mcommonUIUtil.setJobIcon(Number(cfg.HeroJob), this.spJob);
         setText(this.lblName, String(cfg.HeroName ?? ""));
         setText(this.lblFeature, String(cfg.HeroFeature ?? ""));
@@ -101,7 +104,12 @@ export class HeroSpineAndInfo extends Component {
 
     setOnChangeHeroPreNext(fn: HeroPreNextFn): void {
         this.fnPreNext = fn;
-        this.spineRole?.setNoClick(true);
+        const fig = this.spineRole;
+        if (fig) {
+            fig.setNoClick(true);
+            // the figure covers most of the panel: a touch on it must reach the panel's swipe
+            fig.node.ensureTouchListener().swallowTouches = false;
+        }
         if (this.bListening) return;
         this.bListening = true;
         this.node.on(NodeEventType.TOUCH_END, this.onSwipeEnd, this);
@@ -110,6 +118,8 @@ export class HeroSpineAndInfo extends Component {
 
     onSwipeEnd(e: EventTouch | undefined): void {
         if (typeof e?.getStartLocation !== "function" || typeof e.getLocation !== "function") return;
+        if (e.touch !== undefined && e.touch === this.oLastTouch) return;
+        this.oLastTouch = e.touch;
         const next = swipeStep(e.getStartLocation().x, e.getLocation().x);
         if (next === undefined) return;
         this.fnPreNext?.(next);
