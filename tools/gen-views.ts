@@ -17,7 +17,7 @@ import { prefab } from "./prefab/helpers.js";
  * icon atlas; a path a sample row already draws keeps that look.
  */
 export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
-    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "C_common/ty_wjzt_kh", "C_common/ty_wjzt_jy", "B_btn/ty_btn_b", "B_btn/ty_btn_dr", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2"],
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "C_common/ty_wjzt_kh", "C_common/ty_wjzt_jy", "B_btn/ty_btn_b", "B_btn/ty_btn_dr", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "C_common/ty_ej_xuanz"],
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "M_Mechanism/icon_1", "M_Mechanism/icon_2", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs"],
     T_scene: [
         "Z_zhaomu/zm_zyzm_tk_bg",

@@ -1,10 +1,10 @@
-// The hero growth popups (attributes, replace-on-team tip, team power count-up) and the widgets
-// the hero screens embed: the team bar and the hero showcase.
+// The hero roster with its card, the hero growth popups (attributes, replace-on-team tip, team
+// power count-up) and the widgets the hero screens embed: the team bar and the hero showcase.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, closeButton, compRef, label, node, panel, ref, row, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
-import { heroHeadNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
-import { titleBar, view } from "./profile.view.js";
-import type { ViewPrefab } from "./shared.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { heroHeadNode, heroJobFilterNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
+import { titleBar, view, virtualList } from "./profile.view.js";
+import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdHeroGrowUp";
 
@@ -127,8 +127,90 @@ function powerView(): PNode {
     });
 }
 
+/** The hero card of the roster list, 160 × 210. */
+function heroRoleItem(): PNode {
+    const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
+    const spRole = icon("spRole", 140, 170, { hc: 0, vc: 6 });
+    const spQuality = icon("spQuality", 36, 36, { top: 4, left: 4 });
+    const spJob = icon("spJob", 36, 36, { top: 4, right: 4 });
+    const spLink = icon("spLink", 32, 32, { top: 44, left: 4 }, false);
+    const spJM = icon("spJM", 30, 30, { top: 44, right: 6 }, false);
+    const spPos = node("spPos", { w: 44, h: 28, place: { top: 6, hc: 0 }, active: false, comps: [sprite("gold_leaf")] }, [label("lbl", "阵", { w: 40, h: 24, size: 18, place: { hc: 0, vc: 0 } })]);
+    const lblLv = label("lblLv", "", { w: 70, h: 30, size: 22, align: "right", place: { bottom: 28, right: 6 }, outline: true });
+    const itemStar = heroStarNode("itemStar", { place: { bottom: 4, hc: 0 }, scale: 0.8 });
+    // sized and framed by the card code: the team hero's frame at its own size, the others' stretched
+    const spSel = node("spSel", { w: 160, h: 210, active: false, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const root = node("HeroRoleItem", { w: 160, h: 210, anchorX: 0.5, anchorY: 0.5 }, [spBg, spRole, spQuality, spJob, spLink, spJM, spPos, lblLv, itemStar, spSel]);
+    root.components.push({
+        type: "HeroRoleItem",
+        props: {
+            isClick: true,
+            spBg: compRef(spBg, "Sprite"),
+            spRole: compRef(spRole, "Sprite"),
+            spQuality: compRef(spQuality, "Sprite"),
+            spJob: compRef(spJob, "Sprite"),
+            spLink: compRef(spLink, "Sprite"),
+            spJM: compRef(spJM, "Sprite"),
+            spPos: compRef(spPos, "Sprite"),
+            spSel: compRef(spSel, "Sprite"),
+            lblLv: compRef(lblLv, "FSDFLabel"),
+            itemStar: compRef(itemStar, "CompHeroStar"),
+        },
+    });
+    return root;
+}
+
+const MAIN_BUTTONS: readonly [string, string][] = [
+    ["btnDetail", "详情"],
+    ["btnStarUpOnce", "一键升星"],
+    ["btnDecompose", "英雄遣散"],
+    ["btnAdvForm", "阵容推荐"],
+    ["btnTJ", "英雄图鉴"],
+];
+
+function heroMainView(): PNode {
+    const title = panel("titleBar", "title", { h: 80, place: { top: 0, left: 100, right: 100 } }, [label("lblTitle", "英雄", { w: 300, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, left: 16 } });
+    const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 470, h: 360, place: { top: 86, left: 10 } });
+    const btnResonation = button("btnResonation", "侠客共鸣", { w: 200, h: 64, size: 26, colour: "blue", place: { bottom: 10, hc: 0 } });
+    const nodeResonation = panel("nodeResonation", "inner", { w: 220, h: 220, place: { top: 110, right: 10 }, active: false }, [
+        label("lblResonation", "等级前五名英雄的最低等级将于其他英雄共鸣", { h: 120, size: 22, wrap: true, place: { top: 10, left: 12, right: 12 } }),
+        btnResonation,
+    ]);
+    const bar = heroPosListNode("HeroPosListAndOpt");
+    bar.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 452, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const filter = heroJobFilterNode(false, "jobFilter");
+    filter.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 708, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const sv = virtualList("svHero", { w: 680, h: 300, place: { top: 792, bottom: 170, hc: 0 }, item: "Main/HeroRoleItem.prefab", grid: true }).root;
+    const lblBagNum = label("lblBagNum", "0/0", { w: 160, h: 40, size: 28, align: "left", place: { vc: 0, left: 150 }, outline: true });
+    const btnBagExt = button("btnBagExt", "扩充", { w: 110, h: 56, size: 24, colour: "green", place: { vc: 0, left: 320 } });
+    const bag = node("nodeBag", { w: 440, h: 60, place: { bottom: 100, left: 20 } }, [label("lblBag", "英雄背包", { w: 140, h: 40, size: 28, align: "left", place: { vc: 0, left: 0 } }), lblBagNum, btnBagExt]);
+    const btns = MAIN_BUTTONS.map(([n, t]) => button(n, t, { w: 128, h: 68, size: 24, colour: n === "btnDetail" ? "yellow" : "blue" }));
+    const btnRow = row("btnRow", { h: 68, spacing: 8, place: { bottom: 20, hc: 0 } }, btns);
+    const content = safeArea([title, btnClose, showcase, nodeResonation, bar, filter, sv, bag, btnRow]);
+    const root = node("HeroMainView", { w: 720, h: 1280, place: FILL }, [backdrop("#1f2630"), content]);
+    root.components.push({
+        type: "HeroMainView",
+        props: {
+            jobFilter: compRef(filter, "CompHeroJobFilter"),
+            svHero: compRef(sv, "FVScrollView"),
+            heroSpineAndInfo: compRef(showcase, "HeroSpineAndInfo"),
+            heroPosListAndOpt: compRef(bar, "HeroPosListAndOpt"),
+            lblBagNum: compRef(lblBagNum, "FSDFLabel"),
+            btnBagExt: ref(btnBagExt),
+            nodeResonation: ref(nodeResonation),
+            btnResonation: ref(btnResonation),
+            ...Object.fromEntries(btns.map((b) => [b.name, ref(b)])),
+            btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
 export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: detailAttrView },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
     { bundle: BUNDLE, path: "Power/HeroPowerView.prefab", build: powerView },
+    { bundle: BUNDLE, path: "Main/HeroRoleItem.prefab", build: heroRoleItem },
+    { bundle: BUNDLE, path: "Main/HeroMainView.prefab", build: heroMainView },
 ];

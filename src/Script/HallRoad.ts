@@ -191,6 +191,8 @@ import "./View/Hero/View/Jade/JadeItem.js";
 import "./View/Hero/View/Comp/HeroPosListAndOpt.js";
 import "./View/Hero/View/Comp/HeroSpineAndInfo.js";
 import "./View/Hero/View/Detail/HeroDetailAttrView.js";
+import "./View/Hero/View/Main/HeroMainView.js";
+import "./View/Hero/View/Main/HeroRoleItem.js";
 import "./View/Hero/View/Power/HeroPowerView.js";
 import "./View/Hero/View/TipPos/HeroTipPosRView.js";
 import "./View/LevelTreasure/Util/LevelTreasureUtil.js";
