@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { GuideLogic } from "../../src/Script/View/Guide/GuideLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import type { HeroRoleItem } from "../../src/Script/View/Hero/View/Main/HeroRoleItem.js";
@@ -109,5 +110,17 @@ describe("hero roster road", () => {
         const shows = s!.placeholders.showsOf("HeroDetailView") as { heroData?: { heroId: number }; list?: { heroId: number }[] }[];
         expect(shows.map((d) => d.heroData?.heroId)).toEqual([first.data!.heroId]);
         expect(shows[0]!.list!.map((r) => r.heroId)).toEqual(v.aRecords.map((r) => r.heroId));
+    });
+
+    it("a new player's tutorial: the hall starts the hero step, the hero button opens the roster and hands over to its next step", () => {
+        HeroDataLogic.destroy();
+        // every lead part up to the second stage done, the hero part not
+        s = startSession({ guide: true, fixtures: { hero: heroFixture("fresh"), new_guide: { parts: [1, 2, 3, 4, 5, 6, 7, 8] } } });
+        s.advance(1);
+        expect(GuideLogic.instance.cGuideId).toBe(9001);
+        s.tap(HERO_BTN);
+        s.advance(1);
+        expect(s.view("HeroMainView")?.isOpened).toBe(true);
+        expect(GuideLogic.instance.cGuideId).toBe(9002);
     });
 });
