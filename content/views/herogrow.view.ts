@@ -1,7 +1,8 @@
 // The hero roster with its card, the hero growth popups (attributes, replace-on-team tip, team
 // power count-up) and the widgets the hero screens embed: the team bar and the hero showcase.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, row, safeArea, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { heroHeadNode, heroJobFilterNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
@@ -37,7 +38,8 @@ export function heroPosListNode(name = "HeroPosListAndOpt"): PNode {
 
 /** The hero showcase: the figure with its quality, job, name, feature line and stars. */
 export function heroSpineAndInfoNode(name = "HeroSpineAndInfo", o: { w?: number; h?: number; place?: Place } = {}): PNode {
-    const fig = heroSpineNode("spineRole", { w: 260, h: 380, place: { hc: 0, vc: -10 } });
+    // the figure plays at its hero scale (about 2.8): its own box stays that much smaller
+    const fig = heroSpineNode("spineRole", { w: 90, h: 120, place: { hc: 0, vc: -30 } });
     const spQuality = icon("spQuality", 56, 56, { top: 10, left: 14 });
     const spJob = icon("spJob", 56, 56, { top: 10, right: 14 });
     const lblName = label("lblName", "", { w: 300, h: 44, size: 34, place: { top: 14, hc: 0 }, outline: true });
@@ -207,10 +209,82 @@ function heroMainView(): PNode {
     return root;
 }
 
+function advHeroHead(): PNode {
+    const head = heroHeadNode("head");
+    const spCore = node("spCore", { w: 44, h: 28, place: { bottom: 0, left: 0 }, active: false, comps: [sprite("gold_leaf")] }, [label("lbl", "核心", { w: 42, h: 24, size: 16, place: { hc: 0, vc: 0 } })]);
+    const root = node("CompAdvHeroHead", { w: 120, h: 120 }, [head, spCore]);
+    root.components.push({ type: "CompAdvHeroHead", props: { head: compRef(head, "CompHeroHead"), spCore: ref(spCore) } });
+    root.scaleX = root.scaleY = 0.85;
+    return root;
+}
+
+function advFormItem(): PNode {
+    const lblTitle = label("lblTitle", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 10, left: 20 }, outline: true });
+    const heads = Array.from({ length: 5 }, (_, i) => {
+        const h = advHeroHead();
+        h.name = "advHead" + (i + 1);
+        return h;
+    });
+    const headRow = row("heads", { h: 102, spacing: 0, place: { top: 56, left: 10 } }, heads);
+    const richPro = richText("richPro", "", { size: 22, place: { top: 168, left: 20 } });
+    const spRewardBg = node("spRewardBg", { place: FILL, comps: [sprite("panel_inner")] });
+    const spReward = icon("spReward", 70, 70, { hc: 0, vc: 6 });
+    const lblRewardNum = label("lblRewardNum", "", { w: 80, h: 26, size: 20, align: "right", place: { bottom: 2, right: 4 }, outline: true });
+    const nodeGeted = node("nodeGeted", { place: FILL, active: false, color: "#000000", opacity: 150, comps: [sprite("panel_inner")] }, [label("lbl", "已领取", { w: 90, h: 30, size: 22, place: { hc: 0, vc: 0 } })]);
+    const btnReward = node("btnReward", { w: 100, h: 100, place: { top: 56, right: 16 }, comps: [{ type: "Button", props: { transition: 3, zoomScale: 0.95 } }] }, [spRewardBg, spReward, lblRewardNum, nodeGeted]);
+    const spArrow = node("spArrow", { w: 24, h: 24, place: { vc: 0, right: 8 }, comps: [sprite("dot", false)] });
+    const btnDetail = button("btnDetail", "详情", { w: 120, h: 52, size: 22, colour: "blue", place: { top: 164, right: 16 } });
+    placeWordLeft(btnDetail);
+    btnDetail.children.push(spArrow);
+    const richDes = richText("richDes", "", { size: 22, maxWidth: 560, align: "left", place: { top: 6, left: 20 } });
+    const nodeDes = node("nodeDes", { w: 600, h: 80, place: { top: 226, hc: 0 }, active: false }, [richDes]);
+    const root = panel("CompAdvFormItem", "inner", { w: 620, h: 226, anchorX: 0.5, anchorY: 1 }, [lblTitle, headRow, richPro, btnReward, btnDetail, nodeDes]);
+    root.components.push({
+        type: "CompAdvFormItem",
+        props: {
+            lblTitle: compRef(lblTitle, "FSDFLabel"),
+            ...Object.fromEntries(heads.map((h) => [h.name, compRef(h, "CompAdvHeroHead")])),
+            richPro: compRef(richPro, "FSDFRichText"),
+            spRewardBg: compRef(spRewardBg, "Sprite"),
+            spReward: compRef(spReward, "Sprite"),
+            lblRewardNum: compRef(lblRewardNum, "FSDFLabel"),
+            nodeGeted: ref(nodeGeted),
+            btnReward: ref(btnReward),
+            btnDetail: ref(btnDetail),
+            spArrow: ref(spArrow),
+            nodeDes: ref(nodeDes),
+            richDes: compRef(richDes, "FSDFRichText"),
+        },
+    });
+    return root;
+}
+
+function placeWordLeft(btn: PNode): void {
+    const lbl = btn.children.find((c) => c.name === "lbl")!;
+    lbl.components = lbl.components.map((c) => (c.type === "Widget" ? { type: "Widget", props: { isAlignLeft: true, left: 10, isAlignRight: true, right: 36, isAlignVerticalCenter: true, verticalCenter: 0 } } : c));
+}
+
+function advFormView(): PNode {
+    const line = label("lblLine", "首次拥有阵容推荐中的英雄并达到对应品质可获得奖励", { h: 36, size: 24, wrap: true, place: { top: 96, left: 30, right: 30 } });
+    const content = node("nodeContent", { w: 620, h: 10, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 6 } }] });
+    const sv = scrollView("svForm", { place: { top: 150, bottom: 30, left: 20, right: 20 } }, content);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("阵容推荐"), line, sv, btnClose]);
+    return view("HeroAdvFormView", ctx, {
+        svForm: compRef(sv, "ScrollView"),
+        nodeContent: ref(content),
+        itemPrefab: { $asset: "Adv/Comp/CompAdvFormItem.prefab" },
+        btnClose: ref(btnClose),
+    });
+}
+
 export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: detailAttrView },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
     { bundle: BUNDLE, path: "Power/HeroPowerView.prefab", build: powerView },
     { bundle: BUNDLE, path: "Main/HeroRoleItem.prefab", build: heroRoleItem },
     { bundle: BUNDLE, path: "Main/HeroMainView.prefab", build: heroMainView },
+    { bundle: BUNDLE, path: "Adv/HeroAdvFormView.prefab", build: advFormView },
+    { bundle: BUNDLE, path: "Adv/Comp/CompAdvFormItem.prefab", build: advFormItem },
+    { bundle: BUNDLE, path: "Adv/Comp/CompAdvHeroHead.prefab", build: advHeroHead },
 ];
