@@ -1,6 +1,6 @@
 // The hero roster in the page as `npm start` serves it (the stand-in's veteran roster), at the
-// three screen shapes: the hall's hero button opens it with its cards; the layout check passes
-// with no page error and no load error. Screenshots go to test-artifacts/.
+// three screen shapes: the hall's hero button opens it with its cards, its lineup button the
+// recommended lineups; the layout check passes on both with no page error and no load error. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
@@ -24,6 +24,15 @@ describe.each(SHAPES)("hero roster at $name", (shape) => {
         await until(gp, (h) => h.findAll("HeroRoleItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 4, "", "the hero cards");
         await settle(gp, 40);
         expect(await checkLayout(gp, root, `layout-hero-roster-${shape.name}`)).toEqual([]);
+        expect(loadErrors(gp)).toEqual([]);
+    });
+
+    it("its lineup button opens the recommended lineups", async () => {
+        await tap(gp, "btnAdvForm", viewOpen(gp, ":HeroAdvFormView"));
+        const root = (await viewRoot(gp, "HeroAdvFormView"))!;
+        await until(gp, (h) => h.findAll("CompAdvFormItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 2, "", "the lineup rows");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, root, `layout-hero-adv-form-${shape.name}`)).toEqual([]);
         expect(loadErrors(gp)).toEqual([]);
     });
 });

@@ -95,6 +95,23 @@ describe("roster list", () => {
     });
 });
 
+describe("virtual list", () => {
+    it("scrolling re-targets the cells and their frames follow the records", () => {
+        const extra: HeroRecordSeed[] = Array.from({ length: 40 }, (_, i) => ({ HeroOnlyId: 71000 + i, CfgId: 1001, Level: 1, Star: 3, LinkHeroId: 0, MeridianUnlock: 0 }));
+        const v = open({ Heros: [...VET.Heros, ...extra] });
+        const last = v.aRecords.at(-1)!.heroId;
+        const before = v.cells().map((c) => c.data!.heroId);
+        expect(before).not.toContain(last);
+        v.selectHero(last);
+        v.svHero!.scrollToBottom(0);
+        s.advance(0.3);
+        const after = v.cells();
+        expect(after.map((c) => c.data!.heroId)).toContain(last);
+        expect(after.map((c) => [c.data!.heroId, c.spSel!.node.active])).toEqual(after.map((c) => [c.data!.heroId, c.data!.heroId === last]));
+        expect(v.aRecords.filter((r) => r.select).map((r) => r.heroId)).toEqual([last]);
+    });
+});
+
 describe("on show", () => {
     it("the resonance block shows from the first show after the player reaches the level", () => {
         const v = open();
