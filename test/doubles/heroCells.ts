@@ -1,9 +1,10 @@
 // Test support for the hero cells and figures: the hero, item and monster rows they read, a game
-// with the common bundle and the embedded cells in memory, the hero skeleton loader the hero
-// screens will own (a double over the skeleton utility at the heroes' art path), and a recorder of
-// the voice lines started and stopped.
+// with the common bundle and the embedded cells in memory, the hero screens' embedded widgets (team
+// bar, showcase) as an in-memory bundle for a session, and a recorder of the voice lines started
+// and stopped.
 import { instantiate } from "../../src/engine/assets/prefab.js";
 import { Prefab } from "../../src/engine/assets/kinds.js";
+import type { Game } from "../../src/engine/core/game.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
@@ -11,6 +12,7 @@ import { HeroCfg, ItemCfg, MonsterCfg } from "../../src/Script/Cfgs/index.js";
 import { AudioLogic } from "../../src/Script/Logic/AudioLogic.js";
 import "../../src/Script/HallRoad.js";
 import { heroHeadNode, heroJobFilterNode, heroSpineNode, monsterSpineNode } from "../../content/views/heroes.view.js";
+import { heroPosListNode, heroSpineAndInfoNode } from "../../content/views/herogrow.view.js";
 import { prefab } from "../../tools/prefab/helpers.js";
 import { openBundles, type FixtureAsset } from "../support/framework/assetGame.js";
 import { startViewGame, type ViewGame } from "../support/framework/viewFixture.js";
@@ -81,6 +83,7 @@ export function startHeroCellGame(): ViewGame {
             embedded("filter1", heroJobFilterNode(true)),
             embedded("spine", heroSpineNode("figure")),
             embedded("monster", monsterSpineNode("monster")),
+            ...heroWidgetAssets()[HERO_WIDGETS_BUNDLE]!,
         ],
         BdEnemy: ENEMY,
     });
@@ -90,13 +93,21 @@ export function startHeroCellGame(): ViewGame {
     return vg;
 }
 
-/** A fresh copy of an embedded cell under the canvas, loaded. */
-export function cellNode(vg: ViewGame, path: string): Node {
-    const pf = mload.getBundle(HERO_CELLS_BUNDLE)!.get(path, Prefab);
+/** The team bar ("teamBar") and the showcase ("showcase"), hosted by a test until a screen carries them. */
+export const HERO_WIDGETS_BUNDLE = "hero-widgets";
+
+export function heroWidgetAssets(): Record<string, FixtureAsset[]> {
+    return { [HERO_WIDGETS_BUNDLE]: [embedded("teamBar", heroPosListNode()), embedded("showcase", heroSpineAndInfoNode())] };
+}
+
+/** A fresh copy of an embedded cell (or, with its bundle, a widget) under the canvas, loaded. */
+export function cellNode(vg: { readonly game: Game }, path: string, bundle = HERO_CELLS_BUNDLE): Node {
+    if (!mload.getBundle(bundle)) openBundles(vg.game, bundle);
+    const pf = mload.getBundle(bundle)!.get(path, Prefab);
     let node: Node | null = null;
     if (pf) node = instantiate(pf);
     else {
-        mload.getBundle(HERO_CELLS_BUNDLE)!.load(path, Prefab, (err, p) => {
+        mload.getBundle(bundle)!.load(path, Prefab, (err, p) => {
             if (!err && p) node = instantiate(p as Prefab);
         });
         for (let i = 0; i < 10 && !node; i++) vg.game.step();

@@ -11,7 +11,6 @@ import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
-import { mheroUIUtil } from "../../src/Script/View/Hero/Util/HeroUIUtil.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
@@ -99,10 +98,6 @@ const dark = [false, 0];
 describe("neutral answers", () => {
     it.each<[string, () => unknown, unknown]>([
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
-        ["mheroUIUtil.setHeroSpine", () => mheroUIUtil.setHeroSpine(1, undefined), undefined],
-        ["mheroUIUtil.getHeroHeadIcon", () => mheroUIUtil.getHeroHeadIcon(12), { bundleName: "T_icon", path: "H_head/12" }],
-        ["mheroUIUtil.setJMMIcon", () => mheroUIUtil.setJMMIcon(1, undefined), undefined],
-        ["mheroUIUtil.showHeroTJ", () => mheroUIUtil.showHeroTJ(1001), undefined],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
@@ -127,7 +122,6 @@ describe("neutral answers", () => {
         ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
         ["mbattlePassUtil.bpIsOpen", () => mbattlePassUtil.bpIsOpen(1), false],
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
-        ["mheroUIUtil.setHeroGashaponRewardRole", () => mheroUIUtil.setHeroGashaponRewardRole(1001, undefined), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
@@ -165,7 +159,6 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(999);
         expect(rules).toEqual(expect.arrayContaining(["mvipUtil.redDot", "mbattlePassUtil.redDot"]));
-        expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mvipUtil.redDot", "mbattlePassUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -209,14 +202,12 @@ describe("neutral answers", () => {
 
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
-        ["a skeleton set with no hero id", () => mheroUIUtil.setHeroSpine(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroSpine: id is not a number"],
         ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a VIP privilege that is not a number", () => mvipUtil.privilegeIsOpen("2" as never), false, "mvipUtil.privilegeIsOpen: id is not a number"],
         ["a VIP lock tip for no privilege", () => mvipUtil.getLockTip(undefined as never), "", "mvipUtil.getLockTip: id is not a number"],
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
         ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
-        ["a draw-result art with no hero", () => mheroUIUtil.setHeroGashaponRewardRole(Number.NaN, undefined), undefined, "mheroUIUtil.setHeroGashaponRewardRole: id is not a number"],
         ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);

@@ -95,8 +95,9 @@ describe("hero requests and replies over the stand-in", () => {
         expect(l.formRewInfo[2]).toBe(true);
         send(() => HeroProto.toDecomposeReq([70001]));
         expect(l.getHeroInfoByHeroId(70001)).toBeUndefined();
-        // the put-on raised the team power: its pop-up is opened by name, and that screen is not built yet
-        expect(s!.trace.texts("error").map((l) => l.replace(/^\[[^\]]*\] /, ""))).toEqual(["[Public] not find class by name!!! HeroPowerView"]);
+        // the put-on raised the team power: its pop-up opens by name, with nothing logged
+        expect(s!.trace.texts("error")).toEqual([]);
+        expect(s!.views.shown()).toContain("HeroPowerView");
     });
 
     it("the update and attribute pushes reach the roster", () => {

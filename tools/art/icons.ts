@@ -119,11 +119,17 @@ export function iconPlan(): IconPlan {
             icon("H_head/" + res, heroLook(h, h.HeroId));
             icon("H_head/tx_yx_" + res, heroLook(h, h.HeroId));
             icon("K_kaipai/role_" + res, { ...heroLook(h, h.HeroId), round: false });
+            icon("K_kaipai/" + res, { ...heroLook(h, h.HeroId), round: false });
+            icon("K_kaipai/role_ck_" + res, { ...heroLook(h, h.HeroId), round: false });
             icon("R_role/" + res, { ...heroLook(h, h.HeroId), round: false });
         }
         if (filled(h.SkillIconAwake)) icon("S_skill/" + h.SkillIconAwake, { ring: job(h.HeroJob), fill: dark(tint(String(h.SkillIconAwake))), glyph: first(h.SkillNameAwake) ?? "技", round: true });
         if (filled(h.TalentIcon)) icon("S_skill/" + h.TalentIcon, { ring: job(h.HeroJob), fill: dark(tint(String(h.TalentIcon))), glyph: first(h.TalentName) ?? "技", round: true });
     }
+    // a special hero's meridian skill, the meridian stage marks and the hero card frames by quality
+    for (const m of rows("Hero_HeroMeridiansIcon")) if (filled(m.MeridiansIcon)) icon("S_skill/" + m.MeridiansIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(m.MeridiansIcon))), glyph: first("脉"), round: true });
+    for (let st = 1; st <= 5; st++) icon("C_common/ty_icon_sj" + st, { ring: quality(st + 2), fill: dark(quality(st + 2), 0.5), caption: String(st), round: true, size: 32 });
+    for (const [q, k] of [[3, "b"], [4, "p"], [5, "y"], [6, "r"], [7, "c"]] as const) icon("C_common/ty_icon_kp_" + k, { ring: quality(q), fill: quality(q), hollow: true });
     for (const hd of rows("HeadImg_Main")) icon("H_head/tx_yx_" + hd.ID, heroLook(heroById.get(Number(hd.UnlockHero)), hd.ID));
     for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
     for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });

@@ -44,6 +44,8 @@ function icon(path: string): IconPath {
 export const mcommonIconPath = {
     getJobIcon: (job: number): IconPath => icon("C_common/" + (JOB_ICONS[job] ?? "")),
     getCommonQIcon: (quality: number): IconPath => icon("C_common/" + (QUALITY_ICONS[quality] ?? "")),
+    /** White and green carry no quality mark. */
+    hasCommonQIcon: (quality: number): boolean => QUALITY_ICONS[quality] !== undefined,
     getAttrIcon: (attr: string): IconPath => icon("C_common/" + (ATTR_ICONS[attr] ?? "gongji")),
     getHeroHeadOrItemBg: (grade: number): IconPath => icon("C_common/ty_icon_wpk_" + grade),
     getHeroHeadOrItemYQBg: (grade: number): IconPath => icon("C_common/ty_icon_ywpk_" + grade),

@@ -27,7 +27,9 @@ export const mcommonUIUtil = {
     setCommonDetailTopBg: (n: number | string, sp?: Sprite | null) => setPath(mcommonUIUtil.getCommonDetailTopBg(n), sp),
     setItemQBgByColor: (grade: number, sp?: Sprite | null) => setPath(mcommonUIUtil.getHeroHeadOrItemBg(grade), sp),
     setItemYQBgByColor: (grade: number, sp?: Sprite | null) => setPath(mcommonUIUtil.getHeroHeadOrItemYQBg(grade), sp),
-    setCommonQIcon: (quality: number, sp?: Sprite | null) => setPath(mcommonUIUtil.getCommonQIcon(quality), sp),
+    setCommonQIcon: (quality: number, sp?: Sprite | null) => {
+        if (mcommonUIUtil.hasCommonQIcon(quality)) setPath(mcommonUIUtil.getCommonQIcon(quality), sp);
+    },
     setStar: (n: number, sp?: Sprite | null) => setPath(mcommonUIUtil.getStarTIcon(n), sp),
     setJobIcon: (job: number, sp?: Sprite | null) => setPath(mcommonUIUtil.getJobIcon(job), sp),
     setAttrIcon: (attr: string, sp?: Sprite | null) => setPath(mcommonUIUtil.getAttrIcon(attr), sp),

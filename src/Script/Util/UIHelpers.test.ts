@@ -5,8 +5,7 @@ import { Sprite } from "../../engine/components/sprite.js";
 import { Node } from "../../engine/scene/node.js";
 import { Widget } from "../../engine/ui/widget.js";
 import { mload, type FMarkedNode } from "../../Framework/Utils/FLoadUtility.js";
-import { sheet, formatClasses } from "../../../test/support/sheets.js";
-import { resetCfgs } from "../../../test/support/sheets.js";
+import { sheet, formatClasses, resetCfgs } from "../../../test/support/sheets.js";
 import { AttributeCfg } from "../Cfgs/AttributeCfg.js";
 import { mglobal } from "../Data/GlobalData.js";
 import { mplatform } from "../Platform/Platform.js";
@@ -69,6 +68,11 @@ describe("mcommonUIUtil", () => {
         [mcommonUIUtil.getCommonDetailTopBg("03"), "T_tanban", "C_common/ty_yj_xqpz3"],
     ])("%j", (p, bundleName, path) => {
         expect(p).toEqual({ bundleName, path });
+    });
+    it("a quality without a mark (white, green) leaves the sprite alone", () => {
+        const sp = new Node("q").addComponent(Sprite)!;
+        mcommonUIUtil.setCommonQIcon(2, sp);
+        expect([mcommonUIUtil.hasCommonQIcon(2), mcommonUIUtil.hasCommonQIcon(3), sp.$myProp.$toFrameName]).toEqual([false, true, undefined]);
     });
 });
 

@@ -258,7 +258,8 @@ describe("the hall with its panels", () => {
         open([view]);
         FViewManager.instance.showView("HallUIView", { openHallLevelUI: view, openHallLevelData: data });
         s!.advance(0.5);
-        expect(s!.placeholders.showsOf(view)).toEqual([expect.objectContaining(data ?? {})]);
+        // a built screen (the heroes) opens for real, the others as placeholders
+        expect(s!.views.dataOf(view)).toEqual([expect.objectContaining(data ?? {})]);
     });
 
     it.each<[string, Record<string, unknown> | undefined]>([

@@ -57,16 +57,38 @@ export interface HeroHeadIcon {
 /** The hero UI utility `mheroUIUtil`. */
 export interface IHeroUIUtil {
     getHeroHeadIcon(res: number | string): HeroHeadIcon;
+    /** "K_kaipai/" + the art id: the full-length card art. */
+    getHeroRoleIcon(res: number | string): HeroHeadIcon;
+    getUpChooseHeroRoleIcon(res: number | string): HeroHeadIcon;
+    getHeroGashaponRewardPath(res: number | string): HeroHeadIcon;
+    getHeroPaintIcon(name: string): HeroHeadIcon;
+    getJMIcon(icon: string): HeroHeadIcon;
+    getJMMIcon(stage: number): HeroHeadIcon;
+    /** The card frame of a quality; nothing for one without a frame. */
+    getHeroRoleBg(quality: number): HeroHeadIcon | undefined;
+    /** In bundle "BdHero". */
+    getHeroSpinePath(battleRes: number | string): HeroHeadIcon;
+    getHeroAniPath(folder: string, name: string): string;
     /** Sets the hero's skeleton (bundle "BdHero"), animation "Idle" and looping by default. */
     setHeroSpine(heroId: number, skeleton: unknown, ani?: string, loop?: boolean, options?: { scale?: number; fnSetCb?: () => void; fnAniComplete?: () => void }): void;
     /** Sets the sprite to the hero's head picture. */
     setHeroHeadIcon(heroId: number, sprite: unknown): void;
-    /** Sets the sprite to the icon of a meridian type. */
+    setHeroRoleIcon(heroCfgId: number, sprite: unknown): void;
+    /** Sets the sprite to the card frame of the star's colour. */
+    setHeroRoleBg(star: number, sprite: unknown): void;
+    setJMIcon(heroCfgId: number, sprite: unknown): void;
+    /** Sets the sprite to the mark of a meridian stage. */
     setJMMIcon(jmId: number, sprite: unknown): void;
-    /** Opens the hero codex on that hero. */
-    showHeroTJ(heroId: number): void;
+    setCostCommonHeroHeadIcon(sprite: unknown): void;
+    /** By art name. */
+    setHeroPaintIcon(name: string, sprite: unknown): void;
     /** Sets the sprite to the hero's portrait of the level-up pick cards. */
     setUpChooseHeroRoleIcon(heroCfgId: number, sprite: unknown): void;
     /** Sets the sprite to the hero's draw-result art, by hero item id. */
     setHeroGashaponRewardRole(heroItemId: number, sprite: unknown): void;
+    /** Opens the hero detail screen. */
+    showHeroDetail(data: { heroData: unknown; list?: readonly unknown[] }): void;
+    /** Opens the hero codex on that hero, or unfiltered with no id. */
+    showHeroTJ(heroId?: number): void;
+    showHeroJM(heroCfgId: number, heroData: unknown, mid?: number): void;
 }

@@ -116,7 +116,7 @@ export class CompHeroHead extends FVSItemRender {
         if (this.oFlags.job && cfg) mcommonUIUtil.setJobIcon(Number(cfg.HeroJob), this.spJob);
         this.setStar(rec.star ?? 0);
         this.setJm(rec.jmId ?? 0);
-        this.showQuality(!!cfg);
+        this.showQuality(!!cfg && mcommonUIUtil.hasCommonQIcon(Number(cfg.QualityID)));
         this.showLv(true);
         this.showJob(this.oFlags.job && !!cfg);
         this.showStar(this.oFlags.star);

@@ -243,7 +243,7 @@ describe("hero or material cell", () => {
         const cell = loadPrefab("Item/Hero/CompHeroHeadOrHeroItem", CompHeroHeadOrHeroItem);
         const codex: number[] = [];
         const tj = mheroUIUtil.showHeroTJ;
-        mheroUIUtil.showHeroTJ = (id) => void codex.push(id);
+        mheroUIUtil.showHeroTJ = (id) => void codex.push(id ?? 0);
         try {
             cell.setByHeroCfgId(1001, { star: 5, level: 20, showLv: true, MeridianUnlock: 3 });
             expect(cell.heroHead!.lblLv!.string).toBe("20");
