@@ -40,6 +40,7 @@ import { registerRecruitHandlers } from "./game/recruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -147,6 +148,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerGeneHandlers(game);
     registerConsortiaHandlers(game);
     registerActMonthCardHandlers(game);
+    registerDiamondChargeHandlers(game);
     registerRankHandlers(game);
     registerFriendHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };

@@ -105,5 +105,6 @@ export const mgameClsNameConst = {
         mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
         FlyBoxLogic: "FlyBoxLogic",
         FriendLogic: "FriendLogic",
+        DiamondShopLogic: "DiamondShopLogic",
     },
 } as const;
