@@ -26,6 +26,7 @@ import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { VipProto } from "../../src/Script/View/Vip/Net/VipProto.js";
 import { VipView } from "../../src/Script/View/Vip/View/VipView.js";
 import type { Node } from "../../src/engine/scene/node.js";
+import { Sprite } from "../../src/engine/components/sprite.js";
 import { startSession, type Session } from "../support/session.js";
 import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
@@ -142,6 +143,76 @@ describe("diamonds and the VIP track on the road", () => {
         expect(before - diamonds(s)).toBe(60);
         expect([s.find(`${PAGE}/nodeGift/btnBuy`)?.active, s.find(`${PAGE}/nodeGift/btnBought`)?.active]).toEqual([false, true]);
         expect([dot(mredDotConst.EMODULE.W福利_VIP), dot(mredDotConst.EMODULE.W福利)]).toEqual([false, false]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the shop's diamond tab lists the same products, built without the daily shop's record", () => {
+        const { s } = start();
+        s.tap(BTN_SHOP);
+        s.advance(1);
+        s.tap("ShopView/safeArea/toggleContainer/4");
+        s.advance(1);
+        const list = s.find("ShopView/safeArea/content/ShopRechargeView/svList");
+        expect(looks(entries(list))).toEqual([
+            ["60钻石", "赠送", "60"],
+            ["300钻石", "赠送", "300"],
+            ["1280钻石", "赠送", "1280"],
+        ]);
+        expect(entries(list).map((e) => e.spIcon?.getComponent(Sprite)?.spriteFrame?.name)).toEqual(["icon_zs_1", "icon_zs_2", "icon_zs_3"]);
+        s.tap(entries(list)[0]!.node);
+        s.advance(0.5);
+        expect(s.sent(CHARGE.ReqChargeOrder).map((o) => [o?.ActType, o?.ActId, o?.ProductId])).toEqual([[1, 6, 6]]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("refused gift and daily replies leave the record; the next day's push opens the daily gift again", () => {
+        const { s, vip } = start();
+        const before = structuredClone(VipLogic.instance.allInfo);
+        VipProto.toBuyVipLevelReward(3);
+        VipProto.toBuyVipLevelReward(0);
+        VipProto.toGetDailyReward();
+        s.advance(0.5);
+        expect(VipLogic.instance.allInfo).toEqual(before);
+        expect(s.toasts()).toEqual(["至尊会员等级不足", "请求无效", "请求无效"]);
+
+        vip.nextDay();
+        s.advance(0.5);
+        expect(VipLogic.instance.allInfo?.DailyReward).toBe(false);
+        expect(dot(mredDotConst.EMODULE.W福利_VIP)).toBe(true);
+        s.tap(`${BAR}/bar/btnVip`);
+        s.advance(1);
+        expect(s.text(`${PAGE}/nodeDaily/btnDaily/lbl`)).toBe("至尊0每日礼包");
+        s.tap(`${PAGE}/nodeDaily/btnDaily`);
+        s.advance(0.5);
+        expect([s.sent(VIP.ReqGetDailyReward), VipLogic.instance.allInfo?.DailyReward, s.find(`${PAGE}/nodeDaily/btnDaily/spDailyRed`)?.active]).toEqual([[{}, {}], true, false]);
+        expect(dot(mredDotConst.EMODULE.W福利_VIP)).toBe(false);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the VIP popup is queued on the first unlock and closing shrinks it into the welfare button over 0.5 s", () => {
+        const { s, account } = start(5);
+        account.pushLevelUp(6, 0);
+        // the level-up and unlock notes queued beside it are dismissed as they come
+        for (let i = 0; i < 4 && !s.view("VipPopView")?.isOpened; i++) {
+            s.advance(1);
+            for (const v of ["RoleLvUpView", "UnlockTipView"]) if (s.view(v)?.isOpened) FViewManager.instance.hideView(v);
+        }
+        s.advance(0.5);
+        const pop = s.view("VipPopView")!;
+        expect(pop?.isOpened).toBe(true);
+        expect([pop.node.scale, s.text("VipPopView/ctx/vipView/nodeVip/nodeGift/lblGiftTitle")]).toEqual([1, "至尊0专属礼包"]);
+        // a level-up push while it shows redraws it in place
+        s.push(VIP.RepAllInfoUpdate, { Vip: { Level: 2, Score: 600, BuyOnceReward: [0], DailyReward: true } });
+        const page = pop.node.getComponentInChildren(VipView)!;
+        expect([s.text("VipPopView/ctx/vipView/nodeVip/nodeScore/lblScore"), page.levelButtons.filter((b) => b.active).length]).toEqual(["600/1000", 4]);
+        const btns = (s.view("HallUIView") as HallUIView).hallBtnsView as HallBtnsView;
+        s.tap("VipPopView/ctx/btnClose");
+        s.advance(0.3);
+        expect([pop.isOpened, pop.node.scale > 0]).toEqual([true, true]);
+        s.advance(0.25);
+        const at = pop.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const want = btns.btnWelfare!.convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect([Math.round(at.x - want.x), Math.round(at.y - want.y), pop.isOpened]).toEqual([0, 0, false]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
