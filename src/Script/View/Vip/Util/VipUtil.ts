@@ -60,7 +60,10 @@ function build(levels: readonly VipDataRow[]): VipTables {
     return { source: levels[0], levels, firstSeen, gains, open };
 }
 
+const EMPTY: VipTables = { source: undefined, levels: [], firstSeen: [], gains: [], open: [] };
+
 function tablesNow(): VipTables {
+    if (!VipCfg.isLoaded()) return EMPTY;
     const first = VipCfg.getVipDataByLevel(0) ?? undefined;
     if (!tables || tables.source !== first) tables = build(VipCfg.getVipData());
     return tables;
