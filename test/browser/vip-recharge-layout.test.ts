@@ -47,7 +47,7 @@ describe.each(SHAPES)("VIP and recharge at $name", (shape) => {
         await tap(gp, `${BAR}/nodeItem/ItemNumView2`, viewOpen(gp, ":RechargeView"));
         const root = await until(gp, (h) => h.findAll("RechargeView").find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, "", "the popup");
         expect(await products(gp, root!)).toBe(3);
-        await settle(gp, 60);
+        await settle(gp);
         expect(await shownTexts(gp, root!)).toEqual(expect.arrayContaining(["60钻石", "￥30", "赠送", "1280"]));
         expect(await checkLayout(gp, root!, `layout-recharge-${shape.name}`)).toEqual([]);
         await tap(gp, `${root}/ctx/btnClose`, closed(gp, "UI:RechargeView"));

@@ -7,6 +7,7 @@ import { UnlockLogicDouble } from "../../../../../test/doubles/unlockDouble.js";
 import { VipCfg } from "../../../Cfgs/VipCfg.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
+import { HeroDataLogic } from "../../Hero/Logic/HeroDataLogic.js";
 import { VipLogic } from "../Logic/VipLogic.js";
 import { VipProto } from "../Net/VipProto.js";
 import { mvipUtil as U } from "./VipUtil.js";
@@ -120,6 +121,16 @@ describe("the VIP record", () => {
         expect(seen.events).toEqual(["UPDATE_VIP_VIEW"]);
         expect(seen.keys).toEqual([DOT]);
         expect(UnlockLogicDouble.instance.events).toEqual(["UNLOCK_EVENT_VIP_CHANGE"]);
+    });
+
+    it("a level change gives the hero bag its VIP places over the server's size, and tells it", () => {
+        HeroDataLogic.destroy();
+        const heroes = recordFeature(HeroDataLogic.instance);
+        HeroDataLogic.instance.setBagNum(100);
+        push(vip(4));
+        expect([HeroDataLogic.instance.bagNum, heroes.events]).toEqual([110, ["UPDATE_BAG_NUM", "UPDATE_BAG_NUM"]]);
+        heroes.restore();
+        HeroDataLogic.destroy();
     });
 
     it.each<[string, () => void]>([
