@@ -41,6 +41,7 @@ import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
+import { registerResourceShopHandlers } from "./game/resourceShop.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -149,6 +150,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerConsortiaHandlers(game);
     registerActMonthCardHandlers(game);
     registerDiamondChargeHandlers(game);
+    registerResourceShopHandlers(game);
     registerRankHandlers(game);
     registerFriendHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };

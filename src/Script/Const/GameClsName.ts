@@ -106,5 +106,6 @@ export const mgameClsNameConst = {
         FlyBoxLogic: "FlyBoxLogic",
         FriendLogic: "FriendLogic",
         DiamondShopLogic: "DiamondShopLogic",
+        GoldShopLogic: "GoldShopLogic",
     },
 } as const;
