@@ -44,7 +44,8 @@ import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
 import { rechargeViews } from "./recharge.view.js";
 import { vipViews } from "./vip.view.js";
+import { quickShopViews } from "./quickshop.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...rechargeViews, ...vipViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...rechargeViews, ...vipViews, ...quickShopViews];
