@@ -120,9 +120,10 @@ export class VipView extends Component {
         }
     }
 
-    /** Redraws everything from the record, the level on show kept. */
+    /** Redraws everything from the record, the level on show kept; nothing to draw before the record. */
     onUpdateView(): void {
         const info = VipLogic.instance.allInfo;
+        if (!info) return;
         const score = scoreBlock(info);
         setText(this.lblScore, score.scoreText);
         if (this.progress) this.progress.progress = score.progress;
@@ -144,6 +145,7 @@ export class VipView extends Component {
     /** The buttons, the gift block and the privileges of the level on show. */
     private refreshLevel(): void {
         const info = VipLogic.instance.allInfo;
+        if (!info) return;
         levelButtons(info, this.showLv).forEach((b, i) => {
             const n = this._buttons[i];
             if (!n) return;
