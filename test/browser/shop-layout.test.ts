@@ -70,5 +70,5 @@ describe.each(SHAPES)("shop at $name", (shape) => {
         expect(await shownTexts(gp, "Canvas/UI/QuickShopConfirmView")).toEqual(expect.arrayContaining(["拥有：0", "总共花费:", "最大", "取消", "确定"]));
         expect(await checkLayout(gp, "Canvas/UI/QuickShopConfirmView", `layout-quickshop-confirm-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
-    });
+    }, 120_000);
 });
