@@ -42,6 +42,8 @@ import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
+import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
+import { registerResourceShopHandlers } from "./game/resourceShop.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -149,6 +151,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerGeneHandlers(game);
     registerConsortiaHandlers(game);
     registerActMonthCardHandlers(game);
+    registerDiamondChargeHandlers(game);
+    registerResourceShopHandlers(game);
     registerRankHandlers(game);
     registerFriendHandlers(game);
     registerWorldBossHandlers(game);

@@ -43,8 +43,11 @@ import { towerViews } from "./tower.view.js";
 import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
 import { heroGrowViews } from "./herogrow.view.js";
+import { rechargeViews } from "./recharge.view.js";
+import { vipViews } from "./vip.view.js";
+import { quickShopViews } from "./quickshop.view.js";
 import type { ViewPrefab } from "./shared.js";
 import { pvpSingleViews } from "./pvpsingle.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { usePackageStandIn } from "../../test/support/packageStandIn.js";
-import type { GameClient } from "../../test/support/gameClient.js";
+import { errorCode, type GameClient } from "../../test/support/gameClient.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerConsortiaHandlers, type ConsortiaFixture } from "./consortia.js";
 import { loadPackageFixture } from "./packageState.js";
@@ -16,10 +16,7 @@ function login(o: Partial<ConsortiaFixture> = {}): GameClient {
 }
 /** The replies of the id: [failed, body or error code]. */
 const replies = (c: GameClient, id: number) => c.got.filter((m) => m.nPacketId === id).map((m) => [m.isFail, m.isFail ? codeOf(m) : m.content]);
-function codeOf(m: GameClient["got"][number]): number | undefined {
-    m.parseCtxByPM("pb_cs_error", "RepError");
-    return (m.content as { Code?: number } | null)?.Code;
-}
+const codeOf = errorCode;
 
 describe("stand-in guild package", () => {
     it("the login snapshot carries the own guild with the player in it, or none", () => {

@@ -2,7 +2,8 @@
 // in the login snapshot, counted by each purchase and answered with the counter it changed. Gold
 // offers, energy and buy-backs keep the shop sheets' limits (error ShopFastBuyLimit past them) and
 // take their price from the player's stand-in bag (ItemNotEnough when it is short), pushing the
-// bag's new counts. Quick-shop goods are counted unchecked.
+// bag's new counts. Quick-shop goods (2614) keep the quick-shop rows' `BuyLimitNum`, are paid
+// `Num` times their price and add `Num` times their goods to the bag, pushed as 501.
 import { readFileSync } from "node:fs";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerBagHandlers, type BagFixture } from "./bag.js";
@@ -82,6 +83,7 @@ export function registerFastBuyHandlers(game: StandInGame): FastBuyStandIn {
     const count = (v: unknown): number => Math.max(0, Math.trunc(Number(v ?? 0)) || 0);
     const bag = registerBagHandlers(game);
     const gold = sheetRows("MainShop_GoldShop");
+    const quick = sheetRows("MainShop_QuickShop");
     const energy = sheetRows("MainShop_PPShop");
     const para = sheetRows("MainShop_Para")[0] ?? {};
     game.registerHandler(ID.ReqCoinBuyReq, ({ session, body, error }) => {
@@ -112,9 +114,24 @@ export function registerFastBuyHandlers(game: StandInGame): FastBuyStandIn {
         s.powerBuy.RemainCount -= n;
         return { PowerBuy: { ...s.powerBuy } };
     });
-    game.registerHandler(ID.ReqQuickBuyReq, ({ session, body }) => {
+    game.registerHandler(ID.ReqQuickBuyReq, ({ session, body, error }) => {
         const s = mine(session);
-        return s ? { FastBuy: add(s.fastBuys, count(body.QuickBuysId), count(body.Num)) } : undefined;
+        if (!s) return undefined;
+        const id = count(body.QuickBuysId);
+        const n = count(body.Num);
+        const row = quick.find((r) => r.CommodityID === id);
+        if (!row || n < 1) return error(ERR.ServerReqArgInvalid);
+        const bought = s.fastBuys.find((c) => c.FastBuysId === id)?.BuyCount ?? 0;
+        // the stand-in's day never turns, so the cycle's count is the whole count
+        if (bought + n > count(row.BuyLimitNum)) return error(ERR.ShopFastBuyLimit);
+        const mineBag = bag.of(session.player!);
+        if (!pay(mineBag, session, price(row.Price), n)) return error(ERR.ItemNotEnough);
+        const goods = price(row.Reward);
+        let held = mineBag.items.find((i) => i.CfgId === goods.id);
+        if (!held) mineBag.items.push((held = { CfgId: goods.id, StackNum: 0 }));
+        held.StackNum += goods.n * n;
+        session.push(ITEM.RepUpdateItems, { ItemsList: [{ ...held }] });
+        return { FastBuy: add(s.fastBuys, id, n) };
     });
     game.snapshot.push({ id: ID.RepFastBuyInfo, build: (player) => snapshot(state.of(player)) });
     const controls: FastBuyStandIn = {

@@ -1,6 +1,7 @@
 // The shop in the page at the three screen shapes, opened by a tap on the hall's shop button: the
 // sub-shop page with the guild shop's entries (names, prices, "剩余库存:"), the boss shop by its
-// tab, and the spend confirmation over it. Screenshots go to test-artifacts/.
+// tab, and the spend confirmation over it; the quick shop and its count confirmation from the stage
+// selection's token counter. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
@@ -49,4 +50,25 @@ describe.each(SHAPES)("shop at $name", (shape) => {
         expect(await checkLayout(gp, "Canvas/UI/ShopTipView", `layout-shop-tip-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
     });
+
+    it("the stage selection's token counter opens the quick shop, its buy the count confirmation", async () => {
+        const open = (name: string) => gp.evaluate((n) => (window as unknown as Win).__testHandle.openViews().includes(n), name);
+        if (await open("UI:ShopTipView")) await tap(gp, "Canvas/UI/ShopTipView/ctx/btnCancel", async () => !(await open("UI:ShopTipView")));
+        if (await open("UI:ShopView")) await tap(gp, `${ROOT}/safeArea/btnClose`, async () => !(await open("UI:ShopView")));
+        if (!(await open("UI:HallLevelSwitchView"))) await tap(gp, "Canvas/UI/HallUIView/HallLevelView/safeArea/BtnLevel", viewOpen(gp, ":HallLevelSwitchView"));
+        // the stage selection's own counters: the first one is the hero-draw token's
+        const counter = await until(gp, (h) => h.findAll("ItemNumView1").find((n) => n.activeInHierarchy && !n.path.includes("UserInfoView"))?.path, (p) => !!p, "", "the token counter");
+        await settle(gp, 30);
+        await tap(gp, counter!, viewOpen(gp, ":QuickShopView"));
+        await until(gp, (h) => h.findAll("QuickShopItem").length + h.findAll("item").filter((n) => n.activeInHierarchy && n.path.includes("QuickShopView")).length, (n) => n >= 2, "", "the quick-shop goods");
+        await settle(gp, 30);
+        expect(await shownTexts(gp, "Canvas/UI/QuickShopView")).toEqual(expect.arrayContaining(["快捷购买", "豪侠令", "x20", "购买"]));
+        expect(await checkLayout(gp, "Canvas/UI/QuickShopView", `layout-quickshop-${shape.name}`)).toEqual([]);
+        const buy = await until(gp, (h) => h.findAll("btnBuy").find((n) => n.activeInHierarchy && n.path.startsWith("Canvas/UI/QuickShopView"))?.path, (p) => !!p, "", "a buy button");
+        await tap(gp, buy!, viewOpen(gp, ":QuickShopConfirmView"));
+        await settle(gp, 30);
+        expect(await shownTexts(gp, "Canvas/UI/QuickShopConfirmView")).toEqual(expect.arrayContaining(["拥有：0", "总共花费:", "最大", "取消", "确定"]));
+        expect(await checkLayout(gp, "Canvas/UI/QuickShopConfirmView", `layout-quickshop-confirm-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    }, 120_000);
 });

@@ -11,7 +11,6 @@ import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
 import { recordTrace } from "../support/recordTrace.js";
 import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
-import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
@@ -81,7 +80,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, VipLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic];
+const SINGLES = [GemLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -100,8 +99,6 @@ describe("neutral answers", () => {
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
-        ["VipLogic.getCurrLevel", () => VipLogic.instance.getCurrLevel(), 0],
-        ["mvipUtil.getVipGain", () => mvipUtil.getVipGain(1), 0],
         ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
         ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
         ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
@@ -117,8 +114,6 @@ describe("neutral answers", () => {
         ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
-        ["mvipUtil.privilegeIsOpen", () => mvipUtil.privilegeIsOpen(2), false],
-        ["mvipUtil.getLockTip", () => mvipUtil.getLockTip(2), ""],
         ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
         ["mbattlePassUtil.bpIsOpen", () => mbattlePassUtil.bpIsOpen(1), false],
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
@@ -159,6 +154,7 @@ describe("neutral answers", () => {
             }
         expect(rules.length).toBeGreaterThanOrEqual(999);
         expect(rules).toEqual(expect.arrayContaining(["mvipUtil.redDot", "mbattlePassUtil.redDot"]));
+        expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mbattlePassUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -202,10 +198,7 @@ describe("neutral answers", () => {
 
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
-        ["a VIP function that is not a number", () => mvipUtil.getVipGain("1" as never), 0, "mvipUtil.getVipGain: id is not a number"],
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-        ["a VIP privilege that is not a number", () => mvipUtil.privilegeIsOpen("2" as never), false, "mvipUtil.privilegeIsOpen: id is not a number"],
-        ["a VIP lock tip for no privilege", () => mvipUtil.getLockTip(undefined as never), "", "mvipUtil.getLockTip: id is not a number"],
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
         ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
         ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],

@@ -7,8 +7,6 @@ import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
-import * as vipLogicMod from "../../src/Script/View/Vip/Logic/VipLogic.js";
-import * as vipUtilMod from "../../src/Script/View/Vip/Util/VipUtil.js";
 import * as battlePassUtilMod from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import * as growFundUtilMod from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
@@ -51,8 +49,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
-    { module: "src/Script/View/Vip/Logic/VipLogic.ts", names: ["VipLogic"], owner: "VIP", exports: vipLogicMod },
-    { module: "src/Script/View/Vip/Util/VipUtil.ts", names: ["mvipUtil"], owner: "VIP", exports: vipUtilMod },
     { module: "src/Script/View/BattlePass/Util/BattlePassUtil.ts", names: ["mbattlePassUtil"], owner: "battle pass", exports: battlePassUtilMod },
     { module: "src/Script/View/GrowFund/Util/GrowFundUtil.ts", names: ["mgrowFundUtil"], owner: "growth funds", exports: growFundUtilMod },
     { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },

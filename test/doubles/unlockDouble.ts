@@ -40,6 +40,13 @@ export class UnlockLogicDouble extends FSingleBase {
         return this.extra.get(id) ?? [];
     }
 
+    /** Events handed to `dispatchUnlockEvent`, in order. */
+    readonly events: string[] = [];
+
+    dispatchUnlockEvent(event: string): void {
+        this.events.push(event);
+    }
+
     /** Opens the function and dispatches its event, as a progress change does. */
     unlockId(id: number): void {
         this.open.add(id);

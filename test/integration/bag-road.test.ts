@@ -37,8 +37,8 @@ const SHARD_OK = 30103;
 const SHARD_SHORT = 30104;
 const MATERIAL = 10050;
 const HERO_FULL = "英雄背包已满，无法获得新英雄，请前往英雄界面遣散";
-/** The proxy toasts a refusal code that has no error row as the code. */
-const REFUSED = "10";
+/** The error row's tip of a refused request (`ServerReqArgInvalid`). */
+const REFUSED = "请求无效";
 const PLACEHOLDERS = ["HeroDecomposeView", "EquipDecomposeView"];
 
 const BAG: BagFixture = {

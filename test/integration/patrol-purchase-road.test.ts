@@ -127,7 +127,7 @@ describe("the stand-in's limits and prices", () => {
         expect(FastBuyLogic.instance.allInfo!.CoinBuy).toEqual([{ FastBuysId: 2, BuyCount: 2 }]);
         expect(sess.server.hooks.sent(ITEM.RepUpdateItems).map((b) => b?.ItemsList)).toEqual([[{ CfgId: DIAMOND, StackNum: 200 }]]);
         expect(sess.server.hooks.sent(BUY.ReqCoinBuyReq)).toHaveLength(3);
-        expect(sess.toasts().filter((t) => t.includes("3405"))).toHaveLength(2);
+        expect(sess.toasts().filter((t) => t === "今日购买次数已达上限")).toHaveLength(2);
     });
 
     it("energy past the day's purchases and a buy-back past the stored count are refused; too few diamonds is ItemNotEnough", () => {
@@ -143,6 +143,6 @@ describe("the stand-in's limits and prices", () => {
         expect(FastBuyLogic.instance.allInfo!.PowerBuy).toEqual({ BuyCount: 3, RemainCount: 0 });
         // 300 diamonds: 150 for the third purchase of the day, 20 for one stored one
         expect(sess.server.hooks.sent(ITEM.RepUpdateItems).map((b) => (b?.ItemsList as { StackNum: number }[])[0].StackNum)).toEqual([150, 130]);
-        expect(sess.toasts().filter((t) => t.includes("3405"))).toHaveLength(2);
+        expect(sess.toasts().filter((t) => t === "今日购买次数已达上限")).toHaveLength(2);
     });
 });

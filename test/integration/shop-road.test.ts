@@ -233,9 +233,9 @@ describe("the doors into the shop and the screen's rules", () => {
             expect([v.curPage, loads.held.length]).toEqual([1, 1]);
             const errors = s.trace.texts("error").length;
             loads.held[0].fail();
-            // logged; the gates come back: dismissal and boss open, the others greyed
+            // logged; the gates come back: dismissal, boss and diamonds open, the others greyed
             expect(s.trace.texts("error").length).toBeGreaterThan(errors);
-            expect(enabled()).toEqual([false, true, true, false, false]);
+            expect(enabled()).toEqual([false, true, true, false, true]);
         } finally {
             loads.restore();
         }

@@ -47,3 +47,9 @@ export function gameClient(host: TestHost, net: FakeWebSocketNetwork, url: strin
         bodies: (id) => got.filter((m) => m.nPacketId === id).map((m) => m.content as ProtoRecord),
     };
 }
+
+/** The error code of a failed reply. */
+export function errorCode(m: GameClient["got"][number]): number | undefined {
+    m.parseCtxByPM("pb_cs_error", "RepError");
+    return (m.content as { Code?: number } | null)?.Code;
+}

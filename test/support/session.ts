@@ -65,6 +65,7 @@ import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
+import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
 import { FlyBoxCfg } from "../../src/Script/Cfgs/FlyBoxCfg.js";
 import { MonthCardCfg } from "../../src/Script/Cfgs/MonthCardCfg.js";
 import { shippedLangTable } from "./langTable.js";
@@ -120,7 +121,8 @@ export interface Session {
     /** The text of the label on the node at the path; undefined without a node or a label. */
     text(path: string): string | undefined;
     /** Touches the node's centre through the engine's input; a missing, hidden or empty node fails the test. */
-    tap(path: string): void;
+    /** Taps the node at the path, or the node given (an entry of a list, whose copies share a name). */
+    tap(path: string | Node): void;
     advance(seconds: number): void;
     /** A server push of the id's reply type, delivered. */
     push(id: number, body: Body): void;
@@ -139,7 +141,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
@@ -297,7 +299,7 @@ export function startSession(o: SessionOptions = {}): Session {
         find,
         text: (path) => (find(path)?.getComponent("FSDFLabel") as { string?: string } | null | undefined)?.string,
         tap(path) {
-            const n = find(path);
+            const n = typeof path === "string" ? find(path) : path;
             expect(n, `no node at ${path}`).toBeDefined();
             expect(n!.activeInHierarchy, `${path} is not active`).toBe(true);
             expect(n!.width > 0 && n!.height > 0, `${path} has no size`).toBe(true);

@@ -223,6 +223,8 @@ export function iconPlan(): IconPlan {
     for (const [sheet, round] of [["Gene_Normal", false], ["Gene_Expert", true]] as const) {
         for (const g of rows(sheet)) if (filled(g.Icon)) put("BdGrow", "Gene/Texture/" + g.Icon, { ring: rgb(round ? "#f0c95a" : "#6ab0e0"), fill: dark(tint(String(g.Icon)), 0.5), glyph: first(g.Title) ?? "天", round });
     }
+    // the diamond products' icons go by list position, one per product
+    rows("MainShop_ShopRecharge").forEach((_, i) => put("S_shangdian", "icon_zs_" + (i + 1), { ring: rgb("#7fd0f0"), fill: dark(rgb("#4aa8e0"), 0.5), glyph: "钻", caption: String(i + 1) }));
     return plan;
 }
 

@@ -36,6 +36,11 @@ export class VipCfg extends FCfgBase {
         set.set(FUNCTION, { map: [{ key: CF.VipFunctionID }] });
     }
 
+    /** Whether the level sheet is loaded (a shell without the VIP tables reads no privileges). */
+    static isLoaded(): boolean {
+        return FCfgBase.mAllCfgs.has(DATA);
+    }
+
     /** Every level in ascending `VipLevel`. */
     static getVipData(): VipDataRow[] {
         return cfgAll(this, DATA, CD.VipLevel);

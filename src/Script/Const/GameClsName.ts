@@ -113,5 +113,7 @@ export const mgameClsNameConst = {
         TeamBattleProto: "TeamBattleProto",
         ChallengeLogic: "ChallengeLogic",
         ChallengeProto: "ChallengeProto",
+        DiamondShopLogic: "DiamondShopLogic",
+        GoldShopLogic: "GoldShopLogic",
     },
 } as const;

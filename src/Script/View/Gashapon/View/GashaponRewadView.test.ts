@@ -28,7 +28,7 @@ const heroes = (n: number) => Array.from({ length: n }, (_, i) => hero([20003, 2
 
 function start(bag: { CfgId: number; StackNum: number }[] = []): Session {
     GashaponLogic.destroy();
-    s = startSession({ views: ["GashaponTipView", "RechargeView", "HeroDecomposeView"], fixtures: { bag: { items: bag, shardNum: {} } } });
+    s = startSession({ views: ["GashaponTipView", "HeroDecomposeView"], fixtures: { bag: { items: bag, shardNum: {} } } });
     s.advance(1);
     GashaponProto.initPacketId2Resp();
     return s;
@@ -243,11 +243,11 @@ describe("draw again", () => {
             // confirmed with the price item short: the recharge screen
             (shows[0] as unknown as QuickBuyRecord).sureFun();
             s.advance(0.3);
-            expect(s.placeholders.showsOf("RechargeView")).toHaveLength(1);
+            expect(FViewManager.instance.isViewOpenIngOrOpened("RechargeView")).toBe(true);
             expect(sentDraws()).toEqual([]);
         } else {
             expect(s.placeholders.showsOf("GashaponTipView")).toEqual([]);
-            expect(s.placeholders.showsOf("RechargeView")).toHaveLength(1);
+            expect(FViewManager.instance.isViewOpenIngOrOpened("RechargeView")).toBe(true);
         }
         BagLogic.instance.getItemNum = ((id: number) => (id === q.id ? q.num * 6 : id === TICKET ? 4 : 0)) as never;
         v.onBtnDraw();

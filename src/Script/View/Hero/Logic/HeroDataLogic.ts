@@ -170,6 +170,8 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
     heroQuality: Record<number, number> = {};
     link: { dictAB: Record<number, number>; dictBA: Record<number, number> } = { dictAB: {}, dictBA: {} };
     bagNum = 0;
+    /** The bag size the server sent last, without the VIP places. */
+    private _serverBagNum = 0;
     posTalentDirty = false;
     posJMDirty = false;
 
@@ -431,7 +433,13 @@ export class HeroDataLogic extends FSingleBase implements IHeroDataLogic, HeroRe
 
     /** The server's bag size plus the VIP places, read now. */
     setBagNum(num: number): void {
-        this.bagNum = n(num) + n(mvipUtil.getVipGain(mvipConst.VIP_FUNC_ID.BAG_CNT));
+        this._serverBagNum = n(num);
+        this.refreshBagNum();
+    }
+
+    /** The VIP places read again (a VIP level change), over the server's last bag size. */
+    refreshBagNum(): void {
+        this.bagNum = this._serverBagNum + n(mvipUtil.getVipGain(mvipConst.VIP_FUNC_ID.BAG_CNT));
         this.dispatchEventWith(mheroEvent.UPDATE_BAG_NUM);
     }
 

@@ -1,66 +1,30 @@
-// The card page as a popup, shown once when the cards first unlock; it closes into the hall's
-// welfare button so the player sees where the cards live.
+// The card page as a popup, shown once when the cards first unlock; every card change redraws it
+// in place.
 import type { Node } from "../../../../engine/scene/node.js";
 import { registerClass } from "../../../../engine/core/registry.js";
-import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mviewName } from "../../../Const/ViewName.js";
-import { closeToHallButton } from "../../../Util/CloseToHallButton.js";
 import { mmonthCardEvent } from "../Event/MonthCardEvent.js";
 import { MonthCardLogic } from "../Logic/MonthCardLogic.js";
 import { MonthCardView } from "./MonthCardView.js";
-
-const NODE = { type: "node" as const };
+import { WelfarePopView } from "./WelfarePopView.js";
 
 @fClass(mviewName.NAMES.MonthCardTipView)
-export class MonthCardTipView extends FPanelUIBase {
+export class MonthCardTipView extends WelfarePopView {
     static override sBundleName = mbundleConst.BUNDLES.BdWelfare;
     static override sPrefabPath = "Prefab/MonthCardTipView";
-    static override mDefData = { emptyClose: true, bgAlpha: 178 };
-    static override props = { ...FPanelUIBase.props, btnClose: NODE, monthCard: NODE };
+    static override props = { ...WelfarePopView.props, monthCard: { type: "node" as const } };
 
-    btnClose: Node | undefined = undefined;
     monthCard: Node | undefined = undefined;
-
-    private _closing = false;
-    /** Where the layer put the node before any flight moved it. */
-    private _home: { x: number; y: number } | undefined = undefined;
-
-    override onLoad(): void {
-        super.onLoad();
-        if (this.btnClose) mviewSeams.onClick(this.btnClose, this.close, this);
-    }
 
     override addLogicEvents(): void {
         super.addLogicEvents();
         this.addLogicEvt(MonthCardLogic, this, mmonthCardEvent.UPDATE_MONTH_CARD_VIEW, this.fresh);
     }
 
-    override beforeShow(): void {
-        super.beforeShow();
-        this._closing = false;
-        this.fresh();
-    }
-
-    /** Back to full size in the middle, then the page redrawn. */
-    fresh(): void {
-        if (this._closing) return;
-        this.node.setScale(1, 1);
-        this._home ??= { x: this.node.x, y: this.node.y };
-        this.node.setPosition(this._home.x, this._home.y);
+    protected refreshPage(): void {
         this.monthCard?.getComponent(MonthCardView)?.onUpdateView();
-    }
-
-    override onClickEmptyClose(): void {
-        if (this.checkCanCloseByClickEmpty()) this.close();
-    }
-
-    close(): void {
-        if (this._closing) return;
-        this._closing = true;
-        closeToHallButton(this, "welfare");
     }
 }
 registerClass(mviewName.NAMES.MonthCardTipView, MonthCardTipView);

@@ -22,7 +22,7 @@ const K = mredDotConst.EMODULE;
 const POWER = 10019;
 const FOREIGN = ["BuyGoldView", "RechargeView", "QuickShopView", "ShopView", "PvpSingleBuyTicketView", "BuyEnergyView"];
 /** Views of this feature set, read for their data instead of the placeholders' record. */
-const REAL = new Set(["SourceView", "ItemDetailView", "ShopView"]);
+const REAL = new Set(["SourceView", "ItemDetailView", "ShopView", "RechargeView", "QuickShopView"]);
 
 let s: Session;
 let nb: Neighbours;

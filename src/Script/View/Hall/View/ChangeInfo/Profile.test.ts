@@ -42,7 +42,7 @@ interface Opts {
 /** Sample heads: 1 and 2 (no hero of that id) and 1001-1003 (铁卫, 法师, 药师). */
 function open(o: Opts = {}): Session {
     s = startSession({
-        views: ["RechargeView", "GashaponView"],
+        views: ["GashaponView"],
         beforeLogin(hooks) {
             AccountProto.initPacketId2Resp();
             const p = hooks.game.playerOf("tester", 1);
@@ -226,7 +226,7 @@ describe("name and gender", () => {
         expect(buttons(v)).toEqual({ daily: false, free: false, paid: true });
         s!.tap("ctx/btnCost");
         s!.advance(0.3);
-        expect([s!.sent(ID.ReqChangeShow).length, s!.placeholders.showsOf?.("RechargeView").length ?? s!.placeholders.shows.filter((x) => x.name === "RechargeView").length]).toEqual([want.sent, want.recharge]);
+        expect([s!.sent(ID.ReqChangeShow).length, FViewManager.instance.isViewOpenIngOrOpened("RechargeView") ? 1 : 0]).toEqual([want.sent, want.recharge]);
         if (want.toast) expect(s!.toasts().join("|")).toContain(want.toast);
     });
 
