@@ -3,7 +3,7 @@
 // scaled to fit the window.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { apBox, art } from "./task.view.js";
@@ -115,7 +115,17 @@ function clubSpellShopView(): PNode {
     });
 }
 
+/** The guild emblem: backdrop and picture under a button; the code never changes either. */
+export function clubQZNode(name = "CompClubQZ", size = 90, place?: Place): PNode {
+    const spBg = art("spBg", "panel_inner", { place: FILL });
+    const spIcon = art("spIcon", "emblem", { w: size - 20, h: size - 20, place: { hc: 0, vc: 0 } });
+    const root = node(name, { w: size, h: size, place, comps: [{ type: "Button", props: {} }] }, [spBg, spIcon]);
+    root.components.push({ type: "CompClubQZ", props: { spBg: compRef(spBg, "Sprite"), spIcon: compRef(spIcon, "Sprite") } });
+    return root;
+}
+
 export const clubViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Prefab/CompClubQZ.prefab", build: () => clubQZNode() },
     { bundle: BUNDLE, path: "Prefab/Spell/BtnPdd.prefab", build: btnPdd },
     { bundle: BUNDLE, path: "Prefab/Spell/ClubSpellShopItem.prefab", build: clubSpellShopItem },
     { bundle: BUNDLE, path: "Prefab/Spell/ClubSpellShopView.prefab", build: clubSpellShopView },
