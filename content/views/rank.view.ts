@@ -177,7 +177,6 @@ function rankView(): PNode {
 
 function commonRankView(): PNode {
     const tabTemplate = kindTab("tabTemplate", { active: false });
-    tabTemplate.components.push(widget({ top: 0, left: 0 }));
     const { root, props } = rankPanel({ name: "CommonRankView", title: "排行榜", tabs: [kindTab("21")], extra: [tabTemplate] });
     return view("CommonRankView", root, { ...props, tabTemplate: ref(tabTemplate) });
 }

@@ -189,4 +189,23 @@ describe("the ranking screens from the hall", () => {
         expect([s.text(`${C}/podium/top2/item/lblName`), s.text(`${C}/podium/top2/item/lblScore`)]).toEqual(["闯荡一", "800元"]);
         expect([s.text(`${C}/myItem/lblRank`), s.text(`${C}/myItem/lblScore`), s.text(`${C}/myItem/lblLimit`)]).toEqual(["未上榜", "", expect.stringMatching(/^需本轮活动期间充值达\d+元$/)]);
     });
+
+    it("the screen of named kinds renames its tab, copies the template for more and drops the rest", () => {
+        const s = start();
+        const C = "CommonRankView/ctx/svTab/view/tabBar";
+        const tabs = () => (s.find(C)?.children ?? []).filter((t) => t.isValid && t.active).map((t) => [t.name, s.text(`${C}/${t.name}/lblName`)]);
+        s.openView("CommonRankView", { types: [21, 2, 9] });
+        s.advance(1);
+        expect(tabs()).toEqual([["21", "招募榜"], ["2", "战力榜"], ["9", "等级榜"]]);
+        expect(s.sent(RANK)).toEqual([{ RankType: 21 }]);
+        s.tap(`${C}/9`);
+        s.advance(1);
+        expect(s.text("CommonRankView/ctx/podium/top1/item/info/lblScore")).toBe("58");
+        FViewManager.instance.hideView("CommonRankView");
+        s.advance(1);
+        s.openView("CommonRankView", { types: [2] });
+        s.advance(1);
+        expect(tabs()).toEqual([["2", "战力榜"]]);
+        expect(s.sent(RANK).at(-1)).toEqual({ RankType: 2 });
+    });
 });
