@@ -219,6 +219,8 @@ import "./View/Rank/View/RankView.js";
 import "./View/Rank/View/CommonRankView.js";
 import "./View/Rank/View/ChargeRankView.js";
 import "./View/Club/View/CompClubQZ.js";
+import "./View/Club/View/Detail/ClubDetailItem.js";
+import "./View/Club/View/Detail/ClubDetailView.js";
 import "./View/RichOver/Logic/RichOverLogic.js";
 import "./View/RichOver/Util/RichOverUtil.js";
 import "./View/SCBook/Logic/SCBookLogic.js";

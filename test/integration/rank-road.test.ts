@@ -4,6 +4,7 @@
 // row's emblem to the guild's detail; a reply of another kind or an error leaves the screen as it
 // is; the arena opens its kind, the recharge ranking shows its empty places with their limits.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerConsortiaHandlers } from "../../server/game/consortia.js";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
@@ -20,6 +21,7 @@ import { startSession, type Session } from "../support/session.js";
 
 const RANK = mprotoConst.pb_cs_rank.PACKETID.ReqRankList;
 const F = mprotoConst.pb_cs_friend.PACKETID;
+const CLUB = mprotoConst.pb_cs_consortia.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 const BTN = "HallBtnsView/safeArea/rightBox/layoutRightDown/btnRank";
 const V = "RankView/ctx";
@@ -39,11 +41,12 @@ function start(): Session {
     FriendLogic.destroy();
     s = startSession({
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 } },
-        views: ["ClubDetailView", "HeroDetailAttrView"],
+        views: ["HeroDetailAttrView"],
         beforeLogin(hooks) {
             const me = hooks.game.playerOf("tester", 1);
             me.Level = 10;
             me.OpenServerTime = Math.floor(hooks.game.now() / 1000) - DAY;
+            registerConsortiaHandlers(hooks.game);
         },
     });
     s.advance(1);
@@ -139,7 +142,13 @@ describe("the ranking screens from the hall", () => {
         expect([s.text(`${MY}/lblRank`), s.text(`${MY}/info/lblName`)]).toEqual(["未上榜", "未加入公会"]);
         s.tap(`${TOP(2)}/clubQZ`);
         s.advance(1);
-        expect(s.views.dataOf("ClubDetailView")).toEqual([expect.objectContaining({ id: 12 })]);
+        expect(s.sent(CLUB.ReqGetOtherConsortiaInfo)).toEqual([{ ConsortiaId: 12 }]);
+        const D = "ClubDetailView/ctx";
+        expect([s.text(`${D}/lblName`), s.text(`${D}/flblPresident/lblPresident`), s.text(`${D}/lblExamine`)]).toEqual(["青锋阁", "阁主青锋", "是否需要审批：不需要审批"]);
+        // the detail's own emblem stands for no guild
+        s.tap(`${D}/clubQZ`);
+        s.advance(1);
+        expect(s.sent(CLUB.ReqGetOtherConsortiaInfo)).toHaveLength(1);
     });
 
     it("a reply of another kind leaves the power ranking as it is; an error reply toasts and keeps it", () => {

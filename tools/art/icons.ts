@@ -125,6 +125,8 @@ export function iconPlan(): IconPlan {
         if (filled(h.TalentIcon)) icon("S_skill/" + h.TalentIcon, { ring: job(h.HeroJob), fill: dark(tint(String(h.TalentIcon))), glyph: first(h.TalentName) ?? "技", round: true });
     }
     for (const hd of rows("HeadImg_Main")) icon("H_head/tx_yx_" + hd.ID, heroLook(heroById.get(Number(hd.UnlockHero)), hd.ID));
+    // the avatar of a player with none set (avatar id 0), as ranking and guild rows show them
+    icon("H_head/tx_yx_0", heroLook(undefined, 0));
     for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
     for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
