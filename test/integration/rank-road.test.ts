@@ -149,6 +149,12 @@ describe("the ranking screens from the hall", () => {
         s.tap(`${D}/clubQZ`);
         s.advance(1);
         expect(s.sent(CLUB.ReqGetOtherConsortiaInfo)).toHaveLength(1);
+        // a member row opens that member's profile
+        const ROW = `${D}/svList/view/content/ClubDetailItem`;
+        expect(s.text(`${ROW}/lblName`)).toBe("阁主青锋");
+        s.tap(ROW);
+        s.advance(1);
+        expect(s.sent(F.ReqGetPlayerInfo)).toEqual([{ Sid: 9011 }]);
     });
 
     it("a reply of another kind leaves the power ranking as it is; an error reply toasts and keeps it", () => {
