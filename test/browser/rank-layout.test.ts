@@ -1,12 +1,12 @@
 // The ranking screens in the page at the three screen shapes: the hall's rank button past stage 3
 // opens every ranking on the stage list, tab 0 shows the hero-class strip, an avatar the profile and
-// a hero head that hero's detail; each passes the layout check with no page error.
+// a hero head that hero's detail, a guild's detail as its emblem opens it; each passes the layout check with no page error.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES, viewRoot } from "../support/layout.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "ranker";
@@ -57,5 +57,13 @@ describe.each(SHAPES)("ranking screens at $name", (shape) => {
         expect(await checkLayout(gp, info, `layout-rank-profile-${shape.name}`)).toEqual([]);
         // the equipment ranking's function row (701) is not in the sample sheet: its owner adds it
         expect(gp.errors.filter((e) => (e.startsWith("pageerror") || /not find|load|Rank/i.test(e)) && !e.includes("Unlock_Condition 701"))).toEqual([]);
+    });
+
+    it("a guild's detail, as a guild row's emblem opens it", async () => {
+        const detail = await openViewByName(gp, "ClubDetailView", { id: 12 });
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${detail}/ctx/svList/view/content/ClubDetailItem`, "a member row");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, detail, `layout-club-detail-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /ClubDetail/i.test(e))).toEqual([]);
     });
 });

@@ -5,14 +5,13 @@ import { registerClass, type PropTable } from "../../../../engine/core/registry.
 import type { Node } from "../../../../engine/scene/node.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { FVSItemRender } from "../../../../Framework/Core/FVSItemRender.js";
-import { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { mcommonUIUtil } from "../../../Util/CommonUIUtil.js";
 import { langOr } from "../../../Util/LangText.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { avatarId, openPlayerInfo } from "../../Friend/Util/FriendUtil.js";
 import { mrenownUtil } from "../../Renown/Util/RenownUtil.js";
-import { chargeRowText, rankLabel, type RankRowData } from "../Util/RankViewModel.js";
-import { RANK_SIZE } from "./RankItem.js";
+import { chargeRowText, type RankRowData } from "../Util/RankViewModel.js";
+import { paintRank } from "./RankItem.js";
 
 const NODE = { type: "node" as const };
 
@@ -47,10 +46,7 @@ export class ChargeRankItem extends FVSItemRender {
     override dataChanged(): void {
         const row = this.row;
         if (!row) return;
-        const r = rankLabel(row.rank);
-        setText(this.lblRank, r.text);
-        const lbl = this.lblRank?.getComponent(FSDFLabel);
-        if (lbl) lbl.fontSize = r.small ? RANK_SIZE.text : RANK_SIZE.number;
+        paintRank(this.lblRank, row.rank);
         const t = chargeRowText(row);
         const e = row.entry;
         setText(this.lblScore, t.score);

@@ -23,6 +23,14 @@ const NODE = { type: "node" as const };
 /** Type sizes of the rank number and of "未上榜". */
 export const RANK_SIZE = { number: 40, text: 28 } as const;
 
+/** The rank number, or "未上榜" in the smaller type. */
+export function paintRank(node: Node | undefined, rank: number): void {
+    const r = rankLabel(rank);
+    setText(node, r.text);
+    const lbl = node?.getComponent(FSDFLabel);
+    if (lbl) lbl.fontSize = r.small ? RANK_SIZE.text : RANK_SIZE.number;
+}
+
 export class RankItem extends FVSItemRender {
     static override props: PropTable = {
         ...FVSItemRender.props,
@@ -70,10 +78,7 @@ export class RankItem extends FVSItemRender {
     override dataChanged(): void {
         const row = this.row;
         if (!row) return;
-        const r = rankLabel(row.rank);
-        setText(this.lblRank, r.text);
-        const lbl = this.lblRank?.getComponent(FSDFLabel);
-        if (lbl) lbl.fontSize = r.small ? RANK_SIZE.text : RANK_SIZE.number;
+        paintRank(this.lblRank, row.rank);
         const e = row.entry;
         const guild = row.kind === RANK_KINDS.GUILD;
         if (this.lblNobody) {
