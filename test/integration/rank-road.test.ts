@@ -115,6 +115,14 @@ describe("the ranking screens from the hall", () => {
         s.tap(`${V}/svTab/view/tabBar/0`);
         s.advance(1);
         expect([s.find(`${V}/classBar`)?.active, rankView(s).shownKind]).toEqual([false, 5]);
+
+        // asked for a class kind, the screen opens tab 0 on that class with the strip shown
+        FViewManager.instance.hideView("RankView");
+        s.advance(1);
+        s.openView("RankView", { type: 6 });
+        s.advance(1);
+        expect([rankView(s).shownKind, s.find(`${V}/classBar`)?.active, checked(s, "svTab/view/tabBar"), checked(s, "classBar")]).toEqual([6, true, ["0"], ["6"]]);
+        expect(s.sent(RANK).at(-1)).toEqual({ RankType: 6 });
     });
 
     it("avatar taps: another player's profile fills from 5311, a lineup head opens its hero; a made-up place and the own row toast", () => {

@@ -50,8 +50,8 @@ export class RankView extends RankPanelBase {
     }
 
     protected override applyChoice(c: TabChoice): void {
-        this.showClasses(c.classStrip);
         if (c.classStrip) this.lastClass = c.kind;
+        this.showClasses(c.classStrip);
         super.applyChoice(c);
     }
 
