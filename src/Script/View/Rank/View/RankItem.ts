@@ -114,7 +114,9 @@ export class RankItem extends FVSItemRender {
         const cfg = h.heroId ? HeroCfg.getHeroConfigByID(h.heroId) : null;
         if (this.heroHead) {
             this.heroHead.node.active = h.heroId !== 0;
-            if (h.heroId) this.heroHead.setData({ cfgId: h.heroId, cfg, level: h.level, star: h.star, jmId: h.quality }, { star: h.star !== 0 });
+            // star 0 hides the star row; the frame keeps the colour of the quality's first star
+            const star = h.star || (cfg ? Number(HeroCfg.getHeroQualityCfg(Number(cfg.QualityID))?.StarLevelInitial ?? 0) : 0);
+            if (h.heroId) this.heroHead.setData({ cfgId: h.heroId, cfg, level: h.level, star, jmId: h.quality }, { star: h.star !== 0 });
         }
         setText(this.lblName, cfg ? "【" + String(cfg.HeroName ?? "") + "】" : "");
         setText(this.lblPlayer, e.Name);
