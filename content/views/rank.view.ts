@@ -98,7 +98,7 @@ function rankItem(shape: Shape): PNode {
     const lblPlayer = text("lblPlayer", { top: 196, hc: 0 }, { left: 210, bottom: 14 }, 20, 30);
     const lblRenown = text("lblRenown", { top: 196, hc: 0 }, { left: 210, bottom: 14 }, 20, 30);
     const lblScore = card ? label("lblScore", "", { w: 190, h: 30, size: 20, place: { bottom: 10, hc: 0 } }) : label("lblScore", "", { w: 190, h: 36, size: 22, align: "right", place: { right: 16, vc: 0 } });
-    const info = node("info", { place: FILL }, [avatar, frame, lblName, lblPlayer, lblRenown, lblScore]);
+    const info = node("body", { place: FILL }, [avatar, frame, lblName, lblPlayer, lblRenown, lblScore]);
     const size = card ? { w: CARD_W, h: CARD_H } : { w: ROW_W, h: ROW_H };
     const root = card ? node("RankItem", { ...size, place: FILL }, [lblRank, lblNobody, clubQZ, info]) : node("RankItem", { ...size, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [lblRank, lblNobody, clubQZ, info]);
     root.components.push({

@@ -33,13 +33,13 @@ describe.each(SHAPES)("ranking screens at $name", (shape) => {
     it("tab 0 with the hero-class strip", async () => {
         const strip = `${root}/ctx/classBar`;
         await tap(gp, `${root}/ctx/svTab/view/tabBar/0`, async () => (await gp.page.evaluate((p) => (window as never as { __testHandle: { find(p: string): { activeInHierarchy: boolean } | undefined } }).__testHandle.find(p)?.activeInHierarchy === true, strip)));
-        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/podium/top1/item/info/heroFrame/heroHead`, "the top hero");
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/podium/top1/item/body/heroFrame/heroHead`, "the top hero");
         await settle(gp, 30);
         expect(await checkLayout(gp, root, `layout-rank-heroes-${shape.name}`)).toEqual([]);
     });
 
     it("a hero head opens that hero's detail", async () => {
-        await tap(gp, `${root}/ctx/podium/top1/item/info/heroFrame/heroHead`, viewOpen(gp, ":FriendHeroDetailView"));
+        await tap(gp, `${root}/ctx/podium/top1/item/body/heroFrame/heroHead`, viewOpen(gp, ":FriendHeroDetailView"));
         const hero = (await viewRoot(gp, "FriendHeroDetailView"))!;
         await settle(gp, 30);
         expect(await checkLayout(gp, hero, `layout-rank-hero-${shape.name}`)).toEqual([]);
@@ -48,9 +48,9 @@ describe.each(SHAPES)("ranking screens at $name", (shape) => {
 
     it("another player's avatar opens the profile", async () => {
         await tap(gp, `${root}/ctx/svTab/view/tabBar/1`, async () => !(await gp.page.evaluate((p) => (window as never as { __testHandle: { find(p: string): { activeInHierarchy: boolean } | undefined } }).__testHandle.find(p)?.activeInHierarchy === true, `${root}/ctx/classBar`)));
-        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/podium/top1/item/info/avatar`, "the top avatar");
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/ctx/podium/top1/item/body/avatar`, "the top avatar");
         await settle(gp, 20);
-        await tap(gp, `${root}/ctx/podium/top1/item/info/avatar`, viewOpen(gp, ":PlayerInfoView"));
+        await tap(gp, `${root}/ctx/podium/top1/item/body/avatar`, viewOpen(gp, ":PlayerInfoView"));
         const info = (await viewRoot(gp, "PlayerInfoView"))!;
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${info}/ctx/content/heroLayout/head5`, "the lineup");
         await settle(gp, 30);

@@ -279,6 +279,6 @@ describe("the tower's challenge button by attempts and floor kind", () => {
         w.s.tap(`${view}/safeArea/btnRank`);
         w.s.advance(1);
         expect([(w.s.view("RankView") as unknown as { shownKind: number } | undefined)?.shownKind, w.s.sent(mprotoConst.pb_cs_rank.PACKETID.ReqRankList).at(-1)]).toEqual([kind, { RankType: kind }]);
-        expect(w.s.text("RankView/ctx/podium/top1/item/info/lblScore")).toBe(floor);
+        expect(w.s.text("RankView/ctx/podium/top1/item/body/lblScore")).toBe(floor);
     });
 });

@@ -59,7 +59,7 @@ const rankView = (s: Session) => s.view("RankView") as RankView;
 /** Rank, name and score of each list row, in order. */
 const listRows = (s: Session) =>
     (rankView(s).svList?.node.getComponentsInChildren("RankItem") as RankItem[]).filter((r) => r.node.activeInHierarchy).map((r) => [textOf(r.lblRank), textOf(r.lblName), textOf(r.lblScore)]);
-const rowTexts = (s: Session, path: string) => [s.text(`${path}/lblRank`), s.text(`${path}/info/lblName`), s.text(`${path}/info/lblScore`)];
+const rowTexts = (s: Session, path: string) => [s.text(`${path}/lblRank`), s.text(`${path}/body/lblName`), s.text(`${path}/body/lblScore`)];
 const checked = (s: Session, bar: string) => (s.find(`${V}/${bar}`)?.children ?? []).filter((t) => (t.getComponent("Toggle") as { isChecked?: boolean } | null)?.isChecked).map((t) => t.name);
 
 function openFromHall(s: Session): void {
@@ -85,7 +85,7 @@ describe("the ranking screens from the hall", () => {
         ]);
         expect(listRows(s)).toEqual([["4", "铁卫客", "1-3    00:30"]]);
         expect(rowTexts(s, MY)).toEqual(["2", me(), "2-3    05:00"]);
-        expect(s.find(`${TOP(1)}/info/lblRenown`)?.active).toBe(true);
+        expect(s.find(`${TOP(1)}/body/lblRenown`)?.active).toBe(true);
     });
 
     it("tab 0 shows the class strip on the tank class, drawn with the exact hero decode; a head asks for that hero", () => {
@@ -97,11 +97,11 @@ describe("the ranking screens from the hall", () => {
         expect(checked(s, "classBar")).toEqual(["4"]);
         expect(s.sent(RANK)).toEqual([{ RankType: 1 }, { RankType: 4 }]);
         // 12345678011020150 is above 2^53: power 12345678, hero 1102, level 150
-        expect([s.text(`${TOP(1)}/lblRank`), s.text(`${TOP(1)}/info/lblPlayer`), s.text(`${TOP(1)}/info/lblScore`)]).toEqual(["1", "闯荡一", "12345678"]);
-        expect(s.text(`${TOP(1)}/info/lblName`)).toMatch(/^【.+】$/);
-        expect(s.text(`${TOP(1)}/info/heroFrame/heroHead/lblLv`)).toBe("150");
-        expect(s.find(`${TOP(1)}/info/avatar`)?.active).toBe(false);
-        s.tap(`${TOP(1)}/info/heroFrame/heroHead`);
+        expect([s.text(`${TOP(1)}/lblRank`), s.text(`${TOP(1)}/body/lblPlayer`), s.text(`${TOP(1)}/body/lblScore`)]).toEqual(["1", "闯荡一", "12345678"]);
+        expect(s.text(`${TOP(1)}/body/lblName`)).toMatch(/^【.+】$/);
+        expect(s.text(`${TOP(1)}/body/heroFrame/heroHead/lblLv`)).toBe("150");
+        expect(s.find(`${TOP(1)}/body/avatar`)?.active).toBe(false);
+        s.tap(`${TOP(1)}/body/heroFrame/heroHead`);
         s.advance(1);
         expect(s.sent(F.ReqGetPlayerHero)).toEqual([{ Sid: 900001, CfgId: 1102 }]);
         expect(FViewManager.instance.isViewOpened("FriendHeroDetailView")).toBe(true);
@@ -111,7 +111,7 @@ describe("the ranking screens from the hall", () => {
         s.advance(1);
         s.tap(`${V}/classBar/5`);
         s.advance(1);
-        expect([rankView(s).shownKind, s.text(`${TOP(1)}/info/lblScore`)]).toEqual([5, "7000000"]);
+        expect([rankView(s).shownKind, s.text(`${TOP(1)}/body/lblScore`)]).toEqual([5, "7000000"]);
         s.tap(`${V}/svTab/view/tabBar/0`);
         s.advance(1);
         expect([s.find(`${V}/classBar`)?.active, rankView(s).shownKind]).toEqual([false, 5]);
@@ -128,10 +128,10 @@ describe("the ranking screens from the hall", () => {
     it("avatar taps: another player's profile fills from 5311, a lineup head opens its hero; a made-up place and the own row toast", () => {
         const s = start();
         openFromHall(s);
-        s.tap(`${TOP(3)}/info/avatar`);
-        s.tap(`${TOP(2)}/info/avatar`);
+        s.tap(`${TOP(3)}/body/avatar`);
+        s.tap(`${TOP(2)}/body/avatar`);
         expect(s.toasts()).toEqual(expect.arrayContaining(["守擂者身份不明", "不能点自己"]));
-        s.tap(`${TOP(1)}/info/avatar`);
+        s.tap(`${TOP(1)}/body/avatar`);
         s.advance(1);
         expect(s.sent(F.ReqGetPlayerInfo)).toEqual([{ Sid: 900001 }]);
         expect(s.text("PlayerInfoView/ctx/content/lblName")).toBe("闯荡一");
@@ -145,9 +145,9 @@ describe("the ranking screens from the hall", () => {
         openFromHall(s);
         s.tap(`${V}/svTab/view/tabBar/14`);
         s.advance(1);
-        expect([s.find(`${V}/podium/top1/spBg`)?.active, s.text(`${TOP(1)}/info/lblName`), s.text(`${TOP(1)}/info/lblScore`)]).toEqual([false, "听雨楼", "880"]);
+        expect([s.find(`${V}/podium/top1/spBg`)?.active, s.text(`${TOP(1)}/body/lblName`), s.text(`${TOP(1)}/body/lblScore`)]).toEqual([false, "听雨楼", "880"]);
         expect(listRows(s)).toEqual([["4", "逍遥派", "100"]]);
-        expect([s.text(`${MY}/lblRank`), s.text(`${MY}/info/lblName`)]).toEqual(["未上榜", "未加入公会"]);
+        expect([s.text(`${MY}/lblRank`), s.text(`${MY}/body/lblName`)]).toEqual(["未上榜", "未加入公会"]);
         s.tap(`${TOP(2)}/clubQZ`);
         s.advance(1);
         expect(s.sent(CLUB.ReqGetOtherConsortiaInfo)).toEqual([{ ConsortiaId: 12 }]);
@@ -223,7 +223,7 @@ describe("the ranking screens from the hall", () => {
         expect(s.sent(RANK)).toEqual([{ RankType: 21 }]);
         s.tap(`${C}/9`);
         s.advance(1);
-        expect(s.text("CommonRankView/ctx/podium/top1/item/info/lblScore")).toBe("58");
+        expect(s.text("CommonRankView/ctx/podium/top1/item/body/lblScore")).toBe("58");
         FViewManager.instance.hideView("CommonRankView");
         s.advance(1);
         s.openView("CommonRankView", { types: [2] });
