@@ -3,7 +3,7 @@
 // scaled to fit the window.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { apBox, art } from "./task.view.js";
@@ -115,7 +115,66 @@ function clubSpellShopView(): PNode {
     });
 }
 
+/** The guild emblem: backdrop and picture under a button; the code never changes either. */
+export function clubQZNode(name = "CompClubQZ", size = 90, place?: Place): PNode {
+    const spBg = art("spBg", "panel_inner", { place: FILL });
+    const spIcon = art("spIcon", "emblem", { w: size - 20, h: size - 20, place: { hc: 0, vc: 0 } });
+    const root = node(name, { w: size, h: size, place, comps: [{ type: "Button", props: {} }] }, [spBg, spIcon]);
+    root.components.push({ type: "CompClubQZ", props: { spBg: compRef(spBg, "Sprite"), spIcon: compRef(spIcon, "Sprite") } });
+    return root;
+}
+
+const DETAIL_W = 640;
+/** Member columns: caption and its x from the row's left edge. */
+const DETAIL_COLS: [string, string, number, number][] = [
+    ["lblName", "玩家名", 90, 130],
+    ["lblActive", "周活跃", 230, 80],
+    ["lblPower", "战力", 320, 100],
+    ["lblGate", "关卡进度", 430, 100],
+    ["lblPost", "职务", 540, 90],
+];
+
+function clubDetailItem(): PNode {
+    const spHead = node("spHead", { w: 64, h: 64, place: { left: 12, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const cols = DETAIL_COLS.map(([n, , x, w]) => label(n, "", { w, h: 30, size: 20, place: { left: x, top: 10 } }));
+    const lblLevel = label("lblLevel", "", { w: 60, h: 24, size: 18, place: { left: 14, bottom: 4 }, outline: true });
+    const root = node("ClubDetailItem", { w: DETAIL_W, h: 90, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [spHead, ...cols, lblLevel]);
+    root.components.push({ type: "ClubDetailItem", props: { spHead: compRef(spHead, "Sprite"), lblLevel: ref(lblLevel), ...Object.fromEntries(cols.map((c) => [c.name, ref(c)])) } });
+    return root;
+}
+
+function clubDetailView(): PNode {
+    const line = (caption: string, name: string, top: number, left: number, w = 200) => {
+        const value = label(name, "", { w, h: 34, size: 24, align: "left", place: { left: 80, vc: 0 } });
+        return { value, row: node("f" + name, { w: w + 80, h: 34, place: { top, left } }, [label("lblCap", caption, { w: 76, h: 34, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), value]) };
+    };
+    const qz = clubQZNode("clubQZ", 110, { top: 100, left: 30 });
+    const lblName = label("lblName", "", { w: 300, h: 40, size: 30, align: "left", place: { top: 100, left: 160 }, outline: true });
+    const president = line("帮主：", "lblPresident", 146, 160);
+    const level = line("等级：", "lblLevel", 186, 160, 80);
+    const number = line("成员：", "lblNumber", 186, 340, 120);
+    const lblExamine = label("lblExamine", "", { w: 440, h: 30, size: 22, align: "left", place: { top: 226, left: 160 } });
+    const lblNotice = label("lblNotice", "", { w: 580, h: 80, size: 22, align: "left", wrap: true, place: { top: 266, hc: 0 } });
+    const heads = node("heads", { w: DETAIL_W, h: 34, place: { top: 356, hc: 0 } }, DETAIL_COLS.map(([n, t, x, w]) => label("cap" + n, t, { w, h: 30, size: 20, color: "#c8ccd6", place: { left: x, vc: 0 } })));
+    const svList = virtualList("svList", { w: DETAIL_W + 10, h: 440, place: { top: 396, bottom: 24, hc: 0 }, item: "ClubDetail/ClubDetailItem.prefab" }).root;
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 900, place: { hc: 0, vc: 0 } }, [titleBar("公会信息"), qz, lblName, president.row, level.row, number.row, lblExamine, lblNotice, heads, svList, btnClose]);
+    return view("ClubDetailView", ctx, {
+        lblName: ref(lblName),
+        lblNotice: ref(lblNotice),
+        lblLevel: ref(level.value),
+        lblNumber: ref(number.value),
+        lblPresident: ref(president.value),
+        lblExamine: ref(lblExamine),
+        svList: compRef(svList, "FVScrollView"),
+        btnClose: ref(btnClose),
+    });
+}
+
 export const clubViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
+    { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
+    { bundle: BUNDLE, path: "Prefab/CompClubQZ.prefab", build: () => clubQZNode() },
     { bundle: BUNDLE, path: "Prefab/Spell/BtnPdd.prefab", build: btnPdd },
     { bundle: BUNDLE, path: "Prefab/Spell/ClubSpellShopItem.prefab", build: clubSpellShopItem },
     { bundle: BUNDLE, path: "Prefab/Spell/ClubSpellShopView.prefab", build: clubSpellShopView },

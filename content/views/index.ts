@@ -39,6 +39,7 @@ import { monthCardViews } from "./monthcard.view.js";
 import { flyBoxViews } from "./flybox.view.js";
 import { scbookViews } from "./scbook.view.js";
 import { friendViews } from "./friend.view.js";
+import { rankViews } from "./rank.view.js";
 import { towerViews } from "./tower.view.js";
 import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
@@ -50,4 +51,4 @@ import type { ViewPrefab } from "./shared.js";
 import { pvpSingleViews } from "./pvpsingle.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews];

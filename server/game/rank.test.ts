@@ -11,14 +11,14 @@ const w = usePackageStandIn();
 describe("stand-in rank and profile packages", () => {
     it("answers the asked kind with exact values and the own entry as the player's; a kind without a list answers an empty one", () => {
         const c = w.connect({ login: LOGIN });
-        for (const RankType of [4, 9]) c.send(ID.ReqRankList, { RankType });
+        for (const RankType of [4, 16]) c.send(ID.ReqRankList, { RankType });
         w.host.run(1);
         const replies = c.got.filter((m) => m.nPacketId === ID.ReqRankList);
         expect(replies.map((m) => m.isFail)).toEqual([false, false]);
         const four = replies[0]!.content as { List: { Sid: number; Value: bigint }[]; MyIndex: number; MyValue: bigint };
         expect(four.List.map((e) => e.Value)).toEqual([12_345_678_011_020_150n, 9_500_000_010_010_099n, 800_000_010_010_050n]);
         expect([four.MyIndex, four.MyValue, four.List[1]!.Sid]).toEqual([2, 9_500_000_010_010_099n, w.standIn.hooks.game.players.get("rank-tester")!.Sid]);
-        expect(replies[1]!.content).toMatchObject({ RankType: 9, MyIndex: 0, List: [] });
+        expect(replies[1]!.content).toMatchObject({ RankType: 16, MyIndex: 0, List: [] });
     });
 
     it("answers a fixture player's profile and one hero of it; an unknown Sid or hero is an error", () => {

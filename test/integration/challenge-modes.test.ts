@@ -290,6 +290,18 @@ describe("the tower's challenge button by attempts and floor kind", () => {
         expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(8,5)"]);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
+
+    it.each([
+        ["btnTower", "TowerView", 10, "青云关第三层"],
+        ["btnTrials", "TrialsView", 22, "试炼关第二层"],
+    ] as const)("%s's rank button opens the rankings on its own kind", (btn, view, kind, floor) => {
+        w = startFloorModes(1000, 0, 0);
+        openFloorMode(btn, view);
+        w.s.tap(`${view}/safeArea/btnRank`);
+        w.s.advance(1);
+        expect([(w.s.view("RankView") as unknown as { shownKind: number } | undefined)?.shownKind, w.s.sent(mprotoConst.pb_cs_rank.PACKETID.ReqRankList).at(-1)]).toEqual([kind, { RankType: kind }]);
+        expect(w.s.text("RankView/ctx/podium/top1/item/body/lblScore")).toBe(floor);
+    });
 });
 
 const activeOf = (n: Node | undefined) => !!n?.active;

@@ -131,6 +131,8 @@ export function iconPlan(): IconPlan {
     for (let st = 1; st <= 5; st++) icon("C_common/ty_icon_sj" + st, { ring: quality(st + 2), fill: dark(quality(st + 2), 0.5), caption: String(st), round: true, size: 32 });
     for (const [q, k] of [[3, "b"], [4, "p"], [5, "y"], [6, "r"], [7, "c"]] as const) icon("C_common/ty_icon_kp_" + k, { ring: quality(q), fill: quality(q), hollow: true });
     for (const hd of rows("HeadImg_Main")) icon("H_head/tx_yx_" + hd.ID, heroLook(heroById.get(Number(hd.UnlockHero)), hd.ID));
+    // the avatar of a player with none set (avatar id 0), as ranking and guild rows show them
+    icon("H_head/tx_yx_0", heroLook(undefined, 0));
     for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
     for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });

@@ -45,6 +45,11 @@ export class TowerCfg extends FCfgBase {
         return this.getCfgByNameAndKey(MAIN, M.Id, floor) as TowerMainRow | null;
     }
 
+    /** The floor's row, quietly undefined without one (a ranking may name any floor). */
+    static peekTowerMainCfg(floor: number): TowerMainRow | undefined {
+        return this.peekCfgByNameAndKey(MAIN, M.Id, floor) as TowerMainRow | undefined;
+    }
+
     static getTowerRewardAllCfg(): readonly TowerBonusRow[] {
         return (this.getCfgSrc(BONUS) as readonly CfgRow[] | undefined as readonly TowerBonusRow[] | undefined) ?? [];
     }

@@ -49,6 +49,11 @@ export class TrialsCfg extends FCfgBase {
         return this.getCfgByNameAndKey(MAIN, M.Id, floor) as TrialsMainRow | null;
     }
 
+    /** The floor's row, quietly undefined without one (a ranking may name any floor). */
+    static peekTowerMainCfg(floor: number): TrialsMainRow | undefined {
+        return this.peekCfgByNameAndKey(MAIN, M.Id, floor) as TrialsMainRow | undefined;
+    }
+
     static getTowerRewardAllCfg(): readonly TrialsBonusRow[] {
         return (this.getCfgSrc(BONUS) as readonly CfgRow[] | undefined as readonly TrialsBonusRow[] | undefined) ?? [];
     }

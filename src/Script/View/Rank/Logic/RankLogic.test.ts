@@ -69,11 +69,11 @@ describe("rank store", () => {
         expect(errorsWith(rec, line)).toHaveLength(1);
     });
 
-    it("an error reply keeps the stored list and fires nothing; an entry that is no record is skipped, logged", () => {
-        playMessages([LIST, { RankType: 3, List: [entry(1, 7n), "x"], MyIndex: 1, MyValue: 7n }]);
-        expect(errorsWith(rec, "rank entry that is not a record")).toHaveLength(1);
+    it("an error reply keeps the stored list and fires nothing; entries that are no record stay empty places, logged once", () => {
+        playMessages([LIST, { RankType: 3, List: [entry(1, 7n), "x", 5, entry(2, 6n)], MyIndex: 1, MyValue: 7n }]);
+        expect(errorsWith(rec, "rank entries that are not records")).toHaveLength(1);
         playMessages([LIST, null]);
-        expect(RankLogic.instance.getRankList(3)!.List).toEqual([entry(1, 7n)]);
+        expect(RankLogic.instance.getRankList(3)!.List).toEqual([entry(1, 7n), null, null, entry(2, 6n)]);
         expect(heard).toHaveLength(1);
     });
 

@@ -34,7 +34,7 @@ export interface RankEntry {
 /** The last list of one rank kind. */
 export interface RankList {
     readonly RankType: number;
-    /** Rank order, first = rank 1; the recharge kind may hold `null` for a place nobody holds. */
+    /** Rank order, first = rank 1; `null` is a place nobody holds (the recharge bands, or a malformed entry). */
     List: (RankEntry | null)[];
     /** The player's place, from 1; 0 when not in the list. */
     MyIndex: number;
@@ -77,11 +77,14 @@ export class RankLogic extends FSingleBase {
         }
         const raw = Array.isArray(reply.List) ? reply.List : [];
         let list: RankList = { RankType: kind, List: [], MyIndex: Math.max(0, Math.trunc(num(reply.MyIndex))), MyValue: big(reply.MyValue) };
+        let bad = 0;
         for (const e of raw) {
-            const entry = entryOf(e);
-            if (entry) list.List.push(entry);
-            else mtrace.error("RankLogic: rank entry that is not a record, skipped", kind, e);
+            // a place that is no record stays a place, so the ranks below it keep their numbers
+            const entry = e === null ? null : entryOf(e);
+            if (entry === undefined) bad++;
+            list.List.push(entry ?? null);
         }
+        if (bad > 0) mtrace.error("RankLogic: rank entries that are not records, shown as empty places", kind, bad);
         if (kind === mprotoConst.pb_cs_rank.RankType.ActCharge) list = mrankUtil.handleChargeRank(list);
         this._lists.set(kind, list);
         this.dispatchEventWith(mrankEvent.UPDATE_RANK_LIST, list);
