@@ -20,7 +20,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the bargain gift's buy button, bought and not
     T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2"],
     // the hero result cards by star level; the preview's current and other page tab
-    Z_zhaomu: ["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`),
+    // the recruit tab buttons, the limited one from the sample theme
+    Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1"].map((k) => `zm_jiemian/${k}`)],
 };
 
 let game: Game;
