@@ -120,6 +120,8 @@ function previewView(): PNode {
 
 // ---- recruitment screen ----
 
+const GUIDE_TEN_DRAW = 14002;
+
 const dotMark = (name: string, place: Place): PNode => node(name, { w: 28, h: 28, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
 
 /** A draw button: its word in two labels, the cost icon and "x" count below them, the ten-draw dot. */
@@ -188,6 +190,8 @@ function gallantTab(): PNode {
     const help = helpButton({ top: 100, left: 30 });
     const ad = adButton({ bottom: 170, hc: 0 });
     const pair = drawPair(["十", "次"], "x10");
+    // the tutorial's recruit step points at the ten-draw
+    pair.ten.btn.components.push({ type: "GuideRegister", props: { guideIds: [GUIDE_TEN_DRAW] } });
     return tabRoot("GashaponGallantView", [pity, btnBestDraw, help, ad.btn, pair.one.btn, pair.ten.btn], {
         lblTimes: compRef(lblTimes, "FSDFLabel"),
         lblProgress: compRef(lblProgress, "FSDFLabel"),
