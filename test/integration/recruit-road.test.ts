@@ -172,6 +172,14 @@ describe("recruitment screen road", () => {
         expect([FViewManager.instance.isViewOpened("GashaponTipView"), BagLogic.instance.getItemNum(TICKET), BagLogic.instance.getItemNum(10001)]).toEqual([true, 9, 1000]);
     });
 
+    it("the hall as a lost battle's recruit shortcut reopens it shows the recruitment screen on the gallant tab", () => {
+        const { s } = start([{ CfgId: TICKET, StackNum: 10 }]);
+        FViewManager.instance.showView("HallUIView", { openHallLevelUI: "GashaponView" } as never);
+        s.advance(0.5);
+        expect([FViewManager.instance.isViewOpened("GashaponView"), screen(s)?.openType]).toEqual([true, 1]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
     it("the tutorial at its recruit step moves on to the next one when the screen opens", () => {
         const parts = guideFixture("veteran").parts.filter((p) => p !== mguideEnum.ELeadPartId.GASHAPON);
         // the tutorial's recruit part waits for a premium score item
