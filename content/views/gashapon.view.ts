@@ -259,13 +259,13 @@ function chanceTab(): PNode {
 
 /** A tab button: the picture, its cover for the closed tabs (with its own picture) and two words. */
 function tabButton(name: string, words: [string, string]): PNode {
-    const pic = () => icon("spRole", 130, 96, { top: 6, hc: 0 });
+    const pic = () => icon("spRole", 124, 96, { top: 6, hc: 0 });
     const mask = node("spMask", { place: FILL, active: false, color: "#4a4a4a", comps: [sprite("panel_inner")] }, [pic()]);
-    return node(name, { w: 160, h: 170, comps: [sprite("panel_inner"), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [
+    return node(name, { w: 148, h: 170, comps: [sprite("panel_inner"), { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [
         pic(),
         mask,
-        label("lblName1", words[0], { w: 70, size: 28, place: { bottom: 14, left: 10 }, outline: true }),
-        label("lblName2", words[1], { w: 70, size: 28, place: { bottom: 14, right: 10 }, outline: true }),
+        label("lblName1", words[0], { w: 64, size: 28, place: { bottom: 14, left: 8 }, outline: true }),
+        label("lblName2", words[1], { w: 64, size: 28, place: { bottom: 14, right: 8 }, outline: true }),
     ]);
 }
 
@@ -290,7 +290,7 @@ function gashaponView(): PNode {
     const btnFriend = tabButton("btnFriend", ["友情", "招募"]);
     const btnChance = tabButton("btnChance", ["限时", "招募"]);
     btnChance.components.push(tabGate(1500));
-    const tabsRow = row("tabs", { h: 170, spacing: 14, place: { bottom: 20, hc: 0 } }, [btnHaoXia, btnHero, btnFriend, btnChance]);
+    const tabsRow = row("tabs", { h: 170, spacing: 10, place: { bottom: 20, hc: 0 } }, [btnHaoXia, btnHero, btnFriend, btnChance]);
     const root = node("GashaponView", { w: 720, h: 1280, place: FILL }, [backdrop("#1b2230"), safeArea([bar, GashaponParent, boxes, tabsRow])]);
     root.components.push({
         type: "GashaponView",
@@ -328,7 +328,7 @@ function bestView(): PNode {
     const btnDraw = node("btnDraw", { w: 240, h: 84, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frameOf("btn_yellow") } }, { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lblBtnDrawName, spRed]);
     // set by the view at -278 or -264 under the window's centre, so no widget
     const labelGroup = node("labelGroup", { w: 240, h: 84, y: -278 }, [btnDraw]);
-    const btnHelp = helpButton({ top: 90, left: 24 });
+    const btnHelp = helpButton({ bottom: 30, left: 24 });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const ctx = panel("ctx", "window", { w: 660, h: 760, place: { hc: 0, vc: 0 } }, [titleBar("积分招募"), spLight, desc, heroes, held, lblUnlockTip, labelGroup, btnHelp, btnClose]);
     return view("GashaponBestView", ctx, {
