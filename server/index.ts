@@ -37,6 +37,7 @@ import { registerTowerHandlers } from "./game/tower.js";
 import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
+import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
@@ -149,6 +150,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActMonthCardHandlers(game);
     registerRankHandlers(game);
     registerFriendHandlers(game);
+    registerActRecruitHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -2,12 +2,14 @@
 // player and pushed in the login snapshot (1100). A draw (1111) of a draw id with a sample
 // `LuckyDraw_Main` row takes its tickets from the bag's counts (pushing them as 501), adds `Num` to
 // the day count and to the pity count (which starts over past the pity row's `ForcedDraw`), and
-// answers the seed's scripted rewards of that draw id, one entry per draw in turn. Too few tickets
+// answers the seed's scripted rewards of that draw id, one entry per draw in turn; a chance-pool
+// draw is counted by the limited-recruit package, which pushes the new count. Too few tickets
 // without `IsRecharge` is refused with the seed's `shortCode`; with it, the missing gallant tickets
 // are bought at the sample quick-buy price (too little of the price item: `ItemNotEnough`). The
 // dismiss switch (1112) is echoed.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
+import { registerActRecruitHandlers } from "./actRecruit.js";
 import { registerBagHandlers } from "./bag.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -118,6 +120,8 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
             if (period > 0) pity.DropCount %= period;
             recruits.push({ ...pity });
         }
+        // looked up per draw, so the limited-recruit package keeps its own place in the login snapshot
+        registerActRecruitHandlers(game).countDraws(session, drawId, num);
         const script = s.rewards[String(drawId)] ?? [];
         const rewards = script.length === 0 ? [] : Array.from({ length: num }, (_, i) => ({ ...script[i % script.length] }));
         return { RecruitType: { ...today }, Recruit: recruits, Rewards: rewards };

@@ -63,7 +63,8 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
         await tap(gp, `${PARENT}/GashaponGallantView/btnTen`, viewOpen(gp, ":GashaponRewadView"));
         const cards = await until(gp, (h) => h.findAll("GashaponRewardItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 10, "", "ten cards");
         expect(cards).toBe(10);
-        await settle(gp, 60);
+        // the last card's fade takes half a second
+        await settle(gp, 30);
         const reveal = await popupRoot(gp, "GashaponRewadView");
         await tap(gp, `${reveal}/ctx/btnClose`, viewOpen(gp, ":GashaponRewadView", false));
         await tap(gp, `${PARENT}/GashaponGallantView/btnOne`, viewOpen(gp, ":GashaponTipView"));

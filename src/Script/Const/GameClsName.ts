@@ -105,5 +105,7 @@ export const mgameClsNameConst = {
         mheroBattleAttrAddUtil: "mheroBattleAttrAddUtil",
         FlyBoxLogic: "FlyBoxLogic",
         FriendLogic: "FriendLogic",
+        ActRecruitLogic: "ActRecruitLogic",
+        ActRecruitProto: "ActRecruitProto",
     },
 } as const;

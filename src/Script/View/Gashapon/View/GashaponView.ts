@@ -29,6 +29,8 @@ import { GuideLogic } from "../../Guide/GuideLogic.js";
 import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mgashaponEnum, type GashaponTab } from "../Enum/GashaponEnum.js";
 import { mgashaponEvent } from "../Event/GashaponEvent.js";
+import { mactRecuritEvent } from "../Event/ActRecruitEvent.js";
+import { ActRecruitLogic } from "../Logic/ActRecruitLogic.js";
 import { GashaponLogic } from "../Logic/GashaponLogic.js";
 import { mgashaponScreen } from "../Util/GashaponScreenRules.js";
 import { mgashaponUtil } from "../Util/GashaponUtil.js";
@@ -141,6 +143,8 @@ export class GashaponView extends FFullUIBase {
     override addLogicEvents(): void {
         super.addLogicEvents();
         this.addLogicEvt(GashaponLogic, this, mgashaponEvent.GASHAPON_REWARD_RESP, this.freshUI);
+        this.addLogicEvt(ActRecruitLogic, this, mactRecuritEvent.ACT_RECURIT_INFO_CHANGE, this.freshChance);
+        this.addLogicEvt(ActRecruitLogic, this, mactRecuritEvent.ATC_RECURIT_REWARD_RESP, this.freshChance);
     }
 
     override beforeShow(): void {
@@ -214,6 +218,11 @@ export class GashaponView extends FFullUIBase {
     freshUI(): void {
         this.freshADStatus();
         this.openTab?.freshView();
+    }
+
+    /** The limited-recruit events refresh the limited tab while it is open. */
+    freshChance(): void {
+        if (this.openType === TAB.CHANCE) this.openTab?.freshView();
     }
 
     freshADStatus(): void {
