@@ -1,6 +1,6 @@
 // The recruitment screen with its four tabs, the premium draw and the quick-buy confirmation; the
 // hero draw result with its result card; the rules and chances preview with its chance row.
-import { SizeMode } from "../../src/engine/components/sprite-types.js";
+import { FillType, SizeMode, SpriteType } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
 import { Transition } from "../../src/engine/ui/button.js";
 import { button, checkBox, frame as frameOf, closeButton, compRef, FILL, label, node, panel, ref, richText, row, safeArea, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
@@ -253,8 +253,51 @@ function heroTab(): PNode {
     return root;
 }
 
+function chanceItem(): PNode {
+    const nodeReward = node("nodeReward", { w: 80, h: 80, place: { vc: 0, left: 10 } });
+    const lblTimes = label("lblTimes", "0", { w: 70, size: 26, place: { vc: 0, left: 100 }, outline: true });
+    const spLight = node("spLight", { w: 90, h: 90, place: { vc: 0, left: 5 }, active: false, color: "#ffe08a", comps: [sprite("ripple", false)] });
+    const spGet = label("spGet", "已领取", { w: 90, size: 24, place: { vc: 0, right: 10 }, active: false, color: "#9be07a", outline: true });
+    const btnGet = button("btnGet", "领取", { w: 100, h: 56, colour: "green", size: 24, place: { vc: 0, right: 8 }, active: false });
+    const root = panel("ChanceGashapinItem", "inner", { w: 300, h: 100, anchorX: 0.5, anchorY: 0.5 }, [spLight, nodeReward, lblTimes, spGet, btnGet]);
+    root.components.push({
+        type: "ChanceGashapinItem",
+        props: { rewardPrefab: { $asset: "BdCommon:Reward/CommonRewardItem.prefab" }, nodeReward: ref(nodeReward), lblTimes: compRef(lblTimes, "FSDFLabel"), spLight: ref(spLight), spGet: ref(spGet), btnGet: ref(btnGet) },
+    });
+    return root;
+}
+
 function chanceTab(): PNode {
-    return tabRoot("GashaponChanceView", [], {});
+    const spBg = node("spBg", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spHero = icon("spHero", 340, 440, { vc: 40, left: 20 });
+    const spBanner = icon("spBanner", 400, 80, { top: 10, left: 20 });
+    const lblTimes = label("lblTimes", "0", { w: 60, size: 28, outline: true });
+    const lblName = label("lblName", "", { w: 130, size: 28, color: "#ffcf40", outline: true });
+    const spQuality = node("spQuality", { w: 40, h: 40, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const pity = row("pity", { h: 44, spacing: 4, place: { top: 100, left: 20 } }, [label("lblPity1", "再招", { w: 60, size: 28, outline: true }), lblTimes, label("lblPity2", "次，必得", { w: 110, size: 28, outline: true }), spQuality, lblName]);
+    const lblLeftTime = label("lblLeftTime", "活动剩余时间：0天00时00分", { w: 420, size: 24, align: "left", place: { top: 156, left: 20 }, outline: true });
+    const nodeDesc = node("nodeDesc", { w: 300, h: 160, place: { bottom: 300, left: 30 } }, [0, 1, 2, 3].map((i) => label(`lblDesc${i + 1}`, "", { w: 300, h: 36, size: 24, align: "left", place: { top: i * 40, left: 0 }, outline: true })));
+    const nodeList = node("nodeList", { w: 300, h: 420, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 6 } }] });
+    const svList = scrollView("svList", { w: 300, h: 440, place: { top: 100, right: 20 } }, nodeList);
+    const spProgress = node("spProgress", { w: 14, h: 440, place: { top: 100, right: 330 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0, spriteFrame: frameOf("progress_bar") } }] });
+    const help = helpButton({ bottom: 170, right: 30 });
+    const pair = drawPair(["十", "次"], "x10");
+    return tabRoot("GashaponChanceView", [spBg, spHero, spBanner, pity, lblLeftTime, nodeDesc, spProgress, svList, help, pair.one.btn, pair.ten.btn], {
+        ...drawProps(pair),
+        btnHelp: ref(help),
+        lblTimes: compRef(lblTimes, "FSDFLabel"),
+        lblName: compRef(lblName, "FSDFLabel"),
+        spQuality: compRef(spQuality, "Sprite"),
+        lblLeftTime: compRef(lblLeftTime, "FSDFLabel"),
+        spBg: compRef(spBg, "Sprite"),
+        spHero: compRef(spHero, "Sprite"),
+        spBanner: compRef(spBanner, "Sprite"),
+        nodeDesc: ref(nodeDesc),
+        svList: compRef(svList, "ScrollView"),
+        nodeList: ref(nodeList),
+        spProgress: compRef(spProgress, "Sprite"),
+        itemPrefab: { $asset: "Gashapon/ChanceGashapinItem.prefab" },
+    });
 }
 
 /** A tab button: the picture, its cover for the closed tabs (with its own picture) and two words. */
@@ -383,6 +426,7 @@ export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/GashaponHeroView.prefab", build: heroTab },
     { bundle: BUNDLE, path: "Gashapon/GashaponFriendView.prefab", build: friendTab },
     { bundle: BUNDLE, path: "Gashapon/GashaponChanceView.prefab", build: chanceTab },
+    { bundle: BUNDLE, path: "Gashapon/ChanceGashapinItem.prefab", build: chanceItem },
     { bundle: BUNDLE, path: "Gashapon/GashaponBestView.prefab", build: bestView },
     { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: tipView },
 ];

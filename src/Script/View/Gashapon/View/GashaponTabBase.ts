@@ -50,7 +50,8 @@ export abstract class GashaponTabBase extends Component {
     /** The draw the costs and the dot read now. */
     protected abstract get drawId(): GashaponDrawId;
 
-    abstract freshView(drawId?: GashaponDrawId): void;
+    /** The job tab takes a pool, the limited tab whether it was just opened. */
+    abstract freshView(arg?: unknown): void;
     abstract onBtnOne(): void;
     abstract onBtnTen(): void;
 
