@@ -129,7 +129,9 @@ export class GashaponChanceView extends GashaponTabBase {
         setText(this.lblTimes, String(mgashaponUtil.getNextForeceDrawTimes(this._drawId)));
         const hero = theme ? HeroCfg.getHeroConfigByID(Number(theme.HeroID)) : null;
         setText(this.lblName, String(hero?.HeroName ?? ""));
-        if (hero) mcommonUIUtil.setCommonQIcon(Number(hero.QualityID), this.spQuality);
+        // a quality without its icon keeps the picture rather than loading the folder
+        const q = hero ? Number(hero.QualityID) : 0;
+        if (hero && !mcommonUIUtil.getCommonQIcon(q).path.endsWith("/")) mcommonUIUtil.setCommonQIcon(q, this.spQuality);
         const pic = (bundle: string, path: string, name: unknown, sp: Sprite | undefined) => {
             if (sp && typeof name === "string" && name !== "") msprite.setSpriteFrameFromBundle(bundle, path + name, sp);
         };
