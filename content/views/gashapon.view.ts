@@ -281,10 +281,12 @@ function chanceTab(): PNode {
     const svList = scrollView("svList", { w: 300, h: 440, place: { top: 100, right: 20 } }, nodeList);
     const spProgress = node("spProgress", { w: 14, h: 440, place: { top: 100, right: 330 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0, spriteFrame: frameOf("progress_bar") } }] });
     const help = helpButton({ bottom: 170, right: 30 });
+    const btnShowSkill = button("btnShowSkill", "技能预览", { w: 180, h: 64, colour: "blue", size: 26, place: { bottom: 170, left: 30 } });
     const pair = drawPair(["十", "次"], "x10");
-    return tabRoot("GashaponChanceView", [spBg, spHero, spBanner, pity, lblLeftTime, nodeDesc, spProgress, svList, help, pair.one.btn, pair.ten.btn], {
+    return tabRoot("GashaponChanceView", [spBg, spHero, spBanner, pity, lblLeftTime, nodeDesc, spProgress, svList, help, btnShowSkill, pair.one.btn, pair.ten.btn], {
         ...drawProps(pair),
         btnHelp: ref(help),
+        btnShowSkill: ref(btnShowSkill),
         lblTimes: compRef(lblTimes, "FSDFLabel"),
         lblName: compRef(lblName, "FSDFLabel"),
         spQuality: compRef(spQuality, "Sprite"),
@@ -416,6 +418,14 @@ function tipView(): PNode {
     });
 }
 
+function chanceVideoView(): PNode {
+    const video = node("video", { w: 580, h: 330, place: { top: 100, hc: 0 }, color: "#000000", comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }, { type: "VideoPlayer" }] });
+    const hint = label("lblHint", "点击空白关闭", { w: 300, size: 24, place: { bottom: 24, hc: 0 }, outline: true });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 520, place: { hc: 0, vc: 0 } }, [titleBar("英雄预览"), video, hint, btnClose]);
+    return view("GashaponChanceVideoView", ctx, { videoPlayer: compRef(video, "VideoPlayer"), btnClose: ref(btnClose) });
+}
+
 export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/GashaponRewardPreview.prefab", build: previewView },
     { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: probabilityItem },
@@ -427,6 +437,7 @@ export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/GashaponFriendView.prefab", build: friendTab },
     { bundle: BUNDLE, path: "Gashapon/GashaponChanceView.prefab", build: chanceTab },
     { bundle: BUNDLE, path: "Gashapon/ChanceGashapinItem.prefab", build: chanceItem },
+    { bundle: BUNDLE, path: "Gashapon/GashaponChanceVideoView.prefab", build: chanceVideoView },
     { bundle: BUNDLE, path: "Gashapon/GashaponBestView.prefab", build: bestView },
     { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: tipView },
 ];

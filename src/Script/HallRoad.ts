@@ -108,6 +108,8 @@ import "./View/Gashapon/Net/GashaponProto.js";
 import "./View/Gashapon/Util/GashaponUtil.js";
 import "./View/Grow/Logic/GeneLogic.js";
 import "./View/Gashapon/View/GashaponBestView.js";
+import "./View/Gashapon/View/ChanceGashapinItem.js";
+import "./View/Gashapon/View/GashaponChanceVideoView.js";
 import "./View/Gashapon/View/GashaponChanceView.js";
 import "./View/Gashapon/View/GashaponFriendView.js";
 import "./View/Gashapon/View/GashaponGallantView.js";

@@ -1,8 +1,9 @@
 // The recruitment screen in the page at the three screen shapes, opened by a tap on the hall's
-// recruit button: the gallant tab with its costs, the job and friendship tabs by their buttons, the
+// recruit button: the gallant tab with its costs, the job, friendship and limited tabs by their buttons, the
 // premium draw by its button, a ten-draw revealed to ten cards, and the quick-buy confirmation of
 // the next draw once the tickets are spent. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
 import type { RecruitFixture } from "../../server/game/recruit.js";
 import type { ServedStandIn } from "../../server/index.js";
@@ -29,7 +30,8 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         const seed = loadPackageFixture<RecruitFixture>("recruit");
-        givePackageFixtures(standIn.hooks.game, { recruit: { ...seed, rewards: { ...seed.rewards, 1: HEROES } } });
+        // past stage 6, every tab is open
+        givePackageFixtures(standIn.hooks.game, { recruit: { ...seed, rewards: { ...seed.rewards, 1: HEROES } }, main_gate: { ...defaultMainGateFixture(), maxGateId: 7 } });
         await loginToHall(gp, `recruit${shape.width}`, "S1");
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
@@ -47,6 +49,9 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
         await tap(gp, `${TABS}/btnFriend`, () => activeAt(gp, `${PARENT}/GashaponFriendView`));
         await settle(gp, 30);
         expect(await checkLayout(gp, ROOT, `layout-recruit-friend-${shape.name}`)).toEqual([]);
+        await tap(gp, `${TABS}/btnChance`, () => activeAt(gp, `${PARENT}/GashaponChanceView`));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, ROOT, `layout-recruit-limited-${shape.name}`)).toEqual([]);
         await tap(gp, `${TABS}/btnHaoXia`, () => activeAt(gp, `${PARENT}/GashaponGallantView`));
     });
 

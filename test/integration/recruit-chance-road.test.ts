@@ -82,6 +82,10 @@ describe("limited recruit road", () => {
         expect(s.sent(CLAIM)).toEqual([{ ActId: 5, Times: 10 }]);
         expect(chance.of(player(s)).infos[0]!.DrawTimes).toEqual([10]);
         expect([cells(s)[0]!.btnGet!.active, cells(s)[0]!.spGet!.active]).toEqual([false, true]);
+        // the sample theme has no video: the preview opens without one
+        s.tap(`${TAB}/btnShowSkill`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("GashaponChanceVideoView")).toBe(true);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

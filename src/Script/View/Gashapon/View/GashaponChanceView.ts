@@ -7,6 +7,7 @@ import { Sprite } from "../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import type { ScrollView } from "../../../../engine/ui/scroll-view.js";
+import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
@@ -61,6 +62,7 @@ export class GashaponChanceView extends GashaponTabBase {
         nodeList: TAB_NODE,
         spProgress: tabComp("Sprite"),
         itemPrefab: { type: "asset" as const, cls: "Prefab" },
+        btnShowSkill: TAB_NODE,
     };
 
     lblTimes: FSDFLabel | undefined = undefined;
@@ -76,6 +78,7 @@ export class GashaponChanceView extends GashaponTabBase {
     nodeList: Node | undefined = undefined;
     spProgress: Sprite | undefined = undefined;
     itemPrefab: Prefab | undefined = undefined;
+    btnShowSkill: Node | undefined = undefined;
 
     protected readonly tab = mgashaponEnum.GashaponType.CHANCE;
     protected readonly multi = 10;
@@ -84,6 +87,11 @@ export class GashaponChanceView extends GashaponTabBase {
     private _drawId = 0 as GashaponDrawId;
     protected get drawId(): GashaponDrawId {
         return this._drawId;
+    }
+
+    override onLoad(): void {
+        super.onLoad();
+        if (this.btnShowSkill) mviewSeams.onClick(this.btnShowSkill, this.onBtnShowSkill, this);
     }
 
     freshView(scroll = false): void {
