@@ -275,11 +275,12 @@ function chanceTab(): PNode {
     const lblName = label("lblName", "", { w: 130, size: 28, color: "#ffcf40", outline: true });
     const spQuality = node("spQuality", { w: 40, h: 40, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
     const pity = row("pity", { h: 44, spacing: 4, place: { top: 100, left: 20 } }, [label("lblPity1", "再招", { w: 60, size: 28, outline: true }), lblTimes, label("lblPity2", "次，必得", { w: 110, size: 28, outline: true }), spQuality, lblName]);
-    const lblLeftTime = label("lblLeftTime", "活动剩余时间：0天00时00分", { w: 420, size: 24, align: "left", place: { top: 156, left: 20 }, outline: true });
+    const lblLeftTime = label("lblLeftTime", "活动剩余时间：0天00时00分", { w: 400, size: 24, align: "left", place: { top: 156, left: 20 }, outline: true });
     const nodeDesc = node("nodeDesc", { w: 300, h: 160, place: { bottom: 300, left: 30 } }, [0, 1, 2, 3].map((i) => label(`lblDesc${i + 1}`, "", { w: 300, h: 36, size: 24, align: "left", place: { top: i * 40, left: 0 }, outline: true })));
     const nodeList = node("nodeList", { w: 300, h: 420, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 6 } }] });
-    const svList = scrollView("svList", { w: 300, h: 440, place: { top: 100, right: 20 } }, nodeList);
-    const spProgress = node("spProgress", { w: 14, h: 440, place: { top: 100, right: 330 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0, spriteFrame: frameOf("progress_bar") } }] });
+    // below the pity and time lines, which run across the left two thirds
+    const svList = scrollView("svList", { w: 300, h: 400, place: { top: 210, right: 20 } }, nodeList);
+    const spProgress = node("spProgress", { w: 14, h: 400, place: { top: 210, right: 330 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0, spriteFrame: frameOf("progress_bar") } }] });
     const help = helpButton({ bottom: 170, right: 30 });
     const btnShowSkill = button("btnShowSkill", "技能预览", { w: 180, h: 64, colour: "blue", size: 26, place: { bottom: 170, left: 30 } });
     const pair = drawPair(["十", "次"], "x10");
