@@ -53,7 +53,8 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
         await settle(gp, 30);
         expect(await checkLayout(gp, ROOT, `layout-recruit-limited-${shape.name}`)).toEqual([]);
         await tap(gp, `${TABS}/btnHaoXia`, () => activeAt(gp, `${PARENT}/GashaponGallantView`));
-    });
+        // four tabs, each laid out and checked: longer than one view's check on a loaded machine
+    }, 180_000);
 
     it("the premium draw by its button", async () => {
         await tap(gp, `${PARENT}/GashaponGallantView/btnBestDraw`, viewOpen(gp, ":GashaponBestView"));
