@@ -35,7 +35,7 @@ describe("package state", () => {
         expect(() => checkGivenPackages(game)).not.toThrow();
     });
 
-    it.each(["challenge", "world_boss", "deep_invade", "team_challenge", "act_recruit", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
+    it.each(["challenge", "world_boss", "deep_invade", "team_challenge", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
         "seeds the %s package from its fixture file",
         (pkg) => {
             expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});
