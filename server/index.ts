@@ -38,6 +38,7 @@ import { registerTrialTowerHandlers } from "./game/trialTower.js";
 import { registerChallengeHandlers } from "./game/challenge.js";
 import { registerShopHandlers } from "./game/shop.js";
 import { registerRecruitHandlers } from "./game/recruit.js";
+import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
@@ -157,6 +158,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerFriendHandlers(game);
     registerWorldBossHandlers(game);
     registerChallengeHandlers(game);
+    registerActRecruitHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

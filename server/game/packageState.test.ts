@@ -39,7 +39,7 @@ describe("package state", () => {
         expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual(loadPackageFixture(pkg));
     });
 
-    it.each(["team_challenge", "act_recruit", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
+    it.each(["team_challenge", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
         "seeds the %s package from its fixture file",
         (pkg) => {
             expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});

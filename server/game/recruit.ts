@@ -2,11 +2,14 @@
 // player and pushed in the login snapshot (1100). A draw (1111) of a draw id with a sample
 // `LuckyDraw_Main` row takes its tickets from the bag's counts (pushing them as 501), adds `Num` to
 // the day count and to the pity count (which starts over past the pity row's `ForcedDraw`), and
-// answers the seed's scripted rewards of that draw id, one entry per draw in turn. Too few tickets
-// without `IsRecharge` is refused with the seed's `shortCode`; bought tickets cost nothing here.
-// The dismiss switch (1112) is echoed.
+// answers the seed's scripted rewards of that draw id, one entry per draw in turn; a chance-pool
+// draw is counted by the limited-recruit package, which pushes the new count. Too few tickets
+// without `IsRecharge` is refused with the seed's `shortCode`; with it, the missing gallant tickets
+// are bought at the sample quick-buy price (too little of the price item: `ItemNotEnough`). The
+// dismiss switch (1112) is echoed.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
+import { registerActRecruitHandlers } from "./actRecruit.js";
 import { registerBagHandlers } from "./bag.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -48,6 +51,13 @@ function drawCosts(): Map<number, [number, number]> {
     return out;
 }
 
+/** The sample quick-buy price of one gallant ticket (quick type 1, commodity 1): item and count. */
+function gallantTicketPrice(): [number, number] | undefined {
+    const row = sampleRows("MainShop_QuickShop").find((r) => whole(r.ID) === 1 && whole(r.CommodityID) === 1);
+    const [id, n] = String(row?.Price ?? "").split(",")[0].split("=").map(Number);
+    return row && whole(id) > 0 ? [whole(id), whole(n)] : undefined;
+}
+
 function pityPeriods(): Map<number, number> {
     return new Map(sampleRows("LuckyDraw_PseudoRandomPool").map((r) => [whole(r.PseudoRandomID), whole(r.ForcedDraw)]));
 }
@@ -62,6 +72,7 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
     const bag = registerBagHandlers(game);
     const costs = drawCosts();
     const periods = pityPeriods();
+    const price = gallantTicketPrice();
 
     game.snapshot.push({
         id: ID.RepAllInfo,
@@ -82,6 +93,16 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
         const held = bag.of(p).items.find((i) => i.CfgId === ticket)?.StackNum ?? 0;
         const need = per * num;
         if (held < need && body.IsRecharge !== true) return error(whole(s.shortCode) || ERR.ItemNotEnough);
+        if (held < need) {
+            // only the gallant ticket has a quick-buy price
+            if (drawId !== 1 || !price) return error(whole(s.shortCode) || ERR.ItemNotEnough);
+            const [payId, per] = price;
+            const pay = per * (need - held);
+            const has = bag.of(p).items.find((i) => i.CfgId === payId)?.StackNum ?? 0;
+            if (has < pay) return error(ERR.ItemNotEnough);
+            bag.setCount(p, payId, has - pay);
+            session.push(ITEM.RepUpdateItems, { ItemsList: [{ CfgId: payId, StackNum: has - pay }] });
+        }
         if (need > 0) {
             const left = Math.max(0, held - need);
             bag.setCount(p, ticket, left);
@@ -99,6 +120,8 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
             if (period > 0) pity.DropCount %= period;
             recruits.push({ ...pity });
         }
+        // looked up per draw, so the limited-recruit package keeps its own place in the login snapshot
+        registerActRecruitHandlers(game).countDraws(session, drawId, num);
         const script = s.rewards[String(drawId)] ?? [];
         const rewards = script.length === 0 ? [] : Array.from({ length: num }, (_, i) => ({ ...script[i % script.length] }));
         return { RecruitType: { ...today }, Recruit: recruits, Rewards: rewards };

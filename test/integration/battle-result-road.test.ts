@@ -93,4 +93,12 @@ describe("a main level's result against the stand-in", () => {
         expect(asked.at(-1)).toEqual({ name: "HallUIView", data: { openHallLevelUI: "HeroMainView" } });
         expect(leftOver()).toEqual([]);
     });
+
+    it("the recruit shortcut of a defeat opens the hall with the recruitment screen", () => {
+        fight(false);
+        find<GameFailedView>("GameFailedView")!.battleFailedImprove!.onBtnCall();
+        h.step(30);
+        expect(asked.at(-1)).toEqual({ name: "HallUIView", data: { openHallLevelUI: "GashaponView" } });
+        expect(leftOver()).toEqual([]);
+    });
 });

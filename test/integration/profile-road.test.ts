@@ -24,7 +24,7 @@ let s: Session | undefined;
 
 function start(): Session {
     s = startSession({
-        views: ["GashaponView", "RechargeView"],
+        views: ["RechargeView"],
         fixtures: { main_guide: { open: [1, 2, 4], claimed: [] } },
         beforeLogin(hooks) {
             UnlockGuideLogic.destroy();

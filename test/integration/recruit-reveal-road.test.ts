@@ -33,7 +33,7 @@ function start(): { s: Session; recruit: RecruitStandIn } {
     GashaponLogic.destroy();
     const seed = loadPackageFixture<RecruitFixture>("recruit");
     s = startSession({
-        views: ["GashaponTipView", "RechargeView"],
+        views: ["RechargeView"],
         fixtures: {
             bag: { items: [{ CfgId: TICKET, StackNum: 20 }], shardNum: {} },
             recruit: { ...seed, rewards: { ...seed.rewards, 1: SCRIPT.map((CfgId) => ({ CfgId, StackNum: 1 })) } },
@@ -85,8 +85,9 @@ describe("hero draw result road", () => {
         s.tap(`${VIEW}/ctx/btnDraw`);
         s.advance(0.3);
         expect(s.placeholders.showsOf("GashaponTipView")).toEqual([expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10002, itemNum: 200 })]);
+        expect(s.view("GashaponTipView")?.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10001, itemNum: 1500 }));
         expect([s.sent(ID.ReqDropReward).length, v.nShowNum]).toEqual([2, 10]);
-        s.placeholders.view("GashaponTipView")!.hide();
+        s.view("GashaponTipView")!.hide();
         s.advance(0.3);
 
         s.tap(`${VIEW}/ctx/btnClose`);

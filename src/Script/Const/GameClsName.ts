@@ -115,5 +115,7 @@ export const mgameClsNameConst = {
         ChallengeProto: "ChallengeProto",
         DiamondShopLogic: "DiamondShopLogic",
         GoldShopLogic: "GoldShopLogic",
+        ActRecruitLogic: "ActRecruitLogic",
+        ActRecruitProto: "ActRecruitProto",
     },
 } as const;

@@ -226,10 +226,11 @@ describe("tab red dots", () => {
 });
 
 describe("pictures and the chance pool", () => {
-    it("the tab pictures; the chance tab's comes from the running sign-in's theme", () => {
+    it("the tab pictures; the chance tab's comes from the running chance pool's theme, not the sign-in's", () => {
+        nb.acts.list = [open(A.Signin, 501), open(A.Recruit, 601)];
+        expect([T.GALLANT, T.HERO, T.FRIEND, T.CHANCE, T.BEST].map((t) => mgashaponUtil.getBtnRoleHeroIcon(t))).toEqual(["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_ur", ""]);
+        // a sign-in alone runs no pool: no art
         nb.acts.list = [open(A.Signin, 501)];
-        expect([T.GALLANT, T.HERO, T.FRIEND, T.CHANCE, T.BEST].map((t) => mgashaponUtil.getBtnRoleHeroIcon(t))).toEqual(["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_steel", ""]);
-        nb.acts.list = [];
         expect(mgashaponUtil.getBtnRoleHeroIcon(T.CHANCE)).toBe("");
     });
 

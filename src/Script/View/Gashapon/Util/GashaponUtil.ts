@@ -78,10 +78,10 @@ const TAB_ICONS: ReadonlyMap<number, string> = new Map([
     [TAB.FRIEND, "zm_yeq_yqzm"],
 ]);
 
-/** The UI theme row of the first open activity of that type; none when any link is missing. */
-function themeRowOfAct(actType: number) {
-    const actId = mactUtil.getActIdsByType(actType)[0];
-    if (actId === undefined) return undefined;
+/** The UI theme row of the running chance pool's activity, so the tab's art and its pool agree; none when any link is missing. */
+function chanceThemeRow() {
+    const actId = mgashaponUtil.getChanceGashaponActID();
+    if (actId === 0) return undefined;
     const time = ThemeCfg.getThimefgById(actId);
     return time ? (ThemeCfg.getThemefgById(time.UITheme) ?? undefined) : undefined;
 }
@@ -175,9 +175,9 @@ export const mgashaponUtil = {
         const cost = mgashaponUtil.getGashaponCost(DRAW.BEST);
         return cost.num > 0 && held(cost.id) >= cost.num;
     },
-    /** The tab button's picture name; the chance tab's comes from the running theme's sign-in activity. */
+    /** The tab button's picture name; the chance tab's comes from the running chance pool's theme. */
     getBtnRoleHeroIcon(tab: GashaponTab): string {
-        if (tab === TAB.CHANCE) return String(themeRowOfAct(ACT.Signin)?.DrawTab1 ?? "");
+        if (tab === TAB.CHANCE) return String(chanceThemeRow()?.DrawTab1 ?? "");
         return TAB_ICONS.get(tab) ?? "";
     },
     /** The first open chance-pool activity; 0 when none is open. */
@@ -185,10 +185,7 @@ export const mgashaponUtil = {
         return mactUtil.getActIdsByType(ACT.Recruit)[0] ?? 0;
     },
     getChanceHeroIcon(big: boolean): string {
-        const actId = mgashaponUtil.getChanceGashaponActID();
-        if (actId === 0) return "";
-        const time = ThemeCfg.getThimefgById(actId);
-        const ui = time ? ThemeCfg.getThemefgById(time.UITheme) : undefined;
+        const ui = chanceThemeRow();
         return (ui ? iconPair(ui.Icon)[big ? 0 : 1] : undefined) ?? "";
     },
     /** Enough tickets for the tab's multi-draw (five for the job tab, else ten), unless dots are hidden. */

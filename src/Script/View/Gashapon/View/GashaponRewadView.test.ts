@@ -28,13 +28,15 @@ const heroes = (n: number) => Array.from({ length: n }, (_, i) => hero([20003, 2
 
 function start(bag: { CfgId: number; StackNum: number }[] = []): Session {
     GashaponLogic.destroy();
-    s = startSession({ views: ["GashaponTipView", "HeroDecomposeView"], fixtures: { bag: { items: bag, shardNum: {} } } });
+    s = startSession({ views: ["HeroDecomposeView"], fixtures: { bag: { items: bag, shardNum: {} } } });
     s.advance(1);
     GashaponProto.initPacketId2Resp();
     return s;
 }
 
 const view = () => s.view(VIEW) as GashaponRewadView | undefined;
+/** The data of the open quick-buy confirmation. */
+const tipData = () => (FViewManager.instance.isViewOpenIngOrOpened("GashaponTipView") ? s.view("GashaponTipView")?.mViewData : undefined);
 const cards = () => view()!.nodeItems!.children;
 const shown = () => cards().filter((c) => c.active);
 
@@ -237,7 +239,7 @@ describe("draw again", () => {
         v.onBtnDraw();
         s.advance(0.3);
         if (isTip) {
-            const shows = s.placeholders.showsOf("GashaponTipView");
+            const shows = [tipData()];
             expect(shows).toEqual([expect.objectContaining({ times: 10, getID: TICKET, getNum: 6, itemID: q.id, itemNum: q.num * 6 })]);
             expect(sentDraws()).toEqual([]);
             // confirmed with the price item short: the recharge screen
@@ -246,12 +248,12 @@ describe("draw again", () => {
             expect(FViewManager.instance.isViewOpenIngOrOpened("RechargeView")).toBe(true);
             expect(sentDraws()).toEqual([]);
         } else {
-            expect(s.placeholders.showsOf("GashaponTipView")).toEqual([]);
             expect(FViewManager.instance.isViewOpenIngOrOpened("RechargeView")).toBe(true);
+            expect(tipData()).toBeUndefined();
         }
         BagLogic.instance.getItemNum = ((id: number) => (id === q.id ? q.num * 6 : id === TICKET ? 4 : 0)) as never;
         v.onBtnDraw();
-        if (isTip) (s.placeholders.showsOf("GashaponTipView").at(-1) as unknown as QuickBuyRecord).sureFun();
+        if (isTip) (tipData() as unknown as QuickBuyRecord).sureFun();
         expect(sentDraws()).toEqual([{ DropId: 1, Num: 10, IsRecharge: true }]);
     });
 

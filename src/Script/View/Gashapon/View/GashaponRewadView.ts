@@ -22,9 +22,6 @@ import { mbundleConst } from "../../../Const/BundleName.js";
 import { EItemID } from "../../../Const/ItemConst.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { mcommonUIUtil } from "../../../Util/CommonUIUtil.js";
-import { mitemUtil } from "../../../Util/ItemUtil.js";
-import { langOr } from "../../../Util/LangText.js";
-import { mpopupUtil } from "../../../Util/PopupUtil.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { setText, showPart } from "../../Common/View/Item/Hero/HeroCellUtil.js";
 import { mheroDataUtil } from "../../Hero/Util/HeroDataUtil.js";
@@ -33,6 +30,7 @@ import { mgashaponEnum, type GashaponDrawId } from "../Enum/GashaponEnum.js";
 import { mgashaponEvent } from "../Event/GashaponEvent.js";
 import { GashaponLogic, isBookDraw, type GashaponRewardRecord } from "../Logic/GashaponLogic.js";
 import { GashaponProto } from "../Net/GashaponProto.js";
+import { mgashaponQuickBuy, toastShortage } from "../Util/GashaponQuickBuy.js";
 import { mgashaponUtil } from "../Util/GashaponUtil.js";
 import { GashaponRewardItem, type RewardCard } from "./GashaponRewardItem.js";
 
@@ -47,15 +45,7 @@ export const HOLD_CHECK = 1;
 /** The pop-ups that hold a reveal while they show new heroes or books. */
 const HOLDERS: readonly string[] = [mviewName.NAMES.GetNewHeroView, mviewName.NAMES.GetNewSCBookView];
 
-/** What the draw-again quick buy shows in the tip pop-up, and runs on confirm. */
-export interface QuickBuyRecord {
-    readonly times: number;
-    readonly getID: number;
-    readonly getNum: number;
-    readonly itemID: number;
-    readonly itemNum: number;
-    readonly sureFun: () => void;
-}
+export type { QuickBuyRecord } from "../Util/GashaponQuickBuy.js";
 
 export interface GashaponRewardData extends mfType.IFViewData {
     rewards?: readonly unknown[];
@@ -266,21 +256,9 @@ export class GashaponRewadView extends FPanelUIBase {
             GashaponProto.toDropRewardReq(type, n);
             return;
         }
-        const short = () => mpopupUtil.toast(mitemUtil.getItemNameByID(cost.id) + langOr("GASHAPON.GASHAPON_DRAW_TIP", "不足！"));
-        const price = type === mgashaponEnum.gashaponDrawType.GALLANT ? mgashaponUtil.getGallantQuickBuyPrice() : undefined;
-        if (!price || price.num <= 0) {
-            short();
-            return;
-        }
-        const getNum = need - have;
-        const itemNum = price.num * getNum;
-        const sureFun = () => {
-            if (BagLogic.instance.getItemNum(price.id) >= itemNum) GashaponProto.toDropRewardReq(type, n, true);
-            else FViewManager.instance.showView(mviewName.NAMES.RechargeView);
-        };
-        const record: QuickBuyRecord = { times: n, getID: cost.id, getNum, itemID: price.id, itemNum, sureFun };
-        if (GashaponLogic.instance.isTip) FViewManager.instance.showView(mviewName.NAMES.GashaponTipView, { ...record } as mfType.IFViewData);
-        else sureFun();
+        const record = type === mgashaponEnum.gashaponDrawType.GALLANT ? mgashaponQuickBuy.record(type, n, cost.id, need - have) : undefined;
+        if (record) mgashaponQuickBuy.offer(record);
+        else toastShortage(cost.id);
     }
 
     private fillExtras(): void {

@@ -42,7 +42,6 @@ interface Opts {
 /** Sample heads: 1 and 2 (no hero of that id) and 1001-1003 (铁卫, 法师, 药师). */
 function open(o: Opts = {}): Session {
     s = startSession({
-        views: ["GashaponView"],
         beforeLogin(hooks) {
             AccountProto.initPacketId2Resp();
             const p = hooks.game.playerOf("tester", 1);

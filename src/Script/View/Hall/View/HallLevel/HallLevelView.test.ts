@@ -28,7 +28,7 @@ let calls: string[];
 
 function login(): HallLevelView {
     MainLevelLogic.destroy();
-    s = startSession({ views: ["PatrolView", "GashaponView", "HallLevelSwitchView"] });
+    s = startSession({ views: ["PatrolView", "HallLevelSwitchView"] });
     s.advance(1);
     done = new Set([PART.HERO, PART.BATTLE, PART.PATROL, PART.GENE, PART.GASHAPON]);
     open = new Set();

@@ -11,7 +11,7 @@ let s: Session;
 let nb: Neighbours;
 
 beforeEach(() => {
-    s = startSession({ views: ["BuyEnergyView", "ShopView", "GashaponView"] });
+    s = startSession({ views: ["BuyEnergyView", "ShopView"] });
     nb = installNeighbours();
     formatRows([ItemCfg, InterfaceJumpCfg, HeroCfg], {
         Item_Item: [
@@ -66,7 +66,7 @@ describe("source pop-up", () => {
         open(10050);
         s.tap("SourceView/ctx/layoutSource/SourceItem/btnGo");
         s.advance(0.5);
-        expect([s.placeholders.showsOf("GashaponView").length, isOpen("SourceView")]).toEqual([1, false]);
+        expect([isOpen("GashaponView"), isOpen("SourceView")]).toEqual([true, false]);
     });
 
     it("Go on a locked source shows the lock message, opens nothing and still closes the pop-up", () => {
