@@ -11,8 +11,8 @@ const SEED: RecruitFixture = { today: [], pity: [{ DropMathId: 1, DropCount: 55 
 
 const w = usePackageStandIn();
 
-function login(tickets: number, coins = 0): GameClient {
-    return w.connect({ fixtures: { recruit: SEED, bag: { items: [{ CfgId: 10006, StackNum: tickets }, { CfgId: 10001, StackNum: coins }], shardNum: {} } }, login: LOGIN });
+function login(tickets: number, diamonds = 0): GameClient {
+    return w.connect({ fixtures: { recruit: SEED, bag: { items: [{ CfgId: 10006, StackNum: tickets }, { CfgId: 10002, StackNum: diamonds }], shardNum: {} } }, login: LOGIN });
 }
 
 const replies = (c: GameClient) => c.got.filter((m) => m.nPacketId === ID.ReqDropReward);
@@ -36,15 +36,15 @@ describe("stand-in recruit package", () => {
     });
 
     it("too few tickets: the scripted code, unless the tickets are bought in the same request at the quick-buy price; an unknown draw id is refused", () => {
-        // 7 missing tickets at the sample 150 coins: 1050 of 1200
-        const c = login(3, 1200);
+        // 7 missing tickets at the sample 20 diamonds: 140 of 200
+        const c = login(3, 200);
         c.send(ID.ReqDropReward, { DropId: 1, Num: 10 });
         c.send(ID.ReqDropReward, { DropId: 1, Num: 10, IsRecharge: true });
         c.send(ID.ReqDropReward, { DropId: 77, Num: 1 });
         c.send(ID.ReqDeleteSet, { IsDelete: true });
         w.host.run(1);
         expect(replies(c).map((m) => m.isFail)).toEqual([true, false, true]);
-        expect(c.bodies(ITEM.RepUpdateItems)).toEqual([expect.objectContaining({ ItemsList: [{ CfgId: 10001, StackNum: 150 }] }), expect.objectContaining({ ItemsList: [{ CfgId: 10006, StackNum: 0 }] })]);
+        expect(c.bodies(ITEM.RepUpdateItems)).toEqual([expect.objectContaining({ ItemsList: [{ CfgId: 10002, StackNum: 60 }] }), expect.objectContaining({ ItemsList: [{ CfgId: 10006, StackNum: 0 }] })]);
         // only the bought draw counted
         const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
         expect(registerRecruitHandlers(w.standIn.hooks.game).of(p).today).toEqual([{ TypeId: 1, DropCount: 10 }]);
@@ -52,7 +52,7 @@ describe("stand-in recruit package", () => {
     });
 
     it("a buy short of the price item, or of a draw without a quick-buy price, is refused and takes nothing", () => {
-        const c = login(3, 1000);
+        const c = login(3, 100);
         c.send(ID.ReqDropReward, { DropId: 1, Num: 10, IsRecharge: true });
         c.send(ID.ReqDropReward, { DropId: 11, Num: 5, IsRecharge: true });
         w.host.run(1);

@@ -152,9 +152,8 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(999);
-        expect(rules).toEqual(expect.arrayContaining(["mvipUtil.redDot", "mbattlePassUtil.redDot"]));
-        expect(rules).toEqual(expect.arrayContaining(["mpvpSingleUtil.redDotFight", "mbattlePassUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(23);
+        expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

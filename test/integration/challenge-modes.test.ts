@@ -602,7 +602,7 @@ describe("the daily challenge from the hub", () => {
     it.each<[string, Record<string, unknown>, { vip?: boolean; energy?: number }, string | undefined, string[]]>([
         ["energy short opens the energy shop", { Score: 50 }, { energy: 2 }, undefined, ["BuyEnergyView"]],
         ["no attempt left toasts", { Score: 50, FightCount: 0 }, {}, "挑战次数不足", []],
-        ["without the privilege toasts its lock text", { Score: 50 }, { vip: false }, "", []],
+        ["without the privilege toasts its lock text", { Score: 50 }, { vip: false }, "至尊2开启一键扫荡", []],
     ])("the sweep: %s and sends nothing", (_n, daily, o, toast, views) => {
         openDaily(daily, o);
         const toasts = w!.s.toasts().length;

@@ -84,8 +84,7 @@ describe("hero draw result road", () => {
         expect(BagLogic.instance.getItemNum(TICKET)).toBe(0);
         s.tap(`${VIEW}/ctx/btnDraw`);
         s.advance(0.3);
-        expect(s.placeholders.showsOf("GashaponTipView")).toEqual([expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10002, itemNum: 200 })]);
-        expect(s.view("GashaponTipView")?.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10001, itemNum: 1500 }));
+        expect(s.view("GashaponTipView")?.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 10, itemID: 10002, itemNum: 200 }));
         expect([s.sent(ID.ReqDropReward).length, v.nShowNum]).toEqual([2, 10]);
         s.view("GashaponTipView")!.hide();
         s.advance(0.3);

@@ -146,22 +146,22 @@ describe("recruitment screen road", () => {
     });
 
     it("one ticket short: the confirmation's 确定 buys it in the draw; the stand-in takes the price", () => {
-        const { s } = start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10001, StackNum: 1000 }]);
+        const { s } = start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10002, StackNum: 1000 }]);
         openFromHall(s);
         s.tap(`${GALLANT}/btnTen`);
         s.advance(0.5);
-        expect(s.view("GashaponTipView")?.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 1, itemID: 10001, itemNum: 150 }));
-        expect([s.text("GashaponTipView/ctx/line1/lblCostNum"), s.text("GashaponTipView/ctx/line1/getNum"), s.text("GashaponTipView/ctx/line2/lblTimes")]).toEqual(["150", "1", "10"]);
+        expect(s.view("GashaponTipView")?.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 1, itemID: 10002, itemNum: 20 }));
+        expect([s.text("GashaponTipView/ctx/line1/lblCostNum"), s.text("GashaponTipView/ctx/line1/getNum"), s.text("GashaponTipView/ctx/line2/lblTimes")]).toEqual(["20", "1", "10"]);
         s.tap("GashaponTipView/ctx/btnSure");
         s.advance(2.5);
         expect(s.sent(ID.ReqDropReward)).toEqual([{ DropId: 1, Num: 10, IsRecharge: true }]);
-        expect([BagLogic.instance.getItemNum(10001), BagLogic.instance.getItemNum(TICKET), FViewManager.instance.isViewOpened("GashaponTipView")]).toEqual([850, 0, false]);
+        expect([BagLogic.instance.getItemNum(10002), BagLogic.instance.getItemNum(TICKET), FViewManager.instance.isViewOpened("GashaponTipView")]).toEqual([980, 0, false]);
         expect((s.view("GashaponRewadView") as GashaponRewadView).nShowNum).toBe(10);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
     it("a refused buy-and-draw toasts the error and keeps the confirmation open", () => {
-        const { s } = start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10001, StackNum: 1000 }]);
+        const { s } = start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10002, StackNum: 1000 }]);
         openFromHall(s);
         s.server.hooks.errorReply(ID.ReqDropReward, 1007);
         s.tap(`${GALLANT}/btnTen`);
@@ -169,7 +169,7 @@ describe("recruitment screen road", () => {
         s.tap("GashaponTipView/ctx/btnSure");
         s.advance(1);
         expect(s.toasts().length).toBe(1);
-        expect([FViewManager.instance.isViewOpened("GashaponTipView"), BagLogic.instance.getItemNum(TICKET), BagLogic.instance.getItemNum(10001)]).toEqual([true, 9, 1000]);
+        expect([FViewManager.instance.isViewOpened("GashaponTipView"), BagLogic.instance.getItemNum(TICKET), BagLogic.instance.getItemNum(10002)]).toEqual([true, 9, 1000]);
     });
 
     it("the hall as a lost battle's recruit shortcut reopens it shows the recruitment screen on the gallant tab", () => {

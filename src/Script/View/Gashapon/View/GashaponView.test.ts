@@ -172,24 +172,24 @@ describe("the ad button", () => {
 
 describe("draws", () => {
     it("one gallant ticket short of a ten-draw: buy exactly one at its price, then IsRecharge true with Num 10", () => {
-        start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10001, StackNum: 500 }]);
+        start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10002, StackNum: 500 }]);
         const v = open();
         gallant(v).onBtnTen();
         s.advance(0.3);
         const tip = s.view("GashaponTipView") as GashaponTipView;
-        expect(tip.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 1, itemID: 10001, itemNum: 150 }));
+        expect(tip.mViewData).toEqual(expect.objectContaining({ times: 10, getID: TICKET, getNum: 1, itemID: 10002, itemNum: 20 }));
         tip.onBtnSure();
         s.advance(0.3);
         expect(sentDraws()).toEqual([{ DropId: 1, Num: 10, IsRecharge: true }]);
     });
 
     it("with the tip off the buy goes at once; short of the price item the recharge view opens", () => {
-        start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10001, StackNum: 100 }]);
+        start([{ CfgId: TICKET, StackNum: 9 }, { CfgId: 10002, StackNum: 10 }]);
         const v = open();
         GashaponLogic.instance.isTip = false;
         gallant(v).onBtnTen();
         s.advance(0.3);
-        expect([FViewManager.instance.isViewOpenIngOrOpened("GashaponTipView"), s.placeholders.showsOf("RechargeView").length, sentDraws()]).toEqual([false, 1, []]);
+        expect([FViewManager.instance.isViewOpenIngOrOpened("GashaponTipView"), FViewManager.instance.isViewOpenIngOrOpened("RechargeView"), sentDraws()]).toEqual([false, true, []]);
     });
 
     it("under review on the WeChat mini-game for iOS a gallant shortfall does nothing at all", () => {
