@@ -1,12 +1,14 @@
 // The skill-book cells (card, list cell with progress, detail icon, bare icon, reward icon) and the
 // new-book pop-up. The pop-up shows each book on the card prefab, loaded at run time.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, compRef, FILL, frame, label, node, ref, safeArea, sprite, widget, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, frame, label, list, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, widget, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
-import { heroStarNode } from "./heroes.view.js";
-import type { ViewPrefab } from "./shared.js";
+import { heroJobFilterNode, heroStarNode } from "./heroes.view.js";
+import { titleBar, view, virtualList } from "./profile.view.js";
+import { compItemCost } from "./reward.view.js";
+import { backdrop, type ViewPrefab } from "./shared.js";
 
-type Place = NonNullable<Parameters<typeof node>[1]>["place"];
+type Place = NonNullable<NonNullable<Parameters<typeof node>[1]>["place"]>;
 
 /** A node whose sprite the cell sets at run time; a kit frame until then. */
 function art(name: string, w: number, h: number, place: Place, active?: boolean): PNode {
@@ -125,10 +127,346 @@ function getNewSCBookView(): PNode {
 
 const simpleItem = (): PNode => scBookSimpleParts(node("CompSCBookSimpleItem", { w: 100, h: 100 }), 100);
 
+// ---- the skill-book screen ----
+
+type Handler = { target: ReturnType<typeof ref>; component: string; handler: string };
+
+/** Adds a click handler to the node's button (or toggle), making one when it has none. */
+function onTap(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
+    const h: Handler = { target: ref(root), component, handler };
+    const c = n.components.find((x) => x.type === kind);
+    if (c) c.props = { ...c.props, clickEvents: [h] };
+    else n.components.push({ type: kind, props: { transition: 0, clickEvents: [h] } });
+    return n;
+}
+
+function placed(n: PNode, place: Place): PNode {
+    n.components.unshift(widget(place));
+    return n;
+}
+
+const heading = (name: string, text: string, place: Place) => label(name, text, { w: 300, h: 36, size: 26, align: "left", color: "#ffe08a", place, outline: true });
+
+/** An `AttrItem` row: icon, name, value now, arrow, value next. */
+function attrItemRow(name = "AttrItem", w = 420): PNode {
+    const spIcon = art("spIcon", 32, 32, { left: 0, vc: 0 });
+    const lblName = label("lblName", "", { w: 130, h: 32, size: 22, align: "left", place: { left: 40, vc: 0 } });
+    const lblValue0 = label("lblValue0", "", { w: 100, h: 32, size: 22, align: "right", place: { left: 172, vc: 0 } });
+    const spArrow = label("spArrow", "→", { w: 36, h: 32, size: 22, color: "#7ad77a", place: { left: 280, vc: 0 } });
+    const lblValue1 = label("lblValue1", "", { w: 100, h: 32, size: 22, align: "left", color: "#7ad77a", place: { left: 320, vc: 0 } });
+    const root = node(name, { w, h: 40 }, [spIcon, lblName, lblValue0, spArrow, lblValue1]);
+    root.components.push({ type: "AttrItem", props: { _spIcon: compRef(spIcon, "Sprite"), _lblName: compRef(lblName, "FSDFLabel"), _lblValue0: compRef(lblValue0, "FSDFLabel"), _lblValue1: compRef(lblValue1, "FSDFLabel") } });
+    return root;
+}
+
+function attrRows(place: Place, n: number, w = 440): PNode {
+    return list("attrList", { w, h: n * 44, spacing: 4, place }, Array.from({ length: n }, (_, i) => attrItemRow("attr" + (i + 1), w)));
+}
+
+/** The effect text row: a rich-text label. */
+function effectItem(place: Place, h = 64): PNode {
+    const rich = richText("richDesc", "", { h, size: 22, place: { left: 8, right: 8, top: 4 } });
+    const root = node("effectItem", { h, place, comps: [sprite("panel_inner")] }, [rich]);
+    root.components.push({ type: "CompSCBookMainBookEffectItem", props: { richDesc: ref(rich) } });
+    return root;
+}
+
+const rewardCell = (name: string, scale: number): PNode => {
+    const n = node(name, { w: 120, h: 120, comps: [{ type: "CommonRewardItem", props: {} }] });
+    n.scaleX = n.scaleY = scale;
+    return n;
+};
+
+function costNode(name: string): PNode {
+    const c = compItemCost();
+    c.name = name;
+    return c;
+}
+
+function mainView(): PNode {
+    const root = node("SCBookMainView", { w: 720, h: 1280, place: FILL });
+    const btnBack = closeButton("btnBack", { place: { left: 16, vc: 0 } });
+    const btnConvert = button("btnConvert", "残卷回溯", { w: 180, h: 64, size: 24, colour: "blue", place: { right: 16, vc: 0 } });
+    const top = panel("top", "title", { h: 90, place: { top: 0, left: 0, right: 0 } }, [btnBack, label("lblTitle", "秘技", { w: 200, size: 36, place: { hc: 0, vc: 0 }, outline: true }), btnConvert]);
+    const pageRoot = node("pageRoot", { place: { top: 96, bottom: 104, left: 0, right: 0 } });
+    const names: [string, string, string, string][] = [
+        ["togBook", "lblBook", "秘技", "onClickTogBook"],
+        ["togCK", "lblCK", "抽卡", "onClickTogCK"],
+        ["togGZ", "lblGZ", "共振", "onClickTogGZ"],
+        ["togActive", "lblActive", "激活", "onClickTogActive"],
+    ];
+    const props: Record<string, unknown> = {};
+    const togs = names.map(([tog, lbl, text, handler]) => {
+        const t = tab(tog, text, { w: 160, h: 84 });
+        onTap(t, root, "SCBookMainView", handler, "Toggle");
+        props[tog] = compRef(t, "Toggle");
+        props[lbl] = compRef(t.children.find((c) => c.name === "lblName")!, "FSDFLabel");
+        return t;
+    });
+    const tabBar = row("tabs", { h: 84, spacing: 10, place: { bottom: 10, hc: 0 } }, togs);
+    root.children.push(backdrop("#15191f"), safeArea([top, pageRoot, tabBar]));
+    root.components.push({ type: "SCBookMainView", props: { pageRoot: ref(pageRoot), btnBack: ref(btnBack), btnConvert: ref(btnConvert), ...props } });
+    return root;
+}
+
+function pageBook(): PNode {
+    const root = node("SCBookMainPageBook", { place: FILL });
+    const filter = placed(heroJobFilterNode(true, "jobFilter"), { top: 0, hc: 0 });
+    const sv = virtualList("svBook", { w: 576, h: 296, place: { top: 86, hc: 0 }, item: "Comp/CompSCBookCardWithProItem.prefab", grid: true });
+    const lblName = label("lblName", "", { w: 380, h: 40, size: 30, align: "left", place: { top: 8, left: 16 }, outline: true });
+    const lblJob = label("lblJob", "", { w: 380, h: 32, size: 22, align: "left", color: "#c8ccd6", place: { bottom: 8, left: 16 } });
+    const lblScore = label("lblScore", "", { w: 100, h: 32, size: 24, align: "left", color: "#ffe08a", place: { right: 0, vc: 0 } });
+    const nodeScore = node("nodeScore", { w: 220, h: 36, place: { top: 8, right: 16 } }, [label("lblScoreName", "评分", { w: 110, h: 32, size: 22, align: "right", place: { left: 0, vc: 0 } }), lblScore]);
+    const lblTotal = label("lblTotal", "", { w: 100, h: 32, size: 24, align: "left", color: "#ffe08a", place: { right: 0, vc: 0 } });
+    const nodeTotal = node("nodeTotal", { w: 220, h: 36, place: { bottom: 8, right: 16 } }, [label("lblTotalName", "总评分", { w: 110, h: 32, size: 22, align: "right", place: { left: 0, vc: 0 } }), lblTotal]);
+    const header = panel("header", "inner", { h: 96, place: { top: 390, left: 20, right: 20 } }, [lblName, lblJob, nodeScore, nodeTotal]);
+    const subs: [string, string, string, string, boolean][] = [
+        ["togDetail", "lblDetail", "秘技", "onClickTogBook", false],
+        ["togLvUp", "lblLvUp", "强化", "onClickTogLvUp", true],
+        ["togStarUp", "lblStarUp", "升星", "onClickTogStarUp", true],
+    ];
+    const props: Record<string, unknown> = {};
+    const togs = subs.map(([tog, lbl, text, handler, dot]) => {
+        const t = tab(tog, text, { w: 180, h: 64 });
+        onTap(t, root, "SCBookMainPageBook", handler, "Toggle");
+        if (dot) t.children.push(node("spRedDot", { w: 24, h: 24, place: { top: 2, right: 2 }, active: false, color: "#e53935", comps: [sprite("dot", false)] }));
+        props[tog] = compRef(t, "Toggle");
+        props[lbl] = compRef(t.children.find((c) => c.name === "lblName")!, "FSDFLabel");
+        return t;
+    });
+    const subTabs = row("subTabs", { h: 64, spacing: 12, place: { top: 494, hc: 0 } }, togs);
+    const subRoot = node("subRoot", { place: { top: 566, bottom: 0, left: 0, right: 0 } });
+    root.children.push(filter, sv.root, header, subTabs, subRoot);
+    root.components.push({
+        type: "SCBookMainPageBook",
+        props: {
+            jobFilter: compRef(filter, "CompHeroJobFilter1"),
+            svBook: compRef(sv.root, "FVScrollView"),
+            subRoot: ref(subRoot),
+            lblName: compRef(lblName, "FSDFLabel"),
+            lblJob: compRef(lblJob, "FSDFLabel"),
+            nodeScore: ref(nodeScore),
+            lblScore: compRef(lblScore, "FSDFLabel"),
+            nodeTotal: ref(nodeTotal),
+            lblTotal: compRef(lblTotal, "FSDFLabel"),
+            ...props,
+        },
+    });
+    return root;
+}
+
+function bookAttr(name: string): PNode {
+    const spIcon = art("spIcon", 32, 32, { left: 0, vc: 0 });
+    const lblName = label("lblName", "", { w: 140, h: 32, size: 22, align: "left", place: { left: 40, vc: 0 } });
+    const lblValue = label("lblValue", "", { w: 110, h: 32, size: 22, align: "right", color: "#7ad77a", place: { right: 0, vc: 0 } });
+    const root = node(name, { w: 300, h: 40 }, [spIcon, lblName, lblValue]);
+    root.components.push({ type: "CompSCBookMainBookAttr", props: { spIcon: compRef(spIcon, "Sprite"), lblName: compRef(lblName, "FSDFLabel"), lblValue: compRef(lblValue, "FSDFLabel") } });
+    return root;
+}
+
+function bookBox(name: string, itemName: string, lblName: string, withMask: boolean): { box: PNode; item: PNode; lbl: PNode; mask?: PNode } {
+    const item = scBookSimpleParts(node(itemName, { w: 100, h: 100, place: { top: 0, hc: 0 } }), 100);
+    const lbl = label(lblName, "", { w: 140, h: 30, size: 20, place: { bottom: 0, hc: 0 } });
+    const kids = [item, lbl];
+    let mask: PNode | undefined;
+    if (withMask) {
+        mask = node("spMask", { w: 100, h: 100, place: { top: 0, hc: 0 }, color: "#000000", opacity: 140, active: false, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] });
+        kids.push(mask);
+    }
+    return { box: node(name, { w: 140, h: 136 }, kids), item, lbl, mask };
+}
+
+function pageDetail(): PNode {
+    const C = "SCBooMainBookPageDetail";
+    const root = node(C, { place: FILL });
+    const attrList = list("attrList", { w: 300, h: 176, spacing: 4, place: { top: 44, left: 24 } }, [1, 2, 3, 4].map((i) => bookAttr("attr" + i)));
+    const pre = bookBox("nodePre", "preItem", "lblPreName", false);
+    const cur = bookBox("nodeCur", "curItem", "lblCurName", true);
+    const unlock = row("nodeUnlock", { h: 136, spacing: 20, place: { top: 44, right: 24 } }, [pre.box, label("lblArrow", "→", { w: 30, h: 36, size: 28 }), cur.box]);
+    const btnPreview = button("btnPreview", "预览", { w: 120, h: 56, size: 24, colour: "blue" });
+    const btnGZ = button("btnGZ", "共振", { w: 120, h: 56, size: 24, colour: "blue" });
+    const btnCompose = button("btnCompose", "合成", { w: 180, h: 64, size: 26, colour: "green" });
+    const btnGoCK = button("btnGoCK", "前往抽卡", { w: 180, h: 64, size: 26 });
+    onTap(btnPreview, root, C, "onClickPreview");
+    onTap(btnGZ, root, C, "onClickGZ");
+    onTap(btnCompose, root, C, "onClickCompose");
+    onTap(btnGoCK, root, C, "onClickGoCK");
+    const effect = effectItem({ top: 280, left: 20, right: 20 }, 80);
+    root.children.push(
+        heading("lblAttr", "基础属性", { top: 6, left: 24 }),
+        heading("lblUnlock", "秘技解锁", { top: 6, right: 24 }),
+        attrList,
+        unlock,
+        label("lblAdvance", "战斗中可进阶", { w: 300, h: 30, size: 20, color: "#c8ccd6", place: { top: 190, right: 24 } }),
+        heading("lblEffect", "秘技效果", { top: 240, left: 24 }),
+        effect,
+        row("buttons", { h: 64, spacing: 16, place: { top: 380, hc: 0 } }, [btnPreview, btnGZ, btnCompose, btnGoCK]),
+    );
+    root.components.push({
+        type: C,
+        props: {
+            attrList: ref(attrList),
+            nodePre: ref(pre.box),
+            preItem: compRef(pre.item, "CompSCBookSimpleItem"),
+            lblPreName: compRef(pre.lbl, "FSDFLabel"),
+            curItem: compRef(cur.item, "CompSCBookSimpleItem"),
+            lblCurName: compRef(cur.lbl, "FSDFLabel"),
+            spMask: ref(cur.mask!),
+            effectItem: compRef(effect, "CompSCBookMainBookEffectItem"),
+            btnCompose: ref(btnCompose),
+            btnGoCK: ref(btnGoCK),
+            btnGZ: ref(btnGZ),
+        },
+    });
+    return root;
+}
+
+function detailCell(place: Place): PNode {
+    return placed(detailItem(), place);
+}
+
+function pageLevel(): PNode {
+    const C = "SCBooMainBookPageLevel";
+    const root = node(C, { place: FILL });
+    const attrList = attrRows({ top: 10, left: 20 }, 4);
+    const book = detailCell({ top: 20, right: 40 });
+    const effect = effectItem({ top: 226, left: 20, right: 20 });
+    const cols = [1, 2].map((i) => list("col" + i, { w: 230, h: 150, spacing: 2 }, [rewardCell("reward" + i, 0.7), costNode("cost" + i)]));
+    const nodeCost = row("nodeCost", { h: 150, spacing: 10, place: { top: 330, left: 20 } }, cols);
+    const moneyCost = placed(costNode("moneyCost"), { bottom: 30, left: 30 });
+    const lblTip = label("lblTip", "", { w: 600, h: 36, size: 26, color: "#ffb347", place: { top: 380, hc: 0 }, active: false });
+    const btnLevel = button("btnLevel", "强化", { w: 200, h: 76, colour: "green", place: { bottom: 20, right: 30 } });
+    onTap(btnLevel, root, C, "onClickLevelUp");
+    root.children.push(attrList, book, heading("lblEffect", "秘技效果", { top: 190, left: 24 }), effect, heading("lblStrength", "秘技强化", { top: 296, left: 24 }), nodeCost, moneyCost, lblTip, btnLevel);
+    root.components.push({
+        type: C,
+        props: {
+            attrList: ref(attrList),
+            bookItem: compRef(book, "CompSCBookDetailItem"),
+            effectItem: compRef(effect, "CompSCBookMainBookEffectItem"),
+            nodeCost: ref(nodeCost),
+            reward1: compRef(cols[0]!.children[0]!, "CommonRewardItem"),
+            reward2: compRef(cols[1]!.children[0]!, "CommonRewardItem"),
+            cost1: compRef(cols[0]!.children[1]!, "CompItemCost"),
+            cost2: compRef(cols[1]!.children[1]!, "CompItemCost"),
+            moneyCost: compRef(moneyCost, "CompItemCost"),
+            lblTip: ref(lblTip),
+            btnLevel: ref(btnLevel),
+        },
+    });
+    return root;
+}
+
+function pageStar(): PNode {
+    const C = "SCBooMainBookPageStar";
+    const root = node(C, { place: FILL });
+    const attrList = attrRows({ top: 10, left: 20 }, 4);
+    const book = detailCell({ top: 10, right: 40 });
+    const curStar = heroStarNode("curStar", { w: 100 });
+    const nextStar = heroStarNode("nextStar", { w: 100 });
+    const spArrow = label("spArrow", "→", { w: 30, h: 30, size: 24 });
+    const stars = row("stars", { h: 30, spacing: 6, place: { top: 140, right: 20 } }, [curStar, spArrow, nextStar]);
+    const effect = effectItem({ top: 226, left: 20, right: 20 });
+    const lblJob = label("lblJob", "", { w: 420, h: 30, size: 20, align: "left", color: "#c8ccd6", place: { top: 296, left: 24 } });
+    const rewards = [rewardCell("reward1", 0.8), rewardCell("reward2", 0.8)];
+    const lblCount = label("lblCount", "0/0", { w: 140, h: 36, size: 26, outline: true });
+    const costRow = row("costRow", { h: 100, spacing: 10, place: { top: 0, left: 0 } }, [...rewards, lblCount]);
+    const nodeCost = node("nodeCost", { w: 420, h: 130, place: { top: 366, left: 20 } }, [costRow, label("lblNote", "(优先消耗本体残卷)", { w: 300, h: 26, size: 20, align: "left", color: "#c8ccd6", place: { bottom: 0, left: 0 } })]);
+    const btnStar = button("btnStar", "升星", { w: 200, h: 76, colour: "green", place: { bottom: 20, right: 30 } });
+    onTap(btnStar, root, C, "onClickStarUp");
+    const lblMax = label("lblMax", "已达到最高星级", { w: 400, h: 36, size: 26, color: "#ffb347", place: { top: 400, hc: 0 }, active: false });
+    root.children.push(attrList, book, stars, heading("lblEffect", "秘技效果", { top: 190, left: 24 }), effect, lblJob, heading("lblStarUp", "秘技升星", { top: 330, left: 24 }), nodeCost, btnStar, lblMax);
+    root.components.push({
+        type: C,
+        props: {
+            attrList: ref(attrList),
+            bookItem: compRef(book, "CompSCBookDetailItem"),
+            curStar: compRef(curStar, "CompHeroStar"),
+            spArrow: ref(spArrow),
+            nextStar: compRef(nextStar, "CompHeroStar"),
+            effectItem: compRef(effect, "CompSCBookMainBookEffectItem"),
+            lblJob: compRef(lblJob, "FSDFLabel"),
+            nodeCost: ref(nodeCost),
+            reward1: compRef(rewards[0]!, "CommonRewardItem"),
+            reward2: compRef(rewards[1]!, "CommonRewardItem"),
+            lblCount: compRef(lblCount, "FSDFLabel"),
+            btnStar: ref(btnStar),
+            lblMax: ref(lblMax),
+        },
+    });
+    return root;
+}
+
+function detailPopup(): PNode {
+    const cardNode = node("cardNode", { w: 156, h: 420, place: { hc: 0, vc: -20 } });
+    const ctx = panel("ctx", "window", { w: 420, h: 580, place: { hc: 0, vc: 0 } }, [titleBar("秘技效果"), cardNode]);
+    return view("SCBookDetailView", ctx, { cardNode: ref(cardNode) });
+}
+
+function preItem(): PNode {
+    const rich = richText("richDesc", "", { w: 360, h: 60, size: 22, place: { left: 16, vc: 0 } });
+    const noteStar = heroStarNode("noteStar", { w: 80, scale: 0.6 });
+    const nodeNote = row("nodeNote", { h: 30, spacing: 2, place: { right: 12, vc: 0 } }, [label("lblOpen", "(", { w: 12, h: 30, size: 20 }), noteStar, label("lblNote", "解锁)", { w: 60, h: 30, size: 20 })]);
+    const root = node("SCBookPreItem", { w: 560, h: 80, comps: [sprite("panel_inner")] }, [rich, nodeNote]);
+    root.components.push({ type: "SCBookPreItem", props: { richDesc: ref(rich), nodeNote: ref(nodeNote), noteStar: compRef(noteStar, "CompHeroStar") } });
+    return root;
+}
+
+function prePopup(): PNode {
+    const spTopBg = art("spTopBg", 600, 180, { top: 10, hc: 0 });
+    const book = placed(scBookItem(), { top: 40, left: 50 });
+    const lblName = label("lblName", "", { w: 320, h: 40, size: 30, align: "left", place: { top: 50, left: 200 }, outline: true });
+    const spJob = art("spJob", 48, 48, { top: 110, left: 200 });
+    const content = list("content", { w: 560, h: 10, spacing: 8 });
+    const sv = scrollView("svStar", { w: 580, h: 560, place: { top: 210, hc: 0 } }, content);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 800, place: { hc: 0, vc: 0 } }, [spTopBg, book, lblName, spJob, sv, btnClose]);
+    return view("SCBookPreView", ctx, {
+        spTopBg: compRef(spTopBg, "Sprite"),
+        bookItem: compRef(book, "CompSCBookItem"),
+        lblName: compRef(lblName, "FSDFLabel"),
+        spJob: compRef(spJob, "Sprite"),
+        svStar: compRef(sv, "ScrollView"),
+        content: ref(content),
+        itemPrefab: { $asset: "Common/SCBookPreItem.prefab" },
+    });
+}
+
+function starSuccPopup(): PNode {
+    const oldStar = heroStarNode("oldStar", { w: 120 });
+    const newStar = heroStarNode("newStar", { w: 120 });
+    const stars = row("stars", { h: 36, spacing: 12, place: { top: 90, hc: 0 } }, [oldStar, label("lblArrow", "→", { w: 36, h: 36, size: 28 }), newStar]);
+    const attrList = list("attrList", { w: 440, h: 200, spacing: 4, place: { top: 190, left: 40 } }, [attrItemRow("attrTemplate", 440)]);
+    const book = detailCell({ top: 190, right: 30 });
+    const effect = effectItem({ bottom: 30, left: 30, right: 30 }, 70);
+    const ctx = panel("ctx", "window", { w: 640, h: 560, place: { hc: 0, vc: 40 } }, [
+        label("lblTitle", "星级提升", { w: 300, h: 50, size: 38, color: "#ffe08a", place: { top: 24, hc: 0 }, outline: true }),
+        stars,
+        heading("lblEffectUp", "效果提升", { top: 146, left: 40 }),
+        attrList,
+        book,
+        effect,
+    ]);
+    const lblTip = label("lblTip", "点击屏幕继续", { w: 400, h: 40, size: 26, place: { bottom: 140, hc: 0 } });
+    // no content node: a tap anywhere closes the pop-up
+    const root = node("SCBookStarSuccView", { w: 720, h: 1280, place: FILL }, [node("safeArea", { comps: [{ type: "SafeArea" }] }, [ctx, lblTip])]);
+    root.components.push({ type: "SCBookStarSuccView", props: { oldStar: compRef(oldStar, "CompHeroStar"), newStar: compRef(newStar, "CompHeroStar"), attrList: ref(attrList), bookItem: compRef(book, "CompSCBookDetailItem"), effectItem: compRef(effect, "CompSCBookMainBookEffectItem") } });
+    return root;
+}
+
 export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardItem.prefab", build: card },
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardWithProItem.prefab", build: cardWithPro },
     { bundle: "BdSCBook", path: "Comp/CompSCBookDetailItem.prefab", build: detailItem },
     { bundle: "BdSCBook", path: "Comp/CompSCBookSimpleItem.prefab", build: simpleItem },
     { bundle: "BdCommon", path: "Reward/GetNewSCBookView.prefab", build: getNewSCBookView },
+    { bundle: "BdSCBook", path: "Main/SCBookMainView.prefab", build: mainView },
+    { bundle: "BdSCBook", path: "Main/Page/SCBookMainPageBook.prefab", build: pageBook },
+    { bundle: "BdSCBook", path: "Main/Page/Book/SCBookMainBookPageDetail.prefab", build: pageDetail },
+    { bundle: "BdSCBook", path: "Main/Page/Book/SCBookMainBookPageLevel.prefab", build: pageLevel },
+    { bundle: "BdSCBook", path: "Main/Page/Book/SCBookMainBookPageStar.prefab", build: pageStar },
+    { bundle: "BdSCBook", path: "Common/SCBookDetailView.prefab", build: detailPopup },
+    { bundle: "BdSCBook", path: "Common/SCBookPreView.prefab", build: prePopup },
+    { bundle: "BdSCBook", path: "Common/SCBookPreItem.prefab", build: preItem },
+    { bundle: "BdSCBook", path: "StarSucc/SCBookStarSuccView.prefab", build: starSuccPopup },
 ];
