@@ -72,7 +72,7 @@ function cardWithPro(): PNode {
     const nodePro = node("nodePro", { w: 180, h: 30, place: { bottom: 0, hc: 0 } }, [proBar, lblPro]);
     const dot = redDot({ top: -6, right: -6 });
     const root = node("CompSCBookCardWithProItem", { w: 180, h: 276 }, [c, nodePro, dot]);
-    root.components.push({ type: "CompSCBookCardWithProItem", props: { card: compRef(c, "CompSCBookCardItem"), nodePro: ref(nodePro), proBar: compRef(proBar, "ProgressBar"), lblPro: compRef(lblPro, "FSDFLabel"), redDot: ref(dot) } });
+    root.components.push({ type: "CompSCBookCardWithProItem", props: { isClick: true, card: compRef(c, "CompSCBookCardItem"), nodePro: ref(nodePro), proBar: compRef(proBar, "ProgressBar"), lblPro: compRef(lblPro, "FSDFLabel"), redDot: ref(dot) } });
     return root;
 }
 
