@@ -419,8 +419,7 @@ function prePopup(): PNode {
     const spJob = art("spJob", 48, 48, { top: 110, left: 200 });
     const content = list("content", { w: 560, h: 10, spacing: 8 });
     const sv = scrollView("svStar", { w: 580, h: 560, place: { top: 210, hc: 0 } }, content);
-    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const ctx = panel("ctx", "window", { w: 640, h: 800, place: { hc: 0, vc: 0 } }, [spTopBg, book, lblName, spJob, sv, btnClose]);
+    const ctx = panel("ctx", "window", { w: 640, h: 800, place: { hc: 0, vc: 0 } }, [spTopBg, book, lblName, spJob, sv]);
     return view("SCBookPreView", ctx, {
         spTopBg: compRef(spTopBg, "Sprite"),
         bookItem: compRef(book, "CompSCBookItem"),
