@@ -453,6 +453,47 @@ function starSuccPopup(): PNode {
     return root;
 }
 
+// ---- fragment conversion ----
+
+function convertPopup(): PNode {
+    const cell = "BdCommon:Reward/CommonRewardItem.prefab";
+    const left = virtualList("svLeft", { w: 270, h: 400, place: { top: 230, left: 30 }, item: cell, grid: true });
+    const right = virtualList("svRight", { w: 270, h: 400, place: { top: 230, right: 30 }, item: cell, grid: true });
+    const lblLeftEmpty = label("lblLeftEmpty", "暂无可回溯秘技残卷", { w: 260, h: 60, size: 22, wrap: true, color: "#c8ccd6", place: { top: 380, left: 35 }, active: false });
+    const lblRightEmpty = label("lblRightEmpty", "暂无可获得奖励", { w: 260, h: 60, size: 22, wrap: true, color: "#c8ccd6", place: { top: 380, right: 35 }, active: false });
+    const btnConvert = button("btnConvert", "确认回溯", { w: 240, h: 80, colour: "green", place: { bottom: 30, hc: 0 } });
+    const btnRule = button("btnRule", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 16 } });
+    const btnBack = closeButton("btnBack", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 800, place: { hc: 0, vc: 0 } }, [
+        titleBar("残卷回溯"),
+        btnRule,
+        btnBack,
+        label("lblHint", "满星秘技多余残卷可按比例回溯为其他材料", { w: 600, h: 32, size: 22, color: "#e0c890", place: { top: 110, hc: 0 } }),
+        heading("lblLeft", "满星秘技残卷", { top: 180, left: 40 }),
+        heading("lblRight", "回溯获得", { top: 180, right: 40 }),
+        left.root,
+        right.root,
+        lblLeftEmpty,
+        lblRightEmpty,
+        btnConvert,
+    ]);
+    return view("SCBookConvertView", ctx, {
+        svLeft: compRef(left.root, "FVScrollView"),
+        svRight: compRef(right.root, "FVScrollView"),
+        lblLeftEmpty: ref(lblLeftEmpty),
+        lblRightEmpty: ref(lblRightEmpty),
+        btnConvert: ref(btnConvert),
+        btnRule: ref(btnRule),
+        btnBack: ref(btnBack),
+    });
+}
+
+function convertDescPopup(): PNode {
+    const lblDesc = label("lblDesc", "", { h: 200, size: 24, wrap: true, align: "left", place: { top: 110, left: 40, right: 40 } });
+    const ctx = panel("ctx", "window", { w: 560, h: 380, place: { hc: 0, vc: 0 } }, [titleBar("分解规则"), lblDesc]);
+    return view("SCBookConvertDescView", ctx, { lblDesc: ref(lblDesc) });
+}
+
 export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardItem.prefab", build: card },
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardWithProItem.prefab", build: cardWithPro },
@@ -468,4 +509,6 @@ export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Common/SCBookPreView.prefab", build: prePopup },
     { bundle: "BdSCBook", path: "Common/SCBookPreItem.prefab", build: preItem },
     { bundle: "BdSCBook", path: "StarSucc/SCBookStarSuccView.prefab", build: starSuccPopup },
+    { bundle: "BdSCBook", path: "Convert/SCBookConvertView.prefab", build: convertPopup },
+    { bundle: "BdSCBook", path: "Convert/SCBookConvertDescView.prefab", build: convertDescPopup },
 ];

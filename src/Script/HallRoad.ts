@@ -233,6 +233,8 @@ import "./View/SCBook/Main/Popup/SCBookDetailView.js";
 import "./View/SCBook/Main/Popup/SCBookPreView.js";
 import "./View/SCBook/Main/Popup/SCBookPreItem.js";
 import "./View/SCBook/Main/Popup/SCBookStarSuccView.js";
+import "./View/SCBook/Convert/SCBookConvertView.js";
+import "./View/SCBook/Convert/SCBookConvertDescView.js";
 import "./View/SevenGift/Util/SevenGiftUtil.js";
 import "./View/Shop/Logic/ShopBossLogic.js";
 import "./View/Shop/Logic/ShopLogic.js";

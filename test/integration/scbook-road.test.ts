@@ -17,6 +17,7 @@ import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import type { SCBookMainPageBook } from "../../src/Script/View/SCBook/Main/SCBookMainPageBook.js";
 import type { SCBookMainView } from "../../src/Script/View/SCBook/Main/SCBookMainView.js";
+import type { SCBookConvertView } from "../../src/Script/View/SCBook/Convert/SCBookConvertView.js";
 import { SCBookProto } from "../../src/Script/View/SCBook/Net/SCBookProto.js";
 import { tapAt, tapNode } from "../support/framework/viewFixture.js";
 import { recordFeature } from "../support/messages.js";
@@ -40,12 +41,12 @@ afterEach(async () => {
     for (const c of [SCBookLogic, MainLevelLogic]) c.destroy();
 });
 
-function login(bagItems: { CfgId: number; StackNum: number }[], battleSheets = false): { s: Session; books: EsotericaStandIn; bag: BagStandIn; player: () => Player } {
+function login(bagItems: { CfgId: number; StackNum: number }[], battleSheets = false, esoterica = loadPackageFixture<EsotericaFixture>("esoterica")): { s: Session; books: EsotericaStandIn; bag: BagStandIn; player: () => Player } {
     let books: EsotericaStandIn | undefined;
     let bag: BagStandIn | undefined;
     for (const c of [SCBookLogic, MainLevelLogic]) c.destroy();
     const session = startSession({
-        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 }, esoterica: loadPackageFixture<EsotericaFixture>("esoterica"), bag: { items: bagItems, shardNum: {} } },
+        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 }, esoterica, bag: { items: bagItems, shardNum: {} } },
         beforeLogin(hooks) {
             // the technique card reads the battle pick's sheets, as the skill-info screen's road does
             if (battleSheets) formatClasses([UpChooseCfg, MonsterCfg], sampleSheetsFor([UpChooseCfg, MonsterCfg]));
@@ -171,6 +172,26 @@ describe("skill-book screen road from the hall", () => {
         const card = s.view("SCBookDetailView")!.node.getComponentInChildren(UpChooseItem)!;
         expect(card.optionInfo).toMatchObject({ cfgID: 301, level: 1 });
         expect(card.lblDes?.getComponent("FSDFRichText") ?? card.lblDes?.getComponent("FSDFLabel")).toBeTruthy();
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the conversion button's pop-up converts full-star fragments: the stand-in's bag drops and the pop-up refills from the push", () => {
+        const seed = loadPackageFixture<EsotericaFixture>("esoterica");
+        seed.Esoterica.find((b) => b.CfgId === 301)!.Star = 5;
+        const r = login([{ CfgId: ITEM.FRAG_301, StackNum: 12 }], false, seed);
+        s = r.s;
+        openFromHall();
+        s.tap("SCBookMainView/safeArea/top/btnConvert");
+        s.advance(0.5);
+        const pop = s.view("SCBookConvertView") as SCBookConvertView;
+        expect([pop.aLeft, pop.aRight]).toEqual([[{ CfgId: ITEM.FRAG_301, StackNum: 12 }], [{ CfgId: ITEM.COMMON, StackNum: 4 }]]);
+        s.tap("SCBookConvertView/ctx/btnConvert");
+        s.advance(0.5);
+        expect(s.sent(ESO.ReqEsotericaConvert)).toEqual([{ ItemIds: [ITEM.FRAG_301] }]);
+        const held = (id: number) => r.bag.of(r.player()).items.find((i) => i.CfgId === id)?.StackNum;
+        expect([held(ITEM.FRAG_301), held(ITEM.COMMON)]).toEqual([2, 4]);
+        // two left: listed, too few for a lot
+        expect([pop.aLeft, pop.aRight]).toEqual([[{ CfgId: ITEM.FRAG_301, StackNum: 2 }], []]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
