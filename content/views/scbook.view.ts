@@ -40,9 +40,10 @@ function card(): PNode {
     const lblLv = label("lblLv", "", { w: 80, h: 30, size: 24, align: "left", place: { top: 48, left: 8 }, outline: true });
     const itemStar = heroStarNode("itemStar", { place: { bottom: 40, hc: 0 }, scale: 0.8 });
     const lblName = label("lblName", "秘籍", { w: 170, h: 32, size: 24, place: { bottom: 6, hc: 0 }, outline: true });
-    const spSel = node("spSel", { place: FILL, active: false, comps: [sprite("tab_selected")] });
+    // behind the card and a little larger: a frame round the selected card
+    const spSel = node("spSel", { w: 196, h: 256, place: { hc: 0, vc: 0 }, active: false, comps: [sprite("tab_selected")] });
     const dot = redDot({ top: -6, right: -6 });
-    const root = node("CompSCBookCardItem", { w: 180, h: 240 }, [nodeEffect, spBg, spIcon, spFrame, spTag, spQuality, spJob, spPos, lblLv, itemStar, lblName, spSel, dot]);
+    const root = node("CompSCBookCardItem", { w: 180, h: 240 }, [spSel, nodeEffect, spBg, spIcon, spFrame, spTag, spQuality, spJob, spPos, lblLv, itemStar, lblName, dot]);
     root.components.push({
         type: "CompSCBookCardItem",
         props: {
@@ -494,6 +495,52 @@ function convertDescPopup(): PNode {
     return view("SCBookConvertDescView", ctx, { lblDesc: ref(lblDesc) });
 }
 
+// ---- resonance ----
+
+const CARD_PREFAB = { $asset: "Comp/CompSCBookCardItem.prefab" };
+const LINES = 4;
+
+function lineLabels(w: number): PNode {
+    return list("lines", { w, h: LINES * 30, spacing: 2 }, Array.from({ length: LINES }, (_, i) => label("line" + (i + 1), "", { w, h: 28, size: 20, align: "left" })));
+}
+
+function gzTierRow(name: string, withCount: boolean): PNode {
+    const lblTitle = label("lblTitle", "", { w: 200, h: 30, size: 22, align: "left", color: "#ffe08a", place: { top: 0, left: 0 } });
+    const lines = placed(lineLabels(330), { top: 34, left: 0 });
+    const kids = [lblTitle, lines];
+    const lblCount = label("lblCount", "", { w: 90, h: 30, size: 22, align: "right", place: { top: 0, right: 0 } });
+    if (withCount) kids.push(lblCount);
+    const root = node(name, { w: 330, h: 34 + LINES * 30 }, kids);
+    root.components.push({ type: name, props: { lblTitle: ref(lblTitle), lines: ref(lines), ...(withCount ? { lblCount: ref(lblCount) } : {}) } });
+    return root;
+}
+
+function gzItem(): PNode {
+    const lblName = label("lblName", "", { w: 300, h: 36, size: 28, align: "left", outline: true, place: { top: 10, left: 20 } });
+    const books = row("books", { h: 150, spacing: 4, place: { top: 50, left: 14 } });
+    const tiers = list("tiers", { w: 330, h: 320, spacing: 6, place: { top: 10, right: 14 } });
+    const root = node("SCBookMainGZItem", { w: 680, h: 340, comps: [sprite("panel_inner")] }, [lblName, books, tiers]);
+    root.components.push({ type: "SCBookMainGZItem", props: { lblName: ref(lblName), books: ref(books), tiers: ref(tiers), cardPrefab: CARD_PREFAB, tierPrefab: { $asset: "Main/Page/GZ/SCBookMainGZAttrItem.prefab" } } });
+    return root;
+}
+
+function pageGZ(): PNode {
+    const content = list("content", { w: 680, h: 10, spacing: 10 });
+    const sv = scrollView("svGroups", { place: { top: 50, bottom: 10, left: 20, right: 20 } }, content);
+    const root = node("SCBookMainPageGZ", { place: FILL }, [label("lblTip", "秘技共振属性对全体英雄生效", { w: 600, h: 36, size: 24, color: "#e0c890", place: { top: 6, hc: 0 } }), sv]);
+    root.components.push({ type: "SCBookMainPageGZ", props: { content: ref(content), itemPrefab: { $asset: "Main/Page/GZ/SCBookMainGZItem.prefab" } } });
+    return root;
+}
+
+function gzPopup(): PNode {
+    const lblNameShadow = label("lblNameShadow", "", { w: 400, h: 48, size: 36, color: "#000000", place: { top: 26, hc: 2 } });
+    const lblName = label("lblName", "", { w: 400, h: 48, size: 36, color: "#ffe08a", place: { top: 24, hc: 0 } });
+    const books = row("books", { h: 150, spacing: 6, place: { top: 90, hc: 0 } });
+    const tiers = list("tiers", { w: 330, h: 400, spacing: 8, place: { top: 260, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 720, place: { hc: 0, vc: 0 } }, [lblNameShadow, lblName, books, tiers]);
+    return view("SCBookGZView", ctx, { lblName: ref(lblName), lblNameShadow: ref(lblNameShadow), books: ref(books), tiers: ref(tiers), cardPrefab: CARD_PREFAB, tierPrefab: { $asset: "GZ/SCBookGZAttrItem.prefab" } });
+}
+
 export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardItem.prefab", build: card },
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardWithProItem.prefab", build: cardWithPro },
@@ -511,4 +558,9 @@ export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "StarSucc/SCBookStarSuccView.prefab", build: starSuccPopup },
     { bundle: "BdSCBook", path: "Convert/SCBookConvertView.prefab", build: convertPopup },
     { bundle: "BdSCBook", path: "Convert/SCBookConvertDescView.prefab", build: convertDescPopup },
+    { bundle: "BdSCBook", path: "Main/Page/SCBookMainPageGZ.prefab", build: pageGZ },
+    { bundle: "BdSCBook", path: "Main/Page/GZ/SCBookMainGZItem.prefab", build: gzItem },
+    { bundle: "BdSCBook", path: "Main/Page/GZ/SCBookMainGZAttrItem.prefab", build: () => gzTierRow("SCBookMainGZAttrItem", true) },
+    { bundle: "BdSCBook", path: "GZ/SCBookGZView.prefab", build: gzPopup },
+    { bundle: "BdSCBook", path: "GZ/SCBookGZAttrItem.prefab", build: () => gzTierRow("SCBookGZAttrItem", false) },
 ];

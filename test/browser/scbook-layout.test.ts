@@ -8,7 +8,7 @@ import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
-import { settle, tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
+import { settle, steadyBox, tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
 
 const BOOK_CELLS = ["Comp/CompSCBookCardItem", "Comp/CompSCBookCardWithProItem", "Comp/CompSCBookDetailItem", "Comp/CompSCBookSimpleItem"];
 
@@ -41,11 +41,12 @@ const ROOT = "Canvas/UI/SCBookMainView";
 const PAGE = `${ROOT}/safeArea/pageRoot/SCBookMainPageBook`;
 const SUB = `${PAGE}/subRoot`;
 
-/** Taps the screen's top left corner, outside every pop-up's panel, until the pop-up closes. */
+/** Taps just above the pop-up's panel, outside it, until the pop-up closes. */
 async function tapOutside(gp: GamePage, view: string): Promise<void> {
+    const box = await steadyBox(gp, `Canvas/UI/${view}/ctx`);
     const closed = viewOpen(gp, ":" + view, false);
     for (let i = 0; i < 10 && !(await closed()); i++) {
-        await gp.page.mouse.click(8, 8);
+        await gp.page.mouse.click(box.x + box.width / 2, box.y - 24);
         await new Promise((r) => setTimeout(r, 300));
     }
     expect(await closed()).toBe(true);
@@ -86,9 +87,24 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await tapOutside(gp, "SCBookPreView");
     });
 
+    it("the resonance pop-up, the conversion pop-up and the resonance tab", async () => {
+        await tap(gp, `${SUB}/SCBooMainBookPageDetail/buttons/btnGZ`, viewOpen(gp, ":SCBookGZView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookGZView", `layout-scbook-gz-pop-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookGZView");
+        await tap(gp, `${ROOT}/safeArea/top/btnConvert`, viewOpen(gp, ":SCBookConvertView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookConvertView", `layout-scbook-convert-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/SCBookConvertView/ctx/btnBack", viewOpen(gp, ":SCBookConvertView", false));
+        await tap(gp, `${ROOT}/safeArea/tabs/togGZ`, shows(gp, `${ROOT}/safeArea/pageRoot/SCBookMainPageGZ`));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-gz-${shape.name}`)).toEqual([]);
+        await tap(gp, `${ROOT}/safeArea/tabs/togBook`, shows(gp, PAGE));
+    });
+
     it("an owned book's strength and star pages, and the star-up pop-up", async () => {
         // the selected first book is 301, owned
-        expect(await shows(gp, `${PAGE}/nodeScore`)()).toBe(true);
+        expect(await shows(gp, `${PAGE}/header/nodeScore`)()).toBe(true);
         await tap(gp, `${PAGE}/subTabs/togLvUp`, shows(gp, `${SUB}/SCBooMainBookPageLevel`));
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-level-${shape.name}`)).toEqual([]);

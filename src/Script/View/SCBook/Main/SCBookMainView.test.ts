@@ -62,7 +62,7 @@ describe("skill-book screen: tabs", () => {
         expect(page.curSubPage).toBe(S.DETAIL);
     });
 
-    it("a failed page load leaves the tab empty and the next click loads again; a second click during a load starts none", () => {
+    it("a failed page load leaves the tab empty and the next click loads it; a second click during a load starts none", () => {
         open();
         s.game.assets.loader.failNext(/SCBookMainPageGZ/, "gone");
         main().onClickTogGZ();
@@ -82,8 +82,7 @@ describe("skill-book screen: tabs", () => {
         expect(main().hub!.isLoading(P.GZ)).toBe(true);
         s.game.assets.loader.release(gz);
         s.advance(0.3);
-        // the page has no prefab in this build: one more failure, one more load
-        expect(main().hub!.failures(P.GZ)).toBe(2);
+        expect([main().hub!.failures(P.GZ), !!main().pageOf(P.GZ), main().curPage]).toEqual([1, true, P.GZ]);
         s.trace.clear?.();
     });
 

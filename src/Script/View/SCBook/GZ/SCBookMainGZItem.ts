@@ -1,0 +1,44 @@
+// A group row of the resonance page: its name, its books' cards and one tier row per tier.
+import type { Prefab } from "../../../../engine/assets/kinds.js";
+import { instantiate } from "../../../../engine/assets/prefab.js";
+import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
+import { Component } from "../../../../engine/scene/component.js";
+import type { Node } from "../../../../engine/scene/node.js";
+import { SCBookCfg, type SCBookResRow } from "../../../Cfgs/SCBookCfg.js";
+import { showPart } from "../../Common/View/Item/Hero/HeroCellUtil.js";
+import { setText } from "../../Common/View/Tip/TipView.js";
+import { mscbookGZModel } from "./SCBookGZModel.js";
+import { fillBookCards } from "./SCBookGZParts.js";
+import { SCBookMainGZAttrItem } from "./SCBookMainGZAttrItem.js";
+
+const PREFAB = { type: "asset" as const, cls: "Prefab" };
+
+export class SCBookMainGZItem extends Component {
+    static override props: PropTable = { lblName: { type: "node" }, books: { type: "node" }, tiers: { type: "node" }, cardPrefab: PREFAB, tierPrefab: PREFAB };
+
+    lblName: Node | undefined = undefined;
+    books: Node | undefined = undefined;
+    tiers: Node | undefined = undefined;
+    cardPrefab: Prefab | undefined = undefined;
+    tierPrefab: Prefab | undefined = undefined;
+    /** The group's level as last drawn. */
+    level = -1;
+
+    init(group: SCBookResRow): void {
+        setText(this.lblName, String(group.ResonationName ?? ""));
+        const { books, level } = mscbookGZModel.groupBooks(group);
+        this.level = level;
+        fillBookCards(this.books, this.cardPrefab, books);
+        const tiers = SCBookCfg.getEquipBookAttrCfgs(group.ResonationId);
+        const parent = this.tiers;
+        if (!parent) return;
+        tiers.forEach((t, i) => {
+            let n = parent.children[i];
+            if (!n && this.tierPrefab) parent.addChild((n = instantiate(this.tierPrefab) as Node));
+            showPart(n, true);
+            n?.getComponent(SCBookMainGZAttrItem)?.init(t, level);
+        });
+        for (let i = tiers.length; i < parent.children.length; i++) parent.children[i]!.active = false;
+    }
+}
+registerClass("SCBookMainGZItem", SCBookMainGZItem);
