@@ -541,6 +541,85 @@ function gzPopup(): PNode {
     return view("SCBookGZView", ctx, { lblName: ref(lblName), lblNameShadow: ref(lblNameShadow), books: ref(books), tiers: ref(tiers), cardPrefab: CARD_PREFAB, tierPrefab: { $asset: "GZ/SCBookGZAttrItem.prefab" } });
 }
 
+// ---- slots ----
+
+function slotItem(): PNode {
+    const spAdd = node("spAdd", { w: 60, h: 60, place: { hc: 0, vc: 0 } }, [label("lblAdd", "+", { w: 60, h: 60, size: 48, outline: true, place: { hc: 0, vc: 0 } })]);
+    const lblLock = label("lblLock", "", { w: 160, h: 30, size: 22, place: { bottom: 40, hc: 0 } });
+    const nodeLock = node("nodeLock", { place: FILL, active: false }, [art("spLock", 48, 48, { top: 60, hc: 0 }), label("lblLevelName", "玩家等级", { w: 160, h: 30, size: 22, place: { bottom: 70, hc: 0 } }), lblLock]);
+    const cardRoot = node("cardRoot", { w: 180, h: 240, place: { hc: 0, vc: 0 } });
+    const root = node("SCBookActivityItem", { w: 180, h: 240, comps: [sprite("panel_inner")] }, [spAdd, nodeLock, cardRoot]);
+    root.components.push({ type: "SCBookActivityItem", props: { spAdd: ref(spAdd), nodeLock: ref(nodeLock), lblLock: ref(lblLock), cardRoot: ref(cardRoot), cardPrefab: CARD_PREFAB } });
+    return root;
+}
+
+function pageActive(): PNode {
+    const jobs = ["坦", "法", "辅", "战", "刺"];
+    const btns = jobs.map((t, i) => {
+        const b = node("btn" + (i + 1), { w: 96, h: 72, comps: [sprite("panel_title"), { type: "Button", props: { transition: 0 } }] }, [label("lbl", t, { size: 30, place: { left: 6, right: 6, vc: 0 }, outline: true })]);
+        b.children.push(node("redDot", { w: 22, h: 22, place: { top: 2, right: 2 }, active: false, color: "#e53935", comps: [sprite("dot", false)] }));
+        return b;
+    });
+    const jobRow = row("jobs", { h: 72, spacing: 14, place: { top: 6, hc: 0 } }, btns);
+    const spBaseBg = art("spBaseBg", 110, 110, { top: 124, left: 40 });
+    const spBaseIcon = art("spBaseIcon", 90, 90, { top: 134, left: 50 });
+    const lblBaseName = label("lblBaseName", "", { w: 200, h: 32, size: 24, align: "left", place: { top: 164, left: 170 } });
+    const slots = [1, 2, 3, 4, 5].map((i) => node("book" + i, { w: 144, h: 192 }));
+    const slotRow = row("slots", { h: 192, spacing: 0, place: { top: 300, hc: 0 } }, slots);
+    const bookList = row("bookList", { h: 216, spacing: 0, place: { top: 560, left: 20 } });
+    const root = node("SCBookMainPageActive", { place: FILL }, [
+        jobRow,
+        label("lblBase", "基础内功", { w: 200, h: 32, size: 24, align: "left", color: "#ffe08a", place: { top: 86, left: 40 } }),
+        spBaseBg,
+        spBaseIcon,
+        lblBaseName,
+        label("lblSlotTip", "激活的秘技可在战斗选择", { w: 400, h: 30, size: 22, color: "#c8ccd6", place: { top: 262, hc: 0 } }),
+        slotRow,
+        label("lblFree", "仅有SR秘技可激活修习", { w: 400, h: 30, size: 22, color: "#c8ccd6", place: { top: 520, hc: 0 } }),
+        bookList,
+    ]);
+    root.components.push({
+        type: "SCBookMainPageActive",
+        props: {
+            spBaseBg: ref(spBaseBg),
+            spBaseIcon: ref(spBaseIcon),
+            lblBaseName: ref(lblBaseName),
+            bookList: ref(bookList),
+            cardPrefab: CARD_PREFAB,
+            slotPrefab: { $asset: "Main/Page/Active/SCBookActivityItem.prefab" },
+            ...Object.fromEntries(slots.map((n, i) => [`book${i + 1}`, ref(n)])),
+            ...Object.fromEntries(btns.map((n, i) => [`btn${i + 1}`, ref(n)])),
+        },
+    });
+    return root;
+}
+
+function activePopup(): PNode {
+    const spBg = art("spBg", 560, 200, { top: 10, hc: 0 });
+    const spQuality = art("spQuality", 120, 120, { top: 40, left: 40 });
+    const spIcon = art("spIcon", 100, 100, { top: 50, left: 50 });
+    const spTag = art("spTag", 36, 36, { top: 40, left: 40 }, false);
+    const lblName = label("lblName", "", { w: 300, h: 40, size: 30, align: "left", outline: true, place: { top: 50, left: 190 } });
+    const lblLevel = label("lblLevel", "", { w: 200, h: 30, size: 22, align: "left", place: { top: 100, left: 190 } });
+    const spColor = art("spColor", 60, 24, { top: 140, left: 190 }, false);
+    const richDesc = richText("richDesc", "", { h: 120, size: 22, place: { top: 230, left: 40, right: 40 } });
+    const btnGrow = button("btnGrow", "养成", { w: 200, h: 72, colour: "blue" });
+    const btnAction = button("btnAction", "激活", { w: 200, h: 72, colour: "green" });
+    const ctx = panel("ctx", "window", { w: 600, h: 500, place: { hc: 0, vc: 0 } }, [spBg, spQuality, spIcon, spTag, lblName, lblLevel, spColor, richDesc, row("buttons", { h: 72, spacing: 40, place: { bottom: 30, hc: 0 } }, [btnGrow, btnAction])]);
+    return view("SCBookActiveView", ctx, {
+        lblName: ref(lblName),
+        spIcon: ref(spIcon),
+        spQuality: ref(spQuality),
+        spBg: ref(spBg),
+        spColor: ref(spColor),
+        richDesc: ref(richDesc),
+        lblLevel: ref(lblLevel),
+        spTag: ref(spTag),
+        btnAction: ref(btnAction),
+        btnGrow: ref(btnGrow),
+    });
+}
+
 export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardItem.prefab", build: card },
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardWithProItem.prefab", build: cardWithPro },
@@ -563,4 +642,7 @@ export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Main/Page/GZ/SCBookMainGZAttrItem.prefab", build: () => gzTierRow("SCBookMainGZAttrItem", true) },
     { bundle: "BdSCBook", path: "GZ/SCBookGZView.prefab", build: gzPopup },
     { bundle: "BdSCBook", path: "GZ/SCBookGZAttrItem.prefab", build: () => gzTierRow("SCBookGZAttrItem", false) },
+    { bundle: "BdSCBook", path: "Main/Page/SCBookMainPageActive.prefab", build: pageActive },
+    { bundle: "BdSCBook", path: "Main/Page/Active/SCBookActivityItem.prefab", build: slotItem },
+    { bundle: "BdSCBook", path: "BookActive/SCBookActiveView.prefab", build: activePopup },
 ];
