@@ -194,4 +194,32 @@ describe("skill-book screen road from the hall", () => {
         expect([pop.aLeft, pop.aRight]).toEqual([[{ CfgId: ITEM.FRAG_301, StackNum: 2 }], []]);
         expect(s.trace.texts("error")).toEqual([]);
     });
+
+    it("the slots tab: a free orange book is put on and taken off through the pop-up, both sides agree and the slot dot is recounted", () => {
+        const r = login([]);
+        s = r.s;
+        openFromHall();
+        s.tap("SCBookMainView/safeArea/tabs/togActive");
+        s.advance(0.5);
+        const free = s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.find((n) => n.active)!;
+        const seen = recordFeature(SCBookLogic.instance);
+        tapNode(s.game, free);
+        s.advance(0.5);
+        s.tap("SCBookActiveView/ctx/buttons/btnAction");
+        s.advance(0.5);
+        expect(s.sent(ESO.ReqEsotericaUp)).toEqual([{ EsotericaId: 301, Pos: 1 }]);
+        expect(r.books.of(r.player()).EsotericaPos).toEqual([{ Job: 1, PosInfo: [{ PosIndex: 1, Id: 301 }] }]);
+        expect([SCBookLogic.instance.isOnPos(301), s.toasts().some((t) => t.startsWith("激活成功"))]).toEqual([true, true]);
+        expect(seen.keys).toContain(K.M3激活);
+        seen.restore();
+        const slotCard = s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/slots/book1/bookPosNode/cardRoot/bookNode")!;
+        tapNode(s.game, slotCard);
+        s.advance(0.5);
+        s.tap("SCBookActiveView/ctx/buttons/btnAction");
+        s.advance(0.5);
+        expect(s.sent(ESO.ReqEsotericaDown)).toEqual([{ Job: 1, Pos: 1 }]);
+        expect([r.books.of(r.player()).EsotericaPos[0]?.PosInfo, SCBookLogic.instance.isOnPos(301)]).toEqual([[], false]);
+        expect(s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.filter((n) => n.active)).toHaveLength(1);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
 });
