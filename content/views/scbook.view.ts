@@ -533,8 +533,9 @@ function pageGZ(): PNode {
 }
 
 function gzPopup(): PNode {
-    const lblNameShadow = label("lblNameShadow", "", { w: 400, h: 48, size: 36, color: "#000000", place: { top: 26, hc: 2 } });
-    const lblName = label("lblName", "", { w: 400, h: 48, size: 36, color: "#ffe08a", place: { top: 24, hc: 0 } });
+    // the shadow name sits apart in the corner, a faint second mark of the group
+    const lblNameShadow = label("lblNameShadow", "", { w: 130, h: 34, size: 24, color: "#6a5a3a", place: { top: 30, left: 16 } });
+    const lblName = label("lblName", "", { w: 300, h: 48, size: 36, color: "#ffe08a", place: { top: 24, hc: 0 } });
     const books = row("books", { h: 150, spacing: 6, place: { top: 90, hc: 0 } });
     const tiers = list("tiers", { w: 330, h: 400, spacing: 8, place: { top: 260, hc: 0 } });
     const ctx = panel("ctx", "window", { w: 600, h: 720, place: { hc: 0, vc: 0 } }, [lblNameShadow, lblName, books, tiers]);

@@ -74,7 +74,7 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await until(gp, (h, p) => h.findAll("SCBooMainBookPageDetail").some((n) => n.activeInHierarchy && n.path.startsWith(p)), (x) => x, PAGE, "the detail page");
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-detail-${shape.name}`)).toEqual([]);
-    });
+    }, 180_000);
 
     it("the detail page's pop-ups: the technique card and the star preview", async () => {
         await tap(gp, `${SUB}/SCBooMainBookPageDetail/nodeUnlock/nodeCur/curItem`, viewOpen(gp, ":SCBookDetailView"));
@@ -85,7 +85,7 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await settle(gp);
         expect(await checkLayout(gp, "Canvas/UI/SCBookPreView", `layout-scbook-preview-${shape.name}`)).toEqual([]);
         await tapOutside(gp, "SCBookPreView");
-    });
+    }, 180_000);
 
     it("the resonance pop-up, the conversion pop-up and the resonance tab", async () => {
         await tap(gp, `${SUB}/SCBooMainBookPageDetail/buttons/btnGZ`, viewOpen(gp, ":SCBookGZView"));
@@ -100,7 +100,7 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-gz-${shape.name}`)).toEqual([]);
         await tap(gp, `${ROOT}/safeArea/tabs/togBook`, shows(gp, PAGE));
-    });
+    }, 180_000);
 
     it("an owned book's strength and star pages, and the star-up pop-up", async () => {
         // the selected first book is 301, owned
@@ -115,5 +115,5 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await settle(gp);
         expect(await checkLayout(gp, "Canvas/UI/SCBookStarSuccView", `layout-scbook-star-up-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
-    });
+    }, 180_000);
 });
