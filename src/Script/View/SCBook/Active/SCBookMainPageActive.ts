@@ -21,6 +21,7 @@ import { SCBookMainPageBase } from "../Main/SCBookMainPageBase.js";
 import { mscBookActiveUtil } from "../Util/SCBookActiveUtil.js";
 import { mscbookUIUtil } from "../Util/SCBookUIUtil.js";
 import { mscbookUtil } from "../Util/SCBookUtil.js";
+import { fillChildren } from "../GZ/SCBookGZParts.js";
 import { SCBookActivityItem } from "./SCBookActivityItem.js";
 
 const JOBS = [1, 2, 3, 4, 5] as const;
@@ -94,23 +95,14 @@ export class SCBookMainPageActive extends SCBookMainPageBase {
     private drawFree(job: number): void {
         const parent = this.bookList;
         if (!parent) return;
-        const ids = mscBookActiveUtil.getUnUseBookIDs(job);
         const dot = mscBookActiveUtil.isActiveRedByJob(job)[0];
-        ids.forEach((id, i) => {
-            let n = parent.children[i];
-            if (!n) {
-                if (!this.cardPrefab) return;
-                n = instantiate(this.cardPrefab) as Node;
-                n.scaleX = n.scaleY = FREE_CARD_SCALE;
-                parent.addChild(n);
-            }
-            n.active = true;
+        const draw = (n: Node, id: number) => {
             const card = n.getComponent(CompSCBookCardItem);
             card?.setBookCardItem({ ...mscbookUtil.createSCBookData(id), select: false });
             card?.setRedActive(dot);
             card?.setFnClick(() => FViewManager.instance.showView(mviewName.NAMES.SCBookActiveView, { job: this.selJob, bookID: id }));
-        });
-        for (let i = ids.length; i < parent.children.length; i++) parent.children[i]!.active = false;
+        };
+        fillChildren(parent, this.cardPrefab, mscBookActiveUtil.getUnUseBookIDs(job), draw, FREE_CARD_SCALE);
     }
 
     /** The slot cell under `book<pos>`, made once. */

@@ -9,10 +9,13 @@ import { showPart } from "../../Common/View/Item/Hero/HeroCellUtil.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import type { SCBookData } from "../Util/SCBookUtil.js";
 
-/** One card per record under `parent`, masked at star 0; cards beyond the records are hidden. */
-export function fillBookCards(parent: Node | undefined, prefab: Prefab | undefined, records: readonly SCBookData[], scale = 0.6): void {
+/**
+ * One child of `parent` per item, drawn by `draw`: children made from the prefab (at `scale`) as
+ * the list grows and kept; children beyond the items are hidden.
+ */
+export function fillChildren<T>(parent: Node | undefined, prefab: Prefab | undefined, items: readonly T[], draw: (n: Node, item: T) => void, scale = 1): void {
     if (!parent) return;
-    records.forEach((r, i) => {
+    items.forEach((item, i) => {
         let n = parent.children[i];
         if (!n) {
             if (!prefab) return;
@@ -21,11 +24,24 @@ export function fillBookCards(parent: Node | undefined, prefab: Prefab | undefin
             parent.addChild(n);
         }
         n.active = true;
-        const card = n.getComponent(CompSCBookCardItem);
-        card?.setNoClick(true);
-        card?.setBookCardItem({ ...r, isMask: true, select: false });
+        draw(n, item);
     });
-    for (let i = records.length; i < parent.children.length; i++) parent.children[i]!.active = false;
+    for (let i = items.length; i < parent.children.length; i++) parent.children[i]!.active = false;
+}
+
+/** One card per record under `parent`, masked at star 0; cards beyond the records are hidden. */
+export function fillBookCards(parent: Node | undefined, prefab: Prefab | undefined, records: readonly SCBookData[], scale = 0.6): void {
+    fillChildren(
+        parent,
+        prefab,
+        records,
+        (n, r) => {
+            const card = n.getComponent(CompSCBookCardItem);
+            card?.setNoClick(true);
+            card?.setBookCardItem({ ...r, isMask: true, select: false });
+        },
+        scale,
+    );
 }
 
 /** The texts on the label children of `parent` in order, recoloured when given; surplus labels hidden. */

@@ -1,14 +1,12 @@
 // A group row of the resonance page: its name, its books' cards and one tier row per tier.
 import type { Prefab } from "../../../../engine/assets/kinds.js";
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import { SCBookCfg, type SCBookResRow } from "../../../Cfgs/SCBookCfg.js";
-import { showPart } from "../../Common/View/Item/Hero/HeroCellUtil.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { mscbookGZModel } from "./SCBookGZModel.js";
-import { fillBookCards } from "./SCBookGZParts.js";
+import { fillBookCards, fillChildren } from "./SCBookGZParts.js";
 import { SCBookMainGZAttrItem } from "./SCBookMainGZAttrItem.js";
 
 const PREFAB = { type: "asset" as const, cls: "Prefab" };
@@ -29,16 +27,7 @@ export class SCBookMainGZItem extends Component {
         const { books, level } = mscbookGZModel.groupBooks(group);
         this.level = level;
         fillBookCards(this.books, this.cardPrefab, books);
-        const tiers = SCBookCfg.getEquipBookAttrCfgs(group.ResonationId);
-        const parent = this.tiers;
-        if (!parent) return;
-        tiers.forEach((t, i) => {
-            let n = parent.children[i];
-            if (!n && this.tierPrefab) parent.addChild((n = instantiate(this.tierPrefab) as Node));
-            showPart(n, true);
-            n?.getComponent(SCBookMainGZAttrItem)?.init(t, level);
-        });
-        for (let i = tiers.length; i < parent.children.length; i++) parent.children[i]!.active = false;
+        fillChildren(this.tiers, this.tierPrefab, SCBookCfg.getEquipBookAttrCfgs(group.ResonationId), (n, t) => n.getComponent(SCBookMainGZAttrItem)?.init(t, level));
     }
 }
 registerClass("SCBookMainGZItem", SCBookMainGZItem);
