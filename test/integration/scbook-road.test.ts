@@ -12,6 +12,7 @@ import type { Node } from "../../src/engine/scene/node.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { UpChooseItem } from "../../src/Script/View/Battle/View/UpChoose/UpChooseItem.js";
+import { defaultUpChooseServices } from "../../src/Script/View/Battle/Util/Upchoose/UpChooseServices.js";
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { MainLevelProto } from "../../src/Script/View/Hall/Net/MainLevelProto.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
@@ -212,13 +213,15 @@ describe("skill-book screen road from the hall", () => {
         expect([SCBookLogic.instance.isOnPos(301), s.toasts().some((t) => t.startsWith("激活成功"))]).toEqual([true, true]);
         expect(seen.keys).toContain(K.M3激活);
         seen.restore();
+        // the battle's pick reads the slot through its service seam
+        expect(defaultUpChooseServices().isBookOnPos(301)).toBe(true);
         const slotCard = s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/slots/book1/bookPosNode/cardRoot/bookNode")!;
         tapNode(s.game, slotCard);
         s.advance(0.5);
         s.tap("SCBookActiveView/ctx/buttons/btnAction");
         s.advance(0.5);
         expect(s.sent(ESO.ReqEsotericaDown)).toEqual([{ Job: 1, Pos: 1 }]);
-        expect([r.books.of(r.player()).EsotericaPos[0]?.PosInfo, SCBookLogic.instance.isOnPos(301)]).toEqual([[], false]);
+        expect([r.books.of(r.player()).EsotericaPos[0]?.PosInfo, SCBookLogic.instance.isOnPos(301), defaultUpChooseServices().isBookOnPos(301)]).toEqual([[], false, false]);
         expect(s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.filter((n) => n.active)).toHaveLength(1);
         expect(s.trace.texts("error")).toEqual([]);
     });
