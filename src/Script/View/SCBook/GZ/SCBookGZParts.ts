@@ -30,7 +30,7 @@ export function fillChildren<T>(parent: Node | undefined, prefab: Prefab | undef
 }
 
 /** One card per record under `parent`, masked at star 0; cards beyond the records are hidden. */
-export function fillBookCards(parent: Node | undefined, prefab: Prefab | undefined, records: readonly SCBookData[], scale = 0.6): void {
+export function fillBookCards(parent: Node | undefined, prefab: Prefab | undefined, records: readonly SCBookData[], scale = 0.55): void {
     fillChildren(
         parent,
         prefab,
