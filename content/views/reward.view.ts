@@ -34,7 +34,7 @@ function compUseLv(): PNode {
     return root;
 }
 
-function compItemCost(): PNode {
+export function compItemCost(): PNode {
     const spIcon = art("spIcon", 56, 56, { left: 0, vc: 0 });
     const lblHas = label("lblHas", "", { w: 84, h: 32, size: 24, align: "right", place: { left: 60, vc: 0 }, outline: true });
     const lblNeed = label("lblNeed", "", { w: 84, h: 32, size: 24, align: "left", place: { left: 146, vc: 0 }, outline: true });

@@ -4,8 +4,10 @@ import type { GameClient } from "../../test/support/gameClient.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { checkEsotericaFixture, registerEsotericaHandlers, type EsotericaFixture } from "./esoterica.js";
 import { loadPackageFixture } from "./packageState.js";
+import { registerBagHandlers } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_esoterica.PACKETID;
+const ITEM_UPDATE = mprotoConst.pb_cs_item.PACKETID.RepUpdateItems;
 const LOGIN = { SerId: 1, User: "book-tester", SdkId: 9999, Pid: "1" };
 
 const w = usePackageStandIn();
@@ -54,6 +56,20 @@ describe("stand-in skill-book package", () => {
             { Job: 1, PosInfo: [{ PosIndex: 2, Id: 301 }] },
             { Job: 2, PosInfo: [{ PosIndex: 2, Id: 302 }] },
         ]);
+    });
+
+    it("conversion takes whole lots of the listed fragments from the bag, grants the materials and pushes the counts", () => {
+        // 70301: 5 a lot for 2 of 10211; 70001: 2 a lot for 1; 70101 has no rate
+        const c = login({ bag: { items: [{ CfgId: 70301, StackNum: 12 }, { CfgId: 70001, StackNum: 1 }, { CfgId: 70101, StackNum: 9 }, { CfgId: 10211, StackNum: 3 }], shardNum: {} } });
+        const at = c.got.length;
+        c.send(ID.ReqEsotericaConvert, { ItemIds: [70301, 70001, 70101] });
+        expect(frames(c, at)).toEqual([
+            [ITEM_UPDATE, false],
+            [ID.ReqEsotericaConvert, false],
+        ]);
+        expect(c.bodies(ITEM_UPDATE).at(-1)).toMatchObject({ ItemsList: [{ CfgId: 70301, StackNum: 2 }, { CfgId: 10211, StackNum: 7 }] });
+        const bag = registerBagHandlers(w.standIn.hooks.game).of(w.standIn.hooks.game.players.get(LOGIN.User)!);
+        expect(bag.items.map((i) => [i.CfgId, i.StackNum])).toEqual([[70301, 2], [70001, 1], [70101, 9], [10211, 7]]);
     });
 
     it.each<[string, (f: EsotericaFixture) => void, RegExp]>([

@@ -1,9 +1,12 @@
 // Stand-in of the skill-book package: the player's books and slots seeded per player and pushed
 // in the login snapshot (4416). A level-up (4411) or star-up (4412) raises the book's level or
 // star by one and answers the book; put on (4413) and take off (4414) edit the slots and echo;
-// composing (4418) adds the book at level 0, star 1 and pushes it (4417); conversion (4415)
-// answers empty. Costs are not checked; scripted failures come from `hooks.errorReply`.
+// composing (4418) adds the book at level 0, star 1 and pushes it (4417); conversion (4415) takes
+// whole lots of each listed fragment from the bag stand-in's counts at the sample conversion rates,
+// grants the materials, pushes the new counts (501) and answers empty. Costs are not checked;
+// scripted failures come from `hooks.errorReply`.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { registerBagHandlers } from "./bag.js";
 import type { Body } from "./codec.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -93,7 +96,25 @@ export function registerEsotericaHandlers(game: StandInGame): EsotericaStandIn {
         if (slots) slots.PosInfo = slots.PosInfo.filter((i) => i.PosIndex !== pos);
         return { Job: job, Pos: pos };
     });
-    game.registerHandler(ID.ReqEsotericaConvert, () => ({}));
+    const bag = registerBagHandlers(game);
+    game.registerHandler(ID.ReqEsotericaConvert, ({ session, body }) => {
+        const p = session.player;
+        if (!p) return undefined;
+        const held = (id: number) => bag.of(p).items.find((i) => i.CfgId === id)?.StackNum ?? 0;
+        const changed = new Map<number, number>();
+        const ids = Array.isArray(body.ItemIds) ? body.ItemIds.map(whole) : [];
+        for (const id of new Set(ids)) {
+            const rate = convertRate(id);
+            const have = changed.get(id) ?? held(id);
+            const lots = rate ? Math.floor(have / rate.need) : 0;
+            if (!rate || lots <= 0) continue;
+            changed.set(id, have - lots * rate.need);
+            changed.set(rate.item, (changed.get(rate.item) ?? held(rate.item)) + lots * rate.num);
+        }
+        for (const [id, n] of changed) bag.setCount(p, id, n);
+        if (changed.size > 0) session.push(mprotoConst.pb_cs_item.PACKETID.RepUpdateItems, { ItemsList: [...changed].map(([CfgId, StackNum]) => ({ CfgId, StackNum })) });
+        return {};
+    });
     game.registerHandler(ID.ReqEsotericaActive, ({ session, body, error }) => {
         const p = session.player;
         if (!p) return undefined;
@@ -131,4 +152,15 @@ function jobOf(bookId: number): number {
         for (const r of sampleRows("EquipBook_EquipBookData")) jobs.set(Number(r.EquipBookId), Number(r.HeroJob));
     }
     return jobs.get(bookId) ?? 0;
+}
+
+let rates: Map<number, { need: number; item: number; num: number }> | undefined;
+
+/** The sample conversion row of a fragment item. */
+function convertRate(itemId: number): { need: number; item: number; num: number } | undefined {
+    if (!rates) {
+        rates = new Map();
+        for (const r of sampleRows("EquipBook_EquipBookConvert")) if (Number(r.NeedNum) > 0) rates.set(Number(r.ItemID), { need: Number(r.NeedNum), item: Number(r.ConvertItem), num: Number(r.ConvertNum) });
+    }
+    return rates.get(itemId);
 }

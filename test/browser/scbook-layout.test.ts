@@ -1,10 +1,14 @@
 // The skill-book cells, shown bare by the test handle over the login screen, and the new-book
-// pop-up over the hall, at the three screen shapes. Screenshots go to test-artifacts/.
+// pop-up over the hall; the skill-book screen reached from the hall's button, its book tab with the
+// three sub-pages and the pop-ups they open, at the three screen shapes. Screenshots go to
+// test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { defaultMainGateFixture } from "../../server/game/mainGate.js";
+import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn } from "../support/layout.js";
-import { settle, tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
+import { settle, steadyBox, tap, until, viewOpen, type Win, loginToHall } from "../support/pageSteps.js";
 
 const BOOK_CELLS = ["Comp/CompSCBookCardItem", "Comp/CompSCBookCardWithProItem", "Comp/CompSCBookDetailItem", "Comp/CompSCBookSimpleItem"];
 
@@ -30,4 +34,86 @@ describe.each(SHAPES)("skill-book cells and the new-book pop-up at $name", (shap
         await settle(gp);
         expect(await checkLayout(gp, holder, `layout-scbook-cells-${shape.name}`)).toEqual([]);
     });
+});
+
+const HALL_BTN = "Canvas/UI/HallUIView/HallBottomBtnsView/safeArea/BottomBtns/btnSCBook";
+const ROOT = "Canvas/UI/SCBookMainView";
+const PAGE = `${ROOT}/safeArea/pageRoot/SCBookMainPageBook`;
+const SUB = `${PAGE}/subRoot`;
+
+/** Taps just above the pop-up's panel, outside it, until the pop-up closes. */
+async function tapOutside(gp: GamePage, view: string): Promise<void> {
+    const box = await steadyBox(gp, `Canvas/UI/${view}/ctx`);
+    const closed = viewOpen(gp, ":" + view, false);
+    for (let i = 0; i < 10 && !(await closed()); i++) {
+        await gp.page.mouse.click(box.x + box.width / 2, box.y - 24);
+        await new Promise((r) => setTimeout(r, 300));
+    }
+    expect(await closed()).toBe(true);
+}
+
+/** Whether the node at the path shows. */
+const shows = (gp: GamePage, path: string) => async () => !!(await gp.evaluate((p) => (window as unknown as Win).__testHandle.findAll(p.split("/").pop()!).find((n) => n.path === p && n.activeInHierarchy), path));
+
+describe.each(SHAPES)("skill-book screen at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        // 301 (owned at star 3) can rise a star, which puts it first in the list
+        givePackageFixtures(standIn.hooks.game, {
+            main_gate: { ...defaultMainGateFixture(), maxGateId: 5 },
+            bag: { items: [{ CfgId: 70301, StackNum: 25 }, { CfgId: 10001, StackNum: 5000 }, { CfgId: 10210, StackNum: 50 }] },
+        });
+        await loginToHall(gp, `scbook${shape.width}`, "S1");
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("the book tab from the hall: list, header and the detail page", async () => {
+        await tap(gp, HALL_BTN, viewOpen(gp, ":SCBookMainView"));
+        await until(gp, (h, p) => h.findAll("SCBooMainBookPageDetail").some((n) => n.activeInHierarchy && n.path.startsWith(p)), (x) => x, PAGE, "the detail page");
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-detail-${shape.name}`)).toEqual([]);
+    }, 180_000);
+
+    it("the detail page's pop-ups: the technique card and the star preview", async () => {
+        await tap(gp, `${SUB}/SCBooMainBookPageDetail/nodeUnlock/nodeCur/curItem`, viewOpen(gp, ":SCBookDetailView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookDetailView", `layout-scbook-technique-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookDetailView");
+        await tap(gp, `${SUB}/SCBooMainBookPageDetail/buttons/btnPreview`, viewOpen(gp, ":SCBookPreView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookPreView", `layout-scbook-preview-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookPreView");
+    }, 180_000);
+
+    it("the resonance pop-up, the conversion pop-up and the resonance tab", async () => {
+        await tap(gp, `${SUB}/SCBooMainBookPageDetail/buttons/btnGZ`, viewOpen(gp, ":SCBookGZView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookGZView", `layout-scbook-gz-pop-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookGZView");
+        await tap(gp, `${ROOT}/safeArea/top/btnConvert`, viewOpen(gp, ":SCBookConvertView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookConvertView", `layout-scbook-convert-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/SCBookConvertView/ctx/btnBack", viewOpen(gp, ":SCBookConvertView", false));
+        await tap(gp, `${ROOT}/safeArea/tabs/togGZ`, shows(gp, `${ROOT}/safeArea/pageRoot/SCBookMainPageGZ`));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-gz-${shape.name}`)).toEqual([]);
+        await tap(gp, `${ROOT}/safeArea/tabs/togBook`, shows(gp, PAGE));
+    }, 180_000);
+
+    it("an owned book's strength and star pages, and the star-up pop-up", async () => {
+        // the selected first book is 301, owned
+        expect(await shows(gp, `${PAGE}/header/nodeScore`)()).toBe(true);
+        await tap(gp, `${PAGE}/subTabs/togLvUp`, shows(gp, `${SUB}/SCBooMainBookPageLevel`));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-level-${shape.name}`)).toEqual([]);
+        await tap(gp, `${PAGE}/subTabs/togStarUp`, shows(gp, `${SUB}/SCBooMainBookPageStar`));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-star-${shape.name}`)).toEqual([]);
+        await tap(gp, `${SUB}/SCBooMainBookPageStar/btnStar`, viewOpen(gp, ":SCBookStarSuccView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookStarSuccView", `layout-scbook-star-up-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    }, 180_000);
 });

@@ -18,6 +18,8 @@ import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogi
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
 import type { GetNewSCBookView, NewSCBookEntry } from "../../src/Script/View/SCBook/NewBook/GetNewSCBookView.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
+import type { SCBookMainPageBook } from "../../src/Script/View/SCBook/Main/SCBookMainPageBook.js";
+import type { SCBookMainView } from "../../src/Script/View/SCBook/Main/SCBookMainView.js";
 import { tapNode } from "../support/framework/viewFixture.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -40,7 +42,7 @@ const frame = (sp: Sprite | null | undefined) => (sp as unknown as { $myProp?: {
 
 describe("skill-book cells road", () => {
     it("a reward pop-up's book shows its art; a tap closes the pop-up and opens the book on the skill-book screen", () => {
-        s = startSession({ views: ["SCBookMainView"] });
+        s = startSession({});
         s.push(REWARD, { ShowType: SHOW.Common, Rewards: [{ CfgId: 70201, StackNum: 1 }] });
         s.advance(1);
         const pop = s.view("CommonRewadView")!;
@@ -50,7 +52,9 @@ describe("skill-book cells road", () => {
         tapNode(s.game, book.btnClick!);
         s.advance(0.8);
         expect(FViewManager.instance.isViewOpened("CommonRewadView")).toBe(false);
-        expect(s.placeholders.showsOf("SCBookMainView")).toEqual([{ selPage: 1, bookID: 201 }]);
+        s.advance(0.5);
+        const main = s.view("SCBookMainView") as SCBookMainView;
+        expect([main.curPage, main.pageOf<SCBookMainPageBook>(1)?.curBookId]).toEqual([1, 201]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 

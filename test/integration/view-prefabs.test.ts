@@ -95,6 +95,11 @@ describe("view prefabs", () => {
                 last?.();
             };
         }
+        // the skill-book tabs fill their rows from the language table when enabled
+        if (v.bundle === "BdSCBook") {
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
+        }
         const engine: string[] = [];
         game.log.replace({ log: () => undefined, warn: (...a) => void engine.push(a.join(" ")), error: (...a) => void engine.push(a.join(" ")) });
         openBundles(game, "resources", "Common", v.bundle);

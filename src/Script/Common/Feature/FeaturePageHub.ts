@@ -134,6 +134,16 @@ export class FeaturePageHub {
         return this._loaded.has(id);
     }
 
+    /** Whether that page's load is under way. */
+    isLoading(id: number): boolean {
+        return this._switching === id;
+    }
+
+    /** The loaded page's component; undefined before it arrives. */
+    pageOf<T extends FeaturePage = FeaturePage>(id: number): T | undefined {
+        return this._loaded.get(id)?.page as T | undefined;
+    }
+
     /** Failed loads of the page in this hub's life. */
     failures(id: number): number {
         return this._failures.get(id) ?? 0;

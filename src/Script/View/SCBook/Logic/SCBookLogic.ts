@@ -122,7 +122,8 @@ export class SCBookLogic extends FeatureStore {
         for (const b of list) this.store(b);
         this._attrAddCache.clear();
         this.dispatchEventWith(mscbookEvent.ADD_SCBOOK);
-        recalc(ACTIVE_DOT);
+        // a composed book leaves the compose rule of its job page and may now be raised
+        recalc(ACTIVE_DOT, ...JOB_PAGES, CONVERT_DOT);
     }
 
     /** A level-up or star-up reply: the book replaced and re-indexed, its dots recounted; false when the reply holds none. */

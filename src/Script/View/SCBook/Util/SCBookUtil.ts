@@ -80,7 +80,8 @@ export const mscbookUtil = {
         const out: AttrMap = {};
         const row = logic().rowOf(bookId);
         if (!row) return out;
-        const bonus = num(SCBookCfg.getEquipBookStarLvCfg(row.StarRiseId, star)?.StarLevelAttrAdd);
+        // a book not owned counts as star 0, which has no star row
+        const bonus = star > 0 ? num(SCBookCfg.getEquipBookStarLvCfg(row.StarRiseId, star)?.StarLevelAttrAdd) : 0;
         for (const [key, v] of pairs(row.AttributeValue)) {
             const x = (Number(v) * (1 + bonus) * (10 + level)) / 10;
             if (Number.isFinite(x)) add(out, key, Math.floor(x + 0.5 + HALF_UP_TOLERANCE));

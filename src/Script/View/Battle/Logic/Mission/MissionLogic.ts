@@ -115,7 +115,8 @@ export class MissionLogic implements TimetableOwner {
     private _fElapsed = 0;
     private readonly _oMonsterWaveShowNum = new Map<number, number>();
     private readonly _aNeedCreatMonster: MonsterBirthInfo[] = [];
-    private readonly _monsterBirthTime: number;
+    /** Read on first use: screens outside a battle ask the mission type before the monster sheets load. */
+    private _monsterBirthTime: number | undefined = undefined;
     private _monsterBirthEalseTime = 0;
     private _killBossNum = 0;
     private _hpAdd = 1;
@@ -134,7 +135,6 @@ export class MissionLogic implements TimetableOwner {
     private readonly _endWin = () => this._winStage();
 
     constructor(private readonly _svc: MissionServices) {
-        this._monsterBirthTime = para(mmstEnum.PARA_CONFIG.BIRTH_DISTANCE_MONSTER, "BirthDis");
         this._waveLogic = new MissionWaveLogic((cur, max) => this._svc.setBattleWave(cur, max));
     }
 
@@ -269,7 +269,7 @@ export class MissionLogic implements TimetableOwner {
     private _checkBirthQueue(dt: number): void {
         this._monsterBirthEalseTime -= dt;
         if (this._monsterBirthEalseTime > 0) return;
-        const period = this._monsterBirthTime;
+        const period = (this._monsterBirthTime ??= para(mmstEnum.PARA_CONFIG.BIRTH_DISTANCE_MONSTER, "BirthDis"));
         this._monsterBirthEalseTime = period;
         const q = this._aNeedCreatMonster;
         let born = 0;

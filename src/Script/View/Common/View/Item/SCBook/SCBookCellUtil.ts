@@ -7,6 +7,7 @@ import { NodeEventType } from "../../../../../../engine/scene/node-events.js";
 import { mtrace } from "../../../../../../Framework/Utils/FTraceUtility.js";
 import { SCBookCfg, type SCBookRow } from "../../../../../Cfgs/SCBookCfg.js";
 import { mcommonUIUtil } from "../../../../../Util/CommonUIUtil.js";
+import { mheroEnum } from "../../../../Hero/Enum/HeroEnum.js";
 import { mscbookUIUtil } from "../../../../SCBook/Util/SCBookUIUtil.js";
 import { setNodeNoClick, showPart } from "../Hero/HeroCellUtil.js";
 
@@ -49,7 +50,14 @@ export function drawTag(tag: number, spTag: Node | undefined): void {
 
 export function drawQualityAndJob(row: SCBookRow, spQuality: Node | undefined, spJob: Node | undefined): void {
     mcommonUIUtil.setCommonQIcon(num(row.QualityID), spriteOf(spQuality));
-    mcommonUIUtil.setJobIcon(num(row.HeroJob), spriteOf(spJob));
+    drawJob(num(row.HeroJob), spJob);
+}
+
+/** The job's icon; a book for every job (job 6) has none, so the mark hides. */
+export function drawJob(job: number, spJob: Node | undefined): void {
+    const one = job >= mheroEnum.EHERO_JOB.TANKE && job <= mheroEnum.EHERO_JOB.CIKE;
+    showPart(spJob, one);
+    if (one) mcommonUIUtil.setJobIcon(job, spriteOf(spJob));
 }
 
 export type CellClick<C> = (cell: C) => void;

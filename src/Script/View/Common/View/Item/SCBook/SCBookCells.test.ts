@@ -16,6 +16,8 @@ import { CompSCBookCardWithProItem } from "./CompSCBookCardWithProItem.js";
 import { CompSCBookDetailItem } from "./CompSCBookDetailItem.js";
 import { CompSCBookItem, SCBookItemClickType } from "./CompSCBookItem.js";
 import { CompSCBookSimpleItem } from "./CompSCBookSimpleItem.js";
+import type { SCBookMainPageBook } from "../../../../SCBook/Main/SCBookMainPageBook.js";
+import type { SCBookMainView } from "../../../../SCBook/Main/SCBookMainView.js";
 
 const GREEN = 77;
 const NO_DEBRIS = 78;
@@ -28,7 +30,7 @@ const EXTRA = {
 
 let s: Session;
 beforeEach(() => {
-    s = startSession({ views: ["SCBookMainView", "SCBookCKRewardPreview"] });
+    s = startSession({ views: ["SCBookCKRewardPreview"] });
     formatBookSheets(EXTRA);
     // owned: 101 at +2 ★1, 301 at +0 ★3; every other book not owned
     ownBooks([
@@ -225,7 +227,9 @@ describe("reward icon", () => {
         s.tap("Canvas/CompSCBookItem/btnClick");
         s.advance(0.2);
         expect(FViewManager.instance.isViewOpened("SCBookCKRewardPreview")).toBe(false);
-        expect(s.placeholders.showsOf("SCBookMainView")).toEqual([{ selPage: 1, bookID: BOOK.TANK_PURPLE }]);
+        s.advance(0.5);
+        const main = s.view("SCBookMainView") as SCBookMainView;
+        expect([main.curPage, main.pageOf<SCBookMainPageBook>(1)?.curBookId]).toEqual([1, BOOK.TANK_PURPLE]);
     });
 });
 
