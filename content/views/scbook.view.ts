@@ -181,6 +181,8 @@ const rewardCell = (name: string, scale: number): PNode => {
 function costNode(name: string): PNode {
     const c = compItemCost();
     c.name = name;
+    // a tap opens the item's sources: it shows a frame like any button
+    c.components.unshift(sprite("panel_inner"));
     return c;
 }
 
@@ -332,8 +334,9 @@ function pageLevel(): PNode {
     const attrList = attrRows({ top: 10, left: 20 }, 4);
     const book = detailCell({ top: 20, right: 40 });
     const effect = effectItem({ top: 226, left: 20, right: 20 });
-    const cols = [1, 2].map((i) => list("col" + i, { w: 230, h: 150, spacing: 2 }, [rewardCell("reward" + i, 0.7), costNode("cost" + i)]));
-    const nodeCost = row("nodeCost", { h: 150, spacing: 10, place: { top: 330, left: 20 } }, cols);
+    // each column is the material's cell with its count beside it, so the row stays clear of the coin cost below
+    const cols = [1, 2].map((i) => row("col" + i, { h: 80, spacing: 4 }, [rewardCell("reward" + i, 0.7), costNode("cost" + i)]));
+    const nodeCost = row("nodeCost", { h: 80, spacing: 10, place: { top: 330, left: 20 } }, cols);
     const moneyCost = placed(costNode("moneyCost"), { bottom: 30, left: 30 });
     const lblTip = label("lblTip", "", { w: 600, h: 36, size: 26, color: "#ffb347", place: { top: 380, hc: 0 }, active: false });
     const btnLevel = button("btnLevel", "强化", { w: 200, h: 76, colour: "green", place: { bottom: 20, right: 30 } });
@@ -518,6 +521,8 @@ function gzTierRow(name: string, withCount: boolean): PNode {
 function gzItem(): PNode {
     const lblName = label("lblName", "", { w: 300, h: 36, size: 28, align: "left", outline: true, place: { top: 10, left: 20 } });
     const books = row("books", { h: 150, spacing: 4, place: { top: 50, left: 14 } });
+    // the cards are drawn scaled down: spaced by their drawn width, three stay clear of the tiers
+    books.components = books.components.map((c) => (c.type === "Layout" ? { ...c, props: { ...(c.props ?? {}), affectedByScale: true } } : c));
     const tiers = list("tiers", { w: 330, h: 320, spacing: 6, place: { top: 10, right: 14 } });
     const root = node("SCBookMainGZItem", { w: 680, h: 340, comps: [sprite("panel_inner")] }, [lblName, books, tiers]);
     root.components.push({ type: "SCBookMainGZItem", props: { lblName: ref(lblName), books: ref(books), tiers: ref(tiers), cardPrefab: CARD_PREFAB, tierPrefab: { $asset: "Main/Page/GZ/SCBookMainGZAttrItem.prefab" } } });
