@@ -11,7 +11,9 @@ const ID = mprotoConst.pb_cs_act.PACKETID;
 const act = (ActType: number, ActId: number, StartTime: number, EndTime: number) => ({ ActType, ActId, StartTime, EndTime });
 const login = (...acts: ReturnType<typeof act>[]) => playMessages([ID.RepLoginAllActInfo, { ActInfoList: acts }]);
 const update = (...acts: ReturnType<typeof act>[]) => playMessages([ID.RepUpdateActInfo, { ActInfoList: acts }]);
-const at = (sec: number) => mtime.setServerTimeStamp(sec * 1000 + 999);
+// mid-second: a fraction of the second still reads as that second, and the clock running on
+// during a slow run cannot tip it into the next one
+const at = (sec: number) => mtime.setServerTimeStamp(sec * 1000 + 500);
 
 beforeEach(() => {
     ActLogic.destroy();
