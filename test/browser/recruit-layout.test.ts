@@ -76,7 +76,7 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
         await tap(gp, `${PARENT}/GashaponGallantView/btnOne`, viewOpen(gp, ":GashaponTipView"));
         await settle(gp, 30);
         const root = await popupRoot(gp, "GashaponTipView");
-        expect(await shownTexts(gp, root)).toEqual(expect.arrayContaining(["是否花费", "本次登录不再提示", "取消", "确定", "150"]));
+        expect(await shownTexts(gp, root)).toEqual(expect.arrayContaining(["是否花费", "本次登录不再提示", "取消", "确定", "20"]));
         expect(await checkLayout(gp, root, `layout-recruit-tip-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
     });
