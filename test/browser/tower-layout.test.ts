@@ -52,11 +52,17 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("the tower screen and its daily, phase and book pop-ups", async () => {
+    it("the tower screen", async () => {
         await openMode(gp, "btnTower", "TowerView");
         expect(await checkLayout(gp, TOWER, `layout-tower-${shape.name}`)).toEqual([]);
+    });
+
+    it("the tower's daily and phase pop-ups", async () => {
         await popup(gp, `${TOWER}/safeArea/btnDailyReward`, "TowerDailyRewardView", shape.name);
         await popup(gp, `${TOWER}/safeArea/btnPhaseReward`, "TowerPhaseRewardView", shape.name);
+    });
+
+    it("the tower's book detail and crush confirmation", async () => {
         await popup(gp, `${TOWER}/safeArea/btnGain`, "TowerBookUpDetailView", shape.name);
         const tip = await openViewByName(gp, "TowerSuppressTipView", {});
         expect(await checkLayout(gp, tip, `layout-tower-suppress-${shape.name}`)).toEqual([]);
@@ -64,9 +70,12 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
         await tap(gp, `${TOWER}/safeArea/btnClose`, viewOpen(gp, ":TowerView", false));
     });
 
-    it("the trials screen and its pop-ups", async () => {
+    it("the trials screen", async () => {
         await openMode(gp, "btnTrials", "TrialsView");
         expect(await checkLayout(gp, TRIALS, `layout-trials-${shape.name}`)).toEqual([]);
+    });
+
+    it("the trials' pop-ups, with no page or load error", async () => {
         await popup(gp, `${TRIALS}/safeArea/btnDailyReward`, "TrialsDailyRewardView", shape.name);
         await popup(gp, `${TRIALS}/safeArea/btnPhaseReward`, "TrialsPhaseRewardView", shape.name);
         const tip = await openViewByName(gp, "TrialsSuppressTipView", {});
