@@ -57,13 +57,15 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
         expect(await checkLayout(gp, TOWER, `layout-tower-${shape.name}`)).toEqual([]);
     });
 
-    it("the tower's daily and phase pop-ups", async () => {
-        await popup(gp, `${TOWER}/safeArea/btnDailyReward`, "TowerDailyRewardView", shape.name);
-        await popup(gp, `${TOWER}/safeArea/btnPhaseReward`, "TowerPhaseRewardView", shape.name);
+    it.each([
+        ["btnDailyReward", "TowerDailyRewardView"],
+        ["btnPhaseReward", "TowerPhaseRewardView"],
+        ["btnGain", "TowerBookUpDetailView"],
+    ])("the tower's %s pop-up", async (btn, view) => {
+        await popup(gp, `${TOWER}/safeArea/${btn}`, view, shape.name);
     });
 
-    it("the tower's book detail and crush confirmation", async () => {
-        await popup(gp, `${TOWER}/safeArea/btnGain`, "TowerBookUpDetailView", shape.name);
+    it("the tower's crush confirmation", async () => {
         const tip = await openViewByName(gp, "TowerSuppressTipView", {});
         expect(await checkLayout(gp, tip, `layout-tower-suppress-${shape.name}`)).toEqual([]);
         await tap(gp, `${tip}/ctx/btnClose`, viewOpen(gp, ":TowerSuppressTipView", false));
@@ -75,9 +77,14 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
         expect(await checkLayout(gp, TRIALS, `layout-trials-${shape.name}`)).toEqual([]);
     });
 
-    it("the trials' pop-ups, with no page or load error", async () => {
-        await popup(gp, `${TRIALS}/safeArea/btnDailyReward`, "TrialsDailyRewardView", shape.name);
-        await popup(gp, `${TRIALS}/safeArea/btnPhaseReward`, "TrialsPhaseRewardView", shape.name);
+    it.each([
+        ["btnDailyReward", "TrialsDailyRewardView"],
+        ["btnPhaseReward", "TrialsPhaseRewardView"],
+    ])("the trials' %s pop-up", async (btn, view) => {
+        await popup(gp, `${TRIALS}/safeArea/${btn}`, view, shape.name);
+    });
+
+    it("the trials' crush confirmation, with no page or load error", async () => {
         const tip = await openViewByName(gp, "TrialsSuppressTipView", {});
         expect(await checkLayout(gp, tip, `layout-trials-suppress-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /load|Tower|Trials/i.test(e))).toEqual([]);
