@@ -33,7 +33,8 @@ async function openMode(gp: GamePage, btn: string, view: string): Promise<void> 
 }
 
 async function popup(gp: GamePage, from: string, name: string, shape: string): Promise<void> {
-    await tap(gp, from, viewOpen(gp, `:${name}`));
+    // a retried step may find its pop-up still open
+    if (!(await viewOpen(gp, `:${name}`)())) await tap(gp, from, viewOpen(gp, `:${name}`));
     await settle(gp, 40);
     const root = (await viewRoot(gp, name))!;
     expect(await checkLayout(gp, root, `layout-${name}-${shape}`)).toEqual([]);
