@@ -33,7 +33,8 @@ async function openMode(gp: GamePage, btn: string, view: string): Promise<void> 
 }
 
 async function popup(gp: GamePage, from: string, name: string, shape: string): Promise<void> {
-    await tap(gp, from, viewOpen(gp, `:${name}`));
+    // a retried step may find its pop-up still open
+    if (!(await viewOpen(gp, `:${name}`)())) await tap(gp, from, viewOpen(gp, `:${name}`));
     await settle(gp, 40);
     const root = (await viewRoot(gp, name))!;
     expect(await checkLayout(gp, root, `layout-${name}-${shape}`)).toEqual([]);
@@ -52,23 +53,39 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("the tower screen and its daily, phase and book pop-ups", async () => {
+    it("the tower screen", async () => {
         await openMode(gp, "btnTower", "TowerView");
         expect(await checkLayout(gp, TOWER, `layout-tower-${shape.name}`)).toEqual([]);
-        await popup(gp, `${TOWER}/safeArea/btnDailyReward`, "TowerDailyRewardView", shape.name);
-        await popup(gp, `${TOWER}/safeArea/btnPhaseReward`, "TowerPhaseRewardView", shape.name);
-        await popup(gp, `${TOWER}/safeArea/btnGain`, "TowerBookUpDetailView", shape.name);
+    });
+
+    it.each([
+        ["btnDailyReward", "TowerDailyRewardView"],
+        ["btnPhaseReward", "TowerPhaseRewardView"],
+        ["btnGain", "TowerBookUpDetailView"],
+    ])("the tower's %s pop-up", async (btn, view) => {
+        await popup(gp, `${TOWER}/safeArea/${btn}`, view, shape.name);
+    });
+
+    it("the tower's crush confirmation", async () => {
         const tip = await openViewByName(gp, "TowerSuppressTipView", {});
         expect(await checkLayout(gp, tip, `layout-tower-suppress-${shape.name}`)).toEqual([]);
         await tap(gp, `${tip}/ctx/btnClose`, viewOpen(gp, ":TowerSuppressTipView", false));
         await tap(gp, `${TOWER}/safeArea/btnClose`, viewOpen(gp, ":TowerView", false));
     });
 
-    it("the trials screen and its pop-ups", async () => {
+    it("the trials screen", async () => {
         await openMode(gp, "btnTrials", "TrialsView");
         expect(await checkLayout(gp, TRIALS, `layout-trials-${shape.name}`)).toEqual([]);
-        await popup(gp, `${TRIALS}/safeArea/btnDailyReward`, "TrialsDailyRewardView", shape.name);
-        await popup(gp, `${TRIALS}/safeArea/btnPhaseReward`, "TrialsPhaseRewardView", shape.name);
+    });
+
+    it.each([
+        ["btnDailyReward", "TrialsDailyRewardView"],
+        ["btnPhaseReward", "TrialsPhaseRewardView"],
+    ])("the trials' %s pop-up", async (btn, view) => {
+        await popup(gp, `${TRIALS}/safeArea/${btn}`, view, shape.name);
+    });
+
+    it("the trials' crush confirmation, with no page or load error", async () => {
         const tip = await openViewByName(gp, "TrialsSuppressTipView", {});
         expect(await checkLayout(gp, tip, `layout-trials-suppress-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /load|Tower|Trials/i.test(e))).toEqual([]);

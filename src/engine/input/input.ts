@@ -149,6 +149,8 @@ export class Input extends Emitter {
         }
         const loc = rec.touch._loc;
         for (const node of rec.claims) {
+            // a claim already told the touch is not its own hears no more of it
+            if (rec.touch._cancelled.has(node)) continue;
             const inside = !cancelled && node.isValid && node._hitTest(loc.x, loc.y);
             this.send(rec, node, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL);
         }

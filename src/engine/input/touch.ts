@@ -7,6 +7,8 @@ export class Touch {
     /** @internal */ readonly _start = new Vec2();
     /** @internal */ readonly _prev = new Vec2();
     /** @internal */ readonly _loc = new Vec2();
+    /** @internal Nodes told mid-touch that the touch is not theirs (a list took it): they get no end. */
+    readonly _cancelled = new Set<object>();
 
     constructor(readonly id: number) {}
 

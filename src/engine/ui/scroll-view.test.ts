@@ -172,7 +172,7 @@ describe("ScrollView touches", () => {
         const cancels: unknown[] = [];
         btn.on("click", () => clicks.push(1));
         btn.on(NodeEventType.TOUCH_CANCEL, () => cancels.push(1));
-        return { ...l, b, clicks, cancels };
+        return { ...l, btn, b, clicks, cancels };
     }
 
     it("a drag beyond the threshold cancels an inner button's press", () => {
@@ -185,6 +185,20 @@ describe("ScrollView touches", () => {
         expect(cancels).toHaveLength(1);
         expect(clicks).toEqual([]);
         expect(b.isPressed).toBe(false);
+    });
+
+    it("after a drag beyond the threshold an inner node's own touch-end listener hears nothing; a later tap reaches it", () => {
+        const f = uiFixture();
+        const { sv, btn } = withButton(f);
+        const ends: unknown[] = [];
+        btn.on(NodeEventType.TOUCH_END, () => ends.push(1));
+        f.drag([200, 150], [[200, 158], [200, 180]], 1, false);
+        f.game.input.touchEnd(1, 200, 180);
+        f.frame();
+        expect([sv.getScrollOffset().y > 0, ends.length]).toEqual([true, 0]);
+        const at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        f.drag([at.x, at.y], []);
+        expect(ends).toHaveLength(1);
     });
 
     it("a drag within the threshold still clicks", () => {

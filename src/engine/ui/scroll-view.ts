@@ -331,6 +331,7 @@ export class ScrollView extends Component {
         const target = e.target as Node | undefined;
         if (!target?.isValid) return;
         this._cancelled = true;
+        e.touch._cancelled.add(target);
         const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch);
         this._simulating = true;
         try {
