@@ -40,10 +40,11 @@ function pvpPlayer(name: string, place: Place, rival: boolean): PNode {
     const align = rival ? "right" : "left";
     const _spHead = art("_spHead", 72, 72, { ...side, vc: 0 });
     const head = node("head", { w: 80, h: 80, place: { ...side, vc: 0 }, comps: [sprite("icon_frame_4")] });
-    const _lblName = label("_lblName", "", { w: 180, h: 30, size: 22, align, place: { ...text, top: 6 }, outline: true });
+    const _lblName = label("_lblName", "", { w: 180, h: 28, size: 22, align, place: { ...text, top: 4 }, outline: true });
     const _lblRenown = label("_lblRenown", "", { w: 180, h: 26, size: 20, align, place: { ...text, vc: 0 }, outline: true });
-    const _lblPower = label("_lblPower", "0", { w: 180, h: 26, size: 20, align, place: { ...text, bottom: 6 } });
-    const root = node(name, { w: 290, h: 96, place, comps: [sprite("panel_inner")] }, [head, _spHead, _lblName, _lblRenown, _lblPower]);
+    const _lblPower = label("_lblPower", "0", { w: 180, h: 26, size: 20, align, place: { ...text, bottom: 4 } });
+    // three lines with room between them: the renown line is filled now
+    const root = node(name, { w: 290, h: 108, place, comps: [sprite("panel_inner")] }, [head, _spHead, _lblName, _lblRenown, _lblPower]);
     root.components.push({ type: "PvpSingleInfoPlayer", props: { _spHead: ref(_spHead), _lblName: ref(_lblName), _lblRenown: ref(_lblRenown), _lblPower: ref(_lblPower) } });
     return root;
 }
