@@ -42,6 +42,7 @@ import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -159,6 +160,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerWorldBossHandlers(game);
     registerChallengeHandlers(game);
     registerActRecruitHandlers(game);
+    registerActTiroTrialHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -38,7 +38,8 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     T_tiaozhan: [],
     // the hall's theme entry while a limited recruit runs (the sample theme's icon)
-    Z_zhujiemian: ["theme_1"],
+    // and the novice trial entry of each sample trial act
+    Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
     U_URdengchang: [],
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
 };

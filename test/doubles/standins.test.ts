@@ -18,7 +18,6 @@ import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogi
 import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
 import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import { mtiroTrialUtil } from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
@@ -107,7 +106,6 @@ describe("neutral answers", () => {
         ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
-        ["mtiroTrialUtil.getCfgList", () => mtiroTrialUtil.getCfgList(), []],
         ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
         ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
         ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
@@ -152,7 +150,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(23);
+        expect(rules.length).toBeGreaterThanOrEqual(22);
         expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
     });
 

@@ -28,7 +28,6 @@ import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/
 import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
-import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
@@ -70,7 +69,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
-    { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
     { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];

@@ -22,8 +22,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the hero result cards by star level; the preview's current and other page tab
     // the any-hero head of a star-up cost and the team card's selection frame
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
-    // the hall's theme entry of the sample theme
-    Z_zhujiemian: ["theme_1"],
+    // the hall's theme entry of the sample theme, the novice trial entry of the sample acts
+    Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
     // the recruit tab buttons, the limited one from the sample theme
     Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1", "banner_1"].map((k) => `zm_jiemian/${k}`)],
 };

@@ -20,18 +20,20 @@ import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
+import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
 import { PvpSingleCfg } from "../../src/Script/Cfgs/PvpSingleCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
-import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ShopCfg, ThemeCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
+import { ActRankCfg, FirstChargeCfg, GMCfg, SevenGiftCfg, ShopCfg, ThemeCfg, TiroTrialCfg, UnlockCfg } from "../../src/Script/Cfgs/index.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 
 import { UserData } from "../../src/Script/Data/UserData.js";
 import { FLocalStorage } from "../../src/Framework/Core/FLocalStorage.js";
 
-const HALL_BTN_CFGS = [UnlockCfg, ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, RenownCfg];
+// the renown task reward cell reads the item and hero tables
+const HALL_BTN_CFGS = [UnlockCfg, ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, RenownCfg, TiroTrialCfg, ItemCfg, HeroCfg];
 
 let end: (() => void) | undefined;
 afterEach(() => end?.());

@@ -68,6 +68,7 @@ import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
 import { FlyBoxCfg } from "../../src/Script/Cfgs/FlyBoxCfg.js";
 import { MonthCardCfg } from "../../src/Script/Cfgs/MonthCardCfg.js";
+import { TiroTrialCfg } from "../../src/Script/Cfgs/TiroTrialCfg.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -135,7 +136,7 @@ export interface Session {
 
 const COMMON = mbundleConst.BUNDLES.Common;
 /** The hall's side buttons read these as they load, and the recruit button's dot. */
-const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, GashaponCfg];
+const HALL_BUTTON_CFGS = [ActRankCfg, FirstChargeCfg, SevenGiftCfg, ThemeCfg, GashaponCfg, TiroTrialCfg];
 /** The tables the login snapshot's equipment is read against. */
 const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */

@@ -16,7 +16,7 @@ import { RichOverLogic } from "../../../RichOver/Logic/RichOverLogic.js";
 import { mrichOverUtil } from "../../../RichOver/Util/RichOverUtil.js";
 import { mrenownUtil } from "../../../Renown/Util/RenownUtil.js";
 import { msevenGiftUtil } from "../../../SevenGift/Util/SevenGiftUtil.js";
-import { mtiroTrialUtil } from "../../../TiroTrial/Util/TiroTrialUtil.js";
+import { mtiroTrialUtil, type TiroTrialRow } from "../../../TiroTrial/Util/TiroTrialUtil.js";
 import { UnlockLogic } from "../../../Unlock/Logic/UnlockLogic.js";
 import { HallLogic } from "../../Logic/HallLogic.js";
 import { AccountLogic } from "../../../../Logic/AccountLogic.js";
@@ -294,7 +294,7 @@ describe("the load-time rules", () => {
         vi.spyOn(mtiroTrialUtil, "getCfgList").mockReturnValue([
             { Name: "Name1", Icon: "icon_1" },
             { Name: "Name2", Icon: "icon_2" },
-        ]);
+        ] as TiroTrialRow[]);
         // its own load runs once its gate shows it
         open.add(900);
         const p = newHall();
