@@ -15,7 +15,7 @@ import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { TiroTriaProto } from "../Net/TiroTriaProto.js";
 import { TASK_BAR_W, taskEntry, type TaskEntryModel } from "../Util/TiroTrialViewModel.js";
-import { fillCells } from "./TiroTrialCells.js";
+import { fillRewardCells as fillCells } from "../../Welfare/View/MonthCardRewards.js";
 
 const NODE = { type: "node" as const };
 const T = mactivityConst.TIRO_TASK_TYPE;

@@ -31,7 +31,7 @@ import { TiroTriaLogic } from "../Logic/TiroTriaLogic.js";
 import { TiroTriaProto } from "../Net/TiroTriaProto.js";
 import { mtiroTrialUtil } from "../Util/TiroTrialUtil.js";
 import { activityStrip, dayToggles, featuredPrize, kindTabs, STRIP_BAR_W, type PrizeModel } from "../Util/TiroTrialViewModel.js";
-import { fillCells } from "./TiroTrialCells.js";
+import { fillRewardCells as fillCells } from "../../Welfare/View/MonthCardRewards.js";
 import { TiroTrialTaskPanel } from "./TiroTrialTaskPanel.js";
 import { TiroTrialTypeToggle } from "./TiroTrialTypeToggle.js";
 

@@ -1,4 +1,4 @@
-// Reward cells of the card page: one common reward cell per entry in the given box.
+// Reward cells of the card page (and other event pages): one common reward cell per entry in the given box.
 import type { Node } from "../../../../engine/scene/node.js";
 import type { RewardEntry } from "../../../Common/Feature/FeatureRules.js";
 import { muiUtil } from "../../../Util/UIUtil.js";
@@ -7,7 +7,8 @@ import { REWARD_CELL_PREFAB } from "../../Common/View/Reward/CommonScaleRewItem.
 
 const CELL_SCALE = 0.7;
 
-export function fillRewardCells(box: Node | undefined, rewards: readonly RewardEntry[], scale = CELL_SCALE): void {
+/** `after` sets a made cell's marks once its data is in. */
+export function fillRewardCells(box: Node | undefined, rewards: readonly RewardEntry[], scale = CELL_SCALE, after?: (cell: CommonRewardItem, i: number) => void): void {
     if (!box) return;
     muiUtil.createCompWithNum({
         parent: box,
@@ -16,7 +17,10 @@ export function fillRewardCells(box: Node | undefined, rewards: readonly RewardE
         sPrefabPath: REWARD_CELL_PREFAB.path,
         fnSetData: (n, i) => {
             n.setScale(scale, scale);
-            n.getComponent(CommonRewardItem)?.setData(rewards[i]);
+            const cell = n.getComponent(CommonRewardItem);
+            if (!cell) return;
+            cell.setData(rewards[i]);
+            after?.(cell, i);
         },
     });
 }
