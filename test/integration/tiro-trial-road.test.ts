@@ -7,6 +7,7 @@ import { registerActTiroTrialHandlers } from "../../server/game/actTiroTrial.js"
 import { registerBagHandlers, type BagStandIn } from "../../server/game/bag.js";
 import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
 import { registerTaskCountHandlers, type TaskCountStandIn } from "../../server/game/taskCount.js";
+import { Sprite } from "../../src/engine/components/sprite.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -65,7 +66,7 @@ const slotTouch = (s: Session, i: number): Node => s.find(`${CTX}/strip/layoutAc
 describe("the novice trial on the road", () => {
     it("from the hall button: the latest act, a task claim, the threshold it reaches and a paid gift", () => {
         const { s, charge, counters } = start();
-        expect(s.text(`${BTN}/lblTitle`)).toBe("精英试炼");
+        expect([s.text(`${BTN}/lblTitle`), s.find(`${BTN}/spIcon`)?.getComponent(Sprite)?.spriteFrame?.name]).toEqual(["精英试炼", "tiro_trial_2"]);
         expect(dot(K.T新手试炼)).toBe(false);
         counters.pushCounters([{ CountId: 23, Times: 5 }]);
         s.advance(0.5);
