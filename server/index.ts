@@ -43,6 +43,8 @@ import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
+import { registerEmakiHandlers } from "./game/emaki.js";
+import { registerPillHandlers } from "./game/pill.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -161,6 +163,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerChallengeHandlers(game);
     registerActRecruitHandlers(game);
     registerActTiroTrialHandlers(game);
+    registerEmakiHandlers(game);
+    registerPillHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -1,8 +1,11 @@
 // The growth hub with its five tiles, and the gene screen: the strip of level columns, the
-// progress strip behind it, the gene column and the tip card.
+// progress strip behind it, the gene column and the tip card; the painting gallery with its
+// pop-ups and the pills screen.
 import { FillType, SizeMode, SpriteType } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, FILL, frame, label, node, panel, ref, richText, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, frame, label, list, node, panel, ref, richText, row, safeArea, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { bar } from "./damagerecord.view.js";
+import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdGrow";
@@ -131,7 +134,138 @@ function geneView(): PNode {
     return root;
 }
 
+const JOBS = ["坦克", "法师", "辅助", "战士", "刺客"];
+
+const redDot = (place: Place, name = "spRed") => node(name, { w: 24, h: 24, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
+
+/** A star display the code moves by x: no widget. */
+function stars(name: string, x: number, y: number): PNode {
+    const n = node(name, { w: 100, h: 30, x, y });
+    n.components.push({ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 0 } });
+    n.components.push({ type: "CompHeroStar", props: { nScale: 1, oLayout: compRef(n, "Layout") } });
+    return n;
+}
+
+const portrait = (w: number, h: number, y: number) => node("spRole", { w, h, x: 0, y, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+
+// ---- painting ----
+
+function paintingItem(): PNode {
+    const spRole = portrait(170, 220, 26);
+    const lblName = label("lblName", "", { w: 180, h: 32, size: 24, place: { bottom: 36, hc: 0 }, outline: true });
+    const lblState = label("lblState", "", { w: 180, h: 28, size: 20, color: "#e0c890", place: { bottom: 6, hc: 0 } });
+    const nodeStar = stars("nodeStar", 0, -70);
+    const spMark = redDot({ top: 6, right: 6 }, "spMark");
+    const root = node("PaintingItem", { w: 200, h: 300, comps: [sprite("panel_inner")] }, [spRole, nodeStar, lblName, lblState, spMark]);
+    root.components.push({ type: "PaintingItem", props: { spRole: ref(spRole), lblName: ref(lblName), spMark: ref(spMark), nodeStar: ref(nodeStar), lblState: ref(lblState) } });
+    return root;
+}
+
+function jobToggle(i: number): PNode {
+    const check = node("checkmark", { place: FILL, comps: [sprite("tab_selected")] });
+    return node(`toggle${i + 1}`, { w: 120, h: 64, comps: [sprite("tab"), { type: "Toggle", props: { isChecked: i === 0, checkMark: compRef(check, "Sprite") } }] }, [
+        check,
+        label("lblName", JOBS[i]!, { w: 100, h: 34, size: 26, place: { hc: 0, vc: 0 }, outline: true }),
+        redDot({ top: 2, right: 2 }),
+    ]);
+}
+
+function paintingView(): PNode {
+    const { bar: top, btnClose } = topBar("名人堂");
+    const toggles = JOBS.map((_, i) => jobToggle(i));
+    const jobs = row("nodeJobs", { h: 64, spacing: 8, place: { top: 220, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, toggles);
+    const sv = virtualList("svList", { w: 660, h: 760, place: { top: 300, hc: 0 }, item: "Painting/PaintingItem.prefab", grid: true });
+    const btnAttr = button("btnAttr", "名人堂属性", { w: 260, h: 80, colour: "yellow", place: { bottom: 60, hc: 0 } });
+    const root = node("PaintingView", { w: 720, h: 1280, place: FILL }, [backdrop("#15131a"), safeArea([top, jobs, sv.root, btnAttr])]);
+    root.components.push({ type: "PaintingView", props: { toggles: toggles.map((t) => ref(t)), svList: compRef(sv.root, "FVScrollView"), btnAttr: ref(btnAttr), btnClose: ref(btnClose) } });
+    return root;
+}
+
+function attrRow(i: number, withNext: boolean): PNode {
+    const kids = [label("lblName", "", { w: 140, h: 34, size: 26, align: "left", place: { left: 20, vc: 0 } }), label("lblCur", "", { w: 110, h: 34, size: 26, align: "left", place: { left: 170, vc: 0 } })];
+    if (withNext) kids.push(label("spArrow", "→", { w: 40, h: 34, size: 26, place: { left: 290, vc: 0 } }), label("lblNext", "", { w: 110, h: 34, size: 26, color: "#7ad77a", align: "left", place: { left: 340, vc: 0 } }));
+    return node(`attr${i + 1}`, { w: 480, h: 44 }, kids);
+}
+
+function paintingRoleView(): PNode {
+    const spRole = portrait(200, 240, 190);
+    const lblName = label("lblName", "", { w: 260, h: 40, size: 30, place: { top: 340, hc: 0 }, outline: true });
+    const starCur = stars("starCur", -115, -20);
+    const spArrow = label("spArrowStar", "→", { w: 40, h: 34, size: 30, place: { top: 384, hc: 0 } });
+    const starNext = stars("starNext", 75, -20);
+    const layoutAttr = list("layoutAttr", { w: 480, h: 150, spacing: 8, place: { top: 440, hc: 0 } }, [0, 1, 2].map((i) => attrRow(i, true)));
+    const btnUp = button("btnUp", "激活", { w: 240, h: 80, colour: "yellow", place: { bottom: 30, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 760, place: { hc: 0, vc: 0 } }, [titleBar("名人堂升级"), spRole, lblName, starCur, spArrow, starNext, layoutAttr, btnUp, btnClose]);
+    return view("PaintingRoleView", ctx, { spRole: ref(spRole), lblName: ref(lblName), starCur: ref(starCur), starNext: ref(starNext), spArrow: ref(spArrow), layoutAttr: ref(layoutAttr), btnUp: ref(btnUp), btnClose: ref(btnClose) });
+}
+
+function paintingAttrView(): PNode {
+    const rows = [0, 1, 2].map((i) =>
+        node(`attr${i + 1}`, { w: 440, h: 50 }, [
+            node("spIcon", { w: 40, h: 40, place: { left: 20, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] }),
+            label("lblName", "", { w: 180, h: 34, size: 26, align: "left", place: { left: 80, vc: 0 } }),
+            label("lblValue", "", { w: 140, h: 34, size: 26, color: "#7ad77a", align: "right", place: { right: 20, vc: 0 } }),
+        ]),
+    );
+    const layoutAttr = list("layoutAttr", { w: 440, h: 170, spacing: 8, place: { top: 110, hc: 0 } }, rows);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 540, h: 420, place: { hc: 0, vc: 0 } }, [
+        titleBar("名人堂属性"),
+        layoutAttr,
+        label("lblTip", "属性加成对全体上阵英雄生效", { w: 460, h: 32, size: 22, color: "#e0c890", place: { bottom: 30, hc: 0 } }),
+        btnClose,
+    ]);
+    return view("PaintingAttrView", ctx, { layoutAttr: ref(layoutAttr), btnClose: ref(btnClose) });
+}
+
+// ---- pills ----
+
+function pillsItem(): PNode {
+    const nodeCell = node("nodeCell", { w: 100, h: 100, place: { left: 16, vc: 0 } });
+    const lblName = label("lblName", "", { w: 200, h: 34, size: 26, align: "left", place: { top: 12, left: 130 }, outline: true });
+    const progress = bar("progress", 200, 18, { top: 56, left: 130 });
+    const lblProgress = label("lblProgress", "", { w: 120, h: 28, size: 20, align: "left", place: { top: 50, left: 340 } });
+    const lblAttr1 = label("lblAttr1", "", { w: 200, h: 28, size: 20, align: "left", color: "#7ad77a", place: { bottom: 10, left: 130 } });
+    const lblAttr2 = label("lblAttr2", "", { w: 200, h: 28, size: 20, align: "left", color: "#7ad77a", place: { bottom: 10, left: 340 } });
+    const root = node("PillsItem", { w: 620, h: 130, comps: [sprite("panel_inner")] }, [nodeCell, lblName, progress, lblProgress, lblAttr1, lblAttr2]);
+    root.components.push({ type: "PillsItem", props: { nodeCell: ref(nodeCell), lblName: ref(lblName), progress: ref(progress), lblProgress: ref(lblProgress), lblAttr1: ref(lblAttr1), lblAttr2: ref(lblAttr2) } });
+    return root;
+}
+
+function pillsView(): PNode {
+    const { bar: top, btnClose } = topBar("美食");
+    const sv = virtualList("svPills", { w: 640, h: 560, place: { top: 220, hc: 0 }, item: "Pills/PillsItem.prefab" });
+    const attrs: PNode[] = [];
+    for (let i = 0; i < 4; i++) {
+        const col = i % 2;
+        const rowAt = Math.floor(i / 2);
+        attrs.push(label(`lblAttr${i + 1}`, "", { w: 130, h: 32, size: 24, align: "left", place: { top: 60 + rowAt * 44, left: 30 + col * 300 } }));
+        attrs.push(label(`lblValue${i + 1}`, "", { w: 130, h: 32, size: 24, align: "left", color: "#7ad77a", place: { top: 60 + rowAt * 44, left: 170 + col * 300 } }));
+    }
+    const nodeAttrs = node("nodeAttrs", { place: FILL }, attrs);
+    const total = panel("total", "inner", { w: 640, h: 170, place: { top: 800, hc: 0 } }, [label("lblTotal", "属性总览", { w: 200, h: 34, size: 26, place: { top: 12, hc: 0 }, outline: true }), nodeAttrs]);
+    const lblEmpty = label("lblEmpty", "暂未使用任何美食", { w: 400, h: 34, size: 26, place: { top: 870, hc: 0 } });
+    const spRed = redDot({ top: 4, right: 4 });
+    const btnUseAll = button("btnUseAll", "一键使用", { w: 240, h: 80, colour: "green", place: { bottom: 90, hc: 0 } });
+    btnUseAll.children.push(spRed);
+    const lblTip = label("lblTip", "提升等级可以提高美食使用上限，美食属性对全体上阵英雄生效", { w: 660, h: 30, size: 20, color: "#e0c890", place: { bottom: 40, hc: 0 } });
+    const root = node("PillsView", { w: 720, h: 1280, place: FILL }, [backdrop("#141a15"), safeArea([top, sv.root, total, lblEmpty, btnUseAll, lblTip])]);
+    root.components.push({ type: "PillsView", props: { _svPills: compRef(sv.root, "FVScrollView"), _nodeAttrs: ref(nodeAttrs), lblEmpty: ref(lblEmpty), btnUseAll: ref(btnUseAll), _spRed: ref(spRed), btnClose: ref(btnClose) } });
+    return root;
+}
+
+const PAINTING_VIEWS: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Painting/PaintingView.prefab", build: paintingView },
+    { bundle: BUNDLE, path: "Painting/PaintingItem.prefab", build: paintingItem },
+    { bundle: BUNDLE, path: "Painting/PaintingRoleView.prefab", build: paintingRoleView },
+    { bundle: BUNDLE, path: "Painting/PaintingAttrView.prefab", build: paintingAttrView },
+    { bundle: BUNDLE, path: "Pills/PillsView.prefab", build: pillsView },
+    { bundle: BUNDLE, path: "Pills/PillsItem.prefab", build: pillsItem },
+];
+
 export const growViews: ViewPrefab[] = [
+    ...PAINTING_VIEWS,
     { bundle: BUNDLE, path: "GrowView.prefab", build: growView },
     { bundle: BUNDLE, path: "Gene/GeneView.prefab", build: geneView },
     { bundle: BUNDLE, path: "Gene/GeneItem.prefab", build: geneItem },

@@ -41,3 +41,47 @@ describe.each(SHAPES)("growth screens at $name", (shape) => {
         expect(gp.errors).toEqual([]);
     });
 });
+
+const PAINTING = "Canvas/UI/PaintingView";
+const PILLS = "Canvas/UI/PillsView";
+
+describe.each(SHAPES)("painting and pill screens at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        const user = `paint${shape.width}`;
+        standIn.hooks.game.playerOf(user, 1).Level = 10;
+        await loginToHall(gp, user, "S1");
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("the gallery, a portrait's pop-up and the bonuses", async () => {
+        await tap(gp, BTN_GROW, viewOpen(gp, ":GrowView"));
+        await settle(gp, 30);
+        await tap(gp, `${HUB}/safeArea/mainTiles/btnPainting`, viewOpen(gp, ":PaintingView"));
+        await until(gp, (h, p) => h.findAll("PaintingItem").filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 1, PAINTING, "portraits");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, PAINTING, `layout-painting-${shape.name}`)).toEqual([]);
+        // the tank 1102 was never owned: its tap opens the pop-up
+        const first = await until(gp, (h, p) => h.findAll("PaintingItem").find((n) => n.activeInHierarchy && n.path.startsWith(p))?.path ?? "", (p) => p !== "", PAINTING, "a portrait");
+        await tap(gp, first, viewOpen(gp, ":PaintingRoleView"));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, "Canvas/UI/PaintingRoleView", `layout-painting-role-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/PaintingRoleView/ctx/btnClose", async () => !(await active(gp, "Canvas/UI/PaintingRoleView/ctx")));
+        await tap(gp, `${PAINTING}/safeArea/btnAttr`, viewOpen(gp, ":PaintingAttrView"));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, "Canvas/UI/PaintingAttrView", `layout-painting-attr-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/PaintingAttrView/ctx/btnClose", async () => !(await active(gp, "Canvas/UI/PaintingAttrView/ctx")));
+        await tap(gp, `${PAINTING}/safeArea/top/btnClose`, async () => !(await active(gp, PAINTING)));
+    });
+
+    it("the pills with their totals", async () => {
+        await tap(gp, `${HUB}/safeArea/mainTiles/btnPills`, viewOpen(gp, ":PillsView"));
+        await until(gp, (h, p) => h.findAll("PillsItem").filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 2, PILLS, "pill rows");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, PILLS, `layout-pills-${shape.name}`)).toEqual([]);
+        // from level 8 the hall opens the first-charge window, whose screen comes with the paid gifts
+        expect(gp.errors.filter((e) => !e.includes("FirstChargeView"))).toEqual([]);
+    });
+});

@@ -79,7 +79,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic, PaintingLogic];
+const SINGLES = [GemLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -115,7 +115,6 @@ describe("neutral answers", () => {
         ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
         ["mbattlePassUtil.bpIsOpen", () => mbattlePassUtil.bpIsOpen(1), false],
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
-        ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
@@ -150,7 +149,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(22);
+        expect(rules.length).toBeGreaterThanOrEqual(20);
         expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
     });
 
@@ -198,7 +197,6 @@ describe("bad input", () => {
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
         ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
         ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
-        ["a painting asked with no hero", () => PaintingLogic.instance.getHeroMaxStar(undefined as never), 0, "PaintingLogic.getHeroMaxStar: id is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);
         const warns = rec.texts("warn");

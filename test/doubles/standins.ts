@@ -4,8 +4,6 @@
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
-import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
-import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
 import * as battlePassUtilMod from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import * as growFundUtilMod from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
@@ -28,7 +26,6 @@ import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/
 import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
-import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 export interface StandInRow {
@@ -45,8 +42,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
-    { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
-    { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
     { module: "src/Script/View/BattlePass/Util/BattlePassUtil.ts", names: ["mbattlePassUtil"], owner: "battle pass", exports: battlePassUtilMod },
     { module: "src/Script/View/GrowFund/Util/GrowFundUtil.ts", names: ["mgrowFundUtil"], owner: "growth funds", exports: growFundUtilMod },
@@ -69,7 +64,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
-    { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
     { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];
 

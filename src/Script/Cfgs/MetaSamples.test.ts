@@ -138,11 +138,11 @@ describe("sample sheets of the meta-game tables", () => {
         expect(GeneCfg.getUIListData().map((e) => e.unlockLevel)).toEqual([1, 2, 3, 4]);
         expect(SCBookCfg.getResonationIdByBookId(1)).toBe(1);
         expect(HeroCfg.getHeroTJCfg().tot).toBe(6);
-        expect(PillsCfg.getPillsCfgs()).toHaveLength(1);
+        expect(PillsCfg.getPillsCfgs()).toHaveLength(3);
         expect(TaskCfg.getAPReward(1, 1)).toBeTruthy();
         expect(AccountCfg.getLevelParam()!.MaxLv).toBe(2);
         expect(RoleCfg.getMainCfg(1)).toBeTruthy();
-        expect(PaintingCfg.getPaintingHeroMaxStar(1001)).toBe(2);
+        expect(PaintingCfg.getPaintingHeroMaxStar(1001)).toBe(5);
         expect(rec.texts("error")).toEqual([]);
     });
 });

@@ -1,10 +1,14 @@
-// Stand-in of the painting growth's red-dot rule: dark until the owning feature grows it in place.
-import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
-
-export const IS_STAND_IN = true;
+// The painting gallery's red dots: a portrait the player's hero has outgrown can be raised.
+import { dot } from "../../../Common/Feature/FeatureRules.js";
+import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { PaintingLogic } from "../Logic/PaintingLogic.js";
 
 export const mpaitingUtil = {
+    /** Any portrait of the job (0: every job) below its hero's star. */
+    redDotByJob(job: number): boolean {
+        return PaintingLogic.instance.getHeroPaintByJob(job).some((e) => e.CurLevel < e.MaxStar);
+    },
     redDot(): RedDotRuleResult {
-        return NO_DOT;
+        return dot(mpaitingUtil.redDotByJob(0));
     },
 };
