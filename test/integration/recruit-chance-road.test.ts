@@ -1,5 +1,5 @@
 // The limited recruit tab from the hall against the stand-in: a ten-draw in the running pool, the
-// count push moving the milestone bar, and a milestone claimed from its cell.
+// count push moving the milestone bar, a milestone claimed from its cell, and the hero preview's clip.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerActRecruitHandlers, type ActRecruitStandIn } from "../../server/game/actRecruit.js";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
@@ -13,6 +13,7 @@ import { ActRecruitProto } from "../../src/Script/View/Gashapon/Net/ActRecruitPr
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
 import type { ChanceGashapinItem } from "../../src/Script/View/Gashapon/View/ChanceGashapinItem.js";
 import type { GashaponChanceView } from "../../src/Script/View/Gashapon/View/GashaponChanceView.js";
+import type { GashaponChanceVideoView } from "../../src/Script/View/Gashapon/View/GashaponChanceVideoView.js";
 import type { GashaponView } from "../../src/Script/View/Gashapon/View/GashaponView.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -82,10 +83,12 @@ describe("limited recruit road", () => {
         expect(s.sent(CLAIM)).toEqual([{ ActId: 5, Times: 10 }]);
         expect(chance.of(player(s)).infos[0]!.DrawTimes).toEqual([10]);
         expect([cells(s)[0]!.btnGet!.active, cells(s)[0]!.spGet!.active]).toEqual([false, true]);
-        // the sample theme has no video: the preview opens without one
+        // the preview plays the running theme's clip, an H.264 file of the content build
         s.tap(`${TAB}/btnShowSkill`);
         s.advance(0.5);
-        expect(FViewManager.instance.isViewOpened("GashaponChanceVideoView")).toBe(true);
+        const video = (s.view("GashaponChanceVideoView") as GashaponChanceVideoView).videoPlayer!;
+        expect([FViewManager.instance.isViewOpened("GashaponChanceVideoView"), video.clip?.name, video.isPlaying()]).toEqual([true, "hero_theme_1", true]);
+        expect(String.fromCharCode(...video.clip!.bytes.subarray(4, 8))).toBe("ftyp");
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
