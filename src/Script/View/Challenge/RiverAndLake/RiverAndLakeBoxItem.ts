@@ -1,7 +1,6 @@
 // One pass box of a river-and-lake ladder: the gate it is for, its rewards and the one control its
 // state gives (claimed mark, claim, go to the ladder, or locked).
 import type { Prefab } from "../../../../engine/assets/kinds.js";
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import { registerClass } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
@@ -12,10 +11,10 @@ import type { RiverAndLakeMainRow } from "../../../Cfgs/ChallengeCfg.js";
 import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
-import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { ChallengeProto } from "../Net/ChallengeProto.js";
 import { mriverAndLakeUtil } from "../Util/RiverAndLakeUtil.js";
+import { fillRewardCells } from "./RiverAndLakeTaskItem.js";
 
 const NODE = { type: "node" as const };
 export const BOX_CELL_SCALE = 0.8;
@@ -57,21 +56,7 @@ export class RiverAndLakeBoxItem extends Component {
         setText(this.lblDes, langOr("CHALLENGE.RIVERANDLAKE_BOX_DES", "通关第num关").replace("num", String(this.gate)));
         const c = (this.control = boxControl(type, this.gate));
         for (const [n, k] of [[this.nodeGot, "claimed"], [this.btnGet, "claim"], [this.btnGo, "go"], [this.nodeLock, "locked"]] as const) if (n) n.active = c === k;
-        this.fillRewards(mriverAndLakeUtil.getBoxReward(row));
-    }
-
-    private fillRewards(list: readonly { CfgId: number; StackNum: number }[]): void {
-        const layout = this.rewardLayout;
-        if (!layout || !this.rewardPrefab) return;
-        for (const c of layout.children.slice()) c.destroy();
-        layout.removeAllChildren();
-        for (const e of list) {
-            const cell = instantiate(this.rewardPrefab) as Node | null;
-            if (!cell) return;
-            cell.setScale(BOX_CELL_SCALE, BOX_CELL_SCALE);
-            layout.addChild(cell);
-            cell.getComponent(CommonRewardItem)?.setData({ CfgId: e.CfgId, StackNum: e.StackNum });
-        }
+        fillRewardCells(this.rewardLayout, this.rewardPrefab, mriverAndLakeUtil.getBoxReward(row), BOX_CELL_SCALE);
     }
 
     onBtnGet(): void {
