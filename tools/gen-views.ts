@@ -9,6 +9,7 @@ import { numFontFiles } from "./art/num-font.js";
 import { iconFiles, iconPlan, plainLook, type IconPlan } from "./art/icons.js";
 import { figureFiles } from "./art/figures.js";
 import { soundFiles } from "./art/sounds.js";
+import { videoFiles } from "./art/videos.js";
 import { prefab } from "./prefab/helpers.js";
 
 /**
@@ -81,6 +82,7 @@ export function planGenerated(): Map<string, Uint8Array> {
     for (const [bundle, looks] of artPlan()) for (const [path, bytes] of iconFiles(looks)) out.set(`${bundle}/${path}`, bytes);
     for (const [path, bytes] of figureFiles()) out.set(path, bytes);
     for (const [path, bytes] of soundFiles()) out.set(`BdSound/${path}`, bytes);
+    for (const [path, bytes] of videoFiles()) out.set(`BdGashapon/${path}`, bytes);
     for (const v of VIEW_PREFABS) {
         out.set(`${v.bundle}/${v.path}`, new TextEncoder().encode(JSON.stringify(prefab(v.build()), null, 1) + "\n"));
     }

@@ -375,12 +375,13 @@ function riverAndLakeView(): PNode {
     const lblCleanDes = label("lblCleanDes", "免费扫荡次数:", { w: 220, h: 36, size: 26, place: { bottom: 60, left: 30 }, align: "left" });
     const lblCleanNum = label("lblCleanNum", "0", { w: 80, h: 36, size: 26, place: { bottom: 60, left: 250 }, align: "left", outline: true });
     const btnOneKeyPass = button("btnOneKeyPass", "一键扫荡", { w: 200, h: 80, size: 28, colour: "blue", place: { bottom: 40, right: 30 } });
-    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnOneKeyPass, btnClose])]);
+    const btnBox = button("btnBox", "通关奖励", { w: 140, h: 80, size: 24, colour: "green", place: { bottom: 40, hc: 50 } });
+    const root = node("RiverAndLakeView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([titleBar, btnHelp, btnCoin, btnExp, powerCap, lblPower, svList, lblCleanDes, lblCleanNum, btnOneKeyPass, btnBox, btnClose])]);
     root.components.push({
         type: "RiverAndLakeView",
         props: {
             btnCoin: ref(btnCoin), btnExp: ref(btnExp), lblPower: ref(lblPower), svList: compRef(svList, "ScrollView"), content: ref(content), rowPrefab: { $asset: "Prefab/RiverAndLake/RiverAndLakeTaskItem.prefab" },
-            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnOneKeyPass: ref(btnOneKeyPass), btnHelp: ref(btnHelp), btnClose: ref(btnClose),
+            lblCleanDes: ref(lblCleanDes), lblCleanNum: ref(lblCleanNum), btnOneKeyPass: ref(btnOneKeyPass), btnHelp: ref(btnHelp), btnBox: ref(btnBox), btnClose: ref(btnClose),
         },
     });
     return root;
@@ -416,6 +417,45 @@ function riverAllCleanTipView(): PNode {
     return root;
 }
 
+function riverBoxItem(): PNode {
+    const spBg = panel("spBg", "inner", { place: FILL });
+    const lblDes = label("lblDes", "通关第1关", { w: 240, h: 40, size: 28, place: { top: 14, left: 24 }, align: "left", outline: true });
+    const rewardLayout = row("rewardLayout", { h: 90, spacing: 6, place: { bottom: 12, left: 24 } });
+    const nodeGot = label("nodeGot", "已领取", { w: 140, h: 40, size: 28, place: { vc: 0, right: 24 }, color: "#9aa0ad", outline: true });
+    const btnGet = button("btnGet", "领取", { w: 140, h: 70, size: 28, place: { vc: 0, right: 24 } });
+    const btnGo = button("btnGo", "前往", { w: 140, h: 70, size: 28, colour: "blue", place: { vc: 0, right: 24 } });
+    const nodeLock = label("nodeLock", "未解锁", { w: 140, h: 40, size: 28, place: { vc: 0, right: 24 }, color: "#9aa0ad", outline: true });
+    const root = node("RiverAndLakeBoxItem", { w: 560, h: 160 }, [spBg, lblDes, rewardLayout, nodeGot, btnGet, btnGo, nodeLock]);
+    root.components.push({
+        type: "RiverAndLakeBoxItem",
+        props: { lblDes: ref(lblDes), rewardLayout: ref(rewardLayout), nodeGot: ref(nodeGot), btnGet: ref(btnGet), btnGo: ref(btnGo), nodeLock: ref(nodeLock), rewardPrefab: CELL_PREFAB },
+    });
+    return root;
+}
+
+function riverBoxView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    // selected and normal grounds under each tab's caption
+    const tab = (name: string, text: string, left: number) =>
+        node(name, { w: 166, h: 76, place: { top: 96, left }, comps: [TAP] }, [
+            node("spBtn1", { place: FILL, comps: [sprite("tab_selected")] }),
+            node("spBtn2", { place: FILL, active: false, comps: [sprite("tab")] }),
+            label("lbl", text, { w: 140, h: 40, size: 28, outline: true }),
+        ]);
+    const btnCoin = tab("btnCoin", "金币副本", 30);
+    const btnExp = tab("btnExp", "经验副本", 206);
+    const content = node("content", { w: 560, anchorY: 1, place: { top: 0, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 10 } }] });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const svList = node("svList", { place: { top: 190, bottom: 30, left: 30, right: 30 }, comps: [{ type: "ScrollView", props: { content: ref(content), horizontal: false, vertical: true } }] }, [view]);
+    const ctx = window("ctx", "通关奖励", 900, [btnCoin, btnExp, svList], btnClose);
+    const root = node("RiverAndLakeBoxView", { w: 720, h: 1280 }, [ctx]);
+    root.components.push({
+        type: "RiverAndLakeBoxView",
+        props: { oNodeCtx: ref(ctx), btnCoin: ref(btnCoin), btnExp: ref(btnExp), svList: compRef(svList, "ScrollView"), content: ref(content), itemPrefab: { $asset: "Prefab/RiverAndLake/RiverAndLakeBoxItem.prefab" }, btnClose: ref(btnClose) },
+    });
+    return root;
+}
+
 const DAILY = "Prefab/DailyChallenge";
 const RIVER = "Prefab/RiverAndLake";
 
@@ -430,4 +470,6 @@ export const challengeViews: ViewPrefab[] = [
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeTaskItem.prefab`, build: riverTaskItem },
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeCleanTipView.prefab`, build: riverCleanTipView },
     { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeAllCleanTipView.prefab`, build: riverAllCleanTipView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeBoxView.prefab`, build: riverBoxView },
+    { bundle: "BdChallenge", path: `${RIVER}/RiverAndLakeBoxItem.prefab`, build: riverBoxItem },
 ];

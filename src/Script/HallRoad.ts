@@ -43,6 +43,8 @@ import "./View/Challenge/GlobalBoss/View/GlobalBossView.js";
 import "./View/Challenge/Logic/ChallengeLogic.js";
 import "./View/Challenge/Net/ChallengeProto.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeAllCleanTipView.js";
+import "./View/Challenge/RiverAndLake/RiverAndLakeBoxItem.js";
+import "./View/Challenge/RiverAndLake/RiverAndLakeBoxView.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeCleanTipView.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeTaskItem.js";
 import "./View/Challenge/RiverAndLake/RiverAndLakeView.js";

@@ -4,8 +4,8 @@
 // screen, its purchase tip, rank rewards and skill detail are reached by taps and checked too.
 // Screenshots go to test-artifacts/.
 // close button pass the layout check, and nothing fails to load; so do the daily challenge screen
-// (reached through the hub) and its rule pop-up, and the river-and-lake ladder and its paid sweep
-// confirmation. Screenshots go to test-artifacts/.
+// (reached through the hub) and its rule pop-up, and the river-and-lake ladder, its paid sweep
+// confirmation and its pass boxes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
@@ -111,11 +111,18 @@ describe.each(SHAPES)("river and lake at $name", (shape) => {
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("lays out the exp ladder and the paid sweep's confirmation with no page or load error", async () => {
+    it("lays out the exp ladder, the paid sweep's confirmation and the pass boxes with no page or load error", async () => {
         expect(await checkLayout(gp, "Canvas/UI/RiverAndLakeView", `layout-river-${shape.name}`)).toEqual([]);
         await tap(gp, "Canvas/UI/RiverAndLakeView/safeArea/svList/view/content/gate2/btnSweep", viewOpen(gp, ":RiverAndLakeCleanTipView"));
         await settle(gp, 30);
         expect(await checkLayout(gp, "Canvas/UI/RiverAndLakeCleanTipView", `layout-river-tip-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/RiverAndLakeCleanTipView/ctx/btnCancel", viewOpen(gp, ":RiverAndLakeCleanTipView", false));
+        await tap(gp, "Canvas/UI/RiverAndLakeView/safeArea/btnBox", viewOpen(gp, ":RiverAndLakeBoxView"));
+        await settle(gp, 30);
+        // the exp ladder's boxes: two to claim, the rest locked or sending the player on
+        await tap(gp, "Canvas/UI/RiverAndLakeBoxView/ctx/btnExp", async () => true);
+        await settle(gp, 30);
+        expect(await checkLayout(gp, "Canvas/UI/RiverAndLakeBoxView", `layout-river-box-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
     });
 });

@@ -52,6 +52,14 @@ describe.each(SHAPES)("recruitment screen at $name", (shape) => {
         await tap(gp, `${TABS}/btnChance`, () => activeAt(gp, `${PARENT}/GashaponChanceView`));
         await settle(gp, 30);
         expect(await checkLayout(gp, ROOT, `layout-recruit-limited-${shape.name}`)).toEqual([]);
+        // the hero preview plays the content build's clip of the running theme
+        await tap(gp, `${PARENT}/GashaponChanceView/btnShowSkill`, viewOpen(gp, ":GashaponChanceVideoView"));
+        const decoded = () => gp.evaluate(() => [...document.querySelectorAll("video")].map((v) => [v.readyState >= 2, v.videoWidth, v.error?.code ?? 0]), undefined);
+        for (let i = 0; i < 50 && !(await decoded()).some((v) => v[0]); i++) await new Promise((r) => setTimeout(r, 100));
+        expect(await decoded()).toEqual([[true, 16, 0]]);
+        const videoRoot = await popupRoot(gp, "GashaponChanceVideoView");
+        expect(await checkLayout(gp, videoRoot, `layout-recruit-video-${shape.name}`)).toEqual([]);
+        await tap(gp, `${videoRoot}/ctx/btnClose`, viewOpen(gp, ":GashaponChanceVideoView", false));
         await tap(gp, `${TABS}/btnHaoXia`, () => activeAt(gp, `${PARENT}/GashaponGallantView`));
         // four tabs, each laid out and checked: longer than one view's check on a loaded machine
     }, 180_000);

@@ -1,7 +1,7 @@
 // The skill-book cells, shown bare by the test handle over the login screen, and the new-book
 // pop-up over the hall; the skill-book screen reached from the hall's button, its book tab with the
-// three sub-pages and the pop-ups they open, at the three screen shapes. Screenshots go to
-// test-artifacts/.
+// three sub-pages and the pop-ups they open, its resonance and slots tabs, at the three screen
+// shapes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
@@ -99,6 +99,18 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         await tap(gp, `${ROOT}/safeArea/tabs/togGZ`, shows(gp, `${ROOT}/safeArea/pageRoot/SCBookMainPageGZ`));
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-gz-${shape.name}`)).toEqual([]);
+        await tap(gp, `${ROOT}/safeArea/tabs/togBook`, shows(gp, PAGE));
+    }, 180_000);
+
+    it("the slots tab and the put-on pop-up of its free orange book", async () => {
+        const active = `${ROOT}/safeArea/pageRoot/SCBookMainPageActive`;
+        await tap(gp, `${ROOT}/safeArea/tabs/togActive`, shows(gp, active));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-slots-${shape.name}`)).toEqual([]);
+        await tap(gp, `${active}/bookList/CompSCBookCardItem`, viewOpen(gp, ":SCBookActiveView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookActiveView", `layout-scbook-active-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookActiveView");
         await tap(gp, `${ROOT}/safeArea/tabs/togBook`, shows(gp, PAGE));
     }, 180_000);
 

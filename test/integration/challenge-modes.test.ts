@@ -40,6 +40,8 @@ import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
 import type { DailyChallengeView } from "../../src/Script/View/Challenge/View/DailyChallenge/DailyChallengeView.js";
 import type { RiverAndLakeView } from "../../src/Script/View/Challenge/RiverAndLake/RiverAndLakeView.js";
+import type { RiverAndLakeBoxView } from "../../src/Script/View/Challenge/RiverAndLake/RiverAndLakeBoxView.js";
+import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { ChallengeLogic } from "../../src/Script/View/Challenge/Logic/ChallengeLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 
@@ -686,6 +688,39 @@ describe("the river-and-lake dungeons from the hub", () => {
         // a locked gate says why only when it has a label; gate 4 has none
         tapRiver(`${ROWS}/gate4/btnLocked`);
         expect(w.s.toasts().at(-1)).toBe("今日扫荡次数已用完");
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("claims the exp ladder's pass boxes from the box list: 856 reaches the stand-in, the list puts claimed boxes last and the box dots go dark", () => {
+        // gates 1 and 2 passed, every sweep used: only the boxes light the river's dots
+        const record = { TypeId: 6, MaxGateId: 3, CleanCount: 4, GetReward: [], ChallengeBestRecords: [{ GateId: 1, Score: 4 }, { GateId: 2, Score: 4 }] };
+        w = startChallengeModes(SEED, { fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 12 }, challenge: { daily: null, river: [record], sweepScore: 0, battleScore: 0 } } });
+        openHub();
+        tapMode("btnRiverAndLake");
+        expect([lit(K.k332经验宝箱), lit(K.k331金币宝箱), lit(K.k33宝箱)]).toEqual([[true, 1], [false, 0], [true, 1]]);
+        tapRiver(`${RIVER}/btnBox`);
+        const box = w.s.view("RiverAndLakeBoxView") as RiverAndLakeBoxView;
+        const shown = () => box.items.filter((i) => i.node.active).map((i) => [i.gate, i.control]);
+        const chapter = MainLevelLogic.instance.getNowChapter();
+        const far = (g: number) => (chapter > g ? "go" : "locked");
+        expect(chapter).toBe(3);
+        // always opens on coin: nothing passed there
+        expect([box.type, shown()]).toEqual([5, [1, 2, 3, 4, 5].map((g) => [g, far(g)])]);
+        tapRiver("RiverAndLakeBoxView/ctx/btnExp");
+        expect(shown()).toEqual([[1, "claim"], [2, "claim"], [3, far(3)], [4, far(4)], [5, far(5)]]);
+        expect(w.s.text("RiverAndLakeBoxView/ctx/svList/view/content/box1/lblDes")).toBe("通关第1关");
+        tapRiver("RiverAndLakeBoxView/ctx/svList/view/content/box1/btnGet");
+        expect([w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeRewardGet), river().GetReward, shown()]).toEqual([[{ TypeId: 6, RewardId: 1 }], [1], [[2, "claim"], [3, far(3)], [4, far(4)], [5, far(5)], [1, "claimed"]]]);
+        expect(lit(K.k332经验宝箱)).toEqual([true, 1]);
+        tapRiver("RiverAndLakeBoxView/ctx/svList/view/content/box2/btnGet");
+        expect([river().GetReward, shown().slice(-2), lit(K.k332经验宝箱), lit(K.k33宝箱)]).toEqual([[1, 2], [[1, "claimed"], [2, "claimed"]], [false, 0], [false, 0]]);
+        // a claimed box's control does nothing more
+        box.items.find((i) => i.gate === 1)!.onBtnGet();
+        expect(w.s.sent(DAILY_ID.ReqChallengeRiveAndLakeRewardGet)).toHaveLength(2);
+        // a box of a gate below the story's chapter sends the player back to the ladder
+        tapRiver("RiverAndLakeBoxView/ctx/btnCoin");
+        tapRiver("RiverAndLakeBoxView/ctx/svList/view/content/box1/btnGo");
+        expect([FViewManager.instance.isViewOpened("RiverAndLakeBoxView"), FViewManager.instance.isViewOpened("RiverAndLakeView")]).toEqual([false, true]);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 

@@ -1,5 +1,5 @@
 // The limited recruit tab from the hall against the stand-in: a ten-draw in the running pool, the
-// count push moving the milestone bar, and a milestone claimed from its cell.
+// count push moving the milestone bar, a milestone claimed from its cell, and the hero preview's clip.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerActRecruitHandlers, type ActRecruitStandIn } from "../../server/game/actRecruit.js";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
@@ -13,6 +13,7 @@ import { ActRecruitProto } from "../../src/Script/View/Gashapon/Net/ActRecruitPr
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
 import type { ChanceGashapinItem } from "../../src/Script/View/Gashapon/View/ChanceGashapinItem.js";
 import type { GashaponChanceView } from "../../src/Script/View/Gashapon/View/GashaponChanceView.js";
+import type { GashaponChanceVideoView } from "../../src/Script/View/Gashapon/View/GashaponChanceVideoView.js";
 import type { GashaponView } from "../../src/Script/View/Gashapon/View/GashaponView.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -52,6 +53,13 @@ function start(): { s: Session; chance: ActRecruitStandIn } {
 const player = (s: Session) => [...s.server.hooks.game.players.values()][0]!;
 const cells = (s: Session) => s.find(`${TAB}/svList/view/nodeList`)!.children.filter((c) => c.active).map((c) => c.getComponent("ChanceGashapinItem") as unknown as ChanceGashapinItem);
 
+const listY = (tab: GashaponChanceView) => tab.nodeList!.y;
+/** Where the shown list's content stands for a focus fraction. */
+function listTarget(tab: GashaponChanceView, fraction: number): number {
+    const viewH = tab.svList!.node.getChildByName("view")!.height;
+    return viewH / 2 + (tab.nodeList!.height - viewH) * fraction;
+}
+
 describe("limited recruit road", () => {
     it("the limited tab draws ten in the running pool; the count moves the bar; a reached milestone is claimed from its cell", () => {
         const { s, chance } = start();
@@ -65,6 +73,8 @@ describe("limited recruit road", () => {
         expect(s.text(`${TAB}/lblLeftTime`)).toMatch(/^活动倒计时：/);
         expect(cells(s).map((c) => [c.times, c.btnGet!.active, c.spGet!.active])).toEqual([10, 30, 60, 100].map((t) => [t, false, false]));
         expect(tab.spProgress!.fillRange).toBe(0);
+        // opened on the first cell: the offset is half the window plus all the content past it
+        expect(listY(tab)).toBeCloseTo(listTarget(tab, 1));
 
         s.tap(`${TAB}/btnTen`);
         s.advance(2.5);
@@ -82,10 +92,19 @@ describe("limited recruit road", () => {
         expect(s.sent(CLAIM)).toEqual([{ ActId: 5, Times: 10 }]);
         expect(chance.of(player(s)).infos[0]!.DrawTimes).toEqual([10]);
         expect([cells(s)[0]!.btnGet!.active, cells(s)[0]!.spGet!.active]).toEqual([false, true]);
-        // the sample theme has no video: the preview opens without one
+        // shown again with the first milestone claimed: the focus moves on to the second of four cells
+        s.tap("GashaponView/safeArea/tabs/btnFriend");
+        s.advance(0.5);
+        s.tap("GashaponView/safeArea/tabs/btnChance");
+        s.advance(0.5);
+        expect(listY(tab)).toBeCloseTo(listTarget(tab, 3 / 4));
+        expect(listTarget(tab, 3 / 4)).not.toBeCloseTo(listTarget(tab, 1));
+        // the preview plays the running theme's clip, an H.264 file of the content build
         s.tap(`${TAB}/btnShowSkill`);
         s.advance(0.5);
-        expect(FViewManager.instance.isViewOpened("GashaponChanceVideoView")).toBe(true);
+        const video = (s.view("GashaponChanceVideoView") as GashaponChanceVideoView).videoPlayer!;
+        expect([FViewManager.instance.isViewOpened("GashaponChanceVideoView"), video.clip?.name, video.isPlaying()]).toEqual([true, "hero_theme_1", true]);
+        expect(String.fromCharCode(...video.clip!.bytes.subarray(4, 8))).toBe("ftyp");
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

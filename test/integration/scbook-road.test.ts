@@ -1,7 +1,8 @@
 // The skill-book screen from the hall against the stand-in: the hall button opens the book tab;
 // composing a book with enough fragments reaches both sides; strength and star-up raise the
 // stand-in's record, re-sort the list and show the success pop-up; the dots are recounted; a
-// refused level-up toasts and changes nothing; the technique card is the battle pick's own card.
+// refused level-up toasts and changes nothing; the technique card is the battle pick's own card;
+// a book put on a slot is offered in the next real battle's level-up picks.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerBagHandlers, type BagStandIn } from "../../server/game/bag.js";
 import { registerEsotericaHandlers, type EsotericaFixture, type EsotericaStandIn } from "../../server/game/esoterica.js";
@@ -27,6 +28,15 @@ import { startSession, type Session } from "../support/session.js";
 import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { UpChooseCfg } from "../../src/Script/Cfgs/UpChooseCfg.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { mroleEnum } from "../../src/Script/View/Battle/Enum/RoleEnum.js";
+import { mupChooseEnum } from "../../src/Script/View/Battle/Enum/UpChooseEnum.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { mbattleUtil } from "../../src/Script/View/Battle/Util/BattleUtil.js";
+import type { UpChooseLogic } from "../../src/Script/View/Battle/Logic/UpChoose/UpChooseLogic.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { mupChooseUtil } from "../../src/Script/View/Battle/Util/Upchoose/UpChooseUtil.js";
+import type { ChooseCaptainView } from "../../src/Script/View/Battle/View/ChooseCaptain/ChooseCaptainView.js";
 
 const BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnSCBook";
 const PAGE = "SCBookMainView/safeArea/pageRoot/SCBookMainPageBook";
@@ -34,6 +44,15 @@ const SUB = `${PAGE}/subRoot`;
 const K = mredDotConst.EMODULE;
 const BUSY = 1001;
 const PURPLE = 201;
+const ENERGY = 10019;
+const SELF = mroleEnum.ROLE_CAMP.SELF;
+type UpChooseOption = Parameters<UpChooseLogic["equipUpChoose"]>[0];
+const option = (id: number): UpChooseOption => ({ type: mupChooseEnum.OptionType.Equip, cfgID: id, level: Math.floor(id / 100), firstID: id % 100 + 100, weight: 1, camp: SELF });
+
+function until(what: string, ok: () => boolean, seconds = 5): void {
+    for (let i = 0; i < seconds * 10 && !ok(); i++) s!.advance(0.1);
+    if (!ok()) throw new Error(`never came: ${what}; open: ${FViewManager.instance.openViewKeys().join(", ")}\n${s!.trace.texts("error").join("\n")}`);
+}
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -42,12 +61,13 @@ afterEach(async () => {
     for (const c of [SCBookLogic, MainLevelLogic]) c.destroy();
 });
 
-function login(bagItems: { CfgId: number; StackNum: number }[], battleSheets = false, esoterica = loadPackageFixture<EsotericaFixture>("esoterica")): { s: Session; books: EsotericaStandIn; bag: BagStandIn; player: () => Player } {
+function login(bagItems: { CfgId: number; StackNum: number }[], battleSheets = false, esoterica = loadPackageFixture<EsotericaFixture>("esoterica"), battle?: "real"): { s: Session; books: EsotericaStandIn; bag: BagStandIn; player: () => Player } {
     let books: EsotericaStandIn | undefined;
     let bag: BagStandIn | undefined;
     for (const c of [SCBookLogic, MainLevelLogic]) c.destroy();
     const session = startSession({
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 }, esoterica, bag: { items: bagItems, shardNum: {} } },
+        battle,
         beforeLogin(hooks) {
             // the technique card reads the battle pick's sheets, as the skill-info screen's road does
             if (battleSheets) formatClasses([UpChooseCfg, MonsterCfg], sampleSheetsFor([UpChooseCfg, MonsterCfg]));
@@ -87,6 +107,18 @@ function openFromHall(): void {
     s!.tap(BTN);
     s!.advance(1);
     expect(main().curPage).toBe(1);
+}
+
+/** From the hall: the slots tab, its first free book, "激活". */
+function putOnFirstFree(): void {
+    openFromHall();
+    s!.tap("SCBookMainView/safeArea/tabs/togActive");
+    s!.advance(0.5);
+    const free = s!.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.find((n) => n.active)!;
+    tapNode(s!.game, free);
+    s!.advance(0.5);
+    s!.tap("SCBookActiveView/ctx/buttons/btnAction");
+    s!.advance(0.5);
 }
 
 describe("skill-book screen road from the hall", () => {
@@ -199,15 +231,8 @@ describe("skill-book screen road from the hall", () => {
     it("the slots tab: a free orange book is put on and taken off through the pop-up, both sides agree and the slot dot is recounted", () => {
         const r = login([]);
         s = r.s;
-        openFromHall();
-        s.tap("SCBookMainView/safeArea/tabs/togActive");
-        s.advance(0.5);
-        const free = s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.find((n) => n.active)!;
         const seen = recordFeature(SCBookLogic.instance);
-        tapNode(s.game, free);
-        s.advance(0.5);
-        s.tap("SCBookActiveView/ctx/buttons/btnAction");
-        s.advance(0.5);
+        putOnFirstFree();
         expect(s.sent(ESO.ReqEsotericaUp)).toEqual([{ EsotericaId: 301, Pos: 1 }]);
         expect(r.books.of(r.player()).EsotericaPos).toEqual([{ Job: 1, PosInfo: [{ PosIndex: 1, Id: 301 }] }]);
         expect([SCBookLogic.instance.isOnPos(301), s.toasts().some((t) => t.startsWith("激活成功"))]).toEqual([true, true]);
@@ -224,5 +249,34 @@ describe("skill-book screen road from the hall", () => {
         expect([r.books.of(r.player()).EsotericaPos[0]?.PosInfo, SCBookLogic.instance.isOnPos(301), defaultUpChooseServices().isBookOnPos(301)]).toEqual([[], false, false]);
         expect(s.find("SCBookMainView/safeArea/pageRoot/SCBookMainPageActive/bookList")!.children.filter((n) => n.active)).toHaveLength(1);
         expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a book put on a slot is offered and taken in the next battle's level-up picks; a book of another job, not slotted, is not", () => {
+        const r = login([{ CfgId: ENERGY, StackNum: 50 }], false, undefined, "real");
+        s = r.s;
+        putOnFirstFree();
+        expect(r.books.of(r.player()).EsotericaPos).toEqual([{ Job: 1, PosInfo: [{ PosIndex: 1, Id: 301 }] }]);
+        s.tap("SCBookMainView/safeArea/top/btnBack");
+        s.advance(0.5);
+        // the sample waves are stage 1's: the battle entry replays it
+        mbattleUtil.onEnterBattle(mmissionEnum.EMISSION_TYPE.MAIN_LEVEL, 1);
+        until("the captain choice", () => !!s!.view("ChooseCaptainView")?.isOpened, 10);
+        const cv = s.view("ChooseCaptainView") as ChooseCaptainView;
+        cv.activeItems[0]!.onBtnChoose();
+        cv.onBtnSure();
+        until("the captain on the field", () => BattleMgr.heroGroupLogic.getHeroIDs(SELF).length > 0);
+        s.advance(3);
+        // both orange books' lines held up to their purple step, as earlier picks would leave them
+        const picks = BattleMgr.upChooseLogic as unknown as UpChooseLogic;
+        for (const id of [101, 201, 102, 202]) picks.equipUpChoose(option(id));
+        const offered: UpChooseOption[] = [];
+        mupChooseUtil.addEquipOption(offered, SELF);
+        expect(offered.map((o) => o.cfgID)).toContain(301);
+        expect(offered.map((o) => o.cfgID)).not.toContain(302);
+        picks.equipUpChoose(offered.find((o) => o.cfgID === 301)!);
+        s.advance(1);
+        expect([picks.data.isEquipIDChoose(301, SELF), BattleMgr.missionLogic.runTime > 3]).toEqual([true, true]);
+        // the sample sheets leave the battle's own gaps logged; none is the pick's or the books'
+        expect(s.trace.texts("error").filter((e) => /UpChoose|SCBook|Esoterica|book/i.test(e))).toEqual([]);
     });
 });

@@ -70,6 +70,23 @@ export function sweepOnce(type: number): void {
     send();
 }
 
+/** The layout's reward cells rebuilt from the list, at the scale; gives the cells made. */
+export function fillRewardCells(layout: Node | undefined, prefab: Prefab | undefined, list: readonly { CfgId: number; StackNum: number }[], scale: number): Node[] {
+    const cells: Node[] = [];
+    if (!layout || !prefab) return cells;
+    for (const c of layout.children.slice()) c.destroy();
+    layout.removeAllChildren();
+    for (const e of list) {
+        const cell = instantiate(prefab) as Node | null;
+        if (!cell) break;
+        cell.setScale(scale, scale);
+        layout.addChild(cell);
+        cell.getComponent(CommonRewardItem)?.setData({ CfgId: e.CfgId, StackNum: e.StackNum });
+        cells.push(cell);
+    }
+    return cells;
+}
+
 function tint(n: Node | undefined, c: Color): void {
     if (n) n.color = c;
 }
@@ -134,22 +151,13 @@ export class RiverAndLakeTaskItem extends Component {
     }
 
     private fillRewards(list: readonly { CfgId: number; StackNum: number }[], first: boolean): void {
-        const layout = this.rewardLayout;
-        if (!layout || !this.rewardPrefab) return;
-        for (const c of layout.children.slice()) c.destroy();
-        layout.removeAllChildren();
-        for (const e of list) {
-            const cell = instantiate(this.rewardPrefab) as Node | null;
-            if (!cell) return;
-            cell.setScale(ROW_CELL_SCALE, ROW_CELL_SCALE);
-            layout.addChild(cell);
-            cell.getComponent(CommonRewardItem)?.setData({ CfgId: e.CfgId, StackNum: e.StackNum });
-            if (first && this.firstMark) {
-                const mark = instantiate(this.firstMark) as Node;
-                mark.active = true;
-                cell.addChild(mark);
-                mark.setPosition(-30, 50);
-            }
+        const cells = fillRewardCells(this.rewardLayout, this.rewardPrefab, list, ROW_CELL_SCALE);
+        if (!first || !this.firstMark) return;
+        for (const cell of cells) {
+            const mark = instantiate(this.firstMark) as Node;
+            mark.active = true;
+            cell.addChild(mark);
+            mark.setPosition(-30, 50);
         }
     }
 

@@ -1,6 +1,5 @@
 // The river-and-lake screen: the two dungeon tabs, the squad's power, the selected dungeon's gate
-// ladder scrolled to its open gate, the day's sweep count and the one-key sweep. The pass-box list
-// is not offered on this screen yet.
+// ladder scrolled to its open gate, the day's sweep count, the one-key sweep and the pass boxes.
 import type { Prefab } from "../../../../engine/assets/kinds.js";
 import { instantiate } from "../../../../engine/assets/prefab.js";
 import { Sprite } from "../../../../engine/components/sprite.js";
@@ -64,6 +63,7 @@ export class RiverAndLakeView extends FFullUIBase {
         lblCleanNum: NODE,
         btnOneKeyPass: NODE,
         btnHelp: NODE,
+        btnBox: NODE,
         btnClose: NODE,
     };
 
@@ -77,6 +77,7 @@ export class RiverAndLakeView extends FFullUIBase {
     lblCleanNum: Node | undefined = undefined;
     btnOneKeyPass: Node | undefined = undefined;
     btnHelp: Node | undefined = undefined;
+    btnBox: Node | undefined = undefined;
     btnClose: Node | undefined = undefined;
 
     type: number = RIVER_TYPES.COIN;
@@ -89,6 +90,7 @@ export class RiverAndLakeView extends FFullUIBase {
             [this.btnExp, () => this.select(RIVER_TYPES.EXP)],
             [this.btnOneKeyPass, this.onBtnOneKeyPass],
             [this.btnHelp, this.onBtnHelp],
+            [this.btnBox, this.onBtnBox],
             [this.btnClose, this.onBtnClose],
         ];
         for (const [n, fn] of taps) if (n) mviewSeams.onClick(n, fn, this);
@@ -101,6 +103,7 @@ export class RiverAndLakeView extends FFullUIBase {
         setText(this.lblPower, mstring.numFormat(power));
         mredDotUtil.createRedDot(this.btnCoin, K.k31金币副本, 81, 30);
         mredDotUtil.createRedDot(this.btnExp, K.k32经验副本, 81, 30);
+        mredDotUtil.createRedDot(this.btnBox, K.k33宝箱, 26, 28);
         const t = Number((this.mViewData as { type?: unknown }).type);
         this.select(t === RIVER_TYPES.EXP ? RIVER_TYPES.EXP : RIVER_TYPES.COIN);
     }
@@ -168,6 +171,10 @@ export class RiverAndLakeView extends FFullUIBase {
 
     onBtnHelp(): void {
         FViewManager.instance.showView(mviewName.NAMES.HelpView, { content: langOr("CHALLENGE.RIVERANDLAKE_RULE", RIVER_RULE) } as unknown as mfType.IFViewData);
+    }
+
+    onBtnBox(): void {
+        FViewManager.instance.showView(mviewName.NAMES.RiverAndLakeBoxView);
     }
 
     onBtnClose(): void {

@@ -89,6 +89,10 @@ export const mriverAndLakeUtil = {
     getFirstPassReward(row: RiverAndLakeMainRow): RewardEntry[] {
         return entries(row.FirstReward as Pairs);
     },
+    /** The gate's pass box. */
+    getBoxReward(row: RiverAndLakeMainRow): RewardEntry[] {
+        return entries(row.TreasureReward as Pairs);
+    },
     getMaxLevel(type: number): number {
         return record(type)?.MaxGateId || 1;
     },
@@ -139,7 +143,7 @@ export const mriverAndLakeUtil = {
     /** Gates 1 to the last but one with a pass box. */
     getBoxRewardCfgs(type: number): RiverAndLakeMainRow[] {
         const last = mriverAndLakeUtil.getLevelNum(type);
-        return mriverAndLakeUtil.getCfgList(type).filter((r) => Number(r.Id) < last && entries(r.TreasureReward as Pairs).length > 0);
+        return mriverAndLakeUtil.getCfgList(type).filter((r) => Number(r.Id) < last && mriverAndLakeUtil.getBoxReward(r).length > 0);
     },
     isBoxRewardDone(type: number, gate: number): boolean {
         return gate < mriverAndLakeUtil.getMaxLevel(type);

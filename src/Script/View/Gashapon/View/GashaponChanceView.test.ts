@@ -45,19 +45,19 @@ describe("limited recruit tab", () => {
         expect(s.sent(CLAIM)).toEqual([{ ActId: 5, Times: 30 }]);
     });
 
-    it("the video comes from the running pool's theme; without one the pop-up opens without a video, warned", () => {
+    it("the video comes from the running pool's theme; without a theme row the pop-up opens without a video, warned", () => {
         s = startSession();
-        expect(chanceVideoName()).toBe("");
         const load = vi.spyOn(mload, "loadFromBundle");
+        const videos = () => load.mock.calls.filter((c) => String(c[1]).startsWith("Video/")).map((c) => [c[0], c[1]]);
+        expect(chanceVideoName()).toBe("hero_theme_1");
         s.openView("GashaponChanceVideoView");
-        expect(load.mock.calls.filter((c) => String(c[1]).startsWith("Video/"))).toEqual([]);
-        expect(s.trace.texts("warn").filter((t) => t.includes("shown without one"))).toHaveLength(1);
+        expect(videos()).toEqual([["BdGashapon", "Video/hero_theme_1"]]);
         FViewManager.instance.hideView("GashaponChanceVideoView");
         s.advance(0.5);
-        const themeOf = vi.spyOn(ThemeCfg, "getThemefgById").mockReturnValue({ UITheme: 1, Video: "hero_1001" } as never);
-        expect(chanceVideoName()).toBe("hero_1001");
+        vi.spyOn(ThemeCfg, "getThemefgById").mockReturnValue(null);
+        expect(chanceVideoName()).toBe("");
         s.openView("GashaponChanceVideoView");
-        expect(load.mock.calls.filter((c) => String(c[1]).startsWith("Video/")).map((c) => [c[0], c[1]])).toEqual([["BdGashapon", "Video/hero_1001"]]);
-        themeOf.mockRestore();
+        expect(videos()).toHaveLength(1);
+        expect(s.trace.texts("warn").filter((t) => t.includes("shown without one"))).toHaveLength(1);
     });
 });

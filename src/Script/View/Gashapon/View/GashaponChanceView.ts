@@ -6,6 +6,8 @@ import { instantiate } from "../../../../engine/assets/prefab.js";
 import { Sprite } from "../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
+import { Layout } from "../../../../engine/ui/layout.js";
+import { Widget } from "../../../../engine/ui/widget.js";
 import type { ScrollView } from "../../../../engine/ui/scroll-view.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
@@ -181,8 +183,14 @@ export class GashaponChanceView extends GashaponTabBase {
     private scrollTo(fraction: number): void {
         const sv = this.svList;
         const content = this.nodeList;
-        const viewH = sv?.node.getChildByName("view")?.height ?? sv?.node.height ?? 0;
         if (!sv || !content) return;
+        // measured now, not at the next frame's pass: the window sized, the cells laid out; the
+        // content's top widget is then switched off, or that pass would pull the list back to the top
+        Widget.alignWithAncestors(content);
+        const pin = content.getComponent(Widget);
+        if (pin) pin.enabled = false;
+        content.getComponent(Layout)?.updateLayout();
+        const viewH = (sv.node.getChildByName("view") ?? sv.node).height;
         sv.setContentPosition({ x: content.x, y: viewH / 2 + (content.height - viewH) * fraction });
     }
 }
