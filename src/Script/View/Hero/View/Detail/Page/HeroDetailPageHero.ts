@@ -104,18 +104,21 @@ export class HeroDetailPageHero extends HeroDetailPageBase {
     /** Engine time of the last touch start on the level-up button. */
     nLastTouchMs: number | undefined = undefined;
     oLink: HeroDetailPageHeroLink | undefined = undefined;
+    /** A touch start reached the level-up button: its release is a tap. */
+    private bTouchOn = false;
     private bLinkLoading = false;
     private bSkillATLogged = false;
 
     override onLoad(): void {
         const on = (n: Node | undefined, fn: () => void) => n && mviewSeams.onClick(n, fn, this);
-        on(this.btnLvUp, () => this.onClickLvUp());
         on(this.btnBreak, () => this.onClickBreak());
         on(this.btnLvUpOnce, () => this.onClickLvUpOnce());
         on(this.btnAttr, () => this.onClickAttr());
         const b = this.btnLvUp;
         if (b) {
             b.on(NodeEventType.TOUCH_START, this.onLvUpTouchStart, this);
+            b.on(NodeEventType.TOUCH_END, this.onLvUpTouchEnd, this);
+            b.on(NodeEventType.TOUCH_CANCEL, () => (this.bTouchOn = false), this);
             b.onLongPressRepeat?.(this.onLongPress, this, LONG_PRESS_SEC);
         }
     }
@@ -267,6 +270,14 @@ export class HeroDetailPageHero extends HeroDetailPageBase {
         const last = this.nLastTouchMs;
         if (last !== undefined && now - last < HINT_WITHIN_MS) mpopupUtil.toast(langOr("HERO.DETAIL.TIP_LONG_PRES_LV_UP", "长按升级按钮可以连续升级"));
         this.nLastTouchMs = now;
+        this.bTouchOn = true;
+    }
+
+    /** A touch whose start the framework dropped (too soon after the last) is no tap either. */
+    onLvUpTouchEnd(): void {
+        if (!this.bTouchOn) return;
+        this.bTouchOn = false;
+        this.onClickLvUp();
     }
 
     private onLongPress(): void {
