@@ -340,7 +340,7 @@ function heroDetailView(): PNode {
 
 function detailPageHero(): PNode {
     const cap = (name: string, text: string, place: Place) => label(name, text, { w: 120, h: 36, size: 26, align: "left", place, color: "#c8ccd6" });
-    const lblLv = label("lblLv", "", { w: 200, h: 40, size: 30, align: "left", place: { top: 8, left: 110 }, outline: true });
+    const lblLv = label("lblLv", "", { w: 160, h: 40, size: 30, align: "left", place: { top: 8, left: 150 }, outline: true });
     const rows = ([["lblAtk", "攻击"], ["lblHp", "生命"], ["lblDef", "防御"]] as const).map(([name, text], i) => {
         const v = label(name, "0", { w: 160, h: 34, size: 26, align: "right", place: { vc: 0, right: 14 } });
         return { v, box: panel("row_" + name, "inner", { w: 300, h: 42, place: { top: 56 + i * 48, left: 24 } }, [label("lblCap", text, { w: 100, h: 34, size: 24, align: "left", place: { vc: 0, left: 14 } }), v]) };

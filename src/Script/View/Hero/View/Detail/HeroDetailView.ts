@@ -51,7 +51,7 @@ const TOG = { type: "component" as const, cls: "Toggle" };
 const LBL = { type: "component" as const, cls: "FSDFLabel" };
 const LABEL_ON = "#ffe08a";
 const LABEL_OFF = "#ffffff";
-export const TAB_DOT_AT = { x: 70, y: 28 } as const;
+export const TAB_DOT_AT = { x: 40, y: 28 } as const;
 /** The tab dots in the order a hero change redraws them. */
 const DOT_ORDER: readonly HeroDetailPageId[] = [P.HERO, P.STAR, P.JM, P.GEM, P.EQUIP];
 

@@ -16,6 +16,7 @@ import { setText } from "../../../Common/View/Item/Hero/HeroCellUtil.js";
 import { HeroDataLogic } from "../../Logic/HeroDataLogic.js";
 import { HeroProto } from "../../Net/HeroProto.js";
 import { drawLinkHead } from "./HeroLinkDetailView.js";
+import { linkPair } from "./HeroLinkFigures.js";
 
 const HEAD = { type: "component" as const, cls: "CompHeroHead" };
 export const CANCEL_DESC = "解除链接后，UR英雄将还原为初始等级和星级，之后可与其他英雄重新建立链接，是否确认与{0}解除链接？";
@@ -44,10 +45,7 @@ export class HeroLinkCancelView extends FPanelUIBase {
 
     override beforeShow(): void {
         super.beforeShow();
-        const logic = HeroDataLogic.instance;
-        const sp = logic.getHeroInfoByHeroId(this.heroId);
-        const partner = sp?.linkHeroId ? logic.getHeroInfoByHeroId(sp.linkHeroId) : undefined;
-        if (!sp || !partner) mtrace.error("link cancel: special hero or partner not in the roster!!!", this.heroId);
+        const { sp, partner } = linkPair("link cancel", this.heroId);
         drawLinkHead(this.spHead, sp, partner?.star);
         drawLinkHead(this.linkHead, partner);
         setText(this.lblDesc, langOr("HERO.LINK.CANCEL_DESC", CANCEL_DESC, String(partner?.cfg.HeroName ?? "")));

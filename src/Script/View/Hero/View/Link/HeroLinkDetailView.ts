@@ -6,15 +6,13 @@ import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
-import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import type { CompHeroHead } from "../../../Common/View/Item/Hero/CompHeroHead.js";
-import { HeroDataLogic } from "../../Logic/HeroDataLogic.js";
 import type { HeroData } from "../../Type/HeroData.js";
 import { mheroUtil } from "../../Util/HeroUtil.js";
 import { linkFigures } from "../Detail/HeroDetailModel.js";
-import { drawFigures, FIGURE_PROPS } from "./HeroLinkFigures.js";
+import { drawFigures, FIGURE_PROPS, linkPair } from "./HeroLinkFigures.js";
 
 export interface HeroLinkDetailData extends mfType.IFViewData {
     heroId: number;
@@ -56,10 +54,7 @@ export class HeroLinkDetailView extends FPanelUIBase {
 
     override beforeShow(): void {
         super.beforeShow();
-        const logic = HeroDataLogic.instance;
-        const sp = logic.getHeroInfoByHeroId(Number(this.data.heroId));
-        const partner = logic.getHeroInfoByHeroId(Number(this.data.linkHeroId));
-        if (!sp || !partner) mtrace.error("link confirmation: hero not in the roster!!!", this.data.heroId, this.data.linkHeroId);
+        const { sp, partner } = linkPair("link confirmation", this.data.heroId, this.data.linkHeroId);
         drawLinkHead(this.spHead, sp);
         drawLinkHead(this.linkHead, partner);
         drawFigures(this, sp && partner ? linkFigures(sp.heroId, partner) : undefined);

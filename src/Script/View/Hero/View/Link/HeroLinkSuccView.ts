@@ -4,14 +4,12 @@ import { registerClass } from "../../../../../engine/core/registry.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
-import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import type { CompHeroHead } from "../../../Common/View/Item/Hero/CompHeroHead.js";
-import { HeroDataLogic } from "../../Logic/HeroDataLogic.js";
 import { linkFigures } from "../Detail/HeroDetailModel.js";
 import { drawLinkHead } from "./HeroLinkDetailView.js";
-import { drawFigures, FIGURE_PROPS } from "./HeroLinkFigures.js";
+import { drawFigures, FIGURE_PROPS, linkPair } from "./HeroLinkFigures.js";
 
 const HEAD = { type: "component" as const, cls: "CompHeroHead" };
 
@@ -28,10 +26,7 @@ export class HeroLinkSuccView extends FPanelUIBase {
 
     override beforeShow(): void {
         super.beforeShow();
-        const logic = HeroDataLogic.instance;
-        const sp = logic.getHeroInfoByHeroId(Number((this.mViewData as mfType.IFViewData & { heroId?: number }).heroId));
-        const partner = sp?.linkHeroId ? logic.getHeroInfoByHeroId(sp.linkHeroId) : undefined;
-        if (!sp || !partner) mtrace.error("link result: special hero or partner not in the roster!!!", sp?.heroId, sp?.linkHeroId);
+        const { sp, partner } = linkPair("link result", (this.mViewData as mfType.IFViewData & { heroId?: number }).heroId);
         drawLinkHead(this.spHead, sp);
         drawLinkHead(this.linkHead, partner);
         drawFigures(this, sp && partner ? linkFigures(sp.heroId, partner) : undefined);
