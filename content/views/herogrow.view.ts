@@ -302,7 +302,8 @@ const DETAIL_TABS: readonly [string, string, string, string][] = [
 function heroDetailView(): PNode {
     const root = node("HeroDetailView", { w: 720, h: 1280, place: FILL });
     const btnBack = closeButton("btnBack", { place: { top: 8, left: 16 } });
-    const title = panel("titleBar", "title", { h: 80, place: { top: 0, left: 100, right: 100 } }, [label("lblTitle", "英雄详情", { w: 300, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    // the resource counters take the top right
+    const title = panel("titleBar", "title", { w: 200, h: 80, place: { top: 0, left: 96 } }, [label("lblTitle", "英雄详情", { w: 180, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
     const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 520, h: 330, place: { top: 84, hc: 0 } });
     const arrow = (name: string, text: string, place: Place) => button(name, text, { w: 70, h: 90, size: 40, colour: "blue", place });
     const btnArrowLeft = arrow("btnArrowLeft", "<", { top: 210, left: 12 });
