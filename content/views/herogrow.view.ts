@@ -2,9 +2,10 @@
 // power count-up) and the widgets the hero screens embed: the team bar and the hero showcase.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, row, safeArea, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { heroHeadNode, heroJobFilterNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
+import { compItemCost } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdHeroGrowUp";
@@ -278,6 +279,204 @@ function advFormView(): PNode {
     });
 }
 
+// ---- hero detail screen, level tab and special-hero links ----
+
+/** A click handler of the root component on a button or toggle. */
+function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
+    const h = { target: ref(root), component, handler };
+    const c = n.components.find((x) => x.type === kind);
+    if (c) c.props = { ...c.props, clickEvents: [h] };
+    else n.components.push({ type: kind, props: { transition: 0, clickEvents: [h] } });
+    return n;
+}
+
+const DETAIL_TABS: readonly [string, string, string, string][] = [
+    ["togHero", "lblHero", "英雄", "onClicTogHero"],
+    ["togStar", "lblStar", "升星", "onClickTogStar"],
+    ["togJM", "lblJM", "升阶", "onClickTogJM"],
+    ["togEquip", "lblEquip", "装备", "onClickTogEquip"],
+    ["togSkin", "lblSkin", "锦衣", "onClickTogSkin"],
+    ["togGem", "lblGem", "宝石", "onClickTogGem"],
+];
+
+function heroDetailView(): PNode {
+    const root = node("HeroDetailView", { w: 720, h: 1280, place: FILL });
+    const btnBack = closeButton("btnBack", { place: { top: 8, left: 16 } });
+    // the resource counters take the top right
+    const title = panel("titleBar", "title", { w: 200, h: 80, place: { top: 0, left: 96 } }, [label("lblTitle", "英雄详情", { w: 180, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 520, h: 330, place: { top: 84, hc: 0 } });
+    const arrow = (name: string, text: string, place: Place) => button(name, text, { w: 70, h: 90, size: 40, colour: "blue", place });
+    const btnArrowLeft = arrow("btnArrowLeft", "<", { top: 210, left: 12 });
+    const btnArrowRight = arrow("btnArrowRight", ">", { top: 210, right: 12 });
+    const lvUpAni = node("nodeLvUpAni", { w: 300, h: 300, place: { top: 100, hc: 0 }, active: false, opacity: 0, comps: [sprite("cell_glow"), { type: "Animation", props: { clips: [{ $asset: "Detail/Ani/lvUp.anim" }], defaultClip: { $asset: "Detail/Ani/lvUp.anim" } } }] });
+    const bar = heroPosListNode("HeroPosListAndOpt");
+    bar.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 418, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const pageRoot = node("pageRoot", { place: { top: 676, bottom: 104, left: 0, right: 0 } });
+    const props: Record<string, unknown> = {};
+    const togs = DETAIL_TABS.map(([tog, lbl, text, handler]) => {
+        const t = tab(tog, text, { w: 112, h: 80 });
+        clickTo(t, root, "HeroDetailView", handler, "Toggle");
+        if (tog === "togEquip") t.components.push({ type: "UnlockComponent", props: { eUnlockIdList: [701], eUnlockStatus: 1 } });
+        props[tog] = compRef(t, "Toggle");
+        props[lbl] = compRef(t.children.find((c) => c.name === "lblName")!, "FSDFLabel");
+        return t;
+    });
+    const tabBar = row("tabs", { h: 80, spacing: 4, place: { bottom: 12, hc: 0 } }, togs);
+    root.children.push(backdrop("#1f2630"), safeArea([title, btnBack, showcase, btnArrowLeft, btnArrowRight, bar, pageRoot, tabBar, lvUpAni]));
+    root.components.push({
+        type: "HeroDetailView",
+        props: {
+            pageRoot: ref(pageRoot),
+            heroSpineAndInfo: compRef(showcase, "HeroSpineAndInfo"),
+            heroPosListAndOpt: compRef(bar, "HeroPosListAndOpt"),
+            btnArrowLeft: ref(btnArrowLeft),
+            btnArrowRight: ref(btnArrowRight),
+            btnBack: ref(btnBack),
+            nodeLvUpAni: ref(lvUpAni),
+            ...props,
+        },
+    });
+    return root;
+}
+
+function detailPageHero(): PNode {
+    const cap = (name: string, text: string, place: Place) => label(name, text, { w: 120, h: 36, size: 26, align: "left", place, color: "#c8ccd6" });
+    const lblLv = label("lblLv", "", { w: 160, h: 40, size: 30, align: "left", place: { top: 8, left: 150 }, outline: true });
+    const rows = ([["lblAtk", "攻击"], ["lblHp", "生命"], ["lblDef", "防御"]] as const).map(([name, text], i) => {
+        const v = label(name, "0", { w: 160, h: 34, size: 26, align: "right", place: { vc: 0, right: 14 } });
+        return { v, box: panel("row_" + name, "inner", { w: 300, h: 42, place: { top: 56 + i * 48, left: 24 } }, [label("lblCap", text, { w: 100, h: 34, size: 24, align: "left", place: { vc: 0, left: 14 } }), v]) };
+    });
+    const btnAttr = button("btnAttr", "属性", { w: 130, h: 56, size: 24, colour: "blue", place: { top: 60, left: 340 } });
+    const summary = ["技能", "觉醒", "天赋", "境界"].map((t, i) => label("lblSum" + i, t, { w: 80, h: 32, size: 22, place: { vc: 0, left: 16 + i * 90 } }));
+    const nodeSkillAT = node("nodeSkillAT", { w: 380, h: 60, place: { top: 124, right: 14 } }, summary);
+    const cells = [0, 1, 2].map((i) => {
+        const c = compItemCost();
+        c.name = "cost" + i;
+        c.components.unshift(sprite("panel_inner"));
+        return c;
+    });
+    const nodeCost = row("nodeCost", { h: 60, spacing: 10, place: { top: 10, left: 24 } }, cells);
+    const lblNote = label("lblNote", "", { h: 60, size: 24, wrap: true, place: { top: 10, left: 24, right: 24 }, color: "#ffb347", active: false });
+    const btnLvUp = button("btnLvUp", "升级", { w: 200, h: 76, colour: "green", place: { bottom: 8, right: 24 } });
+    const btnBreak = button("btnBreak", "突破", { w: 200, h: 76, colour: "yellow", place: { bottom: 8, right: 24 }, active: false });
+    const btnLvUpOnce = button("btnLvUpOnce", "连升", { w: 200, h: 76, colour: "blue", place: { bottom: 8, left: 24 }, active: false });
+    const lblLvUpOnce = btnLvUpOnce.children.find((c) => c.name === "lbl")!;
+    const nodeLvBlock = node("nodeLvBlock", { place: { top: 196, bottom: 0, left: 0, right: 0 } }, [nodeCost, lblNote, btnLvUp, btnBreak, btnLvUpOnce]);
+    const nodeLinkRoot = node("nodeLinkRoot", { w: 680, h: 200, place: { top: 196, hc: 0 }, active: false });
+    const root = panel("HeroDetailPageHero", "inner", { place: { top: 0, bottom: 0, left: 10, right: 10 } }, [
+        cap("lblLvCap", "等级", { top: 10, left: 24 }),
+        lblLv,
+        cap("lblAttrCap", "属性", { top: 10, left: 340 }),
+        ...rows.map((r) => r.box),
+        btnAttr,
+        nodeSkillAT,
+        nodeLvBlock,
+        nodeLinkRoot,
+    ]);
+    root.components.push({
+        type: "HeroDetailPageHero",
+        props: {
+            lblLv: compRef(lblLv, "FSDFLabel"),
+            lblAtk: compRef(rows[0]!.v, "FSDFLabel"),
+            lblHp: compRef(rows[1]!.v, "FSDFLabel"),
+            lblDef: compRef(rows[2]!.v, "FSDFLabel"),
+            btnAttr: ref(btnAttr),
+            nodeLvBlock: ref(nodeLvBlock),
+            nodeLinkRoot: ref(nodeLinkRoot),
+            lblNote: compRef(lblNote, "FSDFLabel"),
+            nodeCost: ref(nodeCost),
+            btnLvUp: ref(btnLvUp),
+            btnBreak: ref(btnBreak),
+            btnLvUpOnce: ref(btnLvUpOnce),
+            lblLvUpOnce: compRef(lblLvUpOnce, "FSDFLabel"),
+            nodeSkillAT: ref(nodeSkillAT),
+        },
+    });
+    return root;
+}
+
+function detailPageHeroLink(): PNode {
+    const line = label("lblLine", "UR英雄需要链接其他英雄提升星级和等级", { w: 640, h: 32, size: 22, place: { top: 0, hc: 0 }, color: "#c8ccd6" });
+    const heroHead = heroHeadNode("heroHead");
+    heroHead.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 40, isAlignLeft: true, left: 30 } });
+    const spLink = node("spLink", { w: 70, h: 40, place: { top: 80, left: 170 }, comps: [sprite("gold_leaf")] });
+    const linkedHead = heroHeadNode("linkedHead");
+    linkedHead.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 40, isAlignLeft: true, left: 260 } });
+    const nodeSel = button("nodeSel", "+", { w: 120, h: 120, size: 60, colour: "blue", place: { top: 40, left: 260 } });
+    const nodeLink = button("nodeLink", "链接", { w: 200, h: 76, colour: "green", place: { top: 62, right: 24 } });
+    const nodeCancelLink = button("nodeCancelLink", "取消链接", { w: 200, h: 76, colour: "yellow", place: { top: 62, right: 24 }, active: false });
+    const root = node("HeroDetailPageHeroLink", { place: FILL }, [line, heroHead, spLink, linkedHead, nodeSel, nodeLink, nodeCancelLink]);
+    root.components.push({
+        type: "HeroDetailPageHeroLink",
+        props: {
+            spLink: compRef(spLink, "Sprite"),
+            nodeSel: ref(nodeSel),
+            nodeLink: ref(nodeLink),
+            nodeCancelLink: ref(nodeCancelLink),
+            heroHead: compRef(heroHead, "CompHeroHead"),
+            linkedHead: compRef(linkedHead, "CompHeroHead"),
+        },
+    });
+    return root;
+}
+
+/** The before/after table: a caption and two figures per row. */
+function linkFigureTable(top: number): { box: PNode; props: Record<string, unknown> } {
+    const props: Record<string, unknown> = {};
+    const rows = ([["star", "星级"], ["level", "等级"], ["atk", "攻击"], ["hp", "生命"], ["def", "防御"]] as const).map(([key, text], i) => {
+        const a = label(`lbl_${key}0`, "", { w: 160, h: 34, size: 24, place: { vc: 0, left: 150 } });
+        const b = label(`lbl_${key}1`, "", { w: 160, h: 34, size: 24, place: { vc: 0, right: 20 }, color: "#4bed12" });
+        props[`lbl_${key}0`] = compRef(a, "FSDFLabel");
+        props[`lbl_${key}1`] = compRef(b, "FSDFLabel");
+        return panel("row_" + key, "inner", { w: 520, h: 44, place: { top: i * 50, hc: 0 } }, [label("lblCap", text, { w: 110, h: 34, size: 24, align: "left", place: { vc: 0, left: 16 } }), a, label("lblTo", ">", { w: 30, h: 34, size: 24, place: { vc: 0, left: 320 } }), b]);
+    });
+    return { box: node("table", { w: 520, h: 250, place: { top, hc: 0 } }, rows), props };
+}
+
+function twoHeads(): { sp: PNode; link: PNode; box: PNode } {
+    const sp = heroHeadNode("spHead");
+    sp.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 0, isAlignLeft: true, left: 60 } });
+    const link = heroHeadNode("linkHead");
+    link.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 0, isAlignRight: true, right: 60 } });
+    return { sp, link, box: node("heads", { w: 420, h: 120, place: { top: 96, hc: 0 } }, [sp, node("spLink", { w: 70, h: 40, place: { vc: 0, hc: 0 }, comps: [sprite("gold_leaf")] }), link]) };
+}
+
+function linkDetailView(): PNode {
+    const h = twoHeads();
+    const t = linkFigureTable(236);
+    const notes = [label("lblNote1", "链接后其星级会与被链接英雄保持一致", { w: 520, h: 30, size: 22, place: { top: 496, hc: 0 } }), label("lblNote2", "链接后可随时解除链接", { w: 520, h: 30, size: 22, place: { top: 530, hc: 0 } })];
+    const btnYes = button("btnYes", "确定", { w: 220, h: 76, colour: "yellow", place: { bottom: 26, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 680, place: { hc: 0, vc: 0 } }, [titleBar("UR链接"), h.box, t.box, ...notes, btnYes]);
+    return view("HeroLinkDetailView", ctx, { spHead: compRef(h.sp, "CompHeroHead"), linkHead: compRef(h.link, "CompHeroHead"), btnYes: ref(btnYes), ...t.props });
+}
+
+function linkSuccView(): PNode {
+    const h = twoHeads();
+    const t = linkFigureTable(236);
+    const tip = label("lblTip", "点击屏幕继续", { w: 400, h: 32, size: 24, place: { bottom: 24, hc: 0 }, color: "#c8ccd6" });
+    const ctx = panel("ctx", "window", { w: 600, h: 580, place: { hc: 0, vc: 0 } }, [titleBar("链接成功"), h.box, t.box, tip]);
+    return view("HeroLinkSuccView", ctx, { spHead: compRef(h.sp, "CompHeroHead"), linkHead: compRef(h.link, "CompHeroHead"), ...t.props });
+}
+
+function linkCancelView(): PNode {
+    const h = twoHeads();
+    const lblDesc = label("lblDesc", "", { h: 130, size: 24, wrap: true, place: { top: 236, left: 40, right: 40 } });
+    const btnYes = button("btnYes", "确定", { w: 220, h: 76, colour: "yellow", place: { bottom: 26, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 500, place: { hc: 0, vc: 0 } }, [titleBar("解除链接"), h.box, lblDesc, btnYes]);
+    return view("HeroLinkCancelView", ctx, { spHead: compRef(h.sp, "CompHeroHead"), linkHead: compRef(h.link, "CompHeroHead"), lblDesc: compRef(lblDesc, "FSDFLabel"), btnYes: ref(btnYes) });
+}
+
+function linkSelHeroView(): PNode {
+    const sp = heroHeadNode("spHead");
+    sp.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 90, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const cap = label("lblSel", "选择英雄", { w: 300, h: 36, size: 26, align: "left", place: { top: 224, left: 40 }, outline: true });
+    const hint = label("lblHint", "请选择同职业英雄进行链接", { w: 560, h: 30, size: 22, place: { top: 264, hc: 0 }, color: "#c8ccd6" });
+    const sv = virtualList("svHero", { w: 560, h: 440, place: { top: 300, hc: 0 }, item: "Main/HeroRoleItem.prefab", grid: true }).root;
+    const btnYes = button("btnYes", "确定", { w: 220, h: 76, colour: "yellow", place: { bottom: 26, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 620, h: 860, place: { hc: 0, vc: 0 } }, [titleBar("UR链接"), sp, cap, hint, sv, btnYes]);
+    return view("HeroLinkSelHeroView", ctx, { spHead: compRef(sp, "CompHeroHead"), svHero: compRef(sv, "FVScrollView"), btnYes: ref(btnYes) });
+}
+
 export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: detailAttrView },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
@@ -287,4 +486,11 @@ export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Adv/HeroAdvFormView.prefab", build: advFormView },
     { bundle: BUNDLE, path: "Adv/Comp/CompAdvFormItem.prefab", build: advFormItem },
     { bundle: BUNDLE, path: "Adv/Comp/CompAdvHeroHead.prefab", build: advHeroHead },
+    { bundle: BUNDLE, path: "Detail/HeroDetailView.prefab", build: heroDetailView },
+    { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageHero.prefab", build: detailPageHero },
+    { bundle: BUNDLE, path: "Detail/Page/Comp/HeroDetailPageHeroLink.prefab", build: detailPageHeroLink },
+    { bundle: BUNDLE, path: "Link/HeroLinkSelHeroView.prefab", build: linkSelHeroView },
+    { bundle: BUNDLE, path: "Link/HeroLinkDetailView.prefab", build: linkDetailView },
+    { bundle: BUNDLE, path: "Link/HeroLinkSuccView.prefab", build: linkSuccView },
+    { bundle: BUNDLE, path: "Link/HeroLinkCancelView.prefab", build: linkCancelView },
 ];

@@ -5,7 +5,7 @@
 // the changed counts (501) and answer. Controls push counts (`pushItems`) or set them quietly.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
-import type { Player, StandInGame } from "./game.js";
+import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_item.PACKETID;
@@ -127,4 +127,22 @@ export function registerBagHandlers(game: StandInGame): BagStandIn {
     };
     registered.set(game, controls);
     return controls;
+}
+
+/**
+ * Takes the items from the player's counts when the bag package runs in this game and pushes the
+ * new counts (501) to that session; counts never go below 0. Other packages' growth answers pay
+ * through it.
+ */
+export function spendFromBag(game: StandInGame, session: GameSession, costs: readonly (readonly [number, number])[]): void {
+    const bag = registered.get(game);
+    const p = session.player;
+    if (!bag || !p || costs.length === 0) return;
+    const s = bag.of(p);
+    const list = costs.map(([id, n]) => {
+        const left = Math.max(0, countOf(s, id) - n);
+        setCount(s, id, left);
+        return { CfgId: id, StackNum: left };
+    });
+    session.push(ID.RepUpdateItems, { ItemsList: list });
 }

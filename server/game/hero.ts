@@ -7,6 +7,7 @@ import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { loadPackageFixture, PackageState } from "./packageState.js";
+import { spendFromBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 export const HERO_PACKAGE = "hero";
@@ -66,7 +67,15 @@ function rowsOf(sheet: string): Record<string, unknown>[] {
     return d.content.map((r) => Object.fromEntries(d.title.map((t, i) => [t, r[i]])));
 }
 
-let tables: { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number } | undefined;
+let tables: { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]> } | undefined;
+
+/** "10001=100,10004=50" as pairs. */
+function costPairs(cell: unknown): [number, number][] {
+    return String(cell ?? "")
+        .split(",")
+        .map((p) => p.split("=").map(Number) as [number, number])
+        .filter(([id, n]) => id > 0 && n > 0);
+}
 
 /** The sample sheets the answers follow: kinds, star caps per quality, level caps per star. */
 function sheetTables(): NonNullable<typeof tables> {
@@ -75,7 +84,8 @@ function sheetTables(): NonNullable<typeof tables> {
     const starMax = new Map(rowsOf("Hero_HeroQuality").map((r) => [Number(r.QualityID), Number(r.StarLevelMax)]));
     const levelMax = new Map(rowsOf("Hero_HeroStarLevel").map((r) => [Number(r.StarLevel), Number(r.LevelMax)]));
     const para = rowsOf("Hero_Para").find((r) => Number(r.ID) === 1);
-    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0 });
+    const lvCost = new Map(rowsOf("Hero_HeroUpgradeCost").map((r) => [Number(r.HeroLevel), costPairs(r.UpgradeCost)]));
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost });
 }
 
 /** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
@@ -182,7 +192,12 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
         return undefined;
     });
     game.registerHandler(ID.ReqHeroLevelUp, ({ session, body }) => {
-        const h = changed(mine(session), id(body.HeroOnlyId), (x) => (x.Level = Math.min(levelCap(x), x.Level + 1)));
+        let paid: [number, number][] = [];
+        const h = changed(mine(session), id(body.HeroOnlyId), (x) => {
+            if (x.Level < levelCap(x)) paid = t.lvCost.get(x.Level) ?? [];
+            x.Level = Math.min(levelCap(x), x.Level + 1);
+        });
+        if (h) spendFromBag(game, session, paid);
         return h ? { Heros: [h] } : undefined;
     });
     game.registerHandler(ID.ReqHeroLevelUpOnce, ({ session, body }) => {

@@ -8,6 +8,7 @@ import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { GuideLogic } from "../../src/Script/View/Guide/GuideLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import type { HeroDetailView } from "../../src/Script/View/Hero/View/Detail/HeroDetailView.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import type { HeroRoleItem } from "../../src/Script/View/Hero/View/Main/HeroRoleItem.js";
 import type { Player } from "../../server/game/game.js";
@@ -36,7 +37,6 @@ function tapNode(n: Node): void {
 function openRoster(): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
-        views: ["HeroDetailView"],
         beforeLogin(hooks) {
             server = { heroes: registerHeroHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
         },
@@ -107,9 +107,10 @@ describe("hero roster road", () => {
         const first = v.cells()[0]!;
         tapNode(first.node);
         s!.advance(0.5);
-        const shows = s!.placeholders.showsOf("HeroDetailView") as { heroData?: { heroId: number }; list?: { heroId: number }[] }[];
-        expect(shows.map((d) => d.heroData?.heroId)).toEqual([first.data!.heroId]);
-        expect(shows[0]!.list!.map((r) => r.heroId)).toEqual(v.aRecords.map((r) => r.heroId));
+        const detail = s!.view("HeroDetailView") as HeroDetailView | undefined;
+        expect(detail?.isOpened).toBe(true);
+        expect(detail!.oHeroData?.heroId).toBe(first.data!.heroId);
+        expect(detail!.aStepIds).toEqual(v.aRecords.map((r) => r.heroId));
     });
 
     it("a new player's tutorial: the hall starts the hero step, the hero button opens the roster and hands over to its next step", () => {

@@ -1,0 +1,71 @@
+// The hero road in the page as `npm start` serves it (the stand-in's veteran roster, with
+// experience in the bag), at the three screen shapes: the hall's hero button opens the roster with
+// its cards in order, a card tapped twice opens its detail screen, and "升级" raises the level
+// label after the server's reply. The layout check passes on the detail screen with its level tab,
+// with no page error and no load error. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import type { ServedStandIn } from "../../server/index.js";
+import { givePackageFixtures } from "../../server/game/packageState.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
+import { loginToHall, settle, steadyBox, tap, until, viewOpen } from "../support/pageSteps.js";
+
+const loadErrors = (gp: GamePage): string[] => gp.errors.filter((e) => !e.startsWith("console: ") || /load|not found|BdHeroGrowUp|T_icon|T_tanban|Y_yingxiongxitong/i.test(e));
+const BAG = JSON.parse(readFileSync(new URL("../../server/fixtures/bag/default.json", import.meta.url), "utf8")) as { items: { CfgId: number; StackNum: number }[] };
+/** The veteran roster's cards: team first, then by star, quality and power; their levels in that order. */
+const CARD_LEVELS = [40, 30, 35, 38, 32, 10, 30, 30];
+
+const levelOf = (t: string | undefined) => Number(/\d+/.exec(t ?? "")?.[0]);
+
+describe.each(SHAPES)("hero detail at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        givePackageFixtures(standIn.hooks.game, { bag: { ...BAG, items: [...BAG.items, { CfgId: 10004, StackNum: 100_000 }] } });
+        await loginToHall(gp, `herodetail${shape.width}`, "S1");
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("roster cards in order; a card tapped twice opens its details; 升级 raises the level after the reply", async () => {
+        await tap(gp, "btnHero", viewOpen(gp, ":HeroMainView"));
+        const roster = (await viewRoot(gp, "HeroMainView"))!;
+        const list = roster + "/safeArea/svHero";
+        const levels = await until(
+            gp,
+            (h, p) =>
+                h
+                    .shown(p, ["FSDFLabel"])
+                    .filter((x) => x.path.endsWith("/lblLv"))
+                    .sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x)
+                    .map((x) => x.text),
+            (l) => l.length >= 4,
+            list,
+            "the hero cards",
+        );
+        expect(levels.map(levelOf)).toEqual(CARD_LEVELS.slice(0, levels.length));
+        await settle(gp, 20);
+        // the second card (not selected yet): the first tap selects it, the second opens it
+        const first = await steadyBox(gp, list + "/view/content/HeroRoleItem");
+        const x = first.x + first.width * (1 + 10 / 160) + first.width / 2;
+        const y = first.y + first.height / 2;
+        const detailOpen = viewOpen(gp, ":HeroDetailView");
+        for (const end = Date.now() + 20_000; !(await detailOpen()); ) {
+            await gp.page.mouse.click(x, y);
+            await new Promise((r) => setTimeout(r, 700));
+            if (Date.now() > end) throw new Error("the card did not open its details");
+        }
+        const root = (await viewRoot(gp, "HeroDetailView"))!;
+        const page = root + "/safeArea/pageRoot/HeroDetailPageHero";
+        const lbl = page + "/lblLv";
+        const before = await until(gp, (h, p) => h.prop(p, "FSDFLabel", "string") as string | undefined, (t) => !!t && t.includes("/"), lbl, "the level line");
+        expect(levelOf(before)).toBe(CARD_LEVELS[1]);
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-detail-${shape.name}`)).toEqual([]);
+        await tap(gp, page + "/nodeLvBlock/btnLvUp", async () => levelOf((await gp.evaluate((p) => (window as unknown as { __testHandle: { prop(a: string, b: string, c: string): unknown } }).__testHandle.prop(p, "FSDFLabel", "string"), lbl)) as string) === levelOf(before) + 1);
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-detail-lvup-${shape.name}`)).toEqual([]);
+        expect(loadErrors(gp)).toEqual([]);
+    }, 240_000);
+});
