@@ -42,6 +42,8 @@ import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerActPassportHandlers } from "./game/actPassport.js";
+import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -159,6 +161,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerWorldBossHandlers(game);
     registerChallengeHandlers(game);
     registerActRecruitHandlers(game);
+    registerActPassportHandlers(game);
+    registerActGrowFundHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);
