@@ -17,8 +17,8 @@ import { GrowFundProto } from "../Net/GrowFundProto.js";
 import { mgrowFundUtil as U } from "../Util/GrowFundUtil.js";
 import { FUND_DOTS, GrowFundLogic, type GrowFund } from "./GrowFundLogic.js";
 
-// sample rows: fund 101 (stages 1-3, page 1), 301-303 (renown, page 2), 401 (levels 2, 5, 10) and
-// 402 (levels 12, 15, 20) on page 3, 601 (tower floors 1, 3, 5, page 6)
+// sample rows: fund 101 (stages 1-3, page 1), 301-303 (renown, page 2), 401 (levels 2, 4, 6) and
+// 402 (levels 7, 8) on page 3, 601 (tower floors 1, 3, 5, page 6)
 const ID = mprotoConst.pb_cs_act_grow_fund.PACKETID;
 const C = mgrowFundConst.UNLOCK_CONDITION;
 const EVENT = "UPDATE_GROW_FUND_VIEW";
@@ -78,7 +78,7 @@ describe("the offer", () => {
         progress.stage = 4;
         snapshot();
         expect(offers()).toEqual([]);
-        progress.level = 10;
+        progress.level = 6;
         U.isPopBuyByCond(C.MISSION);
         U.isPopBuyByCond(C.LEVEL);
         U.isPopBuyByCond(C.LEVEL);
@@ -104,7 +104,7 @@ describe("claims, counts and dots", () => {
     it("claim-all stops at the first unreached tier; the dot counts unlocked slots only", () => {
         progress.level = 5;
         snapshot({ FundId: 401, GetReward: claimed([4011, 1]), IsBuy: false });
-        // tiers 2 and 5 reached: 2 unclaimed + 3 unclaimed slots, the unlock not looked at
+        // tiers 2 and 4 reached: 2 unclaimed + 3 unclaimed slots, the unlock not looked at
         expect([U.getRewardCanReceiveNum(401), U.redDotByType(401), U.redDot(3)]).toEqual([5, [true, 1], [true, 1]]);
         update({ FundId: 401, GetReward: claimed([4011, 1]), IsBuy: true });
         expect([U.getRewardCanReceiveNum(401), U.redDotByType(401), U.redDot(3), U.getUnlockInfo(401)]).toEqual([5, [true, 5], [true, 5], [true, true, true]]);
