@@ -8,6 +8,8 @@ import { registerActGrowFundHandlers, type GrowFundStandIn } from "../../server/
 import { registerActPassportHandlers, type PassportStandIn } from "../../server/game/actPassport.js";
 import { defaultMainGateFixture, registerMainGateHandlers, type MainGateStandIn } from "../../server/game/mainGate.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
+import { TrialsCfg } from "../../src/Script/Cfgs/TrialsCfg.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -17,6 +19,7 @@ import { GrowFundLogic } from "../../src/Script/View/GrowFund/Logic/GrowFundLogi
 import { GrowFundProto } from "../../src/Script/View/GrowFund/Net/GrowFundProto.js";
 import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import { startSession, type Session } from "../support/session.js";
+import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 
 const FUND = mprotoConst.pb_cs_act_grow_fund.PACKETID;
 const PASS = mprotoConst.pb_cs_act_passport.PACKETID;
@@ -56,13 +59,15 @@ function start(): Road {
     });
     s = startSession({
         views: [OFFER],
-        // stage 3 open: the stage fund's last tier (3) not yet reached, the fund pages still locked
-        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 3 } },
+        // stage 10 open: the stage fund's last tier (10) not yet reached; the second level fund bought
+        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 10 }, act_grow_fund: { GrowFunds: [{ FundId: 402, GetReward: [], IsBuy: true }] } },
         beforeLogin(hooks) {
             account = registerAccountHandlers(hooks.game);
             gate = registerMainGateHandlers(hooks.game);
             pass = registerActPassportHandlers(hooks.game);
             funds = registerActGrowFundHandlers(hooks.game);
+            // stage 10 opens the tower, whose button dots read its sheets
+            formatClasses([TowerCfg, TrialsCfg], sampleSheetsFor([TowerCfg, TrialsCfg]));
         },
     });
     s.advance(1);
@@ -77,27 +82,28 @@ describe("pass and fund rules from the hall", () => {
         const { s, account, gate, funds, pass, offers } = start();
         expect([GrowFundLogic.instance.reachMap.get(401), GrowFundLogic.instance.reachMap.get(101), offers()]).toEqual([false, false, []]);
 
-        // level 6 reaches the first level fund's last tier: its offer once, at order 50
-        account.pushLevelUp(6, 0);
-        s.advance(0.5);
+        // level 8 reaches both level funds' last tiers: the unbought one's offer once, at order 50
         account.pushLevelUp(7, 0);
+        s.advance(0.5);
+        expect(offers()).toEqual([]);
+        account.pushLevelUp(8, 0);
+        s.advance(0.5);
+        account.pushLevelUp(8, 30);
         s.advance(0.5);
         const levelOffer = [{ interface: 3, actId: 401, price: 68, name: "精英基金一" }, 50];
         expect(offers()).toEqual([levelOffer]);
 
-        // clearing stage 3 reaches the stage fund's last tier through the battle end reply
-        gate.gateEnd(3, 60, true);
+        // clearing stage 10 reaches the stage fund's last tier through the battle end reply
+        gate.gateEnd(10, 60, true);
         s.advance(0.5);
         expect(offers()).toEqual([levelOffer, [{ interface: 1, actId: 101, price: 68, name: "章节基金" }, 50]]);
 
-        // the fund pages opened with stage 4; buying the level fund lights its paid slots
-        RedDotManager.instance.reCalculate("S_bp_level");
-        // the free slots of fund 401's three tiers and of fund 402's first
-        expect(dotOf("S_bp_level")).toEqual([true, 4]);
+        // the free slots of fund 401's three tiers and every slot of the bought 402; buying 401 adds its paid ones
+        expect(dotOf("S_bp_level")).toEqual([true, 9]);
         funds.setFundProgress(401, { IsBuy: true });
         s.advance(0.5);
         expect(s.server.hooks.sent(FUND.RepAllInfoUpdate)).toHaveLength(1);
-        expect([mgrowFundUtil.getUnlockInfo(401), dotOf("S_bp_level"), dotOf("Z_bp")?.[0]]).toEqual([[true, true, true], [true, 10], true]);
+        expect([mgrowFundUtil.getUnlockInfo(401), dotOf("S_bp_level"), dotOf("Z_bp")?.[0]]).toEqual([[true, true, true], [true, 15], true]);
         const btnDot = s.find(PASS_BTN)?.getChildByName("RedDotView")?.getComponent(RedDotComponent);
         expect([s.find(PASS_BTN)?.active, btnDot?.node.opacity]).toEqual([true, 255]);
 
@@ -114,16 +120,16 @@ describe("pass and fund rules from the hall", () => {
         GrowFundProto.toGetFundRewardReq(401, 4011, 2);
         s.advance(0.5);
         expect(s.toasts().slice(toasts)).toEqual(["奖励暂不可领取"]);
-        expect([mgrowFundUtil.getRewardList(401, 4011), dotOf("S_bp_level")]).toEqual([[false, false, false], [true, 10]]);
+        expect([mgrowFundUtil.getRewardList(401, 4011), dotOf("S_bp_level")]).toEqual([[false, false, false], [true, 15]]);
         s.server.hooks.reset();
 
         // the claim itself goes through and turns the tier's paid dots off
         GrowFundProto.toGetFundRewardReq(401, 4011, 2);
         s.advance(0.5);
-        expect([funds.of([...s.server.hooks.game.players.values()][0]!).GrowFunds[0]!.GetReward, mgrowFundUtil.getRewardList(401, 4011), dotOf("S_bp_level")]).toEqual([
+        expect([funds.of([...s.server.hooks.game.players.values()][0]!).GrowFunds.find((f) => f.FundId === 401)!.GetReward, mgrowFundUtil.getRewardList(401, 4011), dotOf("S_bp_level")]).toEqual([
             [{ RewardId: 4011, RankId: 2 }],
             [false, true, true],
-            [true, 8],
+            [true, 13],
         ]);
         FViewManager.instance.hideView("RoleLvUpView");
         expect(s.trace.texts("error")).toEqual([]);

@@ -17,7 +17,7 @@ import { GrowFundProto } from "../Net/GrowFundProto.js";
 import { mgrowFundUtil as U } from "../Util/GrowFundUtil.js";
 import { FUND_DOTS, GrowFundLogic, type GrowFund } from "./GrowFundLogic.js";
 
-// sample rows: fund 101 (stages 1-3, page 1), 301-303 (renown, page 2), 401 (levels 2, 4, 6) and
+// sample rows: fund 101 (stages 2, 5, 10, page 1), 301-303 (renown, page 2), 401 (levels 2, 4, 8) and
 // 402 (levels 7, 8) on page 3, 601 (tower floors 1, 3, 5, page 6)
 const ID = mprotoConst.pb_cs_act_grow_fund.PACKETID;
 const C = mgrowFundConst.UNLOCK_CONDITION;
@@ -75,21 +75,20 @@ describe("the offer", () => {
     const LEVEL_401 = ["BattlePassRechargeView", { interface: 3, actId: 401, price: 68, name: "精英基金一" }, 50];
 
     it("complete at seeding: never offered; completed in play: offered once at order 50; bought: never", () => {
-        progress.stage = 4;
-        snapshot();
+        progress.stage = 11;
+        snapshot({ FundId: 402, IsBuy: true });
         expect(offers()).toEqual([]);
-        progress.level = 6;
+        progress.level = 7;
+        U.isPopBuyByCond(C.LEVEL);
+        progress.level = 8;
         U.isPopBuyByCond(C.MISSION);
         U.isPopBuyByCond(C.LEVEL);
         U.isPopBuyByCond(C.LEVEL);
+        // 402 is bought before its last tier: never offered
         expect(offers()).toEqual([LEVEL_401]);
-        expect([GrowFundLogic.instance.reachMap.get(101), GrowFundLogic.instance.reachMap.get(401), GrowFundLogic.instance.reachMap.get(402)]).toEqual([true, true, false]);
-        update({ FundId: 402, IsBuy: true });
-        progress.level = 20;
-        U.isPopBuyByCond(C.LEVEL);
-        expect(offers()).toEqual([LEVEL_401]);
-        // the seeding snapshot dispatches nothing
-        expect(seen.events).toEqual([EVENT]);
+        expect([GrowFundLogic.instance.reachMap.get(101), GrowFundLogic.instance.reachMap.get(401), GrowFundLogic.instance.reachMap.get(402)]).toEqual([true, true, true]);
+        // neither the seeding snapshot nor the tests dispatch
+        expect(seen.events).toEqual([]);
     });
 
     it("a later snapshot offers a fund completed since its last test", () => {
