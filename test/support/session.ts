@@ -64,6 +64,8 @@ import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
 import { BattlePassCfg } from "../../src/Script/Cfgs/BattlePassCfg.js";
+import { BattlePassLogic } from "../../src/Script/View/BattlePass/Logic/BattlePassLogic.js";
+import { GrowFundLogic } from "../../src/Script/View/GrowFund/Logic/GrowFundLogic.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
@@ -189,6 +191,8 @@ export function startSession(o: SessionOptions = {}): Session {
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     const c: Connected = connectStandIn(lg);
     for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+    // a new game: the offer tests seed again from this login's progress
+    for (const cls of [GrowFundLogic, BattlePassLogic]) cls.destroy();
     // the stand-ins and real classes, not the shell support's recorders
     for (const [name, cls] of [
         ["UnlockLogic", UnlockLogic],
