@@ -8,6 +8,8 @@ const BUNDLE = "BdBattlePass";
 const ENTRY_W = 160;
 const ENTRY_H = 440;
 const SLOT = 110;
+const PAGE_W = 720;
+const PAGE_H = 860;
 
 const redDot = (place: Place = { top: -4, right: -4 }): PNode => node("nodeRedDot", { w: 24, h: 24, place, color: "#e5432f", active: false, comps: [sprite("dot", false)] });
 
@@ -36,7 +38,7 @@ function fundItem(name = "FundItem", place?: Place): PNode {
     return root;
 }
 
-/** A fund page filling its parent: title, sub-tabs, description, the tier list and the buttons. */
+/** A fund page of the design width, centred in the host's page area: title, sub-tabs, description, the tier list and the buttons. */
 function fundPage(name: string, page: number): PNode {
     const lblTitle = label("lblTitle", "", { w: 400, h: 44, size: 32, place: { top: 10, hc: 0 }, outline: true });
     const copy = tab("nodeToggleCopy", "", { active: false });
@@ -57,7 +59,7 @@ function fundPage(name: string, page: number): PNode {
     btnBuy.children.push(lblPrice);
     const btnGet = button("btnGet", "一键领取", { w: 240, h: 80, size: 30, colour: "green", place: { bottom: 40, hc: 0 }, active: false });
     btnGet.children.push(redDot());
-    const root = node(name, { place: FILL }, [lblTitle, copy, nodeToggle, lblDetails, side, svFund, nodeLast, btnBuy, btnGet]);
+    const root = node(name, { w: PAGE_W, h: PAGE_H }, [lblTitle, copy, nodeToggle, lblDetails, side, svFund, nodeLast, btnBuy, btnGet]);
     root.components.push({
         type: "FundView",
         props: {
