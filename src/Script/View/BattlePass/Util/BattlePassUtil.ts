@@ -90,8 +90,11 @@ export const mbattlePassUtil = {
 /** Slots of a reached tier that are unlocked and not claimed; 0 for a tier not reached. */
 function claimableSlots(actId: number, tier: PassRewardRow): number {
     if (!mbattlePassUtil.reachCondition(actId, Number(tier.Level))) return 0;
-    const open = mbattlePassUtil.getUnlockInfo(actId);
-    const got = mbattlePassUtil.getRewardList(actId, Number(tier.UniID));
+    return openUnclaimed(mbattlePassUtil.getUnlockInfo(actId), mbattlePassUtil.getRewardList(actId, Number(tier.UniID)));
+}
+
+/** Slots of a tier that are unlocked and not claimed (pass and fund tiers alike). */
+export function openUnclaimed(open: SlotFlags, got: SlotFlags): number {
     let n = 0;
     for (let i = 0; i < 3; i++) if (open[i] && !got[i]) n++;
     return n;

@@ -4,11 +4,12 @@
 import { GrowFundCfg, type FundRewardRow } from "../../../Cfgs/GrowFundCfg.js";
 import { dot, recalc } from "../../../Common/Feature/FeatureRules.js";
 import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { openUnclaimed, type SlotFlags } from "../../BattlePass/Util/BattlePassUtil.js";
 import type { IGrowFundUtil } from "../../Shop/Type/ShopServiceType.js";
 import { FUND_DOTS, GrowFundLogic } from "../Logic/GrowFundLogic.js";
 import { reachCondition } from "./GrowFundReach.js";
 
-export type SlotFlags = readonly [boolean, boolean, boolean];
+export type { SlotFlags };
 
 export const TRACK_FREE = 1;
 export const TRACK_PAID = 2;
@@ -70,9 +71,5 @@ export function tierReached(fundType: number, tier: FundRewardRow): boolean {
 /** Slots of the tier a touch may claim: reached, unlocked and not claimed. */
 export function claimableSlots(fundType: number, tier: FundRewardRow): number {
     if (!tierReached(fundType, tier)) return 0;
-    const open = mgrowFundUtil.getUnlockInfo(fundType);
-    const got = mgrowFundUtil.getRewardList(fundType, Number(tier.UniID));
-    let n = 0;
-    for (let i = 0; i < 3; i++) if (open[i] && !got[i]) n++;
-    return n;
+    return openUnclaimed(mgrowFundUtil.getUnlockInfo(fundType), mgrowFundUtil.getRewardList(fundType, Number(tier.UniID)));
 }
