@@ -45,6 +45,8 @@ import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
+import { registerActPassportHandlers } from "./game/actPassport.js";
+import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -165,6 +167,8 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActTiroTrialHandlers(game);
     registerEmakiHandlers(game);
     registerPillHandlers(game);
+    registerActPassportHandlers(game);
+    registerActGrowFundHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

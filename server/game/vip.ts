@@ -28,7 +28,7 @@ export interface VipStandIn {
 }
 
 /** "id=n" of a sheet cell, the first pair. */
-function firstPair(cell: unknown): [number, number] | undefined {
+export function firstPair(cell: unknown): [number, number] | undefined {
     const [id, n] = String(cell ?? "").split(",")[0]!.split("=").map(Number);
     return Number.isFinite(id) && Number.isFinite(n) && id! > 0 ? [id!, n!] : undefined;
 }

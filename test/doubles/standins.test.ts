@@ -18,7 +18,6 @@ import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogi
 import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
 import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import { mgrowFundUtil } from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
@@ -27,7 +26,6 @@ import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
-import { mbattlePassUtil } from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
 import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
@@ -106,14 +104,8 @@ describe("neutral answers", () => {
         ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
-        ["mgrowFundUtil.isPopBuyByCond", () => mgrowFundUtil.isPopBuyByCond(2), undefined],
-        ["mgrowFundUtil.recalRedDot", () => mgrowFundUtil.recalRedDot(), undefined],
-        ["mgrowFundUtil.getUnlockInfo", () => mgrowFundUtil.getUnlockInfo(301), [true, false, false]],
-        ["mgrowFundUtil.fundRewardIsReceived", () => mgrowFundUtil.fundRewardIsReceived(301, 1, 1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
-        ["mbattlePassUtil.unlockPrivilege", () => mbattlePassUtil.unlockPrivilege(1), false],
-        ["mbattlePassUtil.bpIsOpen", () => mbattlePassUtil.bpIsOpen(1), false],
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
@@ -149,8 +141,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(20);
-        expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
+        expect(rules.length).toBeGreaterThanOrEqual(999);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -195,8 +186,6 @@ describe("neutral answers", () => {
 describe("bad input", () => {
     it.each<[string, () => unknown, unknown, string]>([
         ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-        ["a battle-pass type that is not a number", () => mbattlePassUtil.unlockPrivilege(null as never), false, "mbattlePassUtil.unlockPrivilege: pass type is not a number"],
-        ["a running battle pass asked with no type", () => mbattlePassUtil.bpIsOpen(undefined as never), false, "mbattlePassUtil.bpIsOpen: pass type is not a number"],
     ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
         expect(call()).toEqual(want);
         const warns = rec.texts("warn");

@@ -5,8 +5,6 @@ import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
-import * as battlePassUtilMod from "../../src/Script/View/BattlePass/Util/BattlePassUtil.js";
-import * as growFundUtilMod from "../../src/Script/View/GrowFund/Util/GrowFundUtil.js";
 import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import * as limitPushLogicMod from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
@@ -43,8 +41,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
-    { module: "src/Script/View/BattlePass/Util/BattlePassUtil.ts", names: ["mbattlePassUtil"], owner: "battle pass", exports: battlePassUtilMod },
-    { module: "src/Script/View/GrowFund/Util/GrowFundUtil.ts", names: ["mgrowFundUtil"], owner: "growth funds", exports: growFundUtilMod },
     { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },
     { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
     { module: "src/Script/View/LimitPush/Logic/LimitPushLogic.ts", names: ["LimitPushLogic"], owner: "paid gifts", exports: limitPushLogicMod },

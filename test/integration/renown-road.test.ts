@@ -46,7 +46,8 @@ function start(): { s: Session; renown: ReputationStandIn; counters: TaskCountSt
     // level 1; its one task (101, counter 1 to 3) is reached; counter 23 stands at 1 of 5
     s = startSession({
         fixtures: { reputation: { Level: 1, GetTaskReward: [] }, task_count: { counters: [{ CountId: 1, Times: 3 }, { CountId: 23, Times: 1 }] } },
-        views: ["BattlePassView"],
+        // the rank-up completes fund 301, whose offer stands in until the pass screens land
+        views: ["BattlePassView", "BattlePassRechargeView"],
         beforeLogin(hooks) {
             renown = registerReputationHandlers(hooks.game);
             counters = registerTaskCountHandlers(hooks.game);
@@ -123,6 +124,11 @@ describe("renown road from the hall", () => {
         expect([title.string, title.node.color.r, title.node.color.g, title.node.color.b, title.outlineColor.g]).toEqual(["【小有名气】", 120, 200, 80, 60]);
         expect(UnlockLogic.instance.isFuncUnlock(munlockEnum.FuncUnlockID.RENOWN)).toBe(true);
         expect(dot()).toEqual([false, 0]);
+
+        // rank 2 completes fund 301: its offer, closed to reach the pop-up below
+        expect(s.placeholders.showsOf("BattlePassRechargeView")).toEqual([expect.objectContaining({ interface: 2, actId: 301 })]);
+        FViewManager.instance.hideView("BattlePassRechargeView");
+        s.advance(0.3);
 
         // a fund cell opens the battle pass on its task-fund page
         s.tap("RenownUpSuccess/safeArea/ctx/rewardLayout/RenownRewardItem");

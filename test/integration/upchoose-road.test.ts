@@ -22,6 +22,11 @@ import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js
 import { mchooseCaptainUtil } from "../../src/Script/View/Battle/Util/ChooseCaptain/ChooseCaptainUtil.js";
 import { DROP_FADE_TIME, mupchooseBattleUtil } from "../../src/Script/View/Battle/Util/Upchoose/UpchooseBattleUtil.js";
 import type { UpChoseView } from "../../src/Script/View/Battle/View/UpChoose/UpChoseView.js";
+import { defaultUpChooseServices, setUpChooseServices } from "../../src/Script/View/Battle/Util/Upchoose/UpChooseServices.js";
+import { BattlePassCfg } from "../../src/Script/Cfgs/BattlePassCfg.js";
+import { mtime } from "../../src/Framework/Utils/FTimeUtility.js";
+import { BattlePassLogic } from "../../src/Script/View/BattlePass/Logic/BattlePassLogic.js";
+import { BattlePassProto } from "../../src/Script/View/BattlePass/Net/BattlePassProto.js";
 import { FakeBattleUILayer } from "../doubles/battle/actorFakes.js";
 import { createBattleHarness, type BattleHarness } from "../doubles/battle/battleHarness.js";
 import { FieldGuide, installFieldNeighbours } from "../doubles/battle/dropFixture.js";
@@ -76,6 +81,7 @@ afterEach(async () => {
     vi.restoreAllMocks();
     BattleLogic.destroy();
     (AdLogic as unknown as typeof FSingleBase).destroy();
+    BattlePassLogic.destroy();
     (ServerLogic as unknown as typeof FSingleBase).destroy();
     await conn.standIn.close();
     h.dispose();
@@ -125,5 +131,22 @@ describe("a feather of a main level against the stand-in", () => {
         expect(h.battleTime()).toBeGreaterThan(stood);
         // the kit's main level has no spawn rows and the content ships no card art
         expect(h.trace.texts("error").filter((t) => !/loadFromBundle error|spawn|SpawnMonster/.test(t))).toEqual([]);
+    });
+
+    it("a pass of the refresh type bought within its privilege days gives the pick two more free refreshes, none after", () => {
+        const logic = BattleMgr.upChooseLogic as unknown as UpChooseLogic;
+        // the real pass privilege behind the pick, fed by the pass push
+        setUpChooseServices({ passPrivilege: defaultUpChooseServices().passPrivilege });
+        formatRows([BattlePassCfg], { BattlePass_TimeControl: [{ ActId: 7, ActType: 1001 }], BattlePass_ActType: [{ ActType: 1001, RefreshPrivilege: 14, MaximumLV: 5 }] });
+        BattlePassProto.initPacketId2Resp();
+        const freeRefreshes = (buyTime: number) => {
+            conn.standIn.hooks.push(mprotoConst.pb_cs_act_passport.PACKETID.RepLoginAllPassPortInfo, { PassportInfo: [{ ActId: 7, PassportLv: 1, BuyType: 1, BuyTime: buyTime }] });
+            h.step(3);
+            logic.start();
+            return logic.data.freshTimes;
+        };
+        const now = Math.floor(mtime.getTime() / 1000);
+        const base = freeRefreshes(0);
+        expect([freeRefreshes(now - 13 * 86400), freeRefreshes(now - 15 * 86400)]).toEqual([base + 2, base]);
     });
 });

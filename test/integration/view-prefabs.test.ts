@@ -19,6 +19,8 @@ import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
+import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
+import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
 import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
@@ -84,6 +86,13 @@ describe("view prefabs", () => {
                 UserData.instance.localStorage = undefined;
                 last?.();
             };
+        }
+        // the fund pages build their sub-tabs and tier lists from the fund sheets when enabled
+        if (v.bundle === "BdBattlePass") {
+            const cfgs = [GrowFundCfg, UnlockCfg, MissionCfg, RenownCfg, TowerCfg];
+            formatClasses(cfgs, sampleSheetsFor(cfgs));
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
         }
         // the shop's pages build their tabs and lists from the shop sheets and the language table, and set the shop's top bar when enabled
         if (v.bundle === "BdShop") {

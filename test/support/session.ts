@@ -63,6 +63,9 @@ import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
 import { SCBookCfg } from "../../src/Script/Cfgs/SCBookCfg.js";
 import { GemCfg } from "../../src/Script/Cfgs/GemCfg.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
+import { BattlePassCfg } from "../../src/Script/Cfgs/BattlePassCfg.js";
+import { BattlePassLogic } from "../../src/Script/View/BattlePass/Logic/BattlePassLogic.js";
+import { GrowFundLogic } from "../../src/Script/View/GrowFund/Logic/GrowFundLogic.js";
 import { RenownCfg } from "../../src/Script/Cfgs/RenownCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
@@ -144,7 +147,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
@@ -191,6 +194,8 @@ export function startSession(o: SessionOptions = {}): Session {
     mrandom.setRandomSource(seededRandom(o.seed ?? 1));
     const c: Connected = connectStandIn(lg);
     for (const cls of [MainLogic, FrontBackLogic, DayDataUpLogic, PopupLogic]) cls.destroy();
+    // a new game: the offer tests seed again from this login's progress
+    for (const cls of [GrowFundLogic, BattlePassLogic]) cls.destroy();
     // the stand-ins and real classes, not the shell support's recorders
     for (const [name, cls] of [
         ["UnlockLogic", UnlockLogic],

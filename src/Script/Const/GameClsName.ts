@@ -117,5 +117,7 @@ export const mgameClsNameConst = {
         GoldShopLogic: "GoldShopLogic",
         ActRecruitLogic: "ActRecruitLogic",
         ActRecruitProto: "ActRecruitProto",
+        BattlePassLogic: "BattlePassLogic",
+        GrowFundLogic: "GrowFundLogic",
     },
 } as const;

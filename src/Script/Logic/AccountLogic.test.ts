@@ -14,6 +14,7 @@ import { msoundId } from "../Const/SoundId.js";
 import { maccountEvent } from "../Event/AccountEvent.js";
 import { AccountProto } from "../Proto/AccountProto.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
+import { FUND_DOTS } from "../View/GrowFund/Logic/GrowFundLogic.js";
 import { munlockEvent } from "../View/Unlock/Event/UnlockEvent.js";
 import { AccountLogic, type AccountInfo } from "./AccountLogic.js";
 import { AudioLogic } from "./AudioLogic.js";
@@ -118,6 +119,8 @@ describe("against the stand-in", () => {
             ["HallLogic.tryShowRoleLvUpView", { Level: 3, Exp: 10, Rewards: [] }, 1],
             ["UnlockLogic.dispatchUnlockEvent", munlockEvent.UNLOCK_EVENT_GROUP_LEVEL],
             ["RedDotManager.reCalculate", "B_bag_item"],
+            // the funds' dots, then their offer test on the new level
+            ...FUND_DOTS.map((k) => ["RedDotManager.reCalculate", k]),
         ]);
         expect(platform.reports).toEqual([[4]]);
         expect([events, sounds]).toEqual([[[maccountEvent.ACCOUNT_EXP_CHANGE]], [msoundId.LV_UP]]);
@@ -125,7 +128,7 @@ describe("against the stand-in", () => {
 
         account.pushLevelUp(3, 40);
         lg.game.run(2);
-        expect(featureCalls()).toHaveLength(3);
+        expect(featureCalls()).toHaveLength(3 + FUND_DOTS.length);
         expect(platform.reports).toHaveLength(1);
         expect([events.length, sounds]).toEqual([2, [msoundId.LV_UP, msoundId.LV_UP]]);
         expect(AccountLogic.instance.getExp()).toBe(40);

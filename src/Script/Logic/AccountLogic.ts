@@ -21,6 +21,8 @@ import { msoundId } from "../Const/SoundId.js";
 import { maccountEvent } from "../Event/AccountEvent.js";
 import { mplatform } from "../Platform/Platform.js";
 import { mpopupUtil } from "../Util/PopupUtil.js";
+import { mgrowFundConst } from "../View/GrowFund/Const/GrowFundConst.js";
+import { mgrowFundUtil } from "../View/GrowFund/Util/GrowFundUtil.js";
 import { munlockEvent } from "../View/Unlock/Event/UnlockEvent.js";
 import { AudioLogic } from "./AudioLogic.js";
 
@@ -181,6 +183,8 @@ export class AccountLogic extends FSingleBase {
             this._dispatchUnlock(munlockEvent.UNLOCK_EVENT_GROUP_LEVEL);
             mplatform.get()?.platformReport(mcommonConst.REPORT_TYPE.LevelUp);
             this._reCalculateRedDot(mredDotConst.EMODULE.B1道具);
+            mgrowFundUtil.recalRedDot();
+            mgrowFundUtil.isPopBuyByCond(mgrowFundConst.UNLOCK_CONDITION.LEVEL);
         }
         instanceOf(mclsUtil.getLoginLogicCls<{ readonly instance?: LoginMirror }>())?.setUserLevelAndExp(msg);
         AudioLogic.instance.playById(msoundId.LV_UP);

@@ -15,4 +15,13 @@ export const mbattlePassConst = {
         JHYJ: 1001,
         CEYS: 1002,
     },
+    /** Page id to its red-dot key. */
+    RED_DOT: {
+        1: "S_bp_mission",
+        2: "S_bp_task",
+        3: "S_bp_level",
+        4: "S_bp_ceys",
+        5: "S_bp_jhyj",
+        6: "S_bp_tower",
+    } as Readonly<Record<number, string>>,
 } as const;

@@ -16,6 +16,7 @@ import { ServerLogic } from "../../../Logic/ServerLogic.js";
 import { ChapterGiftLogic } from "../../Activity/Logic/ChapterGiftLogic.js";
 import { BattleMgr } from "../../Battle/Manager/BattleManager.js";
 import { FreeThousandLogic } from "../../FreeThousand/Logic/FreeThousandLogic.js";
+import { FUND_DOTS } from "../../GrowFund/Logic/GrowFundLogic.js";
 import { mgrowFundUtil } from "../../GrowFund/Util/GrowFundUtil.js";
 import { MainLevelProto } from "../Net/MainLevelProto.js";
 import { LevelTreasureLogic } from "./LevelTreasureLogic.js";
@@ -132,7 +133,7 @@ describe("gate results", () => {
         listen(level, "UPDATE_CURR_LEVEL");
         MainLevelProto.onGameEndResp({ GameGateId: LAST, BetterGameTime: 60, MaxGateId: LAST + 1 });
         expect([level.mainLevel, level.curLevel]).toEqual([LAST, LAST]);
-        expect(told).toEqual(["UPDATE_CURR_LEVEL", "unlock UNLOCK_EVENT_MAIN_LEVEL", "dot A_patrol", "dot F_free_thousand"]);
+        expect(told).toEqual(["UPDATE_CURR_LEVEL", "unlock UNLOCK_EVENT_MAIN_LEVEL", "dot A_patrol", "dot F_free_thousand", ...FUND_DOTS.map((k) => "dot " + k)]);
     });
 
     it.each([

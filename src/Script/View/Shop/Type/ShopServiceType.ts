@@ -22,4 +22,12 @@ export interface IGrowFundUtil {
     getUnlockInfo(fundType: number): readonly [boolean, boolean, boolean];
     /** The fund's claimed list holds that reward row and tier (false without fund data). */
     fundRewardIsReceived(fundType: number, uniId: number, tier: number): boolean;
+    /** The progress of that kind reaches `para`. */
+    reachCondition(condition: number, para: number): boolean;
+    /** Claimed flags of a tier's three slots (free, paid, paid). */
+    getRewardList(fundType: number, uniId: number): readonly [boolean, boolean, boolean];
+    /** Unclaimed slots up to the first unreached tier: the claim-all count. */
+    getRewardCanReceiveNum(fundType: number): number;
+    /** Red-dot rule of one fund. */
+    redDotByType(fundType: number): readonly [boolean, number];
 }

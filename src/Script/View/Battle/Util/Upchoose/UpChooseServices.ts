@@ -48,17 +48,13 @@ function heroPower(id: number): number {
     const hero = mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroInfoByHeroId(id);
     return hero ? Number(mclsUtil.getHeroDataHelperCls<IHeroDataHelperCls>()?.calcHeroBattlePower?.(hero)) || 0 : 0;
 }
-interface PassLike {
-    unlockPrivilege?(passType: number): boolean;
-}
-
 export function defaultUpChooseServices(): UpChooseServices {
     return {
         isBookOnPos: (id) => mclsUtil.getSCBookLogicClsIns<SCBookLike>()?.isOnPos?.(id) ?? false,
         isTeamBookOn: (id) => (BattleMgr.missionTeamLogic as unknown as { isSCBookPotOn?(id: number): boolean }).isSCBookPotOn?.(id) ?? false,
         geneEffect: (key, camp) => Number(mclsUtil.getGeneLogicCls<{ readonly instance?: GeneLike }>()?.instance?.getEffectValue?.(key, camp)) || 0,
         resonanceEffect: (type) => Number(mclsUtil.getSCBookLogicClsIns<SCBookLike>()?.getResonanceBattleEffect?.(type)) || 0,
-        passPrivilege: (type) => (mbattlePassUtil as PassLike).unlockPrivilege?.(type) ?? false,
+        passPrivilege: (type) => mbattlePassUtil.unlockPrivilege(type),
         lineupPos: (posId) => mclsUtil.getHeroDataLogicCls<{ readonly instance?: HeroDataLike }>()?.instance?.getHeroPosDataByPosId(posId),
         heroPower,
         openView: (name) => void FViewManager.instance.showView(name),

@@ -1,0 +1,89 @@
+// The fund pages of the pass-and-fund screen (one prefab per page, its page id set), their tier
+// entry and the reward slot cell that the pass page shares. The tier list runs left to right.
+import { LayoutType } from "../../src/engine/ui/layout.js";
+import { button, compRef, FILL, label, node, ref, row, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import type { ViewPrefab } from "./shared.js";
+
+const BUNDLE = "BdBattlePass";
+const ENTRY_W = 160;
+const ENTRY_H = 440;
+const SLOT = 110;
+const PAGE_W = 720;
+const PAGE_H = 860;
+
+const redDot = (place: Place = { top: -4, right: -4 }): PNode => node("nodeRedDot", { w: 24, h: 24, place, color: "#e5432f", active: false, comps: [sprite("dot", false)] });
+
+/** One slot: the cell's parent, the lock and claimed marks and the touch area; named by its track. */
+function rewardSlot(name: string, place?: Place): PNode {
+    const nodeReward = node("nodeReward", { w: 100, h: 100, place: { hc: 0, vc: 0 } });
+    const nodeLock = node("nodeLock", { w: 36, h: 36, place: { top: 2, right: 2 }, color: "#8a8a8a", active: false, comps: [sprite("emblem", false)] });
+    const nodeGet = node("nodeGet", { w: 60, h: 60, place: { hc: 0, vc: 0 }, color: "#7bd36b", active: false, comps: [sprite("checkmark", false)] });
+    const nodeClick = node("nodeClick", { place: FILL });
+    const root = node(name, { w: SLOT, h: SLOT, place }, [nodeReward, nodeLock, nodeGet, nodeClick]);
+    root.components.push({ type: "FundRewardItem", props: { nodeReward: ref(nodeReward), nodeLock: ref(nodeLock), nodeGet: ref(nodeGet), nodeClick: ref(nodeClick) } });
+    return root;
+}
+
+function fundItem(name = "FundItem", place?: Place): PNode {
+    const nodeBgScore = node("nodeBgScore", { w: 140, h: 44, place: { top: 6, hc: 0 }, comps: [sprite("panel_title")] });
+    const nodeBgScore2 = node("nodeBgScore2", { w: 140, h: 44, place: { top: 6, hc: 0 }, color: "#f2c14e", active: false, comps: [sprite("panel_title")] });
+    const lblScore = label("lblScore", "", { w: 130, h: 36, size: 22, place: { top: 10, hc: 0 }, outline: true });
+    const nodeProMask = node("nodeProMask", { w: ENTRY_W, h: 8, place: { top: 56, hc: 0 }, color: "#f2c14e", active: false, comps: [sprite("panel_title")] });
+    const slots = [rewardSlot("1", { top: 72, hc: 0 }), rewardSlot("2", { top: 196, hc: 0 }), rewardSlot("2", { top: 316, hc: 0 })];
+    const root = node(name, { w: ENTRY_W, h: ENTRY_H, place, comps: [sprite("panel_inner")] }, [nodeBgScore, nodeBgScore2, nodeProMask, lblScore, ...slots]);
+    root.components.push({
+        type: "FundItem",
+        props: { arrReward: slots.map((s) => compRef(s, "FundRewardItem")), lblScore: ref(lblScore), nodeBgScore: ref(nodeBgScore), nodeBgScore2: ref(nodeBgScore2), nodeProMask: ref(nodeProMask) },
+    });
+    return root;
+}
+
+/** A fund page of the design width, centred in the host's page area: title, sub-tabs, description, the tier list and the buttons. */
+function fundPage(name: string, page: number): PNode {
+    const lblTitle = label("lblTitle", "", { w: 400, h: 44, size: 32, place: { top: 10, hc: 0 }, outline: true });
+    const copy = tab("nodeToggleCopy", "", { active: false });
+    copy.children.push(redDot());
+    const nodeToggle = row("nodeToggle", { h: 72, spacing: 10, place: { top: 64, left: 20 } });
+    const lblDetails = label("lblDetails", "", { w: 600, h: 60, size: 22, place: { top: 146, hc: 0 } });
+    const side = node("nodeSide", { w: 100, h: ENTRY_H, place: { top: 220, left: 10 } }, [
+        label("lblFree", "基础战令", { w: 96, h: 60, size: 22, place: { top: 100, hc: 0 } }),
+        label("lblPaid", "豪华战令", { w: 96, h: 60, size: 22, place: { top: 290, hc: 0 } }),
+    ]);
+    const content = node("content", { w: ENTRY_W, h: ENTRY_H, anchorX: 0, anchorY: 1, place: { top: 0, left: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, spacingX: 0 } }] });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [content]);
+    const svFund = node("svFund", { h: ENTRY_H, place: { top: 220, left: 120, right: 190 }, comps: [{ type: "FVScrollView", props: { content: ref(content), horizontal: true, vertical: false, itemRenderer: { $asset: "Prefab/FundItem.prefab" } } }] }, [view]);
+    const itemLast = fundItem("itemLast", { hc: 0, vc: 0 });
+    const nodeLast = node("nodeLast", { w: ENTRY_W, h: ENTRY_H, place: { top: 220, right: 20 } }, [itemLast]);
+    const lblPrice = label("lblPrice", "￥", { w: 200, h: 64, size: 30, place: { hc: 0, vc: 0 } });
+    const btnBuy = button("btnBuy", "", { w: 240, h: 80, colour: "yellow", place: { bottom: 40, hc: 0 } });
+    btnBuy.children.push(lblPrice);
+    const btnGet = button("btnGet", "一键领取", { w: 240, h: 80, size: 30, colour: "green", place: { bottom: 40, hc: 0 }, active: false });
+    btnGet.children.push(redDot());
+    const root = node(name, { w: PAGE_W, h: PAGE_H }, [lblTitle, copy, nodeToggle, lblDetails, side, svFund, nodeLast, btnBuy, btnGet]);
+    root.components.push({
+        type: "FundView",
+        props: {
+            pageInterface: page,
+            svFund: compRef(svFund, "FVScrollView"),
+            lblPrice: ref(lblPrice),
+            nodeToggleCopy: ref(copy),
+            nodeToggle: ref(nodeToggle),
+            nodeLast: ref(nodeLast),
+            itemLast: compRef(itemLast, "FundItem"),
+            btnBuy: ref(btnBuy),
+            btnGet: ref(btnGet),
+            lblDetails: ref(lblDetails),
+            lblTitle: ref(lblTitle),
+        },
+    });
+    return root;
+}
+
+export const battlePassViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Prefab/MissionFundView.prefab", build: () => fundPage("MissionFundView", 1) },
+    { bundle: BUNDLE, path: "Prefab/TaskFundView.prefab", build: () => fundPage("TaskFundView", 2) },
+    { bundle: BUNDLE, path: "Prefab/LevelFundView.prefab", build: () => fundPage("LevelFundView", 3) },
+    { bundle: BUNDLE, path: "Prefab/TowerFundView.prefab", build: () => fundPage("TowerFundView", 6) },
+    { bundle: BUNDLE, path: "Prefab/FundItem.prefab", build: () => fundItem() },
+    { bundle: BUNDLE, path: "Prefab/FundRewardItem.prefab", build: () => rewardSlot("FundRewardItem") },
+];
