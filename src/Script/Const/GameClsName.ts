@@ -117,5 +117,7 @@ export const mgameClsNameConst = {
         GoldShopLogic: "GoldShopLogic",
         ActRecruitLogic: "ActRecruitLogic",
         ActRecruitProto: "ActRecruitProto",
+        ShopRecommendLogic: "ShopRecommendLogic",
+        ShopRecommendProto: "ShopRecommendProto",
     },
 } as const;
