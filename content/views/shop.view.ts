@@ -55,12 +55,25 @@ function shopContainView(): PNode {
     return root;
 }
 
-function limitedPage(name: string, item: string): PNode {
-    const lblTime = label("lblTime", "重置倒计时：00:00:00", { w: 420, h: 36, size: 24, align: "left", place: { top: 6, left: 24 } });
-    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800, place: { top: 50, bottom: 0, hc: 0 }, item });
-    const root = node(name, { place: FILL }, [lblTime, sv.root]);
-    root.components.push({ type: name, props: { svList: compRef(sv.root, "FVScrollView"), lblTime: ref(lblTime) } });
+/** A goods list under the countdown; `head` adds rows above the countdown (their height, nodes, props). */
+function limitedPage(name: string, item: string, head?: { h: number; nodes: PNode[]; props: Record<string, unknown> }): PNode {
+    const top = head?.h ?? 0;
+    const lblTime = label("lblTime", "重置倒计时：00:00:00", { w: 420, h: 36, size: 24, align: "left", place: { top: top + 6, left: 24 } });
+    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800 - top, place: { top: top + 50, bottom: 0, hc: 0 }, item });
+    const root = node(name, { place: FILL }, [...(head?.nodes ?? []), lblTime, sv.root]);
+    root.components.push({ type: name, props: { svList: compRef(sv.root, "FVScrollView"), lblTime: ref(lblTime), ...head?.props } });
     return root;
+}
+
+function heroDrawPage(): PNode {
+    const jobs = ["坦克", "法师", "辅助", "战士", "刺客"].map((text, i) => tab(String(i + 1), text, { w: 120, h: 60 }));
+    const toggleJob = row("toggleJob", { h: 60, spacing: 6, place: { top: 4, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, jobs);
+    return limitedPage("ShopHeroDrawView", "Prefab/ShopHeroDrawItem.prefab", { h: 70, nodes: [toggleJob], props: { toggleJob: ref(toggleJob) } });
+}
+
+function heroRecyclePage(): PNode {
+    const lblTip = label("lblTip", "", { w: 640, h: 36, size: 22, place: { top: 4, hc: 0 } });
+    return limitedPage("ShopHeroRecycleView", "Prefab/ShopHeroRecycleItem.prefab", { h: 44, nodes: [lblTip], props: { lblTip: ref(lblTip) } });
 }
 
 function goodsEntry(name: string): PNode {
@@ -167,4 +180,8 @@ export const shopViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/ShopTipView.prefab", build: shopTipView },
     { bundle: BUNDLE, path: "Prefab/ShopRecommendView.prefab", build: recommendPage },
     { bundle: BUNDLE, path: "Prefab/ShopRecommendItem.prefab", build: recommendEntry },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroDrawView.prefab", build: heroDrawPage },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleView.prefab", build: heroRecyclePage },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroDrawItem.prefab", build: () => goodsEntry("ShopHeroDrawItem") },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleItem.prefab", build: () => goodsEntry("ShopHeroRecycleItem") },
 ];

@@ -22,17 +22,25 @@ import { COUNTERS_INSTANCE } from "../../src/Script/View/Hall/View/HallLevelSwit
 import { mfastBuyUtil } from "../../src/Script/View/Hall/Util/FastBuyUtil.js";
 import type { QuickShopConfirmView } from "../../src/Script/View/Shop/View/QuickShop/QuickShopConfirmView.js";
 import type { QuickShopView } from "../../src/Script/View/Shop/View/QuickShop/QuickShopView.js";
+import { ShopHeroDrawLogic } from "../../src/Script/View/Shop/Logic/ShopHeroDrawLogic.js";
+import { ShopHeroRecycleLogic } from "../../src/Script/View/Shop/Logic/ShopHeroRecycleLogic.js";
 import { ShopRecommendLogic } from "../../src/Script/View/Shop/Logic/ShopRecommendLogic.js";
 import { ShopRecommendProto } from "../../src/Script/View/Shop/Net/ShopRecommendProto.js";
 import { ShopRecommendItem, type RecommendItemData } from "../../src/Script/View/Shop/View/ShopRecommendItem.js";
 import type { ShopRecommendView } from "../../src/Script/View/Shop/View/ShopRecommendView.js";
 import type { ShopView } from "../../src/Script/View/Shop/View/ShopView.js";
+import type { ShopHeroDrawView } from "../../src/Script/View/Shop/View/ShopHeroDrawView.js";
+import { ShopItem, type GoodsItemData } from "../../src/Script/View/Shop/View/ShopItem.js";
+import type { ShopLimitPage } from "../../src/Script/View/Shop/View/ShopLimitPage.js";
 import { startSession, type Session } from "../support/session.js";
 
 const FAST = mprotoConst.pb_cs_fast_buy.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const ADS = mprotoConst.pb_cs_ads.PACKETID;
 const GOLD = 10001;
+const SHOP = mprotoConst.pb_cs_shop.PACKETID;
+const SKY = 10027;
+const GENE = 10003;
 const DIAMOND = 10002;
 const TOKEN = 10006;
 const CONFIRM = "QuickShopConfirmView/ctx";
@@ -45,12 +53,12 @@ afterEach(async () => {
     s = undefined;
 });
 
-function start(diamonds: number, o: { maxGateId?: number; gold?: number } = {}): Session {
-    ShopRecommendLogic.destroy();
+function start(diamonds: number, o: { maxGateId?: number; gold?: number; more?: { CfgId: number; StackNum: number }[] } = {}): Session {
+    for (const l of [ShopRecommendLogic, ShopHeroDrawLogic, ShopHeroRecycleLogic]) l.destroy();
     s = startSession({
         fixtures: {
             main_gate: { ...defaultMainGateFixture(), maxGateId: o.maxGateId ?? 5 },
-            bag: { items: [{ CfgId: DIAMOND, StackNum: diamonds }, { CfgId: GOLD, StackNum: o.gold ?? 0 }], shardNum: {} },
+            bag: { items: [{ CfgId: DIAMOND, StackNum: diamonds }, { CfgId: GOLD, StackNum: o.gold ?? 0 }, ...(o.more ?? [])], shardNum: {} },
         },
         ads: { completes: true },
     });
@@ -89,9 +97,9 @@ const grids = (p: ShopRecommendView) => p.entries.map((e) => [e.gridId, Number(e
 const entryOf = (p: ShopRecommendView, grid: number) => p.svList!.aItemList.find((n) => (n.getComponent(ShopRecommendItem)?.data as RecommendItemData | undefined)?.entry.gridId === grid)!;
 const refill = (p: ShopRecommendView) => [nodeText(p.lblRefresh), p.spCost?.active, nodeText(p.lblCost)];
 
-/** Past stage 5, where the daily shop opens; 2000 gold and 500 diamonds. */
+/** Past stage 5, where the daily and hero shops open; 2000 gold, 500 diamonds, 200 recruit and 100 dismissal tokens. */
 function openDaily(): { s: Session; p: ShopRecommendView } {
-    const s = start(500, { maxGateId: 6, gold: 2000 });
+    const s = start(500, { maxGateId: 6, gold: 2000, more: [{ CfgId: SKY, StackNum: 200 }, { CfgId: GENE, StackNum: 100 }] });
     s.tap("HallBottomBtnsView/safeArea/BottomBtns/btnShop");
     s.advance(1);
     expect(shopView(s)?.curPage).toBe(0);
@@ -155,6 +163,62 @@ describe("the daily shop on the road", () => {
         vi.spyOn(mtime, "getTime").mockReturnValue(Date.now() + 86_400_000);
         RedDotManager.instance.reCalculate("S_recommendShop");
         expect(dot("S_shop")).toEqual([true, 1]);
+    });
+});
+
+const page = <T extends ShopLimitPage>(s: Session, name: string) => shopView(s)?.content?.getChildByName(name)?.getComponent(name) as T | undefined;
+const heroEntry = (p: ShopLimitPage, id: number) => p.svList!.aItemList.find((n) => (n.getComponent(ShopItem)?.data as GoodsItemData | undefined)?.entry.cfg.ID === id)!;
+const looks = (p: ShopLimitPage) => p.svList!.aItemList.filter((n) => n.active).map((n) => n.getComponent(ShopItem)!).map((i) => [(i.data as GoodsItemData).entry.cfg.ID, nodeText(i.lblPrice), nodeText(i.lblStock), i.spBought!.active]);
+
+function tab(s: Session, n: number): void {
+    s.tap(`ShopView/safeArea/toggleContainer/${n}`);
+    s.advance(1);
+}
+
+describe("the hero shops on the road", () => {
+    it("the dismissal shop: free goods, sold out ignored, a confirmed buy; the recruit shop sends past its stock once it stops asking", () => {
+        const { s } = openDaily();
+        tab(s, 1);
+        const recycle = page(s, "ShopHeroRecycleView")!;
+        expect(looks(recycle)).toEqual([
+            [1, "免费", "1", false],
+            [2, "30", "2", false],
+            [3, "200", "0", true],
+        ]);
+        expect([nodeText(recycle.lblTime), s.text("ShopView/safeArea/content/ShopHeroRecycleView/lblTip")]).toEqual(["重置倒计时：00小时50分钟", "英雄遣散后的回馈，可使用英魂执念兑换指定英雄。"]);
+        s.tap(heroEntry(recycle, 3));
+        s.advance(0.5);
+        expect([s.view("ShopTipView")?.isOpened ?? false, s.sent(SHOP.ReqHeroRecycleShopBuy)]).toEqual([false, []]);
+        s.tap(heroEntry(recycle, 1));
+        s.advance(0.5);
+        s.tap("ShopTipView/ctx/btnSure");
+        s.advance(0.5);
+        expect([s.sent(SHOP.ReqHeroRecycleShopBuy), looks(recycle)[0]]).toEqual([[{ GoodsId: 1 }], [1, "免费", "0", true]]);
+
+        tab(s, 3);
+        const draw = page<ShopHeroDrawView>(s, "ShopHeroDrawView")!;
+        // class 1: ShowSequence 2 before 5; no sold-out marker in this shop
+        expect([looks(draw), nodeText(draw.lblTime)]).toEqual([[[2, "60", "1", false], [1, "20", "3", false]], "重置倒计时：01天01小时"]);
+        s.tap(heroEntry(draw, 2));
+        s.advance(0.5);
+        s.tap("ShopTipView/ctx/toggleTip");
+        s.tap("ShopTipView/ctx/btnSure");
+        s.advance(0.5);
+        expect([s.sent(SHOP.ReqHeroDrawShopBuy), held(s, SKY), looks(draw)[0]]).toEqual([[{ GoodsId: 2 }], 140, [2, "60", "0", false]]);
+        // at stock 0 the tap still sends, at once now; the stand-in refuses
+        s.tap(heroEntry(draw, 2));
+        s.advance(0.5);
+        expect([s.view("ShopTipView")?.isOpened, s.sent(SHOP.ReqHeroDrawShopBuy).length, s.toasts().at(-1)]).toEqual([false, 2, "今日购买次数已达上限"]);
+        s.tap("ShopView/safeArea/content/ShopHeroDrawView/toggleJob/2");
+        s.advance(0.5);
+        expect(looks(draw).map((l) => l[0])).toEqual([3]);
+
+        // the dismissal shop still asks
+        tab(s, 1);
+        s.tap(heroEntry(recycle, 2));
+        s.advance(0.5);
+        expect([s.view("ShopTipView")?.isOpened, s.sent(SHOP.ReqHeroRecycleShopBuy).length]).toEqual([true, 1]);
+        expect(s.trace.texts("error")).toEqual([]);
     });
 });
 

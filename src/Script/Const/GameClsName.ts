@@ -119,5 +119,9 @@ export const mgameClsNameConst = {
         ActRecruitProto: "ActRecruitProto",
         ShopRecommendLogic: "ShopRecommendLogic",
         ShopRecommendProto: "ShopRecommendProto",
+        ShopHeroDrawLogic: "ShopHeroDrawLogic",
+        ShopHeroDrawProto: "ShopHeroDrawProto",
+        ShopHeroRecycleLogic: "ShopHeroRecycleLogic",
+        ShopHeroRecycleProto: "ShopHeroRecycleProto",
     },
 } as const;

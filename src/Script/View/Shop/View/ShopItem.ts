@@ -72,3 +72,11 @@ registerClass("ShopItem", ShopItem);
 @fClass("ShoBossItem")
 export class ShoBossItem extends ShopItem {}
 registerClass("ShoBossItem", ShoBossItem);
+
+@fClass("ShopHeroDrawItem")
+export class ShopHeroDrawItem extends ShopItem {}
+registerClass("ShopHeroDrawItem", ShopHeroDrawItem);
+
+@fClass("ShopHeroRecycleItem")
+export class ShopHeroRecycleItem extends ShopItem {}
+registerClass("ShopHeroRecycleItem", ShopHeroRecycleItem);
