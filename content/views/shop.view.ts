@@ -169,6 +169,25 @@ function recommendEntry(): PNode {
     return root;
 }
 
+/** The skin shop's page; no shop tab hosts it yet. */
+function skinPage(): PNode {
+    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800, place: { top: 6, bottom: 0, hc: 0 }, item: "Prefab/ShopSkinItem.prefab" });
+    const root = node("ShopHeroSkinView", { place: FILL }, [sv.root]);
+    root.components.push({ type: "ShopHeroSkinView", props: { svList: compRef(sv.root, "FVScrollView") } });
+    return root;
+}
+
+function skinEntry(): PNode {
+    const nodeReward = node("nodeReward", { w: 96, h: 96, place: { left: 18, vc: 0 } });
+    const lblName = label("lblName", "", { w: 260, h: 40, size: 28, align: "left", place: { left: 130, vc: 0 }, outline: true });
+    const lblPrice = label("lblPrice", "", { w: 120, h: 36, size: 26, place: { hc: 0, vc: 0 }, outline: true });
+    const btnBuy = node("btnBuy", { w: 190, h: 70, place: { right: 16, vc: 0 }, comps: [sprite("btn_yellow")] }, [lblPrice]);
+    const spBought = node("spBought", { w: 190, h: 70, place: { right: 16, vc: 0 }, active: false, comps: [sprite("panel_title")] }, [label("lblBought", "已拥有", { size: 26, place: { left: 6, right: 6, vc: 0 }, color: "#c8c8c8", outline: true })]);
+    const root = node("ShopSkinItem", { w: ENTRY_W, h: ENTRY_H, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [nodeReward, lblName, btnBuy, spBought]);
+    root.components.push({ type: "ShopSkinItem", props: { isClick: true, nodeReward: ref(nodeReward), lblName: ref(lblName), lblPrice: ref(lblPrice), btnBuy: ref(btnBuy), spBought: ref(spBought) } });
+    return root;
+}
+
 export const shopViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/ShopView.prefab", build: shopView },
     { bundle: BUNDLE, path: "Prefab/ShopContainView.prefab", build: shopContainView },
@@ -184,4 +203,6 @@ export const shopViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleView.prefab", build: heroRecyclePage },
     { bundle: BUNDLE, path: "Prefab/ShopHeroDrawItem.prefab", build: () => goodsEntry("ShopHeroDrawItem") },
     { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleItem.prefab", build: () => goodsEntry("ShopHeroRecycleItem") },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroSkinView.prefab", build: skinPage },
+    { bundle: BUNDLE, path: "Prefab/ShopSkinItem.prefab", build: skinEntry },
 ];
