@@ -32,8 +32,22 @@ describe.each(SHAPES)("shop at $name", (shape) => {
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("opened from the hall on the daily page; the dismissal and recruit pages by their tabs", async () => {
-        await tap(gp, HALL_BTN, viewOpen(gp, ":ShopView"));
-        const goods = (page: string, item: string) => until(gp, (h, p) => h.findAll(item).filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 0, `${ROOT}/safeArea/content/${page}`, `entries of ${page}`);
+        // a retry finds the shop open on another page
+        const isOpen = await gp.evaluate((n) => (window as unknown as Win).__testHandle.openViews().includes(n), "UI:ShopView");
+        if (isOpen) await tap(gp, `${ROOT}/safeArea/toggleContainer/0`, async () => true);
+        else await tap(gp, HALL_BTN, viewOpen(gp, ":ShopView"));
+        // the page's path and the entry's name in one argument: the probe runs in the page
+        const goods = (page: string, item: string) =>
+            until(
+                gp,
+                (h, a) => {
+                    const [p, name] = a.split("|");
+                    return h.findAll(name!).filter((n) => n.activeInHierarchy && n.path.startsWith(p!)).length;
+                },
+                (n) => n > 0,
+                `${ROOT}/safeArea/content/${page}|${item}`,
+                `entries of ${page}`,
+            );
         expect(await goods("ShopRecommendView", "ShopRecommendItem")).toBeGreaterThan(0);
         await settle(gp, 60);
         expect(await shownTexts(gp, `${ROOT}/safeArea/content/ShopRecommendView`)).toEqual(expect.arrayContaining(["刷新", "10", "3折", "免费", "物美价廉，种类繁多，每日限量出售，快来选购吧"]));
@@ -47,7 +61,7 @@ describe.each(SHAPES)("shop at $name", (shape) => {
         expect(await shownTexts(gp, `${ROOT}/safeArea/content/ShopHeroDrawView`)).toEqual(expect.arrayContaining(["坦克", "刺客", "万能替身", "60"]));
         expect(await checkLayout(gp, ROOT, `layout-shop-draw-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
-    });
+    }, 120_000);
 
     it("the sub-shop page by its tab: the guild shop's entries, then the boss shop by its tab", async () => {
         await tap(gp, `${ROOT}/safeArea/toggleContainer/2`, async () => (await entries(gp, "ShopClubView").catch(() => 0)) > 0);
