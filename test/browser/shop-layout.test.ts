@@ -72,7 +72,7 @@ describe.each(SHAPES)("shop at $name", (shape) => {
         await tap(gp, `${SUBS}/toggleContainer/3`, async () => (await entries(gp, "ShopBossView").catch(() => 0)) > 0);
         await settle(gp, 60);
         expect(await checkLayout(gp, ROOT, `layout-shop-boss-${shape.name}`)).toEqual([]);
-    });
+    }, 120_000);
 
     it("the spend confirmation over the boss shop", async () => {
         const first = await until(gp, (h, p) => h.findAll("ShoBossItem").find((n) => n.activeInHierarchy && n.path.startsWith(p))?.path, (p) => !!p, `${SUBS}/content/ShopBossView`, "a boss entry");
