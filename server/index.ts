@@ -50,6 +50,7 @@ import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
+import { registerRecommendShopHandlers } from "./game/recommendShop.js";
 import { startHost } from "./host.js";
 import { apiRoute, type ServedVersions, type StandInUrls } from "./http/api.js";
 import { contentRoute } from "./http/content.js";
@@ -169,6 +170,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerPillHandlers(game);
     registerActPassportHandlers(game);
     registerActGrowFundHandlers(game);
+    registerRecommendShopHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -3,7 +3,7 @@
 // guild, boss and arena pages with their countdown and goods list; a goods entry; the spend
 // confirmation.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { button, checkBox, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, FILL, label, node, panel, placeWord, ref, row, safeArea, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -55,12 +55,25 @@ function shopContainView(): PNode {
     return root;
 }
 
-function limitedPage(name: string, item: string): PNode {
-    const lblTime = label("lblTime", "重置倒计时：00:00:00", { w: 420, h: 36, size: 24, align: "left", place: { top: 6, left: 24 } });
-    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800, place: { top: 50, bottom: 0, hc: 0 }, item });
-    const root = node(name, { place: FILL }, [lblTime, sv.root]);
-    root.components.push({ type: name, props: { svList: compRef(sv.root, "FVScrollView"), lblTime: ref(lblTime) } });
+/** A goods list under the countdown; `head` adds rows above the countdown (their height, nodes, props). */
+function limitedPage(name: string, item: string, head?: { h: number; nodes: PNode[]; props: Record<string, unknown> }): PNode {
+    const top = head?.h ?? 0;
+    const lblTime = label("lblTime", "重置倒计时：00:00:00", { w: 420, h: 36, size: 24, align: "left", place: { top: top + 6, left: 24 } });
+    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800 - top, place: { top: top + 50, bottom: 0, hc: 0 }, item });
+    const root = node(name, { place: FILL }, [...(head?.nodes ?? []), lblTime, sv.root]);
+    root.components.push({ type: name, props: { svList: compRef(sv.root, "FVScrollView"), lblTime: ref(lblTime), ...head?.props } });
     return root;
+}
+
+function heroDrawPage(): PNode {
+    const jobs = ["坦克", "法师", "辅助", "战士", "刺客"].map((text, i) => tab(String(i + 1), text, { w: 120, h: 60 }));
+    const toggleJob = row("toggleJob", { h: 60, spacing: 6, place: { top: 4, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, jobs);
+    return limitedPage("ShopHeroDrawView", "Prefab/ShopHeroDrawItem.prefab", { h: 70, nodes: [toggleJob], props: { toggleJob: ref(toggleJob) } });
+}
+
+function heroRecyclePage(): PNode {
+    const lblTip = label("lblTip", "", { w: 640, h: 36, size: 22, place: { top: 4, hc: 0 } });
+    return limitedPage("ShopHeroRecycleView", "Prefab/ShopHeroRecycleItem.prefab", { h: 44, nodes: [lblTip], props: { lblTip: ref(lblTip) } });
 }
 
 function goodsEntry(name: string): PNode {
@@ -102,6 +115,79 @@ function shopTipView(): PNode {
     });
 }
 
+function recommendPage(): PNode {
+    const lblTip = label("lblTip", "物美价廉，品类繁多皆武林珍品，速来淘取心仪之物。", { w: 640, h: 36, size: 22, place: { top: 4, hc: 0 } });
+    const lblTime = label("lblTime", "重置倒计时：00:00:00", { w: 330, h: 34, size: 22, align: "left", place: { top: 44, left: 24 } });
+    const lblFreeTime = label("lblFreeTime", "距离下次免费刷新：00:00:00", { w: 330, h: 34, size: 22, align: "right", place: { top: 44, right: 24 } });
+    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 700, place: { top: 84, bottom: 100, hc: 0 }, item: "Prefab/ShopRecommendItem.prefab" });
+    const spCost = art("spCost", 40, 40, { left: 14, vc: 0 });
+    const lblCost = label("lblCost", "", { w: 64, h: 36, size: 24, align: "left", place: { left: 56, vc: 0 }, outline: true });
+    const btnRefresh = button("btnRefresh", "刷新", { w: 240, h: 76, colour: "yellow", place: { bottom: 12, hc: 0 } });
+    // the word on the right half, the cost icon and amount on the left
+    placeWord(btnRefresh, { left: 124, right: 8, vc: 0 });
+    const lblRefresh = btnRefresh.children.find((c) => c.name === "lbl")!;
+    btnRefresh.children.push(spCost, lblCost);
+    const root = node("ShopRecommendView", { place: FILL }, [lblTip, lblTime, lblFreeTime, sv.root, btnRefresh]);
+    root.components.push({
+        type: "ShopRecommendView",
+        props: { svList: compRef(sv.root, "FVScrollView"), lblTip: ref(lblTip), lblTime: ref(lblTime), lblFreeTime: ref(lblFreeTime), btnRefresh: ref(btnRefresh), lblRefresh: ref(lblRefresh), spCost: ref(spCost), lblCost: ref(lblCost) },
+    });
+    return root;
+}
+
+function recommendEntry(): PNode {
+    const nodeReward = node("nodeReward", { w: 96, h: 96, place: { left: 18, vc: 0 } });
+    const lblName = label("lblName", "", { w: 260, h: 40, size: 28, align: "left", place: { left: 130, vc: 0 }, outline: true });
+    const lblDiscount = label("lblDiscount", "", { size: 22, place: { left: 4, right: 4, vc: 0 }, outline: true });
+    const nodeDiscount = node("nodeDiscount", { w: 80, h: 36, place: { top: 6, left: 6 }, color: "#e5432f", comps: [sprite("panel_title")] }, [lblDiscount]);
+    const spCost = art("spCost", 40, 40, { left: 12, vc: 0 });
+    const lblPrice = label("lblPrice", "", { w: 120, h: 36, size: 26, align: "left", place: { left: 56, vc: 0 }, outline: true });
+    const nodeAd = node("nodeAd", { w: 170, h: 60, place: { hc: 0, vc: 0 } }, [
+        node("spAd", { w: 40, h: 40, place: { left: 12, vc: 0 }, comps: [sprite("emblem", false)] }),
+        label("lblAd", "免费", { w: 100, h: 36, size: 26, align: "left", place: { left: 60, vc: 0 }, outline: true }),
+    ]);
+    const btnBuy = node("btnBuy", { w: 190, h: 70, place: { right: 16, vc: 0 }, comps: [sprite("btn_yellow")] }, [spCost, lblPrice, nodeAd]);
+    const spBought = node("spBought", { w: 190, h: 70, place: { right: 16, vc: 0 }, active: false, comps: [sprite("panel_title")] }, [label("lblBought", "已购买", { size: 26, place: { left: 6, right: 6, vc: 0 }, color: "#c8c8c8", outline: true })]);
+    const spRedDot = node("spRedDot", { w: 28, h: 28, place: { top: 4, right: 8 }, color: "#e5432f", active: false, comps: [sprite("dot", false)] });
+    const root = node("ShopRecommendItem", { w: ENTRY_W, h: ENTRY_H, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [nodeReward, lblName, btnBuy, spBought, nodeDiscount, spRedDot]);
+    root.components.push({
+        type: "ShopRecommendItem",
+        props: {
+            isClick: true,
+            nodeReward: ref(nodeReward),
+            lblName: ref(lblName),
+            nodeDiscount: ref(nodeDiscount),
+            lblDiscount: ref(lblDiscount),
+            spCost: ref(spCost),
+            lblPrice: ref(lblPrice),
+            nodeAd: ref(nodeAd),
+            btnBuy: ref(btnBuy),
+            spBought: ref(spBought),
+            spRedDot: ref(spRedDot),
+        },
+    });
+    return root;
+}
+
+/** The skin shop's page; no shop tab hosts it yet. */
+function skinPage(): PNode {
+    const sv = virtualList("svList", { w: ENTRY_W + 20, h: 800, place: { top: 6, bottom: 0, hc: 0 }, item: "Prefab/ShopSkinItem.prefab" });
+    const root = node("ShopHeroSkinView", { place: FILL }, [sv.root]);
+    root.components.push({ type: "ShopHeroSkinView", props: { svList: compRef(sv.root, "FVScrollView") } });
+    return root;
+}
+
+function skinEntry(): PNode {
+    const nodeReward = node("nodeReward", { w: 96, h: 96, place: { left: 18, vc: 0 } });
+    const lblName = label("lblName", "", { w: 260, h: 40, size: 28, align: "left", place: { left: 130, vc: 0 }, outline: true });
+    const lblPrice = label("lblPrice", "", { w: 120, h: 36, size: 26, place: { hc: 0, vc: 0 }, outline: true });
+    const btnBuy = node("btnBuy", { w: 190, h: 70, place: { right: 16, vc: 0 }, comps: [sprite("btn_yellow")] }, [lblPrice]);
+    const spBought = node("spBought", { w: 190, h: 70, place: { right: 16, vc: 0 }, active: false, comps: [sprite("panel_title")] }, [label("lblBought", "已拥有", { size: 26, place: { left: 6, right: 6, vc: 0 }, color: "#c8c8c8", outline: true })]);
+    const root = node("ShopSkinItem", { w: ENTRY_W, h: ENTRY_H, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [nodeReward, lblName, btnBuy, spBought]);
+    root.components.push({ type: "ShopSkinItem", props: { isClick: true, nodeReward: ref(nodeReward), lblName: ref(lblName), lblPrice: ref(lblPrice), btnBuy: ref(btnBuy), spBought: ref(spBought) } });
+    return root;
+}
+
 export const shopViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/ShopView.prefab", build: shopView },
     { bundle: BUNDLE, path: "Prefab/ShopContainView.prefab", build: shopContainView },
@@ -111,4 +197,12 @@ export const shopViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/ShopItem.prefab", build: () => goodsEntry("ShopItem") },
     { bundle: BUNDLE, path: "Prefab/ShoBossItem.prefab", build: () => goodsEntry("ShoBossItem") },
     { bundle: BUNDLE, path: "Prefab/ShopTipView.prefab", build: shopTipView },
+    { bundle: BUNDLE, path: "Prefab/ShopRecommendView.prefab", build: recommendPage },
+    { bundle: BUNDLE, path: "Prefab/ShopRecommendItem.prefab", build: recommendEntry },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroDrawView.prefab", build: heroDrawPage },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleView.prefab", build: heroRecyclePage },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroDrawItem.prefab", build: () => goodsEntry("ShopHeroDrawItem") },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroRecycleItem.prefab", build: () => goodsEntry("ShopHeroRecycleItem") },
+    { bundle: BUNDLE, path: "Prefab/ShopHeroSkinView.prefab", build: skinPage },
+    { bundle: BUNDLE, path: "Prefab/ShopSkinItem.prefab", build: skinEntry },
 ];

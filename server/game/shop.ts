@@ -1,7 +1,7 @@
 // Stand-in of the limited-stock shops: the shop record (3100) and the per-type buy lists (3114)
-// in the login snapshot; the boss buy (3112) and the guild and arena buys (3113) take the goods
-// row's cost from the stand-in bag (ItemNotEnough when short) and count one buy, refused past the
-// row's limit (a boss row at -1 has none). Controls push the record's update (3101) and the
+// in the login snapshot; the boss buy (3112), the dismissal and recruit buys (3110, 3111) and the
+// guild and arena buys (3113) take the goods row's cost from the stand-in bag (ItemNotEnough when
+// short) and count one buy, refused past the row's limit (a boss row at -1 has none). Controls push the record's update (3101) and the
 // per-type lists again (3114). Reset times in the fixture are offsets from login, in seconds.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerBagHandlers } from "./bag.js";
@@ -90,6 +90,15 @@ export function registerShopHandlers(game: StandInGame): ShopStandIn {
         const got = buy(state.of(p).bossShops, rowsOf(TYPE.BOSS), whole(body.GoodsId), true, (c) => pay(bag.of(p), session, c, 1));
         return typeof got === "number" ? error(got) : { GoodsShops: got };
     });
+    const heroBuy = (packetId: number, sheet: string, listOf: (s: ShopFixture) => Goods[]) =>
+        game.registerHandler(packetId, ({ session, body, error }) => {
+            const p = session.player;
+            if (!p) return undefined;
+            const got = buy(listOf(state.of(p)), sheetRows(sheet), whole(body.GoodsId), false, (c) => pay(bag.of(p), session, c, 1));
+            return typeof got === "number" ? error(got) : { GoodsShops: got };
+        });
+    heroBuy(ID.ReqHeroRecycleShopBuy, "MainShop_HeroRecycleShop", (s) => s.heroRecycleShops);
+    heroBuy(ID.ReqHeroDrawShopBuy, "MainShop_HeroDrawShop", (s) => s.heroDrawShops);
     game.registerHandler(ID.ReqShopBuy, ({ session, body, error }) => {
         const p = session.player;
         if (!p) return undefined;

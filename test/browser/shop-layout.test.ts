@@ -1,4 +1,5 @@
 // The shop in the page at the three screen shapes, opened by a tap on the hall's shop button: the
+// daily shop (goods, refill button, countdowns), the dismissal and recruit shops by their tabs, the
 // sub-shop page with the guild shop's entries (names, prices, "剩余库存:"), the boss shop by its
 // tab, and the spend confirmation over it; the quick shop and its count confirmation from the stage
 // selection's token counter. Screenshots go to test-artifacts/.
@@ -23,16 +24,47 @@ describe.each(SHAPES)("shop at $name", (shape) => {
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
         givePackageFixtures(standIn.hooks.game, {
-            main_gate: { ...defaultMainGateFixture(), maxGateId: 5 },
-            bag: { items: [{ CfgId: 10013, StackNum: 500 }, { CfgId: 10014, StackNum: 500 }, { CfgId: 10021, StackNum: 500 }] },
+            main_gate: { ...defaultMainGateFixture(), maxGateId: 6 },
+            bag: { items: [{ CfgId: 10013, StackNum: 500 }, { CfgId: 10014, StackNum: 500 }, { CfgId: 10021, StackNum: 500 }, { CfgId: 10027, StackNum: 200 }, { CfgId: 10003, StackNum: 100 }] },
         });
         await loginToHall(gp, `shop${shape.width}`, "S1");
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
-    it("opened from the hall on the sub-shop page: the guild shop's entries, then the boss shop by its tab", async () => {
-        await tap(gp, HALL_BTN, viewOpen(gp, ":ShopView"));
-        expect(await entries(gp, "ShopClubView")).toBeGreaterThan(0);
+    it("opened from the hall on the daily page; the dismissal and recruit pages by their tabs", async () => {
+        // a retry finds the shop open on another page
+        const isOpen = await gp.evaluate((n) => (window as unknown as Win).__testHandle.openViews().includes(n), "UI:ShopView");
+        if (isOpen) await tap(gp, `${ROOT}/safeArea/toggleContainer/0`, async () => true);
+        else await tap(gp, HALL_BTN, viewOpen(gp, ":ShopView"));
+        // the page's path and the entry's name in one argument: the probe runs in the page
+        const goods = (page: string, item: string) =>
+            until(
+                gp,
+                (h, a) => {
+                    const [p, name] = a.split("|");
+                    return h.findAll(name!).filter((n) => n.activeInHierarchy && n.path.startsWith(p!)).length;
+                },
+                (n) => n > 0,
+                `${ROOT}/safeArea/content/${page}|${item}`,
+                `entries of ${page}`,
+            );
+        expect(await goods("ShopRecommendView", "ShopRecommendItem")).toBeGreaterThan(0);
+        await settle(gp, 60);
+        expect(await shownTexts(gp, `${ROOT}/safeArea/content/ShopRecommendView`)).toEqual(expect.arrayContaining(["刷新", "10", "3折", "免费", "物美价廉，种类繁多，每日限量出售，快来选购吧"]));
+        expect(await checkLayout(gp, ROOT, `layout-shop-daily-${shape.name}`)).toEqual([]);
+        await tap(gp, `${ROOT}/safeArea/toggleContainer/1`, async () => (await goods("ShopHeroRecycleView", "ShopHeroRecycleItem").catch(() => 0)) > 0);
+        await settle(gp, 60);
+        expect(await shownTexts(gp, `${ROOT}/safeArea/content/ShopHeroRecycleView`)).toEqual(expect.arrayContaining(["免费", "已售罄", "英雄遣散后的回馈，可使用英魂执念兑换指定英雄。"]));
+        expect(await checkLayout(gp, ROOT, `layout-shop-recycle-${shape.name}`)).toEqual([]);
+        await tap(gp, `${ROOT}/safeArea/toggleContainer/3`, async () => (await goods("ShopHeroDrawView", "ShopHeroDrawItem").catch(() => 0)) > 0);
+        await settle(gp, 60);
+        expect(await shownTexts(gp, `${ROOT}/safeArea/content/ShopHeroDrawView`)).toEqual(expect.arrayContaining(["坦克", "刺客", "万能替身", "60"]));
+        expect(await checkLayout(gp, ROOT, `layout-shop-draw-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    }, 120_000);
+
+    it("the sub-shop page by its tab: the guild shop's entries, then the boss shop by its tab", async () => {
+        await tap(gp, `${ROOT}/safeArea/toggleContainer/2`, async () => (await entries(gp, "ShopClubView").catch(() => 0)) > 0);
         await settle(gp, 60);
         const texts = await shownTexts(gp, SUBS);
         expect(texts).toEqual(expect.arrayContaining(["剩余库存:", "钻石小袋", "200", "公会商店"]));
@@ -40,7 +72,7 @@ describe.each(SHAPES)("shop at $name", (shape) => {
         await tap(gp, `${SUBS}/toggleContainer/3`, async () => (await entries(gp, "ShopBossView").catch(() => 0)) > 0);
         await settle(gp, 60);
         expect(await checkLayout(gp, ROOT, `layout-shop-boss-${shape.name}`)).toEqual([]);
-    });
+    }, 120_000);
 
     it("the spend confirmation over the boss shop", async () => {
         const first = await until(gp, (h, p) => h.findAll("ShoBossItem").find((n) => n.activeInHierarchy && n.path.startsWith(p))?.path, (p) => !!p, `${SUBS}/content/ShopBossView`, "a boss entry");

@@ -115,7 +115,8 @@ export class ShopCfg extends FCfgBase {
 
     /** The cost of the n-th refresh of a day; null when no paid refresh is left. */
     static getRefreshCfg(n: unknown): RecommendRefreshRow | null {
-        return this.getCfgByNameAndKey(REFRESH, ID, n) as RecommendRefreshRow | null;
+        // past the last row is the refill limit, not a fault: asked quietly
+        return (this.peekCfgByNameAndKey(REFRESH, ID, n) as RecommendRefreshRow | undefined) ?? null;
     }
 
     static getRefreshTimeCfg(shopType: unknown): RefreshTimeRow | null {

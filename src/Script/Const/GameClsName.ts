@@ -119,5 +119,11 @@ export const mgameClsNameConst = {
         ActRecruitProto: "ActRecruitProto",
         BattlePassLogic: "BattlePassLogic",
         GrowFundLogic: "GrowFundLogic",
+        ShopRecommendLogic: "ShopRecommendLogic",
+        ShopRecommendProto: "ShopRecommendProto",
+        ShopHeroDrawLogic: "ShopHeroDrawLogic",
+        ShopHeroDrawProto: "ShopHeroDrawProto",
+        ShopHeroRecycleLogic: "ShopHeroRecycleLogic",
+        ShopHeroRecycleProto: "ShopHeroRecycleProto",
     },
 } as const;

@@ -7,3 +7,11 @@ export const mShopEvent = {
 export const mShopBossEvent = {
     UPDATE_VIEW: "UPDATE_VIEW",
 } as const;
+
+export const mShopHeroDrawEvent = {
+    UPDATE_VIEW: "UPDATE_VIEW",
+} as const;
+
+export const mShopHeroRecycleEvent = {
+    UPDATE_VIEW: "UPDATE_VIEW",
+} as const;

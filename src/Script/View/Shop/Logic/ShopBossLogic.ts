@@ -3,7 +3,7 @@ import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
 import { FeatureStore, type StoreMessage } from "../../../Common/Feature/FeatureStore.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
 import { mShopBossEvent } from "../Event/ShopEvent.js";
-import { goodsList, ShopLogic } from "./ShopLogic.js";
+import { mergeBought, ShopLogic } from "./ShopLogic.js";
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.ShopBossLogic)
@@ -18,16 +18,7 @@ export class ShopBossLogic extends FeatureStore {
     /** Every entry of the goods takes the reply's count, or the entry is appended; dropped before the record. */
     onBuy(msg: StoreMessage): void {
         const record = ShopLogic.instance.allInfo;
-        if (!msg || !record) return;
-        const [got] = goodsList(msg.GoodsShops ? [msg.GoodsShops] : [], "RepBossShopBuy");
-        if (!got) return;
-        let found = false;
-        for (const e of record.BossShops) {
-            if (e.ShopCfgId !== got.ShopCfgId) continue;
-            e.BuyCount = got.BuyCount;
-            found = true;
-        }
-        if (!found) record.BossShops.push(got);
+        if (!msg || !record || !mergeBought(record.BossShops, msg, "RepBossShopBuy")) return;
         this.dispatchEventWith(mShopBossEvent.UPDATE_VIEW);
     }
 }

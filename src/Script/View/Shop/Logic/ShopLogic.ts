@@ -48,6 +48,23 @@ export function goodsList(v: unknown, where: string): GoodsShop[] {
     return out;
 }
 
+/**
+ * A buy reply's one entry (`GoodsShops`) merged into a list of the shop record: every entry of
+ * its goods takes the count, else it is appended. False for a reply without an entry.
+ */
+export function mergeBought(list: GoodsShop[], msg: StoreMessage, where: string): boolean {
+    const [got] = goodsList(msg?.GoodsShops ? [msg.GoodsShops] : [], where);
+    if (!got) return false;
+    let found = false;
+    for (const e of list) {
+        if (e.ShopCfgId !== got.ShopCfgId) continue;
+        e.BuyCount = got.BuyCount;
+        found = true;
+    }
+    if (!found) list.push(got);
+    return true;
+}
+
 /** The first entry of the goods id takes the count, else the entry is appended. */
 export function setBuyCount(list: GoodsShop[], goodsId: number, count: number): void {
     const had = list.find((g) => g.ShopCfgId === goodsId);

@@ -56,8 +56,9 @@ describe("goods entries", () => {
         ["guild or arena past the limit: no marker, a tap sends", -1, false, true, 500, [false, "confirm"]],
         ["boss at 0: sold out", 0, true, true, 500, [true, "ignore"]],
         ["boss past the limit: sold out", -1, true, true, 500, [true, "ignore"]],
-    ])("%s", (_n, remain, boss, asks, held, [bought, action]) => {
-        const look = goodsLook({ cfg: row(1), remain }, { boss, asks, held: () => held });
+        ["recruit at 0: no marker, a tap asks and sends", 0, false, true, 500, [false, "confirm"]],
+    ])("%s", (n, remain, boss, asks, held, [bought, action]) => {
+        const look = goodsLook({ cfg: row(1), remain }, { boss, asks, held: () => held, plain: n.startsWith("recruit") });
         expect([look.bought, look.action, look.stock]).toEqual([bought, action, String(remain)]);
     });
 
@@ -69,6 +70,8 @@ describe("goods entries", () => {
             expect(goodsLook({ cfg: row(92, { Reward: [] }), remain: 1 }, { ...ctx, held: () => 99 }).reward).toBeUndefined();
         }
         expect(rec.texts("error")).toEqual([expect.stringContaining("goods 91: no cost"), expect.stringContaining("goods 92: no reward")]);
+        // the recruit shop shows the amount, 0 included
+        expect(goodsLook({ cfg: row(1, { Cost: [[10013, 0]] }), remain: 1 }, { ...ctx, plain: true }).price).toBe("0");
     });
 });
 
@@ -90,6 +93,14 @@ describe("countdowns", () => {
     ])("the arena shop at %s", (_n, at, text) => {
         local(...at);
         expect(instantCountdown(mshopUtil.getNextMonthTime() / 1000)).toBe(text);
+    });
+
+    it.each<[number, string]>([
+        [25 * 3600, "重置倒计时：01天01小时"],
+        [50 * 60, "重置倒计时：00小时50分钟"],
+    ])("the hero shops %i seconds before their reset", (left, text) => {
+        mtime.setServerTimeStamp(1_800_000_000_000);
+        expect(instantCountdown(1_800_000_000 + left)).toBe(text);
     });
 
     it("a reset moment already past shows zero", () => {

@@ -81,12 +81,14 @@ export interface LookContext {
     readonly asks: boolean;
     /** What the bag holds of an item. */
     readonly held: (id: number) => number;
+    /** The recruit shop: no bought marker and no "免费"; a tap at stock 0 still sends. */
+    readonly plain?: boolean;
 }
 
 export function goodsLook(e: GoodsEntry, c: LookContext): GoodsLook {
     const cost = firstPair(e.cfg.Cost, "cost", e.cfg.ID);
     const reward = firstPair(e.cfg.Reward, "reward", e.cfg.ID);
-    const bought = c.boss ? e.remain <= 0 : e.remain === 0;
+    const bought = c.plain ? false : c.boss ? e.remain <= 0 : e.remain === 0;
     let action: GoodsAction;
     if (bought) action = "ignore";
     else if (cost && c.held(cost[0]) < cost[1]) action = "short";
@@ -94,7 +96,7 @@ export function goodsLook(e: GoodsEntry, c: LookContext): GoodsLook {
     return {
         cost,
         reward,
-        price: cost && cost[1] > 0 ? mstring.numFormat(cost[1]) : "免费",
+        price: cost && (cost[1] > 0 || c.plain) ? mstring.numFormat(cost[1]) : c.plain ? "" : "免费",
         name: String(e.cfg.Name ?? ""),
         stock: String(e.remain),
         bought,
@@ -109,7 +111,7 @@ export function dailyCountdown(refreshSec: number): string {
     return countdown(mtime.convertSec2HHMMSS(mfeatureTime.secondsToDailyReset(refreshSec)));
 }
 
-/** The boss and arena shops: to a server instant in seconds; a past one shows zero. */
+/** The boss, arena and hero shops: to a server instant in seconds; a past one shows zero. */
 export function instantCountdown(targetSec: number): string {
     return countdown(mtime.formatTimeHHMM(mfeatureTime.secondsLeft(targetSec)));
 }

@@ -11,7 +11,7 @@ import { muiUtil } from "../../../Util/UIUtil.js";
 import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import { REWARD_CELL_PREFAB } from "../../Common/View/Reward/CommonScaleRewItem.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
-import type { GoodsEntry, GoodsLook } from "../Util/ShopViewModel.js";
+import type { GoodsEntry, GoodsLook, Pair } from "../Util/ShopViewModel.js";
 
 /** What a page hands each entry. */
 export interface GoodsItemData {
@@ -47,25 +47,36 @@ export class ShopItem extends FVSItemRender {
         }
         if (this.btnBuy) this.btnBuy.active = !look.bought;
         if (this.spBought) this.spBought.active = look.bought;
-        const box = this.nodeReward;
-        if (!box) return;
-        const reward = look.reward;
-        box.active = !!reward;
-        if (!reward) return;
-        muiUtil.createCompWithNum({
-            parent: box,
-            len: 1,
-            sBundleName: REWARD_CELL_PREFAB.bundle,
-            sPrefabPath: REWARD_CELL_PREFAB.path,
-            fnSetData: (n) => {
-                n.setScale(CELL_SCALE, CELL_SCALE);
-                n.getComponent(CommonRewardItem)?.setData({ CfgId: reward[0], StackNum: reward[1] });
-            },
-        });
+        showRewardCell(this.nodeReward, look.reward);
     }
+}
+
+/** The goods' one reward cell in its box; no reward hides the box. */
+export function showRewardCell(box: Node | undefined, reward: Pair | undefined): void {
+    if (!box) return;
+    box.active = !!reward;
+    if (!reward) return;
+    muiUtil.createCompWithNum({
+        parent: box,
+        len: 1,
+        sBundleName: REWARD_CELL_PREFAB.bundle,
+        sPrefabPath: REWARD_CELL_PREFAB.path,
+        fnSetData: (n) => {
+            n.setScale(CELL_SCALE, CELL_SCALE);
+            n.getComponent(CommonRewardItem)?.setData({ CfgId: reward[0], StackNum: reward[1] });
+        },
+    });
 }
 registerClass("ShopItem", ShopItem);
 
 @fClass("ShoBossItem")
 export class ShoBossItem extends ShopItem {}
 registerClass("ShoBossItem", ShoBossItem);
+
+@fClass("ShopHeroDrawItem")
+export class ShopHeroDrawItem extends ShopItem {}
+registerClass("ShopHeroDrawItem", ShopHeroDrawItem);
+
+@fClass("ShopHeroRecycleItem")
+export class ShopHeroRecycleItem extends ShopItem {}
+registerClass("ShopHeroRecycleItem", ShopHeroRecycleItem);

@@ -25,7 +25,7 @@ import { ShopLogic } from "../Logic/ShopLogic.js";
 import { ShopBossProto } from "../Net/ShopBossProto.js";
 import { ShopProto } from "../Net/ShopProto.js";
 import { mshopUtil } from "../Util/ShopUtil.js";
-import { dailyCountdown, goodsEntries, goodsLook, instantCountdown, type GoodsEntry, type GoodsRow } from "../Util/ShopViewModel.js";
+import { dailyCountdown, goodsEntries, goodsLook, instantCountdown, type GoodsEntry, type GoodsRow, type LookContext } from "../Util/ShopViewModel.js";
 import type { GoodsItemData } from "./ShopItem.js";
 import type { ShopTipData } from "./ShopTipView.js";
 
@@ -54,6 +54,10 @@ export abstract class ShopLimitPage extends Component {
     protected abstract send(id: number): void;
     protected abstract subscribe(): void;
     protected get boss(): boolean {
+        return false;
+    }
+    /** The recruit shop's entries: see `LookContext.plain`. */
+    protected get plain(): boolean {
         return false;
     }
     /** The boss shop's countdown runs from its first start to its end; the others while enabled. */
@@ -96,14 +100,14 @@ export abstract class ShopLimitPage extends Component {
 
     rebuild(): void {
         this.entries = goodsEntries(this.rows(), (id) => this.countOf(id), this.boss ? undefined : this.shopType);
-        const ctx = { boss: this.boss, asks: this.asks(), held: (id: number) => BagLogic.instance.getItemNum(id) };
+        const ctx = this.lookContext();
         const data: GoodsItemData[] = this.entries.map((entry) => ({ entry, look: goodsLook(entry, ctx) }));
         this.svList?.refreshData(data);
     }
 
     /** A tap on an entry. */
     buy(entry: GoodsEntry): void {
-        const look = goodsLook(entry, { boss: this.boss, asks: this.asks(), held: (id) => BagLogic.instance.getItemNum(id) });
+        const look = goodsLook(entry, this.lookContext());
         switch (look.action) {
             case "ignore":
                 return;
@@ -118,6 +122,10 @@ export abstract class ShopLimitPage extends Component {
                 FViewManager.instance.showView(mviewName.NAMES.ShopTipView, data);
             }
         }
+    }
+
+    private lookContext(): LookContext {
+        return { boss: this.boss, plain: this.plain, asks: this.asks(), held: (id) => BagLogic.instance.getItemNum(id) };
     }
 
     protected tick(): void {
