@@ -87,7 +87,12 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
         pushChallengeBattleEnd(game, session, type, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
-        if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
+        if (type !== DEEP_INVADE) return answer;
+        // a lost abyss stage ends the attempt: its settlement comes first, for the failure screen
+        if (end.IsWin !== true) {
+            pushDeepInvadeEnd(session, end);
+            return answer;
+        }
         // a won abyss stage is settled by its own push, after the end reply
         reply(answer);
         pushDeepInvadeEnd(session, end);

@@ -40,7 +40,6 @@ import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/G
 import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
-import { mabyssViewUtil } from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -122,7 +121,6 @@ describe("neutral answers", () => {
         ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
-        ["mabyssViewUtil.getAbyssPreRewards", () => mabyssViewUtil.getAbyssPreRewards(), []],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);

@@ -30,7 +30,6 @@ import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 import * as tiroTrialUtilMod from "../../src/Script/View/TiroTrial/Util/TiroTrialUtil.js";
 import * as paintingLogicMod from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
-import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -72,7 +71,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
     { module: "src/Script/View/TiroTrial/Util/TiroTrialUtil.ts", names: ["mtiroTrialUtil"], owner: "novice trial", exports: tiroTrialUtilMod },
     { module: "src/Script/View/Grow/Logic/PaintingLogic.ts", names: ["PaintingLogic"], owner: "growth", exports: paintingLogicMod },
-    { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */
