@@ -94,7 +94,7 @@ describe("startStandIn on a loopback port", () => {
     afterAll(() => standIn.close());
 
     it("logs in over the real gateway", async () => {
-        const ids = [100, 201, 900, 500, 417, 700, 6700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 1000, 5800, 1800, 3400, 2401, 2800, 4000, 800, 5201, 104];
+        const ids = [100, 201, 900, 500, 417, 700, 6700, 2600, 2500, 4500, 1901, 600, 2300, 3600, 2200, 2000, 3500, 1300, 5306, 6806, 4416, 6606, 6607, 3100, 3114, 1100, 1000, 5800, 1800, 3400, 2401, 2800, 4000, 800, 5201, 6500, 104];
         // the whole snapshot, then 104
         const got = await exchange(standIn.wsUrl, 100, { SerId: 1, User: "real", SdkId: 9999, Pid: "1" }, ids.length);
         expect(got.map((m) => m.nPacketId)).toEqual(ids);

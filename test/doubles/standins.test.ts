@@ -37,7 +37,6 @@ import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
 import { formatRows, resetCfgs } from "../support/sheets.js";
 import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
-import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 
@@ -118,7 +117,6 @@ describe("neutral answers", () => {
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["PaintingLogic.getHeroMaxStar", () => PaintingLogic.instance.getHeroMaxStar(1001), 0],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
-        ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
     ])("%s", (_n, call, want) => {
@@ -150,7 +148,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(23);
+        expect(rules.length).toBeGreaterThanOrEqual(22);
         expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
     });
 

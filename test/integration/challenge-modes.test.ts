@@ -42,6 +42,7 @@ import type { DailyChallengeView } from "../../src/Script/View/Challenge/View/Da
 import type { RiverAndLakeView } from "../../src/Script/View/Challenge/RiverAndLake/RiverAndLakeView.js";
 import { ChallengeLogic } from "../../src/Script/View/Challenge/Logic/ChallengeLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
 import type { AbyssMainView } from "../../src/Script/View/Abyss/View/AbyssMainView.js";
 import { AbyssMainRankItem } from "../../src/Script/View/Abyss/View/AbyssMainRankItem.js";
@@ -145,12 +146,14 @@ describe("the challenge hub from the hall", () => {
         w.s.tap(`${HUB}/safeArea/btnClose`);
         w.s.advance(0.5);
         expect(FViewManager.instance.isViewOpened(HUB)).toBe(false);
-        const again: HubSeed = { ...SEED, btnTeamBattle: { open: true, preview: [EXP], dot: false } };
-        w.script("btnTeamBattle", again.btnTeamBattle!);
+        // the team battle's rules now answer a one-item preview and a dark dot
+        const spies = [vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([{ id: EXP, num: 0 }]), vi.spyOn(mteamBattleViewUtil, "isTeamBattleRed").mockReturnValue([false, 0])];
+        RedDotManager.instance.reCalculate(K.K6组队讨伐);
         openHub();
         expect(shows("btnTeamBattle")).toEqual([false, [EXP], false]);
         expect(hub().btnTeamBattle!.getChildByName("rewardLayout")!.children).toEqual(cells);
         expect(w.s.trace.texts("error")).toEqual([]);
+        for (const spy of spies) spy.mockRestore();
     });
 });
 

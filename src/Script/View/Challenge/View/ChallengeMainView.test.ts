@@ -11,6 +11,7 @@ import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mtowerUtil } from "../../Tower/Util/TowerUtil.js";
 import { mabyssViewUtil } from "../../Abyss/Util/AbyssViewUtil.js";
+import { mteamBattleViewUtil } from "../../TeamBattle/Util/TeamBattleViewUtil.js";
 import { HUB, HUB_ENTRY, MODE_RULES, startChallengeModes, type ChallengeWorld, type HubSeed } from "../../../../../test/doubles/challengeModes.js";
 import { CHALLENGE_MODES, DOT_AT, REWARD_CELL_SCALE, type ChallengeMainView, type ModeButton } from "./ChallengeMainView.js";
 
@@ -53,7 +54,7 @@ describe("the mode buttons", () => {
         expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([false, [COIN, DIAMOND]]);
         const real = UnlockLogic.instance.isFuncUnlock.bind(UnlockLogic.instance);
         vi.spyOn(UnlockLogic.instance, "isFuncUnlock").mockImplementation((id, tip) => id !== CHALLENGE_MODES.find((m) => m.btn === "btnTeamBattle")!.funcID && real(id, tip));
-        w!.script("btnTeamBattle", { preview: [EXP] });
+        vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([{ id: EXP, num: 0 }]);
         reopen();
         expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([true, [COIN, DIAMOND]]);
         const shows = w!.s.placeholders.shows.length;
@@ -63,10 +64,11 @@ describe("the mode buttons", () => {
     });
 
     it("a list of 3 then 1 reuses the first cell and hides the other two, which stay in the row; the cells are drawn at half size", () => {
+        const preview = vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([COIN, DIAMOND, EXP].map((id) => ({ id, num: 0 })));
         open({ ...ALL_OPEN, btnTeamBattle: { open: true, preview: [COIN, DIAMOND, EXP] } });
         const cells = row("btnTeamBattle").children.slice();
         expect([ids("btnTeamBattle"), cells.map((c) => c.scaleX)]).toEqual([[COIN, DIAMOND, EXP], [REWARD_CELL_SCALE, REWARD_CELL_SCALE, REWARD_CELL_SCALE]]);
-        w!.script("btnTeamBattle", { preview: [EXP] });
+        preview.mockReturnValue([{ id: EXP, num: 0 }]);
         reopen();
         expect([ids("btnTeamBattle"), row("btnTeamBattle").children, cells.map((c) => [c.isValid, c.active])]).toEqual([
             [EXP],
@@ -77,7 +79,7 @@ describe("the mode buttons", () => {
                 [true, false],
             ],
         ]);
-        w!.script("btnTeamBattle", { preview: [DIAMOND, COIN] });
+        preview.mockReturnValue([DIAMOND, COIN].map((id) => ({ id, num: 0 })));
         reopen();
         expect([ids("btnTeamBattle"), row("btnTeamBattle").children.length]).toEqual([[DIAMOND, COIN], 3]);
     });
