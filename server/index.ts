@@ -14,6 +14,7 @@ import { registerChargeHandlers } from "./game/charge.js";
 import { registerBattleHandlers } from "./game/battle.js";
 import { registerMainGateHandlers } from "./game/mainGate.js";
 import { registerDeepInvadeHandlers } from "./game/deepInvade.js";
+import { registerTeamChallengeHandlers } from "./game/teamChallenge.js";
 import { registerPvpAreaHandlers } from "./game/pvpArea.js";
 import { registerFastBuyHandlers } from "./game/fastBuy.js";
 import { registerActRankHandlers } from "./game/actRank.js";
@@ -171,6 +172,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActPassportHandlers(game);
     registerActGrowFundHandlers(game);
     registerRecommendShopHandlers(game);
+    registerTeamChallengeHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

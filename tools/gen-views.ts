@@ -37,7 +37,7 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     ],
     Z_zhaomu: ["zm_chouka/ck_bg_lskp", "zm_chouka/ck_bg_zskp", "zm_chouka/ck_bg_jskp", "zm_jiemian/zm_yeq_yxzm", "zm_jiemian/zm_yeq_zyzm", "zm_jiemian/zm_yeq_yqzm", "zm_jiemian/tab_1", "zm_jiemian/banner_1"],
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
-    T_tiaozhan: [],
+    T_tiaozhan: ["S_shenyuantiaozhan/tz_sytz_ph1", "S_shenyuantiaozhan/tz_sytz_ph2", "S_shenyuantiaozhan/tz_sytz_ph3"],
     // the hall's theme entry while a limited recruit runs (the sample theme's icon)
     // and the novice trial entry of each sample trial act
     Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],

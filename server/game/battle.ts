@@ -7,6 +7,7 @@ import { pushChallengeBattleEnd, pushChallengeBattleStart } from "./challenge.js
 import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
+import { pushTeamChallengeEnd, pushTeamChallengeStart } from "./teamChallenge.js";
 import { PackageState } from "./packageState.js";
 import { pushPvpStart } from "./pvpArea.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
@@ -16,6 +17,8 @@ const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
 const MAIN_GATE = 1;
 const DEEP_INVADE = 13;
+/** Team battles: a start push and an end push of their own. */
+const TEAM_CHALLENGE = 12;
 /** The arena: its start data is pushed before the start reply. */
 const PVP_AREA = 9;
 
@@ -75,6 +78,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (Number(body.BattleType ?? 0) === PVP_AREA) pushPvpStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
         if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
         pushChallengeBattleStart(game, session, Number(body.BattleType ?? 0));
+        if (Number(body.BattleType ?? 0) === TEAM_CHALLENGE) pushTeamChallengeStart(session);
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {
@@ -86,8 +90,14 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         pushFloorBattleEnd(game, session, type, end);
         if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
         pushChallengeBattleEnd(game, session, type, end);
+        if (type === TEAM_CHALLENGE) pushTeamChallengeEnd(session, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
-        if (type !== DEEP_INVADE || end.IsWin !== true) return answer;
+        if (type !== DEEP_INVADE) return answer;
+        // a lost abyss stage ends the attempt: its settlement comes first, for the failure screen
+        if (end.IsWin !== true) {
+            pushDeepInvadeEnd(session, end);
+            return answer;
+        }
         // a won abyss stage is settled by its own push, after the end reply
         reply(answer);
         pushDeepInvadeEnd(session, end);

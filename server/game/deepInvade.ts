@@ -4,7 +4,8 @@
 // and raises `BuyCount`, else answers an error. `battle.ts` calls `pushDeepInvadeEnd` after the end
 // reply of a won stage: the push (6702) carries the player's record with `ChallengeId` raised to
 // the stage won and the stage's `WinReward`; the controls delay it (`endDelayMs`) or withhold it
-// (`omitEnd`).
+// (`omitEnd`). A lost stage's push comes before its end reply, with its `LoseReward` and one more
+// attempt used (withheld by `omitEnd` too).
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerBagHandlers } from "./bag.js";
 import type { Body } from "./codec.js";
@@ -83,14 +84,24 @@ export function registerDeepInvadeHandlers(game: StandInGame): DeepInvadeStandIn
     return controls;
 }
 
-/** The settlement of a won stage, after its end reply: the record raised to the stage and its win reward. */
+/**
+ * The settlement of an abyss stage. A won stage's, after its end reply: the record raised to the
+ * stage and its win reward, maybe late. A lost stage ends the attempt: its lose reward and one
+ * attempt used, pushed before the end reply so the failure screen has it.
+ */
 export function pushDeepInvadeEnd(session: GameSession, end: Body = {}): void {
     const controls = registerDeepInvadeHandlers(session.game);
     if (controls.omitEnd) return;
     const s = controls.of(who(session));
     const stage = whole(end.GateId) || s.record.ChallengeId + 1;
+    const row = sampleRows("EndlessMode_ChallengeReward").find((r) => whole(r.Stage) === stage);
+    if (end.IsWin !== true) {
+        s.record.Challengecount += 1;
+        session.push(ID.RepDeepInvadeEnd, { Rewards: pairs(row?.LoseReward), Info: { ...s.record } });
+        return;
+    }
     s.record.ChallengeId = Math.max(s.record.ChallengeId, stage);
-    const body: Body = { Rewards: pairs(sampleRows("EndlessMode_ChallengeReward").find((r) => whole(r.Stage) === stage)?.WinReward), Info: { ...s.record } };
+    const body: Body = { Rewards: pairs(row?.WinReward), Info: { ...s.record } };
     const send = () => session.push(ID.RepDeepInvadeEnd, body);
     if (controls.endDelayMs > 0) session.game.later(send, controls.endDelayMs);
     else send();

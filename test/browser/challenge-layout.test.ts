@@ -1,15 +1,15 @@
 // The challenge hub in the page at the three screen shapes, opened by the hall's challenge button
 // once stage 3 is passed: the mode buttons (the shut ones under their overlay), the title and the
 // close button pass the layout check, and nothing fails to load. From the hub the world boss's
-// screen, its purchase tip, rank rewards and skill detail are reached by taps and checked too.
+// screen, its purchase tip, rank rewards and skill detail are reached by taps and checked too; so
+// are the daily challenge screen and its rule pop-up, the river-and-lake ladder, its paid sweep
+// confirmation and its pass boxes, and the abyss screen with its purchase prompt and curse bubble.
 // Screenshots go to test-artifacts/.
-// close button pass the layout check, and nothing fails to load; so do the daily challenge screen
-// (reached through the hub) and its rule pop-up, and the river-and-lake ladder, its paid sweep
-// confirmation and its pass boxes. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerChallengeHandlers } from "../../server/game/challenge.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
+import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
@@ -124,5 +124,39 @@ describe.each(SHAPES)("river and lake at $name", (shape) => {
         await settle(gp, 30);
         expect(await checkLayout(gp, "Canvas/UI/RiverAndLakeBoxView", `layout-river-box-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Challenge/i.test(e))).toEqual([]);
+    });
+});
+
+describe.each(SHAPES)("abyss at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        const game = standIn.hooks.game;
+        const player = game.playerOf(ACCOUNT, 1);
+        // past the abyss's stage
+        registerMainGateHandlers(game).of(player).maxGateId = 14;
+        // the free attempts used: the block shows the purchase price
+        Object.assign(registerDeepInvadeHandlers(game).of(player).record, { ChallengeId: 7, BuyCount: 0, Challengecount: 2 });
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 30);
+        // the abyss sits at the list's far end, where a drag in the page lands on another mode:
+        // its screen is opened as the hub's button opens it
+        await openViewByName(gp, "AbyssMainView", {}, "");
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out the abyss screen, its purchase prompt and the curse bubble with no page or load error", async () => {
+        expect(await checkLayout(gp, "Canvas/UI/AbyssMainView", `layout-abyss-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/AbyssMainView/safeArea/btnChallenge", viewOpen(gp, ":AbyssBuyTimesView"));
+        await settle(gp, 30);
+        const tip = (await viewRoot(gp, "AbyssBuyTimesView"))!;
+        expect(await checkLayout(gp, tip, `layout-AbyssBuyTimesView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${tip}/ctx/btnCancel`, viewOpen(gp, ":AbyssBuyTimesView", false));
+        const bubble = await openViewByName(gp, "AbyssBuffTipView", { p: { x: 120, y: 900 } });
+        expect(await checkLayout(gp, bubble, `layout-AbyssBuffTipView-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Abyss/i.test(e))).toEqual([]);
     });
 });

@@ -33,6 +33,12 @@ import { loadPackageFixture } from "../../server/game/packageState.js";
 import { PvpSingleProto } from "../../src/Script/View/PvpSingle/Net/PvpSingleProto.js";
 import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import { registerChallengeHandlers } from "../../server/game/challenge.js";
+import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
+import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
+import { TeamBattleCfg } from "../../src/Script/Cfgs/TeamBattleCfg.js";
+import { TeamBattleLogic } from "../../src/Script/View/TeamBattle/Logic/TeamBattleLogic.js";
+import { AbyssCfg } from "../../src/Script/Cfgs/AbyssCfg.js";
+import { AbyssLogic } from "../../src/Script/View/Abyss/Logic/AbyssLogic.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
@@ -88,6 +94,13 @@ export const MODE_PACKAGES: Partial<Record<ModeButton, { seed(mode: ModeSeed): R
     btnDailyChallenge: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
     // the dungeons share the daily challenge's package: the sample sheet's preview, no record (dark dots)
     btnRiverAndLake: { seed: () => ({}), register: (hooks) => void registerChallengeHandlers(hooks.game) },
+    // the abyss previews its sample param row; it has no dot
+    btnAbyss: { seed: () => ({}), register: (hooks) => void registerDeepInvadeHandlers(hooks.game) },
+    // the team battle previews its sample param row; its dot, today's tickets unclaimed
+    btnTeamBattle: {
+        seed: (mode) => ({ team_challenge: { record: { IsGetTicker: !mode.dot, PassGate: 0 } } }),
+        register: (hooks) => void registerTeamChallengeHandlers(hooks.game),
+    },
 };
 
 /** The built modes' screens: the path of the close button a player taps. */
@@ -97,6 +110,7 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnGlobalBoss: "GlobalBossView/safeArea/btnClose",
     btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
     btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
+    btnAbyss: "AbyssMainView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */
@@ -133,7 +147,7 @@ export interface ChallengeWorld {
 /** Logs in with the seed: stage `REACHED_STAGE` reached, the modes' rows and scripts in place. */
 export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "beforeLogin"> & { beforeLogin?: (hooks: StandInHooks) => void } = {}): ChallengeWorld {
     // a built mode's store keeps its listeners between sessions: each run starts with a fresh one
-    for (const cls of [MainLevelLogic, GlobalBossLogic]) cls.destroy();
+    for (const cls of [MainLevelLogic, GlobalBossLogic, AbyssLogic, TeamBattleLogic]) cls.destroy();
     const fixtures: Record<string, unknown> = { main_gate: { ...defaultMainGateFixture(), maxGateId: REACHED_STAGE } };
     for (const [btn, pkg] of Object.entries(MODE_PACKAGES)) Object.assign(fixtures, pkg.seed(seed[btn as ModeButton] ?? {}));
     // a run's own seed of a package wins over the hub seed's
@@ -161,7 +175,7 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
             formatClasses([UnlockCfg], challengeUnlockSheets(seed));
             // the floors name their mechanisms, their bosses and the books they let advance; the arena
             // previews its sample rewards; the world boss reads its mode's sheets
-            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg, PvpSingleCfg, ChallengeCfg];
+            const floorCfgs = [TowerCfg, TrialsCfg, ComMechanismCfg, MonsterCfg, UpChooseCfg, PvpSingleCfg, ChallengeCfg, AbyssCfg, TeamBattleCfg];
             formatClasses(floorCfgs, sampleSheetsFor(floorCfgs));
             MainLevelProto.initPacketId2Resp();
             registerMainGateHandlers(hooks.game);
@@ -179,7 +193,7 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
             for (const u of undo.reverse()) u();
             undo.length = 0;
             await s.end();
-            for (const cls of [MainLevelLogic, GlobalBossLogic]) cls.destroy();
+            for (const cls of [MainLevelLogic, GlobalBossLogic, AbyssLogic, TeamBattleLogic]) cls.destroy();
         },
     };
 }

@@ -34,10 +34,8 @@ import { AttributeCfg } from "../../src/Script/Cfgs/AttributeCfg.js";
 import { mvipConst } from "../../src/Script/View/Vip/Const/VipCosnt.js";
 import { formatRows, resetCfgs } from "../support/sheets.js";
 import { mglobalBossChallengeUtil } from "../../src/Script/View/Challenge/Util/GlobalBossChallengeUtil.js";
-import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import { mtrialsUtil } from "../../src/Script/View/Trials/Util/TrialsUtil.js";
-import { mabyssViewUtil } from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 const SRC = join(import.meta.dirname, "../../src");
 const ROOT = join(import.meta.dirname, "../..");
@@ -108,10 +106,8 @@ describe("neutral answers", () => {
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
-        ["mteamBattleViewUtil.getTeamBattlePreRewards", () => mteamBattleViewUtil.getTeamBattlePreRewards(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
-        ["mabyssViewUtil.getAbyssPreRewards", () => mabyssViewUtil.getAbyssPreRewards(), []],
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);
@@ -141,7 +137,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(18);
+        expect(rules.length).toBeGreaterThanOrEqual(999);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

@@ -2,7 +2,6 @@
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
-import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
 import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
 import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
@@ -24,7 +23,6 @@ import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/
 import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
-import * as abyssViewUtilMod from "../../src/Script/View/Abyss/Util/AbyssViewUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -38,7 +36,6 @@ export interface StandInRow {
 
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
-    { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
     { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
     { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },
@@ -60,7 +57,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
-    { module: "src/Script/View/Abyss/Util/AbyssViewUtil.ts", names: ["mabyssViewUtil"], owner: "abyss", exports: abyssViewUtilMod },
 ];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */

@@ -44,6 +44,10 @@ import type { RiverAndLakeBoxView } from "../../src/Script/View/Challenge/RiverA
 import { MainLevelLogic } from "../../src/Script/View/Hall/Logic/MainLevelLogic.js";
 import { ChallengeLogic } from "../../src/Script/View/Challenge/Logic/ChallengeLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
+import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
+import type { AbyssMainView } from "../../src/Script/View/Abyss/View/AbyssMainView.js";
+import { AbyssMainRankItem } from "../../src/Script/View/Abyss/View/AbyssMainRankItem.js";
 
 const { COIN, DIAMOND, EXP } = EItemID;
 const K = mredDotConst.EMODULE;
@@ -62,7 +66,8 @@ const SEED: HubSeed = {
     // built: its sample sheet's preview
     btnRiverAndLake: { open: true, preview: [COIN, EXP] },
     btnTeamBattle: { open: true, preview: [COIN, DIAMOND], dot: true },
-    btnAbyss: { open: true, preview: [DIAMOND] },
+    // built: its sample param row's preview
+    btnAbyss: { open: true, preview: [DIAMOND, COIN] },
 };
 
 let w: ChallengeWorld | undefined;
@@ -143,12 +148,14 @@ describe("the challenge hub from the hall", () => {
         w.s.tap(`${HUB}/safeArea/btnClose`);
         w.s.advance(0.5);
         expect(FViewManager.instance.isViewOpened(HUB)).toBe(false);
-        const again: HubSeed = { ...SEED, btnTeamBattle: { open: true, preview: [EXP], dot: false } };
-        w.script("btnTeamBattle", again.btnTeamBattle!);
+        // the team battle's rules now answer a one-item preview and a dark dot
+        const spies = [vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([{ id: EXP, num: 0 }]), vi.spyOn(mteamBattleViewUtil, "isTeamBattleRed").mockReturnValue([false, 0])];
+        RedDotManager.instance.reCalculate(K.K6组队讨伐);
         openHub();
         expect(shows("btnTeamBattle")).toEqual([false, [EXP], false]);
         expect(hub().btnTeamBattle!.getChildByName("rewardLayout")!.children).toEqual(cells);
         expect(w.s.trace.texts("error")).toEqual([]);
+        for (const spy of spies) spy.mockRestore();
     });
 });
 
@@ -750,5 +757,99 @@ describe("the river-and-lake dungeons from the hub", () => {
         vip.mockRestore();
         lock.mockRestore();
         expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+const ABYSS_ID = mprotoConst.pb_cs_deep_invade.PACKETID;
+const ABYSS = "AbyssMainView/safeArea";
+const ABYSS_RANKS = { lists: { "16": [{ Sid: 900001, Name: "<b>深渊客</b>", Value: "30", HeadImage: "1001" }, { Sid: 900002, Name: "铁卫客", Value: "21" }, { Own: true, Value: "5" }] } };
+
+function startAbyss(record: { ChallengeId: number; BuyCount: number; Challengecount: number }, diamonds = 200): ChallengeWorld {
+    return startChallengeModes(SEED, { fixtures: { deep_invade: { record }, bag: { items: [{ CfgId: DIAMOND, StackNum: diamonds }], shardNum: {} }, rank: ABYSS_RANKS } });
+}
+
+function openAbyss(): AbyssMainView {
+    openHub();
+    tapMode("btnAbyss");
+    const v = w!.s.view("AbyssMainView") as AbyssMainView;
+    expect(!!v?.isOpened).toBe(true);
+    return v;
+}
+
+const abyssBlock = (v: AbyssMainView) => [label(v.lblLevel), label(v.lblTimesDes), label(v.lblTimes), label(v.lblChallenge), v.nodePrice!.active, v.nodePrice!.active ? label(v.lblPrice) : undefined];
+
+describe("the abyss from the hub", () => {
+    it("free attempts left: the floors cleared, the count over the daily free ones, the best three on their stands; the challenge starts two floors down", () => {
+        w = startAbyss({ ChallengeId: 5, BuyCount: 0, Challengecount: 1 });
+        const v = openAbyss();
+        expect(abyssBlock(v)).toEqual(["5", "剩余免费次数：", "1/2", "免费挑战", false, undefined]);
+        const stands = v.rankNode!.children.map((c) => c.getComponent(AbyssMainRankItem)!);
+        expect(stands.map((c) => [c.node.x, c.node.y, label(c.lblName), label(c.lblLevel)])).toEqual([
+            [-17, 0, "<b>深渊客</b>", "第30层"],
+            [-291, 45, "铁卫客", "第21层"],
+            [255, 44, "tester", "第5层"],
+        ]);
+        // only the first entry names a hero: its figure shows, and a tap on it does nothing
+        expect(stands.map((c) => c.spineRole!.node.active)).toEqual([true, false, false]);
+        w.s.tap(`${ABYSS}/btnChallenge`);
+        w.s.advance(0.5);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(13,4)"]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("no attempt left: the price shows; the challenge opens the prompt, whose confirm pays and starts the attempt without a second tap", () => {
+        w = startAbyss({ ChallengeId: 5, BuyCount: 0, Challengecount: 2 });
+        const v = openAbyss();
+        expect(abyssBlock(v)).toEqual(["5", "剩余购买次数：", "2", "挑战", true, "50"]);
+        w.s.tap(`${ABYSS}/btnChallenge`);
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("AbyssBuyTimesView")).toBe(true);
+        expect(w.s.find("AbyssBuyTimesView/ctx/lblCost")!.getComponent(FSDFRichText)!.string).toMatch(/^是否花费<color=#41A02C>50.+<\/color>,进行挑战$/);
+        w.s.tap("AbyssBuyTimesView/ctx/btnConfirm");
+        w.s.advance(0.5);
+        const player = [...w.s.server.hooks.game.players.values()][0];
+        expect(w.s.sent(ABYSS_ID.ReqBuyCount)).toEqual([{}]);
+        expect(registerDeepInvadeHandlers(w.s.server.hooks.game).of(player).record.BuyCount).toBe(1);
+        expect(registerBagHandlers(w.s.server.hooks.game).of(player).items.find((i) => i.CfgId === DIAMOND)?.StackNum).toBe(150);
+        expect([FViewManager.instance.isViewOpened("AbyssBuyTimesView"), w.s.battle.log.of("mbattleUtil", "onEnterBattle")]).toEqual([false, ["mbattleUtil.onEnterBattle(13,4)"]]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a price the bag cannot cover opens the recharge screen, sends nothing and leaves the prompt open", () => {
+        w = startAbyss({ ChallengeId: 0, BuyCount: 0, Challengecount: 2 }, 10);
+        openAbyss();
+        w.s.tap(`${ABYSS}/btnAdd`);
+        w.s.advance(0.5);
+        w.s.tap("AbyssBuyTimesView/ctx/btnConfirm");
+        w.s.advance(0.5);
+        expect([w.s.sent(ABYSS_ID.ReqBuyCount), FViewManager.instance.isViewOpenIngOrOpened("RechargeView"), FViewManager.instance.isViewOpened("AbyssBuyTimesView")]).toEqual([[], true, true]);
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
+    });
+
+    it("nothing left to use or buy: the button says so, and both the challenge and the purchase toast", () => {
+        w = startAbyss({ ChallengeId: 2, BuyCount: 2, Challengecount: 4 });
+        const v = openAbyss();
+        expect(abyssBlock(v)).toEqual(["2", "剩余免费次数：", "0", "次数用尽", false, undefined]);
+        w.s.tap(`${ABYSS}/btnChallenge`);
+        w.s.advance(0.5);
+        expect(w.s.toasts().at(-1)).toBe("挑战次数已用完");
+        w.s.tap(`${ABYSS}/btnAdd`);
+        w.s.advance(0.5);
+        expect(w.s.toasts().at(-1)).toBe("购买次数已用完");
+        expect([w.s.battle.log.of("mbattleUtil", "onEnterBattle"), FViewManager.instance.isViewOpened("AbyssBuyTimesView")]).toEqual([[], false]);
+    });
+
+    it("the rank button opens the stage ranking and the rule button the rules", () => {
+        w = startAbyss({ ChallengeId: 0, BuyCount: 0, Challengecount: 0 });
+        openAbyss();
+        w.s.tap(`${ABYSS}/btnRank`);
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("RankView")).toBe(true);
+        expect((w.s.view("RankView") as unknown as { mViewData: { type?: number } }).mViewData.type).toBe(16);
+        FViewManager.instance.hideView("RankView");
+        w.s.advance(0.5);
+        w.s.tap(`${ABYSS}/btnRule`);
+        w.s.advance(0.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("HelpView")).toBe(true);
     });
 });

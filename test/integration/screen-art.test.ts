@@ -26,6 +26,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
     // the recruit tab buttons, the limited one from the sample theme
     Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1", "banner_1"].map((k) => `zm_jiemian/${k}`)],
+    // the abyss's rank stands by place
+    T_tiaozhan: [1, 2, 3].map((r) => `S_shenyuantiaozhan/tz_sytz_ph${r}`),
 };
 
 let game: Game;

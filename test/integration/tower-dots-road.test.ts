@@ -61,6 +61,8 @@ function login(): { session: Session; tower: FloorStandIn; player: () => Player 
             world_boss: { record: { Score: 0, DailyScoreMax: 0, FightCount: 0, BuyFightCount: 0 }, sweepDamage: 0 },
             // the daily challenge is open at this stage: with no attempt left its dot stays dark
             challenge: { daily: { Score: 0, CurMainGateId: 1, GameId: 1, IsRefresh: false, FightCount: 0, GetRewardId: [], DailyScoreMax: 0 }, river: [], sweepScore: 0, battleScore: 0 },
+            // the team battle (open past stage 11) has today's tickets claimed: its dot stays dark
+            team_challenge: { record: { IsGetTicker: true, PassGate: 0 } },
         },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets());

@@ -11,6 +11,7 @@ import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
 import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mtowerUtil } from "../../Tower/Util/TowerUtil.js";
 import { mabyssViewUtil } from "../../Abyss/Util/AbyssViewUtil.js";
+import { mteamBattleViewUtil } from "../../TeamBattle/Util/TeamBattleViewUtil.js";
 import { HUB, HUB_ENTRY, MODE_RULES, startChallengeModes, type ChallengeWorld, type HubSeed } from "../../../../../test/doubles/challengeModes.js";
 import { CHALLENGE_MODES, DOT_AT, REWARD_CELL_SCALE, type ChallengeMainView, type ModeButton } from "./ChallengeMainView.js";
 
@@ -53,7 +54,7 @@ describe("the mode buttons", () => {
         expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([false, [COIN, DIAMOND]]);
         const real = UnlockLogic.instance.isFuncUnlock.bind(UnlockLogic.instance);
         vi.spyOn(UnlockLogic.instance, "isFuncUnlock").mockImplementation((id, tip) => id !== CHALLENGE_MODES.find((m) => m.btn === "btnTeamBattle")!.funcID && real(id, tip));
-        w!.script("btnTeamBattle", { preview: [EXP] });
+        vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([{ id: EXP, num: 0 }]);
         reopen();
         expect([hub().btnTeamBattle!.getChildByName("nodeLock")!.active, ids("btnTeamBattle")]).toEqual([true, [COIN, DIAMOND]]);
         const shows = w!.s.placeholders.shows.length;
@@ -63,12 +64,13 @@ describe("the mode buttons", () => {
     });
 
     it("a list of 3 then 1 reuses the first cell and hides the other two, which stay in the row; the cells are drawn at half size", () => {
-        open({ ...ALL_OPEN, btnAbyss: { open: true, preview: [COIN, DIAMOND, EXP] } });
-        const cells = row("btnAbyss").children.slice();
-        expect([ids("btnAbyss"), cells.map((c) => c.scaleX)]).toEqual([[COIN, DIAMOND, EXP], [REWARD_CELL_SCALE, REWARD_CELL_SCALE, REWARD_CELL_SCALE]]);
-        w!.script("btnAbyss", { preview: [EXP] });
+        const preview = vi.spyOn(mteamBattleViewUtil, "getTeamBattlePreRewards").mockReturnValue([COIN, DIAMOND, EXP].map((id) => ({ id, num: 0 })));
+        open({ ...ALL_OPEN, btnTeamBattle: { open: true, preview: [COIN, DIAMOND, EXP] } });
+        const cells = row("btnTeamBattle").children.slice();
+        expect([ids("btnTeamBattle"), cells.map((c) => c.scaleX)]).toEqual([[COIN, DIAMOND, EXP], [REWARD_CELL_SCALE, REWARD_CELL_SCALE, REWARD_CELL_SCALE]]);
+        preview.mockReturnValue([{ id: EXP, num: 0 }]);
         reopen();
-        expect([ids("btnAbyss"), row("btnAbyss").children, cells.map((c) => [c.isValid, c.active])]).toEqual([
+        expect([ids("btnTeamBattle"), row("btnTeamBattle").children, cells.map((c) => [c.isValid, c.active])]).toEqual([
             [EXP],
             cells,
             [
@@ -77,9 +79,9 @@ describe("the mode buttons", () => {
                 [true, false],
             ],
         ]);
-        w!.script("btnAbyss", { preview: [DIAMOND, COIN] });
+        preview.mockReturnValue([DIAMOND, COIN].map((id) => ({ id, num: 0 })));
         reopen();
-        expect([ids("btnAbyss"), row("btnAbyss").children.length]).toEqual([[DIAMOND, COIN], 3]);
+        expect([ids("btnTeamBattle"), row("btnTeamBattle").children.length]).toEqual([[DIAMOND, COIN], 3]);
     });
 
     it("a row narrower than the list is placed at x 0; a wide one is left where the player scrolled it", () => {
@@ -120,10 +122,11 @@ describe("bad input", () => {
         ],
         ["a preview that is not a list", () => ({ id: COIN }), "the reward preview of TowerView is not a list"],
     ])("%s: that row stays empty with one log, the others draw", (_n, preview, line) => {
-        w = startChallengeModes({ ...ALL_OPEN, btnAbyss: { open: true, preview: [DIAMOND] } });
+        // the abyss previews its sample param row
+        w = startChallengeModes({ ...ALL_OPEN, btnAbyss: { open: true, preview: [DIAMOND, COIN] } });
         vi.spyOn(mtowerUtil, "getTowerShowReward").mockImplementation(preview as never);
         showHub();
-        expect([ids("btnTower"), ids("btnAbyss"), hub().btnTrials!.getChildByName("nodeLock")!.active]).toEqual([[], [DIAMOND], false]);
+        expect([ids("btnTower"), ids("btnAbyss"), hub().btnTrials!.getChildByName("nodeLock")!.active]).toEqual([[], [DIAMOND, COIN], false]);
         const errors = w.s.trace.texts("error");
         expect(errors).toHaveLength(1);
         expect(errors[0]).toContain(line);
