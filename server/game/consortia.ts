@@ -155,6 +155,16 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     game.snapshot.push({ id: ID.RepConsortiaInfo, build: (p) => whole5800(p as Player) });
 
     type Ctx = { session: GameSession; body: Body; error: (code: number) => undefined };
+    /** Takes the cost of the parameter sheet's column from the player's bag and pushes the counts (501); false when short. */
+    const spend = (p: Player, session: GameSession, column: string): boolean => {
+        const cost = costPairs(sampleRows("Club_Para")[0]?.[column]);
+        const items = bag.of(p).items;
+        const held = (item: number) => items.find((i) => i.CfgId === item)?.StackNum ?? 0;
+        if (cost.some(([item, n]) => held(item) < n)) return false;
+        for (const [item, n] of cost) bag.setCount(p, item, held(item) - n);
+        if (cost.length > 0) session.push(ITEM.RepUpdateItems, { ItemsList: cost.map(([item]) => ({ CfgId: item, StackNum: held(item) })) });
+        return true;
+    };
     /** A handler for a player in a guild; without one the request is refused. */
     const inGuild = (id: number, fn: (p: Player, s: ConsortiaFixture, g: StandInGuild, c: Ctx) => Body | undefined) =>
         game.registerHandler(id, (c) => {
@@ -166,18 +176,12 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     const any = (id: number, fn: (p: Player, s: ConsortiaFixture, c: Ctx) => Body | undefined) =>
         game.registerHandler(id, (c) => (c.session.player ? fn(c.session.player, state.of(c.session.player), c as unknown as Ctx) : undefined));
 
-    any(ID.ReqCreateConsortia, (p, s, c) => {
-        const { body, error } = c;
+    any(ID.ReqCreateConsortia, (p, s, { body, error, session }) => {
         if (own(p)) return error(ERR.ConsortiaJoin);
         const name = String(body.Name ?? "");
         if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
         if (s.guilds.some((g) => g.Name === name)) return error(ERR.ConsortiaNameExist);
-        const cost = costPairs(sampleRows("Club_Para")[0]?.ClubBuildCost);
-        const items = bag.of(p).items;
-        const held = (item: number) => items.find((i) => i.CfgId === item)?.StackNum ?? 0;
-        if (cost.some(([item, n]) => held(item) < n)) return error(ERR.ItemNotEnough);
-        for (const [item, n] of cost) bag.setCount(p, item, held(item) - n);
-        if (cost.length > 0) c.session.push(ITEM.RepUpdateItems, { ItemsList: cost.map(([item]) => ({ CfgId: item, StackNum: held(item) })) });
+        if (!spend(p, session, "ClubBuildCost")) return error(ERR.ItemNotEnough);
         const id = Math.max(0, ...s.guilds.map((g) => g.Id)) + 1;
         s.guilds.push({ Id: id, Name: name, Bulletin: String(body.Bulletin ?? ""), Level: 1, TotallyScore: 0, DailyScore: 0, IsExamine: false, MaxMembers: 20, ConsortiaMember: [], applicants: [], PddGifts: [] });
         s.myGuild = id;
@@ -256,10 +260,11 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         const offer = s.guilds.filter((g) => g.Id !== mine && !shown.has(g.Id));
         return { ConsortiaList: (offer.length > 0 ? offer : s.guilds.filter((g) => g.Id !== mine)).slice(0, 5).map((g) => guildBody(g, s)) };
     });
-    inGuild(ID.ReqEditConsortiaName, (_p, s, g, { body, error }) => {
+    inGuild(ID.ReqEditConsortiaName, (p, s, g, { body, error, session }) => {
         const name = String(body.Name ?? "");
         if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
         if (s.guilds.some((x) => x !== g && x.Name === name)) return error(ERR.ConsortiaNameExist);
+        if (!spend(p, session, "ClubReName")) return error(ERR.ItemNotEnough);
         g.Name = name;
         return { Name: name };
     });
