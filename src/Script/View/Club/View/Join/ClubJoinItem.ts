@@ -1,5 +1,6 @@
 // One guild of the join list: name, level, members (red when full), the approval condition, and
 // one of join, applied or full. Its emblem carries no guild id, so it opens nothing.
+import type { Sprite } from "../../../../../engine/components/sprite.js";
 import { registerClass, type PropTable } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
@@ -32,6 +33,8 @@ export class ClubJoinItem extends FVSItemRender {
     lblLv: Node | undefined = undefined;
     lblNumber: Node | undefined = undefined;
     lblCondition: Node | undefined = undefined;
+    /** Keeps its prefab picture. */
+    spIcon: Sprite | undefined = undefined;
     spDone: Node | undefined = undefined;
     btnGo: Node | undefined = undefined;
     btnFull: Node | undefined = undefined;
