@@ -27,7 +27,7 @@ describe.each(SHAPES)("guild join road at $name", (shape) => {
         await tap(gp, "btnClub", viewOpen(gp, ":ClubJoinView"));
         root = (await viewRoot(gp, "ClubJoinView"))!;
         await until(gp, (h) => h.findAll("ClubJoinItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the guild rows");
-        await settle(gp, 60);
+        await settle(gp, 30);
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
@@ -46,6 +46,7 @@ describe.each(SHAPES)("guild join road at $name", (shape) => {
     });
 
     it("a guild's detail with its members", async () => {
+        await tap(gp, `${root}/ctx/btnClose`, viewOpen(gp, ":ClubJoinView", false));
         const detail = await openViewByName(gp, "ClubDetailView", { id: 11 });
         await until(gp, (h) => h.findAll("ClubDetailItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the member rows");
         await settle(gp, 30);
