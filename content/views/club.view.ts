@@ -3,7 +3,7 @@
 // scaled to fit the window.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, field, FILL, label, list, node, panel, ref, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { apBox, art } from "./task.view.js";
@@ -171,6 +171,142 @@ function clubDetailView(): PNode {
     });
 }
 
+
+const JOIN_W = 640;
+/** Join-list columns: caption, x of the cell's left edge and its width. */
+const JOIN_COLS: [string, string, number, number][] = [
+    ["lblName", "公会名", 100, 170],
+    ["lblLv", "等级", 270, 60],
+    ["lblNumber", "人数", 330, 80],
+    ["lblCondition", "审批条件", 410, 100],
+];
+
+function clubJoinItem(): PNode {
+    const qz = clubQZNode("clubQZ", 80, { left: 10, vc: 0 });
+    const spIcon = qz.children.find((c) => c.name === "spIcon")!;
+    const cols = JOIN_COLS.map(([n, , x, w]) => label(n, "", { w, h: 30, size: 22, place: { left: x, vc: 0 } }));
+    const btnGo = button("btnGo", "加入", { w: 110, h: 56, colour: "green", size: 24, place: { right: 10, vc: 0 } });
+    const btnFull = button("btnFull", "已满员", { w: 110, h: 56, colour: "red", size: 22, place: { right: 10, vc: 0 } });
+    const spDone = node("spDone", { w: 110, h: 56, place: { right: 10, vc: 0 }, comps: [sprite("panel_inner")] }, [label("lblDone", "已申请", { size: 22, place: { left: 4, right: 4, vc: 0 }, color: "#9adf7a" })]);
+    const root = node("ClubJoinItem", { w: JOIN_W, h: 100, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [qz, ...cols, btnGo, btnFull, spDone]);
+    root.components.push({
+        type: "ClubJoinItem",
+        props: { ...Object.fromEntries(cols.map((c) => [c.name, ref(c)])), spIcon: compRef(spIcon, "Sprite"), spDone: ref(spDone), btnGo: ref(btnGo), btnFull: ref(btnFull) },
+    });
+    return root;
+}
+
+function clubJoinView(): PNode {
+    const heads = node("heads", { w: JOIN_W, h: 34, place: { top: 96, hc: 0 } }, [
+        ...JOIN_COLS.map(([n, t, x, w]) => label("cap" + n, t, { w, h: 30, size: 22, color: "#c8ccd6", place: { left: x, vc: 0 } })),
+        label("capApply", "申请", { w: 110, h: 30, size: 22, color: "#c8ccd6", place: { right: 10, vc: 0 } }),
+    ]);
+    const clubSvList = virtualList("clubSvList", { w: JOIN_W + 10, h: 640, place: { top: 136, bottom: 130, hc: 0 }, item: "ClubJoin/ClubJoinItem.prefab" }).root;
+    const nodeNull = node("nodeNull", { w: 400, h: 60, place: { top: 400, hc: 0 } }, [label("lblNull", "暂无公会", { size: 28, place: FILL, color: "#c8ccd6" })]);
+    const btnRefresh = button("btnRefresh", "刷新", { w: 180, h: 76, colour: "blue", size: 28, place: { bottom: 30, left: 30 } });
+    const lblTime = btnRefresh.children.find((c) => c.name === "lbl")!;
+    const btnCreate = button("btnCreate", "创建公会", { w: 200, h: 76, colour: "yellow", size: 28, place: { bottom: 30, hc: 0 } });
+    const btnApplyAll = button("btnApplyAll", "一键申请", { w: 200, h: 76, colour: "green", size: 28, place: { bottom: 30, right: 30 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("加入公会"), heads, clubSvList, nodeNull, btnRefresh, btnCreate, btnApplyAll, btnClose]);
+    return view("ClubJoinView", ctx, {
+        nodeNull: ref(nodeNull),
+        clubSvList: compRef(clubSvList, "FVScrollView"),
+        lblTime: ref(lblTime),
+        btnRefresh: ref(btnRefresh),
+        btnCreate: ref(btnCreate),
+        btnApplyAll: ref(btnApplyAll),
+        btnClose: ref(btnClose),
+    });
+}
+
+interface TextDialogParts {
+    title: string;
+    name?: { caption: string; hint: string };
+    notice?: { caption?: string; hint: string; preset?: string };
+    cost: boolean;
+    ok: string;
+}
+
+/** A guild text dialog: the name and/or notice fields, the first cost pair, the confirm button. */
+function clubTextDialog(viewName: string, o: TextDialogParts): PNode {
+    const kids: PNode[] = [titleBar(o.title)];
+    const props: Record<string, unknown> = {};
+    let top = 110;
+    const caption = (t: string) => kids.push(label("cap" + kids.length, t, { w: 520, h: 34, size: 24, align: "left", color: "#c8ccd6", place: { top, left: 50 } }));
+    if (o.name) {
+        caption(o.name.caption);
+        const edName = field("edName", { w: 520, h: 64, place: { top: top + 40, hc: 0 }, placeholder: o.name.hint, maxLength: 8 });
+        kids.push(edName);
+        props.edName = compRef(edName, "EditBox");
+        top += 124;
+    }
+    if (o.notice) {
+        if (o.notice.caption) caption(o.notice.caption);
+        const edNotice = field("edNotice", { w: 520, h: 120, place: { top: top + 40, hc: 0 }, placeholder: o.notice.hint, string: o.notice.preset, maxLength: 60, size: 24 });
+        kids.push(edNotice);
+        props.edNotice = compRef(edNotice, "EditBox");
+        top += 180;
+    }
+    if (o.cost) {
+        const spCost = node("spCost", { w: 48, h: 48, place: { left: 0, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+        const lblCost = label("lblCost", "", { w: 120, h: 40, size: 26, align: "left", place: { left: 56, vc: 0 } });
+        kids.push(node("cost", { w: 180, h: 50, place: { top: top + 10, hc: 0 } }, [spCost, lblCost]));
+        props.spCost = compRef(spCost, "Sprite");
+        props.lblCost = ref(lblCost);
+        top += 70;
+    }
+    const btnOk = button("btnOk", o.ok, { w: 220, h: 76, colour: "green", size: 28, place: { top: top + 10, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    kids.push(btnOk, btnClose);
+    const ctx = panel("ctx", "window", { w: 620, h: top + 120, place: { hc: 0, vc: 0 } }, kids);
+    return view(viewName, ctx, { ...props, btnOk: ref(btnOk), btnClose: ref(btnClose) });
+}
+
+function clubApplyItem(): PNode {
+    const spHead = node("spHead", { w: 72, h: 72, place: { left: 12, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const lblName = label("lblName", "", { w: 180, h: 30, size: 22, align: "left", place: { left: 96, top: 12 } });
+    const lblRenown = label("lblRenown", "", { w: 120, h: 28, size: 20, align: "left", place: { left: 280, top: 14 } });
+    const lblLevel = label("lblLevel", "", { w: 60, h: 24, size: 18, place: { left: 16, bottom: 4 }, outline: true });
+    const lblPower = label("lblPower", "", { w: 180, h: 28, size: 20, align: "left", place: { left: 96, bottom: 14 } });
+    const nodeOnline = node("nodeOnline", { w: 110, h: 28, place: { left: 280, bottom: 14 } }, [label("lblOnline", "在线", { size: 20, place: FILL, align: "left", color: "#9adf7a" })]);
+    const lblTime = label("lblTime", "", { w: 110, h: 28, size: 20, align: "left", place: { left: 280, bottom: 14 }, color: "#c8ccd6" });
+    const btnRefuse = button("btnRefuse", "拒绝", { w: 100, h: 56, colour: "red", size: 24, place: { right: 126, vc: 0 } });
+    const btnAccept = button("btnAccept", "接受", { w: 100, h: 56, colour: "green", size: 24, place: { right: 14, vc: 0 } });
+    const root = node("ClubApplyItem", { w: JOIN_W, h: 100, anchorX: 0.5, anchorY: 0.5, comps: [sprite("panel_inner")] }, [spHead, lblName, lblRenown, lblLevel, lblPower, nodeOnline, lblTime, btnRefuse, btnAccept]);
+    root.components.push({
+        type: "ClubApplyItem",
+        props: { spHead: compRef(spHead, "Sprite"), lblName: ref(lblName), lblRenown: ref(lblRenown), lblLevel: ref(lblLevel), lblPower: ref(lblPower), nodeOnline: ref(nodeOnline), lblTime: ref(lblTime), btnRefuse: ref(btnRefuse), btnAccept: ref(btnAccept) },
+    });
+    return root;
+}
+
+function clubApplyView(): PNode {
+    const toggleExamine = checkBox("toggleExamine", { place: { right: 0, vc: 0 } });
+    const nodeSwitch = node("nodeSwitch", { w: 260, h: 50, place: { top: 96, right: 30 } }, [label("lblSwitch", "是否需要审核", { w: 200, h: 34, size: 24, align: "right", place: { right: 54, vc: 0 } }), toggleExamine]);
+    const svList = virtualList("svList", { w: JOIN_W + 10, h: 680, place: { top: 160, bottom: 24, hc: 0 }, item: "Prefab/apply/ClubApplyItem.prefab" }).root;
+    const nodeNull = node("nodeNull", { w: 400, h: 60, place: { top: 400, hc: 0 } }, [label("lblNull", "暂无申请", { size: 28, place: FILL, color: "#c8ccd6" })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 900, place: { hc: 0, vc: 0 } }, [titleBar("公会申请"), nodeSwitch, svList, nodeNull, btnClose]);
+    return view("ClubApplyView", ctx, { nodeSwitch: ref(nodeSwitch), toggleExamine: compRef(toggleExamine, "Toggle"), svList: compRef(svList, "FVScrollView"), nodeNull: ref(nodeNull), btnClose: ref(btnClose) });
+}
+
+function clubReportView(): PNode {
+    const itemReport = node("itemReport", { w: JOIN_W, h: 70, comps: [sprite("panel_inner")] }, [
+        label("lblReport", "", { w: 400, h: 60, size: 20, align: "left", wrap: true, place: { left: 14, vc: 0 } }),
+        label("lblTime", "", { w: 210, h: 30, size: 18, align: "right", color: "#c8ccd6", place: { right: 12, vc: 0 } }),
+    ]);
+    const content = list("content", { w: JOIN_W, h: 600, anchorY: 1, spacing: 8, padding: 6 }, [itemReport]);
+    const sv = scrollView("svReport", { w: JOIN_W + 10, h: 700, place: { top: 140, bottom: 24, hc: 0 } }, content);
+    const heads = node("heads", { w: JOIN_W, h: 34, place: { top: 96, hc: 0 } }, [
+        label("capEvent", "最近事件", { w: 200, h: 30, size: 22, align: "left", color: "#c8ccd6", place: { left: 14, vc: 0 } }),
+        label("capTime", "时间", { w: 200, h: 30, size: 22, align: "right", color: "#c8ccd6", place: { right: 12, vc: 0 } }),
+    ]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 900, place: { hc: 0, vc: 0 } }, [titleBar("公会近况"), heads, sv, btnClose]);
+    return view("ClubReportView", ctx, { content: ref(content), itemReport: ref(itemReport), btnClose: ref(btnClose) });
+}
+
 export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
@@ -181,4 +317,16 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/Task/ClubTaskView.prefab", build: clubTaskView },
     { bundle: BUNDLE, path: "Prefab/Task/ClubTaskItem.prefab", build: clubTaskItem },
     { bundle: BUNDLE, path: "Prefab/Task/ClubTaskAPBox.prefab", build: () => apBox("ClubTaskAPBox") },
+    { bundle: BUNDLE, path: "ClubJoin/ClubJoinView.prefab", build: clubJoinView },
+    { bundle: BUNDLE, path: "ClubJoin/ClubJoinItem.prefab", build: clubJoinItem },
+    {
+        bundle: BUNDLE,
+        path: "ClubJoin/ClubCreatView.prefab",
+        build: () => clubTextDialog("ClubCreatView", { title: "创建公会", name: { caption: "公会名称", hint: "请输入公会名称" }, notice: { caption: "公会公告", hint: "", preset: "大家玩的开心！" }, cost: true, ok: "创建" }),
+    },
+    { bundle: BUNDLE, path: "Prefab/info/ClubChangeNameView.prefab", build: () => clubTextDialog("ClubChangeNameView", { title: "公会改名", name: { caption: "公会名称", hint: "请输入新名称..." }, cost: true, ok: "更改" }) },
+    { bundle: BUNDLE, path: "Prefab/info/ClubChangeNoticeView.prefab", build: () => clubTextDialog("ClubChangeNoticeView", { title: "公会公告", notice: { hint: "请输入新公告..." }, cost: false, ok: "更改" }) },
+    { bundle: BUNDLE, path: "Prefab/apply/ClubApplyView.prefab", build: clubApplyView },
+    { bundle: BUNDLE, path: "Prefab/apply/ClubApplyItem.prefab", build: clubApplyItem },
+    { bundle: BUNDLE, path: "Prefab/report/ClubReportView.prefab", build: clubReportView },
 ];

@@ -69,4 +69,27 @@ describe("stand-in guild package", () => {
         expect(c.bodies(ID.ReqKickConsortiaMember)).toEqual([{ Sid: p.Sid }]);
         expect(controls.guildOf(p)).toBeUndefined();
     });
+
+    it("founding and renaming spend the sheet's costs from the bag (501), short refused; a direct guild takes the player in", () => {
+        const short = login();
+        short.send(ID.ReqCreateConsortia, { Name: "新帮会", Bulletin: "大家玩的开心！" });
+        w.host.run(1);
+        expect(replies(short, ID.ReqCreateConsortia)).toEqual([[true, ERR.ItemNotEnough]]);
+
+        const bag = { items: [{ CfgId: 10002, StackNum: 800 }], shardNum: {} };
+        const c = w.connect({ fixtures: { consortia: loadPackageFixture<ConsortiaFixture>("consortia"), bag }, login: LOGIN });
+        c.send(ID.ReqCreateConsortia, { Name: "新帮会", Bulletin: "大家玩的开心！" });
+        c.send(ID.ReqEditConsortiaName, { Name: "新帮会二" });
+        c.send(ID.ReqEditConsortiaName, { Name: "新帮会三" });
+        w.host.run(1);
+        expect(c.bodies(mprotoConst.pb_cs_item.PACKETID.RepUpdateItems).slice(-2).map((b) => (b as { ItemsList: unknown }).ItemsList)).toEqual([[{ CfgId: 10002, StackNum: 300 }], [{ CfgId: 10002, StackNum: 100 }]]);
+        expect(replies(c, ID.ReqEditConsortiaName)).toEqual([[false, { Name: "新帮会二" }], [true, ERR.ItemNotEnough]]);
+
+        const d = w.connect({ fixtures: { consortia: loadPackageFixture<ConsortiaFixture>("consortia") }, login: { ...LOGIN, User: "joiner" } });
+        d.send(ID.ReqJoinConsortia, { ConsortiaId: [12] });
+        d.send(ID.ReqGetConsortiaInfo, {});
+        w.host.run(1);
+        const info = d.bodies(ID.ReqGetConsortiaInfo)[0] as { Consortia?: { Id: number } };
+        expect(info.Consortia?.Id).toBe(12);
+    });
 });

@@ -3,14 +3,17 @@
 // claimed tasks and chests, and the boss state. The whole state goes out in the login snapshot
 // (5800). Requests are answered idempotently with the package's refusal codes; controls push the
 // update (5801), owner (5804), boss end (5851), gift (5852) and applicant (5853) messages and a
-// kick naming the player (5823).
+// kick naming the player (5823). Players share a guild by its id: an application reaches the guild
+// as every signed-in officer of it holds it, and their decision reaches the applicant.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 import { registerTaskCountHandlers } from "./taskCount.js";
+import { registerBagHandlers } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
+const ITEM = mprotoConst.pb_cs_item.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 
 export interface StandInMember {
@@ -94,6 +97,9 @@ export interface ConsortiaStandIn {
 }
 
 const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
+/** "id=n,id=n" as [id, n] pairs; anything else gives none. */
+const costPairs = (cell: unknown): [number, number][] =>
+    typeof cell === "string" && cell.length > 0 ? cell.split(",").map((p) => p.split("=").map(whole) as [number, number]).filter(([id, n]) => id > 0 && n > 0) : [];
 const registered = new WeakMap<StandInGame, ConsortiaStandIn>();
 
 function guildBody(g: StandInGuild, s: ConsortiaFixture): Body {
@@ -114,6 +120,8 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     const counters = registerTaskCountHandlers(game);
     const tasks = sampleRows("Club_ClubTask");
     const boxes = sampleRows("Club_ClubTaskBox");
+    const posts = sampleRows("Club_ClubPost");
+    const bag = registerBagHandlers(game);
 
     /** The own guild, with the player's member record in it (added on first read). */
     const own = (p: Player): StandInGuild | undefined => {
@@ -147,6 +155,16 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     game.snapshot.push({ id: ID.RepConsortiaInfo, build: (p) => whole5800(p as Player) });
 
     type Ctx = { session: GameSession; body: Body; error: (code: number) => undefined };
+    /** Takes the cost of the parameter sheet's column from the player's bag and pushes the counts (501); false when short. */
+    const spend = (p: Player, session: GameSession, column: string): boolean => {
+        const cost = costPairs(sampleRows("Club_Para")[0]?.[column]);
+        const items = bag.of(p).items;
+        const held = (item: number) => items.find((i) => i.CfgId === item)?.StackNum ?? 0;
+        if (cost.some(([item, n]) => held(item) < n)) return false;
+        for (const [item, n] of cost) bag.setCount(p, item, held(item) - n);
+        if (cost.length > 0) session.push(ITEM.RepUpdateItems, { ItemsList: cost.map(([item]) => ({ CfgId: item, StackNum: held(item) })) });
+        return true;
+    };
     /** A handler for a player in a guild; without one the request is refused. */
     const inGuild = (id: number, fn: (p: Player, s: ConsortiaFixture, g: StandInGuild, c: Ctx) => Body | undefined) =>
         game.registerHandler(id, (c) => {
@@ -158,11 +176,12 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     const any = (id: number, fn: (p: Player, s: ConsortiaFixture, c: Ctx) => Body | undefined) =>
         game.registerHandler(id, (c) => (c.session.player ? fn(c.session.player, state.of(c.session.player), c as unknown as Ctx) : undefined));
 
-    any(ID.ReqCreateConsortia, (p, s, { body, error }) => {
+    any(ID.ReqCreateConsortia, (p, s, { body, error, session }) => {
         if (own(p)) return error(ERR.ConsortiaJoin);
         const name = String(body.Name ?? "");
         if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
         if (s.guilds.some((g) => g.Name === name)) return error(ERR.ConsortiaNameExist);
+        if (!spend(p, session, "ClubBuildCost")) return error(ERR.ItemNotEnough);
         const id = Math.max(0, ...s.guilds.map((g) => g.Id)) + 1;
         s.guilds.push({ Id: id, Name: name, Bulletin: String(body.Bulletin ?? ""), Level: 1, TotallyScore: 0, DailyScore: 0, IsExamine: false, MaxMembers: 20, ConsortiaMember: [], applicants: [], PddGifts: [] });
         s.myGuild = id;
@@ -172,9 +191,24 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     any(ID.ReqJoinConsortia, (p, s, { body, error }) => {
         const ids = (Array.isArray(body.ConsortiaId) ? body.ConsortiaId : []).map(whole);
         if (own(p)) return error(ERR.ConsortiaJoin);
-        if (ids.some((id) => !s.guilds.some((g) => g.Id === id))) return error(ERR.ConsortiaNotExist);
-        if (ids.some((id) => s.guilds.find((g) => g.Id === id)!.ConsortiaMember.length >= s.guilds.find((g) => g.Id === id)!.MaxMembers)) return error(ERR.ConsortiaMemberFull);
-        for (const id of ids) if (!s.applied.includes(id)) s.applied.push(id);
+        const guilds = ids.map((id) => s.guilds.find((g) => g.Id === id));
+        if (guilds.some((g) => !g)) return error(ERR.ConsortiaNotExist);
+        const full = (g: StandInGuild) => g.ConsortiaMember.length >= g.MaxMembers;
+        // one guild asked for by name is refused when full; a list skips the full ones
+        if (guilds.length === 1 && full(guilds[0]!)) return error(ERR.ConsortiaMemberFull);
+        for (const g of guilds as StandInGuild[]) {
+            if (full(g) || s.myGuild !== 0) continue;
+            if (!g.IsExamine) {
+                s.myGuild = g.Id;
+                s.myPost = 4;
+                own(p);
+                continue;
+            }
+            if (!s.applied.includes(g.Id)) s.applied.push(g.Id);
+            const a = { Sid: p.Sid, Name: p.Name, Level: p.Level, State: -1 };
+            g.applicants = [...g.applicants.filter((x) => x.Sid !== p.Sid), a];
+            for (const o of holders(g.Id, p)) controls.pushApplicant(o, a);
+        }
         return { ConsortiaId: ids };
     });
     inGuild(ID.ReqExitConsortia, (p, s) => {
@@ -196,7 +230,19 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         if (agree && g.ConsortiaMember.length >= g.MaxMembers) return error(ERR.ConsortiaMemberFull);
         g.applicants = g.applicants.filter((x) => x.Sid !== sid);
         if (agree) g.ConsortiaMember.push({ ...a, PostId: 4 });
-        return { Agree: agree, Sid: sid, ConsortiaId: g.Id };
+        const decision = { Agree: agree, Sid: sid, ConsortiaId: g.Id };
+        const who = game.playerBySid(sid);
+        if (who) {
+            const w = state.of(who);
+            w.applied = w.applied.filter((x) => x !== g.Id);
+            if (agree && w.myGuild === 0) {
+                w.guilds = [...w.guilds.filter((x) => x.Id !== g.Id), structuredClone(g)];
+                w.myGuild = g.Id;
+                w.myPost = 4;
+            }
+            push(who, ID.ReqAgreeJoinConsortia, decision);
+        }
+        return decision;
     });
     any(ID.ReqGetConsortiaInfo, (p, s) => {
         const g = own(p);
@@ -214,10 +260,11 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         const offer = s.guilds.filter((g) => g.Id !== mine && !shown.has(g.Id));
         return { ConsortiaList: (offer.length > 0 ? offer : s.guilds.filter((g) => g.Id !== mine)).slice(0, 5).map((g) => guildBody(g, s)) };
     });
-    inGuild(ID.ReqEditConsortiaName, (_p, s, g, { body, error }) => {
+    inGuild(ID.ReqEditConsortiaName, (p, s, g, { body, error, session }) => {
         const name = String(body.Name ?? "");
         if (name.length === 0 || name.length > 12) return error(ERR.ConsortiaNameLength);
         if (s.guilds.some((x) => x !== g && x.Name === name)) return error(ERR.ConsortiaNameExist);
+        if (!spend(p, session, "ClubReName")) return error(ERR.ItemNotEnough);
         g.Name = name;
         return { Name: name };
     });
@@ -309,6 +356,13 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         return g ? { Consortia: guildBody(g, s) } : error(ERR.ConsortiaNotExist);
     });
 
+    /** The signed-in players but `except` who hold guild `id` as their own with the right to admit. */
+    const holders = (id: number, except: Player): Player[] => {
+        const admits = new Set(posts.filter((r) => whole(r.AgreeJoin) === 1).map((r) => whole(r.PostID)));
+        return [...game.sessions]
+            .map((x) => x.player)
+            .filter((o): o is Player => !!o && o.Sid !== except.Sid && state.of(o).myGuild === id && admits.has(state.of(o).myPost));
+    };
     const sessionOf = (p: Player): GameSession | undefined => [...game.sessions].find((x) => x.player?.Sid === p.Sid);
     const push = (p: Player, id: number, body: Body) => sessionOf(p)?.push(id, body);
     const controls: ConsortiaStandIn = {

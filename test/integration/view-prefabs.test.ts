@@ -106,8 +106,8 @@ describe("view prefabs", () => {
                 last?.();
             };
         }
-        // the skill-book tabs fill their rows from the language table when enabled
-        if (v.bundle === "BdSCBook") {
+        // the skill-book tabs fill their rows from the language table when enabled, as the guild join list its refresh caption
+        if (v.bundle === "BdSCBook" || v.bundle === "BdClub") {
             FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
             FLangManager.instance.initLang("zh_CN");
         }

@@ -50,6 +50,7 @@ export const SHEETS = {
     ],
     Club_ClubLimiteGift: [{ GiftID: 1, GiftName: "侠客礼包", GiftItem: "10001=50", GiftPriceOriginal: 300, GiftPriceLowest: 120, GiftBargainNum: 3 }],
     Club_ClubText: [{ TextID: 2, Text: "任务说明" }],
+    Club_ClubEvent: [{ EventID: 1, EventContent: "{0}任命{1}为执事，恭喜{1}" }],
     Club_ClubSkill: [1, 2, 3, 4, 5, 6].flatMap((slot) =>
         [1, 2, 3].map((lv) => ({ ClubSkillUp: slot, ClubSkillLevel: lv, ClubSkilValue: slot === 5 ? `hp_per=${0.01 * lv}` : `atk=${10 * lv}`, ClubSkilCost: `10002=${lv * 10},${20000 + slot}=1` })),
     ),

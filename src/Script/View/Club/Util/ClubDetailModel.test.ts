@@ -1,11 +1,12 @@
 // A guild's detail: header lines (member limit by level, the first president, the approval line),
-// members by post keeping the server's order within a post, and member row texts.
+// members by post keeping the server's order within a post, and member row texts; an applicant's
+// last time online; the event log's order, texts and local times.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clubWorld, type ClubWorld } from "../../../../../test/support/club.js";
 import { formatRows, sampleSheet } from "../../../../../test/support/sheets.js";
 import { MissionCfg } from "../../../Cfgs/MissionCfg.js";
 import type { Consortia, ConsortiaMemberInfo } from "../Logic/ClubType.js";
-import { clubDetailHeader, clubMemberRow, membersByPost } from "./ClubDetailModel.js";
+import { applicantSeen, clubDetailHeader, clubEventText, clubEventTime, clubMemberRow, eventsNewestFirst, isOwnClubFull, membersByPost } from "./ClubDetailModel.js";
 
 const m = (Sid: number, PostId: number, o: Partial<ConsortiaMemberInfo> = {}): ConsortiaMemberInfo => ({ Sid, PostId, Name: "m" + Sid, ...o });
 const club = (o: Partial<Consortia>): Consortia => ({ Id: 12, Name: "青锋阁", Bulletin: "公告", Level: 1, IsExamine: true, ConsortiaMember: [], ...o });
@@ -42,5 +43,43 @@ describe("the guild detail", () => {
         ["no stage reads stage 1", m(2, 4, { Power: 0 }), { name: "m2", post: expect.any(String), level: "0", power: "0", gate: "1-1", active: "0" }],
     ])("%s", (_n, member, want) => {
         expect(clubMemberRow(member)).toEqual(want);
+    });
+});
+
+describe("the join requests and the event log", () => {
+    const NOW = 1_800_000_000_000;
+    it.each([
+        ["State −1 is online", -1, undefined],
+        ["State 0 is online", 0, undefined],
+        ["no State is online", undefined, undefined],
+        ["30 s ago reads a minute", NOW / 1000 - 30, "1分钟前"],
+        ["90 min ago", NOW / 1000 - 90 * 60, "1小时前"],
+        ["49 h ago", NOW / 1000 - 49 * 3600, "2天前"],
+        ["a time ahead reads a minute, never negative", NOW / 1000 + 600, "1分钟前"],
+    ])("applicant: %s", (_n, state, want) => {
+        expect(applicantSeen(state, NOW)).toBe(want);
+    });
+
+    it("the own guild is full at its level's limit", () => {
+        expect([isOwnClubFull(club({ ConsortiaMember: [m(1, 1)] })), isOwnClubFull(club({ ConsortiaMember: Array.from({ length: 20 }, (_, i) => m(i, 4)) })), isOwnClubFull(undefined)]).toEqual([false, true, false]);
+    });
+
+    it("events: last received first, every placeholder filled, arguments kept as plain text", () => {
+        const list = [
+            { Id: 1, Arg: ["甲", "乙"], Time: 1 },
+            { Id: 1, Arg: ["<b>丙</b>", "丁"], Time: 2 },
+        ];
+        expect(eventsNewestFirst(list).map(clubEventText)).toEqual(["<b>丙</b>任命丁为执事，恭喜丁", "甲任命乙为执事，恭喜乙"]);
+        expect(list.map((e) => e.Time)).toEqual([1, 2]);
+    });
+
+    it("an event without a row shows its arguments joined, logged once", () => {
+        expect([clubEventText({ Id: 77, Arg: ["a", "b"] }), clubEventText({ Id: 77, Arg: ["c"] })]).toEqual(["a,b", "c"]);
+        expect(w.rec.texts("warn").filter((t) => t.includes("guild event 77"))).toHaveLength(1);
+    });
+
+    it("the time is the local date and clock: a 00:30 event shows that local day", () => {
+        const sec = new Date(2027, 0, 2, 0, 30, 5).getTime() / 1000;
+        expect(clubEventTime(sec)).toBe("2027年1月2日00:30:05");
     });
 });
