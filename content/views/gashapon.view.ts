@@ -122,7 +122,7 @@ function previewView(): PNode {
 
 const GUIDE_TEN_DRAW = 14002;
 
-const dotMark = (name: string, place: Place): PNode => node(name, { w: 28, h: 28, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
+export const dotMark = (name: string, place: Place): PNode => node(name, { w: 28, h: 28, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
 
 /** A draw button: its word in two labels, the cost icon and "x" count below them, the ten-draw dot. */
 function drawButton(name: string, words: [string, string], cost: [string, string], place: Place, colour: "yellow" | "blue", red?: PNode): { btn: PNode; icon: PNode; count: PNode } {
@@ -144,9 +144,9 @@ function adButton(place: Place): { btn: PNode; times: PNode; red: PNode } {
     return { btn, times: btn.children.find((c) => c.name === "lbl")!, red };
 }
 
-const helpButton = (place: Place): PNode => button("btnHelp", "规则", { w: 120, h: 64, colour: "blue", size: 26, place });
+export const helpButton = (place: Place): PNode => button("btnHelp", "规则", { w: 120, h: 64, colour: "blue", size: 26, place });
 
-function drawPair(multi: [string, string], multiCount: string): { one: ReturnType<typeof drawButton>; ten: ReturnType<typeof drawButton>; red: PNode } {
+export function drawPair(multi: [string, string], multiCount: string): { one: ReturnType<typeof drawButton>; ten: ReturnType<typeof drawButton>; red: PNode } {
     const red = dotMark("spRed", { top: -6, right: -6 });
     const one = drawButton("btnOne", ["单", "次"], ["spIconOne", "spLblOne"], { bottom: 24, left: 60 }, "blue");
     const ten = drawButton("btnTen", multi, ["spIconTen", "spLblTen"], { bottom: 24, right: 60 }, "yellow", red);
@@ -154,7 +154,7 @@ function drawPair(multi: [string, string], multiCount: string): { one: ReturnTyp
     return { one, ten, red };
 }
 
-const drawProps = (p: ReturnType<typeof drawPair>) => ({
+export const drawProps = (p: ReturnType<typeof drawPair>) => ({
     spIconOne: compRef(p.one.icon, "Sprite"),
     spLblOne: compRef(p.one.count, "FSDFLabel"),
     spIconTen: compRef(p.ten.icon, "Sprite"),
@@ -317,7 +317,7 @@ function tabButton(name: string, words: [string, string]): PNode {
 
 const tabGate = (id: number) => ({ type: "UnlockComponent", props: { eUnlockIdList: [id], eUnlockStatus: 1 } });
 
-function boxWithWord(name: string, word: string): { box: PNode; item: PNode } {
+export function boxWithWord(name: string, word: string): { box: PNode; item: PNode } {
     const box = checkBox(name, { place: { vc: 0, left: 0 } });
     const item = node(`${name}Item`, { w: 190, h: 48 }, [box, label(`${name}Lbl`, word, { w: 140, size: 26, align: "left", place: { vc: 0, left: 52 }, outline: true })]);
     return { box, item };
@@ -391,7 +391,8 @@ function bestView(): PNode {
     });
 }
 
-function tipView(): PNode {
+/** The quick-buy confirmation; the skill-book draws use it under their own name and word. */
+export function tipView(name = "GashaponTipView", drawWord = "次招募"): PNode {
     const spCostIcon = node("spCostIcon", { w: 40, h: 40, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
     const lblCostNum = label("lblCostNum", "0", { w: 90, size: 26, outline: true });
     const getNum = label("getNum", "0", { w: 50, size: 26, outline: true });
@@ -399,14 +400,14 @@ function tipView(): PNode {
     const lblTimes = label("lblTimes", "0", { w: 50, size: 26, outline: true });
     const w = (name: string, text: string, width: number) => label(name, text, { w: width, size: 26, outline: true });
     const line1 = row("line1", { h: 44, spacing: 2, place: { top: 120, hc: 0 } }, [w("lblTip1", "是否花费", 110), spCostIcon, lblCostNum, w("lblTip2", "补充", 56), getNum, w("lblTip3", "个", 30), lblGetName]);
-    const line2 = row("line2", { h: 44, spacing: 2, place: { top: 176, hc: 0 } }, [w("lblTip4", "，并进行", 110), lblTimes, w("lblTip5", "次招募", 86)]);
+    const line2 = row("line2", { h: 44, spacing: 2, place: { top: 176, hc: 0 } }, [w("lblTip4", "，并进行", 110), lblTimes, w("lblTip5", drawWord, 86)]);
     const tipToggle = checkBox("tipToggle", { place: { vc: 0, left: 0 } });
     const tick = node("tick", { w: 280, h: 48, place: { top: 244, hc: 0 } }, [tipToggle, label("lblTick", "本次登录不再提示", { w: 220, size: 24, align: "left", place: { vc: 0, left: 54 }, outline: true })]);
     const btnCancel = button("btnCancel", "取消", { w: 200, h: 76, colour: "blue", place: { bottom: 30, left: 60 } });
     const btnSure = button("btnSure", "确定", { w: 200, h: 76, colour: "yellow", place: { bottom: 30, right: 60 } });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const ctx = panel("ctx", "window", { w: 620, h: 440, place: { hc: 0, vc: 0 } }, [titleBar("提示"), line1, line2, tick, btnCancel, btnSure, btnClose]);
-    return view("GashaponTipView", ctx, {
+    return view(name, ctx, {
         getNum: compRef(getNum, "FSDFLabel"),
         lblGetName: compRef(lblGetName, "FSDFLabel"),
         lblTimes: compRef(lblTimes, "FSDFLabel"),
@@ -440,5 +441,5 @@ export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/ChanceGashapinItem.prefab", build: chanceItem },
     { bundle: BUNDLE, path: "Gashapon/GashaponChanceVideoView.prefab", build: chanceVideoView },
     { bundle: BUNDLE, path: "Gashapon/GashaponBestView.prefab", build: bestView },
-    { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: tipView },
+    { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: () => tipView() },
 ];

@@ -152,7 +152,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(23);
+        expect(rules.length).toBeGreaterThanOrEqual(22);
         expect(rules).toEqual(expect.arrayContaining(["mbattlePassUtil.redDot"]));
     });
 

@@ -3,7 +3,6 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as teamBattleViewUtilMod from "../../src/Script/View/TeamBattle/Util/TeamBattleViewUtil.js";
-import * as sCBookCKUtilMod from "../../src/Script/View/SCBook/Util/SCBookCKUtil.js";
 import * as pillsUtilMod from "../../src/Script/View/Grow/Util/PillsUtil.js";
 import * as paitingUtilMod from "../../src/Script/View/Grow/Util/PaitingUtil.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
@@ -45,7 +44,6 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/TeamBattle/Util/TeamBattleViewUtil.ts", names: ["mteamBattleViewUtil"], owner: "team battle", exports: teamBattleViewUtilMod },
-    { module: "src/Script/View/SCBook/Util/SCBookCKUtil.ts", names: ["mscBookCKUtil"], owner: "skill-book draws", exports: sCBookCKUtilMod },
     { module: "src/Script/View/Grow/Util/PillsUtil.ts", names: ["mpillsUtil"], owner: "growth", exports: pillsUtilMod },
     { module: "src/Script/View/Grow/Util/PaitingUtil.ts", names: ["mpaitingUtil"], owner: "growth", exports: paitingUtilMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
