@@ -23,11 +23,9 @@ const NODE = { type: "node" as const };
 
 /** The grade rows of a draw's pool; none (logged) without a draw row or grades. */
 export function bookPoolGrades(drawId: unknown): readonly ProbabilityRow[] {
+    // the table reports a draw without a row
     const row = GashaponCfg.getGashaponCfgsByType(drawId);
-    if (!row) {
-        mtrace.error("SCBookCKRewardPreview: no draw row, the preview stays empty", drawId);
-        return [];
-    }
+    if (!row) return [];
     const grades = GashaponCfg.getProbabilityCfgs(row.RandomPool);
     if (grades.length === 0) mtrace.error("SCBookCKRewardPreview: pool without grade rows", row.RandomPool);
     return grades;
