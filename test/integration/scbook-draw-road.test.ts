@@ -129,6 +129,31 @@ describe("skill-book draw road", () => {
         expect(s!.trace.texts("error")).toEqual([]);
     });
 
+    it("a reply with an item naming no book shows the rest with one log; a refused draw toasts and keeps every count", () => {
+        const { s, recruit, player } = login(10);
+        recruit().of(player()).rewards["201"] = [{ CfgId: 99999, StackNum: 1 }, { CfgId: 70101, StackNum: 1 }];
+        openDrawTab();
+        s.tap(`${PAGE}/btnTen`);
+        s.advance(2);
+        const v = s.view("SCBookCKRewardView") as SCBookCKRewardView;
+        expect([v.aCards, s.view("GetNewSCBookView")]).toEqual([Array(5).fill({ itemId: 70101, bookId: 101 }), undefined]);
+        // each bad entry is reported where it is read: by the greeting's count and by the cards
+        const errors = s.trace.texts("error");
+        expect([errors.length, errors.every((t) => t.includes("names no skill book"))]).toEqual([10, true]);
+        s.trace.clear();
+        v.onBtnClose();
+        s.advance(0.5);
+
+        s.server.hooks.errorReply(RECRUIT.ReqDropReward, 1001);
+        s.push(mprotoConst.pb_cs_item.PACKETID.RepUpdateItems, { ItemsList: [{ CfgId: TICKET, StackNum: 1 }] });
+        s.advance(0.1);
+        s.tap(`${PAGE}/btnOne`);
+        s.advance(0.5);
+        expect(s.toasts()).toHaveLength(1);
+        expect([GashaponLogic.instance.getTodayDrawTimes(201), BagLogic.instance.getItemNum(TICKET), FViewManager.instance.isViewOpened("SCBookCKRewardView")]).toEqual([10, 1, false]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
     it("the score draw while locked toasts the unlock and sends nothing; the help opens the score pool", () => {
         login(0);
         openDrawTab();
