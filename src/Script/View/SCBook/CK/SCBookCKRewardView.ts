@@ -16,7 +16,6 @@ import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import type { FEvent } from "../../../../Framework/Event/FEvent.js";
 import type { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
-import { stopTimerUse, type FTimer } from "../../../../Framework/Timers/FTimer.js";
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { SCBookCfg } from "../../../Cfgs/SCBookCfg.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
@@ -29,7 +28,8 @@ import type { GashaponDrawId } from "../../Gashapon/Enum/GashaponEnum.js";
 import { mgashaponEvent } from "../../Gashapon/Event/GashaponEvent.js";
 import { GashaponLogic, isBookDraw, type GashaponRewardRecord } from "../../Gashapon/Logic/GashaponLogic.js";
 import { mgashaponUtil } from "../../Gashapon/Util/GashaponUtil.js";
-import { CARD_FADE, HOLD_CHECK, REVEAL_TICK, rewardNumOf } from "../../Gashapon/View/GashaponRewadView.js";
+import { CARD_FADE, rewardNumOf } from "../../Gashapon/View/GashaponRewadView.js";
+import { RevealPacer } from "../../Gashapon/View/RevealPacer.js";
 import { mscbookConst } from "../Const/SCBookConst.js";
 import { bookOfItem } from "../Util/SCBookCKUtil.js";
 import { mscBookCKDraw } from "./SCBookCKDraw.js";
@@ -89,7 +89,6 @@ export function bookCards(rewards: readonly unknown[]): BookCard[] {
 
 const NODE = { type: "node" as const };
 const comp = (cls: string) => ({ type: "component" as const, cls });
-const isHeld = (): boolean => FViewManager.instance.isViewOpenIngOrOpened(HOLDER);
 
 @fClass(mviewName.NAMES.SCBookCKRewardView)
 export class SCBookCKRewardView extends FPanelUIBase {
@@ -133,10 +132,7 @@ export class SCBookCKRewardView extends FPanelUIBase {
     bCanClose = false;
     /** The new books not yet shown whole; each first card of one takes it out. */
     private _newIDs: number[] = [];
-    private _oTimer: FTimer | undefined = undefined;
-    private _nTimerId = 0;
-    private _oHoldCheck: FTimer | undefined = undefined;
-    private _nHoldCheckId = 0;
+    private readonly pacer = new RevealPacer(() => this.timer, [HOLDER]);
 
     private get data(): SCBookRewardData {
         return this.mViewData as SCBookRewardData;
@@ -148,7 +144,7 @@ export class SCBookCKRewardView extends FPanelUIBase {
     }
 
     get isPaused(): boolean {
-        return this._oHoldCheck !== undefined;
+        return this.pacer.isPaused;
     }
 
     override onLoad(): void {
@@ -172,7 +168,7 @@ export class SCBookCKRewardView extends FPanelUIBase {
 
     override removeTimer(): void {
         super.removeTimer();
-        this.stopReveal();
+        this.pacer.stop();
     }
 
     freshView(): void {
@@ -182,11 +178,7 @@ export class SCBookCKRewardView extends FPanelUIBase {
         for (const c of this.nodeItems?.children ?? []) c.active = false;
         this.nShowNum = 0;
         this.bCanClose = false;
-        this.stopReveal();
-        const t = this.timer.schedule(this, REVEAL_TICK, this.addRewardSCBookItem);
-        this._oTimer = t;
-        this._nTimerId = t.id;
-        if (isHeld()) this.hold();
+        this.pacer.start(this, this.addRewardSCBookItem, HOLDER);
         this.fillExtras();
         this.fillDrawAgain();
     }
@@ -229,7 +221,7 @@ export class SCBookCKRewardView extends FPanelUIBase {
     }
 
     onGashaponAnimEvent(): void {
-        this.release();
+        this.pacer.release();
     }
 
     onBtnBook(bookId: number): void {
@@ -289,30 +281,8 @@ export class SCBookCKRewardView extends FPanelUIBase {
         setText(this.lblCost, "x" + cost.num * this.aCards.length);
     }
 
-    /** Holds the reveal; a pop-up that goes without its event must not hold it for ever. */
-    private hold(): void {
-        this._oTimer?.setPause(true);
-        const t = this.timer.schedule(this, HOLD_CHECK, () => {
-            if (!isHeld()) this.release();
-        });
-        this._oHoldCheck = t;
-        this._nHoldCheckId = t.id;
-    }
-
-    private release(): void {
-        this._oTimer?.setPause(false);
-        if (this._oHoldCheck) stopTimerUse(this._oHoldCheck, this._nHoldCheckId);
-        this._oHoldCheck = undefined;
-    }
-
     private onViewHide(e: FEvent<FViewBase | undefined>): void {
-        if (e.data?.viewName === HOLDER) this.release();
-    }
-
-    private stopReveal(): void {
-        this.release();
-        if (this._oTimer) stopTimerUse(this._oTimer, this._nTimerId);
-        this._oTimer = undefined;
+        this.pacer.onViewHidden(e.data?.viewName);
     }
 }
 registerClass(mviewName.NAMES.SCBookCKRewardView, SCBookCKRewardView);
