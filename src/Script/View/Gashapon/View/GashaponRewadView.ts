@@ -4,7 +4,6 @@
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Prefab } from "../../../../engine/assets/kinds.js";
 import type { Sprite } from "../../../../engine/components/sprite.js";
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import type * as mfType from "../../../../Framework/Const/FType.js";
 import { meventName } from "../../../../Framework/Const/FEventNames.js";
@@ -32,7 +31,7 @@ import { GashaponProto } from "../Net/GashaponProto.js";
 import { mgashaponQuickBuy, toastShortage } from "../Util/GashaponQuickBuy.js";
 import { mgashaponUtil } from "../Util/GashaponUtil.js";
 import { GashaponRewardItem, type RewardCard } from "./GashaponRewardItem.js";
-import { RevealPacer } from "./RevealPacer.js";
+import { revealCardAt, RevealPacer } from "./RevealPacer.js";
 
 export { HOLD_CHECK, REVEAL_TICK } from "./RevealPacer.js";
 /** Seconds of a card's fade-up. */
@@ -195,15 +194,8 @@ export class GashaponRewadView extends FPanelUIBase {
         const parent = this.nodeItems;
         if (!parent) return;
         const i = this.nShowNum;
-        let card = parent.children[i];
-        if (!card) {
-            if (!this.itemPrefab) {
-                mtrace.error("GashaponRewadView: no card prefab");
-                return;
-            }
-            card = instantiate(this.itemPrefab) as Node;
-            parent.addChild(card);
-        }
+        const card = revealCardAt(parent, this.itemPrefab, i, "GashaponRewadView");
+        if (!card) return;
         card.active = true;
         card.setPosition(cardX(i, n), 0);
         card.getComponent(GashaponRewardItem)?.initHero(this.aCards[i]!);

@@ -1,7 +1,11 @@
 // The pace of a draw reveal: one step every tick, held while a greeting pop-up is up. A held reveal
 // goes on when the pop-up says so, when it closes, or when a check finds it gone (a pop-up that
 // goes without its event must not hold the reveal for ever).
+import type { Prefab } from "../../../../engine/assets/kinds.js";
+import { instantiate } from "../../../../engine/assets/prefab.js";
+import type { Node } from "../../../../engine/scene/node.js";
 import { stopTimerUse, type FTimer } from "../../../../Framework/Timers/FTimer.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
 
 /** Seconds between two cards. */
@@ -59,4 +63,17 @@ export class RevealPacer {
         this._oHoldCheck = t;
         this._nHoldCheckId = t.id;
     }
+}
+
+/** The card node `i` under `parent`, made from the prefab the first time; undefined (logged) without a prefab. */
+export function revealCardAt(parent: Node, prefab: Prefab | undefined, i: number, who: string): Node | undefined {
+    const have = parent.children[i];
+    if (have) return have;
+    if (!prefab) {
+        mtrace.error(`${who}: no card prefab`);
+        return undefined;
+    }
+    const card = instantiate(prefab) as Node;
+    parent.addChild(card);
+    return card;
 }

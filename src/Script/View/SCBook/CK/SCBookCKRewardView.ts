@@ -29,7 +29,7 @@ import { mgashaponEvent } from "../../Gashapon/Event/GashaponEvent.js";
 import { GashaponLogic, isBookDraw, type GashaponRewardRecord } from "../../Gashapon/Logic/GashaponLogic.js";
 import { mgashaponUtil } from "../../Gashapon/Util/GashaponUtil.js";
 import { CARD_FADE, rewardNumOf } from "../../Gashapon/View/GashaponRewadView.js";
-import { RevealPacer } from "../../Gashapon/View/RevealPacer.js";
+import { revealCardAt, RevealPacer } from "../../Gashapon/View/RevealPacer.js";
 import { mscbookConst } from "../Const/SCBookConst.js";
 import { bookOfItem } from "../Util/SCBookCKUtil.js";
 import { mscBookCKDraw } from "./SCBookCKDraw.js";
@@ -193,15 +193,8 @@ export class SCBookCKRewardView extends FPanelUIBase {
         const parent = this.nodeItems;
         if (!parent) return;
         const i = this.nShowNum;
-        let node = parent.children[i];
-        if (!node) {
-            if (!this.itemPrefab) {
-                mtrace.error("SCBookCKRewardView: no card prefab");
-                return;
-            }
-            node = instantiate(this.itemPrefab) as Node;
-            parent.addChild(node);
-        }
+        const node = revealCardAt(parent, this.itemPrefab, i, "SCBookCKRewardView");
+        if (!node) return;
         node.active = true;
         const place = bookCardPlace(i, n);
         node.setPosition(place.x, place.y - CARD_DROP);
