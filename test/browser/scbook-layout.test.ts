@@ -138,6 +138,7 @@ describe.each(SHAPES)("skill-book draws at $name", (shape) => {
 
     it("the draw tab, the pool preview and the score draw", async () => {
         await tap(gp, HALL_BTN, viewOpen(gp, ":SCBookMainView"));
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy, (x) => x === true, PAGE, "the book tab");
         await tap(gp, `${ROOT}/safeArea/tabs/togCK`, shows(gp, CK));
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-ck-${shape.name}`)).toEqual([]);
