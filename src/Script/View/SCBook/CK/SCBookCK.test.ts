@@ -16,10 +16,16 @@ import { mscBookCKUtil } from "../Util/SCBookCKUtil.js";
 import type { SCBookCKRewardPreview } from "./SCBookCKRewardPreview.js";
 import type { SCBookCKRewardView } from "./SCBookCKRewardView.js";
 import type { SCBookDrawTipView } from "./SCBookDrawTipView.js";
+import type { SCBookMainPageCK } from "./SCBookMainPageCK.js";
+import type { SCBookMainView } from "../Main/SCBookMainView.js";
+import { RedDotManager } from "../../../Common/reddot/RedDotManager.js";
+import { mredDotConst } from "../../../Const/RedDotConst.js";
+import { AdLogic } from "../../../Logic/AdLogic.js";
 
 const ITEMS = mprotoConst.pb_cs_item.PACKETID.RepUpdateItems;
 const DRAW = mprotoConst.pb_cs_recruit.PACKETID.ReqDropReward;
 const G = mlocalStorageConst.GLOBAL;
+const K = mredDotConst.EMODULE;
 const TICKET = 10010;
 const SCORE = 10009;
 const PRICE = 10002;
@@ -256,5 +262,38 @@ describe("pool preview", () => {
         s.advance(1);
         expect((s.view("SCBookCKRewardPreview") as SCBookCKRewardPreview).nodeList!.children).toHaveLength(0);
         expect(s.trace.texts("error")).toEqual([expect.stringContaining("LuckyDraw_Main Type 999")]);
+    });
+});
+
+describe("draw tab", () => {
+    function page(): SCBookMainPageCK {
+        FViewManager.instance.showView("SCBookMainView", { selPage: 2 });
+        s.advance(1.5);
+        return (s.view("SCBookMainView") as SCBookMainView).pageOf<SCBookMainPageCK>(2)!;
+    }
+
+    it("the boxes write their flags; hiding the dots puts out the ten-draw dot and the tab's", () => {
+        bag({ [TICKET]: 10 });
+        const p = page();
+        expect([p.spRed!.active, p.hideRedToggle!.isChecked, p.skipAnimToggle!.isChecked, RedDotManager.instance.getNodeByName(K.M2抽卡)?.getResult()[0]]).toEqual([true, false, false, true]);
+        p.hideRedToggle!.isChecked = true;
+        p.onBtnHideRed();
+        p.skipAnimToggle!.isChecked = true;
+        p.onBtnSkipAnim();
+        expect([p.spRed!.active, mstorageUtil.Global.isOkByKey(G.IS_HIDE_SCBOOK_CK_RED, "0"), mstorageUtil.Global.isOkByKey(G.IS_SKIP_SCBOOK_ANIM, "0"), RedDotManager.instance.getNodeByName(K.M2抽卡)?.getResult()[0]]).toEqual([false, true, true, false]);
+    });
+
+    it.each<[string, number, number, string[], boolean]>([
+        ["plays left", 2, 0, [], true],
+        ["no plays left", 0, 0, ["广告次数不足"], false],
+        ["cooling down", 2, 30, ["广告冷却中"], false],
+    ])("the ad button: %s", (_, left, cd, toasts, played) => {
+        const p = page();
+        const play = vi.spyOn(AdLogic.instance, "play").mockImplementation(() => undefined);
+        vi.spyOn(AdLogic.instance, "getLeftTimes").mockReturnValue(left);
+        vi.spyOn(AdLogic.instance, "getCd").mockReturnValue(cd);
+        p.onBtnAD();
+        s.advance(0.2);
+        expect([s.toasts(), play.mock.calls]).toEqual([toasts, played ? [[10018, 0]] : []]);
     });
 });
