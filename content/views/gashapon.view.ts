@@ -73,15 +73,16 @@ function rewardView(): PNode {
     });
 }
 
-function probabilityItem(): PNode {
+/** A grade row of a preview: the recruit pool's lists heroes, the skill-book pool's books. */
+export function probabilityItem(name = "ProbabilityItem", cells = "nodeHeros"): PNode {
     const spQuality = icon("spQuality", 44, 44, { top: 10, left: 14 });
     const lblName = label("lblName", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 12, left: 70 }, outline: true });
     const lblProbability = label("lblProbability", "", { w: 180, h: 40, size: 28, align: "right", place: { top: 12, right: 16 }, outline: true });
-    const nodeHeros = node("nodeHeros", { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.NONE, spacingX: 4 } }] });
-    const root = panel("ProbabilityItem", "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, nodeHeros]);
+    const list = node(cells, { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.NONE, spacingX: 4 } }] });
+    const root = panel(name, "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, list]);
     root.components.push({
-        type: "ProbabilityItem",
-        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), nodeHeros: ref(nodeHeros) },
+        type: name,
+        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), [cells]: ref(list) },
     });
     return root;
 }
@@ -358,6 +359,14 @@ function gashaponView(): PNode {
     return root;
 }
 
+/** The score draw's button, its picture set by the view (bright or grey), its word and dot. */
+export function scoreDrawButton(word: string, place?: Place): { btnDraw: PNode; lblBtnDrawName: PNode; spRed: PNode } {
+    const lblBtnDrawName = label("lblBtnDrawName", word, { w: 200, size: 32, place: { vc: 0, hc: 0 }, outline: true });
+    const spRed = dotMark("spRed", { top: -6, right: -6 });
+    const btnDraw = node("btnDraw", { w: 240, h: 84, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frameOf("btn_yellow") } }, { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lblBtnDrawName, spRed]);
+    return { btnDraw, lblBtnDrawName, spRed };
+}
+
 function bestView(): PNode {
     const spLight = node("spLight", { w: 360, h: 360, place: { top: 90, hc: 0 }, color: "#ffe08a", opacity: 90, comps: [sprite("ripple", false)] });
     const desc = row("desc", { h: 40, spacing: 4, place: { top: 100, hc: 0 } }, [
@@ -369,9 +378,7 @@ function bestView(): PNode {
     const lblItemNum = label("lblItemNum", "0", { w: 120, size: 28, align: "left", outline: true });
     const held = row("held", { h: 40, spacing: 4, place: { top: 320, hc: 0 } }, [label("lblHeld", "当前招募积分数量：", { w: 260, size: 26, outline: true }), lblItemNum]);
     const lblUnlockTip = label("lblUnlockTip", "", { w: 560, h: 70, size: 24, wrap: true, place: { top: 380, hc: 0 }, color: "#ff6b6b", outline: true });
-    const lblBtnDrawName = label("lblBtnDrawName", "招募", { w: 200, size: 32, place: { vc: 0, hc: 0 }, outline: true });
-    const spRed = dotMark("spRed", { top: -6, right: -6 });
-    const btnDraw = node("btnDraw", { w: 240, h: 84, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frameOf("btn_yellow") } }, { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lblBtnDrawName, spRed]);
+    const { btnDraw, lblBtnDrawName, spRed } = scoreDrawButton("招募");
     // set by the view at -278 or -264 under the window's centre, so no widget
     const labelGroup = node("labelGroup", { w: 240, h: 84, y: -278 }, [btnDraw]);
     const btnHelp = helpButton({ bottom: 30, left: 24 });
@@ -430,7 +437,7 @@ function chanceVideoView(): PNode {
 
 export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/GashaponRewardPreview.prefab", build: previewView },
-    { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: probabilityItem },
+    { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: () => probabilityItem() },
     { bundle: BUNDLE, path: "Reward/GashaponRewadView.prefab", build: rewardView },
     { bundle: BUNDLE, path: "Reward/GashaponRewardItem.prefab", build: rewardItem },
     { bundle: BUNDLE, path: "Gashapon/GashaponView.prefab", build: gashaponView },

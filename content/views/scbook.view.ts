@@ -6,7 +6,7 @@ import { bar } from "./damagerecord.view.js";
 import { heroJobFilterNode, heroStarNode } from "./heroes.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { compItemCost } from "./reward.view.js";
-import { boxWithWord, dotMark, drawPair, drawProps, helpButton, tipView } from "./gashapon.view.js";
+import { boxWithWord, dotMark, drawPair, drawProps, helpButton, probabilityItem, scoreDrawButton, tipView } from "./gashapon.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 type Place = NonNullable<NonNullable<Parameters<typeof node>[1]>["place"]>;
@@ -190,7 +190,8 @@ function costNode(name: string): PNode {
 function mainView(): PNode {
     const root = node("SCBookMainView", { w: 720, h: 1280, place: FILL });
     const btnBack = closeButton("btnBack", { place: { left: 16, vc: 0 } });
-    const btnConvert = button("btnConvert", "残卷回溯", { w: 180, h: 64, size: 24, colour: "blue", place: { right: 16, vc: 0 } });
+    // left of the title: the draw tab's ticket counter takes the right end
+    const btnConvert = button("btnConvert", "残卷回溯", { w: 150, h: 64, size: 24, colour: "blue", place: { left: 100, vc: 0 } });
     const top = panel("top", "title", { h: 90, place: { top: 0, left: 0, right: 0 } }, [btnBack, label("lblTitle", "秘技", { w: 200, size: 36, place: { hc: 0, vc: 0 }, outline: true }), btnConvert]);
     const pageRoot = node("pageRoot", { place: { top: 96, bottom: 104, left: 0, right: 0 } });
     const names: [string, string, string, string][] = [
@@ -675,15 +676,14 @@ function scoreDrawPopup(): PNode {
     const lblItemNum = label("lblItemNum", "0", { w: 120, size: 28, align: "left", outline: true });
     const held = row("held", { h: 40, spacing: 4, place: { top: 200, hc: 0 } }, [label("lblHeld", "当前秘技积分数量：", { w: 260, size: 26, outline: true }), lblItemNum]);
     const lblUnlockTip = label("lblUnlockTip", "", { w: 560, h: 40, size: 24, place: { top: 260, hc: 0 }, color: "#ff6b6b", outline: true });
-    const spRed = dotMark("spRed", { top: -6, right: -6 });
-    const btnDraw = button("btnDraw", "抽卡", { w: 240, h: 84, colour: "yellow", place: { bottom: 110, hc: 0 } });
-    btnDraw.children.push(spRed);
+    const { btnDraw, lblBtnDrawName, spRed } = scoreDrawButton("抽卡", { bottom: 110, hc: 0 });
     const btnHelp = helpButton({ bottom: 24, left: 24 });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const ctx = panel("ctx", "window", { w: 660, h: 500, place: { hc: 0, vc: 0 } }, [titleBar("积分抽卡"), desc, held, lblUnlockTip, btnDraw, btnHelp, btnClose]);
     return view("SCBookScoreDrawView", ctx, {
         lblUnlockTip: compRef(lblUnlockTip, "FSDFLabel"),
         lblItemNum: compRef(lblItemNum, "FSDFLabel"),
+        lblBtnDrawName: compRef(lblBtnDrawName, "FSDFLabel"),
         spDrawBtnIcon: compRef(btnDraw, "Sprite"),
         spRed: ref(spRed),
         btnDraw: ref(btnDraw),
@@ -729,19 +729,6 @@ function ckRewardPopup(): PNode {
     });
 }
 
-function ckProbabilityItem(): PNode {
-    const spQuality = art("spQuality", 44, 44, { top: 10, left: 14 });
-    const lblName = label("lblName", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 12, left: 70 }, outline: true });
-    const lblProbability = label("lblProbability", "", { w: 180, h: 40, size: 28, align: "right", place: { top: 12, right: 16 }, outline: true });
-    const nodeBooks = row("nodeBooks", { h: 90, spacing: 4, place: { bottom: 8, left: 14 } });
-    const root = panel("SCBookProbabilityItem", "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, nodeBooks]);
-    root.components.push({
-        type: "SCBookProbabilityItem",
-        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), nodeBooks: ref(nodeBooks) },
-    });
-    return root;
-}
-
 function ckPreviewPopup(): PNode {
     const nodeList = list("nodeList", { w: 620, h: 600, spacing: 10 });
     const svReward = scrollView("svReward", { place: { top: 100, bottom: 30, left: 20, right: 20 } }, nodeList);
@@ -780,5 +767,5 @@ export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "CK/SCBookScoreDrawView.prefab", build: scoreDrawPopup },
     { bundle: "BdSCBook", path: "CK/SCBookCKRewardView.prefab", build: ckRewardPopup },
     { bundle: "BdSCBook", path: "CK/SCBookCKRewardPreview.prefab", build: ckPreviewPopup },
-    { bundle: "BdSCBook", path: "CK/SCBookProbabilityItem.prefab", build: ckProbabilityItem },
+    { bundle: "BdSCBook", path: "CK/SCBookProbabilityItem.prefab", build: () => probabilityItem("SCBookProbabilityItem", "nodeBooks") },
 ];

@@ -122,7 +122,7 @@ const CK = `${ROOT}/safeArea/pageRoot/SCBookMainPageCK`;
 
 /** The layer path of an open view, once it is open. */
 async function openAt(gp: GamePage, view: string): Promise<string> {
-    const v = await until(gp, (h) => h.openViews().find((x) => x.endsWith(":" + view)), (x) => !!x, "", view);
+    const v = await until(gp, (h, n) => h.openViews().find((x) => x.endsWith(":" + n)), (x) => !!x, view, view);
     return `Canvas/${v!.split(":")[0]}/${view}`;
 }
 
@@ -138,12 +138,11 @@ describe.each(SHAPES)("skill-book draws at $name", (shape) => {
 
     it("the draw tab, the pool preview and the score draw", async () => {
         await tap(gp, HALL_BTN, viewOpen(gp, ":SCBookMainView"));
-        await until(gp, (h, p) => h.find(p)?.activeInHierarchy, (x) => x === true, PAGE, "the book tab");
         await tap(gp, `${ROOT}/safeArea/tabs/togCK`, shows(gp, CK));
         await settle(gp);
         expect(await checkLayout(gp, ROOT, `layout-scbook-ck-${shape.name}`)).toEqual([]);
         await tap(gp, `${CK}/btnHelp`, viewOpen(gp, ":SCBookCKRewardPreview"));
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, "Canvas/UI/SCBookCKRewardPreview", `layout-scbook-ck-preview-${shape.name}`)).toEqual([]);
         await tapOutside(gp, "SCBookCKRewardPreview");
         await tap(gp, `${CK}/btnBestDraw`, viewOpen(gp, ":SCBookScoreDrawView"));
@@ -157,7 +156,7 @@ describe.each(SHAPES)("skill-book draws at $name", (shape) => {
         for (let i = 0; i < 5 && (await viewOpen(gp, ":GetNewSCBookView")()); i++) await tap(gp, "btnSkip", async () => true);
         const reveal = await openAt(gp, "SCBookCKRewardView");
         await until(gp, (h, p) => h.findAll("pieceNode").filter((n) => n.path.startsWith(p)).length, (n) => n >= 7, reveal, "the cards");
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, reveal, `layout-scbook-ck-reveal-${shape.name}`)).toEqual([]);
         await tap(gp, `${reveal}/ctx/btnClose`, viewOpen(gp, ":SCBookCKRewardView", false));
         await tap(gp, `${CK}/btnOne`, viewOpen(gp, ":SCBookDrawTipView"));
