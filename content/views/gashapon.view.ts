@@ -73,15 +73,16 @@ function rewardView(): PNode {
     });
 }
 
-function probabilityItem(): PNode {
+/** A grade row of a preview: the recruit pool's lists heroes, the skill-book pool's books. */
+export function probabilityItem(name = "ProbabilityItem", cells = "nodeHeros"): PNode {
     const spQuality = icon("spQuality", 44, 44, { top: 10, left: 14 });
     const lblName = label("lblName", "", { w: 300, h: 40, size: 28, align: "left", place: { top: 12, left: 70 }, outline: true });
     const lblProbability = label("lblProbability", "", { w: 180, h: 40, size: 28, align: "right", place: { top: 12, right: 16 }, outline: true });
-    const nodeHeros = node("nodeHeros", { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.NONE, spacingX: 4 } }] });
-    const root = panel("ProbabilityItem", "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, nodeHeros]);
+    const list = node(cells, { w: 600, h: 90, place: { bottom: 8, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.NONE, spacingX: 4 } }] });
+    const root = panel(name, "inner", { w: 620, h: 160, anchorX: 0.5, anchorY: 0.5 }, [spQuality, lblName, lblProbability, list]);
     root.components.push({
-        type: "ProbabilityItem",
-        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), nodeHeros: ref(nodeHeros) },
+        type: name,
+        props: { lblName: compRef(lblName, "FSDFLabel"), lblProbability: compRef(lblProbability, "FSDFLabel"), spQuality: compRef(spQuality, "Sprite"), [cells]: ref(list) },
     });
     return root;
 }
@@ -122,7 +123,7 @@ function previewView(): PNode {
 
 const GUIDE_TEN_DRAW = 14002;
 
-const dotMark = (name: string, place: Place): PNode => node(name, { w: 28, h: 28, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
+export const dotMark = (name: string, place: Place): PNode => node(name, { w: 28, h: 28, place, active: false, color: "#e53935", comps: [sprite("dot", false)] });
 
 /** A draw button: its word in two labels, the cost icon and "x" count below them, the ten-draw dot. */
 function drawButton(name: string, words: [string, string], cost: [string, string], place: Place, colour: "yellow" | "blue", red?: PNode): { btn: PNode; icon: PNode; count: PNode } {
@@ -144,9 +145,9 @@ function adButton(place: Place): { btn: PNode; times: PNode; red: PNode } {
     return { btn, times: btn.children.find((c) => c.name === "lbl")!, red };
 }
 
-const helpButton = (place: Place): PNode => button("btnHelp", "规则", { w: 120, h: 64, colour: "blue", size: 26, place });
+export const helpButton = (place: Place): PNode => button("btnHelp", "规则", { w: 120, h: 64, colour: "blue", size: 26, place });
 
-function drawPair(multi: [string, string], multiCount: string): { one: ReturnType<typeof drawButton>; ten: ReturnType<typeof drawButton>; red: PNode } {
+export function drawPair(multi: [string, string], multiCount: string): { one: ReturnType<typeof drawButton>; ten: ReturnType<typeof drawButton>; red: PNode } {
     const red = dotMark("spRed", { top: -6, right: -6 });
     const one = drawButton("btnOne", ["单", "次"], ["spIconOne", "spLblOne"], { bottom: 24, left: 60 }, "blue");
     const ten = drawButton("btnTen", multi, ["spIconTen", "spLblTen"], { bottom: 24, right: 60 }, "yellow", red);
@@ -154,7 +155,7 @@ function drawPair(multi: [string, string], multiCount: string): { one: ReturnTyp
     return { one, ten, red };
 }
 
-const drawProps = (p: ReturnType<typeof drawPair>) => ({
+export const drawProps = (p: ReturnType<typeof drawPair>) => ({
     spIconOne: compRef(p.one.icon, "Sprite"),
     spLblOne: compRef(p.one.count, "FSDFLabel"),
     spIconTen: compRef(p.ten.icon, "Sprite"),
@@ -317,7 +318,7 @@ function tabButton(name: string, words: [string, string]): PNode {
 
 const tabGate = (id: number) => ({ type: "UnlockComponent", props: { eUnlockIdList: [id], eUnlockStatus: 1 } });
 
-function boxWithWord(name: string, word: string): { box: PNode; item: PNode } {
+export function boxWithWord(name: string, word: string): { box: PNode; item: PNode } {
     const box = checkBox(name, { place: { vc: 0, left: 0 } });
     const item = node(`${name}Item`, { w: 190, h: 48 }, [box, label(`${name}Lbl`, word, { w: 140, size: 26, align: "left", place: { vc: 0, left: 52 }, outline: true })]);
     return { box, item };
@@ -358,6 +359,14 @@ function gashaponView(): PNode {
     return root;
 }
 
+/** The score draw's button, its picture set by the view (bright or grey), its word and dot. */
+export function scoreDrawButton(word: string, place?: Place): { btnDraw: PNode; lblBtnDrawName: PNode; spRed: PNode } {
+    const lblBtnDrawName = label("lblBtnDrawName", word, { w: 200, size: 32, place: { vc: 0, hc: 0 }, outline: true });
+    const spRed = dotMark("spRed", { top: -6, right: -6 });
+    const btnDraw = node("btnDraw", { w: 240, h: 84, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frameOf("btn_yellow") } }, { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lblBtnDrawName, spRed]);
+    return { btnDraw, lblBtnDrawName, spRed };
+}
+
 function bestView(): PNode {
     const spLight = node("spLight", { w: 360, h: 360, place: { top: 90, hc: 0 }, color: "#ffe08a", opacity: 90, comps: [sprite("ripple", false)] });
     const desc = row("desc", { h: 40, spacing: 4, place: { top: 100, hc: 0 } }, [
@@ -369,9 +378,7 @@ function bestView(): PNode {
     const lblItemNum = label("lblItemNum", "0", { w: 120, size: 28, align: "left", outline: true });
     const held = row("held", { h: 40, spacing: 4, place: { top: 320, hc: 0 } }, [label("lblHeld", "当前招募积分数量：", { w: 260, size: 26, outline: true }), lblItemNum]);
     const lblUnlockTip = label("lblUnlockTip", "", { w: 560, h: 70, size: 24, wrap: true, place: { top: 380, hc: 0 }, color: "#ff6b6b", outline: true });
-    const lblBtnDrawName = label("lblBtnDrawName", "招募", { w: 200, size: 32, place: { vc: 0, hc: 0 }, outline: true });
-    const spRed = dotMark("spRed", { top: -6, right: -6 });
-    const btnDraw = node("btnDraw", { w: 240, h: 84, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: frameOf("btn_yellow") } }, { type: "Button", props: { transition: Transition.SCALE, zoomScale: 0.95 } }] }, [lblBtnDrawName, spRed]);
+    const { btnDraw, lblBtnDrawName, spRed } = scoreDrawButton("招募");
     // set by the view at -278 or -264 under the window's centre, so no widget
     const labelGroup = node("labelGroup", { w: 240, h: 84, y: -278 }, [btnDraw]);
     const btnHelp = helpButton({ bottom: 30, left: 24 });
@@ -391,7 +398,8 @@ function bestView(): PNode {
     });
 }
 
-function tipView(): PNode {
+/** The quick-buy confirmation; the skill-book draws use it under their own name and word. */
+export function tipView(name = "GashaponTipView", drawWord = "次招募"): PNode {
     const spCostIcon = node("spCostIcon", { w: 40, h: 40, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
     const lblCostNum = label("lblCostNum", "0", { w: 90, size: 26, outline: true });
     const getNum = label("getNum", "0", { w: 50, size: 26, outline: true });
@@ -399,14 +407,14 @@ function tipView(): PNode {
     const lblTimes = label("lblTimes", "0", { w: 50, size: 26, outline: true });
     const w = (name: string, text: string, width: number) => label(name, text, { w: width, size: 26, outline: true });
     const line1 = row("line1", { h: 44, spacing: 2, place: { top: 120, hc: 0 } }, [w("lblTip1", "是否花费", 110), spCostIcon, lblCostNum, w("lblTip2", "补充", 56), getNum, w("lblTip3", "个", 30), lblGetName]);
-    const line2 = row("line2", { h: 44, spacing: 2, place: { top: 176, hc: 0 } }, [w("lblTip4", "，并进行", 110), lblTimes, w("lblTip5", "次招募", 86)]);
+    const line2 = row("line2", { h: 44, spacing: 2, place: { top: 176, hc: 0 } }, [w("lblTip4", "，并进行", 110), lblTimes, w("lblTip5", drawWord, 86)]);
     const tipToggle = checkBox("tipToggle", { place: { vc: 0, left: 0 } });
     const tick = node("tick", { w: 280, h: 48, place: { top: 244, hc: 0 } }, [tipToggle, label("lblTick", "本次登录不再提示", { w: 220, size: 24, align: "left", place: { vc: 0, left: 54 }, outline: true })]);
     const btnCancel = button("btnCancel", "取消", { w: 200, h: 76, colour: "blue", place: { bottom: 30, left: 60 } });
     const btnSure = button("btnSure", "确定", { w: 200, h: 76, colour: "yellow", place: { bottom: 30, right: 60 } });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const ctx = panel("ctx", "window", { w: 620, h: 440, place: { hc: 0, vc: 0 } }, [titleBar("提示"), line1, line2, tick, btnCancel, btnSure, btnClose]);
-    return view("GashaponTipView", ctx, {
+    return view(name, ctx, {
         getNum: compRef(getNum, "FSDFLabel"),
         lblGetName: compRef(lblGetName, "FSDFLabel"),
         lblTimes: compRef(lblTimes, "FSDFLabel"),
@@ -429,7 +437,7 @@ function chanceVideoView(): PNode {
 
 export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/GashaponRewardPreview.prefab", build: previewView },
-    { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: probabilityItem },
+    { bundle: BUNDLE, path: "Gashapon/ProbabilityItem.prefab", build: () => probabilityItem() },
     { bundle: BUNDLE, path: "Reward/GashaponRewadView.prefab", build: rewardView },
     { bundle: BUNDLE, path: "Reward/GashaponRewardItem.prefab", build: rewardItem },
     { bundle: BUNDLE, path: "Gashapon/GashaponView.prefab", build: gashaponView },
@@ -440,5 +448,5 @@ export const gashaponViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Gashapon/ChanceGashapinItem.prefab", build: chanceItem },
     { bundle: BUNDLE, path: "Gashapon/GashaponChanceVideoView.prefab", build: chanceVideoView },
     { bundle: BUNDLE, path: "Gashapon/GashaponBestView.prefab", build: bestView },
-    { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: tipView },
+    { bundle: BUNDLE, path: "Gashapon/GashaponTipView.prefab", build: () => tipView() },
 ];

@@ -6,6 +6,7 @@ import { bar } from "./damagerecord.view.js";
 import { heroJobFilterNode, heroStarNode } from "./heroes.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { compItemCost } from "./reward.view.js";
+import { boxWithWord, dotMark, drawPair, drawProps, helpButton, probabilityItem, scoreDrawButton, tipView } from "./gashapon.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 type Place = NonNullable<NonNullable<Parameters<typeof node>[1]>["place"]>;
@@ -189,7 +190,8 @@ function costNode(name: string): PNode {
 function mainView(): PNode {
     const root = node("SCBookMainView", { w: 720, h: 1280, place: FILL });
     const btnBack = closeButton("btnBack", { place: { left: 16, vc: 0 } });
-    const btnConvert = button("btnConvert", "残卷回溯", { w: 180, h: 64, size: 24, colour: "blue", place: { right: 16, vc: 0 } });
+    // left of the title: the draw tab's ticket counter takes the right end
+    const btnConvert = button("btnConvert", "残卷回溯", { w: 150, h: 64, size: 24, colour: "blue", place: { left: 100, vc: 0 } });
     const top = panel("top", "title", { h: 90, place: { top: 0, left: 0, right: 0 } }, [btnBack, label("lblTitle", "秘技", { w: 200, size: 36, place: { hc: 0, vc: 0 }, outline: true }), btnConvert]);
     const pageRoot = node("pageRoot", { place: { top: 96, bottom: 104, left: 0, right: 0 } });
     const names: [string, string, string, string][] = [
@@ -626,6 +628,115 @@ function activePopup(): PNode {
     });
 }
 
+// ---- draws ----
+
+/** The 2×5 card grid is laid out at the cards' own pitch and shrunk into the window. */
+const CK_GRID_SCALE = 0.6;
+
+function pageCK(): PNode {
+    const skip = boxWithWord("skipAnimToggle", "跳过动画");
+    const hide = boxWithWord("hideRedToggle", "隐藏红点");
+    const boxes = row("boxes", { h: 48, spacing: 30, place: { top: 10, hc: 0 } }, [skip.item, hide.item]);
+    const lblForce = label("lblForce", "40", { w: 60, size: 28, outline: true });
+    const pity = row("pity", { h: 44, spacing: 4, place: { top: 80, hc: 0 } }, [label("lblForce1", "每", { w: 30, size: 28, outline: true }), lblForce, label("lblForce2", "次抽卡必出橙色秘技", { w: 260, size: 28, outline: true })]);
+    const spShow = art("spShow", 420, 420, { top: 150, hc: 0 });
+    const spBestRed = dotMark("spBestRed", { top: -6, right: -6 });
+    const btnBestDraw = button("btnBestDraw", "积分抽卡", { w: 200, h: 72, colour: "blue", size: 26, place: { top: 600, right: 40 } });
+    btnBestDraw.children.push(spBestRed);
+    const lblProgress = label("lblProgress", "0/0", { w: 140, size: 24, align: "left", outline: true });
+    const progress = row("progress", { h: 36, spacing: 4, place: { top: 680, right: 40 } }, [label("lblScore", "积分：", { w: 80, size: 24, outline: true }), lblProgress]);
+    const btnHelp = helpButton({ top: 600, left: 40 });
+    const btnAD = button("btnAD", "剩余2/2", { w: 220, h: 72, colour: "green", size: 26, place: { bottom: 160, hc: 0 } });
+    const pair = drawPair(["十", "抽"], "x10");
+    const root = node("SCBookMainPageCK", { place: FILL }, [boxes, pity, spShow, btnBestDraw, progress, btnHelp, btnAD, pair.one.btn, pair.ten.btn]);
+    root.components.push({
+        type: "SCBookMainPageCK",
+        props: {
+            ...drawProps(pair),
+            skipAnimToggle: compRef(skip.box, "Toggle"),
+            hideRedToggle: compRef(hide.box, "Toggle"),
+            lblForce: compRef(lblForce, "FSDFLabel"),
+            lblProgress: compRef(lblProgress, "FSDFLabel"),
+            spBestRed: ref(spBestRed),
+            lblADTimes: compRef(btnAD.children.find((c) => c.name === "lbl")!, "FSDFLabel"),
+            btnAD: ref(btnAD),
+            btnHelp: ref(btnHelp),
+            btnBestDraw: ref(btnBestDraw),
+        },
+    });
+    return root;
+}
+
+function scoreDrawPopup(): PNode {
+    const desc = row("desc", { h: 40, spacing: 4, place: { top: 100, hc: 0 } }, [
+        label("lblDesc1", "消耗1000秘技积分可进行抽卡，必出", { w: 420, size: 24, outline: true }),
+        art("spQuality", 36, 36, {}),
+        label("lblDesc2", "秘技", { w: 56, size: 24, outline: true }),
+    ]);
+    const lblItemNum = label("lblItemNum", "0", { w: 120, size: 28, align: "left", outline: true });
+    const held = row("held", { h: 40, spacing: 4, place: { top: 200, hc: 0 } }, [label("lblHeld", "当前秘技积分数量：", { w: 260, size: 26, outline: true }), lblItemNum]);
+    const lblUnlockTip = label("lblUnlockTip", "", { w: 560, h: 40, size: 24, place: { top: 260, hc: 0 }, color: "#ff6b6b", outline: true });
+    const { btnDraw, lblBtnDrawName, spRed } = scoreDrawButton("抽卡", { bottom: 110, hc: 0 });
+    const btnHelp = helpButton({ bottom: 24, left: 24 });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 500, place: { hc: 0, vc: 0 } }, [titleBar("积分抽卡"), desc, held, lblUnlockTip, btnDraw, btnHelp, btnClose]);
+    return view("SCBookScoreDrawView", ctx, {
+        lblUnlockTip: compRef(lblUnlockTip, "FSDFLabel"),
+        lblItemNum: compRef(lblItemNum, "FSDFLabel"),
+        lblBtnDrawName: compRef(lblBtnDrawName, "FSDFLabel"),
+        spDrawBtnIcon: compRef(btnDraw, "Sprite"),
+        spRed: ref(spRed),
+        btnDraw: ref(btnDraw),
+        btnHelp: ref(btnHelp),
+        btnClose: ref(btnClose),
+    });
+}
+
+function ckRewardPopup(): PNode {
+    const nodeItems = node("nodeItems", { w: 0, h: 0, place: { hc: 0, top: 330 } });
+    nodeItems.scaleX = nodeItems.scaleY = CK_GRID_SCALE;
+    const lblNum = label("lblNum", "x0", { w: 160, h: 36, size: 30, place: { bottom: 44, hc: 0 }, outline: true });
+    const PieceTemp = node("PieceTemp", { w: 180, h: 240, active: false }, [node("spPiece", { w: 180, h: 80, place: { bottom: 30, hc: 0 }, color: "#000000", opacity: 150, comps: [sprite("panel_inner")] }), lblNum]);
+    const spTipBg = node("spTipBg", { w: 500, h: 100, place: { hc: 0, top: 640 }, color: "#000000", opacity: 120, comps: [sprite("panel_inner")] });
+    const lblGet = label("lblGet", "获得", { w: 100, h: 36, size: 26, place: { hc: 0, top: 640 }, outline: true });
+    const spCoin = art("spCoin", 48, 48, { vc: 0, left: 0 });
+    const lblCoin = label("lblCoin", "x0", { w: 150, h: 40, size: 28, align: "left", place: { vc: 0, left: 56 }, outline: true });
+    const spScore = art("spScore", 48, 48, { vc: 0, hc: 0 });
+    const nodeScore = node("nodeScore", { w: 48, h: 48, place: { vc: 0, left: 240 } }, [spScore]);
+    const lblScore = label("lblScore", "x0", { w: 150, h: 40, size: 28, align: "left", place: { vc: 0, left: 296 }, outline: true });
+    const extras = node("nodeExtras", { w: 460, h: 60, place: { hc: 0, top: 680 } }, [spCoin, lblCoin, nodeScore, lblScore]);
+    const spCost = art("spCost", 40, 40, { vc: 0, left: 0 });
+    const lblCost = label("lblCost", "x0", { w: 100, h: 36, size: 26, align: "left", place: { vc: 0, left: 46 }, outline: true });
+    const costRow = node("nodeCost", { w: 150, h: 44, place: { bottom: 130, left: 395 } }, [spCost, lblCost]);
+    const btnDraw = button("btnDraw", "再次招募", { w: 240, h: 80, colour: "yellow", place: { bottom: 40, right: 70 } });
+    const btnClose = button("btnClose", "确定", { w: 240, h: 80, colour: "blue", place: { bottom: 40, left: 70 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1000, place: { hc: 0, vc: 0 } }, [nodeItems, PieceTemp, spTipBg, lblGet, extras, costRow, btnDraw, btnClose]);
+    return view("SCBookCKRewardView", ctx, {
+        itemPrefab: CARD_PREFAB,
+        nodeItems: ref(nodeItems),
+        spCost: compRef(spCost, "Sprite"),
+        lblCost: compRef(lblCost, "FSDFLabel"),
+        spCoin: compRef(spCoin, "Sprite"),
+        lblCoin: compRef(lblCoin, "FSDFLabel"),
+        spScore: compRef(spScore, "Sprite"),
+        lblScore: compRef(lblScore, "FSDFLabel"),
+        nodeScore: ref(nodeScore),
+        spTipBg: ref(spTipBg),
+        lblGet: ref(lblGet),
+        PieceTemp: ref(PieceTemp),
+        btnDraw: ref(btnDraw),
+        btnClose: ref(btnClose),
+    });
+}
+
+function ckPreviewPopup(): PNode {
+    const nodeList = list("nodeList", { w: 620, h: 600, spacing: 10 });
+    const svReward = scrollView("svReward", { place: { top: 100, bottom: 30, left: 20, right: 20 } }, nodeList);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("奖励预览"), svReward, btnClose]);
+    return view("SCBookCKRewardPreview", ctx, { itemPrefab: { $asset: "CK/SCBookProbabilityItem.prefab" }, svReward: compRef(svReward, "ScrollView"), nodeList: ref(nodeList), btnClose: ref(btnClose) });
+}
+
 export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardItem.prefab", build: card },
     { bundle: "BdSCBook", path: "Comp/CompSCBookCardWithProItem.prefab", build: cardWithPro },
@@ -651,4 +762,10 @@ export const scbookViews: ViewPrefab[] = [
     { bundle: "BdSCBook", path: "Main/Page/SCBookMainPageActive.prefab", build: pageActive },
     { bundle: "BdSCBook", path: "Main/Page/Active/SCBookActivityItem.prefab", build: slotItem },
     { bundle: "BdSCBook", path: "BookActive/SCBookActiveView.prefab", build: activePopup },
+    { bundle: "BdSCBook", path: "Main/Page/SCBookMainPageCK.prefab", build: pageCK },
+    { bundle: "BdSCBook", path: "CK/SCBookDrawTipView.prefab", build: () => tipView("SCBookDrawTipView", "次抽卡") },
+    { bundle: "BdSCBook", path: "CK/SCBookScoreDrawView.prefab", build: scoreDrawPopup },
+    { bundle: "BdSCBook", path: "CK/SCBookCKRewardView.prefab", build: ckRewardPopup },
+    { bundle: "BdSCBook", path: "CK/SCBookCKRewardPreview.prefab", build: ckPreviewPopup },
+    { bundle: "BdSCBook", path: "CK/SCBookProbabilityItem.prefab", build: () => probabilityItem("SCBookProbabilityItem", "nodeBooks") },
 ];

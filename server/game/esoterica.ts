@@ -3,12 +3,13 @@
 // star by one and answers the book; put on (4413) and take off (4414) edit the slots and echo;
 // composing (4418) adds the book at level 0, star 1 and pushes it (4417); conversion (4415) takes
 // whole lots of each listed fragment from the bag stand-in's counts at the sample conversion rates,
-// grants the materials, pushes the new counts (501) and answers empty. Costs are not checked;
+// grants the materials, pushes the new counts (501) and answers empty; a book draw's rewards are
+// granted through `grantDrawn`. Costs are not checked;
 // scripted failures come from `hooks.errorReply`.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerBagHandlers } from "./bag.js";
 import type { Body } from "./codec.js";
-import type { Player, StandInGame } from "./game.js";
+import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_esoterica.PACKETID;
@@ -29,6 +30,11 @@ export interface EsotericaFixture {
 
 export interface EsotericaStandIn {
     of(player: Pick<Player, "Sid">): EsotericaFixture;
+    /**
+     * Grants a book draw's rewards: the first copy of a book not owned adds it (pushed as 4417),
+     * every other copy its fragments (pushed as 501); entries that are no book are left alone.
+     */
+    grantDrawn(session: GameSession, rewards: readonly { CfgId: number; StackNum: number }[]): void;
 }
 
 const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
@@ -127,7 +133,30 @@ export function registerEsotericaHandlers(game: StandInGame): EsotericaStandIn {
         return {};
     });
 
-    const controls: EsotericaStandIn = { of };
+    const grantDrawn = (session: GameSession, rewards: readonly { CfgId: number; StackNum: number }[]) => {
+        const p = session.player;
+        if (!p) return;
+        const s = of(p);
+        const added: Body[] = [];
+        const pieces = new Map<number, number>();
+        for (const r of rewards) {
+            const book = bookOfItem(whole(r.CfgId));
+            if (!book) continue;
+            let copies = Math.max(1, whole(r.StackNum));
+            if (!s.Esoterica.some((b) => b.CfgId === book.id)) {
+                const b = { CfgId: book.id, Level: 0, Star: 1 };
+                s.Esoterica.push(b);
+                added.push(copy(b));
+                copies--;
+            }
+            if (copies > 0 && book.piece > 0) pieces.set(book.piece, (pieces.get(book.piece) ?? bag.of(p).items.find((i) => i.CfgId === book.piece)?.StackNum ?? 0) + copies * book.debris);
+        }
+        for (const [id, n] of pieces) bag.setCount(p, id, n);
+        if (pieces.size > 0) session.push(mprotoConst.pb_cs_item.PACKETID.RepUpdateItems, { ItemsList: [...pieces].map(([CfgId, StackNum]) => ({ CfgId, StackNum })) });
+        if (added.length > 0) session.push(ID.RepEsotericaAdd, { Esoterica: added });
+    };
+
+    const controls: EsotericaStandIn = { of, grantDrawn };
     registered.set(game, controls);
     return controls;
 }
@@ -152,6 +181,21 @@ function jobOf(bookId: number): number {
         for (const r of sampleRows("EquipBook_EquipBookData")) jobs.set(Number(r.EquipBookId), Number(r.HeroJob));
     }
     return jobs.get(bookId) ?? 0;
+}
+
+let drawnBooks: Map<number, { id: number; piece: number; debris: number }> | undefined;
+
+/** The book a sample book item stands for, with its fragment item and fragments per copy. */
+function bookOfItem(itemId: number): { id: number; piece: number; debris: number } | undefined {
+    if (!drawnBooks) {
+        drawnBooks = new Map();
+        const rows = new Map(sampleRows("EquipBook_EquipBookData").map((r) => [Number(r.EquipBookId), r]));
+        for (const r of sampleRows("Item_ItemEquipBook")) {
+            const b = rows.get(Number(r.EquipBookId));
+            if (b) drawnBooks.set(Number(r.ItemID), { id: Number(b.EquipBookId), piece: whole(b.ItemID), debris: whole(b.DebrisNum) });
+        }
+    }
+    return drawnBooks.get(itemId);
 }
 
 let rates: Map<number, { need: number; item: number; num: number }> | undefined;

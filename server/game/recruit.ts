@@ -5,12 +5,14 @@
 // answers the seed's scripted rewards of that draw id, one entry per draw in turn; a chance-pool
 // draw is counted by the limited-recruit package, which pushes the new count. Too few tickets
 // without `IsRecharge` is refused with the seed's `shortCode`; with it, the missing gallant tickets
-// are bought at the sample quick-buy price (too little of the price item: `ItemNotEnough`). The
+// (and book tickets) are bought at the sample quick-buy price (too little of the price item:
+// `ItemNotEnough`). A book draw's books are granted by the skill-book package after the answer. The
 // dismiss switch (1112) is echoed.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import { registerActRecruitHandlers } from "./actRecruit.js";
 import { registerBagHandlers } from "./bag.js";
+import { registerEsotericaHandlers } from "./esoterica.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 
@@ -51,11 +53,21 @@ function drawCosts(): Map<number, [number, number]> {
     return out;
 }
 
-/** The sample quick-buy price of one gallant ticket (quick type 1, commodity 1): item and count. */
-function gallantTicketPrice(): [number, number] | undefined {
-    const row = sampleRows("MainShop_QuickShop").find((r) => whole(r.ID) === 1 && whole(r.CommodityID) === 1);
-    const [id, n] = String(row?.Price ?? "").split(",")[0].split("=").map(Number);
-    return row && whole(id) > 0 ? [whole(id), whole(n)] : undefined;
+/** The sample quick-buy row of each draw's ticket: quick type and commodity, by draw id. */
+const TICKET_ROWS: ReadonlyMap<number, readonly [number, number]> = new Map([
+    [1, [1, 1]],
+    [201, [2, 3]],
+]);
+
+/** The sample quick-buy prices of one ticket, by draw id: item and count. */
+function ticketPrices(): Map<number, [number, number]> {
+    const out = new Map<number, [number, number]>();
+    for (const [drawId, [type, commodity]] of TICKET_ROWS) {
+        const row = sampleRows("MainShop_QuickShop").find((r) => whole(r.ID) === type && whole(r.CommodityID) === commodity);
+        const [id, n] = String(row?.Price ?? "").split(",")[0].split("=").map(Number);
+        if (row && whole(id) > 0) out.set(drawId, [whole(id), whole(n)]);
+    }
+    return out;
 }
 
 function pityPeriods(): Map<number, number> {
@@ -72,7 +84,7 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
     const bag = registerBagHandlers(game);
     const costs = drawCosts();
     const periods = pityPeriods();
-    const price = gallantTicketPrice();
+    const prices = ticketPrices();
 
     game.snapshot.push({
         id: ID.RepAllInfo,
@@ -81,7 +93,7 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
             return { RecruitType: s.today.map((t) => ({ ...t })), Recruits: s.pity.map((p) => ({ ...p })), IsDelete: s.isDelete };
         },
     });
-    game.registerHandler(ID.ReqDropReward, ({ session, body, error }) => {
+    game.registerHandler(ID.ReqDropReward, ({ session, body, error, reply }) => {
         const p = session.player;
         if (!p) return undefined;
         const drawId = whole(body.DropId);
@@ -94,8 +106,9 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
         const need = per * num;
         if (held < need && body.IsRecharge !== true) return error(whole(s.shortCode) || ERR.ItemNotEnough);
         if (held < need) {
-            // only the gallant ticket has a quick-buy price
-            if (drawId !== 1 || !price) return error(whole(s.shortCode) || ERR.ItemNotEnough);
+            // only the gallant and book tickets have a quick-buy price
+            const price = prices.get(drawId);
+            if (!price) return error(whole(s.shortCode) || ERR.ItemNotEnough);
             const [payId, per] = price;
             const pay = per * (need - held);
             const has = bag.of(p).items.find((i) => i.CfgId === payId)?.StackNum ?? 0;
@@ -124,7 +137,11 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
         registerActRecruitHandlers(game).countDraws(session, drawId, num);
         const script = s.rewards[String(drawId)] ?? [];
         const rewards = script.length === 0 ? [] : Array.from({ length: num }, (_, i) => ({ ...script[i % script.length] }));
-        return { RecruitType: { ...today }, Recruit: recruits, Rewards: rewards };
+        reply({ RecruitType: { ...today }, Recruit: recruits, Rewards: rewards });
+        // after the reply, as the client tells new books by what it owned when the result came
+        // looked up per draw, as the limited-recruit package is
+        if (drawId === 201 || drawId === 202) registerEsotericaHandlers(game).grantDrawn(session, rewards);
+        return undefined;
     });
     game.registerHandler(ID.ReqDeleteSet, ({ session, body }) => {
         const p = session.player;

@@ -129,3 +129,52 @@ describe.each(SHAPES)("skill-book screen at $name", (shape) => {
         expect(gp.errors).toEqual([]);
     }, 180_000);
 });
+
+const CK = `${ROOT}/safeArea/pageRoot/SCBookMainPageCK`;
+
+/** The layer path of an open view, once it is open. */
+async function openAt(gp: GamePage, view: string): Promise<string> {
+    const v = await until(gp, (h, n) => h.openViews().find((x) => x.endsWith(":" + n)), (x) => !!x, view, view);
+    return `Canvas/${v!.split(":")[0]}/${view}`;
+}
+
+describe.each(SHAPES)("skill-book draws at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        givePackageFixtures(standIn.hooks.game, { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 }, bag: { items: [{ CfgId: 10010, StackNum: 10 }] } });
+        await loginToHall(gp, `scbookck${shape.width}`, "S1");
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("the draw tab, the pool preview and the score draw", async () => {
+        await tap(gp, HALL_BTN, viewOpen(gp, ":SCBookMainView"));
+        await tap(gp, `${ROOT}/safeArea/tabs/togCK`, shows(gp, CK));
+        await settle(gp);
+        expect(await checkLayout(gp, ROOT, `layout-scbook-ck-${shape.name}`)).toEqual([]);
+        await tap(gp, `${CK}/btnHelp`, viewOpen(gp, ":SCBookCKRewardPreview"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookCKRewardPreview", `layout-scbook-ck-preview-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookCKRewardPreview");
+        await tap(gp, `${CK}/btnBestDraw`, viewOpen(gp, ":SCBookScoreDrawView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookScoreDrawView", `layout-scbook-ck-score-${shape.name}`)).toEqual([]);
+        await tapOutside(gp, "SCBookScoreDrawView");
+    }, 180_000);
+
+    it("a ten-draw's cards, then the quick-buy confirmation", async () => {
+        await tap(gp, `${CK}/btnTen`, viewOpen(gp, ":GetNewSCBookView"));
+        for (let i = 0; i < 5 && (await viewOpen(gp, ":GetNewSCBookView")()); i++) await tap(gp, "btnSkip", async () => true);
+        const reveal = await openAt(gp, "SCBookCKRewardView");
+        await until(gp, (h, p) => h.findAll("pieceNode").filter((n) => n.path.startsWith(p)).length, (n) => n >= 7, reveal, "the cards");
+        await settle(gp);
+        expect(await checkLayout(gp, reveal, `layout-scbook-ck-reveal-${shape.name}`)).toEqual([]);
+        await tap(gp, `${reveal}/ctx/btnClose`, viewOpen(gp, ":SCBookCKRewardView", false));
+        await tap(gp, `${CK}/btnOne`, viewOpen(gp, ":SCBookDrawTipView"));
+        await settle(gp);
+        expect(await checkLayout(gp, "Canvas/UI/SCBookDrawTipView", `layout-scbook-ck-tip-${shape.name}`)).toEqual([]);
+        await tap(gp, "Canvas/UI/SCBookDrawTipView/ctx/btnCancel", viewOpen(gp, ":SCBookDrawTipView", false));
+        expect(gp.errors).toEqual([]);
+    }, 180_000);
+});

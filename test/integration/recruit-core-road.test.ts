@@ -4,7 +4,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerRecruitHandlers, type RecruitFixture, type RecruitStandIn } from "../../server/game/recruit.js";
-import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
@@ -30,10 +29,8 @@ const BOOK_REVEAL = "SCBookCKRewardView";
 class Listener {}
 
 let s: Session | undefined;
-const helperName = "mscBookCKUtil";
 
 afterEach(async () => {
-    if (mclass.getCls().get(helperName)) mclass.unregisterClass(helperName);
     await s?.end();
     s = undefined;
 });
@@ -42,7 +39,6 @@ function start(): { s: Session; recruit: RecruitStandIn; results: unknown[] } {
     let recruit: RecruitStandIn | undefined;
     GashaponLogic.destroy();
     s = startSession({
-        views: [BOOK_REVEAL],
         fixtures: {
             bag: { items: [{ CfgId: TICKET, StackNum: 10 }, { CfgId: BOOK_TICKET, StackNum: 1 }], shardNum: {} },
             recruit: loadPackageFixture<RecruitFixture>("recruit"),
@@ -90,14 +86,13 @@ describe("recruitment core road from the hall", () => {
         expect([dot(), dotShown(s)]).toEqual([[false, 0], 0]);
 
         // a skill-book draw: the book helper names the new books, the book reveal waits its turn
-        mclass.registerClass(helperName, { popNewSCBook: (r: { CfgId: number }[]) => r.filter((x) => x.CfgId === 70001).map((x) => x.CfgId) } as unknown as FAnyClass);
         GashaponProto.toDropRewardReq(201, 1);
         s.advance(0.5);
-        expect(results[1]).toEqual({ rewards: [expect.objectContaining({ CfgId: 70001 })], drawType: 201, newIDs: [70001] });
-        expect(s.placeholders.showsOf(BOOK_REVEAL)).toEqual([]);
+        expect(results[1]).toEqual({ rewards: [expect.objectContaining({ CfgId: 70102 })], drawType: 201, newIDs: [102] });
+        expect(FViewManager.instance.isViewOpenIngOrOpened(BOOK_REVEAL)).toBe(false);
         s.view(HERO_REVEAL)!.hide();
         s.advance(0.5);
-        expect(s.placeholders.showsOf(BOOK_REVEAL)).toEqual([expect.objectContaining(results[1] as object)]);
+        expect(s.view(BOOK_REVEAL)?.mViewData).toEqual(expect.objectContaining(results[1] as object));
         expect(FViewManager.instance.isViewOpenIngOrOpened(HERO_REVEAL)).toBe(false);
         expect(s.trace.texts("error")).toEqual([]);
     });

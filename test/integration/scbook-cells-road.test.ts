@@ -5,19 +5,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { registerRecruitHandlers, type RecruitFixture } from "../../server/game/recruit.js";
 import { Sprite } from "../../src/engine/components/sprite.js";
-import { FGameLayer } from "../../src/Framework/Const/FGameLayer.js";
-import { mclass, type FAnyClass } from "../../src/Framework/Core/FClass.js";
 import { fClass } from "../../src/Framework/Core/FDecorator.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { ItemCfg } from "../../src/Script/Cfgs/ItemCfg.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { CompSCBookCardItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookCardItem.js";
 import { CompSCBookItem } from "../../src/Script/View/Common/View/Item/SCBook/CompSCBookItem.js";
 import { mgashaponEvent } from "../../src/Script/View/Gashapon/Event/GashaponEvent.js";
 import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { GashaponProto } from "../../src/Script/View/Gashapon/Net/GashaponProto.js";
-import type { GetNewSCBookView, NewSCBookEntry } from "../../src/Script/View/SCBook/NewBook/GetNewSCBookView.js";
-import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
+import type { GetNewSCBookView } from "../../src/Script/View/SCBook/NewBook/GetNewSCBookView.js";
 import type { SCBookMainPageBook } from "../../src/Script/View/SCBook/Main/SCBookMainPageBook.js";
 import type { SCBookMainView } from "../../src/Script/View/SCBook/Main/SCBookMainView.js";
 import { tapNode } from "../support/framework/viewFixture.js";
@@ -31,9 +27,7 @@ const BOOK_TICKET = 10010;
 class Listener {}
 
 let s: Session | undefined;
-const helperName = "mscBookCKUtil";
 afterEach(async () => {
-    if (mclass.getCls().get(helperName)) mclass.unregisterClass(helperName);
     await s?.end();
     s = undefined;
 });
@@ -62,7 +56,6 @@ describe("skill-book cells road", () => {
         const recruit = loadPackageFixture<RecruitFixture>("recruit");
         recruit.rewards["201"] = [{ CfgId: 70102, StackNum: 1 }, { CfgId: 70301, StackNum: 1 }];
         s = startSession({
-            views: ["SCBookCKRewardView"],
             fixtures: { bag: { items: [{ CfgId: BOOK_TICKET, StackNum: 2 }], shardNum: {} }, recruit },
             beforeLogin(hooks) {
                 registerRecruitHandlers(hooks.game);
@@ -72,17 +65,6 @@ describe("skill-book cells road", () => {
         s.advance(1);
         const anims: string[] = [];
         const listener = new Listener();
-        // until the draw helper and page land: the new ids and entries they would build, the pop-up opened as the page does
-        const bookOf = (itemId: number) => Number((ItemCfg.getItemConfigByID(itemId) as { EquipBookId?: number } | null)?.EquipBookId);
-        mclass.registerClass(helperName, { popNewSCBook: (r: { CfgId: number }[]) => r.filter((x) => !SCBookLogic.instance.isHasBook(bookOf(x.CfgId))).map((x) => x.CfgId) } as unknown as FAnyClass);
-        GashaponLogic.instance.addEvent(listener, mgashaponEvent.GASHAPON_REWARD_RESP, (e) => {
-            const rewards = (e.data as { rewards: { CfgId: number }[] }).rewards;
-            const books: NewSCBookEntry[] = rewards.map((r) => {
-                const bookID = bookOf(r.CfgId);
-                return { bookID, isNew: !SCBookLogic.instance.isHasBook(bookID) };
-            });
-            FViewManager.instance.showView("GetNewSCBookView", { books }, FGameLayer.Popup);
-        });
         GashaponLogic.instance.addEvent(listener, mgashaponEvent.GASHPON_REWARD_ANIM, (e) => void anims.push(e.type));
         GashaponProto.toDropRewardReq(201, 2);
         s.advance(1);

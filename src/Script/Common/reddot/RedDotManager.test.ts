@@ -239,6 +239,8 @@ describe("the key table", () => {
             for (const r of [...rules, "mbagRPUtil.redDot", "mbagRPUtil.hasShardCanMerge", "mmailUtil.isEmailRed", "mheroRPUtil.hasMainHeroEntryRed"]) neighbours.rules.set(r, LIT(1));
             // the funds' and the pass's rules are real: scripted by name like the stand-ins'
             for (const r of ["mgrowFundUtil.redDot", "mbattlePassUtil.redDot"]) neighbours.rules.set(r, LIT(1));
+            // the skill-book draws' rule is real: scripted by name like the stand-ins'
+            neighbours.rules.set("mscBookCKUtil.isGashaponRed", LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });

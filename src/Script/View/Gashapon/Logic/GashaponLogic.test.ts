@@ -25,9 +25,16 @@ let seen: Recorded;
 let pops: { viewName: string; data?: unknown }[];
 let open: Set<string>;
 const registered: string[] = [];
+/** The real classes a test's stand-in took the place of, put back after it. */
+const held = new Map<string, FAnyClass>();
 
-/** Registers a by-name class for the test only. */
+/** Registers a by-name class for the test only, in place of a real one if there is one. */
 function register(name: string, cls: unknown): void {
+    const real = mclass.getCls().get(name);
+    if (real) {
+        held.set(name, real);
+        mclass.unregisterClass(name);
+    }
     mclass.registerClass(name, cls as FAnyClass);
     registered.push(name);
 }
@@ -61,6 +68,8 @@ afterEach(() => {
     seen.restore();
     vi.restoreAllMocks();
     for (const n of registered.splice(0)) mclass.unregisterClass(n);
+    for (const [n, cls] of held) mclass.registerClass(n, cls);
+    held.clear();
     for (const c of [GashaponLogic, RedDotManager]) c.destroy();
     UnlockLogicDouble.uninstall();
 });

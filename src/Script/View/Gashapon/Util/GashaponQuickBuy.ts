@@ -32,10 +32,9 @@ export const mgashaponQuickBuy = {
     /**
      * The buy-and-draw of `times` draws of `drawId` missing `getNum` tickets; undefined without a
      * quick-buy price (no row: no quick buy). The action draws when the price item covers the
-     * total, else opens the recharge view.
+     * total, else opens the recharge view. The price is the gallant ticket's unless given.
      */
-    record(drawId: GashaponDrawId, times: number, ticket: number, getNum: number): QuickBuyRecord | undefined {
-        const price = mgashaponUtil.getGallantQuickBuyPrice();
+    record(drawId: GashaponDrawId, times: number, ticket: number, getNum: number, price = mgashaponUtil.getGallantQuickBuyPrice()): QuickBuyRecord | undefined {
         if (price.num <= 0 || getNum <= 0) return undefined;
         const itemNum = price.num * getNum;
         const sureFun = () => {

@@ -14,7 +14,7 @@ import { mbundleConst } from "../../../Const/BundleName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { BagLogic } from "../../Bag/Logic/BagLogic.js";
 import { setText, showPart } from "../../Common/View/Item/Hero/HeroCellUtil.js";
-import { mgashaponEnum } from "../Enum/GashaponEnum.js";
+import { mgashaponEnum, type GashaponDrawId } from "../Enum/GashaponEnum.js";
 import { mgashaponEvent } from "../Event/GashaponEvent.js";
 import { GashaponLogic } from "../Logic/GashaponLogic.js";
 import { mgashaponScreen } from "../Util/GashaponScreenRules.js";
@@ -36,8 +36,8 @@ export const BEST_BUTTON = {
 
 @fClass(mviewName.NAMES.GashaponBestView)
 export class GashaponBestView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdGashapon;
-    static override sPrefabPath = "Gashapon/GashaponBestView";
+    static override sBundleName: string = mbundleConst.BUNDLES.BdGashapon;
+    static override sPrefabPath: string = "Gashapon/GashaponBestView";
     static override props = {
         ...FPanelUIBase.props,
         spLight: NODE,
@@ -84,20 +84,34 @@ export class GashaponBestView extends FPanelUIBase {
         this.initView();
     }
 
+    /** The score draw this pop-up offers, its unlock and its readiness; the skill-book one has its own. */
+    protected get drawId(): GashaponDrawId {
+        return DRAW.BEST;
+    }
+    protected isUnlocked(): boolean {
+        return mgashaponUtil.isGashaponBestUnlock();
+    }
+    protected unlockText(): string {
+        return mgashaponUtil.gashaponBestUnlockStr();
+    }
+    protected canDraw(): boolean {
+        return mgashaponUtil.canBestDraw();
+    }
+
     initView(): void {
-        const cost = mgashaponUtil.getGashaponCost(DRAW.BEST);
+        const cost = mgashaponUtil.getGashaponCost(this.drawId);
         const held = cost.id > 0 ? BagLogic.instance.getItemNum(cost.id) : 0;
-        const unlocked = mgashaponUtil.isGashaponBestUnlock();
+        const unlocked = this.isUnlocked();
         const covered = cost.num > 0 && held >= cost.num;
         if (this.labelGroup) this.labelGroup.y = unlocked ? LABEL_Y.unlocked : LABEL_Y.locked;
         showPart(this.lblUnlockTip, !unlocked);
-        if (!unlocked) setText(this.lblUnlockTip, mgashaponUtil.gashaponBestUnlockStr());
+        if (!unlocked) setText(this.lblUnlockTip, this.unlockText());
         setText(this.lblItemNum, String(held));
         if (this.lblItemNum) this.lblItemNum.node.color = covered ? HELD_GREEN : HELD_RED;
         const look = unlocked && covered ? BEST_BUTTON.ready : BEST_BUTTON.idle;
         if (this.spDrawBtnIcon) msprite.setSpriteFrameFromBundle(mbundleConst.BUNDLES.T_tanban, look.sprite, this.spDrawBtnIcon);
         if (this.lblBtnDrawName) this.lblBtnDrawName.outlineColor = look.outline;
-        showPart(this.spRed, mgashaponUtil.canBestDraw());
+        showPart(this.spRed, this.canDraw());
     }
 
     onBtnDraw(): void {

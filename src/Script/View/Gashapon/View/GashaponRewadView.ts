@@ -4,7 +4,6 @@
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Prefab } from "../../../../engine/assets/kinds.js";
 import type { Sprite } from "../../../../engine/components/sprite.js";
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import type * as mfType from "../../../../Framework/Const/FType.js";
 import { meventName } from "../../../../Framework/Const/FEventNames.js";
@@ -15,7 +14,6 @@ import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import type { FEvent } from "../../../../Framework/Event/FEvent.js";
 import type { FSDFLabel } from "../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
-import { stopTimerUse, type FTimer } from "../../../../Framework/Timers/FTimer.js";
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { idNumber, itemKindOf, EItemType } from "../../../Cfgs/ItemKind.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
@@ -33,15 +31,13 @@ import { GashaponProto } from "../Net/GashaponProto.js";
 import { mgashaponQuickBuy, toastShortage } from "../Util/GashaponQuickBuy.js";
 import { mgashaponUtil } from "../Util/GashaponUtil.js";
 import { GashaponRewardItem, type RewardCard } from "./GashaponRewardItem.js";
+import { revealCardAt, RevealPacer } from "./RevealPacer.js";
 
-/** Seconds between two cards. */
-export const REVEAL_TICK = 0.1;
+export { HOLD_CHECK, REVEAL_TICK } from "./RevealPacer.js";
 /** Seconds of a card's fade-up. */
 export const CARD_FADE = 0.5;
 export const CARD_PITCH = 132;
 export const CARD_RISE = 50;
-/** How often a held reveal looks whether the pop-up that held it is still there. */
-export const HOLD_CHECK = 1;
 /** The pop-ups that hold a reveal while they show new heroes or books. */
 const HOLDERS: readonly string[] = [mviewName.NAMES.GetNewHeroView, mviewName.NAMES.GetNewSCBookView];
 
@@ -101,7 +97,6 @@ export function rewardNumOf(rewards: readonly unknown[], id: number): number {
 
 const NODE = { type: "node" as const };
 const comp = (cls: string) => ({ type: "component" as const, cls });
-const isHeld = (): boolean => HOLDERS.some((v) => FViewManager.instance.isViewOpenIngOrOpened(v));
 
 @fClass(mviewName.NAMES.GashaponRewadView)
 export class GashaponRewadView extends FPanelUIBase {
@@ -139,10 +134,7 @@ export class GashaponRewadView extends FPanelUIBase {
     /** Cards revealed so far. */
     nShowNum = 0;
     bCanClose = false;
-    private _oTimer: FTimer | undefined = undefined;
-    private _nTimerId = 0;
-    private _oHoldCheck: FTimer | undefined = undefined;
-    private _nHoldCheckId = 0;
+    private readonly pacer = new RevealPacer(() => this.timer, HOLDERS);
 
     private get data(): GashaponRewardData {
         return this.mViewData as GashaponRewardData;
@@ -155,7 +147,7 @@ export class GashaponRewadView extends FPanelUIBase {
 
     /** Whether the reveal waits for a new-hero pop-up. */
     get isPaused(): boolean {
-        return this._oHoldCheck !== undefined;
+        return this.pacer.isPaused;
     }
 
     override onLoad(): void {
@@ -178,7 +170,7 @@ export class GashaponRewadView extends FPanelUIBase {
 
     override removeTimer(): void {
         super.removeTimer();
-        this.stopReveal();
+        this.pacer.stop();
     }
 
     freshView(): void {
@@ -186,12 +178,8 @@ export class GashaponRewadView extends FPanelUIBase {
         for (const c of this.nodeItems?.children ?? []) c.active = false;
         this.nShowNum = 0;
         this.bCanClose = false;
-        this.stopReveal();
-        const t = this.timer.schedule(this, REVEAL_TICK, this.addRewardHeroItem);
-        this._oTimer = t;
-        this._nTimerId = t.id;
         // only a pop-up already there holds the reveal; one opening later does not
-        if (FViewManager.instance.isViewOpenIngOrOpened(mviewName.NAMES.GetNewHeroView)) this.hold();
+        this.pacer.start(this, this.addRewardHeroItem, mviewName.NAMES.GetNewHeroView);
         this.fillExtras();
         this.fillDrawAgain();
     }
@@ -206,15 +194,8 @@ export class GashaponRewadView extends FPanelUIBase {
         const parent = this.nodeItems;
         if (!parent) return;
         const i = this.nShowNum;
-        let card = parent.children[i];
-        if (!card) {
-            if (!this.itemPrefab) {
-                mtrace.error("GashaponRewadView: no card prefab");
-                return;
-            }
-            card = instantiate(this.itemPrefab) as Node;
-            parent.addChild(card);
-        }
+        const card = revealCardAt(parent, this.itemPrefab, i, "GashaponRewadView");
+        if (!card) return;
         card.active = true;
         card.setPosition(cardX(i, n), 0);
         card.getComponent(GashaponRewardItem)?.initHero(this.aCards[i]!);
@@ -233,7 +214,7 @@ export class GashaponRewadView extends FPanelUIBase {
     }
 
     onGashaponAnimEvent(): void {
-        this.release();
+        this.pacer.release();
     }
 
     onBtnClose(): void {
@@ -279,31 +260,8 @@ export class GashaponRewadView extends FPanelUIBase {
         setText(this.lblCost, "x" + cost.num * this.aCards.length);
     }
 
-    /** Holds the reveal; a pop-up that goes without its event must not hold it for ever. */
-    private hold(): void {
-        this._oTimer?.setPause(true);
-        const t = this.timer.schedule(this, HOLD_CHECK, () => {
-            if (!isHeld()) this.release();
-        });
-        this._oHoldCheck = t;
-        this._nHoldCheckId = t.id;
-    }
-
-    private release(): void {
-        this._oTimer?.setPause(false);
-        if (this._oHoldCheck) stopTimerUse(this._oHoldCheck, this._nHoldCheckId);
-        this._oHoldCheck = undefined;
-    }
-
     private onViewHide(e: FEvent<FViewBase | undefined>): void {
-        const name = e.data?.viewName;
-        if (name && HOLDERS.includes(name)) this.release();
-    }
-
-    private stopReveal(): void {
-        this.release();
-        if (this._oTimer) stopTimerUse(this._oTimer, this._nTimerId);
-        this._oTimer = undefined;
+        this.pacer.onViewHidden(e.data?.viewName);
     }
 }
 registerClass("GashaponRewadView", GashaponRewadView);

@@ -79,6 +79,8 @@ describe("rules and chances preview", () => {
 
     it("a pool without grade rows: empty pages and one log; a draw without a row: the prefab's content stays", () => {
         s = startSession();
+        // every sample draw's pool has grades: this one is made to have none
+        const grades = vi.spyOn(GashaponCfg, "getProbabilityCfgs").mockReturnValue([]);
         const v = open(4, 201);
         v.onBtnReward();
         s.advance(0.5);
@@ -86,6 +88,7 @@ describe("rules and chances preview", () => {
         expect(s.trace.texts("error").filter((t) => t.includes("without grade rows"))).toHaveLength(2);
         v.hide();
         s.advance(0.5);
+        grades.mockRestore();
         const none = open(4, 999);
         none.onBtnReward();
         s.advance(0.5);

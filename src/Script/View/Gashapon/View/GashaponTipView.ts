@@ -27,8 +27,8 @@ export type GashaponTipData = mfType.IFViewData & Partial<QuickBuyRecord>;
 
 @fClass(mviewName.NAMES.GashaponTipView)
 export class GashaponTipView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdGashapon;
-    static override sPrefabPath = "Gashapon/GashaponTipView";
+    static override sBundleName: string = mbundleConst.BUNDLES.BdGashapon;
+    static override sPrefabPath: string = "Gashapon/GashaponTipView";
     static override props = {
         ...FPanelUIBase.props,
         getNum: comp("FSDFLabel"),
@@ -88,10 +88,10 @@ export class GashaponTipView extends FPanelUIBase {
 
     /** The box's choice takes effect here: a ticked box then cancelled keeps asking. */
     onBtnSure(): void {
-        if (this.tipToggle?.isChecked) GashaponLogic.instance.isTip = false;
+        if (this.tipToggle?.isChecked) this.silenceTip();
         const fn = this.data.sureFun;
         if (typeof fn !== "function") {
-            mtrace.error("GashaponTipView: no confirm action, nothing bought");
+            mtrace.error(`${this.viewName}: no confirm action, nothing bought`);
             return;
         }
         fn();
@@ -104,6 +104,11 @@ export class GashaponTipView extends FPanelUIBase {
 
     onBtnClose(): void {
         this.hide();
+    }
+
+    /** Turns the confirmation off for the rest of the login. */
+    protected silenceTip(): void {
+        GashaponLogic.instance.isTip = false;
     }
 
     private onDrawResp(): void {

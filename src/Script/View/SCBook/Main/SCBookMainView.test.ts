@@ -86,6 +86,17 @@ describe("skill-book screen: tabs", () => {
         s.trace.clear?.();
     });
 
+    it("a tab chosen while another page loads shows once that load lands", () => {
+        open();
+        const gz = /SCBookMainPageGZ/;
+        s.game.assets.loader.hold(gz);
+        main().onClickTogGZ();
+        main().onClickTogCK();
+        s.game.assets.loader.release(gz);
+        s.advance(1);
+        expect([main().curPage, main().pageOf(P.CK)?.node.active, main().pageOf(P.GZ)?.node.active, bookPage().node.active]).toEqual([P.CK, true, false, false]);
+    });
+
     it("opening with a book selects and scrolls to it once; the book tab shown again selects the first book", () => {
         open({ selPage: P.BOOK, bookID: BOOK.CIKE_ORANGE });
         const page = bookPage();

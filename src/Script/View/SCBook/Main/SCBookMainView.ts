@@ -200,7 +200,16 @@ export class SCBookMainView extends FFullUIBase {
         const parent = this.pageRoot ?? this.node;
         for (const [page, t] of Object.entries(SCBOOK_MAIN_TABS)) rows[Number(page)] = { bundle: BUNDLE, prefab: t.prefab, parent, comp: t.comp };
         return new FeaturePageHub(rows, undefined, undefined, {
-            onShown: (page) => this.afterShow(page),
+            onShown: (page) => {
+                // a tab chosen while this page was loading: the player's last choice shows
+                if (page !== this.curPage && SCBOOK_MAIN_TABS[this.curPage]) {
+                    const want = this.curPage;
+                    this.curPage = page;
+                    this.showTab(want);
+                    return;
+                }
+                this.afterShow(page);
+            },
             // the tab stays empty; the next click loads again
             onFail: (page, n) => mtrace.error("SCBookMainView: page did not load, its tab stays empty", SCBOOK_MAIN_TABS[page]?.prefab, n),
         });
