@@ -1,12 +1,14 @@
 // The battle report detail: tabs for the two sides, the side's player card and result badge, the
-// column heads over one row per hero, and the books the side carried; one hero row.
+// column heads over one row per hero, and the books the side carried; one hero row. The arena's own
+// screens: the main screen with its player cards, the rival choice.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { closeButton, compRef, label, list, node, panel, ref, row, tab, tabs, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, label, list, node, panel, ref, row, safeArea, sprite, tab, tabs, widget, FILL, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
+import { addAndSub } from "./equip.view.js";
 import { heroSpineNode } from "./heroes.view.js";
 import { titleBar, view } from "./profile.view.js";
-import type { ViewPrefab } from "./shared.js";
+import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdCommon";
 const ROW_W = 640;
@@ -78,7 +80,120 @@ function battleDetailView(): PNode {
     });
 }
 
+const ARENA = "BdPvpSingle";
+/** Top cards of the main screen and rival rows of the rival choice. */
+const TOP_CARDS = 3;
+const RIVAL_ROWS = 3;
+
+function redDot(name: string, place: Place): PNode {
+    return node(name, { w: 24, h: 24, place, color: "#e03030", comps: [sprite("emblem", false)] });
+}
+
+/** One player card: figure, name, renown, power, rank badge, likes. */
+function playerCard(name: string, place: Place): PNode {
+    const spineHead = heroSpineNode("spineHead", { w: 200, h: 300, place: { hc: 0, bottom: 0 } });
+    spineHead.scaleX = spineHead.scaleY = 0.5;
+    spineHead.anchorY = 0;
+    const headBox = node("headBox", { w: 180, h: 150, place: { top: 60, hc: 0 }, comps: [{ type: "Mask" }] }, [spineHead]);
+    const spRank = picture("spRank", 56, 56, { top: 6, left: 8 });
+    const lblRank = label("lblRank", "", { w: 120, h: 36, size: 24, place: { top: 16, left: 70 }, outline: true });
+    const lblName = label("lblName", "", { w: 200, h: 32, size: 24, place: { top: 214, hc: 0 }, outline: true });
+    const lblRenown = label("lblRenown", "", { w: 200, h: 28, size: 20, place: { top: 248, hc: 0 } });
+    const lblPower = label("lblPower", "0", { w: 200, h: 28, size: 22, place: { top: 278, hc: 0 } });
+    const lblLike = label("lblLike", "0", { w: 70, h: 30, size: 22, align: "left", place: { bottom: 14, left: 130 } });
+    const btnLike = button("btnLike", "点赞", { w: 100, h: 48, size: 22, colour: "green", place: { bottom: 8, left: 16 } });
+    const spLikeRed = redDot("spLikeRed", { top: 0, right: 0 });
+    btnLike.children.push(spLikeRed);
+    const root = panel(name, "inner", { w: 220, h: 380, place }, [headBox, spRank, lblRank, lblName, lblRenown, lblPower, btnLike, lblLike]);
+    root.components.push({
+        type: "PvpSinglePlayer",
+        props: {
+            spineHead: compRef(spineHead, "CompHeroSpine"), lblPower: ref(lblPower), lblName: ref(lblName), lblRenown: ref(lblRenown), lblLike: ref(lblLike),
+            spRank: ref(spRank), lblRank: ref(lblRank), btnLike: ref(btnLike), spLikeRed: ref(spLikeRed),
+        },
+    });
+    return root;
+}
+
+function fullScreen(name: string, content: PNode[], props: Record<string, unknown>): PNode {
+    const root = node(name, { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea(content)]);
+    root.components.push({ type: name, props });
+    return root;
+}
+
+function pvpSingleView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 10 } });
+    const cards = node("cards", { w: 700, h: 380, place: { top: 150, hc: 0 } }, [0, 1, 2].slice(0, TOP_CARDS).map((i) => playerCard(`card${i + 1}`, { top: i === 0 ? 0 : 20, hc: [0, -232, 232][i] })));
+    const rankCap = label("lblRankCap", "个人排名：", { w: 160, h: 36, size: 26, align: "left", place: { top: 560, left: 40 } });
+    const lblRank = label("lblRank", "", { w: 160, h: 36, size: 26, align: "left", place: { top: 560, left: 200 } });
+    const timeCap = label("lblTimeCap", "结算倒计时：", { w: 170, h: 36, size: 26, align: "left", place: { top: 606, left: 40 } });
+    const lblTime = label("lblTime", "", { w: 300, h: 36, size: 26, align: "left", place: { top: 606, left: 210 } });
+    const side = [["btnRank", "排行"], ["btnShop", "商店"], ["btnLog", "战报"], ["btnReward", "奖励"]].map(([n, text], i) =>
+        button(n, text, { w: 150, h: 70, size: 26, colour: "blue", place: { top: 670, left: 20 + i * 172 } }),
+    );
+    const btnLineup = button("btnLineup", "阵容", { w: 200, h: 84, size: 30, colour: "green", place: { bottom: 80, left: 60 } });
+    const btnChallenge = button("btnChallenge", "攻擂", { w: 240, h: 96, size: 34, place: { bottom: 90, right: 60 } });
+    const lblFree = label("lblFree", "", { w: 300, h: 32, size: 22, place: { bottom: 40, right: 30 } });
+    const spTicket = picture("spTicket", 40, 40, { left: 0, vc: 0 });
+    const lblCost = label("lblCost", "", { w: 100, h: 32, size: 24, align: "left", place: { left: 48, vc: 0 } });
+    const costNode = node("costNode", { w: 150, h: 40, place: { bottom: 36, right: 105 }, active: false }, [spTicket, lblCost]);
+    const content = [titleBar("擂台竞技"), btnHelp, btnClose, cards, rankCap, lblRank, timeCap, lblTime, ...side, btnLineup, btnChallenge, lblFree, costNode];
+    const props: Record<string, unknown> = { cards: ref(cards), lblRank: ref(lblRank), lblTime: ref(lblTime), lblFree: ref(lblFree), costNode: ref(costNode), lblCost: ref(lblCost), btnHelp: ref(btnHelp), btnLineup: ref(btnLineup), btnChallenge: ref(btnChallenge), btnClose: ref(btnClose) };
+    for (const b of side) props[String(b.name)] = ref(b);
+    return fullScreen("PvpSingleView", content, props);
+}
+
+function selectItem(i: number): PNode {
+    const spHead = picture("spHead", 90, 90, { left: 14, vc: 0 });
+    const lblName = label("lblName", "", { w: 220, h: 32, size: 24, align: "left", place: { left: 120, top: 14 }, outline: true });
+    const lblRenown = label("lblRenown", "", { w: 220, h: 28, size: 20, align: "left", place: { left: 120, top: 50 } });
+    const lblPower = label("lblPower", "0", { w: 200, h: 28, size: 22, align: "left", place: { left: 120, bottom: 14 } });
+    const lblRank = label("lblRank", "", { w: 150, h: 30, size: 22, align: "left", place: { left: 340, top: 14 } });
+    const btnFight = button("btnFight", "挑战", { w: 150, h: 70, size: 28, place: { right: 16, vc: 0 } });
+    const root = panel(`row${i + 1}`, "inner", { w: 660, h: 130 }, [spHead, lblName, lblRenown, lblPower, lblRank, btnFight]);
+    root.components.push({ type: "PvpSingleSelectItem", props: { spHead: compRef(spHead, "Sprite"), lblName: ref(lblName), lblRenown: ref(lblRenown), lblPower: ref(lblPower), lblRank: ref(lblRank), btnFight: ref(btnFight) } });
+    return root;
+}
+
+function pvpSingleSelectView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const myCard = playerCard("myCard", { top: 100, hc: 0 });
+    const lblTip = label("lblTip", "挑战胜利后排名互换", { w: 400, h: 34, size: 24, place: { top: 494, hc: 0 } });
+    const rows = list("rows", { w: 660, h: RIVAL_ROWS * 140, spacing: 10, place: { top: 540, hc: 0 } }, Array.from({ length: RIVAL_ROWS }, (_, i) => selectItem(i)));
+    const btnRefresh = button("btnRefresh", "刷新", { w: 200, h: 80, size: 30, colour: "blue", place: { bottom: 60, hc: 0 } });
+    return fullScreen("PvpSingleSelectView", [titleBar("擂台竞技"), btnClose, myCard, lblTip, rows, btnRefresh], {
+        myCard: compRef(myCard, "PvpSinglePlayer"), rows: ref(rows), btnRefresh: ref(btnRefresh), btnClose: ref(btnClose),
+    });
+}
+
+function buyTicketView(): PNode {
+    const spTop = node("spTop", { h: 150, place: { top: 0, left: 0, right: 0 }, comps: [sprite("panel_title")] });
+    const ticketItem = node("ticketItem", { w: 120, h: 120, place: { top: 16, left: 24 }, comps: [{ type: "CommonRewardItem", props: {} }] });
+    const lblName = label("lblName", "", { w: 300, h: 40, size: 30, align: "left", place: { top: 22, left: 170 }, outline: true });
+    const lblHaveCap = label("lblHaveCap", "拥有：", { w: 90, h: 32, size: 24, align: "left", place: { top: 74, left: 170 } });
+    const lblHave = label("lblHave", "0", { w: 120, h: 32, size: 24, align: "left", place: { top: 74, left: 260 } });
+    const lblDesc = label("lblDesc", "", { h: 60, size: 24, align: "left", valign: "top", wrap: true, place: { top: 170, left: 30, right: 30 } });
+    const lblNumCap = label("lblNumCap", "数量：", { w: 100, h: 36, size: 26, align: "left", place: { top: 260, left: 30 } });
+    const selector = addAndSub();
+    const nodeNum = node("nodeNum", { w: 440, h: 80, place: { top: 300, hc: 0 } }, [selector]);
+    selector.components.unshift(widget({ hc: 0, vc: 0 }));
+    const lblFeeCap = label("lblFeeCap", "总共消费：", { w: 150, h: 36, size: 26, align: "left", place: { top: 404, left: 120 } });
+    const spFee = picture("spFee", 40, 40, { top: 402, left: 280 });
+    const lblFee = label("lblFee", "0", { w: 160, h: 36, size: 26, align: "left", place: { top: 404, left: 328 } });
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnBuy = button("btnBuy", "购买", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = panel("ctx", "window", { w: 590, h: 580, place: { hc: 0, vc: 0 } }, [spTop, ticketItem, lblName, lblHaveCap, lblHave, lblDesc, lblNumCap, nodeNum, lblFeeCap, spFee, lblFee, btnCancel, btnBuy]);
+    return view("PvpSingleBuyTicketView", ctx, {
+        spTop: ref(spTop), ticketItem: compRef(ticketItem, "CommonRewardItem"), lblHave: ref(lblHave), lblName: ref(lblName), lblDesc: ref(lblDesc),
+        compAddAndSub: compRef(selector, "CompAddAndSub"), spFee: ref(spFee), lblFee: ref(lblFee), btnBuy: ref(btnBuy), btnCancel: ref(btnCancel),
+    });
+}
+
 export const pvpSingleViews: readonly ViewPrefab[] = [
+    { bundle: ARENA, path: "Main/PvpSingleBuyTicketView.prefab", build: buyTicketView },
+    { bundle: ARENA, path: "Main/PvpSingleView.prefab", build: pvpSingleView },
+    { bundle: ARENA, path: "Select/PvpSingleSelectView.prefab", build: pvpSingleSelectView },
     { bundle: BUNDLE, path: "BattleDetail/BattleDetailView.prefab", build: battleDetailView },
     { bundle: BUNDLE, path: "BattleDetail/BattleDetailItem.prefab", build: battleDetailItem },
 ];

@@ -97,6 +97,7 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnGlobalBoss: "GlobalBossView/safeArea/btnClose",
     btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
     btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
+    btnPvpSingle: "PvpSingleView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

@@ -1,0 +1,198 @@
+// The arena from the hall against the stand-in: the hub's arena button opens the main screen drawn
+// from the panel (cards, rank, countdown, cost line); "攻擂" checks the lineups and the payment, then
+// the rival choice searches; a weaker AI rival is swept (the search resent, the rank moved), another
+// rival starts the arena battle with its index; the rank button opens the arena ranking; an error
+// reply toasts and leaves the screen as it was.
+import { afterEach, describe, expect, it } from "vitest";
+import { registerFastBuyHandlers } from "../../server/game/fastBuy.js";
+import { loadPackageFixture } from "../../server/game/packageState.js";
+import type { PvpAreaFixture } from "../../server/game/pvpArea.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import type { ChallengeMainView } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
+import { HUB, HUB_ENTRY, startChallengeModes, type ChallengeWorld } from "../doubles/challengeModes.js";
+
+const ID = mprotoConst.pb_cs_pvp_area.PACKETID;
+const ERR = mprotoConst.pb_cs_error.Code;
+const MAIN = "PvpSingleView/safeArea";
+const SELECT = "PvpSingleSelectView/safeArea";
+const LEVEL = 50;
+const TICKET = 10020;
+const GOLD = 10001;
+const BUY = mprotoConst.pb_cs_fast_buy.PACKETID.ReqQuickBuyReq;
+const TICKETS = "PvpSingleBuyTicketView/ctx";
+/** The sample season's end less a day, an hour, a minute and a second. */
+const END = 1893456000;
+const NOW = (END - 90061) * 1000;
+
+let w: ChallengeWorld | undefined;
+afterEach(async () => {
+    await w?.end();
+    w = undefined;
+    PvpSingleLogic.destroy();
+});
+
+/** Full lineups at level 50 (five heroes, six books) strong enough to sweep the AI rivals of 8000 and 7000. */
+function arenaSeed(o: Partial<PvpAreaFixture> = {}): PvpAreaFixture {
+    const base = loadPackageFixture<PvpAreaFixture>("pvp_area");
+    return {
+        ...base,
+        heroPos: [1, 2, 3, 4, 5].map((Pos) => ({ Pos, HeroId: 70000 + Pos, Power: 2000 })),
+        equipPos: [1, 2, 3, 4, 5, 6].map((Pos) => ({ Pos, EquipId: 100 + Pos })),
+        ...o,
+    };
+}
+
+function openArena(o: { arena?: Partial<PvpAreaFixture>; tickets?: number; ticketsBought?: number } = {}): ChallengeWorld {
+    PvpSingleLogic.destroy();
+    w = startChallengeModes(
+        { btnPvpSingle: { open: true } },
+        {
+            now: NOW,
+            fixtures: {
+                pvp_area: arenaSeed(o.arena),
+                bag: { items: [{ CfgId: GOLD, StackNum: 500 }, ...(o.tickets ? [{ CfgId: TICKET, StackNum: o.tickets }] : [])], shardNum: {} },
+                fast_buy: { powerBuy: { BuyCount: 0, RemainCount: 0 }, fastBuys: o.ticketsBought ? [{ FastBuysId: 5, BuyCount: o.ticketsBought }] : [], coinBuy: [] },
+            },
+            beforeLogin(hooks) {
+                hooks.game.playerOf("tester", 1).Level = LEVEL;
+                registerFastBuyHandlers(hooks.game);
+            },
+        },
+    );
+    const s = w.s;
+    s.tap(HUB_ENTRY);
+    s.advance(0.5);
+    expect(FViewManager.instance.isViewOpened(HUB)).toBe(true);
+    // the player drags the hub's list until the arena's button is in sight
+    const hub = s.view(HUB) as ChallengeMainView;
+    const b = hub.btnPvpSingle!;
+    hub.svBtns!.scrollToOffset({ x: Math.max(0, b.x - b.width / 2 - 20), y: 0 }, 0);
+    s.advance(0.1);
+    s.tap(`${HUB}/safeArea/svBtns/view/content/btnPvpSingle`);
+    s.advance(0.5);
+    expect(FViewManager.instance.isViewOpened("PvpSingleView")).toBe(true);
+    return w;
+}
+
+/** The sample level sheet stops below the run's level: only the arena's own road is held to no error. */
+const arenaErrors = (s: ChallengeWorld["s"]) => s.trace.texts("error").filter((l) => !/Protagonist_Main|FirstChargeView/.test(l));
+const cardTexts = (s: ChallengeWorld["s"], i: number) => [s.text(`${MAIN}/cards/card${i}/lblName`), s.text(`${MAIN}/cards/card${i}/lblRank`), s.text(`${MAIN}/cards/card${i}/lblLike`)];
+
+describe("the arena from the hall", () => {
+    it("the hub's arena button opens the main screen drawn from the panel", () => {
+        const { s } = openArena();
+        expect(s.sent(ID.ReqPanel)).toHaveLength(1);
+        // ranks 1-3 wear medals: no plate text
+        expect([1, 2, 3].map((i) => cardTexts(s, i))).toEqual([
+            ["榜首", "", "12"],
+            ["次席", "", "7"],
+            ["守擂者·丙", "", "0"],
+        ]);
+        expect(s.text(`${MAIN}/lblRank`)).toBe("100");
+        expect(s.text(`${MAIN}/lblTime`)).toBe("01天01时01分");
+        expect([s.find(`${MAIN}/lblFree`)?.active, s.text(`${MAIN}/lblFree`), s.find(`${MAIN}/costNode`)?.active]).toEqual([true, "免费挑战次数：5/5", false]);
+        expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("with no free challenge and no ticket, 攻擂 opens the ticket purchase; with one ticket, the rival choice", () => {
+        const { s } = openArena({ arena: { fightCount: 5 } });
+        expect([s.find(`${MAIN}/costNode`)?.active, s.text(`${MAIN}/costNode/lblCost`)]).toEqual([true, "x0"]);
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleBuyTicketView")).toBe(true);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleSelectView")).toBe(false);
+    });
+
+    it("the ticket purchase buys the chosen count through the quick shop; the tickets arrive and the cost line shows them", () => {
+        const { s } = openArena({ arena: { fightCount: 5 } });
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        // up to five a day at 50 gold each, 500 owned
+        expect([s.text(`${TICKETS}/lblHave`), s.text(`${TICKETS}/lblFee`)]).toEqual(["0", "50"]);
+        s.tap(`${TICKETS}/nodeNum/CompAddAndSub/btnAdd`);
+        s.advance(0.2);
+        expect(s.text(`${TICKETS}/lblFee`)).toBe("100");
+        s.tap(`${TICKETS}/btnBuy`);
+        s.advance(0.5);
+        expect(s.server.hooks.received(BUY)).toEqual([{ QuickBuysId: 5, Num: 2 }]);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleBuyTicketView")).toBe(false);
+        expect(s.text(`${MAIN}/costNode/lblCost`)).toBe("x2");
+        // with a ticket in hand 攻擂 now leads to the rival choice
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("PvpSingleSelectView")).toBe(true);
+        expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("with no purchase left today 购买 toasts the limit, sends nothing and stays open", () => {
+        const { s } = openArena({ arena: { fightCount: 5 }, ticketsBought: 5 });
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        s.tap(`${TICKETS}/btnBuy`);
+        s.advance(0.5);
+        expect(s.toasts()).toEqual(["已达到最大限购数量！"]);
+        expect(s.server.hooks.received(BUY)).toEqual([]);
+        expect(FViewManager.instance.isViewOpened("PvpSingleBuyTicketView")).toBe(true);
+    });
+
+    it("a lineup with holes toasts on 攻擂 and opens nothing", () => {
+        const { s } = openArena({ arena: { heroPos: [{ Pos: 1, HeroId: 70001, Power: 3000 }] } });
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        expect(s.toasts()).toEqual(["英雄阵容中有空位，请先上阵英雄"]);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleSelectView")).toBe(false);
+    });
+
+    it("攻擂 searches; a weaker AI rival is swept, another rival starts the arena battle with its index", () => {
+        const { s } = openArena();
+        const hooks = s.server.hooks;
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("PvpSingleSelectView")).toBe(true);
+        expect(s.sent(ID.ReqSearchRival)).toHaveLength(1);
+        // the own card: the saved lineup's power and the panel's rank
+        expect([s.text(`${SELECT}/myCard/lblPower`), s.text(`${SELECT}/myCard/lblRank`)]).toEqual(["1.00万", "100"]);
+        const rows = [1, 2, 3].map((i) => [s.text(`${SELECT}/rows/row${i}/lblName`), s.text(`${SELECT}/rows/row${i}/lblRank`), s.text(`${SELECT}/rows/row${i}/btnFight/lbl`)]);
+        expect(rows).toEqual([
+            ["守擂者·甲", "排名: 99", "碾压"],
+            ["江湖客", "排名: 98", "挑战"],
+            ["守擂者·乙", "排名: 120", "碾压"],
+        ]);
+
+        s.tap(`${SELECT}/rows/row1/btnFight`);
+        s.advance(0.5);
+        expect(hooks.received(ID.ReqPvpSweep)).toEqual([{ Index: 0 }]);
+        expect(s.sent(ID.ReqSearchRival)).toHaveLength(2);
+        expect(hooks.sent(ID.ReqPvpSweep)).toEqual([{ NewRank: 99 }]);
+        expect(PvpSingleLogic.instance.panelData?.Rank).toBe(99);
+        // the main screen's rank label follows the sweep (the own card here only follows a panel or a rank push)
+        expect(s.text(`${MAIN}/lblRank`)).toBe("99");
+
+        s.tap(`${SELECT}/rows/row2/btnFight`);
+        s.advance(0.5);
+        expect(s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual(["mbattleUtil.onEnterBattle(9,1)"]);
+        expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("a sweep refused by the server toasts and keeps the rank", () => {
+        const { s } = openArena();
+        s.tap(`${MAIN}/btnChallenge`);
+        s.advance(0.5);
+        s.server.hooks.errorReply(ID.ReqPvpSweep, ERR.PvpAreaAi);
+        s.tap(`${SELECT}/rows/row1/btnFight`);
+        s.advance(0.5);
+        expect(s.toasts()).toHaveLength(1);
+        expect(PvpSingleLogic.instance.panelData?.Rank).toBe(100);
+        expect(s.text(`${MAIN}/lblRank`)).toBe("100");
+    });
+
+    it("the rank button opens the arena ranking", () => {
+        const { s } = openArena();
+        s.tap(`${MAIN}/btnRank`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("RankView")).toBe(true);
+        expect(s.sent(mprotoConst.pb_cs_rank.PACKETID.ReqRankList)).toEqual([{ RankType: 11 }]);
+    });
+});
