@@ -122,15 +122,18 @@ function fullScreen(name: string, content: PNode[], props: Record<string, unknow
 }
 
 function pvpSingleView(): PNode {
-    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 10 } });
-    const cards = node("cards", { w: 700, h: 380, place: { top: 150, hc: 0 } }, [0, 1, 2].slice(0, TOP_CARDS).map((i) => playerCard(`card${i + 1}`, { top: i === 0 ? 0 : 20, hc: [0, -232, 232][i] })));
-    const rankCap = label("lblRankCap", "个人排名：", { w: 160, h: 36, size: 26, align: "left", place: { top: 560, left: 40 } });
-    const lblRank = label("lblRank", "", { w: 160, h: 36, size: 26, align: "left", place: { top: 560, left: 200 } });
-    const timeCap = label("lblTimeCap", "结算倒计时：", { w: 170, h: 36, size: 26, align: "left", place: { top: 606, left: 40 } });
-    const lblTime = label("lblTime", "", { w: 300, h: 36, size: 26, align: "left", place: { top: 606, left: 210 } });
+    // the resource bar takes the top of the screen: the screen's own bar sits under it
+    const TOP = 110;
+    const title = panel("titleBar", "title", { h: 80, place: { top: TOP, left: 80, right: 80 } }, [label("lblTitle", "擂台竞技", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: TOP + 8, right: 8 } });
+    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: TOP + 10, left: 10 } });
+    const cards = node("cards", { w: 700, h: 380, place: { top: TOP + 100, hc: 0 } }, [0, 1, 2].slice(0, TOP_CARDS).map((i) => playerCard(`card${i + 1}`, { top: i === 0 ? 0 : 20, hc: [0, -232, 232][i] })));
+    const rankCap = label("lblRankCap", "个人排名：", { w: 160, h: 36, size: 26, align: "left", place: { top: TOP + 500, left: 40 } });
+    const lblRank = label("lblRank", "", { w: 160, h: 36, size: 26, align: "left", place: { top: TOP + 500, left: 200 } });
+    const timeCap = label("lblTimeCap", "结算倒计时：", { w: 170, h: 36, size: 26, align: "left", place: { top: TOP + 546, left: 40 } });
+    const lblTime = label("lblTime", "", { w: 300, h: 36, size: 26, align: "left", place: { top: TOP + 546, left: 210 } });
     const side = [["btnRank", "排行"], ["btnShop", "商店"], ["btnLog", "战报"], ["btnReward", "奖励"]].map(([n, text], i) =>
-        button(n, text, { w: 150, h: 70, size: 26, colour: "blue", place: { top: 670, left: 20 + i * 172 } }),
+        button(n, text, { w: 150, h: 70, size: 26, colour: "blue", place: { top: TOP + 600, left: 20 + i * 172 } }),
     );
     const btnLineup = button("btnLineup", "阵容", { w: 200, h: 84, size: 30, colour: "green", place: { bottom: 80, left: 60 } });
     const btnChallenge = button("btnChallenge", "攻擂", { w: 240, h: 96, size: 34, place: { bottom: 90, right: 60 } });
@@ -138,7 +141,7 @@ function pvpSingleView(): PNode {
     const spTicket = picture("spTicket", 40, 40, { left: 0, vc: 0 });
     const lblCost = label("lblCost", "", { w: 100, h: 32, size: 24, align: "left", place: { left: 48, vc: 0 } });
     const costNode = node("costNode", { w: 150, h: 40, place: { bottom: 36, right: 105 }, active: false }, [spTicket, lblCost]);
-    const content = [titleBar("擂台竞技"), btnHelp, btnClose, cards, rankCap, lblRank, timeCap, lblTime, ...side, btnLineup, btnChallenge, lblFree, costNode];
+    const content = [title, btnHelp, btnClose, cards, rankCap, lblRank, timeCap, lblTime, ...side, btnLineup, btnChallenge, lblFree, costNode];
     const props: Record<string, unknown> = { cards: ref(cards), lblRank: ref(lblRank), lblTime: ref(lblTime), lblFree: ref(lblFree), costNode: ref(costNode), lblCost: ref(lblCost), btnHelp: ref(btnHelp), btnLineup: ref(btnLineup), btnChallenge: ref(btnChallenge), btnClose: ref(btnClose) };
     for (const b of side) props[String(b.name)] = ref(b);
     return fullScreen("PvpSingleView", content, props);

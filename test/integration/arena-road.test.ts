@@ -93,6 +93,9 @@ describe("the arena from the hall", () => {
         expect(s.text(`${MAIN}/lblRank`)).toBe("100");
         expect(s.text(`${MAIN}/lblTime`)).toBe("01天01时01分");
         expect([s.find(`${MAIN}/lblFree`)?.active, s.text(`${MAIN}/lblFree`), s.find(`${MAIN}/costNode`)?.active]).toEqual([true, "免费挑战次数：5/5", false]);
+        s.tap(`${MAIN}/btnClose`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened(HUB)).toBe(true);
         expect(arenaErrors(s)).toEqual([]);
     });
 
