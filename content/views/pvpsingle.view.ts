@@ -3,11 +3,11 @@
 // screens: the main screen with its player cards, the rival choice.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, label, list, node, panel, ref, row, safeArea, sprite, tab, tabs, widget, FILL, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, richText, closeButton, compRef, label, list, node, panel, ref, row, safeArea, sprite, tab, tabs, widget, FILL, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { addAndSub } from "./equip.view.js";
 import { heroSpineNode } from "./heroes.view.js";
-import { titleBar, view } from "./profile.view.js";
+import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdCommon";
@@ -193,7 +193,74 @@ function buyTicketView(): PNode {
     });
 }
 
+const TAP = { type: "Button", props: {} };
+
+function logItem(): PNode {
+    // the whole row opens the detail; the box sits above it
+    const btnDetail = node("btnDetail", { place: FILL, comps: [TAP] });
+    const spPlate = picture("spPlate", 640, 150, { hc: 0, vc: 0 });
+    const spType = picture("spType", 48, 48, { top: 8, left: 8 });
+    const spHead = picture("spHead", 84, 84, { left: 64, vc: 0 });
+    const lblName = label("lblName", "", { w: 200, h: 30, size: 24, align: "left", place: { left: 160, top: 14 }, outline: true });
+    const lblRenown = label("lblRenown", "", { w: 200, h: 26, size: 20, align: "left", place: { left: 160, top: 50 } });
+    const lblPower = label("lblPower", "0", { w: 200, h: 26, size: 20, align: "left", place: { left: 160, bottom: 40 } });
+    const lblTime = label("lblTime", "", { w: 200, h: 26, size: 20, align: "left", place: { left: 160, bottom: 10 } });
+    const lblRank = label("lblRank", "", { w: 200, h: 28, size: 22, align: "left", place: { left: 370, top: 20 } });
+    const spArrow = picture("spArrow", 30, 30, { left: 576, top: 20 });
+    const spMark = picture("spMark", 80, 80, { right: 110, bottom: 6 });
+    const btnBox = node("btnBox", { w: 80, h: 80, place: { right: 16, vc: 0 }, comps: [sprite("emblem", false), TAP] });
+    const root = panel("PvpSingleLogItem", "inner", { w: 640, h: 150, anchorX: 0.5, anchorY: 0.5 }, [spPlate, btnDetail, spType, spHead, lblName, lblRenown, lblPower, lblTime, lblRank, spArrow, spMark, btnBox]);
+    root.components.push({
+        type: "PvpSingleLogItem",
+        props: {
+            spType: ref(spType), spPlate: ref(spPlate), spMark: ref(spMark), spHead: ref(spHead), lblName: ref(lblName), lblRenown: ref(lblRenown), lblPower: ref(lblPower),
+            lblTime: ref(lblTime), lblRank: ref(lblRank), spArrow: ref(spArrow), btnBox: ref(btnBox), btnDetail: ref(btnDetail),
+        },
+    });
+    return root;
+}
+
+function logView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const svList = virtualList("svList", { w: 660, h: 900, place: { top: 96, hc: 0 }, item: "Log/PvpSingleLogItem.prefab" }).root;
+    const ctx = panel("ctx", "window", { w: 700, h: 1020, place: { hc: 0, vc: 0 } }, [titleBar("战报"), svList, btnClose]);
+    return view("PvpSingleLogView", ctx, { svList: compRef(svList, "FVScrollView"), btnClose: ref(btnClose) });
+}
+
+function rewardItem(): PNode {
+    const spMedal = picture("spMedal", 64, 64, { left: 30, vc: 0 });
+    const lblRank = label("lblRank", "", { w: 130, h: 34, size: 26, place: { left: 0, vc: 0 }, outline: true });
+    const rewardBox = row("rewardBox", { h: 80, spacing: 8, anchorX: 0, place: { left: 150, vc: 0 } });
+    const root = panel("PvpSingleRewardItem", "inner", { w: 620, h: 110, anchorX: 0.5, anchorY: 0.5 }, [spMedal, lblRank, rewardBox]);
+    root.components.push({ type: "PvpSingleRewardItem", props: { spMedal: ref(spMedal), lblRank: ref(lblRank), rewardBox: ref(rewardBox) } });
+    return root;
+}
+
+function rewardView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const tabBar = tabs("tabBar", { w: 400, h: 72, place: { hc: 0, top: 96 } }, [tab("toggle0", "赛季奖励"), tab("toggle1", "每日奖励")]);
+    tabBar.components = tabBar.components.map((c) => (c.type === "Layout" ? { ...c, props: { ...(c.props ?? {}), type: LayoutType.HORIZONTAL, spacingX: 20 } } : c));
+    const svList = virtualList("svList", { w: 640, h: 620, place: { top: 184, hc: 0 }, item: "Reward/PvpSingleRewardItem.prefab" }).root;
+    const lblMine = label("lblMine", "我的排名", { w: 140, h: 34, size: 24, align: "left", place: { left: 40, bottom: 166 } });
+    const lblRank = label("lblRank", "", { w: 140, h: 34, size: 24, align: "left", place: { left: 190, bottom: 166 } });
+    const myReward = row("myReward", { h: 80, spacing: 8, anchorX: 0, place: { left: 40, bottom: 76 } });
+    const lblTips = label("lblTips", "", { h: 50, size: 20, wrap: true, place: { left: 30, right: 30, bottom: 16 } });
+    const ctx = panel("ctx", "window", { w: 700, h: 1040, place: { hc: 0, vc: 0 } }, [titleBar("排行奖励"), tabBar, svList, lblMine, lblRank, myReward, lblTips, btnClose]);
+    return view("PvpSingleRewardView", ctx, { tabBar: ref(tabBar), lblRank: ref(lblRank), myReward: ref(myReward), lblTips: ref(lblTips), svList: compRef(svList, "FVScrollView"), btnClose: ref(btnClose) });
+}
+
+function helpView(): PNode {
+    const lblContent = richText("lblContent", "", { size: 26, maxWidth: 520, align: "left", place: { top: 110, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 360, place: { hc: 0, vc: 0 } }, [titleBar("说明"), lblContent]);
+    return view("PvpSingleHelpView", ctx, { lblContent: ref(lblContent) });
+}
+
 export const pvpSingleViews: readonly ViewPrefab[] = [
+    { bundle: ARENA, path: "Log/PvpSingleLogView.prefab", build: logView },
+    { bundle: ARENA, path: "Log/PvpSingleLogItem.prefab", build: logItem },
+    { bundle: ARENA, path: "Reward/PvpSingleRewardView.prefab", build: rewardView },
+    { bundle: ARENA, path: "Reward/PvpSingleRewardItem.prefab", build: rewardItem },
+    { bundle: ARENA, path: "LineUp/PvpSingleHelpView.prefab", build: helpView },
     { bundle: ARENA, path: "Main/PvpSingleBuyTicketView.prefab", build: buyTicketView },
     { bundle: ARENA, path: "Main/PvpSingleView.prefab", build: pvpSingleView },
     { bundle: ARENA, path: "Select/PvpSingleSelectView.prefab", build: pvpSingleSelectView },

@@ -246,6 +246,8 @@ import "./View/PvpSingle/View/PvpSinglePlayer.js";
 import "./View/PvpSingle/View/PvpSingleView.js";
 import "./View/PvpSingle/View/PvpSingleSelectView.js";
 import "./View/PvpSingle/View/PvpSingleBuyTicketView.js";
+import "./View/PvpSingle/View/PvpSingleLogView.js";
+import "./View/PvpSingle/View/PvpSingleRewardView.js";
 import "./View/Rank/Logic/RankLogic.js";
 import "./View/Rank/Net/RankProto.js";
 import "./View/Renown/Logic/RenownLogic.js";

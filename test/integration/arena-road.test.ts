@@ -9,6 +9,10 @@ import { loadPackageFixture } from "../../server/game/packageState.js";
 import type { PvpAreaFixture } from "../../server/game/pvpArea.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
+import type { PvpSingleLogItem, PvpSingleLogView } from "../../src/Script/View/PvpSingle/View/PvpSingleLogView.js";
+import type { PvpSingleRewardItem, PvpSingleRewardView } from "../../src/Script/View/PvpSingle/View/PvpSingleRewardView.js";
 import type { ChallengeMainView } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
 import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { HUB, HUB_ENTRY, startChallengeModes, type ChallengeWorld } from "../doubles/challengeModes.js";
@@ -75,6 +79,9 @@ function openArena(o: { arena?: Partial<PvpAreaFixture>; tickets?: number; ticke
     expect(FViewManager.instance.isViewOpened("PvpSingleView")).toBe(true);
     return w;
 }
+
+const lit = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult()?.[0] === true;
+const textOf = (n: { getComponent(c: string): unknown } | undefined) => (n?.getComponent("FSDFLabel") as { string?: string } | null | undefined)?.string;
 
 /** The sample level sheet stops below the run's level: only the arena's own road is held to no error. */
 const arenaErrors = (s: ChallengeWorld["s"]) => s.trace.texts("error").filter((l) => !/Protagonist_Main|FirstChargeView/.test(l));
@@ -189,6 +196,48 @@ describe("the arena from the hall", () => {
         expect(s.toasts()).toHaveLength(1);
         expect(PvpSingleLogic.instance.panelData?.Rank).toBe(100);
         expect(s.text(`${MAIN}/lblRank`)).toBe("100");
+    });
+
+    it("the log lists the reports; a box claims its report, a row opens its detail", () => {
+        const { s } = openArena();
+        expect(lit(mredDotConst.EMODULE.K4战报奖励)).toBe(true);
+        s.tap(`${MAIN}/btnLog`);
+        s.advance(0.5);
+        expect(s.sent(ID.ReqBattleReport)).toHaveLength(1);
+        const log = s.view("PvpSingleLogView") as PvpSingleLogView;
+        const rows = () => (log.svList!.content!.children.map((c) => c.getComponent("PvpSingleLogItem")) as PvpSingleLogItem[]).filter((r) => r?.node.activeInHierarchy);
+        expect(rows().map((r) => [textOf(r.lblName), textOf(r.lblRank), r.spArrow!.active && r.spArrow!.angle, r.btnBox!.active])).toEqual([
+            ["江湖客", "排名: 101->100", 90, true],
+            ["守擂者·甲", "排名: 100->100", false, false],
+        ]);
+        s.tap(rows()[0].btnBox!);
+        s.advance(0.5);
+        expect(s.server.hooks.received(ID.ReqPvpReportReward)).toEqual([{ ReportId: 501 }]);
+        expect(rows()[0].btnBox!.active).toBe(false);
+        expect(lit(mredDotConst.EMODULE.K4战报奖励)).toBe(false);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("BattleDetailView")).toBe(false);
+        s.tap(rows()[1].btnDetail!);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("BattleDetailView")).toBe(true);
+        expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("the rewards list every band by the tab; the own band's rewards and the tab's tip follow", () => {
+        const { s } = openArena({ arena: { rank: 3 } });
+        s.tap(`${MAIN}/btnReward`);
+        s.advance(0.5);
+        const view = s.view("PvpSingleRewardView") as PvpSingleRewardView;
+        const bands = () => (view.svList!.content!.children.map((c) => c.getComponent("PvpSingleRewardItem")) as PvpSingleRewardItem[]).filter((r) => r?.node.activeInHierarchy);
+        expect(bands().map((b) => [b.spMedal!.active, textOf(b.lblRank), b.rewardBox!.children.length])).toEqual([
+            [true, "", 2],
+            [false, "2-3", 2],
+            [false, "4-10", 2],
+        ]);
+        expect([textOf(view.lblRank), view.myReward!.children.length, textOf(view.lblTips)]).toEqual(["3", 2, "每周日晚22:00将通过邮件发放排行奖励"]);
+        s.tap("PvpSingleRewardView/ctx/tabBar/toggle1");
+        s.advance(0.5);
+        expect([PvpSingleLogic.instance.rewardViewType, textOf(view.lblTips)]).toEqual([1, "每晚22:00将通过邮件发放排行奖励，赛季结算当日不发放每日奖励"]);
+        expect(arenaErrors(s)).toEqual([]);
     });
 
     it("the rank button opens the arena ranking", () => {
