@@ -1,0 +1,68 @@
+// The arena's screens in the page at the three screen shapes, reached from the hall through the
+// challenge hub: the main screen, the rival choice (攻擂 with full lineups), the battle log and the
+// rank rewards by their buttons, the ticket purchase and the battle-level help by name. Each passes
+// the layout check with no page or load error. Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { registerPvpAreaHandlers } from "../../server/game/pvpArea.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
+import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+
+const ACCOUNT = "arena";
+const pageErrors = (gp: GamePage) => gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e));
+
+describe.each(SHAPES)("arena screens at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        const game = standIn.hooks.game;
+        const player = game.playerOf(ACCOUNT, 1);
+        player.Level = 50;
+        registerMainGateHandlers(game).of(player).maxGateId = 12;
+        const arena = registerPvpAreaHandlers(game).of(player);
+        arena.heroPos = [1, 2, 3, 4, 5].map((Pos) => ({ Pos, HeroId: 70000 + Pos, Power: 2000 }));
+        arena.equipPos = [1, 2, 3, 4, 5, 6].map((Pos) => ({ Pos, EquipId: 100 + Pos }));
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 30);
+        await tap(gp, "btnPvpSingle", viewOpen(gp, ":PvpSingleView"));
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out the main screen with no page or load error", async () => {
+        expect(await checkLayout(gp, (await viewRoot(gp, "PvpSingleView"))!, `layout-arena-${shape.name}`)).toEqual([]);
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
+    it.each([
+        ["btnLog", "PvpSingleLogView"],
+        ["btnReward", "PvpSingleRewardView"],
+    ])("its button %s opens %s, which lays out and closes", async (button, view) => {
+        const root = (await viewRoot(gp, "PvpSingleView"))!;
+        await tap(gp, `${root}/safeArea/${button}`, viewOpen(gp, `:${view}`));
+        await settle(gp, 40);
+        const at = (await viewRoot(gp, view))!;
+        expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
+        await tap(gp, `${at}/ctx/btnClose`, viewOpen(gp, `:${view}`, false));
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
+    it("攻擂 opens the rival choice, which lays out", async () => {
+        const root = (await viewRoot(gp, "PvpSingleView"))!;
+        await tap(gp, `${root}/safeArea/btnChallenge`, viewOpen(gp, ":PvpSingleSelectView"));
+        await settle(gp, 60);
+        expect(await checkLayout(gp, (await viewRoot(gp, "PvpSingleSelectView"))!, `layout-PvpSingleSelectView-${shape.name}`)).toEqual([]);
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
+    it.each(["PvpSingleBuyTicketView", "PvpSingleHelpView"])("%s lays out", async (view) => {
+        const at = await openViewByName(gp, view, {});
+        await settle(gp, 30);
+        expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
+        expect(pageErrors(gp)).toEqual([]);
+    });
+});
