@@ -7,6 +7,7 @@ import { button, richText, closeButton, compRef, label, list, node, panel, ref, 
 import { bar } from "./damagerecord.view.js";
 import { addAndSub } from "./equip.view.js";
 import { heroSpineNode } from "./heroes.view.js";
+import { heroRoleItem } from "./herogrow.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -255,7 +256,83 @@ function helpView(): PNode {
     return view("PvpSingleHelpView", ctx, { lblContent: ref(lblContent) });
 }
 
+/** A hero position: silhouette, figure, lock with its level, add mark. */
+function heroPosCell(i: number): PNode {
+    const spShadow = picture("spShadow", 100, 150, { hc: 0, bottom: 40 });
+    const spineHero = heroSpineNode("spineHero", { w: 200, h: 300, place: { hc: 0, bottom: 40 } });
+    spineHero.scaleX = spineHero.scaleY = 0.5;
+    spineHero.anchorY = 0;
+    const spLock = node("spLock", { w: 48, h: 48, place: { hc: 0, vc: 20 }, comps: [sprite("emblem", false)] });
+    const spAdd = label("spAdd", "+", { w: 60, h: 60, size: 48, place: { hc: 0, vc: 20 }, outline: true });
+    const lblLock = label("lblLock", "", { w: 128, h: 36, size: 18, wrap: true, place: { hc: 0, bottom: 2 } });
+    const root = panel(`pos${i}`, "inner", { w: 130, h: 220, comps: [TAP] }, [spShadow, spineHero, spLock, spAdd, lblLock]);
+    root.components.push({ type: "PvpSingleUpHeroPos", props: { spShadow: ref(spShadow), spLock: ref(spLock), spAdd: ref(spAdd), lblLock: ref(lblLock), spineHero: compRef(spineHero, "CompHeroSpine") } });
+    return root;
+}
+
+function bookPosCell(i: number): PNode {
+    const spLock = node("spLock", { w: 40, h: 40, place: { hc: 0, vc: 0 }, comps: [sprite("emblem", false)] });
+    const spAdd = label("spAdd", "+", { w: 50, h: 50, size: 40, place: { hc: 0, vc: 0 }, outline: true });
+    const lblName = label("lblName", "", { w: 96, h: 60, size: 18, wrap: true, place: { hc: 0, vc: 0 } });
+    const card = node("card", { w: 100, h: 100, place: { hc: 0, vc: 0 }, comps: [sprite("emblem", false)] }, [lblName]);
+    const root = panel(`slot${i}`, "inner", { w: 100, h: 100, comps: [TAP] }, [card, spLock, spAdd]);
+    root.components.push({ type: "PvpSingleUpSCBookPos", props: { spLock: ref(spLock), spAdd: ref(spAdd), card: ref(card), lblName: ref(lblName) } });
+    return root;
+}
+
+function heroPosRow(top: number): PNode {
+    return row("heroPos", { h: 220, spacing: 8, place: { top, hc: 0 } }, [1, 2, 3, 4, 5].map(heroPosCell));
+}
+
+function lineupView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnTips = button("btnTips", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 10 } });
+    const heroPos = heroPosRow(120);
+    const powerCap = label("lblPowerCap", "战力：", { w: 90, h: 34, size: 26, align: "left", place: { top: 360, left: 60 } });
+    const lblPower = label("lblPower", "0", { w: 200, h: 34, size: 26, align: "left", place: { top: 360, left: 150 } });
+    const lblBattleLv = label("lblBattleLv", "", { w: 240, h: 34, size: 26, align: "left", place: { top: 360, left: 380 } });
+    const btnLvHelp = button("btnLvHelp", "?", { w: 50, h: 50, size: 26, colour: "blue", place: { top: 352, right: 40 } });
+    const lblBooks = label("lblBooks", "秘籍", { w: 200, h: 36, size: 28, place: { top: 430, hc: 0 }, outline: true });
+    const bookLayout = row("bookLayout", { h: 100, spacing: 10, place: { top: 480, hc: 0 } }, [1, 2, 3, 4, 5, 6].map(bookPosCell));
+    const btnHero = button("btnHero", "英雄调整", { w: 220, h: 84, size: 30, place: { bottom: 80, hc: -150 } });
+    const btnBook = button("btnBook", "秘籍调整", { w: 220, h: 84, size: 30, colour: "green", place: { bottom: 80, hc: 150 } });
+    return fullScreen("PvpSingleLineupView", [titleBar("阵容"), btnTips, btnClose, heroPos, powerCap, lblPower, lblBattleLv, btnLvHelp, lblBooks, bookLayout, btnHero, btnBook], {
+        heroPos: ref(heroPos), bookLayout: ref(bookLayout), lblPower: ref(lblPower), lblBattleLv: ref(lblBattleLv), btnHero: ref(btnHero), btnBook: ref(btnBook),
+        btnTips: ref(btnTips), btnLvHelp: ref(btnLvHelp), btnClose: ref(btnClose),
+    });
+}
+
+function heroItemCell(i: number): PNode {
+    const card = heroRoleItem();
+    card.scaleX = card.scaleY = 0.78;
+    const spCheck = node("spCheck", { w: 40, h: 40, place: { top: 6, right: 6 }, active: false, color: "#4fd05a", comps: [sprite("emblem", false)] });
+    const root = node(`hero${i}`, { w: 126, h: 166, comps: [TAP] }, [card, spCheck]);
+    root.components.push({ type: "PvpSingleHeroItem", props: { heroItem: compRef(card, "HeroRoleItem"), spCheck: ref(spCheck) } });
+    return root;
+}
+
+function lineupHeroView(): PNode {
+    const btnBack = closeButton("btnBack", { place: { top: 8, right: 8 } });
+    const btnTips = button("btnTips", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 10 } });
+    const heroPos = heroPosRow(120);
+    const lblTank = label("lblTank", "该站位固定为坦克", { w: 200, h: 30, size: 20, align: "left", place: { top: 346, left: 36 } });
+    const powerCap = label("lblPowerCap", "战力：", { w: 90, h: 34, size: 26, align: "left", place: { top: 390, left: 60 } });
+    const lblPower = label("lblPower", "0", { w: 200, h: 34, size: 26, align: "left", place: { top: 390, left: 150 } });
+    const lblBattleLv = label("lblBattleLv", "", { w: 240, h: 34, size: 26, align: "left", place: { top: 390, left: 380 } });
+    const btnLvHelp = button("btnLvHelp", "?", { w: 50, h: 50, size: 26, colour: "blue", place: { top: 382, right: 40 } });
+    const lblPick = label("lblPick", "请点击上阵", { w: 240, h: 36, size: 28, place: { top: 460, hc: 0 }, outline: true });
+    const heroList = row("heroList", { h: 166, spacing: 8, place: { top: 510, hc: 0 } }, [1, 2, 3, 4, 5].map(heroItemCell));
+    const btnBag = button("btnBag", "英雄背包", { w: 220, h: 84, size: 30, colour: "blue", place: { bottom: 80, hc: -150 } });
+    const btnSave = button("btnSave", "保存阵容", { w: 220, h: 84, size: 30, place: { bottom: 80, hc: 150 } });
+    return fullScreen("PvpSingleLineupHeroView", [titleBar("阵容调整"), btnTips, btnBack, heroPos, lblTank, powerCap, lblPower, lblBattleLv, btnLvHelp, lblPick, heroList, btnBag, btnSave], {
+        heroPos: ref(heroPos), heroList: ref(heroList), lblPower: ref(lblPower), lblBattleLv: ref(lblBattleLv), btnBag: ref(btnBag), btnSave: ref(btnSave),
+        btnTips: ref(btnTips), btnLvHelp: ref(btnLvHelp), btnBack: ref(btnBack),
+    });
+}
+
 export const pvpSingleViews: readonly ViewPrefab[] = [
+    { bundle: ARENA, path: "LineUp/PvpSingleLineupView.prefab", build: lineupView },
+    { bundle: ARENA, path: "LineUp/PvpSingleLineupHeroView.prefab", build: lineupHeroView },
     { bundle: ARENA, path: "Log/PvpSingleLogView.prefab", build: logView },
     { bundle: ARENA, path: "Log/PvpSingleLogItem.prefab", build: logItem },
     { bundle: ARENA, path: "Reward/PvpSingleRewardView.prefab", build: rewardView },

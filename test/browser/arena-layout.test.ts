@@ -8,7 +8,7 @@ import { registerPvpAreaHandlers } from "../../server/game/pvpArea.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, settle, steadyBox, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "arena";
 const pageErrors = (gp: GamePage) => gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e));
@@ -28,6 +28,14 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
+        // the player drags the hub's list until the arena's button is in sight
+        const list = await steadyBox(gp, "svBtns");
+        const y = list.y + list.height / 2;
+        await gp.page.mouse.move(list.x + list.width * 0.9, y);
+        await gp.page.mouse.down();
+        await gp.page.mouse.move(list.x + list.width * 0.2, y, { steps: 12 });
+        await gp.page.mouse.up();
+        await settle(gp, 40);
         await tap(gp, "btnPvpSingle", viewOpen(gp, ":PvpSingleView"));
         await settle(gp, 60);
     });

@@ -4,6 +4,7 @@
 // rival starts the arena battle with its index; the rank button opens the arena ranking; an error
 // reply toasts and leaves the screen as it was.
 import { afterEach, describe, expect, it } from "vitest";
+import { registerHeroHandlers } from "../../server/game/hero.js";
 import { registerFastBuyHandlers } from "../../server/game/fastBuy.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import type { PvpAreaFixture } from "../../server/game/pvpArea.js";
@@ -14,6 +15,7 @@ import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import type { PvpSingleLogItem, PvpSingleLogView } from "../../src/Script/View/PvpSingle/View/PvpSingleLogView.js";
 import type { PvpSingleRewardItem, PvpSingleRewardView } from "../../src/Script/View/PvpSingle/View/PvpSingleRewardView.js";
 import type { ChallengeMainView } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { HUB, HUB_ENTRY, startChallengeModes, type ChallengeWorld } from "../doubles/challengeModes.js";
 
@@ -48,8 +50,9 @@ function arenaSeed(o: Partial<PvpAreaFixture> = {}): PvpAreaFixture {
     };
 }
 
-function openArena(o: { arena?: Partial<PvpAreaFixture>; tickets?: number; ticketsBought?: number } = {}): ChallengeWorld {
+function openArena(o: { arena?: Partial<PvpAreaFixture>; tickets?: number; ticketsBought?: number; level?: number; heroes?: boolean } = {}): ChallengeWorld {
     PvpSingleLogic.destroy();
+    HeroDataLogic.destroy();
     w = startChallengeModes(
         { btnPvpSingle: { open: true } },
         {
@@ -60,7 +63,9 @@ function openArena(o: { arena?: Partial<PvpAreaFixture>; tickets?: number; ticke
                 fast_buy: { powerBuy: { BuyCount: 0, RemainCount: 0 }, fastBuys: o.ticketsBought ? [{ FastBuysId: 5, BuyCount: o.ticketsBought }] : [], coinBuy: [] },
             },
             beforeLogin(hooks) {
-                hooks.game.playerOf("tester", 1).Level = LEVEL;
+                hooks.game.playerOf("tester", 1).Level = o.level ?? LEVEL;
+                // the veteran roster: a team of five, one per job, the tank 70001 and the mage 70002
+                if (o.heroes) registerHeroHandlers(hooks.game);
                 registerFastBuyHandlers(hooks.game);
             },
         },
@@ -238,6 +243,66 @@ describe("the arena from the hall", () => {
         s.advance(0.5);
         expect([PvpSingleLogic.instance.rewardViewType, textOf(view.lblTips)]).toEqual([1, "每晚22:00将通过邮件发放排行奖励，赛季结算当日不发放每日奖励"]);
         expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("the hero editor puts a tank and a mage up and saves: the overview and the saved lineup follow, the lineup dot goes dark", () => {
+        // at level 30 two hero positions are open; three book slots, all filled
+        const { s } = openArena({ level: 30, heroes: true, arena: { heroPos: [], equipPos: [101, 102, 105].map((EquipId, i) => ({ Pos: i + 1, EquipId })) } });
+        const LINEUP = "PvpSingleLineupView/safeArea";
+        const EDIT = "PvpSingleLineupHeroView/safeArea";
+        expect(lit(mredDotConst.EMODULE.k4四时演武_阵容)).toBe(true);
+        s.tap(`${MAIN}/btnLineup`);
+        s.advance(0.5);
+        const openLook = (root: string) => [1, 2, 3].map((i) => [s.find(`${root}/heroPos/pos${i}/spAdd`)?.active, s.find(`${root}/heroPos/pos${i}/spLock`)?.active]);
+        expect(openLook(LINEUP)).toEqual([
+            [true, false],
+            [true, false],
+            [false, true],
+        ]);
+        expect(s.text(`${LINEUP}/heroPos/pos3/lblLock`)).toBe("玩家等级40级解锁");
+        // an empty open position opens the editor
+        s.tap(`${LINEUP}/heroPos/pos1`);
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("PvpSingleLineupHeroView")).toBe(true);
+        s.tap(`${EDIT}/heroList/hero1`);
+        s.tap(`${EDIT}/heroList/hero2`);
+        s.advance(0.2);
+        expect(PvpSingleLogic.instance.upHeroTempData).toEqual([
+            { Pos: 1, HeroId: 70001, Power: 4200 },
+            { Pos: 2, HeroId: 70002, Power: 3800 },
+        ]);
+        expect([s.find(`${EDIT}/heroList/hero1/spCheck`)?.active, s.text(`${EDIT}/lblPower`)]).toEqual([true, "8000"]);
+        // a third job finds no open position
+        s.tap(`${EDIT}/heroList/hero3`);
+        s.advance(0.2);
+        expect(s.toasts()).toEqual(["上阵位不足，提升玩家等级解锁更多上阵位"]);
+        s.tap(`${EDIT}/btnSave`);
+        s.advance(0.5);
+        expect(s.server.hooks.received(ID.ReqHeroUp)).toEqual([{ PosInfo: [{ Pos: 1, HeroId: 70001, Power: 4200 }, { Pos: 2, HeroId: 70002, Power: 3800 }] }]);
+        expect(s.toasts().at(-1)).toBe("保存成功");
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleLineupHeroView")).toBe(false);
+        expect([s.text(`${LINEUP}/lblPower`), s.find(`${LINEUP}/heroPos/pos1/spAdd`)?.active]).toEqual(["8000", false]);
+        expect(lit(mredDotConst.EMODULE.k4四时演武_阵容)).toBe(false);
+        expect(arenaErrors(s)).toEqual([]);
+    });
+
+    it("the hero editor's back asks about a change: 取消 closes without saving, and a reopening starts from the saved lineup", () => {
+        const { s } = openArena({ level: 30, heroes: true, arena: { heroPos: [] } });
+        s.tap(`${MAIN}/btnLineup`);
+        s.advance(0.5);
+        s.tap("PvpSingleLineupView/safeArea/btnHero");
+        s.advance(0.5);
+        s.tap("PvpSingleLineupHeroView/safeArea/heroList/hero1");
+        s.tap("PvpSingleLineupHeroView/safeArea/btnBack");
+        s.advance(0.5);
+        expect(s.alerts()).toEqual(["阵容已变动，请问是否保留当前阵容"]);
+        s.tap("TipView/ctx/no");
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleLineupHeroView")).toBe(false);
+        expect(s.server.hooks.received(ID.ReqHeroUp)).toEqual([]);
+        s.tap("PvpSingleLineupView/safeArea/btnHero");
+        s.advance(0.5);
+        expect(PvpSingleLogic.instance.upHeroTempData).toEqual([]);
     });
 
     it("the rank button opens the arena ranking", () => {

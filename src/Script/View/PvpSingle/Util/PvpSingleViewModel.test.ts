@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ARROW_DOWN, ARROW_UP, challengeRoute, ticketCount, costLine, countdownText, freeChallenges, logRankText, logTimeText, purchaseAction, purchaseFee, rewardTabOf, rivalLook } from "./PvpSingleViewModel.js";
+import { ARROW_DOWN, ARROW_UP, backStep, challengeRoute, posLook, saveStep, ticketCount, costLine, countdownText, freeChallenges, logRankText, logTimeText, purchaseAction, purchaseFee, rewardTabOf, rivalLook } from "./PvpSingleViewModel.js";
 
 const rankStr = (r: number) => (r === 0 ? "未上榜" : String(r));
 
@@ -59,5 +59,26 @@ describe("arena screen view models", () => {
         expect(purchaseAction({ ...p, left: 0, count: 0 }, true)).toBe("full");
         expect(purchaseAction(p, false)).toBe("none");
         expect([ticketCount(0, 3), ticketCount(9, 3), ticketCount(2, 3), ticketCount(1, 0)]).toEqual([1, 3, 2, 0]);
+    });
+});
+
+describe("arena lineup editing decisions", () => {
+    it("a position opens at its level exactly", () => {
+        expect([posLook(29, 30, false), posLook(30, 30, false), posLook(30, 30, true)]).toEqual(["locked", "empty", "filled"]);
+    });
+
+    it.each([
+        [false, false, "unFull"],
+        [false, true, "unFull"],
+        [true, true, "send"],
+        [true, false, "unchanged"],
+    ] as const)("save with full %s and changed %s: %s", (full, changed, step) => {
+        expect(saveStep(full, changed)).toBe(step);
+    });
+
+    it("back closes an unchanged copy and asks about a changed one; the answer 确定 saves like 保存", () => {
+        expect([backStep(false), backStep(true)]).toEqual(["close", "confirm"]);
+        // 确定 runs the save step: a copy with holes stays open with the toast
+        expect([saveStep(true, true), saveStep(false, true)]).toEqual(["send", "unFull"]);
     });
 });

@@ -117,3 +117,24 @@ export function ticketCount(count: number, left: number): number {
     if (left <= 0) return 0;
     return Math.min(Math.max(1, Math.floor(count)), left);
 }
+
+export type PosLook = "locked" | "empty" | "filled";
+
+/** A lineup position or slot: closed below its level (equal opens it), else empty or filled. */
+export function posLook(level: number, unlockLv: number, filled: boolean): PosLook {
+    if (level < unlockLv) return "locked";
+    return filled ? "filled" : "empty";
+}
+
+export type SaveStep = "unFull" | "send" | "unchanged";
+
+/** "保存": a lineup with holes is refused, a changed full one sent, an unchanged one only closes. */
+export function saveStep(full: boolean, changed: boolean): SaveStep {
+    if (!full) return "unFull";
+    return changed ? "send" : "unchanged";
+}
+
+/** Back: unchanged closes at once, a change asks first. */
+export function backStep(changed: boolean): "close" | "confirm" {
+    return changed ? "confirm" : "close";
+}
