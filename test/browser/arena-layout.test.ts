@@ -59,6 +59,21 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         expect(pageErrors(gp)).toEqual([]);
     });
 
+    it("阵容 opens the lineup overview and 英雄调整 the hero editor; both lay out and close", async () => {
+        const root = (await viewRoot(gp, "PvpSingleView"))!;
+        await tap(gp, `${root}/safeArea/btnLineup`, viewOpen(gp, ":PvpSingleLineupView"));
+        await settle(gp, 40);
+        const lineup = (await viewRoot(gp, "PvpSingleLineupView"))!;
+        expect(await checkLayout(gp, lineup, `layout-PvpSingleLineupView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${lineup}/safeArea/btnHero`, viewOpen(gp, ":PvpSingleLineupHeroView"));
+        await settle(gp, 40);
+        const editor = (await viewRoot(gp, "PvpSingleLineupHeroView"))!;
+        expect(await checkLayout(gp, editor, `layout-PvpSingleLineupHeroView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${editor}/safeArea/btnBack`, viewOpen(gp, ":PvpSingleLineupHeroView", false));
+        await tap(gp, `${lineup}/safeArea/btnClose`, viewOpen(gp, ":PvpSingleLineupView", false));
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
     it("攻擂 opens the rival choice, which lays out", async () => {
         const root = (await viewRoot(gp, "PvpSingleView"))!;
         await tap(gp, `${root}/safeArea/btnChallenge`, viewOpen(gp, ":PvpSingleSelectView"));
