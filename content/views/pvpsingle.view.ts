@@ -8,6 +8,8 @@ import { bar } from "./damagerecord.view.js";
 import { addAndSub } from "./equip.view.js";
 import { heroSpineNode } from "./heroes.view.js";
 import { heroRoleItem } from "./herogrow.view.js";
+import { scBookSimpleParts } from "./scbook.view.js";
+import { ucEquipInfoView } from "./upchoose.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
@@ -330,7 +332,56 @@ function lineupHeroView(): PNode {
     });
 }
 
+function bookSlot2(i: number): PNode {
+    const cell = bookPosCell(i);
+    cell.name = String(i);
+    cell.components = cell.components.map((c) => (c.type === "PvpSingleUpSCBookPos" ? { ...c, type: "PvpSingleUpSCBookPos2" } : c));
+    const lblLv = label("lblLv", "", { w: 100, h: 40, size: 16, wrap: true, place: { hc: 0, bottom: 0 } });
+    const lblNum = label("lblNum", String(i), { w: 30, h: 26, size: 20, place: { top: 2, left: 4 }, outline: true });
+    cell.children.push(lblLv, lblNum);
+    const props = cell.components.find((c) => c.type === "PvpSingleUpSCBookPos2")!.props as Record<string, unknown>;
+    props.lblLv = ref(lblLv);
+    return cell;
+}
+
+function bookItem(): PNode {
+    const book = scBookSimpleParts(node("bookItem", { w: 100, h: 100, place: { top: 0, hc: 0 } }), 100);
+    const lblName = label("lblName", "", { w: 120, h: 28, size: 18, place: { bottom: 0, hc: 0 } });
+    const spCheck = node("spCheck", { w: 32, h: 32, place: { top: 2, right: 2 }, active: false, color: "#4fd05a", comps: [sprite("emblem", false)] });
+    const root = node("PvpSingleUpSCBookItem", { w: 120, h: 132, anchorX: 0.5, anchorY: 0.5, comps: [TAP] }, [book, lblName, spCheck]);
+    root.components.push({ type: "PvpSingleUpSCBookItem", props: { bookItem: compRef(book, "CompSCBookSimpleItem"), lblName: ref(lblName), spCheck: ref(spCheck) } });
+    return root;
+}
+
+const JOBS = ["坦克", "法师", "辅助", "战士", "刺客"];
+
+function lineupBookView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnTips = button("btnTips", "?", { w: 56, h: 56, size: 28, colour: "blue", place: { top: 12, left: 12 } });
+    const lblUp = label("lblUp", "上阵秘籍", { w: 200, h: 34, size: 26, place: { top: 96, hc: 0 }, outline: true });
+    const slots = row("slots", { h: 100, spacing: 8, place: { top: 140, hc: 0 } }, [1, 2, 3, 4, 5, 6].map(bookSlot2));
+    const lblNote = label("lblNote", "战斗中根据携带秘技顺序依次激活秘技", { w: 560, h: 30, size: 20, place: { top: 252, hc: 0 } });
+    const lblMine = label("lblMine", "我的秘籍", { w: 200, h: 34, size: 26, place: { top: 296, hc: 0 }, outline: true });
+    const tabBar = tabs("tabBar", { w: 620, h: 64, place: { hc: 0, top: 340 } }, JOBS.map((j, i) => tab(`toggle${i + 1}`, j)));
+    tabBar.components = tabBar.components.map((c) => (c.type === "Layout" ? { ...c, props: { ...(c.props ?? {}), type: LayoutType.HORIZONTAL, spacingX: 6 } } : c));
+    const svList = virtualList("svList", { w: 620, h: 420, place: { top: 414, hc: 0 }, item: "LineUp/PvpSingleUpSCBookItem.prefab", grid: true }).root;
+    const btnSave = button("btnSave", "保存秘籍", { w: 220, h: 80, size: 28, place: { bottom: 24, hc: 0 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 960, place: { hc: 0, vc: 0 } }, [titleBar("秘籍调整"), btnTips, btnClose, lblUp, slots, lblNote, lblMine, tabBar, svList, btnSave]);
+    return view("PvpSingleLineupSCBookView", ctx, { slots: ref(slots), tabBar: ref(tabBar), svList: compRef(svList, "FVScrollView"), btnSave: ref(btnSave), btnTips: ref(btnTips), btnClose: ref(btnClose) });
+}
+
+function bookUpDetailView(): PNode {
+    // one of the two shows at a time
+    const btnUp = button("btnUp", "上阵", { w: 160, h: 64, size: 26, place: { hc: 0, vc: 0 } });
+    const btnDown = button("btnDown", "取消上阵", { w: 160, h: 64, size: 26, colour: "blue", place: { hc: 0, vc: 0 } });
+    const bar = node("btns", { w: 380, h: 72 }, [btnUp, btnDown]);
+    return ucEquipInfoView("PvpSingleSCBookUpDetailView", { nodes: [bar], props: { btnUp: ref(btnUp), btnDown: ref(btnDown) } });
+}
+
 export const pvpSingleViews: readonly ViewPrefab[] = [
+    { bundle: ARENA, path: "LineUp/PvpSingleLineupSCBookView.prefab", build: lineupBookView },
+    { bundle: ARENA, path: "LineUp/PvpSingleUpSCBookItem.prefab", build: bookItem },
+    { bundle: ARENA, path: "LineUp/PvpSingleSCBookUpDetailView.prefab", build: bookUpDetailView },
     { bundle: ARENA, path: "LineUp/PvpSingleLineupView.prefab", build: lineupView },
     { bundle: ARENA, path: "LineUp/PvpSingleLineupHeroView.prefab", build: lineupHeroView },
     { bundle: ARENA, path: "Log/PvpSingleLogView.prefab", build: logView },

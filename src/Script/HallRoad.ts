@@ -251,6 +251,8 @@ import "./View/PvpSingle/View/PvpSingleRewardView.js";
 import "./View/PvpSingle/View/PvpSingleLineupCells.js";
 import "./View/PvpSingle/View/PvpSingleLineupView.js";
 import "./View/PvpSingle/View/PvpSingleLineupHeroView.js";
+import "./View/PvpSingle/View/PvpSingleLineupSCBookView.js";
+import "./View/PvpSingle/View/PvpSingleSCBookUpDetailView.js";
 import "./View/Rank/Logic/RankLogic.js";
 import "./View/Rank/Net/RankProto.js";
 import "./View/Renown/Logic/RenownLogic.js";

@@ -31,10 +31,14 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         // the player drags the hub's list until the arena's button is in sight
         const list = await steadyBox(gp, "svBtns");
         const y = list.y + list.height / 2;
-        await gp.page.mouse.move(list.x + list.width * 0.9, y);
-        await gp.page.mouse.down();
-        await gp.page.mouse.move(list.x + list.width * 0.2, y, { steps: 12 });
-        await gp.page.mouse.up();
+        const width = gp.page.viewportSize()!.width;
+        for (let i = 0; i < 2; i++) {
+            await gp.page.mouse.move(width * 0.9, y);
+            await gp.page.mouse.down();
+            await gp.page.mouse.move(width * 0.1, y, { steps: 12 });
+            await gp.page.mouse.up();
+            await settle(gp, 20);
+        }
         await settle(gp, 40);
         await tap(gp, "btnPvpSingle", viewOpen(gp, ":PvpSingleView"));
         await settle(gp, 60);
@@ -59,7 +63,7 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         expect(pageErrors(gp)).toEqual([]);
     });
 
-    it("阵容 opens the lineup overview and 英雄调整 the hero editor; both lay out and close", async () => {
+    it("阵容 opens the lineup overview, 英雄调整 the hero editor and 秘籍调整 the book editor; each lays out and closes", async () => {
         const root = (await viewRoot(gp, "PvpSingleView"))!;
         await tap(gp, `${root}/safeArea/btnLineup`, viewOpen(gp, ":PvpSingleLineupView"));
         await settle(gp, 40);
@@ -70,6 +74,11 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         const editor = (await viewRoot(gp, "PvpSingleLineupHeroView"))!;
         expect(await checkLayout(gp, editor, `layout-PvpSingleLineupHeroView-${shape.name}`)).toEqual([]);
         await tap(gp, `${editor}/safeArea/btnBack`, viewOpen(gp, ":PvpSingleLineupHeroView", false));
+        await tap(gp, `${lineup}/safeArea/btnBook`, viewOpen(gp, ":PvpSingleLineupSCBookView"));
+        await settle(gp, 40);
+        const books = (await viewRoot(gp, "PvpSingleLineupSCBookView"))!;
+        expect(await checkLayout(gp, books, `layout-PvpSingleLineupSCBookView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${books}/ctx/btnClose`, viewOpen(gp, ":PvpSingleLineupSCBookView", false));
         await tap(gp, `${lineup}/safeArea/btnClose`, viewOpen(gp, ":PvpSingleLineupView", false));
         expect(pageErrors(gp)).toEqual([]);
     });

@@ -14,6 +14,7 @@ import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import type { PvpSingleLogItem, PvpSingleLogView } from "../../src/Script/View/PvpSingle/View/PvpSingleLogView.js";
 import type { PvpSingleRewardItem, PvpSingleRewardView } from "../../src/Script/View/PvpSingle/View/PvpSingleRewardView.js";
+import type { PvpSingleLineupSCBookView, PvpSingleUpSCBookItem } from "../../src/Script/View/PvpSingle/View/PvpSingleLineupSCBookView.js";
 import type { ChallengeMainView } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
@@ -242,6 +243,7 @@ describe("the arena from the hall", () => {
         s.tap("PvpSingleRewardView/ctx/tabBar/toggle1");
         s.advance(0.5);
         expect([PvpSingleLogic.instance.rewardViewType, textOf(view.lblTips)]).toEqual([1, "每晚22:00将通过邮件发放排行奖励，赛季结算当日不发放每日奖励"]);
+        expect(view.tabBar!.children.map((t) => (t.getComponent("Toggle") as { isChecked?: boolean }).isChecked)).toEqual([false, true]);
         expect(arenaErrors(s)).toEqual([]);
     });
 
@@ -303,6 +305,56 @@ describe("the arena from the hall", () => {
         s.tap("PvpSingleLineupView/safeArea/btnHero");
         s.advance(0.5);
         expect(PvpSingleLogic.instance.upHeroTempData).toEqual([]);
+    });
+
+    it("the book editor puts books up through their detail into the open slots and saves; a full copy's 上阵 toasts while a slot is closed", () => {
+        // at level 10 two of the six slots are open
+        const { s } = openArena({ level: 10, arena: { equipPos: [] } });
+        const EDIT = "PvpSingleLineupSCBookView/ctx";
+        s.tap(`${MAIN}/btnLineup`);
+        s.advance(0.5);
+        s.tap("PvpSingleLineupView/safeArea/btnBook");
+        s.advance(0.5);
+        expect(FViewManager.instance.isViewOpened("PvpSingleLineupSCBookView")).toBe(true);
+        expect([1, 2, 3].map((i) => [s.find(`${EDIT}/slots/${i}/spAdd`)?.active, s.text(`${EDIT}/slots/${i}/lblLv`)])).toEqual([
+            [true, ""],
+            [true, ""],
+            [false, "玩家等级30级"],
+        ]);
+        const editor = s.view("PvpSingleLineupSCBookView") as PvpSingleLineupSCBookView;
+        const items = () => (editor.svList!.content!.children.map((c) => c.getComponent("PvpSingleUpSCBookItem")) as PvpSingleUpSCBookItem[]).filter((r) => r?.node.activeInHierarchy);
+        // books of every job fill any slot: three books from the jobs' lists in turn
+        const picks: number[] = [];
+        for (const job of [1, 2, 3, 4, 5]) {
+            if (picks.length === 3) break;
+            s.tap(`${EDIT}/tabBar/toggle${job}`);
+            s.advance(0.3);
+            for (const item of items()) {
+                if (picks.length === 3) break;
+                const id = Number((item.data as { EquipID: number }).EquipID);
+                s.tap(item.node);
+                s.advance(0.3);
+                s.tap("PvpSingleSCBookUpDetailView/layout/btns/btnUp");
+                s.advance(0.3);
+                picks.push(id);
+            }
+        }
+        expect(picks).toHaveLength(3);
+        // the third found both open slots taken with slot 3 still closed
+        expect(s.toasts()).toEqual(["上阵位不足，提升玩家等级解锁更多上阵位"]);
+        expect(PvpSingleLogic.instance.upSCBookTempData).toEqual(picks.slice(0, 2).map((EquipId, i) => ({ Pos: i + 1, EquipId })));
+        // the pop-up stays after the toast: the player closes it, then saves
+        expect(FViewManager.instance.isViewOpened("PvpSingleSCBookUpDetailView")).toBe(true);
+        s.tap("PvpSingleSCBookUpDetailView/layout/head/btnClose");
+        s.advance(0.3);
+        s.tap(`${EDIT}/btnSave`);
+        s.advance(0.5);
+        expect(s.server.hooks.received(ID.ReqEquipUp)).toEqual([{ PosInfo: picks.slice(0, 2).map((EquipId, i) => ({ Pos: i + 1, EquipId })) }]);
+        expect(s.toasts().at(-1)).toBe("保存成功");
+        expect(FViewManager.instance.isViewOpenIngOrOpened("PvpSingleLineupSCBookView")).toBe(false);
+        expect(s.find("PvpSingleLineupView/safeArea/bookLayout/slot1/card")?.active).toBe(true);
+        // the sample books' own icon paths are the book feature's
+        expect(arenaErrors(s).filter((l) => !/T_icon C_common\/(ty_icon_wpk_0)?\s/.test(l))).toEqual([]);
     });
 
     it("the rank button opens the arena ranking", () => {

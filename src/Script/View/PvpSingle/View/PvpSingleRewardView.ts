@@ -11,7 +11,7 @@ import type { FVScrollView } from "../../../../Framework/Core/FVScrollView.js";
 import { msprite } from "../../../../Framework/Utils/FSpriteUtility.js";
 import { PvpSingleCfg, type PvpRankRewardRow } from "../../../Cfgs/PvpSingleCfg.js";
 import type { NumPairs } from "../../../Cfgs/CfgRowType.js";
-import { selectTab } from "../../../Common/Feature/FeatureHubKit.js";
+import { Toggle } from "../../../../engine/ui/toggle.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
@@ -27,6 +27,14 @@ const T = mpvpSingleEnum.ERankRewardType;
 const CELL_SCALE = 0.6;
 
 const cells = (pairs: NumPairs | undefined) => (pairs ?? []).filter((p) => Array.isArray(p)).map((p) => ({ CfgId: Number(p[0]) || 0, StackNum: Number(p[1]) || 0 }));
+
+/** Checks the toggle named "toggle<n>" of the bar, and no other. */
+export function checkToggle(bar: Node | undefined, n: number): void {
+    for (const t of bar?.children ?? []) {
+        const tg = t.getComponent(Toggle);
+        if (tg) tg.isChecked = t.name === `toggle${n}`;
+    }
+}
 
 /** A band's heading: one rank wears its medal, a range reads "down-up". */
 export function bandLook(row: Pick<PvpRankRewardRow, "RankDown" | "RankUp">): { medal: string | undefined; text: string } {
@@ -104,7 +112,7 @@ export class PvpSingleRewardView extends FPanelUIBase {
 
     fill(): void {
         const type = PvpSingleLogic.instance.rewardViewType;
-        selectTab(this.tabBar, type);
+        checkToggle(this.tabBar, type);
         this.svList?.refreshData([...PvpSingleCfg.getRankRewardCfgs()]);
         fillRewardCells(this.myReward, cells(mpvpSingleUtil.getSelfRankReward()), CELL_SCALE);
         setText(
