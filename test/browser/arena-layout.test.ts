@@ -29,15 +29,16 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
         // the player drags the hub's list until the arena's button is in sight
-        const list = await steadyBox(gp, "svBtns");
-        const y = list.y + list.height / 2;
+        const btn = await steadyBox(gp, "btnPvpSingle");
+        const y = btn.y + btn.height / 2;
         const width = gp.page.viewportSize()!.width;
-        for (let i = 0; i < 2; i++) {
+        const by = btn.x + btn.width / 2 - width / 2;
+        if (by > 0) {
             await gp.page.mouse.move(width * 0.9, y);
             await gp.page.mouse.down();
-            await gp.page.mouse.move(width * 0.1, y, { steps: 12 });
+            await gp.page.mouse.move(width * 0.9 - by, y, { steps: 12 });
             await gp.page.mouse.up();
-            await settle(gp, 20);
+            await settle(gp, 40);
         }
         await settle(gp, 40);
         await tap(gp, "btnPvpSingle", viewOpen(gp, ":PvpSingleView"));
