@@ -248,6 +248,7 @@ import "./View/PvpSingle/View/PvpSingleSelectView.js";
 import "./View/PvpSingle/View/PvpSingleBuyTicketView.js";
 import "./View/PvpSingle/View/PvpSingleLogView.js";
 import "./View/PvpSingle/View/PvpSingleRewardView.js";
+import "./View/PvpSingle/View/PvpSingleHelpView.js";
 import "./View/PvpSingle/View/PvpSingleLineupCells.js";
 import "./View/PvpSingle/View/PvpSingleLineupView.js";
 import "./View/PvpSingle/View/PvpSingleLineupHeroView.js";

@@ -122,20 +122,3 @@ export class PvpSingleRewardView extends FPanelUIBase {
     }
 }
 registerClass(mviewName.NAMES.PvpSingleRewardView, PvpSingleRewardView);
-
-@fClass(mviewName.NAMES.PvpSingleHelpView)
-export class PvpSingleHelpView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdPvpSingle;
-    static override sPrefabPath = "LineUp/PvpSingleHelpView";
-    static override mDefData = { emptyClose: true, bgAlpha: 178 };
-    static override props = { ...FPanelUIBase.props, lblContent: NODE };
-
-    lblContent: Node | undefined = undefined;
-
-    override beforeShow(): void {
-        super.beforeShow();
-        const next = mpvpSingleUtil.getPvpSingleBattleLvNext();
-        setText(this.lblContent, langOr("PVP.HELP_BATTLE_LV", "英雄对战等级随玩家等级提升而提升，当玩家等级到达<color=#06ff00>{0}</color>级时可提升英雄等级.", next));
-    }
-}
-registerClass(mviewName.NAMES.PvpSingleHelpView, PvpSingleHelpView);
