@@ -357,6 +357,42 @@ describe("the arena from the hall", () => {
         expect(arenaErrors(s).filter((l) => !/T_icon C_common\/(ty_icon_wpk_0)?\s/.test(l))).toEqual([]);
     });
 
+    it("a saved tier-2 book whose tier-3 form is owned opens empty, so back asks; with all six slots filled 上阵 does nothing", () => {
+        // the sample player owns the tier-3 forms of 201 and 202
+        const six = [1, 2, 101, 201, 102, 202].map((EquipId, i) => ({ Pos: i + 1, EquipId }));
+        const { s } = openArena({ arena: { equipPos: six } });
+        const EDIT = "PvpSingleLineupSCBookView/ctx";
+        s.tap(`${MAIN}/btnLineup`);
+        s.advance(0.5);
+        s.tap("PvpSingleLineupView/safeArea/btnBook");
+        s.advance(0.5);
+        expect([4, 5, 6].map((i) => s.find(`${EDIT}/slots/${i}/spAdd`)?.active)).toEqual([true, false, true]);
+        const up = (id: number) => {
+            s.openView("PvpSingleSCBookUpDetailView", { equipID: id, p: { x: 360, y: 640 } });
+            s.advance(0.3);
+            s.tap("PvpSingleSCBookUpDetailView/layout/btns/btnUp");
+            s.advance(0.3);
+        };
+        up(301);
+        up(302);
+        expect(PvpSingleLogic.instance.upSCBookTempData?.map((e) => [e.Pos, e.EquipId]).sort((x, y) => x[0] - y[0])).toEqual([
+            [1, 1],
+            [2, 2],
+            [3, 101],
+            [4, 301],
+            [5, 102],
+            [6, 302],
+        ]);
+        // every slot open and taken: nothing, and the pop-up stays
+        up(201);
+        expect([s.toasts(), PvpSingleLogic.instance.upSCBookTempData?.length, FViewManager.instance.isViewOpened("PvpSingleSCBookUpDetailView")]).toEqual([[], 6, true]);
+        s.tap("PvpSingleSCBookUpDetailView/layout/head/btnClose");
+        s.advance(0.3);
+        s.tap(`${EDIT}/btnClose`);
+        s.advance(0.5);
+        expect(s.alerts()).toEqual(["阵容已变动，请问是否保留当前阵容"]);
+    });
+
     it("the rank button opens the arena ranking", () => {
         const { s } = openArena();
         s.tap(`${MAIN}/btnRank`);
