@@ -261,13 +261,16 @@ function helpView(): PNode {
 /** A hero position: silhouette, figure, lock with its level, add mark. */
 function heroPosCell(i: number): PNode {
     const spShadow = picture("spShadow", 100, 150, { hc: 0, bottom: 40 });
-    const spineHero = heroSpineNode("spineHero", { w: 200, h: 300, place: { hc: 0, bottom: 40 } });
-    spineHero.scaleX = spineHero.scaleY = 0.5;
+    // the cell takes the taps: the figure is no button of its own
+    const spineHero = heroSpineNode("spineHero", { w: 200, h: 300, place: { hc: 0, bottom: 0 }, noButton: true });
+    spineHero.scaleX = spineHero.scaleY = 0.4;
     spineHero.anchorY = 0;
+    // the figure stays inside its cell
+    const figBox = node("figBox", { w: 126, h: 176, place: { top: 2, hc: 0 }, comps: [{ type: "Mask" }] }, [spineHero]);
     const spLock = node("spLock", { w: 48, h: 48, place: { hc: 0, vc: 20 }, comps: [sprite("emblem", false)] });
     const spAdd = label("spAdd", "+", { w: 60, h: 60, size: 48, place: { hc: 0, vc: 20 }, outline: true });
     const lblLock = label("lblLock", "", { w: 128, h: 36, size: 18, wrap: true, place: { hc: 0, bottom: 2 } });
-    const root = panel(`pos${i}`, "inner", { w: 130, h: 220, comps: [TAP] }, [spShadow, spineHero, spLock, spAdd, lblLock]);
+    const root = panel(`pos${i}`, "inner", { w: 130, h: 220, comps: [TAP] }, [spShadow, figBox, spLock, spAdd, lblLock]);
     root.components.push({ type: "PvpSingleUpHeroPos", props: { spShadow: ref(spShadow), spLock: ref(spLock), spAdd: ref(spAdd), lblLock: ref(lblLock), spineHero: compRef(spineHero, "CompHeroSpine") } });
     return root;
 }

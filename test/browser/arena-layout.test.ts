@@ -11,7 +11,8 @@ import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHA
 import { loginToHall, settle, steadyBox, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "arena";
-const pageErrors = (gp: GamePage) => gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e));
+/** The sample level sheet stops below the run's level and the hall's first-charge screen is not built: the arena's own errors only. */
+const pageErrors = (gp: GamePage) => gp.errors.filter((e) => (e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e)) && !/Protagonist_Main|FirstChargeView/.test(e));
 
 describe.each(SHAPES)("arena screens at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -24,7 +25,7 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         registerMainGateHandlers(game).of(player).maxGateId = 12;
         const arena = registerPvpAreaHandlers(game).of(player);
         arena.heroPos = [1, 2, 3, 4, 5].map((Pos) => ({ Pos, HeroId: 70000 + Pos, Power: 2000 }));
-        arena.equipPos = [1, 2, 3, 4, 5, 6].map((Pos) => ({ Pos, EquipId: 100 + Pos }));
+        arena.equipPos = [1, 2, 101, 102, 105, 305].map((EquipId, i) => ({ Pos: i + 1, EquipId }));
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
