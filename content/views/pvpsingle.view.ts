@@ -299,8 +299,9 @@ function lineupView(): PNode {
     const btnLvHelp = button("btnLvHelp", "?", { w: 50, h: 50, size: 26, colour: "blue", place: { top: 352, right: 40 } });
     const lblBooks = label("lblBooks", "秘籍", { w: 200, h: 36, size: 28, place: { top: 430, hc: 0 }, outline: true });
     const bookLayout = row("bookLayout", { h: 100, spacing: 10, place: { top: 480, hc: 0 } }, [1, 2, 3, 4, 5, 6].map(bookPosCell));
-    const btnHero = button("btnHero", "英雄调整", { w: 220, h: 84, size: 30, place: { bottom: 80, hc: -150 } });
-    const btnBook = button("btnBook", "秘籍调整", { w: 220, h: 84, size: 30, colour: "green", place: { bottom: 80, hc: 150 } });
+    // clear of the main screen's lineup button below it, so a second tap there lands on nothing
+    const btnHero = button("btnHero", "英雄调整", { w: 220, h: 84, size: 30, place: { top: 640, hc: -150 } });
+    const btnBook = button("btnBook", "秘籍调整", { w: 220, h: 84, size: 30, colour: "green", place: { top: 640, hc: 150 } });
     return fullScreen("PvpSingleLineupView", [titleBar("阵容"), btnTips, btnClose, heroPos, powerCap, lblPower, lblBattleLv, btnLvHelp, lblBooks, bookLayout, btnHero, btnBook], {
         heroPos: ref(heroPos), bookLayout: ref(bookLayout), lblPower: ref(lblPower), lblBattleLv: ref(lblBattleLv), btnHero: ref(btnHero), btnBook: ref(btnBook),
         btnTips: ref(btnTips), btnLvHelp: ref(btnLvHelp), btnClose: ref(btnClose),
