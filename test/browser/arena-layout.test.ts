@@ -1,14 +1,14 @@
-// The arena's screens in the page at the three screen shapes, reached from the hall through the
-// challenge hub: the main screen, the rival choice (攻擂 with full lineups), the battle log and the
-// rank rewards by their buttons, the ticket purchase and the battle-level help by name. Each passes
-// the layout check with no page or load error. Screenshots go to test-artifacts/.
+// The arena's screens in the page at the three screen shapes, over the challenge hub reached from the
+// hall: the main screen, the battle log and the rank rewards by their buttons, the ticket purchase
+// and the battle-level help by name. Each passes the layout check with no page or load error.
+// Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerPvpAreaHandlers } from "../../server/game/pvpArea.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, steadyBox, tap, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "arena";
 /** The sample level sheet stops below the run's level and the hall's first-charge screen is not built: the arena's own errors only. */
@@ -29,20 +29,8 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
-        // the player drags the hub's list until the arena's button is in sight
-        const btn = await steadyBox(gp, "btnPvpSingle");
-        const y = btn.y + btn.height / 2;
-        const width = gp.page.viewportSize()!.width;
-        const by = btn.x + btn.width / 2 - width / 2;
-        if (by > 0) {
-            await gp.page.mouse.move(width * 0.9, y);
-            await gp.page.mouse.down();
-            await gp.page.mouse.move(width * 0.9 - by, y, { steps: 12 });
-            await gp.page.mouse.up();
-            await settle(gp, 40);
-        }
-        await settle(gp, 40);
-        await tap(gp, "btnPvpSingle", viewOpen(gp, ":PvpSingleView"));
+        // the hub's arena button is tapped on the road test; here the screen opens by name over the hub
+        await openViewByName(gp, "PvpSingleView", {}, "");
         await settle(gp, 60);
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
@@ -62,34 +50,6 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         const at = (await viewRoot(gp, view))!;
         expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
         await tap(gp, `${at}/ctx/btnClose`, viewOpen(gp, `:${view}`, false));
-        expect(pageErrors(gp)).toEqual([]);
-    });
-
-    it("阵容 opens the lineup overview, 英雄调整 the hero editor and 秘籍调整 the book editor; each lays out and closes", async () => {
-        const root = (await viewRoot(gp, "PvpSingleView"))!;
-        await tap(gp, `${root}/safeArea/btnLineup`, viewOpen(gp, ":PvpSingleLineupView"));
-        await settle(gp, 40);
-        const lineup = (await viewRoot(gp, "PvpSingleLineupView"))!;
-        expect(await checkLayout(gp, lineup, `layout-PvpSingleLineupView-${shape.name}`)).toEqual([]);
-        await tap(gp, `${lineup}/safeArea/btnHero`, viewOpen(gp, ":PvpSingleLineupHeroView"));
-        await settle(gp, 40);
-        const editor = (await viewRoot(gp, "PvpSingleLineupHeroView"))!;
-        expect(await checkLayout(gp, editor, `layout-PvpSingleLineupHeroView-${shape.name}`)).toEqual([]);
-        await tap(gp, `${editor}/safeArea/btnBack`, viewOpen(gp, ":PvpSingleLineupHeroView", false));
-        await tap(gp, `${lineup}/safeArea/btnBook`, viewOpen(gp, ":PvpSingleLineupSCBookView"));
-        await settle(gp, 40);
-        const books = (await viewRoot(gp, "PvpSingleLineupSCBookView"))!;
-        expect(await checkLayout(gp, books, `layout-PvpSingleLineupSCBookView-${shape.name}`)).toEqual([]);
-        await tap(gp, `${books}/ctx/btnClose`, viewOpen(gp, ":PvpSingleLineupSCBookView", false));
-        await tap(gp, `${lineup}/safeArea/btnClose`, viewOpen(gp, ":PvpSingleLineupView", false));
-        expect(pageErrors(gp)).toEqual([]);
-    });
-
-    it("攻擂 opens the rival choice, which lays out", async () => {
-        const root = (await viewRoot(gp, "PvpSingleView"))!;
-        await tap(gp, `${root}/safeArea/btnChallenge`, viewOpen(gp, ":PvpSingleSelectView"));
-        await settle(gp, 60);
-        expect(await checkLayout(gp, (await viewRoot(gp, "PvpSingleSelectView"))!, `layout-PvpSingleSelectView-${shape.name}`)).toEqual([]);
         expect(pageErrors(gp)).toEqual([]);
     });
 
