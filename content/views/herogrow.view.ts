@@ -131,7 +131,7 @@ function powerView(): PNode {
 }
 
 /** The hero card of the roster list, 160 × 210. */
-function heroRoleItem(): PNode {
+export function heroRoleItem(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [sprite("panel_inner")] });
     const spRole = icon("spRole", 140, 170, { hc: 0, vc: 6 });
     const spQuality = icon("spQuality", 36, 36, { top: 4, left: 4 });

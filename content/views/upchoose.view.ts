@@ -177,8 +177,9 @@ function upChoseView(): PNode {
     return root;
 }
 
-function ucEquipInfoView(): PNode {
-    const root = node("UCEquipInfoView", { w: 720, h: 1280, place: FILL });
+/** The book pop-up; a screen that builds on it names its own class and adds its nodes under the text. */
+export function ucEquipInfoView(name = "UCEquipInfoView", more: { nodes: PNode[]; props: Record<string, unknown> } = { nodes: [], props: {} }): PNode {
+    const root = node(name, { w: 720, h: 1280, place: FILL });
     const spBg = node("spBg", { w: 380, h: 70, place: { top: 0, hc: 0 }, comps: [sprite("panel_title")] });
     const spKuang = node("spKuang", { w: 84, h: 84, place: { top: 14, left: 16 }, comps: [sprite("icon_frame_3")] });
     const spIcon = pic("spIcon", 68, 68, { top: 22, left: 24 });
@@ -193,14 +194,15 @@ function ucEquipInfoView(): PNode {
     threeLayout.components.push({ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 6 } });
     const body = node("body", { w: 340 }, [lblDetail, threeLayout]);
     body.components.push({ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 8 } });
-    const btnClose = onTap(closeButton("btnClose", { w: 48, h: 48, place: { top: 6, right: 6 } }), { target: ref(root), component: "UCEquipInfoView", handler: "onBtnClose" });
+    const btnClose = onTap(closeButton("btnClose", { w: 48, h: 48, place: { top: 6, right: 6 } }), { target: ref(root), component: name, handler: "onBtnClose" });
     const head = node("head", { w: 380, h: 110 }, [spBg, spKuang, spIcon, spColor, lblName, lblTip, lblAdvise, spJob, btnClose]);
-    const layout = panel("layout", "window", { w: 380, h: 240, anchorY: 0 }, [head, body]);
+    const layout = panel("layout", "window", { w: 380, h: 240, anchorY: 0 }, [head, body, ...more.nodes]);
     layout.components.push({ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, paddingBottom: 16, spacingY: 6 } });
     root.children.push(layout);
     root.components.push({
-        type: "UCEquipInfoView",
+        type: name,
         props: {
+            ...more.props,
             oNodeCtx: ref(layout),
             lblName: ref(lblName),
             lblAdvise: ref(lblAdvise),
@@ -244,6 +246,6 @@ export const upChooseViews: ViewPrefab[] = [
     { bundle: "BdBattle", path: "Prefab/UpChose/UpChooseItem.prefab", build: upChooseItem },
     { bundle: "BdBattle", path: "Prefab/UpChose/UpchooseHero.prefab", build: upchooseHero },
     { bundle: "BdBattle", path: "Prefab/UpChose/UpchooseEquip.prefab", build: upchooseEquip },
-    { bundle: "BdBattle", path: "Prefab/UpChose/UCEquipInfoView.prefab", build: ucEquipInfoView },
+    { bundle: "BdBattle", path: "Prefab/UpChose/UCEquipInfoView.prefab", build: () => ucEquipInfoView() },
     { bundle: "BdBattle", path: "Prefab/Pause/BattleHeroSimpleInfoView.prefab", build: battleHeroSimpleInfoView },
 ];

@@ -111,6 +111,7 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnDailyChallenge: "DailyChallengeView/safeArea/btnClose",
     btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
     btnAbyss: "AbyssMainView/safeArea/btnClose",
+    btnPvpSingle: "PvpSingleView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

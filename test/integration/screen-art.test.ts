@@ -13,18 +13,20 @@ import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
 /** What the screens set, by bundle. */
 const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the job pools' chosen and plain buttons; the pools' backgrounds and figures
-    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs", "S_skill/icon_1", "S_skill/icon_2", "S_skill/icon_3", "C_common/ty_icon_bx1", "C_common/ty_icon_bx2", "C_common/ty_icon_phb_01", "C_common/ty_icon_phb_02", "C_common/ty_icon_phb_03", "C_common/ty_icon_pf_C", "C_common/ty_icon_pf_B", "C_common/ty_icon_pf_A", "C_common/ty_icon_pf_S", "C_common/ty_icon_pf_SSS"],
+    T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs", "S_skill/icon_1", "S_skill/icon_2", "S_skill/icon_3", "C_common/ty_icon_bx1", "C_common/ty_icon_bx2", "C_common/ty_icon_phb_01", "C_common/ty_icon_phb_02", "C_common/ty_icon_phb_03", "C_common/ty_icon_pf_C", "C_common/ty_icon_pf_B", "C_common/ty_icon_pf_A", "C_common/ty_icon_pf_S", "C_common/ty_icon_pf_SSS", "C_common/ty_icon_phb_00", "C_common/ty_icon_jgan", "C_common/ty_icon_fsan", "C_common/ty_icon_xiaj", "C_common/ty_icon_jt"],
     T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls", "Z_zhaomu/bg_recruit_1", "Z_zhaomu/bg_recruit_hero_1"],
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not
-    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz"],
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz", "B_btn/ty_btn_lx_b", "B_btn/ty_btn_lx_y"],
     // the hero result cards by star level; the preview's current and other page tab
     // the any-hero head of a star-up cost and the team card's selection frame
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
     // the hall's theme entry of the sample theme, the novice trial entry of the sample acts
     Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
     // the recruit tab buttons, the limited one from the sample theme
+    // the arena log's win and loss plates
+    K_kaifuchongbang: ["kfcb_pm_bg1", "kfcb_pm_bg2"],
     Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1", "banner_1"].map((k) => `zm_jiemian/${k}`)],
     // the abyss's rank stands by place
     T_tiaozhan: [1, 2, 3].map((r) => `S_shenyuantiaozhan/tz_sytz_ph${r}`),

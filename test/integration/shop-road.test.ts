@@ -103,8 +103,8 @@ describe("shop road from the hall", () => {
         const v = openFromHall(s);
         // only the boss-shop function (stage 4) is open of the five
         expect([v.curPage, ticked(v.toggleContainer)]).toEqual([2, ["2"]]);
-        // the guild shop unlocks at a player level: first of the three
-        expect([contain(s)!.types, contain(s)!.showType, ticked(contain(s)!.toggleContainer)]).toEqual([[T.CLUB, T.BOSS, T.PVP], T.CLUB, [String(T.CLUB)]]);
+        // the guild and arena shops unlock at player levels: they come before the shut one
+        expect([contain(s)!.types, contain(s)!.showType, ticked(contain(s)!.toggleContainer)]).toEqual([[T.CLUB, T.PVP, T.BOSS], T.CLUB, [String(T.CLUB)]]);
         const club = page(s, "ShopClubView")!;
         // by ShowSequence, ties by id; goods 2 was bought once at login
         expect(stocks(club)).toEqual([

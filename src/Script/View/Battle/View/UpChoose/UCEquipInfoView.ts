@@ -29,8 +29,8 @@ export interface UCEquipInfoData {
 
 @fClass(mviewName.NAMES.UCEquipInfoView)
 export class UCEquipInfoView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.Battle;
-    static override sPrefabPath = "Prefab/UpChose/UCEquipInfoView";
+    static override sBundleName: string = mbundleConst.BUNDLES.Battle;
+    static override sPrefabPath: string = "Prefab/UpChose/UCEquipInfoView";
     static override mDefData = { showMask: false, noShowAni: true, noHideAni: true };
     static override props = {
         ...FPanelUIBase.props,

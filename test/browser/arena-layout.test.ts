@@ -1,0 +1,62 @@
+// The arena's screens in the page at the three screen shapes, over the challenge hub reached from the
+// hall: the main screen, the battle log and the rank rewards by their buttons, the ticket purchase
+// and the battle-level help by name. Each passes the layout check with no page or load error.
+// Screenshots go to test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { registerPvpAreaHandlers } from "../../server/game/pvpArea.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
+import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+
+const ACCOUNT = "arena";
+/** The sample level sheet stops below the run's level and the hall's first-charge screen is not built: the arena's own errors only. */
+const pageErrors = (gp: GamePage) => gp.errors.filter((e) => (e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e)) && !/Protagonist_Main|FirstChargeView/.test(e));
+
+describe.each(SHAPES)("arena screens at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        const game = standIn.hooks.game;
+        const player = game.playerOf(ACCOUNT, 1);
+        player.Level = 50;
+        registerMainGateHandlers(game).of(player).maxGateId = 12;
+        const arena = registerPvpAreaHandlers(game).of(player);
+        arena.heroPos = [1, 2, 3, 4, 5].map((Pos) => ({ Pos, HeroId: 70000 + Pos, Power: 2000 }));
+        arena.equipPos = [1, 2, 101, 102, 105, 305].map((EquipId, i) => ({ Pos: i + 1, EquipId }));
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 30);
+        // the hub's arena button is tapped on the road test; here the screen opens by name over the hub
+        await openViewByName(gp, "PvpSingleView", {}, "");
+        await settle(gp, 60);
+    });
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out the main screen with no page or load error", async () => {
+        expect(await checkLayout(gp, (await viewRoot(gp, "PvpSingleView"))!, `layout-arena-${shape.name}`)).toEqual([]);
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
+    it.each([
+        ["btnLog", "PvpSingleLogView"],
+        ["btnReward", "PvpSingleRewardView"],
+    ])("its button %s opens %s, which lays out and closes", async (button, view) => {
+        const root = (await viewRoot(gp, "PvpSingleView"))!;
+        await tap(gp, `${root}/safeArea/${button}`, viewOpen(gp, `:${view}`));
+        await settle(gp, 40);
+        const at = (await viewRoot(gp, view))!;
+        expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
+        await tap(gp, `${at}/ctx/btnClose`, viewOpen(gp, `:${view}`, false));
+        expect(pageErrors(gp)).toEqual([]);
+    });
+
+    it.each(["PvpSingleBuyTicketView", "PvpSingleHelpView"])("%s lays out", async (view) => {
+        const at = await openViewByName(gp, view, {});
+        await settle(gp, 30);
+        expect(await checkLayout(gp, at, `layout-${view}-${shape.name}`)).toEqual([]);
+        expect(pageErrors(gp)).toEqual([]);
+    });
+});
