@@ -18,7 +18,12 @@ import { SYSTEM_FONT_FAMILY } from "../src/Script/GameOptions.js";
 import { SDF_SYSTEM_PAGE } from "../src/Framework/Core/SDFLabel/Util/FSDFConst.js";
 import "@fontsource-variable/noto-sans-sc/index.css";
 
-const pageUrls = [new URL("../content/bundles/Common/Font/fzcyjt_0.png", import.meta.url).href, new URL("../content/bundles/Common/Font/fzcyjt_1.png", import.meta.url).href];
+// one entry per font page: a page left out drops its glyphs from the drawing
+const pageUrls = [
+    new URL("../content/bundles/Common/Font/fzcyjt_0.png", import.meta.url).href,
+    new URL("../content/bundles/Common/Font/fzcyjt_1.png", import.meta.url).href,
+    new URL("../content/bundles/Common/Font/fzcyjt_2.png", import.meta.url).href,
+];
 const W = 360;
 const H = 640;
 const errors: string[] = [];
@@ -37,6 +42,7 @@ function boxes(l: FSDFLabel): number[][] {
 }
 
 async function main(): Promise<void> {
+    if (fontJson.pageData.length > pageUrls.length) errors.push(`the font has ${fontJson.pageData.length} pages, the test page loads ${pageUrls.length}`);
     const pages: Texture2D[] = [];
     for (const url of pageUrls.slice(0, fontJson.pageData.length)) {
         const bitmap = await createImageBitmap(await (await fetch(url)).blob(), { premultiplyAlpha: "none", colorSpaceConversion: "none" });
