@@ -1,7 +1,9 @@
 // The fund pages of the pass-and-fund screen (one prefab per page, its page id set), their tier
 // entry and the reward slot cell that the pass page shares. The tier list runs left to right.
-import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, compRef, FILL, label, node, ref, row, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { SizeMode } from "../../src/engine/components/sprite-types.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { button, closeButton, compRef, FILL, label, node, panel, ref, row, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { titleBar, view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdBattlePass";
@@ -79,6 +81,36 @@ function fundPage(name: string, page: number): PNode {
     return root;
 }
 
+/** A wrapping box of reward cells drawn at 0.7: rows of five. */
+function cellGrid(name: string, h: number, place: Place): PNode {
+    return node(name, { w: 560, h, place, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 12, spacingY: 8, paddingLeft: 8, paddingTop: 4, affectedByScale: true } }] });
+}
+
+/** The paid-unlock offer: background, title, the rewards at once and in all, the buy button. */
+function rechargeView(): PNode {
+    const spBg = node("spBg", { place: { top: 84, bottom: 10, left: 10, right: 10 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const title = titleBar("");
+    const lblTitle = title.children[0]!;
+    const nodeNow = cellGrid("nodeNow", 190, { top: 200, hc: 0 });
+    const lblNone = label("lblNone", "暂无", { w: 200, h: 40, size: 28, place: { top: 270, hc: 0 }, active: false });
+    const nodeTotal = cellGrid("nodeTotal", 190, { top: 460, hc: 0 });
+    const btnCharge = button("btnCharge", "立即购买", { w: 260, h: 84, colour: "yellow", place: { bottom: 40, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 820, place: { hc: 0, vc: 0 } }, [
+        spBg,
+        title,
+        label("lblUnlockAll", "解锁战令获得全部奖励", { w: 520, h: 40, size: 28, color: "#ffe08a", place: { top: 100, hc: 0 }, outline: true }),
+        label("lblNowTitle", "购买立即获得奖励", { w: 400, h: 34, size: 26, place: { top: 156, hc: 0 } }),
+        nodeNow,
+        lblNone,
+        label("lblTotalTitle", "总计可获得奖励", { w: 400, h: 34, size: 26, place: { top: 416, hc: 0 } }),
+        nodeTotal,
+        btnCharge,
+        btnClose,
+    ]);
+    return view("BattlePassRechargeView", ctx, { lblTitle: ref(lblTitle), spBg: ref(spBg), nodeNow: ref(nodeNow), lblNone: ref(lblNone), nodeTotal: ref(nodeTotal), btnCharge: ref(btnCharge), btnClose: ref(btnClose) });
+}
+
 export const battlePassViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/MissionFundView.prefab", build: () => fundPage("MissionFundView", 1) },
     { bundle: BUNDLE, path: "Prefab/TaskFundView.prefab", build: () => fundPage("TaskFundView", 2) },
@@ -86,4 +118,5 @@ export const battlePassViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/TowerFundView.prefab", build: () => fundPage("TowerFundView", 6) },
     { bundle: BUNDLE, path: "Prefab/FundItem.prefab", build: () => fundItem() },
     { bundle: BUNDLE, path: "Prefab/FundRewardItem.prefab", build: () => rewardSlot("FundRewardItem") },
+    { bundle: BUNDLE, path: "Prefab/BattlePassRechargeView.prefab", build: rechargeView },
 ];

@@ -39,6 +39,7 @@ import "./View/Bag/View/RandBoxView.js";
 import "./View/BattlePass/Logic/BattlePassLogic.js";
 import "./View/BattlePass/Net/BattlePassProto.js";
 import "./View/BattlePass/Util/BattlePassUtil.js";
+import "./View/BattlePass/View/BattlePassRechargeView.js";
 import "./View/BuyEnergy/Util/BuyEnergyUtil.js";
 import "./View/BuyGold/Util/BuyGoldUtil.js";
 import "./View/Challenge/GlobalBoss/Logic/GlobalBossLogic.js";

@@ -1,12 +1,12 @@
 // The renown screen and its promotion pop-up in the page at the three screen shapes, opened by a
 // tap on the hall's renown banner: the screen at level 1 with its one task reached, then the claim
-// and the promotion. Screenshots go to test-artifacts/.
+// and the promotion, whose completed renown fund offers itself first. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES } from "../support/layout.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
 import { loginToHall, settle, tap, until, viewOpen } from "../support/pageSteps.js";
 
 const HALL_BTN = "Canvas/UI/HallUIView/HallBtnsView/safeArea/btnRenown";
@@ -37,9 +37,13 @@ describe.each(SHAPES)("renown screen at $name", (shape) => {
         // the promote button asks the claim's test, so the page must have the reply first
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${row}/btnIsRecieve`, "the claimed mark");
         await tap(gp, `${ROOT}/ctx/btnUp`, viewOpen(gp, ":RenownUpSuccess"));
+        // the promotion completes the renown fund: its offer opens over the pop-up
+        const offer = (await viewRoot(gp, "BattlePassRechargeView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, offer, `layout-fund-offer-${shape.name}`)).toEqual([]);
+        await tap(gp, `${offer}/ctx/btnClose`, viewOpen(gp, ":BattlePassRechargeView", false));
         await settle(gp, 30);
         expect(await checkLayout(gp, POP, `layout-renown-up-${shape.name}`)).toEqual([]);
-        // the promotion raises the renown fund's offer, whose pop-up comes with the pass screens
-        expect(gp.errors.filter((e) => !e.includes("not find class by name!!! BattlePassRechargeView"))).toEqual([]);
+        expect(gp.errors).toEqual([]);
     });
 });

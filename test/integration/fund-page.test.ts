@@ -23,7 +23,6 @@ function start(): { s: Session; account: AccountStandIn; funds: GrowFundStandIn;
     let account: AccountStandIn | undefined;
     let funds: GrowFundStandIn | undefined;
     s = startSession({
-        views: ["BattlePassRechargeView"],
         // fund 401's free tiers 2 and 4 claimed
         fixtures: { act_grow_fund: { GrowFunds: [{ FundId: 401, GetReward: [{ RewardId: 4011, RankId: 1 }, { RewardId: 4012, RankId: 1 }], IsBuy: false }] } },
         beforeLogin(hooks) {

@@ -58,7 +58,6 @@ function start(): Road {
         show.call(this, e);
     });
     s = startSession({
-        views: [OFFER],
         // stage 10 open: the stage fund's last tier (10) not yet reached; the second level fund bought
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 10 }, act_grow_fund: { GrowFunds: [{ FundId: 402, GetReward: [], IsBuy: true }] } },
         beforeLogin(hooks) {

@@ -21,6 +21,7 @@ import type { RenownView } from "../../src/Script/View/Renown/View/RenownView.js
 import { munlockEnum } from "../../src/Script/View/Unlock/Enum/UnlockEnum.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
 import type { Node } from "../../src/engine/scene/node.js";
+import { BattlePassRechargeView } from "../../src/Script/View/BattlePass/View/BattlePassRechargeView.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_reputation.PACKETID;
@@ -46,8 +47,8 @@ function start(): { s: Session; renown: ReputationStandIn; counters: TaskCountSt
     // level 1; its one task (101, counter 1 to 3) is reached; counter 23 stands at 1 of 5
     s = startSession({
         fixtures: { reputation: { Level: 1, GetTaskReward: [] }, task_count: { counters: [{ CountId: 1, Times: 3 }, { CountId: 23, Times: 1 }] } },
-        // the rank-up completes fund 301, whose offer stands in until the pass screens land
-        views: ["BattlePassView", "BattlePassRechargeView"],
+        // the fund cell opens the pass screen, which stands in until it lands
+        views: ["BattlePassView"],
         beforeLogin(hooks) {
             renown = registerReputationHandlers(hooks.game);
             counters = registerTaskCountHandlers(hooks.game);
@@ -126,7 +127,8 @@ describe("renown road from the hall", () => {
         expect(dot()).toEqual([false, 0]);
 
         // rank 2 completes fund 301: its offer, closed to reach the pop-up below
-        expect(s.placeholders.showsOf("BattlePassRechargeView")).toEqual([expect.objectContaining({ interface: 2, actId: 301 })]);
+        const offer = s.view("BattlePassRechargeView") as BattlePassRechargeView | undefined;
+        expect([offer?.isOpened, offer?.offer]).toEqual([true, expect.objectContaining({ interface: 2, actId: 301 })]);
         FViewManager.instance.hideView("BattlePassRechargeView");
         s.advance(0.3);
 
