@@ -83,7 +83,7 @@ function fundPage(name: string, page: number): PNode {
 
 /** A wrapping box of reward cells drawn at 0.7: rows of five. */
 function cellGrid(name: string, h: number, place: Place): PNode {
-    return node(name, { w: 560, h, place, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 12, spacingY: 8, paddingLeft: 8, paddingTop: 4, affectedByScale: true } }] });
+    return node(name, { w: 560, h, place, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 34, spacingY: 24, paddingLeft: 20, paddingTop: 10, affectedByScale: true } }] });
 }
 
 /** The paid-unlock offer: background, title, the rewards at once and in all, the buy button. */
