@@ -85,6 +85,15 @@ export class Input extends Emitter {
         }
     }
 
+    /**
+     * The node joins the touch's claims for the rest of it (a scroll view that took the touch from
+     * the inner press it cancelled): it hears the moves and the end at its own node.
+     */
+    addClaim(id: number, node: Node): void {
+        const rec = this.touches.get(id);
+        if (rec && !rec.claims.includes(node)) rec.claims.push(node);
+    }
+
     /** Touches in progress (ids). */
     activeTouchIds(): number[] {
         return [...this.touches.keys()];

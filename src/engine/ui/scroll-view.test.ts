@@ -3,7 +3,7 @@ import { Vec2 } from "../math/vec2.js";
 import { Node } from "../scene/node.js";
 import { NodeEventType } from "../scene/node-events.js";
 import { Button } from "./button.js";
-import { ScrollView, type ScrollEvent } from "./scroll-view.js";
+import { ScrollEventType, ScrollView, type ScrollEvent } from "./scroll-view.js";
 import { box, uiFixture, type UiFixture } from "../../../test/support/engine/uiFixture.js";
 
 const EVENTS = ["scroll-began", "scrolling", "scroll-ended", "touch-up", "scroll-to-top", "scroll-to-bottom", "scroll-to-left", "scroll-to-right", "bounce-top", "bounce-bottom", "bounce-left", "bounce-right"];
@@ -199,6 +199,22 @@ describe("ScrollView touches", () => {
         const at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
         f.drag([at.x, at.y], []);
         expect(ends).toHaveLength(1);
+    });
+
+    it("a drag that cancelled an inner press ends the scroll; the next drag cancels again and the next tap clicks", () => {
+        const f = uiFixture();
+        const { sv, clicks, cancels, btn } = withButton(f);
+        const ups: unknown[] = [];
+        sv.node.on(ScrollEventType.TOUCH_UP, () => ups.push(1));
+        f.drag([200, 150], [[200, 158], [200, 180]]);
+        expect([ups.length, cancels.length]).toEqual([1, 1]);
+        let at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        f.drag([at.x, at.y], [[at.x, at.y - 8], [at.x, at.y - 20]]);
+        expect([ups.length, cancels.length, clicks.length]).toEqual([2, 2, 0]);
+        for (let i = 0; i < 120; i++) f.frame();
+        at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        f.drag([at.x, at.y], []);
+        expect(clicks).toHaveLength(1);
     });
 
     it("a drag within the threshold still clicks", () => {

@@ -332,6 +332,8 @@ export class ScrollView extends Component {
         if (!target?.isValid) return;
         this._cancelled = true;
         e.touch._cancelled.add(target);
+        // the cancelled press hears no more of the touch, so its end would never pass by here
+        this.node.game?.input.addClaim(e.touch.id, this.node);
         const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch);
         this._simulating = true;
         try {
