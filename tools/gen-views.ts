@@ -42,8 +42,8 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     // and the novice trial entry of each sample trial act
     Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
     U_URdengchang: [],
-    // the pass and fund offer's backgrounds by page
-    Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h"],
+    // the pass and fund offer's backgrounds by page, the pass page art of the sample pass types
+    Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h", "bg_1", "iconbg_1", "lastbg_1", "boxbg_1", "bg_2", "iconbg_2", "lastbg_2", "boxbg_2"],
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
     K_kaifuchongbang: ["kfcb_pm_bg1", "kfcb_pm_bg2"],
 };

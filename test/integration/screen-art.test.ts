@@ -24,8 +24,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
     // the hall's theme entry of the sample theme, the novice trial entry of the sample acts
     Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
-    // the pass and fund offer's backgrounds by page
-    Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h"],
+    // the pass and fund offer's backgrounds by page, the pass page art of the sample pass types
+    Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h", "bg_1", "iconbg_1", "lastbg_1", "boxbg_1", "bg_2", "iconbg_2", "lastbg_2", "boxbg_2"],
     // the recruit tab buttons, the limited one from the sample theme
     // the arena log's win and loss plates
     K_kaifuchongbang: ["kfcb_pm_bg1", "kfcb_pm_bg2"],

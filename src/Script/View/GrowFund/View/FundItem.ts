@@ -3,7 +3,6 @@
 // track when the tier allows it.
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { mclass } from "../../../../Framework/Core/FClass.js";
 import { FVSItemRender } from "../../../../Framework/Core/FVSItemRender.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
@@ -30,7 +29,7 @@ export class FundItem extends FVSItemRender {
     nodeProMask: Node | undefined = undefined;
 
     override onLoad(): void {
-        for (const slot of this.arrReward) mviewSeams.onClick(slot.node, () => this.onSlotTouch(slot.node.name), this);
+        for (const slot of this.arrReward) slot.onTouch(this.onSlotTouch, this);
     }
 
     override dataChanged(): void {

@@ -4,7 +4,9 @@
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
+import { NodeEventType } from "../../../../engine/scene/node-events.js";
 import { mclass } from "../../../../Framework/Core/FClass.js";
+import { mnode } from "../../../../Framework/Utils/FNodeUtility.js";
 import type { CommonRewardItem, RewardEntry } from "../../Common/View/Reward/CommonRewardItem.js";
 import { putRewardCell } from "../../Renown/View/RenownCell.js";
 
@@ -21,6 +23,16 @@ export class FundRewardItem extends Component {
     private _cell: CommonRewardItem | null = null;
     private _complete = false;
     private _gen = 0;
+
+    /**
+     * Runs `cb` with the slot's track name on every touch end over the slot. The touch node lies
+     * over the cell and lets the touch through, so the cell still opens its detail when it may.
+     */
+    onTouch(cb: (track: string) => void, target: unknown): void {
+        const touch = this.nodeClick ?? this.node;
+        mnode.setSwallowTouch(touch, false);
+        touch.on(NodeEventType.TOUCH_END, () => cb.call(target, this.node.name), target);
+    }
 
     /** Shows the reward in the cell; `noClick` keeps its item detail shut. */
     setData(reward: RewardEntry): void {

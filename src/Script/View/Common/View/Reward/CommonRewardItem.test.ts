@@ -234,6 +234,16 @@ describe("marks", () => {
         expect(c.markOf(MARK_SLOT.GETED)).toBeUndefined();
         expect(live(c.node)).toHaveLength(1);
     });
+
+    it("a cell destroyed while its mark loads drops the mark without an error", () => {
+        const c = plain();
+        game.assets.loader.hold("Effect/ItemComplete");
+        c.setComplete(true);
+        c.node.destroy();
+        game.assets.loader.release("Effect/ItemComplete");
+        settle(game);
+        expect(rec.texts("error")).toEqual([]);
+    });
 });
 
 describe("scaled cell", () => {

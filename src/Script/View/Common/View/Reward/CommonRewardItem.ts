@@ -316,7 +316,10 @@ export class CommonRewardItem extends FVSItemRender {
                 node.$myProp[slot] = mark;
             },
             node,
-            (err) => mtrace.error("CommonRewardItem: mark did not load!!!", holder.sPrefabPath, err?.message),
+            (err) => {
+                // a cell gone meanwhile (a list redrawn) needs no mark
+                if (node.isValid) mtrace.error("CommonRewardItem: mark did not load!!!", holder.sPrefabPath, err?.message);
+            },
         );
     }
 }
