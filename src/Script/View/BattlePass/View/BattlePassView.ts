@@ -50,6 +50,8 @@ export class BattlePassView extends FeatureHubView {
     static override props = { ...FeatureHubView.props, toggleCopy: { type: "node" as const } };
 
     toggleCopy: Node | undefined = undefined;
+    // the tabs are narrow: the dot sits inside the tab's top-right corner
+    protected override readonly dotOffset: readonly [number, number] = [42, 20];
     protected readonly pageTable = PAGES;
     protected readonly pageBundle = BUNDLE;
     protected readonly routes = ROUTES;
