@@ -40,8 +40,8 @@ export function costHeroHead(): PNode {
 
 function detailPageStar(): PNode {
     const curStar = heroStarNode("curStar", { place: { top: 14, left: 110 } });
-    const nextStar = heroStarNode("nextStar", { place: { top: 14, left: 290 } });
-    const arrow = label("lblArrow", ">", { w: 40, h: 32, size: 26, place: { top: 10, left: 230 } });
+    const nextStar = heroStarNode("nextStar", { place: { top: 14, left: 330 } });
+    const arrow = label("lblArrow", ">", { w: 30, h: 32, size: 26, place: { top: 10, left: 290 } });
     const value = (name: string, top: number) => label(name, "", { w: 90, h: 30, size: 22, align: "left", place: { top, left: 226 }, color: GREEN });
     const lines = ([["lblLvMax", "等级上限提升至："], ["lblAtk", "攻击成长系数提升："], ["lblHp", "生命成长系数提升："], ["lblDef", "防御成长系数提升："]] as const).map(([name, text], i) => ({
         cap: label("cap_" + name, text, { w: 200, h: 30, size: 22, align: "left", place: { top: 84 + i * 32, left: 24 } }),
@@ -104,8 +104,8 @@ function detailPageStar(): PNode {
 }
 
 function starUpSuccView(): PNode {
-    const oldStar = heroStarNode("oldStar", { place: { top: 104, left: 130 } });
-    const newStar = heroStarNode("newStar", { place: { top: 104, right: 130 } });
+    const oldStar = heroStarNode("oldStar", { place: { top: 104, right: 330 } });
+    const newStar = heroStarNode("newStar", { place: { top: 104, left: 330 } });
     const props: Record<string, unknown> = { oldStar: compRef(oldStar, "CompHeroStar"), newStar: compRef(newStar, "CompHeroStar") };
     const rows = ([["Atk", "攻击"], ["Hp", "生命"], ["Def", "防御"]] as const).map(([key, text], i) => {
         const a = label(`lbl${key}0`, "", { w: 150, h: 34, size: 24, place: { vc: 0, left: 130 } });
