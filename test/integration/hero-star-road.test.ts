@@ -3,7 +3,6 @@
 // gone on both sides; the job picker's choice on a cost cell and the short-pick toast; and the
 // roster's one-key star-up, 612 and the rewards popup with the raised hero.
 import { afterEach, describe, expect, it } from "vitest";
-import type { Node } from "../../src/engine/scene/node.js";
 import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -35,16 +34,6 @@ afterEach(async () => {
     s = undefined;
 });
 
-const centre = (n: Node) => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-
-function tapNode(n: Node): void {
-    const p = centre(n);
-    s!.game.input.touchStart(1, p.x, p.y);
-    s!.game.step();
-    s!.game.input.touchEnd(1, p.x, p.y);
-    s!.game.step();
-}
-
 function toRoster(items: { CfgId: number; StackNum: number }[] = []): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
@@ -68,7 +57,7 @@ function starTab(heroId: number, items?: { CfgId: number; StackNum: number }[]):
     const card = roster.cells().find((c) => c.data?.heroId === heroId)!;
     // a card not selected yet takes two taps, the selected one one
     for (let i = 0; i < 2 && !s!.view("HeroDetailView")?.isOpened; i++) {
-        tapNode(card.node);
+        s!.tap(card.node);
         s!.advance(0.6);
     }
     s!.advance(0.4);
@@ -110,17 +99,17 @@ describe("hero star road", () => {
         const page = starTab(70001, [{ CfgId: 10103, StackNum: 3 }]);
         const [self, job] = page.costCells();
         expect(cellTexts(job!)).toEqual(["铁卫五星替身", "0/2", true]);
-        tapNode(job!.node);
+        s!.tap(job!.node);
         s!.advance(1);
         const pick = s!.view("HeroSelView") as HeroSelView;
         expect(pick?.isOpened).toBe(true);
         const rows = pick.oState!.jobRows.map((r) => ("itemId" in r ? r.itemId : r.cfgId));
         expect(rows).toEqual([10103, 1001]);
         const itemCell = pick.svJob!.aItemList.find((n) => n.active)!;
-        tapNode(itemCell);
+        s!.tap(itemCell);
         s!.advance(0.3);
         expect(s!.text("HeroSelView/ctx/lblSelNum")).toBe("已选择2/2");
-        tapNode(pick.svJob!.aItemList.filter((n) => n.active)[1]!);
+        s!.tap(pick.svJob!.aItemList.filter((n) => n.active)[1]!);
         s!.advance(0.3);
         expect(s!.toasts()).toContain("已选择最大数量");
         s!.tap("HeroSelView/ctx/btnYes");
