@@ -22,7 +22,8 @@ export function costHeroHead(): PNode {
     const itemStar = heroStarNode("itemStar", { place: { top: 76, hc: 0 }, scale: 0.8 });
     const lblName = label("lblName", "", { w: 120, h: 24, size: 18, place: { top: 102, hc: 0 } });
     const lblNum = label("lblNum", "0/0", { w: 120, h: 24, size: 20, place: { top: 126, hc: 0 }, outline: true });
-    const root = node("HeroDetailCostHeroHead", { w: 120, h: 150, comps: [{ type: "Button", props: { transition: 0 } }] }, [spBg, spIcon, spJob, itemStar, nodeAdd, lblName, lblNum]);
+    // tapped through its touch listener: the frame is the star colour's, not a button's
+    const root = node("HeroDetailCostHeroHead", { w: 120, h: 150 }, [spBg, spIcon, spJob, itemStar, nodeAdd, lblName, lblNum]);
     root.components.push({
         type: "HeroDetailCostHeroHead",
         props: {
