@@ -34,10 +34,10 @@ afterEach(async () => {
     s = undefined;
 });
 
-function toRoster(items: { CfgId: number; StackNum: number }[] = []): HeroMainView {
+function toRoster(items: { CfgId: number; StackNum: number }[] = [], coins = 200_000): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
-        fixtures: { hero: { ...VET, Heros: [...VET.Heros, ...SPARES] }, bag: { items: [{ CfgId: 10001, StackNum: 200_000 }, ...items], shardNum: {} } },
+        fixtures: { hero: { ...VET, Heros: [...VET.Heros, ...SPARES] }, bag: { items: [{ CfgId: 10001, StackNum: coins }, ...items], shardNum: {} } },
         beforeLogin(hooks) {
             server = { heroes: registerHeroHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
         },
@@ -52,8 +52,8 @@ function toRoster(items: { CfgId: number; StackNum: number }[] = []): HeroMainVi
 }
 
 /** The roster card tapped twice, then the star tab. */
-function starTab(heroId: number, items?: { CfgId: number; StackNum: number }[]): HeroDetailPageStar {
-    const roster = toRoster(items);
+function starTab(heroId: number, items?: { CfgId: number; StackNum: number }[], coins?: number): HeroDetailPageStar {
+    const roster = toRoster(items, coins);
     const card = roster.cells().find((c) => c.data?.heroId === heroId)!;
     // a card not selected yet takes two taps, the selected one one
     for (let i = 0; i < 2 && !s!.view("HeroDetailView")?.isOpened; i++) {
@@ -120,6 +120,13 @@ describe("hero star road", () => {
         s!.advance(0.5);
         expect(s!.toasts()).toContain("5星金刚不足2个!");
         expect(s!.sent(ID.ReqHeroStarUp)).toEqual([]);
+    });
+
+    it("picks complete but coins short: the coins' source or shortage shows and nothing is sent", () => {
+        starTab(70003, [], 100);
+        s!.tap(STAR_UP);
+        s!.advance(0.8);
+        expect([s!.view("SourceView")?.isOpened, s!.toasts(), s!.sent(ID.ReqHeroStarUp)]).toEqual([true, [], []]);
     });
 
     it("one-key: the roster's 一键升星 lists the spare, confirm sends 612 and the rewards popup shows the raised hero", () => {
