@@ -54,7 +54,7 @@ export function heroHeadNode(name = "heroHead"): PNode {
     return root;
 }
 
-function heroHeadOrItem(): PNode {
+export function heroHeadOrItem(): PNode {
     const head = heroHeadNode();
     const spJob = spriteNode("spMatJob", 36, 36, { top: 2, right: 2 }, "dot", false);
     const star = heroStarNode("matStar", { place: { bottom: 2, hc: 0 } });

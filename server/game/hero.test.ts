@@ -85,6 +85,17 @@ describe("stand-in hero package", () => {
         expect(s.Heros.map((h) => h.HeroOnlyId)).toEqual([70001, 70002, 70003, 70004, 70005, 70008]);
     });
 
+    it("one-key star-up consumes the kind's lowest off-team copies at the star, never a raised hero", () => {
+        const c = connect();
+        const vet = heroFixture("veteran");
+        const copies = [70011, 70012, 70013].map((HeroOnlyId) => ({ HeroOnlyId, CfgId: 1101, Level: 1, Star: 3, LinkHeroId: 0, MeridianUnlock: 0 }));
+        givePackageFixtures(w.standIn.hooks.game, { hero: { ...vet, Heros: [...vet.Heros, ...copies] } });
+        c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
+        c.send(ID.ReqHeroStarUpOnce, { HeroOnlyIds: [70013, 70011] });
+        expect(c.bodies(ID.ReqHeroStarUpOnce)[0]).toMatchObject({ Heros: [{ HeroOnlyId: 70013, Star: 4 }, { HeroOnlyId: 70011, Star: 4 }], DeleteHero: [70012] });
+        expect(registerHeroHandlers(w.standIn.hooks.game).of(player()).Heros.map((h) => h.HeroOnlyId)).not.toContain(70012);
+    });
+
     it("a second registration gives the same controls; a given seed wins over the files", () => {
         const c = connect();
         givePackageFixtures(w.standIn.hooks.game, { hero: heroFixture("fresh") });

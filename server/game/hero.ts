@@ -67,7 +67,9 @@ function rowsOf(sheet: string): Record<string, unknown>[] {
     return d.content.map((r) => Object.fromEntries(d.title.map((t, i) => [t, r[i]])));
 }
 
-let tables: { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]> } | undefined;
+let tables:
+    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]> }
+    | undefined;
 
 /** "10001=100,10004=50" as pairs. */
 function costPairs(cell: unknown): [number, number][] {
@@ -85,7 +87,14 @@ function sheetTables(): NonNullable<typeof tables> {
     const levelMax = new Map(rowsOf("Hero_HeroStarLevel").map((r) => [Number(r.StarLevel), Number(r.LevelMax)]));
     const para = rowsOf("Hero_Para").find((r) => Number(r.ID) === 1);
     const lvCost = new Map(rowsOf("Hero_HeroUpgradeCost").map((r) => [Number(r.HeroLevel), costPairs(r.UpgradeCost)]));
-    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost });
+    const stars = rowsOf("Hero_HeroStarLevel");
+    // copies of its own kind a star-up takes: the count of its [star, count, 1] triples
+    const selfCost = new Map(stars.map((r) => [Number(r.StarLevel), String(r.StarRiseCost1 ?? "").split(",").reduce((n, p) => {
+        const [, c, kind] = p.split("=").map(Number);
+        return n + (kind === 1 && c! > 0 ? c! : 0);
+    }, 0)]));
+    const starCost = new Map(stars.map((r) => [Number(r.StarLevel), costPairs(r.StarRiseCost2)]));
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost });
 }
 
 /** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
@@ -168,17 +177,37 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
 
     game.registerHandler(ID.ReqHeroStarUp, ({ session, body }) => {
         const s = mine(session);
-        const h = changed(s, id(body.HeroOnlyId), (x) => (x.Star = Math.min(starCap(x), x.Star + 1)));
+        let paid: [number, number][] = [];
+        const h = changed(s, id(body.HeroOnlyId), (x) => {
+            paid = t.starCost.get(x.Star) ?? [];
+            x.Star = Math.min(starCap(x), x.Star + 1);
+        });
         if (!s || !h) return undefined;
         const gone = [...ids(body.HeroSelf), ...ids(body.HeroCost)].filter((x) => x !== h.HeroOnlyId);
         remove(s, gone);
+        const used = Array.isArray(body.UseItem) ? (body.UseItem as { CfgId?: unknown; StackNum?: unknown }[]).map((u): [number, number] => [id(u?.CfgId), id(u?.StackNum)]).filter(([i, n]) => i > 0 && n > 0) : [];
+        spendFromBag(game, session, [...paid, ...used]);
         return { Heros: [h], DeleteHero: gone };
     });
     game.registerHandler(ID.ReqHeroStarUpOnce, ({ session, body }) => {
         const s = mine(session);
         if (!s) return undefined;
-        const heros = ids(body.HeroOnlyIds).flatMap((x) => changed(s, x, (h) => (h.Star = Math.min(starCap(h), h.Star + 1))) ?? []);
-        return { Heros: heros, DeleteHero: [] };
+        const raised = new Set(ids(body.HeroOnlyIds));
+        const onTeam = new Set(s.BattlePos.map((p) => p.HeroOnlyId));
+        const gone: number[] = [];
+        const heros = [...raised].flatMap((x) => {
+            const h = hero(s, x);
+            if (!h) return [];
+            // the server picks the copies: the lowest off-team ids of the kind at the star
+            const copies = s.Heros.filter((c) => c.CfgId === h.CfgId && c.Star === h.Star && !raised.has(c.HeroOnlyId) && !onTeam.has(c.HeroOnlyId) && !gone.includes(c.HeroOnlyId))
+                .map((c) => c.HeroOnlyId)
+                .sort((a, b) => a - b)
+                .slice(0, t.selfCost.get(h.Star) ?? 0);
+            gone.push(...copies);
+            return changed(s, x, (y) => (y.Star = Math.min(starCap(y), y.Star + 1))) ?? [];
+        });
+        remove(s, gone);
+        return { Heros: heros, DeleteHero: gone };
     });
     game.registerHandler(ID.ReqBattlePutOn, ({ session, body, reply }) => {
         const s = mine(session);

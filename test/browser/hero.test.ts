@@ -2,14 +2,15 @@
 // experience in the bag), at the three screen shapes: the hall's hero button opens the roster with
 // its cards in order, a card tapped twice opens its detail screen, and "升级" raises the level
 // label after the server's reply. The layout check passes on the detail screen with its level tab,
-// with no page error and no load error. Screenshots go to test-artifacts/.
+// with no page error and no load error; then the star tab, its material picker and the roster's
+// one-key star-up popup pass it too. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { ServedStandIn } from "../../server/index.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, steadyBox, tap, until, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, settle, steadyBox, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const loadErrors = (gp: GamePage): string[] => gp.errors.filter((e) => !e.startsWith("console: ") || /load|not found|BdHeroGrowUp|T_icon|T_tanban|Y_yingxiongxitong/i.test(e));
 const BAG = JSON.parse(readFileSync(new URL("../../server/fixtures/bag/default.json", import.meta.url), "utf8")) as { items: { CfgId: number; StackNum: number }[] };
@@ -66,6 +67,27 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
         await tap(gp, page + "/nodeLvBlock/btnLvUp", async () => levelOf((await gp.evaluate((p) => (window as unknown as { __testHandle: { prop(a: string, b: string, c: string): unknown } }).__testHandle.prop(p, "FSDFLabel", "string"), lbl)) as string) === levelOf(before) + 1);
         await settle(gp, 40);
         expect(await checkLayout(gp, root, `layout-hero-detail-lvup-${shape.name}`)).toEqual([]);
+        expect(loadErrors(gp)).toEqual([]);
+    }, 240_000);
+
+    it("the star tab, its material picker and the roster's one-key popup pass the layout check", async () => {
+        const root = (await viewRoot(gp, "HeroDetailView"))!;
+        const page = root + "/safeArea/pageRoot/HeroDetailPageStar";
+        const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
+        await tap(gp, root + "/safeArea/tabs/togStar", shown(page + "/nodeInfo/nodeHeroCost/costHero0"));
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-star-${shape.name}`)).toEqual([]);
+        await tap(gp, page + "/nodeInfo/nodeHeroCost/costHero0", viewOpen(gp, ":HeroSelView"));
+        const picker = (await viewRoot(gp, "HeroSelView"))!;
+        await settle(gp, 40);
+        expect(await checkLayout(gp, picker, `layout-hero-sel-${shape.name}`)).toEqual([]);
+        await tap(gp, picker + "/ctx/btnCancel", viewOpen(gp, ":HeroSelView", false));
+        await tap(gp, root + "/safeArea/btnBack", viewOpen(gp, ":HeroDetailView", false));
+        const roster = (await viewRoot(gp, "HeroMainView"))!;
+        await tap(gp, roster + "/safeArea/btnRow/btnStarUpOnce", viewOpen(gp, ":HeroStarUpOnceView"));
+        const once = (await viewRoot(gp, "HeroStarUpOnceView"))!;
+        await settle(gp, 40);
+        expect(await checkLayout(gp, once, `layout-hero-star-once-${shape.name}`)).toEqual([]);
         expect(loadErrors(gp)).toEqual([]);
     }, 240_000);
 });
