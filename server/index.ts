@@ -48,6 +48,7 @@ import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
 import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
+import { registerActFirstChargeHandlers } from "./game/actFirstCharge.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -173,6 +174,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActGrowFundHandlers(game);
     registerRecommendShopHandlers(game);
     registerTeamChallengeHandlers(game);
+    registerActFirstChargeHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -1,0 +1,163 @@
+// The first-charge offer from the hall against the stand-in: the level-up to 8 hands over to the
+// offer through the pop-up queue; the hall's daily window and its button open it; a tier is bought
+// through the paid order, delivered, claimed day by day across local midnight, and the hall button
+// shows the next tier once the first is done.
+import { afterEach, describe, expect, it } from "vitest";
+import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
+import { registerActFirstChargeHandlers, type FirstChargeStandIn } from "../../server/game/actFirstCharge.js";
+import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
+import { FViewManager } from "../../src/Framework/FViewManager.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
+import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
+import { FirstChargeLogic } from "../../src/Script/View/FirstCharge/Logic/FirstChargeLogic.js";
+import { FIRST_CHARGE_GIFT_STATE as S, mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
+import { FIRST_CHARGE_WINDOW_KEY, type FirstChargeView } from "../../src/Script/View/FirstCharge/View/FirstChargeView.js";
+import { startSession, type Session } from "../support/session.js";
+
+const FC = mprotoConst.pb_cs_act_first_charge.PACKETID;
+const VIEW = "FirstChargeView/ctx";
+const BTN = "HallUIView/HallBtnsView/safeArea/layoutLeftDown/btnFirstCharge";
+const BUTTONS = ["btnBuy", "btnReceive", "btnTomorrow", "btnReceived"] as const;
+/** 23:50 local time: day 2 opens ten minutes in. */
+const NOW = new Date(2027, 0, 5, 23, 50).getTime();
+
+let s: Session | undefined;
+
+afterEach(async () => {
+    await s?.end();
+    s = undefined;
+});
+
+interface World {
+    s: Session;
+    account: AccountStandIn;
+    charge: ChargeStandIn;
+    gifts: FirstChargeStandIn;
+}
+
+function start(level: number): World {
+    let account: AccountStandIn | undefined;
+    let charge: ChargeStandIn | undefined;
+    let gifts: FirstChargeStandIn | undefined;
+    FirstChargeLogic.destroy();
+    s = startSession({
+        now: NOW,
+        beforeLogin(hooks) {
+            hooks.game.playerOf("tester", 1).Level = level;
+            account = registerAccountHandlers(hooks.game);
+            charge = registerChargeHandlers(hooks.game);
+            gifts = registerActFirstChargeHandlers(hooks.game);
+        },
+    });
+    s.advance(1);
+    return { s, account: account!, charge: charge!, gifts: gifts! };
+}
+
+const opened = (name: string) => FViewManager.instance.isViewOpened(name);
+const popup = (s: Session) => s.view("FirstChargeView") as FirstChargeView | undefined;
+/** The one purchase button shown. */
+const shownButton = (s: Session) => BUTTONS.filter((b) => s.find(`${VIEW}/${b}`)?.active);
+const dot = () => RedDotManager.instance.getNodeByName("F_first_charge")?.getResult()?.[0] ?? false;
+const player = (w: World) => w.s.server.hooks.game.playerOf("tester", 1);
+const cells = (s: Session, day: number) =>
+    (s.find(`${VIEW}/day${day}/nodeReward`)?.children ?? []).filter((n) => n.active).map((n) => n.getComponent(CommonRewardItem)!);
+const marks = (s: Session, day: number) => cells(s, day).map((c) => [c.markOf("nodeGeted")?.active === true, c.markOf("nodeCompleted")?.active === true]);
+
+function close(s: Session): void {
+    s.tap(`${VIEW}/btnClose`);
+    s.advance(0.5);
+    expect(opened("FirstChargeView")).toBe(false);
+}
+
+describe("the first-charge offer on the road", () => {
+    it("the level-up to 8 hands over to the offer, marked as the first unlock and as today's window", () => {
+        const w = start(7);
+        expect(opened("FirstChargeView")).toBe(false);
+        w.account.pushLevelUp(8, 0);
+        w.s.advance(0.5);
+        w.s.tap("RoleLvUpView/btnClose/safeArea/lblTip");
+        w.s.advance(0.5);
+        // level 8 completes the two level funds first: their offers are ahead in the queue
+        for (let i = 0; i < 2; i++) {
+            expect(opened("FirstChargeView")).toBe(false);
+            w.s.tap("BattlePassRechargeView/ctx/btnClose");
+            w.s.advance(0.5);
+        }
+        expect(popup(w.s)?.isFirstUnlock).toBe(true);
+        expect(mstorageUtil.User.hasDoToday(FIRST_CHARGE_WINDOW_KEY)).toBe(true);
+        // tier 1 presented: its price, value, hero and the buy button only
+        expect([popup(w.s)!.giftType, w.s.text(`${VIEW}/btnBuy/price/lblPrice`), w.s.text(`${VIEW}/value/lblValue`), w.s.text(`${VIEW}/nodeHero/lblHeroName`)]).toEqual([1, "6", "5200%", "金刚"]);
+        expect(shownButton(w.s)).toEqual(["btnBuy"]);
+        expect(w.s.find(`${VIEW}/nodeSke`)?.active).toBe(false);
+        expect(["1", "2", "3"].map((n) => w.s.find(`${VIEW}/toggleContainer/${n}`)?.active)).toEqual([true, true, true]);
+        close(w.s);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the hall's daily window, then its button: buy, delivery, claim, tomorrow, midnight, the last day", () => {
+        const w = start(8);
+        // the day's window opens over the hall at login; the player closes it
+        expect(popup(w.s)?.isFirstUnlock).toBe(false);
+        close(w.s);
+        w.s.tap(BTN);
+        w.s.advance(0.5);
+        expect(shownButton(w.s)).toEqual(["btnBuy"]);
+
+        w.s.tap(`${VIEW}/btnBuy`);
+        w.s.advance(0.5);
+        expect(w.charge.orders.map((o) => [o.ActType, o.ActId, o.ProductId])).toEqual([[7, 1, 1]]);
+        expect(mfirstChargeUtil.getGiftStateByType(1)).toBe(S.BUY);
+        w.charge.deliver();
+        w.s.advance(0.5);
+        expect(w.gifts.of(player(w)).FirstChargeInfos).toEqual([{ GiftId: 1, BuyTime: expect.any(Number), GetRewardDay: [] }]);
+        expect([mfirstChargeUtil.getGiftStateByType(1), dot(), shownButton(w.s)]).toEqual([S.RECEIVE, true, ["btnReceive"]]);
+        expect([marks(w.s, 1)[0], marks(w.s, 2)[0]]).toEqual([[false, true], [false, false]]);
+        expect(w.s.find(`${VIEW}/toggleContainer/1/spRed`)?.active).toBe(true);
+
+        w.s.tap(`${VIEW}/btnReceive`);
+        w.s.advance(0.5);
+        expect(w.s.sent(FC.ReqGetDailyReward)).toEqual([{ GiftId: 1 }]);
+        expect(w.gifts.of(player(w)).FirstChargeInfos[0]!.GetRewardDay).toEqual([1]);
+        expect([mfirstChargeUtil.getGiftStateByType(1), dot(), shownButton(w.s), marks(w.s, 1)[0]]).toEqual([S.M_RECEIVE, false, ["btnTomorrow"], [true, false]]);
+        w.s.tap(`${VIEW}/btnTomorrow`);
+        w.s.advance(0.5);
+        expect(w.s.toasts()).toContain("明日可领取奖励哦");
+        // tier 1 waits for tomorrow: the hall button already shows tier 2's icon
+        w.s.advance(1);
+        expect([1, 2, 3].map((t) => w.s.find(`${BTN}/icon${t}`)?.active)).toEqual([false, true, false]);
+
+        // past local midnight day 2 opens
+        w.s.game.run({ seconds: 15 * 60 }, 1);
+        expect([mfirstChargeUtil.getGiftStateByType(1), mfirstChargeUtil.getCurrGiftType()]).toEqual([S.RECEIVE, 1]);
+        w.s.tap(`${VIEW}/toggleContainer/1`);
+        w.s.advance(0.5);
+        expect(shownButton(w.s)).toEqual(["btnReceive"]);
+        w.s.tap(`${VIEW}/btnReceive`);
+        w.s.advance(0.5);
+        expect(w.gifts.of(player(w)).FirstChargeInfos[0]!.GetRewardDay).toEqual([1, 2]);
+        expect(shownButton(w.s)).toEqual(["btnTomorrow"]);
+        close(w.s);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a claim the server refuses (ActFirstChargeGet) leaves the tier as it was", () => {
+        const w = start(8);
+        close(w.s);
+        // the client holds tier 2 as bought two days ago; the server has no purchase of it
+        w.s.push(FC.RepAllInfoUpdate, { FirstChargeInfos: [{ GiftId: 2, BuyTime: Math.floor(NOW / 1000) - 2 * 86400, GetRewardDay: [] }] });
+        w.s.advance(0.5);
+        w.s.tap(BTN);
+        w.s.advance(0.5);
+        w.s.tap(`${VIEW}/toggleContainer/2`);
+        w.s.advance(0.5);
+        expect([popup(w.s)!.giftType, shownButton(w.s)]).toEqual([2, ["btnReceive"]]);
+        w.s.tap(`${VIEW}/btnReceive`);
+        w.s.advance(0.5);
+        expect(w.s.sent(FC.ReqGetDailyReward)).toEqual([{ GiftId: 2 }]);
+        expect([FirstChargeLogic.instance.getCanReceiveDay(2), shownButton(w.s), w.gifts.of(player(w)).FirstChargeInfos]).toEqual([[1, 2, 3], ["btnReceive"], []]);
+        expect(w.s.toasts()).toContain("暂无可领取的奖励");
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
