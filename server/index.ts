@@ -49,6 +49,7 @@ import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
 import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerActFirstChargeHandlers } from "./game/actFirstCharge.js";
+import { registerActOvernightRichHandlers } from "./game/actOvernightRich.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -175,6 +176,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerRecommendShopHandlers(game);
     registerTeamChallengeHandlers(game);
     registerActFirstChargeHandlers(game);
+    registerActOvernightRichHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -1,4 +1,5 @@
-// The one-off paid gift pop-ups of the hall: the first-charge offer with its three tiers.
+// The one-off paid gift pop-ups of the hall: the first-charge offer with its three tiers and the
+// piggy bank.
 import { button, closeButton, label, node, panel, ref, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
 import { art } from "./result.view.js";
 import { view } from "./profile.view.js";
@@ -87,4 +88,34 @@ function firstChargeView(): PNode {
     });
 }
 
-export const paidGiftViews: ViewPrefab[] = [{ bundle: BUNDLE, path: "FirstCharge/Prefab/FirstChargeView.prefab", build: firstChargeView }];
+/** The piggy bank: value, the bar from "0" to the target with the stored amount, price, help. */
+function richOverView(): PNode {
+    const lblDiscount = label("lblDiscount", "", { w: 200, h: 44, size: 32, color: "#ffe08a", outline: true });
+    const value = row("value", { h: 44, spacing: 4, place: { top: 110, hc: 0 } }, [label("lblDiscountHead", "超值+", { w: 100, h: 44, size: 30, outline: true }), lblDiscount]);
+    const lblCurr = label("lblCurr", "0", { w: 200, h: 40, size: 28, place: { top: 200, hc: 0 }, outline: true });
+    const nodePer = node("nodePer", { w: 550, h: 28, anchorX: 0, place: { left: 0, vc: 0 }, color: "#f2c14e", comps: [sprite("panel_title")] });
+    const bar = node("bar", { w: 550, h: 28, place: { top: 256, hc: 0 }, comps: [sprite("panel_inner")] }, [nodePer]);
+    const lblMax = label("lblMax", "", { w: 140, h: 36, size: 24, align: "right", place: { top: 296, right: 45 } });
+    const lblPrice = label("lblPrice", "", { w: 120, h: 48, size: 30, align: "left" });
+    const btnBuy = button("btnBuy", "", { w: 240, h: 80, colour: "yellow", place: { bottom: 30, hc: 0 } });
+    btnBuy.children.push(row("price", { h: 48, spacing: 2, place: { hc: 0, vc: 0 } }, [label("lblYuan", "￥", { w: 36, h: 48, size: 30 }), lblPrice]));
+    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, size: 30, colour: "blue", place: { top: 10, left: 10 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 520, place: { hc: 0, vc: 0 } }, [
+        panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "存钱罐", { w: 300, size: 34, place: { hc: 0, vc: 0 }, outline: true })]),
+        value,
+        lblCurr,
+        bar,
+        label("lblZero", "0", { w: 60, h: 36, size: 24, align: "left", place: { top: 296, left: 45 } }),
+        lblMax,
+        btnBuy,
+        btnHelp,
+        btnClose,
+    ]);
+    return view("RichOverView", ctx, { lblPrice: ref(lblPrice), lblDiscount: ref(lblDiscount), lblCurr: ref(lblCurr), lblMax: ref(lblMax), nodePer: ref(nodePer), btnBuy: ref(btnBuy), btnHelp: ref(btnHelp), btnClose: ref(btnClose) });
+}
+
+export const paidGiftViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "FirstCharge/Prefab/FirstChargeView.prefab", build: firstChargeView },
+    { bundle: BUNDLE, path: "RichOver/Prefab/RichOverView.prefab", build: richOverView },
+];

@@ -14,8 +14,6 @@ import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.j
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
-import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
-import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
@@ -74,7 +72,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [GemLogic, LimitPushLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -95,8 +93,6 @@ describe("neutral answers", () => {
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
         ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
         ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
-        ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
-        ["mrichOverUtil.allPurchased", () => mrichOverUtil.allPurchased(), true],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],

@@ -1,16 +1,20 @@
-// The first-charge offer from the hall against the stand-in: the level-up to 8 hands over to the
-// offer through the pop-up queue; the hall's daily window and its button open it; a tier is bought
-// through the paid order, delivered, claimed day by day across local midnight, and the hall button
-// shows the next tier once the first is done.
+// The one-off paid gifts from the hall against the stand-in. First charge: the level-up to 8 hands
+// over to the offer through the pop-up queue; the hall's daily window and its button open it; a
+// tier is bought through the paid order, delivered, claimed day by day across local midnight, and
+// the hall button shows the next tier once the first is done. Piggy bank: the hall button shows the
+// stored diamonds, the pop-up refuses a bank not full, a full bank's tier is bought and delivered,
+// the pop-up closes on the update and the button hides after the last tier.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
 import { registerActFirstChargeHandlers, type FirstChargeStandIn } from "../../server/game/actFirstCharge.js";
+import { registerActOvernightRichHandlers, type OvernightRichStandIn } from "../../server/game/actOvernightRich.js";
 import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
 import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
+import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import { FirstChargeLogic } from "../../src/Script/View/FirstCharge/Logic/FirstChargeLogic.js";
 import { FIRST_CHARGE_GIFT_STATE as S, mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { FIRST_CHARGE_WINDOW_KEY, type FirstChargeView } from "../../src/Script/View/FirstCharge/View/FirstChargeView.js";
@@ -35,13 +39,16 @@ interface World {
     account: AccountStandIn;
     charge: ChargeStandIn;
     gifts: FirstChargeStandIn;
+    bank: OvernightRichStandIn;
 }
 
 function start(level: number): World {
     let account: AccountStandIn | undefined;
     let charge: ChargeStandIn | undefined;
     let gifts: FirstChargeStandIn | undefined;
+    let bank: OvernightRichStandIn | undefined;
     FirstChargeLogic.destroy();
+    RichOverLogic.destroy();
     s = startSession({
         now: NOW,
         beforeLogin(hooks) {
@@ -49,10 +56,11 @@ function start(level: number): World {
             account = registerAccountHandlers(hooks.game);
             charge = registerChargeHandlers(hooks.game);
             gifts = registerActFirstChargeHandlers(hooks.game);
+            bank = registerActOvernightRichHandlers(hooks.game);
         },
     });
     s.advance(1);
-    return { s, account: account!, charge: charge!, gifts: gifts! };
+    return { s, account: account!, charge: charge!, gifts: gifts!, bank: bank! };
 }
 
 const opened = (name: string) => FViewManager.instance.isViewOpened(name);
@@ -159,5 +167,61 @@ describe("the first-charge offer on the road", () => {
         expect([FirstChargeLogic.instance.getCanReceiveDay(2), shownButton(w.s), w.gifts.of(player(w)).FirstChargeInfos]).toEqual([[1, 2, 3], ["btnReceive"], []]);
         expect(w.s.toasts()).toContain("暂无可领取的奖励");
         expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});
+
+const RICH = "HallUIView/HallBtnsView/safeArea/layoutOffers/btnRichOver";
+const BANK = "RichOverView/ctx";
+
+describe("the piggy bank on the road", () => {
+    it("not full: the toast; filled: the tier bought, the pop-up closes on the update; the last tier hides the button", () => {
+        const w = start(10);
+        close(w.s);
+        expect([w.s.find(RICH)?.active, w.s.text(`${RICH}/lblRemain`)]).toEqual([true, "0"]);
+        w.s.tap(RICH);
+        w.s.advance(0.5);
+        expect([w.s.text(`${BANK}/lblMax`), w.s.text(`${BANK}/lblCurr`), w.s.text(`${BANK}/btnBuy/price/lblPrice`), w.s.find(`${BANK}/bar/nodePer`)?.width]).toEqual(["600", "0", "6", 0]);
+        w.s.tap(`${BANK}/btnBuy`);
+        w.s.advance(0.5);
+        expect(w.s.toasts()).toContain("存钱罐还没存满喔，挑战关卡即可累计钻石");
+        expect(w.charge.orders).toEqual([]);
+        // a stage clear stores diamonds: the open pop-up closes on the update
+        w.bank.fillBank(700);
+        w.s.advance(0.5);
+        expect(opened("RichOverView")).toBe(false);
+        w.s.advance(1);
+        expect(w.s.text(`${RICH}/lblRemain`)).toBe("700");
+        w.s.tap(RICH);
+        w.s.advance(0.5);
+        expect(w.s.find(`${BANK}/bar/nodePer`)?.width).toBe(550);
+        w.s.tap(`${BANK}/btnBuy`);
+        w.s.advance(0.5);
+        expect(w.charge.orders.map((o) => [o.ActType, o.ActId, o.ProductId])).toEqual([[12, 0, 1]]);
+        w.charge.deliver();
+        w.s.advance(0.5);
+        expect([opened("RichOverView"), w.bank.of(player(w))]).toEqual([false, { IsBuyId: 1, RemainDiamond: 0 }]);
+
+        // tier 2 next; its purchase is the last
+        w.bank.fillBank(3000);
+        w.s.advance(1);
+        w.s.tap(RICH);
+        w.s.advance(0.5);
+        expect(w.s.text(`${BANK}/lblMax`)).toBe("3000");
+        w.s.tap(`${BANK}/btnBuy`);
+        w.s.advance(0.5);
+        w.charge.deliver();
+        w.s.advance(1.5);
+        expect([opened("RichOverView"), w.s.find(RICH)?.active]).toEqual([false, false]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the help button opens the rules", () => {
+        const w = start(10);
+        close(w.s);
+        w.s.tap(RICH);
+        w.s.advance(0.5);
+        w.s.tap(`${BANK}/btnHelp`);
+        w.s.advance(0.5);
+        expect(JSON.stringify(w.s.view("HelpView")?.mViewData)).toContain("存钱罐存满后，可以取出钻石");
     });
 });
