@@ -1,7 +1,7 @@
-// The first-charge offer in the page at the three screen shapes: the hall's daily window closed,
-// then the offer opened by the hall's button, drawn with a hero tier and with the tier without a
-// hero. Each passes the layout check with no page or load error (the hero pictures load).
-// Screenshots go to test-artifacts/.
+// The paid-gift pop-ups in the page at the three screen shapes, each opened by its hall button: the
+// first-charge offer (after the hall's daily window is closed) with a hero tier and with the tier
+// without a hero, and the piggy bank. Each passes the layout check with no page or load error (the
+// hero pictures load). Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
@@ -11,15 +11,18 @@ import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type
 const ACCOUNT = "payer";
 const ROOT = "Canvas/UI/FirstChargeView";
 const BTN = "Canvas/UI/HallUIView/HallBtnsView/safeArea/layoutLeftDown/btnFirstCharge";
+const RICH = "Canvas/UI/HallUIView/HallBtnsView/safeArea/layoutOffers/btnRichOver";
+const BANK = "Canvas/UI/RichOverView";
 
 const active = (gp: GamePage, path: string) => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, path);
 
-describe.each(SHAPES)("first-charge offer at $name", (shape) => {
+describe.each(SHAPES)("paid-gift pop-ups at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        standIn.hooks.game.playerOf(ACCOUNT, 1).Level = 8;
+        // level 10 opens the piggy bank too
+        standIn.hooks.game.playerOf(ACCOUNT, 1).Level = 10;
         await loginToHall(gp, ACCOUNT, "S1");
         await closeFirstChargeWindow(gp);
     }, 120_000);
@@ -37,6 +40,14 @@ describe.each(SHAPES)("first-charge offer at $name", (shape) => {
         expect(await active(gp, `${ROOT}/ctx/btnPreview`)).toBe(false);
         expect(await checkLayout(gp, ROOT, `layout-first-charge-tier3-${shape.name}`)).toEqual([]);
         await tap(gp, `${ROOT}/ctx/btnClose`, viewOpen(gp, ":FirstChargeView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the piggy bank's button opens the bank", async () => {
+        await tap(gp, RICH, viewOpen(gp, ":RichOverView"));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, BANK, `layout-rich-over-${shape.name}`)).toEqual([]);
+        await tap(gp, `${BANK}/ctx/btnClose`, viewOpen(gp, ":RichOverView", false));
         expect(gp.errors).toEqual([]);
     });
 });
