@@ -50,6 +50,7 @@ import { registerActPassportHandlers } from "./game/actPassport.js";
 import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerActFirstChargeHandlers } from "./game/actFirstCharge.js";
 import { registerActOvernightRichHandlers } from "./game/actOvernightRich.js";
+import { registerLimitGiftHandlers } from "./game/limitGift.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -177,6 +178,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerTeamChallengeHandlers(game);
     registerActFirstChargeHandlers(game);
     registerActOvernightRichHandlers(game);
+    registerLimitGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -1,6 +1,6 @@
-// The one-off paid gift pop-ups of the hall: the first-charge offer with its three tiers and the
-// piggy bank.
-import { button, closeButton, label, node, panel, ref, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
+// The one-off paid gift pop-ups of the hall: the first-charge offer with its three tiers, the
+// limited offers and the piggy bank.
+import { button, closeButton, label, node, panel, ref, richText, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
 import { art } from "./result.view.js";
 import { view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
@@ -115,7 +115,53 @@ function richOverView(): PNode {
     return view("RichOverView", ctx, { lblPrice: ref(lblPrice), lblDiscount: ref(lblDiscount), lblCurr: ref(lblCurr), lblMax: ref(lblMax), nodePer: ref(nodePer), btnBuy: ref(btnBuy), btnHelp: ref(btnHelp), btnClose: ref(btnClose) });
 }
 
+/** The limited offers: page toggles with arrows, countdown, description, discount, rewards, price. */
+function limitPushView(): PNode {
+    const toggleCopy = tab("toggleCopy", "", { w: 36, h: 36, active: false });
+    toggleCopy.children = toggleCopy.children.filter((c) => c.name !== "lblName");
+    const toggleCont = row("toggleCont", { h: 36, spacing: 12, place: { top: 96, hc: 0 }, comps: [{ type: "ToggleContainer" }] });
+    const btnLeft = button("btnLeft", "<", { w: 64, h: 64, size: 30, colour: "blue", place: { left: 12, vc: 0 }, active: false });
+    const btnRight = button("btnRight", ">", { w: 64, h: 64, size: 30, colour: "blue", place: { right: 12, vc: 0 }, active: false });
+    const lblTime = label("lblTime", "", { w: 420, h: 36, size: 24, color: "#ffe08a", place: { top: 146, hc: 0 } });
+    const rich = richText("richText", "", { size: 26, maxWidth: 480, place: { top: 196, hc: 0 } });
+    const lblDiscount = label("lblDiscount", "", { w: 140, h: 44, size: 32, color: "#ffe08a", outline: true });
+    const discount = row("discount", { h: 44, spacing: 4, place: { top: 290, hc: 0 } }, [label("lblDiscountHead", "超值返利", { w: 130, h: 44, size: 30, outline: true }), lblDiscount]);
+    const rewardLayout = row("rewardLayout", { h: 100, spacing: 6, place: { top: 400, hc: 0 } });
+    const lblPrice = label("lblPrice", "", { w: 200, h: 48, size: 30, place: { hc: 0, vc: 0 } });
+    const btnBuy = button("btnBuy", "", { w: 240, h: 80, colour: "yellow", place: { bottom: 30, hc: 0 } });
+    btnBuy.children.push(lblPrice);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 660, place: { hc: 0, vc: 0 } }, [
+        panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "限时礼包", { w: 300, size: 34, place: { hc: 0, vc: 0 }, outline: true })]),
+        toggleCopy,
+        toggleCont,
+        lblTime,
+        rich,
+        discount,
+        label("lblGet", "购买后立即获得", { w: 300, h: 36, size: 24, place: { top: 356, hc: 0 } }),
+        rewardLayout,
+        btnLeft,
+        btnRight,
+        btnBuy,
+        btnClose,
+    ]);
+    return view("LimitPushView", ctx, {
+        toggleCont: ref(toggleCont),
+        toggleCopy: ref(toggleCopy),
+        btnLeft: ref(btnLeft),
+        btnRight: ref(btnRight),
+        lblTime: ref(lblTime),
+        richText: ref(rich),
+        lblDiscount: ref(lblDiscount),
+        lblPrice: ref(lblPrice),
+        rewardLayout: ref(rewardLayout),
+        btnBuy: ref(btnBuy),
+        btnClose: ref(btnClose),
+    });
+}
+
 export const paidGiftViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "LimitPush/LimitPushView.prefab", build: limitPushView },
     { bundle: BUNDLE, path: "FirstCharge/Prefab/FirstChargeView.prefab", build: firstChargeView },
     { bundle: BUNDLE, path: "RichOver/Prefab/RichOverView.prefab", build: richOverView },
 ];

@@ -266,6 +266,8 @@ import "./View/Hero/View/Power/HeroPowerView.js";
 import "./View/Hero/View/TipPos/HeroTipPosRView.js";
 import "./View/LevelTreasure/Util/LevelTreasureUtil.js";
 import "./View/LimitPush/Logic/LimitPushLogic.js";
+import "./View/LimitPush/Net/LimitPushProto.js";
+import "./View/LimitPush/View/LimitPushView.js";
 import "./View/Mail/Logic/MailLogic.js";
 import "./View/Mail/Util/MailUtil.js";
 import "./View/Mail/View/MailItem.js";

@@ -3,17 +3,21 @@
 // tier is bought through the paid order, delivered, claimed day by day across local midnight, and
 // the hall button shows the next tier once the first is done. Piggy bank: the hall button shows the
 // stored diamonds, the pop-up refuses a bank not full, a full bank's tier is bought and delivered,
-// the pop-up closes on the update and the button hides after the last tier.
+// the pop-up closes on the update and the button hides after the last tier. Limited offers: one
+// offered during a battle pops up once the hall is back; the hall button opens it, the offer is
+// bought and delivered, and the button hides.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
 import { registerActFirstChargeHandlers, type FirstChargeStandIn } from "../../server/game/actFirstCharge.js";
 import { registerActOvernightRichHandlers, type OvernightRichStandIn } from "../../server/game/actOvernightRich.js";
+import { registerLimitGiftHandlers, type LimitGiftStandIn } from "../../server/game/limitGift.js";
 import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
 import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
+import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
 import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
 import { FirstChargeLogic } from "../../src/Script/View/FirstCharge/Logic/FirstChargeLogic.js";
 import { FIRST_CHARGE_GIFT_STATE as S, mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
@@ -40,6 +44,7 @@ interface World {
     charge: ChargeStandIn;
     gifts: FirstChargeStandIn;
     bank: OvernightRichStandIn;
+    limit: LimitGiftStandIn;
 }
 
 function start(level: number): World {
@@ -47,20 +52,25 @@ function start(level: number): World {
     let charge: ChargeStandIn | undefined;
     let gifts: FirstChargeStandIn | undefined;
     let bank: OvernightRichStandIn | undefined;
+    let limit: LimitGiftStandIn | undefined;
+    LimitPushLogic.destroy();
     FirstChargeLogic.destroy();
     RichOverLogic.destroy();
     s = startSession({
         now: NOW,
+        // the battle screen stands in: the limited offers wait while it is open
+        views: ["BattleView"],
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = level;
             account = registerAccountHandlers(hooks.game);
             charge = registerChargeHandlers(hooks.game);
             gifts = registerActFirstChargeHandlers(hooks.game);
             bank = registerActOvernightRichHandlers(hooks.game);
+            limit = registerLimitGiftHandlers(hooks.game);
         },
     });
     s.advance(1);
-    return { s, account: account!, charge: charge!, gifts: gifts!, bank: bank! };
+    return { s, account: account!, charge: charge!, gifts: gifts!, bank: bank!, limit: limit! };
 }
 
 const opened = (name: string) => FViewManager.instance.isViewOpened(name);
@@ -225,3 +235,63 @@ describe("the piggy bank on the road", () => {
         expect(JSON.stringify(w.s.view("HelpView")?.mViewData)).toContain("存钱罐存满后，可以取出钻石");
     });
 });
+
+const LIMIT_BTN = "HallUIView/HallBtnsView/safeArea/rightBox/layoutRightDown/BtnLimitGift";
+const LIMIT = "LimitPushView/ctx";
+
+describe("the limited offers on the road", () => {
+    it("an offer during a battle pops up once the hall is back; bought from the hall button, the button hides", () => {
+        const w = start(8);
+        close(w.s);
+        const game = w.s.server.hooks.game;
+        expect(w.s.trace.texts("error")).toEqual([]);
+        // the stand-in battle screen logs the battle sheets this session does not load
+        w.s.openView("BattleView");
+        const [uid] = w.limit.offerLimitGift(1, game.seconds() + 3600);
+        w.s.advance(0.5);
+        expect(opened("LimitPushView")).toBe(false);
+        // the battle ends: its screen hides and the hall is back
+        w.s.view("BattleView")!.hide();
+        w.s.advance(0.5);
+        FViewManager.instance.disposeView("BattleView");
+        w.s.advance(0.2);
+        const battleErrors = w.s.trace.texts("error").length;
+        expect(w.s.view("LimitPushView")?.mViewData).toMatchObject({ id: uid });
+        expect(w.s.text(`${LIMIT}/lblTime`)).toMatch(/^(01:00:00|00:59:5\d)后礼包消失$/);
+        expect([w.s.text(`${LIMIT}/discount/lblDiscount`), w.s.text(`${LIMIT}/btnBuy/lblPrice`)]).toEqual(["500%", "￥6"]);
+        expect(w.s.find(`${LIMIT}/btnLeft`)?.active).toBe(false);
+        close2(w.s);
+
+        // a second offer: the button counts two, opens on the soonest, and pages with the arrows
+        w.limit.offerLimitGift(2, game.seconds() + 600);
+        w.s.advance(0.5);
+        close2(w.s);
+        w.s.advance(1);
+        expect([w.s.find(LIMIT_BTN)?.active, w.s.text(`${LIMIT_BTN}/nodeRed/lblRed`)]).toEqual([true, "2"]);
+        w.s.tap(LIMIT_BTN);
+        w.s.advance(0.5);
+        expect([w.s.text(`${LIMIT}/btnBuy/lblPrice`), w.s.find(`${LIMIT}/btnRight`)?.active]).toEqual(["￥30", true]);
+        w.s.tap(`${LIMIT}/btnRight`);
+        w.s.advance(0.2);
+        expect(w.s.text(`${LIMIT}/btnBuy/lblPrice`)).toBe("￥6");
+        w.s.tap(`${LIMIT}/btnBuy`);
+        w.s.advance(0.5);
+        expect(w.charge.orders.map((o) => [o.ActType, o.ActId, o.ProductId])).toEqual([[21, 1, uid]]);
+        w.charge.deliver();
+        w.s.advance(1);
+        expect(w.limit.of(player(w)).LimitGifts.find((g) => g.LimitGiftUid === uid)?.EndTime).toBe(0);
+        // one offer left: no arrows, and the button loses its badge
+        expect([opened("LimitPushView"), w.s.find(`${LIMIT}/btnRight`)?.active, w.s.find(`${LIMIT_BTN}/nodeRed`)?.active]).toEqual([true, false, false]);
+        // the last one lapses: the pop-up closes within a second and the button hides
+        w.s.game.run({ seconds: 600 }, 1);
+        w.s.advance(1);
+        expect([opened("LimitPushView"), w.s.find(LIMIT_BTN)?.active]).toEqual([false, false]);
+        expect(w.s.trace.texts("error").slice(battleErrors)).toEqual([]);
+    });
+});
+
+function close2(s: Session): void {
+    s.tap(`${LIMIT}/btnClose`);
+    s.advance(0.5);
+    expect(opened("LimitPushView")).toBe(false);
+}

@@ -61,7 +61,7 @@ function start(ids: number[] = []): Session {
         if (FEATURES.has(name)) opened.push([name, data, layer]);
         else show(name, data, layer);
     });
-    vi.spyOn(LimitPushLogic.instance, "getVaildGifts").mockImplementation(() => gifts.filter((e) => e > now()).map((EndTime) => ({ EndTime })));
+    vi.spyOn(LimitPushLogic.instance, "getVaildGifts").mockImplementation(() => gifts.filter((e) => e > now()).map((EndTime, i) => ({ LimitGiftUid: i + 1, CfgId: 1, EndTime })));
     vi.spyOn(LimitPushLogic.instance, "getGiftMinEndTime").mockImplementation(() => {
         const valid = gifts.filter((e) => e > now());
         return valid.length ? Math.min(...valid) : -1;
