@@ -48,6 +48,9 @@ import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
 import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
+import { registerActFirstChargeHandlers } from "./game/actFirstCharge.js";
+import { registerActOvernightRichHandlers } from "./game/actOvernightRich.js";
+import { registerLimitGiftHandlers } from "./game/limitGift.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -173,6 +176,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActGrowFundHandlers(game);
     registerRecommendShopHandlers(game);
     registerTeamChallengeHandlers(game);
+    registerActFirstChargeHandlers(game);
+    registerActOvernightRichHandlers(game);
+    registerLimitGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

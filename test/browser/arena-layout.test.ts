@@ -8,11 +8,11 @@ import { registerPvpAreaHandlers } from "../../server/game/pvpArea.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+import { closeFirstChargeWindow, loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "arena";
-/** The sample level sheet stops below the run's level and the hall's first-charge screen is not built: the arena's own errors only. */
-const pageErrors = (gp: GamePage) => gp.errors.filter((e) => (e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e)) && !/Protagonist_Main|FirstChargeView/.test(e));
+/** The sample level sheet stops below the run's level: the arena's own errors only. */
+const pageErrors = (gp: GamePage) => gp.errors.filter((e) => (e.startsWith("pageerror") || /not find|load|PvpSingle/i.test(e)) && !/Protagonist_Main/.test(e));
 
 describe.each(SHAPES)("arena screens at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -27,6 +27,7 @@ describe.each(SHAPES)("arena screens at $name", (shape) => {
         arena.heroPos = [1, 2, 3, 4, 5].map((Pos) => ({ Pos, HeroId: 70000 + Pos, Power: 2000 }));
         arena.equipPos = [1, 2, 101, 102, 105, 305].map((EquipId, i) => ({ Pos: i + 1, EquipId }));
         await loginToHall(gp, ACCOUNT, "S1");
+        await closeFirstChargeWindow(gp);
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
         // the hub's arena button is tapped on the road test; here the screen opens by name over the hub

@@ -5,10 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen } from "../support/pageSteps.js";
+import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen } from "../support/pageSteps.js";
 
 const DAY = 86_400;
-type PageFw = { fw: { mstorage: { setItem(k: string, v: string): void } } };
 
 describe.each(SHAPES)("guild join road at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -20,10 +19,9 @@ describe.each(SHAPES)("guild join road at $name", (shape) => {
         const p = standIn.hooks.game.playerOf(user, 1);
         p.Level = 10;
         p.OpenServerTime = Math.floor(standIn.hooks.game.now() / 1000) - DAY;
-        // past level 8 the hall opens the day's first-charge window, a screen not built yet: the
-        // player has seen it today
-        await gp.page.evaluate(([u, t]) => (globalThis as unknown as PageFw).fw.mstorage.setItem(u, JSON.stringify({ first_recharge_login_window: t })), [user, String(Date.now())] as [string, string]);
         await loginToHall(gp, user, "S1");
+        // past level 8 the hall opens the day's first-charge offer over itself
+        await closeFirstChargeWindow(gp);
         await tap(gp, "btnClub", viewOpen(gp, ":ClubJoinView"));
         root = (await viewRoot(gp, "ClubJoinView"))!;
         await until(gp, (h) => h.findAll("ClubJoinItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the guild rows");

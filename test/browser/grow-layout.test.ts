@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const BTN_GROW = "Canvas/UI/HallUIView/HallBottomBtnsView/safeArea/BottomBtns/btnGrow";
 const HUB = "Canvas/UI/GrowView";
@@ -53,6 +53,7 @@ describe.each(SHAPES)("painting and pill screens at $name", (shape) => {
         const user = `paint${shape.width}`;
         standIn.hooks.game.playerOf(user, 1).Level = 10;
         await loginToHall(gp, user, "S1");
+        await closeFirstChargeWindow(gp);
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
@@ -81,7 +82,6 @@ describe.each(SHAPES)("painting and pill screens at $name", (shape) => {
         await until(gp, (h, p) => h.findAll("PillsItem").filter((n) => n.activeInHierarchy && n.path.startsWith(p)).length, (n) => n > 2, PILLS, "pill rows");
         await settle(gp, 30);
         expect(await checkLayout(gp, PILLS, `layout-pills-${shape.name}`)).toEqual([]);
-        // from level 8 the hall opens the first-charge window, whose screen comes with the paid gifts
-        expect(gp.errors.filter((e) => !e.includes("FirstChargeView"))).toEqual([]);
+        expect(gp.errors).toEqual([]);
     });
 });

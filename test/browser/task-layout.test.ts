@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES } from "../support/layout.js";
-import { loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const ACCOUNT = "tasker";
 const BAR = "Canvas/UI/HallUIView/HallBottomBtnsView/safeArea/BottomBtns";
@@ -30,6 +30,7 @@ describe.each(SHAPES)("task screen at $name", (shape) => {
         ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
         standIn.hooks.game.playerOf(ACCOUNT, 1).Level = 8;
         await loginToHall(gp, ACCOUNT, "S1");
+        await closeFirstChargeWindow(gp);
         await tap(gp, `${BAR}/btnTask`, viewOpen(gp, ":TaskView"));
     });
     afterAll(() => closeShapedStandIn(gp, standIn));

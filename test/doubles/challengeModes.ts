@@ -42,6 +42,7 @@ import { AbyssLogic } from "../../src/Script/View/Abyss/Logic/AbyssLogic.js";
 import * as towerUtil from "../../src/Script/View/Tower/Util/TowerUtil.js";
 import * as trialsUtil from "../../src/Script/View/Trials/Util/TrialsUtil.js";
 import { startSession, type Session, type SessionOptions } from "../support/session.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 
 export const HUB_ENTRY = "HallLevelView/safeArea/BtnChallenge";
@@ -187,6 +188,8 @@ export function startChallengeModes(seed: HubSeed, o: Omit<SessionOptions, "befo
     for (const m of CHALLENGE_MODES) if (!MODE_PACKAGES[m.btn]) script(m.btn, seed[m.btn] ?? {});
     for (const [btn, pkg] of Object.entries(MODE_PACKAGES)) pkg.afterLogin?.(seed[btn as ModeButton] ?? {});
     s.advance(0.5);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return {
         s,
         script,

@@ -13,10 +13,6 @@ import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
-import { LimitPushLogic } from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
-import { RichOverLogic } from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
-import { mrichOverUtil } from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
-import { mfirstChargeUtil } from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
@@ -75,7 +71,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, LimitPushLogic, RichOverLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [GemLogic, ChapterGiftLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -94,12 +90,6 @@ describe("neutral answers", () => {
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
-        ["LimitPushLogic.getVaildGifts", () => LimitPushLogic.instance.getVaildGifts(), []],
-        ["LimitPushLogic.getGiftMinEndTime", () => LimitPushLogic.instance.getGiftMinEndTime(), -1],
-        ["RichOverLogic.allInfo", () => RichOverLogic.instance.allInfo, undefined],
-        ["mrichOverUtil.allPurchased", () => mrichOverUtil.allPurchased(), true],
-        ["mfirstChargeUtil.getCurrGiftType", () => mfirstChargeUtil.getCurrGiftType(), 0],
-        ["mfirstChargeUtil.giftIsPurchased", () => mfirstChargeUtil.giftIsPurchased(1), false],
         ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
@@ -137,7 +127,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(16);
+        expect(rules.length).toBeGreaterThanOrEqual(15);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

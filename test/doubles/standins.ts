@@ -3,11 +3,7 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as jadeItemMod from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
-import * as firstChargeUtilMod from "../../src/Script/View/FirstCharge/Util/FirstChargeUtil.js";
 import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import * as limitPushLogicMod from "../../src/Script/View/LimitPush/Logic/LimitPushLogic.js";
-import * as richOverLogicMod from "../../src/Script/View/RichOver/Logic/RichOverLogic.js";
-import * as richOverUtilMod from "../../src/Script/View/RichOver/Util/RichOverUtil.js";
 import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
 import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
@@ -36,11 +32,7 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Hero/View/Jade/JadeItem.ts", names: ["EJadeItemClickEventType", "JADE_ITEM_PREFAB", "JadeItem"], owner: "jade", exports: jadeItemMod },
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
-    { module: "src/Script/View/FirstCharge/Util/FirstChargeUtil.ts", names: ["FIRST_CHARGE_GIFT_STATE", "mfirstChargeUtil"], owner: "paid gifts", exports: firstChargeUtilMod },
     { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
-    { module: "src/Script/View/LimitPush/Logic/LimitPushLogic.ts", names: ["LimitPushLogic"], owner: "paid gifts", exports: limitPushLogicMod },
-    { module: "src/Script/View/RichOver/Logic/RichOverLogic.ts", names: ["RichOverLogic"], owner: "paid gifts", exports: richOverLogicMod },
-    { module: "src/Script/View/RichOver/Util/RichOverUtil.ts", names: ["mrichOverUtil"], owner: "paid gifts", exports: richOverUtilMod },
     { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
     { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },

@@ -90,7 +90,7 @@ const lit = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResul
 const textOf = (n: { getComponent(c: string): unknown } | undefined) => (n?.getComponent("FSDFLabel") as { string?: string } | null | undefined)?.string;
 
 /** The sample level sheet stops below the run's level: only the arena's own road is held to no error. */
-const arenaErrors = (s: ChallengeWorld["s"]) => s.trace.texts("error").filter((l) => !/Protagonist_Main|FirstChargeView/.test(l));
+const arenaErrors = (s: ChallengeWorld["s"]) => s.trace.texts("error").filter((l) => !/Protagonist_Main/.test(l));
 const cardTexts = (s: ChallengeWorld["s"], i: number) => [s.text(`${MAIN}/cards/card${i}/lblName`), s.text(`${MAIN}/cards/card${i}/lblRank`), s.text(`${MAIN}/cards/card${i}/lblLike`)];
 
 describe("the arena from the hall", () => {

@@ -24,6 +24,7 @@ import { RandBoxView } from "../../src/Script/View/Bag/View/RandBoxView.js";
 import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import { mequipEvent } from "../../src/Script/View/Hero/Event/EquipEvent.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ITEM = mprotoConst.pb_cs_item.PACKETID;
@@ -90,6 +91,8 @@ function start(o: Start = {}): { s: Session; bag: BagStandIn } {
         },
     });
     s.advance(1);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return { s, bag: bag! };
 }
 

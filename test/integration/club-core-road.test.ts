@@ -15,6 +15,7 @@ import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
 import { ClubProto } from "../../src/Script/View/Club/Net/ClubProto.js";
 import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { BtnPdd } from "../../src/Script/View/Club/View/Spell/BtnPdd.js";
@@ -48,6 +49,8 @@ function start(o: Partial<ConsortiaFixture> = {}, counters?: { CountId: number; 
         },
     });
     s.advance(1);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return { s, club: club!, me: me! };
 }
 

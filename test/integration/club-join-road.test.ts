@@ -20,6 +20,7 @@ import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { standInPeer, type StandInPeer } from "../support/peer.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
@@ -62,6 +63,8 @@ function start(mine?: (st: ConsortiaFixture, nowSec: number) => void): { s: Sess
         },
     });
     s.advance(1);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return { s, club: club!, me: me!, officer: officer! };
 }
 

@@ -14,6 +14,7 @@ import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { PillsLogic } from "../../src/Script/View/Grow/Logic/PillsLogic.js";
 import { PaintingItem } from "../../src/Script/View/Grow/View/Painting/PaintingItem.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 
 const EMAKI = mprotoConst.pb_cs_emaki.PACKETID;
@@ -49,11 +50,12 @@ function start(level: number): { s: Session; emaki: EmakiStandIn; bag: BagStandI
         },
     });
     s.advance(1);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return { s, emaki: emaki!, bag: bag! };
 }
 
-// from level 8 the hall opens the first-charge window, whose screen comes with the paid gifts
-const errors = (s: Session) => s.trace.texts("error").filter((e) => !e.includes("not find class by name!!! FirstChargeView"));
+const errors = (s: Session) => s.trace.texts("error");
 const dot = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult()?.[0] ?? false;
 const cards = (s: Session): PaintingItem[] => (s.find("PaintingView/safeArea/svList/view/content")?.children ?? []).filter((n) => n.active).map((n) => n.getComponent(PaintingItem)!);
 const card = (s: Session, heroId: number) => cards(s).find((c) => c.row?.HeroId === heroId)!;

@@ -17,6 +17,7 @@ import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import type { RankItem } from "../../src/Script/View/Rank/View/RankItem.js";
 import type { RankView } from "../../src/Script/View/Rank/View/RankView.js";
 import { UnlockLogic } from "../../src/Script/View/Unlock/Logic/UnlockLogic.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 
 const RANK = mprotoConst.pb_cs_rank.PACKETID.ReqRankList;
@@ -50,6 +51,8 @@ function start(): Session {
         },
     });
     s.advance(1);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return s;
 }
 

@@ -18,6 +18,7 @@ import { TaskLogic } from "../../src/Script/View/Task/Logic/TaskLogic.js";
 import type { TaskItem } from "../../src/Script/View/Task/View/TaskItem.js";
 import type { TaskView } from "../../src/Script/View/Task/View/TaskView.js";
 import { tapNode } from "../support/framework/viewFixture.js";
+import { closeFirstChargeWindow } from "../support/paidGifts.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_active_task.PACKETID;
@@ -52,6 +53,8 @@ function start(level: number): Session {
         },
     });
     s.advance(0.2);
+    // from level 8 the hall opens the day's first-charge offer over itself
+    closeFirstChargeWindow(s);
     return s;
 }
 

@@ -88,3 +88,11 @@ export async function chooseCaptain(gp: GamePage): Promise<void> {
     await tap(gp, card!, () => gp.evaluate((c) => (window as unknown as Win).__testHandle.find(`${c}/spSelect`)?.activeInHierarchy === true, card!));
     await tap(gp, "btnSure", viewOpen(gp, ":ChooseCaptainView", false));
 }
+
+/** From level 8 the hall opens the day's first-charge offer over itself: waits for it and closes it as a player does. */
+export async function closeFirstChargeWindow(gp: GamePage): Promise<void> {
+    await until(gp, (h) => h.openViews(), (v) => v.includes("UI:FirstChargeView"), "", "the first-charge window");
+    await tap(gp, "Canvas/UI/FirstChargeView/ctx/btnClose", viewOpen(gp, ":FirstChargeView", false));
+    // its hide animation ends before the next tap
+    await settle(gp, 15);
+}

@@ -227,6 +227,8 @@ export function iconPlan(): IconPlan {
     }
     // the diamond products' icons go by list position, one per product
     rows("MainShop_ShopRecharge").forEach((_, i) => put("S_shangdian", "icon_zs_" + (i + 1), { ring: rgb("#7fd0f0"), fill: dark(rgb("#4aa8e0"), 0.5), glyph: "钻", caption: String(i + 1) }));
+    // the first-charge tiers' hero pictures
+    for (const g of rows("FirstPayGift_LevelDetails")) if (filled(g.ShowHeroIdle)) put("T_scene", "S_shouchongdali/" + g.ShowHeroIdle, { ring: rgb("#f0c95a"), fill: dark(rgb("#c9803a"), 0.4), glyph: "英" });
     return plan;
 }
 

@@ -61,7 +61,7 @@ function start(ids: number[] = []): Session {
         if (FEATURES.has(name)) opened.push([name, data, layer]);
         else show(name, data, layer);
     });
-    vi.spyOn(LimitPushLogic.instance, "getVaildGifts").mockImplementation(() => gifts.filter((e) => e > now()).map((EndTime) => ({ EndTime })));
+    vi.spyOn(LimitPushLogic.instance, "getVaildGifts").mockImplementation(() => gifts.filter((e) => e > now()).map((EndTime, i) => ({ LimitGiftUid: i + 1, CfgId: 1, EndTime })));
     vi.spyOn(LimitPushLogic.instance, "getGiftMinEndTime").mockImplementation(() => {
         const valid = gifts.filter((e) => e > now());
         return valid.length ? Math.min(...valid) : -1;
@@ -124,7 +124,7 @@ describe("the per-second rules", () => {
 
     it("the piggy bank and the free draws, once hidden, stay hidden though their rules turn again", () => {
         start([RICH_OVER, FREE_THOUSAND]);
-        RichOverLogic.instance.allInfo = { RemainDiamond: 880 };
+        RichOverLogic.instance.allInfo = { IsBuyId: 0, RemainDiamond: 880 };
         vi.spyOn(mrichOverUtil, "allPurchased").mockReturnValue(false);
         const p = newHall();
         const state = () => [p.btnRichOver!.node.active, p.btnRichOver!.lblRemain!.string, p.BtnFreeThousand!.node.active];
@@ -134,7 +134,7 @@ describe("the per-second rules", () => {
         open.delete(FREE_THOUSAND);
         tick(p);
         expect(state()).toEqual([false, "880", false]);
-        RichOverLogic.instance.allInfo = { RemainDiamond: 5 };
+        RichOverLogic.instance.allInfo = { IsBuyId: 0, RemainDiamond: 5 };
         open.add(FREE_THOUSAND);
         tick(p);
         expect(state()).toEqual([false, "880", false]);

@@ -1,0 +1,4 @@
+// Events of the piggy-bank record, without data.
+export const mrichOverEvent = {
+    UPDATE_DATA: "UPDATE_DATA",
+} as const;
