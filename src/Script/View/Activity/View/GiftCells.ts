@@ -5,21 +5,27 @@ import type { Node } from "../../../../engine/scene/node.js";
 import { rewardEntries } from "../../../Common/Feature/FeatureRules.js";
 import { fillRewardCells } from "../../Welfare/View/MonthCardRewards.js";
 
-/** Clears `list` and adds one copy of `template` per item, shown. */
+/**
+ * One copy of `template` per item in `list`, named "item0", "item1", …: copies made before are
+ * reused and extra ones hidden, so cells still loading in them are not thrown away.
+ */
 export function copyEntries<T>(list: Node | undefined, template: Node | undefined, items: readonly T[], fill: (entry: Node, item: T) => void): void {
     if (!list || !template) return;
     template.active = false;
-    list.destroyAllChildren();
-    for (const item of items) {
-        const n = instantiate(template) as Node;
+    items.forEach((item, i) => {
+        let n = list.getChildByName("item" + i);
+        if (!n) {
+            n = instantiate(template) as Node;
+            n.name = "item" + i;
+            list.addChild(n);
+        }
         n.active = true;
-        list.addChild(n);
         fill(n, item);
-    }
+    });
+    for (const c of list.children) if (Number(c.name.slice(4)) >= items.length) c.active = false;
 }
 
-/** One cell per pair in the box. */
+/** One cell per pair in the box; cells made before are reused. */
 export function pairCells(box: Node | undefined, pairs: readonly (readonly number[])[] | null | undefined, scale?: number): void {
-    box?.destroyAllChildren();
     fillRewardCells(box, rewardEntries(pairs), scale);
 }
