@@ -17,6 +17,7 @@ import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGi
 import { DailyGiftLogic } from "../../src/Script/View/Activity/Logic/DailyGiftLogic.js";
 import { NewbieGiftLogic } from "../../src/Script/View/Activity/Logic/NewbieGiftLogic.js";
 import { SpecialGiftLogic } from "../../src/Script/View/Activity/Logic/SpecialGiftLogic.js";
+import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import type { ActivityView } from "../../src/Script/View/Activity/View/ActivityView.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { startSession, type Session } from "../support/session.js";
@@ -63,6 +64,9 @@ describe("gift pages of the activity hub on the road", () => {
     it("daily, super, chapter and newbie gifts: buy, ad grant and claim from the hall's activity button", () => {
         const { s, charge } = start();
         const game = s.server.hooks.game;
+        // the main level's snapshot hands the bought chapter gifts over; the hall's button shows the hub's dot
+        expect(ChapterGiftLogic.instance.buyList).toEqual([1, 2]);
+        expect([dot("A_act")[0], s.find(`${HALL}/layoutLeftDown/BtnActivity/RedDotView`)?.active]).toEqual([true, true]);
         s.tap(`${HALL}/layoutLeftDown/BtnActivity`);
         s.advance(1);
         const hub = s.view("ActivityView") as ActivityView;
@@ -135,6 +139,29 @@ describe("gift pages of the activity hub on the road", () => {
         expect(registerActSpecialGiftHandlers(game).of(player).gifts).toEqual([{ ActSpecialGiftsId: 101, BuyCount: 1 }]);
         expect(registerMainGateHandlers(game).of(player).chapterGiftBuy).toEqual([1, 2, 3]);
         expect(registerActTiroGiftHandlers(game).of(player).GetFreeReward).toEqual([1]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the daily gift's first unlock queues its popup, which closes into the activity button; the jump opens the daily page", () => {
+        for (const c of [SpecialGiftLogic, DailyGiftLogic, ChapterGiftLogic, NewbieGiftLogic]) c.destroy();
+        s = startSession({ now: NOW, fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 5 } } });
+        formatClasses([MonsterCfg], sampleSheetsFor([MonsterCfg]));
+        s.advance(1);
+        expect(s.view("DailyGiftPopView")?.isOpened ?? false).toBe(false);
+        registerMainGateHandlers(s.server.hooks.game).gateEnd(5, 60, true);
+        s.advance(1);
+        const pop = s.view("DailyGiftPopView");
+        expect(pop?.isOpened).toBe(true);
+        expect(s.find("DailyGiftPopView/ctx/dailyGift/svList/view/nodeList")?.children.filter((c) => c.active).length).toBe(3);
+        s.tap("DailyGiftPopView/ctx/btnClose");
+        s.advance(0.3);
+        expect(pop!.isOpened).toBe(true);
+        s.advance(0.3);
+        expect([pop!.isOpened, pop!.node.scale]).toEqual([false, 0]);
+
+        mdailyGiftUtil.jumpToDailyGiftView();
+        s.advance(1);
+        expect((s.view("ActivityView") as ActivityView).curPage).toBe(3);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
