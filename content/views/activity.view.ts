@@ -67,15 +67,15 @@ function newbiePage(): PNode {
 function superItem(): PNode {
     const spBg = node("spBg", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: 0 } }] });
     const nodeShine = node("nodeShine", { w: 220, h: 220, place: { hc: 0, top: 10 }, color: "#ffe27a", opacity: 90, active: false, comps: [sprite("panel_title")] });
-    const nodeGoods = node("nodeGoods", { w: 220, h: 220, place: { hc: 0, top: 60 } });
+    const nodeGoods = node("nodeGoods", { w: 220, h: 200, place: { hc: 0, top: 56 } });
     const lblDec = label("lblDec", "", { w: 220, h: 34, size: 26, place: { top: 14, hc: 0 }, outline: true });
-    const lblLeft = label("lblLeft", "", { w: 40, h: 28, size: 22, align: "left", place: { left: 130, bottom: 64 } });
+    const lblLeft = label("lblLeft", "", { w: 40, h: 28, size: 22, align: "left", place: { left: 130, bottom: 60 } });
     const nodeTag = mark("nodeTag", "必买", { top: 0, left: 0 }, "#d04a3a");
     const nodeFree = label("nodeFree", "免费", { w: 120, h: 36, size: 28, place: { hc: 0, bottom: 16 }, active: false });
     const lblPrice = label("lblPrice", "", { w: 120, h: 36, size: 28, place: { hc: 0, bottom: 16 } });
     const nodeRed = dot({ top: 4, right: 4 });
     const nodeSoldOut = mark("nodeSoldOut", "已售罄", { hc: 0, vc: 0 });
-    const root = node("nodeItem", { w: 240, h: 340, active: false }, [spBg, nodeShine, nodeGoods, lblDec, label("lblStock", "剩余库存：", { w: 110, h: 28, size: 22, align: "left", place: { left: 20, bottom: 64 } }), lblLeft, nodeTag, nodeFree, lblPrice, nodeRed, nodeSoldOut]);
+    const root = node("nodeItem", { w: 240, h: 380, active: false }, [spBg, nodeShine, nodeGoods, lblDec, label("lblStock", "剩余库存：", { w: 110, h: 28, size: 22, align: "left", place: { left: 20, bottom: 60 } }), lblLeft, nodeTag, nodeFree, lblPrice, nodeRed, nodeSoldOut]);
     root.components.push({ type: "Button" }, { type: "SuperGiftItem", props: { spBg: ref(spBg), nodeShine: ref(nodeShine), lblDec: ref(lblDec), lblLeft: ref(lblLeft), nodeTag: ref(nodeTag), lblPrice: ref(lblPrice), nodeFree: ref(nodeFree), nodeRed: ref(nodeRed), nodeSoldOut: ref(nodeSoldOut), nodeGoods: ref(nodeGoods) } });
     return root;
 }
@@ -148,9 +148,9 @@ function dailyPage(name = "DailyGiftView", place: Place = FILL): PNode {
     const sv = scrollView("svList", { place: { top: 110, bottom: 300, left: 0, right: 0 } }, nodeList);
     const nodeItem = dailyItem();
     const nodeThree = node("nodeThree", { w: 100, h: 100, place: { left: 20, top: 20 } });
-    const lblDes = label("lblDes", "", { w: 300, h: 34, size: 24, align: "left", place: { left: 140, top: 30 } });
-    const lblBuyDay = label("lblBuyDay", "", { w: 30, h: 34, size: 24, place: { left: 330, top: 30 } });
-    const lblNeedDay = label("lblNeedDay", "", { w: 40, h: 34, size: 24, align: "left", place: { left: 358, top: 30 } });
+    const lblDes = label("lblDes", "", { w: 240, h: 34, size: 24, align: "left", place: { left: 140, top: 30 } });
+    const lblBuyDay = label("lblBuyDay", "", { w: 30, h: 34, size: 24, align: "right", place: { left: 384, top: 30 } });
+    const lblNeedDay = label("lblNeedDay", "", { w: 40, h: 34, size: 24, align: "left", place: { left: 416, top: 30 } });
     const nodeThreeRed = dot({ top: 10, right: 10 }, "nodeThreeRed");
     const nodeMask = node("nodeMask", { w: 100, h: 100, place: { left: 20, top: 20 }, color: "#000000", opacity: 120, comps: [sprite("panel_inner")] });
     const btnFree = button("btnFree", "领取", { w: 140, h: 60, colour: "green", place: { right: 16, bottom: 16 } });
@@ -196,7 +196,7 @@ function dailyTipsView(): PNode {
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
     const ctx = panel("ctx", "window", { w: 560, h: 400, place: { hc: 0, vc: 0 } }, [
         titleBar("提示"),
-        label("lblMsg", "购买单个礼包后今日将无法一键特惠购买所有礼包，确定购买单个礼包吗？", { w: 480, h: 140, size: 26, place: { top: 110, hc: 0 } }),
+        label("lblMsg", "购买单个礼包后今日将无法一键特惠购买所有礼包，确定购买单个礼包吗？", { w: 480, h: 140, size: 26, wrap: true, place: { top: 110, hc: 0 } }),
         btnBuy,
         btnBuyAll,
         btnClose,

@@ -241,6 +241,8 @@ describe("the key table", () => {
             for (const r of ["mgrowFundUtil.redDot", "mbattlePassUtil.redDot"]) neighbours.rules.set(r, LIT(1));
             // the skill-book draws' rule is real: scripted by name like the stand-ins'
             neighbours.rules.set("mscBookCKUtil.isGashaponRed", LIT(1));
+            // the super gift's rule is real (it has no gate of its own): scripted by name like the stand-ins'
+            neighbours.rules.set("msuperGiftUtil.redDot", LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });

@@ -21,8 +21,8 @@ import { msuperGiftUtil, type SuperGiftEntry } from "../../Util/SuperGiftUtil.js
 const NODE = { type: "node" as const };
 const BG: Readonly<Record<number, string>> = { 1: "rzy_bg_ls", 2: "rzy_bg_ys", 3: "rzy_bg_zs" };
 export const GOODS_SHOWN = 4;
-const BIG = { scale: 0.9, y: 40 };
-const SMALL = { scale: 0.5, y: -60, gap: 70 };
+const BIG = { scale: 0.9, y: 45 };
+const SMALL = { scale: 0.5, y: -55, gap: 70 };
 
 /** Where cell i of n goods sits: the first large above, the rest small in a centred row; one good centred. */
 export function goodsPlace(i: number, n: number): { x: number; y: number; scale: number } {
