@@ -28,6 +28,10 @@ import { mchapterGiftUtil } from "./ChapterGiftUtil.js";
 import { mdailyGiftUtil } from "./DailyGiftUtil.js";
 import { menwbieGiftUtil } from "./NewbieGiftUtil.js";
 import { msuperGiftUtil } from "./SuperGiftUtil.js";
+import { mtime } from "../../../../Framework/Utils/FTimeUtility.js";
+import { mfeatureTime } from "../../../Util/FeatureTime.js";
+import { newbieTimeLeft } from "../View/NewbieGift/NewbieGiftView.js";
+import { GOODS_SHOWN, goodsPlace } from "../View/SuperGift/SuperGiftItem.js";
 
 const SP = mprotoConst.pb_cs_act_special_gift.PACKETID;
 const DG = mprotoConst.pb_cs_act_daily_gift.PACKETID;
@@ -256,5 +260,38 @@ describe("newbie gift records and rules", () => {
         NewbieGiftProto.toFreeReward(1);
         NewbieGiftProto.toBuy(2, 6, "二");
         expect([sent.mock.calls, orders]).toEqual([[[TG.ReqActTiroGiftFreeReward, { RewardId: 1 }]], [[11, 2, 2, 6, "二"]]]);
+    });
+});
+
+describe("page helpers", () => {
+    it.each<[string, number, string]>([
+        ["two days and five hours left", (2 * 86400 + 5 * 3600 + 59) * 1000, "02天05小时"],
+        ["three hours and seven minutes left", (3 * 3600 + 7 * 60) * 1000, "03小时07分钟"],
+        ["the act over", -1000, "00小时00分钟"],
+    ])("the newbie countdown with %s", (_n, leftMs, text) => {
+        const now = Date.UTC(2027, 0, 1);
+        vi.spyOn(mtime, "getTime").mockImplementation(() => now);
+        vi.spyOn(mactUtil, "getActEndTime").mockImplementation((t, id) => (t === 11 && id === 1 ? (now + leftMs) / 1000 : 0));
+        expect(newbieTimeLeft()).toBe(text);
+    });
+
+    it.each<[number, { x: number; y: number; scale: number }[]]>([
+        [1, [{ x: 0, y: 0, scale: 0.9 }]],
+        [3, [{ x: 0, y: 45, scale: 0.9 }, { x: -35, y: -55, scale: 0.5 }, { x: 35, y: -55, scale: 0.5 }]],
+        [5, [{ x: 0, y: 45, scale: 0.9 }, { x: -70, y: -55, scale: 0.5 }, { x: 0, y: -55, scale: 0.5 }, { x: 70, y: -55, scale: 0.5 }]],
+    ])("super gift goods: %i goods place one large above and the rest small in a centred row, four at most", (n, want) => {
+        expect(Array.from({ length: Math.min(n, GOODS_SHOWN) }, (_, i) => goodsPlace(i, n))).toEqual(want);
+    });
+});
+
+describe("the daily gift countdown to the 05:00 renewal", () => {
+    it.each<[number, number, number, string]>([
+        [4, 59, 30, "00:00:30"],
+        [5, 0, 0, "24:00:00"],
+        [0, 0, 0, "05:00:00"],
+    ])("at %i:%i:%i local time reads %s", (h, m, sec, text) => {
+        const at = new Date(2027, 0, 1, h, m, sec).getTime();
+        vi.spyOn(mtime, "getTime").mockImplementation(() => at);
+        expect(mtime.convertSec2HHMMSS(mfeatureTime.secondsToDailyReset(5 * 3600))).toBe(text);
     });
 });
