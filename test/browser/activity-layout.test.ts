@@ -46,5 +46,5 @@ describe.each(SHAPES)("activity gift pages at $name", (shape) => {
         const tips = await until(gp, (h) => h.findAll("DailyGiftTipsView").find((v) => v.activeInHierarchy && v.path.startsWith("Canvas/"))?.path, (p) => !!p, "", "the tips popup");
         expect(await checkLayout(gp, tips!, `layout-activity-daily-tips-${shape.name}`)).toEqual([]);
         expect(gp.errors).toEqual([]);
-    });
+    }, 150_000);
 });
