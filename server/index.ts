@@ -44,6 +44,9 @@ import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
+import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
+import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
+import { registerActTiroGiftHandlers } from "./game/actTiroGift.js";
 import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
@@ -179,6 +182,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActFirstChargeHandlers(game);
     registerActOvernightRichHandlers(game);
     registerLimitGiftHandlers(game);
+    registerActSpecialGiftHandlers(game);
+    registerActDailyGiftHandlers(game);
+    registerActTiroGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -4,9 +4,10 @@
 // restarts the patrol record and the fast patrol counts one more; chapter treasures are
 // claimed one by one or all at once.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { registerDelivery } from "./charge.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
-import { PackageState } from "./packageState.js";
+import { PackageState, sampleRows } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_main_gate.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -180,5 +181,20 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         },
     });
     registered.set(game, controls);
+    // a chapter gift's order: the id joins the bought list, pushed with the offline record as it stands
+    const chapterGift = (id: number) => sampleRows("ChapterGift_ChapterGift").find((r) => Number(r.GiftID) === id);
+    registerDelivery(
+        game,
+        mprotoConst.pb_cs_charge.ActType.ChapterGift,
+        (session, order) => {
+            const s = mine(session);
+            const row = chapterGift(order.ActId);
+            if (!s || !row) return 0;
+            if (!s.chapterGiftBuy.includes(order.ActId)) s.chapterGiftBuy.push(order.ActId);
+            session.push(ID.RepInfoUpdate, { ChapterGiftBuy: [...s.chapterGiftBuy], OfflineReward: structuredClone(s.offlineReward) });
+            return Number(row.Price) || 0;
+        },
+        (order) => Number(chapterGift(order.ActId)?.Price) || 0,
+    );
     return controls;
 }

@@ -14,7 +14,6 @@ import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.j
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import { ChapterGiftLogic } from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
@@ -22,7 +21,6 @@ import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
 import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
-import { mdailyGiftUtil } from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
 import { VipCfg } from "../../src/Script/Cfgs/VipCfg.js";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
@@ -71,7 +69,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, ChapterGiftLogic, FreeThousandLogic];
+const SINGLES = [GemLogic, FreeThousandLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -94,7 +92,6 @@ describe("neutral answers", () => {
         ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
-        ["mdailyGiftUtil.jumpToDailyGiftView", () => mdailyGiftUtil.jumpToDailyGiftView(), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],
         ["mtowerUtil.getTowerShowReward", () => mtowerUtil.getTowerShowReward(), []],
         ["mtrialsUtil.getTowerShowReward", () => mtrialsUtil.getTowerShowReward(), []],
@@ -103,10 +100,7 @@ describe("neutral answers", () => {
         expect(rec.texts("warn")).toEqual([]);
     });
 
-    it("the chapter-gift and free-draw logics store what they are given, reached by their getters", () => {
-        const gift = mclsUtil.getChapterGiftLogicCls<typeof ChapterGiftLogic>()!.instance;
-        gift.updateBuyList([3, 5]);
-        expect(ChapterGiftLogic.instance.buyList).toEqual([3, 5]);
+    it("the free-draw logic stores what it is given, reached by its getter", () => {
         const draws = mclsUtil.getFreeThousandLogic<typeof FreeThousandLogic>()!.instance;
         draws.onMaxLvUpdate(12);
         expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
@@ -127,7 +121,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(15);
+        expect(rules.length).toBeGreaterThanOrEqual(11);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {
@@ -169,19 +163,3 @@ describe("neutral answers", () => {
     });
 });
 
-describe("bad input", () => {
-    it.each<[string, () => unknown, unknown, string]>([
-        ["a bought list that is not a list", () => ChapterGiftLogic.instance.updateBuyList(3 as never), undefined, "ChapterGiftLogic.updateBuyList: list is not a list"],
-    ])("%s logs one warning and answers neutrally", (_n, call, want, line) => {
-        expect(call()).toEqual(want);
-        const warns = rec.texts("warn");
-        expect(warns).toHaveLength(1);
-        expect(warns[0]).toContain(line);
-    });
-
-    it("a bad bought list keeps the one before", () => {
-        ChapterGiftLogic.instance.updateBuyList([1]);
-        ChapterGiftLogic.instance.updateBuyList("2" as never);
-        expect(ChapterGiftLogic.instance.buyList).toEqual([1]);
-    });
-});

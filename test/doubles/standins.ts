@@ -9,11 +9,6 @@ import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
 import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
 import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
-import * as newbieGiftUtilMod from "../../src/Script/View/Activity/Util/NewbieGiftUtil.js";
-import * as superGiftUtilMod from "../../src/Script/View/Activity/Util/SuperGiftUtil.js";
-import * as dailyGiftUtilMod from "../../src/Script/View/Activity/Util/DailyGiftUtil.js";
-import * as chapterGiftUtilMod from "../../src/Script/View/Activity/Util/ChapterGiftUtil.js";
-import * as chapterGiftLogicMod from "../../src/Script/View/Activity/Logic/ChapterGiftLogic.js";
 import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
@@ -38,11 +33,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
     { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },
-    { module: "src/Script/View/Activity/Util/NewbieGiftUtil.ts", names: ["menwbieGiftUtil"], owner: "activities", exports: newbieGiftUtilMod },
-    { module: "src/Script/View/Activity/Util/SuperGiftUtil.ts", names: ["msuperGiftUtil"], owner: "activities", exports: superGiftUtilMod },
-    { module: "src/Script/View/Activity/Util/DailyGiftUtil.ts", names: ["mdailyGiftUtil"], owner: "activities", exports: dailyGiftUtilMod },
-    { module: "src/Script/View/Activity/Util/ChapterGiftUtil.ts", names: ["mchapterGiftUtil"], owner: "activities", exports: chapterGiftUtilMod },
-    { module: "src/Script/View/Activity/Logic/ChapterGiftLogic.ts", names: ["ChapterGiftLogic"], owner: "activities", exports: chapterGiftLogicMod },
     { module: "src/Script/View/FreeThousand/Logic/FreeThousandLogic.ts", names: ["FreeThousandLogic"], owner: "free thousand draws", exports: freeThousandLogicMod },
     { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },

@@ -40,12 +40,13 @@ afterEach(async () => {
     s = undefined;
 });
 
-/** The sample unlock rows with these ids open from the start. */
-function openIds(...ids: number[]): void {
+/** The sample unlock rows with these ids open from the start; those in `shut` wait for a stage far ahead. */
+function openIds(ids: readonly number[], shut: readonly number[] = []): void {
     const sheets = sampleSheetsFor([UnlockCfg]);
     const sh = sheets.Unlock_Condition;
-    const [idCol, typeCol] = ["ID", "UnlockType"].map((c) => sh.title.indexOf(c));
+    const [idCol, typeCol, paraCol] = ["ID", "UnlockType", "UnlockPara1"].map((c) => sh.title.indexOf(c));
     for (const row of sh.content) if (ids.includes(Number(row[idCol]))) row[typeCol] = munlockEnum.UnlcokType.OPEN;
+    for (const row of sh.content) if (shut.includes(Number(row[idCol]))) row[paraCol] = 99;
     formatClasses([UnlockCfg], sheets);
 }
 
@@ -82,8 +83,8 @@ describe("activity registry and hubs on the road", () => {
         });
         expect(ActLogic.instance.actArr.map((a) => [a.ActType, a.ActId])).toEqual(acts.map((a) => [a.ActType, a.ActId]));
 
-        // newbie gift and daily offers open, no newbie-gift act; new-server sign-in and hero road open
-        openIds(3003, 800, 804);
+        // newbie gift and daily offers open, no newbie-gift act, super and chapter gifts shut; new-server sign-in and hero road open
+        openIds([3003, 800, 804], [3000, 3004]);
         const btns = freshHall(s);
         expect([btns.BtnActivity?.active, btns.btnWelfare?.active]).toEqual([true, true]);
         // callers of the registry: the rank race (4501 open by stage 3) and the first recruit theme
@@ -95,7 +96,8 @@ describe("activity registry and hubs on the road", () => {
         s.advance(0.5);
         const av = s.view("ActivityView") as ActivityView;
         // the newbie tab's gate needs its act, the super and chapter gates are shut: daily offers
-        expect([av.isOpened, av.curPage, av.hub?.isLoaded(3), hubPageCalls]).toEqual([true, 3, true, ["DailyGiftView.onUpdateView"]]);
+        // (the daily page is the real one now: an empty stand-in prefab gives it nothing to draw, and it logs nothing)
+        expect([av.isOpened, av.curPage, av.hub?.isLoaded(3), hubPageCalls]).toEqual([true, 3, true, []]);
         expect(s.find("CommonItemViewActivityView")?.active).toBe(true);
         s.tap("ActivityView/safeArea/btnClose");
         s.advance(0.5);
@@ -120,7 +122,7 @@ describe("activity registry and hubs on the road", () => {
         s.advance(0.5);
         wv = s.view("WelfareView") as WelfareView;
         expect(wv.curPage).toBe(4);
-        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual(["DailyGiftView.onUpdateView", "NewSignView.onUpdateView", "NewSignView.onUpdateView", "HeroRoadView.onUpdateView"]);
+        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual(["NewSignView.onUpdateView", "NewSignView.onUpdateView", "HeroRoadView.onUpdateView"]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

@@ -1,5 +1,10 @@
 // Every view prefab the content tools make loads from its packed bundle and instantiates without a
 // complaint: its components are known, its props and refs resolve, its art and font are there.
+import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
+import { GiftCfg } from "../../src/Script/Cfgs/GiftCfg.js";
+import { DailyGiftCfg } from "../../src/Script/Cfgs/DailyGiftCfg.js";
+import { ChapterGiftCfg } from "../../src/Script/Cfgs/ChapterGiftCfg.js";
+import { NewbieGiftCfg } from "../../src/Script/Cfgs/NewbieGiftCfg.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../src/engine/assets/kinds.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
@@ -105,6 +110,13 @@ describe("view prefabs", () => {
                 bar.mockRestore();
                 last?.();
             };
+        }
+        // the gift pages list their gifts from the gift sheets and the language table when loaded and enabled
+        if (v.bundle === "BdActivity") {
+            const cfgs = [GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, MissionCfg, MonsterCfg, UnlockCfg];
+            formatClasses(cfgs, sampleSheetsFor(cfgs));
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
         }
         // the skill-book tabs fill their rows from the language table when enabled, as the guild join list its refresh caption
         if (v.bundle === "BdSCBook" || v.bundle === "BdClub") {

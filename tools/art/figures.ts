@@ -28,6 +28,8 @@ export const FIGURES: readonly Figure[] = [
     { at: "battle-fixture/monster/monster", shape: "spiky", camp: "enemy", w: 96, h: 96 },
     // the clip-animated mold's body is a plain sprite (its clips move the node)
     { at: "BdEnemy/res_2/body", shape: "brute", camp: "enemy", w: 64, h: 64, sprite: true },
+    // the bandit's skeleton as the monster rows name it (the chapter gifts' bosses)
+    { at: "BdEnemy/res_1/Spine/spineres_1", shape: "horned", camp: "enemy", w: 96, h: 96 },
     // the shop screen's keeper
     { at: "BdShop/Img/keeper", shape: "support", camp: "self", w: 100, h: 130, sprite: true },
 ];

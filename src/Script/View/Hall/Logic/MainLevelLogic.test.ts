@@ -133,7 +133,8 @@ describe("gate results", () => {
         listen(level, "UPDATE_CURR_LEVEL");
         MainLevelProto.onGameEndResp({ GameGateId: LAST, BetterGameTime: 60, MaxGateId: LAST + 1 });
         expect([level.mainLevel, level.curLevel]).toEqual([LAST, LAST]);
-        expect(told).toEqual(["UPDATE_CURR_LEVEL", "unlock UNLOCK_EVENT_MAIN_LEVEL", "dot A_patrol", "dot F_free_thousand", ...FUND_DOTS.map((k) => "dot " + k)]);
+        // the chapter gifts follow the chosen stage: their dot is recalculated first
+        expect(told).toEqual(["dot A_act_chapterGift", "UPDATE_CURR_LEVEL", "unlock UNLOCK_EVENT_MAIN_LEVEL", "dot A_patrol", "dot F_free_thousand", ...FUND_DOTS.map((k) => "dot " + k)]);
     });
 
     it.each([
@@ -225,7 +226,7 @@ describe("stage choice and counts", () => {
         level.setCurLevel(3);
         level.chooseLevelChange(3);
         expect(level.curLevel).toBe(3);
-        expect(told).toEqual(["UPDATE_CURR_LEVEL", "UPDATE_CURR_LEVEL", 'MAIN_LEVEL_CHOOSE_CHANGE {"statgeID":3}']);
+        expect(told).toEqual(["dot A_act_chapterGift", "UPDATE_CURR_LEVEL", "dot A_act_chapterGift", "UPDATE_CURR_LEVEL", 'MAIN_LEVEL_CHOOSE_CHANGE {"statgeID":3}']);
     });
 
     it("fight counts: a push without fields gives 0; failures are fights minus wins", () => {

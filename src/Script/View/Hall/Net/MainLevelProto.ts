@@ -44,8 +44,11 @@ function ids(v: unknown): number[] {
     return Array.isArray(v) ? v.map(num) : [];
 }
 
-function chapterGift(): ChapterGiftLike | undefined {
-    return mclsUtil.getChapterGiftLogicCls<{ readonly instance?: ChapterGiftLike }>()?.instance;
+const NO_CHAPTER_GIFT: ChapterGiftLike = { updateBuyList: () => mtrace.error("MainLevelProto: chapter gift logic is not registered, bought list dropped") };
+
+/** The chapter gift store, registered with the hall's modules. */
+function chapterGift(): ChapterGiftLike {
+    return mclsUtil.getChapterGiftLogicCls<{ readonly instance?: ChapterGiftLike }>()?.instance ?? NO_CHAPTER_GIFT;
 }
 
 @gProto()
@@ -75,7 +78,7 @@ export class MainLevelProto extends ProtoBase {
         MainLevelLogic.instance.initWithData(info);
         PatrolLogic.instance.initData(info);
         LevelTreasureLogic.instance.initData(info);
-        chapterGift()?.updateBuyList(ids(info.ChapterGiftBuy));
+        chapterGift().updateBuyList(ids(info.ChapterGiftBuy));
         mclsUtil.getFreeThousandLogic<{ readonly instance?: FreeThousandLike }>()?.instance?.onMaxLvUpdate(num(info.DrawMaxLevel));
     }
 
@@ -98,7 +101,7 @@ export class MainLevelProto extends ProtoBase {
     static onInfoUpdateResp(msg: ProtoRecord | null): void {
         if (!msg) return;
         PatrolLogic.instance.updateData(msg, ID.RepInfoUpdate);
-        chapterGift()?.updateBuyList(ids((msg as { ChapterGiftBuy?: unknown }).ChapterGiftBuy));
+        chapterGift().updateBuyList(ids((msg as { ChapterGiftBuy?: unknown }).ChapterGiftBuy));
     }
 
     static onGateStartResp(msg: ProtoRecord | null): void {

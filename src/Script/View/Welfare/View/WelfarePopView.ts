@@ -1,5 +1,5 @@
-// A welfare page shown as a popup on its function's first unlock: back to full size in the middle
-// on each show and each refresh of its page, and closed into the hall's welfare button so the
+// A welfare or activity page shown as a popup on its function's first unlock: back to full size in the middle
+// on each show and each refresh of its page, and closed into the hall's welfare (or activity) button so the
 // player sees where the page lives.
 import type { Node } from "../../../../engine/scene/node.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
@@ -11,6 +11,8 @@ export abstract class WelfarePopView extends FPanelUIBase {
     static override props = { ...FPanelUIBase.props, btnClose: { type: "node" as const } };
 
     btnClose: Node | undefined = undefined;
+    /** The hall button the popup closes into. */
+    protected readonly hallButton: "welfare" | "activity" = "welfare";
 
     private _closing = false;
     /** Where the layer put the node before any flight moved it. */
@@ -46,6 +48,6 @@ export abstract class WelfarePopView extends FPanelUIBase {
     close(): void {
         if (this._closing) return;
         this._closing = true;
-        closeToHallButton(this, "welfare");
+        closeToHallButton(this, this.hallButton);
     }
 }
