@@ -252,7 +252,7 @@ function masterView(): PNode {
     const note = label("lblNote", "装备大师将为当前上阵英雄加强属性", { w: 520, h: 30, size: 20, place: { bottom: 24, hc: 0 }, color: "#c8ccd6" });
     const ctx = panel("ctx", "window", { w: 600, h: 620, place: { hc: 0, vc: 0 } }, [titleBar("装备大师"), tabRow, spIcon, lblLvCap, lblLv, progress, lblDesc, attrList, note]);
     root.children = [ctx];
-    root.components[0]!.props = {
+    root.components.find((c) => c.type === "EquipMasterView")!.props = {
         oNodeCtx: ref(ctx),
         ...props,
         spIcon: compRef(spIcon, "Sprite"),

@@ -41,7 +41,7 @@ export interface EquipDetailData {
     equipPos?: EquipPosRecord;
 }
 
-const withBonus = (v: number, bonus: number, on: boolean) => String(v) + (on && bonus > 0 ? "(+" + bonus + ")" : "");
+const withBonus = (v: number, bonus: number, level: number) => String(v) + (level > 0 ? "(+" + bonus + ")" : "");
 
 @fClass(V.EquipDetailView)
 export class EquipDetailView extends FPanelUIBase {
@@ -111,9 +111,9 @@ export class EquipDetailView extends FPanelUIBase {
         drawDetailHead(this, row);
         const score = given ? EquipLogic.instance.getScoreByData(stored) : EquipLogic.instance.getScore(num(stored.EquipUid));
         if (this.lblScore) this.lblScore.string = mlang.text("EQUIP.SCORE", score);
-        if (this.lblBaseValue && lines.base) this.lblBaseValue.string = withBonus(lines.base.value, lines.base.bonus, lines.worn);
+        if (this.lblBaseValue && lines.base) this.lblBaseValue.string = withBonus(lines.base.value, lines.base.bonus, lines.strength);
         if (this.nodeExtra) this.nodeExtra.active = (stored.EquipAddIds ?? []).length > 0;
-        fillRows(this.extraList, lines.extras, (n, e) => drawLine(n, attrName(e.key) + e.sign, withBonus(e.value, e.bonus, lines.worn), mitemUtil.getItemTextColor(e.color)));
+        fillRows(this.extraList, lines.extras, (n, e) => drawLine(n, attrName(e.key) + e.sign, withBonus(e.value, e.bonus, lines.forge), mitemUtil.getItemTextColor(e.color)));
         this.drawButtons(row);
     }
 

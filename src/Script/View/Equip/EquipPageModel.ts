@@ -210,6 +210,9 @@ export interface DetailLines {
     base?: { key: string; value: number; bonus: number };
     extras: { key: string; sign: string; value: number; color: number; bonus: number }[];
     worn: boolean;
+    /** The slot's levels when it wears the item, else 0: a level above 0 brackets its bonus, even a bonus of 0. */
+    strength: number;
+    forge: number;
 }
 
 /** An item's base and extra lines with the bonuses of the slot that wears it (a given slot counts as wearing it). */
@@ -228,5 +231,5 @@ export function detailLines(item: EquipMsg, slot: EquipPosRecord | undefined, gi
         if (!pair) continue;
         extras.push({ key: pair[0], sign: signOf(r), value: pair[1], color: num(r?.Color), bonus: Math.trunc(pair[1] * q + 1e-9) });
     }
-    return { base, extras, worn };
+    return { base, extras, worn, strength, forge };
 }
