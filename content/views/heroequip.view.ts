@@ -4,7 +4,7 @@ import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, tab, tabs, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { equipItem } from "./equip.view.js";
-import { heroSpineAndInfoNode } from "./herogrow.view.js";
+import { attrTableView, heroSpineAndInfoNode } from "./herogrow.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { attrItemRow } from "./scbook.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
@@ -276,33 +276,7 @@ function masterUpView(): PNode {
     return view("EquipMasterUpView", ctx, { lblTitle: compRef(lblTitle, "FSDFLabel"), lblOldLv: compRef(lblOldLv, "FSDFLabel"), lblNewLv: compRef(lblNewLv, "FSDFLabel"), attrList: ref(attrList) });
 }
 
-const ATTR_GROUPS: readonly (readonly [string, string])[][] = [
-    [
-        ["lblAtk", "攻击"],
-        ["lblHp", "生命"],
-        ["lblDef", "防御"],
-    ],
-    [
-        ["lblCriticalPt", "暴击点数："],
-        ["lblCriticalRst", "暴击抵抗："],
-        ["lblCriticalDmg", "暴击伤害："],
-    ],
-];
-
-function attrDetailView(): PNode {
-    const values: Record<string, unknown> = {};
-    const group = (title: string, rows: readonly (readonly [string, string])[], top: number): PNode[] => [
-        label("lblGroup" + top, title, { w: 300, h: 40, size: 30, align: "left", place: { top, left: 40 }, outline: true }),
-        ...rows.map(([name, text], i) => {
-            const v = label(name, "0", { w: 200, h: 36, size: 26, align: "right", place: { vc: 0, right: 20 } });
-            values[name] = compRef(v, "FSDFLabel");
-            return panel("row_" + name, "inner", { h: 52, place: { top: top + 50 + i * 60, left: 30, right: 30 } }, [label("lblCap", text, { w: 240, h: 36, size: 26, align: "left", place: { vc: 0, left: 20 } }), v]);
-        }),
-    ];
-    const note = label("lblNote", "*暴击率受到自身暴击点数和敌方暴击抵抗的影响", { h: 32, size: 20, align: "left", wrap: true, place: { bottom: 26, left: 40, right: 40 }, color: "#c8ccd6" });
-    const ctx = panel("ctx", "window", { w: 600, h: 640, place: { hc: 0, vc: 0 } }, [...group("基础属性", ATTR_GROUPS[0]!, 30), ...group("特殊属性", ATTR_GROUPS[1]!, 290), note]);
-    return view("EquipAttrDetailView", ctx, values);
-}
+const attrDetailView = () => attrTableView("EquipAttrDetailView", "*暴击率受到自身暴击点数和敌方暴击抵抗的影响");
 
 /** A name/value line of an attribute list. */
 function attrLine(): PNode {

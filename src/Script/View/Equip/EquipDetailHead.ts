@@ -3,7 +3,9 @@
 import type { Sprite } from "../../../engine/components/sprite.js";
 import type { PropTable } from "../../../engine/core/registry.js";
 import type { FSDFLabel } from "../../../Framework/Core/SDFLabel/FSDFLabel.js";
+import { FPanelUIBase } from "../../../Framework/Core/Base/FPanelUIBase.js";
 import { mlang } from "../../../Framework/Utils/FLangUtility.js";
+import { mbundleConst } from "../../Const/BundleName.js";
 import { AttributeCfg } from "../../Cfgs/AttributeCfg.js";
 import type { EquipDataRow } from "../../Cfgs/EquipCfg.js";
 import { ItemCfg } from "../../Cfgs/ItemCfg.js";
@@ -25,21 +27,27 @@ export const DETAIL_HEAD_PROPS: PropTable = {
     lblBaseValue: LBL,
 };
 
-export interface DetailHead {
-    spTopBg: Sprite | undefined;
-    lblName: FSDFLabel | undefined;
-    lblPos: FSDFLabel | undefined;
-    equipItem: EquipItem | undefined;
-    lblDesc: FSDFLabel | undefined;
-    lblBaseName: FSDFLabel | undefined;
-    lblBaseValue: FSDFLabel | undefined;
+/** Both detail pop-ups: a panel of the hero screens' bundle, closed by a tap outside, over a dimmed screen. */
+export class EquipDetailBase extends FPanelUIBase {
+    static override sBundleName = mbundleConst.BUNDLES.BdHeroGrowUp;
+    static override mDefData = { emptyClose: true, bgAlpha: 178 };
+    static override props = { ...FPanelUIBase.props, ...DETAIL_HEAD_PROPS };
+    override sLangKey = "EQUIP";
+
+    spTopBg: Sprite | undefined = undefined;
+    lblName: FSDFLabel | undefined = undefined;
+    lblPos: FSDFLabel | undefined = undefined;
+    equipItem: EquipItem | undefined = undefined;
+    lblDesc: FSDFLabel | undefined = undefined;
+    lblBaseName: FSDFLabel | undefined = undefined;
+    lblBaseValue: FSDFLabel | undefined = undefined;
 }
 
 export function attrName(key: string): string {
     return AttributeCfg.getAttrShowName(key) || key;
 }
 
-export function drawDetailHead(h: DetailHead, row: EquipDataRow): void {
+export function drawDetailHead(h: EquipDetailBase, row: EquipDataRow): void {
     mcommonUIUtil.setCommonDetailTopBg(num(row.Color), h.spTopBg);
     if (h.lblName) h.lblName.string = String(row.EquipName ?? "");
     if (h.lblPos) h.lblPos.string = mlang.text("EQUIP.POS_" + num(row.EquipPos));

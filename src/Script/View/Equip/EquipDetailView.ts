@@ -25,7 +25,7 @@ import { mequipUtil } from "../Hero/Util/EquipUtil.js";
 import { UnlockLogic } from "../Unlock/Logic/UnlockLogic.js";
 import { munlockEnum } from "../Unlock/Enum/UnlockEnum.js";
 import { detailLines } from "./EquipPageModel.js";
-import { attrName, DETAIL_HEAD_PROPS, drawDetailHead } from "./EquipDetailHead.js";
+import { attrName, drawDetailHead, EquipDetailBase } from "./EquipDetailHead.js";
 import { drawLine } from "./EquipDetailView0.js";
 import { fillRows } from "./EquipRows.js";
 
@@ -44,13 +44,10 @@ export interface EquipDetailData {
 const withBonus = (v: number, bonus: number, level: number) => String(v) + (level > 0 ? "(+" + bonus + ")" : "");
 
 @fClass(V.EquipDetailView)
-export class EquipDetailView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdHeroGrowUp;
+export class EquipDetailView extends EquipDetailBase {
     static override sPrefabPath = "Equip/EquipDetailView";
-    static override mDefData = { emptyClose: true, bgAlpha: 178 };
     static override props = {
-        ...FPanelUIBase.props,
-        ...DETAIL_HEAD_PROPS,
+        ...EquipDetailBase.props,
         lblScore: LBL,
         nodeExtra: NODE,
         extraList: NODE,
@@ -61,15 +58,7 @@ export class EquipDetailView extends FPanelUIBase {
         lblRight: LBL,
         spRightRed: NODE,
     };
-    override sLangKey = "EQUIP";
 
-    spTopBg: Sprite | undefined = undefined;
-    lblName: FSDFLabel | undefined = undefined;
-    lblPos: FSDFLabel | undefined = undefined;
-    equipItem: EquipItem | undefined = undefined;
-    lblDesc: FSDFLabel | undefined = undefined;
-    lblBaseName: FSDFLabel | undefined = undefined;
-    lblBaseValue: FSDFLabel | undefined = undefined;
     lblScore: FSDFLabel | undefined = undefined;
     nodeExtra: Node | undefined = undefined;
     extraList: Node | undefined = undefined;

@@ -13,7 +13,7 @@ import type { EquipItem } from "../Common/View/Item/Equip/EquipItem.js";
 import type { Sprite } from "../../../engine/components/sprite.js";
 import { attrRanges } from "./EquipPageModel.js";
 import { fillRows } from "./EquipRows.js";
-import { attrName, DETAIL_HEAD_PROPS, drawDetailHead } from "./EquipDetailHead.js";
+import { attrName, drawDetailHead, EquipDetailBase } from "./EquipDetailHead.js";
 
 /** One line of an attribute list: its name and value labels. */
 export function drawLine(row: Node, name: string, value: string, color?: string): void {
@@ -26,20 +26,10 @@ export function drawLine(row: Node, name: string, value: string, color?: string)
 }
 
 @fClass(mviewName.NAMES.EquipDetailView0)
-export class EquipDetailView0 extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdHeroGrowUp;
+export class EquipDetailView0 extends EquipDetailBase {
     static override sPrefabPath = "Equip/EquipDetailView0";
-    static override mDefData = { emptyClose: true, bgAlpha: 178 };
-    static override props = { ...FPanelUIBase.props, ...DETAIL_HEAD_PROPS, nodeRange: { type: "node" as const }, rangeList: { type: "node" as const } };
-    override sLangKey = "EQUIP";
+    static override props = { ...EquipDetailBase.props, nodeRange: { type: "node" as const }, rangeList: { type: "node" as const } };
 
-    spTopBg: Sprite | undefined = undefined;
-    lblName: FSDFLabel | undefined = undefined;
-    lblPos: FSDFLabel | undefined = undefined;
-    equipItem: EquipItem | undefined = undefined;
-    lblDesc: FSDFLabel | undefined = undefined;
-    lblBaseName: FSDFLabel | undefined = undefined;
-    lblBaseValue: FSDFLabel | undefined = undefined;
     nodeRange: Node | undefined = undefined;
     rangeList: Node | undefined = undefined;
 
