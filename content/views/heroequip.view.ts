@@ -55,7 +55,8 @@ const EQUIP_TABS: readonly [string, string, string][] = [
 function heroEquipView(): PNode {
     const root = node("HeroEquipView", { w: 720, h: 1280, place: FILL });
     const btnBack = closeButton("btnBack", { place: { top: 8, left: 16 } });
-    const title = panel("titleBar", "title", { w: 200, h: 80, place: { top: 0, left: 96 } }, [label("lblTitle", "装备", { w: 180, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    // the resource counters take the whole top row: the title sits under the back button
+    const title = panel("titleBar", "title", { w: 96, h: 60, place: { top: 92, left: 4 } }, [label("lblTitle", "装备", { w: 80, size: 30, place: { hc: 0, vc: 0 }, outline: true })]);
     const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 520, h: 330, place: { top: 84, hc: 0 } });
     const arrow = (name: string, text: string, place: Place) => button(name, text, { w: 70, h: 90, size: 40, colour: "blue", place });
     const btnArrowLeft = arrow("btnArrowLeft", "<", { top: 210, left: 12 });
@@ -126,7 +127,7 @@ function growPage(name: string, levelCaption: string, content: (root: PNode) => 
     const slot = equipSlot("equipPos", { place: { top: 24, left: 30 } });
     const lblEmpty = label("lblEmpty", "暂无装备可强化", { w: 400, h: 40, size: 28, place: { vc: 0, hc: 0 }, active: false });
     const lblCap = caption("lblLvCap", levelCaption, { w: 120, place: { top: 24, left: 180 } });
-    const lblLv = label("lblLv", "0", { w: 60, h: 36, size: 28, align: "left", place: { top: 22, left: 300 }, outline: true });
+    const lblLv = label("lblLv", "0", { w: 50, h: 36, size: 28, align: "left", place: { top: 22, left: 300 }, outline: true });
     const lblLimit = label("lblLimit", "", { w: 200, h: 30, size: 20, align: "left", place: { top: 64, left: 180 }, color: "#ffb347" });
     const cost = (i: number, left: number) => {
         const sp = icon("spCost" + i, 48, 48, { vc: 0, left });
@@ -166,8 +167,8 @@ function pageStrength(): PNode {
         "强化等级",
         (root) => {
             const nodeAnim = animNode("nodeAnim", 200, 200, { top: 0, left: 0 });
-            const lblNextLv = label("lblNextLv", "", { w: 60, h: 36, size: 28, align: "left", place: { top: 22, left: 400 }, color: "#4bed12" });
-            const arrow = label("spArrow", "→", { w: 40, h: 36, size: 26, place: { top: 22, left: 350 }, color: "#4bed12" });
+            const lblNextLv = label("lblNextLv", "", { w: 60, h: 36, size: 28, align: "left", place: { top: 22, left: 420 }, color: "#4bed12" });
+            const arrow = label("spArrow", "→", { w: 40, h: 36, size: 26, place: { top: 22, left: 366 }, color: "#4bed12" });
             const attr = attrItemRow("attrItem", 420);
             attr.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 120, isAlignLeft: true, left: 180 } });
             const btnStrength = clickTo(button("btnStrength", "强化", { w: 200, h: 76, colour: "green", place: { bottom: 14, right: 30 } }), root, C, "onClickBtnStrength");
@@ -192,8 +193,8 @@ function pageQuench(): PNode {
         C,
         "淬炼等级",
         (root) => {
-            const lblNextLv = label("lblNextLv", "", { w: 60, h: 36, size: 28, align: "left", place: { top: 22, left: 400 }, color: "#4bed12" });
-            const arrow = label("spArrow", "→", { w: 40, h: 36, size: 26, place: { top: 22, left: 350 }, color: "#4bed12" });
+            const lblNextLv = label("lblNextLv", "", { w: 60, h: 36, size: 28, align: "left", place: { top: 22, left: 420 }, color: "#4bed12" });
+            const arrow = label("spArrow", "→", { w: 40, h: 36, size: 26, place: { top: 22, left: 366 }, color: "#4bed12" });
             const attrList = node("attrList", { w: 420, h: 120, place: { top: 110, left: 180 }, comps: [{ type: "Layout", props: { type: 2, spacingY: 4, resizeMode: 0 } }] }, [attrItemRow("AttrItem", 420)]);
             const rateCap = caption("lblRateCap", "成功率", { w: 100, place: { bottom: 116, right: 130 } });
             const lblRate = label("lblRate", "", { w: 100, h: 34, size: 24, align: "left", place: { bottom: 116, right: 30 }, color: "#4bed12" });

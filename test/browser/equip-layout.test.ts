@@ -51,7 +51,7 @@ describe.each(SHAPES)("equipment screens at $name", (shape) => {
         const cell = await steadyBox(gp, `${BAG}/ctx/lists/list4/sv/view/content/BagItem4/nodeItem`);
         await click(gp, cell.x + cell.width / 2, cell.y + cell.height / 2, viewOpen(gp, ":EquipDetailView"), "tapping the first equipment cell");
         const root = (await viewRoot(gp, "EquipDetailView"))!;
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, root, `layout-equip-detail-${shape.name}`)).toEqual([]);
         await closeBeside(gp, root, "EquipDetailView");
     }, 120_000);
@@ -60,26 +60,26 @@ describe.each(SHAPES)("equipment screens at $name", (shape) => {
         const root = await openViewByName(gp, "HeroEquipView", { selectJob: 1, equipPos: 1, pageIdx: 0 }, "");
         const pages = `${root}/safeArea/pageRoot`;
         await shownPage(gp, `${pages}/HeroEquipPageBag/svBag`);
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, root, `layout-equip-bag-${shape.name}`)).toEqual([]);
         for (const [tog, page] of [
             ["togStrength", "HeroEquipPageStrength"],
             ["togQuench", "HeroEquipPageQuench"],
         ]) {
             await tap(gp, `${root}/safeArea/tabs/${tog}`, async () => (await gp.evaluate((p) => ((window as unknown as { __testHandle: { box(p: string): { width: number } | undefined } }).__testHandle.box(p)?.width ?? 0) > 0, `${pages}/${page}`)) === true);
-            await settle(gp, 60);
+            await settle(gp);
             expect(await checkLayout(gp, root, `layout-equip-${page}-${shape.name}`)).toEqual([]);
         }
         await tap(gp, `${pages}/HeroEquipPageQuench/btnTips`, viewOpen(gp, ":EquipMasterView"));
         const master = (await viewRoot(gp, "EquipMasterView"))!;
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, master, `layout-equip-master-${shape.name}`)).toEqual([]);
         await closeBeside(gp, master, "EquipMasterView");
     }, 180_000);
 
     it.each(POPUPS)("%s", async (name, data) => {
         const root = await openViewByName(gp, name, data);
-        await settle(gp, 60);
+        await settle(gp);
         expect(await checkLayout(gp, root, `layout-${name}-${shape.name}`)).toEqual([]);
         await closeBeside(gp, root, name);
         expect(gp.errors).toEqual([]);
