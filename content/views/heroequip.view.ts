@@ -4,7 +4,7 @@ import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { button, closeButton, compRef, FILL, label, node, panel, ref, row, safeArea, sprite, tab, tabs, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { equipItem } from "./equip.view.js";
-import { attrTableView, heroSpineAndInfoNode } from "./herogrow.view.js";
+import { attrTableView, clickTo, heroSpineAndInfoNode } from "./herogrow.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { attrItemRow } from "./scbook.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
@@ -18,15 +18,6 @@ const redDot = (place: Place): PNode => node("spRedDot", { w: 28, h: 28, place, 
 const caption = (name: string, text: string, o: { w?: number; place: Place }) => label(name, text, { w: o.w ?? 160, h: 34, size: 24, align: "left", place: o.place, color: "#c8ccd6" });
 const animNode = (name: string, w: number, h: number, place: Place): PNode =>
     node(name, { w, h, place, active: false, opacity: 0, comps: [sprite("cell_glow"), { type: "Animation", props: { clips: [ANIM], defaultClip: ANIM } }] });
-
-/** A click handler of a component on a button or toggle. */
-function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
-    const h = { target: ref(root), component, handler };
-    const c = n.components.find((x) => x.type === kind);
-    if (c) c.props = { ...c.props, clickEvents: [h] };
-    else n.components.push({ type: kind, props: { transition: 0, clickEvents: [h] } });
-    return n;
-}
 
 /** One slot widget: the cell, its levels, the selection frame and the red dot; a tap goes to the slot. */
 function equipSlot(name: string, o: { place?: Place } = {}): PNode {

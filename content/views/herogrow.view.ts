@@ -283,7 +283,7 @@ function advFormView(): PNode {
 // ---- hero detail screen, level tab and special-hero links ----
 
 /** A click handler of the root component on a button or toggle. */
-function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
+export function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
     const h = { target: ref(root), component, handler };
     const c = n.components.find((x) => x.type === kind);
     if (c) c.props = { ...c.props, clickEvents: [h] };
