@@ -74,7 +74,8 @@ const ATTR_ROWS: readonly (readonly [string, string])[][] = [
     ],
 ];
 
-function detailAttrView(): PNode {
+/** The six-value attribute pop-up: basic and special groups and a note, under the view name given. */
+export function attrTableView(name = "HeroDetailAttrView", noteText = "*暴击率：受暴击点数与敌方暴击抵抗影响"): PNode {
     const values: Record<string, PNode> = {};
     const group = (title: string, rows: readonly (readonly [string, string])[], top: number): PNode[] => [
         label("lblGroup" + top, title, { w: 300, h: 40, size: 30, align: "left", place: { top, left: 40 }, outline: true }),
@@ -84,9 +85,9 @@ function detailAttrView(): PNode {
             return panel("row_" + name, "inner", { h: 52, place: { top: top + 50 + i * 60, left: 30, right: 30 } }, [label("lblCap", caption, { w: 240, h: 36, size: 26, align: "left", place: { vc: 0, left: 20 } }), v]);
         }),
     ];
-    const note = label("lblNote", "*暴击率：受暴击点数与敌方暴击抵抗影响", { h: 32, size: 22, align: "left", wrap: true, place: { bottom: 26, left: 40, right: 40 }, color: "#c8ccd6" });
+    const note = label("lblNote", noteText, { h: 32, size: 22, align: "left", wrap: true, place: { bottom: 26, left: 40, right: 40 }, color: "#c8ccd6" });
     const ctx = panel("ctx", "window", { w: 600, h: 640, place: { hc: 0, vc: 0 } }, [...group("基础属性", ATTR_ROWS[0]!, 30), ...group("特殊属性", ATTR_ROWS[1]!, 290), note]);
-    return view("HeroDetailAttrView", ctx, Object.fromEntries(Object.entries(values).map(([k, n]) => [k, compRef(n, "FSDFLabel")])));
+    return view(name, ctx, Object.fromEntries(Object.entries(values).map(([k, n]) => [k, compRef(n, "FSDFLabel")])));
 }
 
 function tipPosRView(): PNode {
@@ -282,7 +283,7 @@ function advFormView(): PNode {
 // ---- hero detail screen, level tab and special-hero links ----
 
 /** A click handler of the root component on a button or toggle. */
-function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
+export function clickTo(n: PNode, root: PNode, component: string, handler: string, kind = "Button"): PNode {
     const h = { target: ref(root), component, handler };
     const c = n.components.find((x) => x.type === kind);
     if (c) c.props = { ...c.props, clickEvents: [h] };
@@ -478,7 +479,7 @@ function linkSelHeroView(): PNode {
 }
 
 export const heroGrowViews: ViewPrefab[] = [
-    { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: detailAttrView },
+    { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: () => attrTableView() },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
     { bundle: BUNDLE, path: "Power/HeroPowerView.prefab", build: powerView },
     { bundle: BUNDLE, path: "Main/HeroRoleItem.prefab", build: heroRoleItem },

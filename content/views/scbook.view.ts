@@ -150,7 +150,7 @@ function placed(n: PNode, place: Place): PNode {
 const heading = (name: string, text: string, place: Place) => label(name, text, { w: 300, h: 36, size: 26, align: "left", color: "#ffe08a", place, outline: true });
 
 /** An `AttrItem` row: icon, name, value now, arrow, value next. */
-function attrItemRow(name = "AttrItem", w = 420): PNode {
+export function attrItemRow(name = "AttrItem", w = 420): PNode {
     const spIcon = art("spIcon", 32, 32, { left: 0, vc: 0 });
     const lblName = label("lblName", "", { w: 130, h: 32, size: 22, align: "left", place: { left: 40, vc: 0 } });
     const lblValue0 = label("lblValue0", "", { w: 100, h: 32, size: 22, align: "right", place: { left: 172, vc: 0 } });

@@ -15,16 +15,14 @@ import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { EquipProto } from "../../src/Script/View/Hero/Net/EquipProto.js";
 import { registerBagHandlers, type BagStandIn } from "../../server/game/bag.js";
-import { registerEquipHandlers, type EquipStandIn } from "../../server/game/equip.js";
+import { registerEquipHandlers, type EquipStandIn, equipFixture } from "../../server/game/equip.js";
 import { heroFixture } from "../../server/game/hero.js";
-import { equipFixture } from "../../server/game/equip.js";
 import { recordFeature, type Recorded } from "../support/messages.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_equip.PACKETID;
 const TANK_HERO = 70001;
 const STONE = 10050;
-const VIEWS = ["EquipQuenchSuccView", "EquipMasterUpView"];
 
 let s: Session | undefined;
 let seen: Recorded | undefined;
@@ -40,7 +38,6 @@ function login(): { s: Session; equip: EquipStandIn; bag: BagStandIn } {
     let equip: EquipStandIn | undefined;
     let bag: BagStandIn | undefined;
     s = startSession({
-        views: VIEWS,
         fixtures: { hero: heroFixture("veteran"), equip: equipFixture("veteran") },
         beforeLogin(hooks) {
             equip = registerEquipHandlers(hooks.game);
@@ -116,7 +113,7 @@ describe("equipment over the stand-in", () => {
         expect(seen!.events.filter((e) => !e.startsWith(mequipEvent.UPDATE_EQUIP_MASTER_LV))).toEqual(["UPDATE_EQUIP_POS_DATA", 'EQUIP_STRENGTH_SUCC={"Onekey":true,"PosId":[1,2,3,4]}']);
         expect([1, 2, 3, 4].map((p) => logic().getEquipPosDataByJobAndPos(1, p)!.StrengthLevel)).toEqual([4, 3, 2, 3]);
         // the least level rose to 2: the strengthen master's first level, with its popup
-        expect(s.placeholders.showsOf("EquipMasterUpView")).toMatchObject([{ job: 1, masterType: 1, oldLv: 0, newLv: 1 }]);
+        expect(s.views.dataOf("EquipMasterUpView")).toMatchObject([{ job: 1, masterType: 1, oldLv: 0, newLv: 1 }]);
     });
 
     it.each([
@@ -126,7 +123,7 @@ describe("equipment over the stand-in", () => {
         const { s, equip } = login();
         equip.of(player()).forgeReplyFirst = replyFirst;
         send(() => EquipProto.toReqEquipForge(1, 1));
-        expect(s.placeholders.showsOf("EquipQuenchSuccView")).toMatchObject([{ job: 1, equipPos: 1, oldLv: 0, newLv: 1 }]);
+        expect(s.views.dataOf("EquipQuenchSuccView")).toMatchObject([{ job: 1, equipPos: 1, oldLv: 0, newLv: 1 }]);
         expect(logic().getEquipPosDataByJobAndPos(1, 1)!.ForgeLevel).toBe(1);
         expect(s.toasts()).toEqual([]);
     });
@@ -135,7 +132,7 @@ describe("equipment over the stand-in", () => {
         const { s, equip } = login();
         equip.of(player()).forgeSucceeds = false;
         send(() => EquipProto.toReqEquipForge(1, 1));
-        expect([s.toasts(), s.placeholders.showsOf("EquipQuenchSuccView"), seen!.events]).toEqual([["淬炼失败"], [], []]);
+        expect([s.toasts(), s.views.dataOf("EquipQuenchSuccView"), seen!.events]).toEqual([["淬炼失败"], [], []]);
     });
 
     it("an error reply shows the error toast and leaves the store as it was", () => {

@@ -153,6 +153,8 @@ export function iconPlan(): IconPlan {
     }
     // the colour badges of equipment cards and skill books; colour 1 has none
     for (const c of [2, 3, 4, 5, 6, 7]) icon("C_common/ty_icon_mj_00" + c, { ring: quality(c), fill: dark(quality(c), 0.5), round: true, size: 32 });
+    // the three equipment masters: colour, strengthen, quench
+    for (const [m, glyph] of [["pzds", "品"], ["qhds", "强"], ["clds", "淬"]] as const) icon("X_xiangqing/yx_icon_" + m, { ring: quality(5), fill: dark(quality(5), 0.5), glyph, round: true });
     icon(ITEM_FALLBACK, { ring: GREY, fill: dark(GREY), glyph: "物" });
     for (const q of [1, 2, 3, 4, 5, 6, 7]) {
         icon("C_common/ty_icon_wpk_" + q, { ring: quality(q), fill: quality(q), hollow: true });
