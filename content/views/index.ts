@@ -45,6 +45,7 @@ import { towerViews } from "./tower.view.js";
 import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
 import { heroGrowViews } from "./herogrow.view.js";
+import { gemViews } from "./gem.view.js";
 import { rechargeViews } from "./recharge.view.js";
 import { vipViews } from "./vip.view.js";
 import { quickShopViews } from "./quickshop.view.js";
@@ -54,4 +55,4 @@ import { pvpSingleViews } from "./pvpsingle.view.js";
 import { abyssViews } from "./abyss.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...gemViews];
