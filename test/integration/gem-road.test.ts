@@ -81,8 +81,6 @@ function openGemScreen(): HeroGemView {
     return v;
 }
 
-const loadErrors = (): string[] => s!.trace.texts("error").filter((l) => /load|not found|without its component/i.test(l));
-
 describe("gem road", () => {
     it("one-key wear: 6601, four slots filled on the screen and the server, the suit flashes once; enhance: 6604, level +1", () => {
         const v = openGemScreen();
@@ -113,6 +111,7 @@ describe("gem road", () => {
         expect(s!.sent(ID.ReqGemEnhance)).toEqual([{ GemId: 2001 }]);
         expect([s!.text(DEVELOP + "/lblLvNow"), s!.text(DEVELOP + "/lblLvNext")]).toEqual(["1", "2"]);
         expect(server!.gems.of(server!.player).Gems.find((g) => g.GemId === 2001)!.EnhanceLevel).toBe(1);
-        expect(loadErrors()).toEqual([]);
+        // the hero attribute sums look up ids 9 and 11, which the sample attribute sheet lacks
+        expect(s!.trace.texts("error").filter((l) => !/Attribute_Property ID (9|11)$/.test(l))).toEqual([]);
     });
 });
