@@ -78,7 +78,6 @@ export class HeroGemBagPage extends Component {
         }
         GemLogic.instance.addEvent(this, mgemEvent.UPDATE_GEN_TYPE_DATA, (e: { data?: unknown }) => this.onSelectSuit(e?.data));
         if (this.nodeSuitChoose) this.nodeSuitChoose.active = false;
-        this.setSuitLabel();
     }
 
     override onDestroy(): void {
