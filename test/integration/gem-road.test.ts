@@ -3,7 +3,6 @@
 // fills the four slots on the screen and the server, the new suit flashes once; the develop page
 // enhances the worn gem (6604) and its level label steps up.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/scene/node.js";
 import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -39,16 +38,6 @@ afterEach(async () => {
     s = undefined;
 });
 
-const centre = (n: Node) => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-
-function tapNode(n: Node): void {
-    const p = centre(n);
-    s!.game.input.touchStart(1, p.x, p.y);
-    s!.game.step();
-    s!.game.input.touchEnd(1, p.x, p.y);
-    s!.game.step();
-}
-
 /** From the hall through the mage's detail and its gem tab to the gem screen on slot 1. */
 function openGemScreen(): HeroGemView {
     HeroDataLogic.destroy();
@@ -67,9 +56,9 @@ function openGemScreen(): HeroGemView {
     s.advance(1);
     const roster = s.view("HeroMainView") as HeroMainView;
     const card = roster.cells().find((c) => c.data?.heroId === MAGE)!;
-    tapNode(card.node);
+    s.tap(card.node);
     s.advance(0.6);
-    tapNode(card.node);
+    s.tap(card.node);
     s.advance(1);
     s.tap("HeroDetailView/safeArea/tabs/togGem");
     s.advance(1);
