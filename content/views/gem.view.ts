@@ -357,9 +357,9 @@ function suitContent(name: string, o: { w: number; h: number; place: Place; acti
 
 function suitView(): PNode {
     const { root: ctx, props } = suitContent("ctx", { w: 600, h: 520, place: { hc: 0, vc: 0 } });
-    ctx.children.push(closeButton("btnClose", { place: { top: 8, right: 8 } }));
-    const v = view("HeroGemSuitView", ctx, props);
-    return v;
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    ctx.children.push(btnClose);
+    return view("HeroGemSuitView", ctx, { ...props, btnClose: ref(btnClose) });
 }
 
 /** The detail content, as popup (with its buttons) and as a panel of the swap popup. */
@@ -383,9 +383,10 @@ function detailContent(name: string, o: { w: number; h: number; place: Place; ta
     const spSkillBg = icon("spSkillBg", 80, 80, { top: 38, left: 0 });
     const spSkillIcon = icon("spSkillIcon", 60, 60, { top: 48, left: 10 });
     const lblSkillName = label("lblSkillName", "", { w: 200, h: 30, size: 24, align: "left", place: { top: 38, left: 92 }, outline: true });
-    const lblSkillActive = label("lblSkillActive", "", { w: 160, h: 30, size: 22, align: "right", place: { top: 38, right: 0 } });
+    const lblSkillActive = label("lblSkillActive", "", { w: 150, h: 30, size: 22, align: "left", place: { top: 38, left: 300 } });
     const lblSkillDes = label("lblSkillDes", "", { w: 360, h: 56, size: 20, align: "left", wrap: true, place: { top: 72, left: 92 } });
-    const btnSuit = button("btnSuit", "套装", { w: 100, h: 48, size: 22, colour: "blue", place: { top: 0, right: 0 } });
+    // the swap popup has one suit button of its own
+    const btnSuit = button("btnSuit", "套装", { w: 100, h: 48, size: 22, colour: "blue", place: { top: 0, right: 0 }, active: o.buttons });
     const nodeSuitSkill = node("nodeSuitSkill", { h: 140, place: { top: 474, left: 20, right: 20 } }, [caption("lblCap", "套装技能", { top: 6, left: 0 }), spSkillBg, spSkillIcon, lblSkillName, lblSkillActive, lblSkillDes, btnSuit]);
     const children: PNode[] = [spTopBg, look, lblName, lblDesc, btnLock, btnUnlock, nodeBase, nodeExtra, nodeMaybe, nodeSuitAttr, nodeSuitSkill];
     if (o.tag) children.push(label("lblTag", o.tag, { w: 120, h: 30, size: 22, place: { top: 110, right: 20 }, color: "#ffe08a", outline: true }));

@@ -5,6 +5,7 @@ import type { Sprite } from "../../../../../engine/components/sprite.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
+import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import type { FSDFLabel } from "../../../../../Framework/Core/SDFLabel/FSDFLabel.js";
 import { GemCfg, type GemSuitSkillRow } from "../../../../Cfgs/GemCfg.js";
@@ -40,6 +41,7 @@ export class HeroGemSuitView extends FPanelUIBase {
         spIcon: { type: "component" as const, cls: "Sprite" },
         lblName: { type: "component" as const, cls: "FSDFLabel" },
         nodeRows: { type: "node" as const },
+        btnClose: { type: "node" as const },
     };
 
     spTopBg: Sprite | undefined = undefined;
@@ -47,8 +49,14 @@ export class HeroGemSuitView extends FPanelUIBase {
     spIcon: Sprite | undefined = undefined;
     lblName: FSDFLabel | undefined = undefined;
     nodeRows: Node | undefined = undefined;
+    btnClose: Node | undefined = undefined;
     type = 0;
     job: number | undefined = undefined;
+
+    override onLoad(): void {
+        super.onLoad?.();
+        if (this.btnClose) mviewSeams.onClick(this.btnClose, () => this.hide(), this);
+    }
 
     override beforeShow(): void {
         super.beforeShow();
