@@ -380,14 +380,14 @@ function detailContent(name: string, o: { w: number; h: number; place: Place; ta
     const lblSuit4 = suitLine("lblSuit4", 68);
     const lblSuit4Value = suitValue("lblSuit4Value", 68);
     const nodeSuitAttr = node("nodeSuitAttr", { h: 100, place: { top: 368, left: 20, right: 20 } }, [caption("lblCap", "套装属性", { top: 0, left: 0 }), lblSuit2, lblSuit2Value, lblSuit4, lblSuit4Value]);
-    const spSkillBg = icon("spSkillBg", 80, 80, { top: 38, left: 0 });
-    const spSkillIcon = icon("spSkillIcon", 60, 60, { top: 48, left: 10 });
-    const lblSkillName = label("lblSkillName", "", { w: 200, h: 30, size: 24, align: "left", place: { top: 38, left: 92 }, outline: true });
-    const lblSkillActive = label("lblSkillActive", "", { w: 150, h: 30, size: 22, align: "left", place: { top: 38, left: 300 } });
-    const lblSkillDes = label("lblSkillDes", "", { w: 360, h: 56, size: 20, align: "left", wrap: true, place: { top: 72, left: 92 } });
+    const spSkillBg = icon("spSkillBg", 80, 80, { top: 44, left: 0 });
+    const spSkillIcon = icon("spSkillIcon", 60, 60, { top: 54, left: 10 });
+    const lblSkillName = label("lblSkillName", "", { w: 200, h: 30, size: 24, align: "left", place: { top: 44, left: 92 }, outline: true });
+    const lblSkillActive = label("lblSkillActive", "", { w: 150, h: 30, size: 22, align: "left", place: { top: 44, left: 300 } });
+    const lblSkillDes = label("lblSkillDes", "", { w: 360, h: 56, size: 20, align: "left", wrap: true, place: { top: 78, left: 92 } });
     // the swap popup has one suit button of its own
     const btnSuit = button("btnSuit", "套装", { w: 100, h: 48, size: 22, colour: "blue", place: { top: 0, right: 0 }, active: o.buttons });
-    const nodeSuitSkill = node("nodeSuitSkill", { h: 140, place: { top: 474, left: 20, right: 20 } }, [caption("lblCap", "套装技能", { top: 6, left: 0 }), spSkillBg, spSkillIcon, lblSkillName, lblSkillActive, lblSkillDes, btnSuit]);
+    const nodeSuitSkill = node("nodeSuitSkill", { h: 140, place: { top: 474, left: 20, right: 20 } }, [caption("lblCap", "套装技能", { top: 0, left: 0 }, 120), spSkillBg, spSkillIcon, lblSkillName, lblSkillActive, lblSkillDes, btnSuit]);
     const children: PNode[] = [spTopBg, look, lblName, lblDesc, btnLock, btnUnlock, nodeBase, nodeExtra, nodeMaybe, nodeSuitAttr, nodeSuitSkill];
     if (o.tag) children.push(label("lblTag", o.tag, { w: 120, h: 30, size: 22, place: { top: 110, right: 20 }, color: "#ffe08a", outline: true }));
     const props: Record<string, unknown> = {

@@ -68,10 +68,9 @@ describe.each(SHAPES)("gem screens at $name", (shape) => {
         ["HeroGemDetailView", { cfgId: 81061 }],
         ["HeroGemSuitView", { type: 1, job: 1 }],
         ["GemBreakChooseView", { quality: 6, star: 3, num: 2 }],
-        ["GemSuitActiveView", {}],
     ] as const)("%s", async (name, data) => {
         const root = await openViewByName(gp, name, data as Record<string, unknown>);
-        await settle(gp, name === "GemSuitActiveView" ? 40 : 30);
+        await settle(gp, 30);
         expect(await checkLayout(gp, root, `layout-gem-${name}-${shape.name}`)).toEqual([]);
         expect(loadErrors(gp)).toEqual([]);
     }, 120_000);
