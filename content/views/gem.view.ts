@@ -180,7 +180,7 @@ function bagPage(): PNode {
     const btnDecompose = button("btnDecompose", "宝石分解", { w: 200, h: 68, colour: "yellow", place: { bottom: 8, left: 20 } });
     const btnAllSuit = button("btnAllSuit", "全部套装", { w: 200, h: 56, size: 24, colour: "blue", place: { top: 10, hc: 0 } });
     const svSuit = virtualList("svSuit", { w: 410, h: 300, place: { top: 76, bottom: 10, hc: 0 }, item: "Gem/GemSuitSelectItem.prefab" }).root;
-    const nodeSuitChoose = panel("nodeSuitChoose", "window", { w: 440, h: 420, place: { top: 52, right: 10 }, active: false }, [btnAllSuit, svSuit]);
+    const nodeSuitChoose = panel("nodeSuitChoose", "window", { w: 440, h: 400, place: { top: 110, right: 10 }, active: false }, [btnAllSuit, svSuit]);
     const root = panel("HeroGemBagPage", "inner", { place: FILL }, [
         label("lblTitle", "宝石背包", { w: 200, h: 34, size: 26, align: "left", place: { top: 8, left: 16 }, outline: true }),
         lblSuit,
