@@ -46,6 +46,7 @@ import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
 import { heroGrowViews } from "./herogrow.view.js";
 import { heroStarViews } from "./herostar.view.js";
+import { gemViews } from "./gem.view.js";
 import { rechargeViews } from "./recharge.view.js";
 import { vipViews } from "./vip.view.js";
 import { quickShopViews } from "./quickshop.view.js";
@@ -57,4 +58,4 @@ import { paidGiftViews } from "./paidgifts.view.js";
 import { heroEquipViews } from "./heroequip.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews, ...gemViews];
