@@ -39,7 +39,7 @@ function start(o: Partial<ConsortiaFixture> = {}, counters?: { CountId: number; 
     for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
     s = startSession({
         fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), ...o }, ...(counters ? { task_count: { counters } } : {}) },
-        views: ["ClubView", "ClubJoinView"],
+        views: ["ClubJoinView"],
         beforeLogin(hooks) {
             me = hooks.game.playerOf("tester", 1);
             me.Level = 10;
