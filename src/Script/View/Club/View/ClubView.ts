@@ -1,5 +1,5 @@
 // The guild screen of a player with a guild: the info, member and activity pages, each loaded on
-// first show and kept; the resource bar; a fresh guild record on every opening; one 1 s tick for the
+// first show and kept (a page that does not load leaves the page on show and its tab); the resource bar; a fresh guild record on every opening; one 1 s tick for the
 // info and activity pages, shown or not; the guild events routed to the loaded pages. Leaving closes
 // it and opens the join list; a dissolution closes it.
 import { registerClass } from "../../../../engine/core/registry.js";
@@ -8,8 +8,10 @@ import type * as mfType from "../../../../Framework/Const/FType.js";
 import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
 import { FViewManager } from "../../../../Framework/FViewManager.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { ClubCfg } from "../../../Cfgs/ClubCfg.js";
-import type { HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
+import { selectTab, type HubRoute } from "../../../Common/Feature/FeatureHubKit.js";
+import type { PageHubOptions } from "../../../Common/Feature/FeaturePageHub.js";
 import { FeatureHubView, HUB_NO_PAGE, type HubPageRow } from "../../../Common/Feature/FeatureHubView.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
@@ -79,6 +81,18 @@ export class ClubView extends FeatureHubView {
             { logic: PDD, event: E.CLUB_PDD_GIFT_UPDATE, run: gifts },
             { logic: PDD, event: E.CLUB_PDD_GIFT_CUT, run: gifts },
         ];
+    }
+
+    protected override hubOptions(): PageHubOptions {
+        return { onFail: (page) => this.onPageFail(page) };
+    }
+
+    /** A page that did not load: the page on show stays, and so does its tab. */
+    onPageFail(page: number): void {
+        mtrace.error("ClubView: page " + page + " did not load, the page on show stays");
+        this.curPage = this.hub?.current ?? HUB_NO_PAGE;
+        selectTab(this.toggleContainer, this.curPage);
+        this.hub?.setTabsEnabled(true);
     }
 
     override onLoad(): void {

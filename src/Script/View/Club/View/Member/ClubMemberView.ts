@@ -3,6 +3,7 @@
 import { registerClass, type PropTable } from "../../../../../engine/core/registry.js";
 import { Component } from "../../../../../engine/scene/component.js";
 import type { Node } from "../../../../../engine/scene/node.js";
+import { Widget } from "../../../../../engine/ui/widget.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import type { FVScrollView } from "../../../../../Framework/Core/FVScrollView.js";
 import { ClubCfg } from "../../../../Cfgs/ClubCfg.js";
@@ -38,6 +39,10 @@ export class ClubMemberView extends Component {
     }
 
     override start(): void {
+        if (this.svList) {
+            Widget.alignWithAncestors(this.svList.node);
+            this.svList.reset();
+        }
         this.onUpdateView();
     }
 
