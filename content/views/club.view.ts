@@ -465,6 +465,98 @@ function clubDonateView(): PNode {
     });
 }
 
+// ---- the guild skill panel, its cells, the totals and the reset dialog ----
+
+const SKILL_JOBS = ["坦克", "法师", "辅助", "战士", "刺客"];
+const white = (): { type: string; props: Record<string, unknown> } => ({ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } });
+const picture = (name: string, w: number, h: number, place: Place): PNode => node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+
+/** A cost line: item icon, owned count and "/need". */
+function costCell(name: string, place?: Place): PNode {
+    return node(name, { w: 200, h: 50, place, comps: [{ type: "Button", props: {} }] }, [
+        picture("spIcon", 44, 44, { left: 0, vc: 0 }),
+        label("lblCurNum", "", { w: 70, h: 32, size: 22, align: "right", place: { left: 48, vc: 0 } }),
+        label("lblNeedNum", "", { w: 80, h: 32, size: 22, align: "left", place: { left: 120, vc: 0 } }),
+    ]);
+}
+
+function clubSkillItem(name: string, place: Place): PNode {
+    const spIcon = picture("spIcon", 90, 90, { top: 6, hc: 0 });
+    const spMask = node("spMask", { w: 90, h: 90, place: { top: 6, hc: 0 }, color: "#000000", opacity: 140, comps: [white()] });
+    const spLock = node("spLock", { w: 36, h: 36, place: { top: 2, right: 8 }, comps: [sprite("dot", false)], color: "#9a9a9a" });
+    const spSelect = node("spSelect", { w: 110, h: 110, place: { top: -4, hc: 0 }, comps: [sprite("tab_selected")] });
+    const lblLv = label("lblLv", "", { w: 60, h: 26, size: 20, place: { top: 72, right: 10 }, outline: true });
+    const lblAttr = label("lblAttr", "", { w: 150, h: 28, size: 20, place: { bottom: 4, hc: 0 }, outline: true });
+    const root = node(name, { w: 160, h: 140, place }, [spSelect, spIcon, spMask, spLock, lblLv, lblAttr]);
+    root.components.push({ type: "ClubSkillItem", props: { _spIcon: compRef(spIcon, "Sprite"), _spLock: ref(spLock), _spSelect: ref(spSelect), _spMask: ref(spMask), _lblLv: ref(lblLv), _lblAttr: ref(lblAttr) } });
+    return root;
+}
+
+function clubSkillView(): PNode {
+    const togs = SKILL_JOBS.map((t, i) => {
+        const tg = tab(String(i + 1), t, { w: 112, h: 64 });
+        tg.children.find((c) => c.name === "lblName")!.components = label("lblName", t, { size: 24, place: { left: 4, right: 4, top: 4 }, outline: true }).components;
+        tg.children.push(label("lblLv", "0", { w: 60, h: 22, size: 18, place: { bottom: 2, hc: 0 }, color: "#ffd54f" }));
+        return tg;
+    });
+    const togGroup = row("togGroupJob", { h: 64, spacing: 6, place: { top: 96, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, togs);
+    const cells = [0, 1, 2, 3, 4, 5].map((i) => clubSkillItem("item" + (i + 1), { top: Math.floor(i / 3) * 150, left: (i % 3) * 200 + 20 }));
+    const nodeSkillItems = node("nodeSkillItems", { w: 600, h: 290, place: { top: 176, hc: 0 } }, cells);
+    const spIcon = picture("spIcon", 80, 80, { top: 10, left: 20 });
+    const lblName = label("lblName", "", { w: 300, h: 36, size: 26, align: "left", place: { top: 14, left: 116 }, outline: true });
+    const attrLine = (i: number) =>
+        node("attr" + i, { w: 420, h: 30, place: { top: 56 + i * 32, left: 116 } }, [label("lblKey", "", { w: 140, h: 28, size: 22, align: "left", place: { left: 0, vc: 0 } }), label("lblValue", "", { w: 140, h: 28, size: 22, align: "left", place: { left: 150, vc: 0 }, color: "#9adf7a" })]);
+    const nodeAttrItems = node("nodeAttrItems", { w: 560, h: 130, place: { top: 0, left: 0 } }, [attrLine(0), attrLine(1)]);
+    const lblLvTips = label("lblLvTips", "", { w: 420, h: 30, size: 22, place: { top: 130, hc: 0 }, color: "#ff8a65" });
+    const lblCost = label("lblCost", "消耗：", { w: 90, h: 30, size: 22, align: "left", place: { top: 140, left: 20 } });
+    const layoutCosts = node("layoutCosts", { w: 420, h: 50, place: { top: 130, left: 110 } }, [costCell("cost0", { left: 0, vc: 0 }), costCell("cost1", { left: 210, vc: 0 })]);
+    const detail = panel("detail", "inner", { w: 600, h: 200, place: { top: 480, hc: 0 } }, [spIcon, lblName, nodeAttrItems, lblLvTips, lblCost, layoutCosts]);
+    const btnUp = button("btnUp", "升级", { w: 220, h: 80, colour: "green", size: 30, place: { top: 700, hc: 0 } });
+    const lblBtn = btnUp.children.find((c) => c.name === "lbl")!;
+    const btnReset = button("btnReset", "重置", { w: 160, h: 70, colour: "red", size: 26, place: { top: 705, left: 30 } });
+    const btnAttr = button("btnAttr", "属性", { w: 160, h: 70, colour: "blue", size: 26, place: { top: 705, right: 30 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 820, place: { hc: 0, vc: 0 } }, [titleBar("公会技能"), togGroup, nodeSkillItems, detail, btnReset, btnUp, btnAttr, btnClose]);
+    return view("ClubSkillView", ctx, {
+        _togGroupJob: ref(togGroup), _nodeSkillItems: ref(nodeSkillItems), _btnReset: ref(btnReset), _btnAttr: ref(btnAttr), _btnUp: compRef(btnUp, "Sprite"), _lblBtn: ref(lblBtn),
+        _spIcon: compRef(spIcon, "Sprite"), _lblName: ref(lblName), _nodeAttrItems: ref(nodeAttrItems), _lblCost: ref(lblCost), _layoutCosts: ref(layoutCosts), _lblLvTips: ref(lblLvTips), btnClose: ref(btnClose),
+    });
+}
+
+function clubSkillAttrView(): PNode {
+    const line = (name: string, caption: string, top: number, left: number) => {
+        const value = label(name, "0", { w: 140, h: 32, size: 24, align: "left", place: { left: 130, vc: 0 } });
+        return { value, row: node("f" + name, { w: 270, h: 34, place: { top, left } }, [label("lblCap", caption, { w: 126, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), value]) };
+    };
+    const atk = line("_lblAtk", "攻击", 150, 40);
+    const hp = line("_lblHp", "生命", 150, 320);
+    const def = line("_lblDef", "防御", 194, 40);
+    const pt = line("_lblCtrPt", "暴击点数：", 296, 40);
+    const rst = line("_lblCtrRst", "暴击抵抗：", 296, 320);
+    const brk = line("_lblDefBreak", "破防：", 340, 40);
+    const head = (name: string, t: string, top: number) => label(name, t, { w: 300, h: 34, size: 26, align: "left", place: { top, left: 40 }, outline: true });
+    const note = label("lblNote", "*暴击率受到自身暴击点数和敌方暴击抵抗的影响", { w: 540, h: 30, size: 20, place: { top: 396, hc: 0 }, color: "#c8ccd6" });
+    const ctx = panel("ctx", "window", { w: 620, h: 460, place: { hc: 0, vc: 0 } }, [titleBar("属性"), head("capBase", "基础属性", 104), atk.row, hp.row, def.row, head("capSpecial", "特殊属性", 250), pt.row, rst.row, brk.row, note]);
+    return view("ClubSkillAttrView", ctx, { _lblAtk: ref(atk.value), _lblHp: ref(hp.value), _lblDef: ref(def.value), _lblCtrPt: ref(pt.value), _lblCtrRst: ref(rst.value), _lblDefBreak: ref(brk.value) });
+}
+
+function clubSkillResetView(): PNode {
+    const layoutReward = row("layoutReward", { h: 110, spacing: 10, place: { top: 150, hc: 0 } });
+    const layoutCost = costCell("layoutCost", { top: 300, hc: 0 });
+    const btnReset = button("btnReset", "重置", { w: 220, h: 76, colour: "red", size: 28, place: { bottom: 30, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 500, place: { hc: 0, vc: 0 } }, [
+        titleBar("技能重置"),
+        label("capReward", "返还道具", { w: 300, h: 32, size: 24, place: { top: 104, hc: 0 }, color: "#c8ccd6" }),
+        layoutReward,
+        label("lblNote", "重置等级返还100%消耗的道具", { w: 480, h: 30, size: 22, place: { top: 264, hc: 0 } }),
+        layoutCost,
+        btnReset,
+        btnClose,
+    ]);
+    return view("ClubSkillResetView", ctx, { _layoutReward: ref(layoutReward), _layoutCost: ref(layoutCost), _btnReset: ref(btnReset), btnClose: ref(btnClose) });
+}
+
 export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
@@ -493,4 +585,7 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/Member/ClubMemberItem.prefab", build: clubMemberItem },
     { bundle: BUNDLE, path: "Prefab/Member/ClubMemberOptionView.prefab", build: clubMemberOptionView },
     { bundle: BUNDLE, path: "Prefab/info/ClubDonateView.prefab", build: clubDonateView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillView.prefab", build: clubSkillView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillAttrView.prefab", build: clubSkillAttrView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillResetView.prefab", build: clubSkillResetView },
 ];

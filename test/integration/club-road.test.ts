@@ -21,6 +21,7 @@ import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js
 import type { ConsortiaMemberInfo } from "../../src/Script/View/Club/Logic/ClubType.js";
 import type { ClubView } from "../../src/Script/View/Club/View/ClubView.js";
 import { ClubMemberItem } from "../../src/Script/View/Club/View/Member/ClubMemberItem.js";
+import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 import { holdPageLoads } from "../doubles/hubPages.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -30,6 +31,7 @@ const BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnClub";
 const INFO = "ClubInfoView";
 const DAY = 86_400;
 const COIN = 10001;
+const ATK = 2;
 /** The refusal code of a repeated request. */
 const REPEAT = 3720;
 
@@ -231,5 +233,36 @@ describe("the guild screen from the hall", () => {
         const asked = s.sent(ID.ReqGetConsortiaInfo).length;
         openFromHall(s);
         expect([s.sent(ID.ReqGetConsortiaInfo).length, clubView(s)!.hub!.current]).toEqual([asked + 1, 1]);
+    });
+    it("the skill door opens the panel and marks the day once; a raise moves the selection and the bonus; the reset refunds", () => {
+        const { s, club, me } = start();
+        openFromHall(s);
+        expect(result(DOT.G14公会技能)).toEqual([true, 1]);
+        const asked: string[] = [];
+        const mgr = RedDotManager.instance;
+        const recalc = mgr.reCalculate.bind(mgr);
+        mgr.reCalculate = (k: string) => void (asked.push(k), recalc(k));
+        s.tap(INFO + "/doors/btnSkill");
+        s.advance(1);
+        expect([isOpen("ClubSkillView"), result(DOT.G14公会技能)]).toEqual([true, [false, 0]]);
+        const panel = "ClubSkillView/ctx";
+        const selected = () => [1, 2, 3, 4, 5, 6].filter((i) => s.find(`${panel}/nodeSkillItems/item${i}/spSelect`)!.active);
+        expect([selected(), s.text(panel + "/detail/lblName"), s.find(panel + "/btnReset")!.active]).toEqual([[1], "铁壁LV1", false]);
+        const coins = BagLogic.instance.getItemNum(COIN);
+        s.tap(panel + "/btnUp");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaSkillUp), club.of(me).skills, selected(), mclubSkillUtil.getAttrAdd(1, ATK), coins - BagLogic.instance.getItemNum(COIN)]).toEqual([[{ Job: 1, Id: 1 }], [{ Job: 1, Id: 1, Level: 1 }], [2], 10, 100]);
+        expect([s.find(panel + "/btnReset")!.active, s.text(panel + "/togGroupJob/1/lblLv")]).toEqual([true, "0"]);
+        s.tap(panel + "/btnReset");
+        s.advance(1);
+        s.tap("ClubSkillResetView/ctx/btnReset");
+        s.advance(1);
+        expect([s.sent(ID.ReqConsortiaSkillReset), club.of(me).skills, selected(), BagLogic.instance.getItemNum(COIN) - coins, isOpen("ClubSkillResetView")]).toEqual([[{ Job: 1 }], [], [1], 0, false]);
+        s.tap(panel + "/btnClose");
+        s.advance(1);
+        s.tap(INFO + "/doors/btnSkill");
+        s.advance(1);
+        expect(asked.filter((k) => k === DOT.G14公会技能)).toHaveLength(1);
+        delete (mgr as unknown as Record<string, unknown>).reCalculate;
     });
 });

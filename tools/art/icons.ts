@@ -135,6 +135,8 @@ export function iconPlan(): IconPlan {
     icon("H_head/tx_yx_0", heroLook(undefined, 0));
     for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
     for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });
+    // the guild skill slots
+    for (const k of rows("Club_ClubSkillIcon")) if (filled(k.ClubSkillIcon)) icon("S_skill/" + k.ClubSkillIcon, { ring: rgb("#7cc4e2"), fill: dark(tint(String(k.ClubSkillIcon))), glyph: first(k.ClubSkillName) ?? "技", round: true });
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
     for (const it of rows("Item_Item")) {
         const id = Number(it.ItemID);
