@@ -73,7 +73,7 @@ function btnPdd(): PNode {
     const lblName = label("lblName", "", { w: 140, h: 30, size: 22, place: { top: 96, hc: 0 }, outline: true });
     const lblTime = label("lblTime", "", { w: 160, h: 26, size: 18, place: { top: 128, hc: 0 } });
     const redDot = node("redDot", { w: 26, h: 26, place: { top: 2, right: 10 }, active: false, color: "#e53935", comps: [sprite("dot", false)] });
-    const root = node("BtnPdd", { w: 160, h: 160, comps: [{ type: "Button", props: {} }] }, [art("spIcon", "emblem", { w: 90, h: 90, place: { top: 4, hc: 0 } }), lblName, lblTime, redDot]);
+    const root = node("BtnPdd", { w: 160, h: 160, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [art("spIcon", "emblem", { w: 90, h: 90, place: { top: 4, hc: 0 } }), lblName, lblTime, redDot]);
     root.components.push({ type: "BtnPdd", props: { lblName: compRef(lblName, "FSDFLabel"), lblTime: compRef(lblTime, "FSDFLabel"), redDot: ref(redDot) } });
     return root;
 }
@@ -413,7 +413,8 @@ function clubMemberView(): PNode {
 }
 
 function clubMemberOptionView(): PNode {
-    const btnCatcher = node("btnCatcher", { place: FILL, comps: [{ type: "Button", props: {} }] });
+    // a plain touch catcher, not a button: nothing is drawn behind the stack
+    const btnCatcher = node("btnCatcher", { place: FILL });
     const option = (name: string, text: string, colour: "yellow" | "blue" | "red" | "green") => {
         const b = button(name, "", { w: 200, h: 64, colour, size: 24 });
         b.children = [label("lblName", text, { size: 24, place: { left: 10, right: 10, vc: 0 }, outline: true })];

@@ -1,6 +1,6 @@
 // The guild screen of a guild member in the page at the three screen shapes, every part reached by
 // taps from the hall's guild button: the info page, the member page and a member's option pop-up,
-// the check-in dialog, the task panel (one task finished, the guild past its first chest: the
+// the check-in dialog, the skill panel, the task panel (one task finished, the guild past its first chest: the
 // chest row over the bar and the task rows) and a bargain gift's screen. Screenshots go to
 // test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -50,6 +50,15 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await settle(gp, 30);
         expect(await checkLayout(gp, dlg, `layout-club-donate-${shape.name}`)).toEqual([]);
         await tap(gp, `${dlg}/ctx/btnClose`, viewOpen(gp, ":ClubDonateView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the skill panel", async () => {
+        await tap(gp, `${info()}/doors/btnSkill`, viewOpen(gp, ":ClubSkillView"));
+        const panel = (await viewRoot(gp, "ClubSkillView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, panel, `layout-club-skill-${shape.name}`)).toEqual([]);
+        await tap(gp, `${panel}/ctx/btnClose`, viewOpen(gp, ":ClubSkillView", false));
         expect(gp.errors).toEqual([]);
     });
 

@@ -113,6 +113,12 @@ describe("the guild screen from the hall", () => {
         const pop = "ClubMemberOptionView/nodeParent";
         expect(["btnTransferPresident", "btnVicePresident", "btnDeacon", "btnKickOut"].map((b) => s.find(pop + "/" + b)!.active)).toEqual([false, false, true, true]);
         expect(s.text(pop + "/btnDeacon/lblName")).toBe("任命执事");
+        // a tap beside the stack closes it
+        s.tap("ClubMemberOptionView/btnCatcher");
+        s.advance(1);
+        expect(isOpen("ClubMemberOptionView")).toBe(false);
+        s.tap(rowOf(s, 9002).getChildByName("btnOption")!);
+        s.advance(1);
         s.tap(pop + "/btnDeacon");
         s.advance(1);
         expect(s.sent(ID.ReqChangeConsortiaMemberPost)).toEqual([{ Sid: 9002, PostId: 3 }]);

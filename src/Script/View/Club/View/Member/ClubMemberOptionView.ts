@@ -4,7 +4,6 @@
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { Layout } from "../../../../../engine/ui/layout.js";
-import { Widget } from "../../../../../engine/ui/widget.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
@@ -22,6 +21,8 @@ import { deaconPostFor, memberOptionButtons, OPTION_TEXT, optionStackY, vicePost
 import { mclubUtil } from "../../Util/ClubUtil.js";
 
 const NODE = { type: "node" as const };
+/** Backdrop beyond the button stack on each side, units. */
+const BG_MARGIN = 10;
 
 interface OptionData {
     info?: ConsortiaMemberInfo;
@@ -87,7 +88,6 @@ export class ClubMemberOptionView extends FPanelUIBase {
         if (this.btnTransferPresident) this.btnTransferPresident.active = b.transfer;
         if (this.btnKickOut) this.btnKickOut.active = b.kick;
         this.nodeParent?.getComponent(Layout)?.updateLayout();
-        if (this.spBg) Widget.alignWithAncestors(this.spBg);
         this.place();
     }
 
@@ -104,6 +104,11 @@ export class ClubMemberOptionView extends FPanelUIBase {
         if (!stack || !pos) return;
         const p = this.node.convertToNodeSpaceAR(pos);
         stack.setPosition(p.x, optionStackY(p.y, mviewSeams.stageSize().height, stack.height));
+        // the backdrop shares the stack's top-right anchor and takes its size with a margin
+        if (this.spBg) {
+            this.spBg.setContentSize(stack.width + 2 * BG_MARGIN, stack.height + 2 * BG_MARGIN);
+            this.spBg.setPosition(stack.x + BG_MARGIN, stack.y + BG_MARGIN);
+        }
     }
 
     onBtnTransferPresident(): void {
