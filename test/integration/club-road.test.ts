@@ -3,9 +3,7 @@
 // change, the check-in, the task panel, a bargain gift, a kick and a presidency handover; a refusal
 // changes nothing.
 import { afterEach, describe, expect, it } from "vitest";
-import { registerConsortiaHandlers, type ConsortiaFixture, type ConsortiaStandIn } from "../../server/game/consortia.js";
-import { loadPackageFixture } from "../../server/game/packageState.js";
-import type { Player } from "../../server/game/game.js";
+import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { Toggle } from "../../src/engine/ui/toggle.js";
@@ -23,13 +21,13 @@ import type { ClubView } from "../../src/Script/View/Club/View/ClubView.js";
 import { ClubMemberItem } from "../../src/Script/View/Club/View/Member/ClubMemberItem.js";
 import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
 import { holdPageLoads } from "../doubles/hubPages.js";
-import { startSession, type Session } from "../support/session.js";
+import { startClubRoad, type ClubRoad } from "../support/clubRoad.js";
+import type { Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
 const DOT = mredDotConst.EMODULE;
 const BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnClub";
 const INFO = "ClubInfoView";
-const DAY = 86_400;
 const COIN = 10001;
 const ATK = 2;
 /** The refusal code of a repeated request. */
@@ -41,22 +39,10 @@ afterEach(async () => {
     s = undefined;
 });
 
-function start(o: Partial<ConsortiaFixture> = {}): { s: Session; club: ConsortiaStandIn; me: Player } {
-    let club: ConsortiaStandIn | undefined;
-    let me: Player | undefined;
-    for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
-    s = startSession({
-        fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), myGuild: 11, myPost: 2, ...o } },
-        views: ["ClubJoinView", "PlayerInfoView"],
-        beforeLogin(hooks) {
-            me = hooks.game.playerOf("tester", 1);
-            me.Level = 10;
-            me.OpenServerTime = Math.floor(hooks.game.now() / 1000) - DAY;
-            club = registerConsortiaHandlers(hooks.game);
-        },
-    });
-    s.advance(1);
-    return { s, club: club!, me: me! };
+function start(o: Partial<ConsortiaFixture> = {}): ClubRoad {
+    const road = startClubRoad({ myGuild: 11, myPost: 2, ...o }, { views: ["ClubJoinView", "PlayerInfoView"] });
+    s = road.s;
+    return road;
 }
 
 const result = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult();
