@@ -474,7 +474,7 @@ const picture = (name: string, w: number, h: number, place: Place): PNode => nod
 
 /** A cost line: item icon, owned count and "/need". */
 function costCell(name: string, place?: Place): PNode {
-    return node(name, { w: 200, h: 50, place, comps: [{ type: "Button", props: {} }] }, [
+    return node(name, { w: 200, h: 50, place, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [
         picture("spIcon", 44, 44, { left: 0, vc: 0 }),
         label("lblCurNum", "", { w: 70, h: 32, size: 22, align: "right", place: { left: 48, vc: 0 } }),
         label("lblNeedNum", "", { w: 80, h: 32, size: 22, align: "left", place: { left: 120, vc: 0 } }),
