@@ -17,6 +17,8 @@ const COST_CELLS = 2;
 /** Item counts of the bag. */
 export type HaveFn = (item: number) => number;
 
+/** A key the attribute sheet lacks has no name (and is not looked up, which would log). */
+const attrName = (key: string): string => (AttributeCfg.getCorresOfStr(key) === undefined ? "" : AttributeCfg.getAttrShowName(key));
 const isPair = (p: unknown): p is [number, number] =>
     Array.isArray(p) && p.length >= 2 && typeof p[0] === "number" && typeof p[1] === "number" && Number.isFinite(p[0]) && Number.isFinite(p[1]) && p[0] > 0 && p[1] > 0;
 
@@ -46,7 +48,7 @@ export function skillCells(job: number, target: number, selectedSlot: number): S
             locked: !u.isUnlock(job, slot),
             selected: slot === selectedSlot,
             masked: !active,
-            bonus: one ? AttributeCfg.getAttrShowName(String(one[0])) + "+" + String(one[1]) : "",
+            bonus: one ? attrName(String(one[0])) + "+" + String(one[1]) : "",
             lit: active,
         };
     });
@@ -66,8 +68,8 @@ export interface SkillAttrLine {
 /** One attribute line of the detail; a "_" key is a percentage of the part before it. */
 export function skillAttrLine(key: string, amount: unknown): SkillAttrLine {
     const i = key.indexOf("_");
-    if (i < 0) return { key: AttributeCfg.getAttrShowName(key), value: "+" + String(amount) };
-    return { key: AttributeCfg.getAttrShowName(key.slice(0, i)), value: "+" + Math.floor(100 * Number(amount)) + "%" };
+    if (i < 0) return { key: attrName(key), value: "+" + String(amount) };
+    return { key: attrName(key.slice(0, i)), value: "+" + Math.floor(100 * Number(amount)) + "%" };
 }
 
 export interface SkillCost {
