@@ -33,7 +33,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await tap(gp, "btnClub", viewOpen(gp, ":ClubView"));
         root = (await viewRoot(gp, "ClubView"))!;
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/safeArea/content/ClubInfoView`, "the info page");
-        await settle(gp, 60);
+        await settle(gp, 30);
     }, 120_000);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
@@ -67,7 +67,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         const panel = (await viewRoot(gp, "ClubTaskView"))!;
         await until(gp, (h) => h.findAll("ClubTaskItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the task rows");
         await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${panel}/ctx/apArea/APTaskNode/Box4`, "the chests");
-        await settle(gp, 60);
+        await settle(gp, 30);
         expect(await checkLayout(gp, panel, `layout-club-task-${shape.name}`)).toEqual([]);
         await tap(gp, `${panel}/ctx/btnClose`, viewOpen(gp, ":ClubTaskView", false));
         expect(gp.errors).toEqual([]);
@@ -77,7 +77,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await tap(gp, `${info()}/layoutTopBtn/BtnPdd`, viewOpen(gp, ":ClubSpellShopView"));
         const gift = (await viewRoot(gp, "ClubSpellShopView"))!;
         await until(gp, (h) => h.findAll("ClubSpellShopItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 1, "", "the cutter rows");
-        await settle(gp, 60);
+        await settle(gp, 30);
         expect(await checkLayout(gp, gift, `layout-club-gift-${shape.name}`)).toEqual([]);
         await tap(gp, `${gift}/ctx/btnClose`, viewOpen(gp, ":ClubSpellShopView", false));
         expect(gp.errors).toEqual([]);
@@ -87,7 +87,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         const page = `${root}/safeArea/content/ClubMemberView`;
         await tap(gp, `${root}/safeArea/toggleContainer/1`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, page));
         await until(gp, (h) => h.findAll("ClubMemberItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 4, "", "the member rows");
-        await settle(gp, 60);
+        await settle(gp, 30);
         expect(await checkLayout(gp, root, `layout-club-members-${shape.name}`)).toEqual([]);
         // the first row is the other vice president's, with the option button
         await tap(gp, `${root}/safeArea/content/ClubMemberView/svList/view/content/ClubMemberItem/btnOption`, viewOpen(gp, ":ClubMemberOptionView"));
