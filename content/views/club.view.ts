@@ -343,7 +343,7 @@ function clubInfoView(): PNode {
     const btnTip = button("btnTip", "?", { w: 48, h: 48, size: 26, place: { top: 146, right: 24 } });
     const head = panel("head", "inner", { h: 200, place: { top: 0, left: 10, right: 10 } }, [qz, lblName, btnEditName, chair.row, level.row, member.row, barBg, btnTip]);
     const lblNotice = label("lblNotice", "", { w: 560, h: 90, size: 22, align: "left", wrap: true, place: { top: 44, left: 20 } });
-    const btnEdit = button("btnEdit", "编辑", { w: 96, h: 48, colour: "blue", size: 22, place: { top: 6, right: 16 } });
+    const btnEdit = button("btnEdit", "更改", { w: 96, h: 48, colour: "blue", size: 22, place: { top: 6, right: 16 } });
     const notice = panel("notice", "inner", { h: 150, place: { top: 212, left: 10, right: 10 } }, [label("lblCap", "公告", { w: 120, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { top: 8, left: 20 } }), lblNotice, btnEdit]);
     const layoutTopBtn = row("layoutTopBtn", { h: 160, spacing: 12, place: { top: 374, hc: 0 } });
     const door = (name: string, text: string, x: number, y: number) => button(name, text, { w: 180, h: 90, colour: "yellow", size: 28, place: { top: y, left: x } });
@@ -378,7 +378,7 @@ const MEMBER_COLS: [string, string, number, number][] = [
     ["lblBattleNum", "战力", 296, 90],
     ["lblMission", "关卡进度", 392, 90],
     ["lblActive", "活跃", 488, 60],
-    ["lblState", "状态", 552, 90],
+    ["lblState", "在线", 552, 90],
 ];
 
 function clubMemberItem(): PNode {

@@ -51,7 +51,8 @@ export class ClubMemberView extends Component {
     }
 
     onUpdateView(): void {
-        const row = ClubCfg.getClubLevelCfg(ClubLogic.instance.getClubLevel());
+        // without a guild there is no level row to read
+        const row = ClubLogic.instance.getMyClub() ? ClubCfg.getClubLevelCfg(ClubLogic.instance.getClubLevel()) : null;
         if (row) setText(this.lblMemberNum, mclubUtil.getClubMemberNum() + "/" + String(row.ClubMemberNum ?? ""));
         this.svList?.refreshData(mclubUtil.getClubMembers(true));
     }
