@@ -399,7 +399,7 @@ function clubMemberItem(): PNode {
 
 function clubMemberView(): PNode {
     const heads = node("heads", { w: MEMBER_W, h: 34, place: { top: 6, hc: 0 } }, MEMBER_COLS.map(([n, t, x, w]) => label("cap" + n, t, { w, h: 30, size: 20, color: "#c8ccd6", place: { left: x, vc: 0 } })));
-    const btnHelp = node("btnHelp", { w: 60, h: 34, place: { left: 488, top: 6 }, comps: [{ type: "Button", props: {} }] });
+    const btnHelp = node("btnHelp", { w: 60, h: 34, place: { left: 488, top: 6 }, comps: [sprite("panel_inner"), { type: "Button", props: {} }] });
     const svList = virtualList("svList", { w: MEMBER_W + 10, h: 700, place: { top: 46, bottom: 90, hc: 0 }, item: "Prefab/Member/ClubMemberItem.prefab" }).root;
     const lblMemberNum = label("lblMemberNum", "", { w: 120, h: 34, size: 24, align: "left", place: { left: 110, vc: 0 } });
     const btnExit = button("btnExit", "退出", { w: 160, h: 70, colour: "red", size: 28, place: { right: 24, vc: 0 } });
