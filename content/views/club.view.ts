@@ -2,12 +2,12 @@
 // one activity chest. The chest row is laid out 870 units wide, as the panel places the chests, and
 // scaled to fit the window.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
-import { LayoutType } from "../../src/engine/ui/layout.js";
-import { button, checkBox, closeButton, compRef, field, FILL, label, list, node, panel, ref, scrollView, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { button, checkBox, closeButton, compRef, field, FILL, label, list, node, panel, ref, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { apBox, art } from "./task.view.js";
-import type { ViewPrefab } from "./shared.js";
+import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdClub";
 const ROW_W = 600;
@@ -73,7 +73,7 @@ function btnPdd(): PNode {
     const lblName = label("lblName", "", { w: 140, h: 30, size: 22, place: { top: 96, hc: 0 }, outline: true });
     const lblTime = label("lblTime", "", { w: 160, h: 26, size: 18, place: { top: 128, hc: 0 } });
     const redDot = node("redDot", { w: 26, h: 26, place: { top: 2, right: 10 }, active: false, color: "#e53935", comps: [sprite("dot", false)] });
-    const root = node("BtnPdd", { w: 160, h: 160, comps: [{ type: "Button", props: {} }] }, [art("spIcon", "emblem", { w: 90, h: 90, place: { top: 4, hc: 0 } }), lblName, lblTime, redDot]);
+    const root = node("BtnPdd", { w: 160, h: 160, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [art("spIcon", "emblem", { w: 90, h: 90, place: { top: 4, hc: 0 } }), lblName, lblTime, redDot]);
     root.components.push({ type: "BtnPdd", props: { lblName: compRef(lblName, "FSDFLabel"), lblTime: compRef(lblTime, "FSDFLabel"), redDot: ref(redDot) } });
     return root;
 }
@@ -307,6 +307,257 @@ function clubReportView(): PNode {
     return view("ClubReportView", ctx, { content: ref(content), itemReport: ref(itemReport), btnClose: ref(btnClose) });
 }
 
+// ---- the guild screen, its info and member pages, the member options, the check-in dialog ----
+
+const MAIN_BAR_H = 100;
+const MAIN_TAB_H = 76;
+
+function clubView(): PNode {
+    const tabNodes = ["公会信息", "公会成员", "公会活动"].map((t, i) => tab(String(i), t, { w: 200, h: MAIN_TAB_H }));
+    const bar = row("toggleContainer", { h: MAIN_TAB_H, spacing: 10, place: { bottom: 12, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, tabNodes);
+    const content = node("content", { place: { top: MAIN_BAR_H + 90, bottom: MAIN_TAB_H + 24, left: 0, right: 0 } });
+    const title = panel("titleBar", "title", { h: 80, place: { top: MAIN_BAR_H, left: 80, right: 80 } }, [label("lblTitle", "公会", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: MAIN_BAR_H + 8, right: 8 } });
+    const btnHelp = button("btnHelp", "?", { w: 64, h: 64, size: 30, place: { top: MAIN_BAR_H + 8, left: 8 } });
+    const root = node("ClubView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([title, content, bar, btnClose, btnHelp])]);
+    root.components.push({ type: "ClubView", props: { toggleContainer: ref(bar), content: ref(content), btnClose: ref(btnClose), btnHelp: ref(btnHelp) } });
+    return root;
+}
+
+/** A caption and its value label beside it. */
+function captioned(caption: string, name: string, place: Place, w = 160): { row: PNode; value: PNode } {
+    const value = label(name, "", { w, h: 34, size: 24, align: "left", place: { left: 80, vc: 0 } });
+    return { value, row: node("f" + name, { w: w + 80, h: 34, place }, [label("lblCap", caption, { w: 76, h: 34, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), value]) };
+}
+
+function clubInfoView(): PNode {
+    const qz = clubQZNode("clubQZ", 120, { top: 20, left: 24 });
+    const lblName = label("lblName", "", { w: 300, h: 40, size: 30, align: "left", place: { top: 20, left: 164 }, outline: true });
+    const btnEditName = button("btnEditName", "改名", { w: 96, h: 48, colour: "blue", size: 22, place: { top: 16, right: 24 } });
+    const chair = captioned("会长：", "lblChairName", { top: 70, left: 164 }, 200);
+    const level = captioned("等级：", "lblLevel", { top: 110, left: 164 }, 80);
+    const member = captioned("成员：", "lblMember", { top: 110, left: 360 }, 120);
+    const preBar = node("preBar", { w: 428, h: 20, anchorX: 0, place: { left: 0, vc: 0 }, color: "#7ccf5a", comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] });
+    const lblExp = label("lblExp", "", { w: 428, h: 28, size: 20, place: { hc: 0, vc: 0 }, outline: true });
+    const barBg = node("barBg", { w: 428, h: 28, place: { top: 156, left: 164 }, color: "#2a2f3a", comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] }, [preBar, lblExp]);
+    const btnTip = button("btnTip", "?", { w: 48, h: 48, size: 26, place: { top: 146, right: 24 } });
+    const head = panel("head", "inner", { h: 200, place: { top: 0, left: 10, right: 10 } }, [qz, lblName, btnEditName, chair.row, level.row, member.row, barBg, btnTip]);
+    const lblNotice = label("lblNotice", "", { w: 560, h: 90, size: 22, align: "left", wrap: true, place: { top: 44, left: 20 } });
+    const btnEdit = button("btnEdit", "更改", { w: 96, h: 48, colour: "blue", size: 22, place: { top: 6, right: 16 } });
+    const notice = panel("notice", "inner", { h: 150, place: { top: 212, left: 10, right: 10 } }, [label("lblCap", "公告", { w: 120, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { top: 8, left: 20 } }), lblNotice, btnEdit]);
+    const layoutTopBtn = row("layoutTopBtn", { h: 160, spacing: 12, place: { top: 374, hc: 0 } });
+    const door = (name: string, text: string, x: number, y: number) => button(name, text, { w: 180, h: 90, colour: "yellow", size: 28, place: { top: y, left: x } });
+    const btnDonate = door("btnDonate", "签到", 36, 0);
+    const lblTime = label("lblTime", "", { w: 180, h: 28, size: 20, place: { top: 94, left: 36 }, color: "#ffd54f" });
+    const btnApply = door("btnApply", "申请", 270, 0);
+    const btnReport = door("btnReport", "近况", 504, 0);
+    const btnShop = door("btnShop", "商城", 36, 130);
+    const btnSkill = door("btnSkill", "技能", 270, 130);
+    const btnTask = door("btnTask", "任务", 504, 130);
+    const doors = node("doors", { w: 720, h: 230, place: { bottom: 10, hc: 0 } }, [btnDonate, lblTime, btnApply, btnReport, btnShop, btnSkill, btnTask]);
+    const nodeHelp = node("nodeHelp", { place: FILL, active: false, comps: [{ type: "Button", props: {} }] }, [
+        panel("helpBox", "inner", { w: 520, h: 120, place: { top: 190, right: 24 } }, [label("lblHelp", "公会繁荣度随着成员完成公会任务的数量增加而提升。", { w: 480, h: 100, size: 22, wrap: true, place: { hc: 0, vc: 0 } })]),
+    ]);
+    const root = node("ClubInfoView", { place: FILL }, [head, notice, layoutTopBtn, doors, nodeHelp]);
+    root.components.push({
+        type: "ClubInfoView",
+        props: {
+            lblName: ref(lblName), lblChairName: ref(chair.value), lblMember: ref(member.value), lblExp: ref(lblExp), lblLevel: ref(level.value), lblNotice: ref(lblNotice), lblTime: ref(lblTime),
+            preBar: ref(preBar), btnApply: ref(btnApply), btnEditName: ref(btnEditName), btnEdit: ref(btnEdit), btnDonate: ref(btnDonate), btnTask: ref(btnTask), btnSkill: ref(btnSkill),
+            btnReport: ref(btnReport), btnShop: ref(btnShop), btnTip: ref(btnTip), nodeHelp: ref(nodeHelp), layoutTopBtn: ref(layoutTopBtn), pddBtnPrefab: { $asset: "Prefab/Spell/BtnPdd.prefab" },
+        },
+    });
+    return root;
+}
+
+const MEMBER_W = 700;
+/** Member columns: bound name, head caption, x from the row's left edge, width. */
+const MEMBER_COLS: [string, string, number, number][] = [
+    ["lblName", "成员", 84, 120],
+    ["lblJob", "职务", 210, 80],
+    ["lblBattleNum", "战力", 296, 90],
+    ["lblMission", "关卡进度", 392, 90],
+    ["lblActive", "活跃", 488, 60],
+    ["lblState", "在线", 552, 90],
+];
+
+function clubMemberItem(): PNode {
+    const spBg = node("spBg", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spHead = node("spHead", { w: 64, h: 64, place: { left: 10, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const lblLevel = label("lblLevel", "", { w: 60, h: 24, size: 18, place: { left: 12, bottom: 4 }, outline: true });
+    const cols = MEMBER_COLS.map(([n, , x, w]) => label(n, "", { w, h: 30, size: 20, place: { left: x, vc: 0 } }));
+    const lblJob2 = label("lblJob2", "", { w: 76, h: 28, size: 20, place: { hc: 0, vc: 0 }, outline: true });
+    const spJob = node("spJob", { w: 80, h: 34, place: { left: 210, vc: 0 }, active: false, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } }] }, [lblJob2]);
+    const btnOption = button("btnOption", "…", { w: 48, h: 48, colour: "blue", size: 24, place: { right: 6, vc: 0 }, active: false });
+    const root = node("ClubMemberItem", { w: MEMBER_W, h: 90, anchorX: 0.5, anchorY: 0.5, comps: [{ type: "Button", props: {} }] }, [spBg, spHead, lblLevel, ...cols, spJob, btnOption]);
+    root.components.push({
+        type: "ClubMemberItem",
+        props: { ...Object.fromEntries(cols.map((c) => [c.name, ref(c)])), lblLevel: ref(lblLevel), lblJob2: ref(lblJob2), spJob: ref(spJob), spHead: compRef(spHead, "Sprite"), spBg: compRef(spBg, "Sprite"), btnOption: ref(btnOption) },
+    });
+    return root;
+}
+
+function clubMemberView(): PNode {
+    const heads = node("heads", { w: MEMBER_W, h: 34, place: { top: 6, hc: 0 } }, MEMBER_COLS.map(([n, t, x, w]) => label("cap" + n, t, { w, h: 30, size: 20, color: "#c8ccd6", place: { left: x, vc: 0 } })));
+    const btnHelp = node("btnHelp", { w: 60, h: 34, place: { left: 488, top: 6 }, comps: [sprite("panel_inner"), { type: "Button", props: {} }] });
+    const svList = virtualList("svList", { w: MEMBER_W + 10, h: 700, place: { top: 46, bottom: 90, hc: 0 }, item: "Prefab/Member/ClubMemberItem.prefab" }).root;
+    const lblMemberNum = label("lblMemberNum", "", { w: 120, h: 34, size: 24, align: "left", place: { left: 110, vc: 0 } });
+    const btnExit = button("btnExit", "退出", { w: 160, h: 70, colour: "red", size: 28, place: { right: 24, vc: 0 } });
+    const foot = node("foot", { h: 80, place: { bottom: 4, left: 10, right: 10 } }, [label("lblCap", "成员:", { w: 90, h: 34, size: 24, align: "left", color: "#c8ccd6", place: { left: 20, vc: 0 } }), lblMemberNum, btnExit]);
+    const nodeHelp = node("nodeHelp", { place: FILL, active: false, comps: [{ type: "Button", props: {} }] }, [
+        panel("helpBox", "inner", { w: 420, h: 100, place: { top: 46, right: 60 } }, [label("lblHelp", "活跃度记录玩家一周的活跃值总和。", { w: 380, h: 80, size: 22, wrap: true, place: { hc: 0, vc: 0 } })]),
+    ]);
+    const root = node("ClubMemberView", { place: FILL }, [heads, btnHelp, svList, foot, nodeHelp]);
+    root.components.push({ type: "ClubMemberView", props: { svList: compRef(svList, "FVScrollView"), lblMemberNum: ref(lblMemberNum), nodeHelp: ref(nodeHelp), btnHelp: ref(btnHelp), btnExit: ref(btnExit) } });
+    return root;
+}
+
+function clubMemberOptionView(): PNode {
+    // a plain touch catcher, not a button: nothing is drawn behind the stack
+    const btnCatcher = node("btnCatcher", { place: FILL });
+    const option = (name: string, text: string, colour: "yellow" | "blue" | "red" | "green") => {
+        const b = button(name, "", { w: 200, h: 64, colour, size: 24 });
+        b.children = [label("lblName", text, { size: 24, place: { left: 10, right: 10, vc: 0 }, outline: true })];
+        return b;
+    };
+    const btnTransferPresident = option("btnTransferPresident", "转让会长", "yellow");
+    const btnVicePresident = option("btnVicePresident", "任命副会", "blue");
+    const btnDeacon = option("btnDeacon", "任命执事", "blue");
+    const btnKickOut = option("btnKickOut", "踢出公会", "red");
+    const nodeParent = node("nodeParent", { w: 220, h: 300, anchorX: 1, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 8, paddingTop: 10, paddingBottom: 10 } }] }, [
+        btnTransferPresident,
+        btnVicePresident,
+        btnDeacon,
+        btnKickOut,
+    ]);
+    const spBg = node("spBg", { w: 220, h: 300, anchorX: 1, anchorY: 1, comps: [sprite("panel_inner")] });
+    const root = node("ClubMemberOptionView", { w: 720, h: 1280, place: FILL }, [btnCatcher, spBg, nodeParent]);
+    root.components.push({
+        type: "ClubMemberOptionView",
+        props: { oNodeCtx: ref(nodeParent), btnTransferPresident: ref(btnTransferPresident), btnVicePresident: ref(btnVicePresident), btnDeacon: ref(btnDeacon), btnKickOut: ref(btnKickOut), btnCatcher: ref(btnCatcher), nodeParent: ref(nodeParent), spBg: ref(spBg) },
+    });
+    return root;
+}
+
+function clubDonateView(): PNode {
+    const lblRemain = label("lblRemain", "", { w: 480, h: 34, size: 24, place: { top: 100, hc: 0 } });
+    const btnReduce = button("btnReduce", "-", { w: 70, h: 64, colour: "blue", size: 34, place: { left: 60, vc: 0 } });
+    const lblNum = label("lblNum", "1", { w: 110, h: 44, size: 32, place: { left: 140, vc: 0 }, outline: true });
+    const btnAdd = button("btnAdd", "+", { w: 70, h: 64, colour: "blue", size: 34, place: { left: 260, vc: 0 } });
+    const btnMax = button("btnMax", "最大", { w: 120, h: 64, colour: "yellow", size: 26, place: { left: 350, vc: 0 } });
+    const counter = node("counter", { w: 520, h: 70, place: { top: 150, hc: 0 } }, [btnReduce, lblNum, btnAdd, btnMax]);
+    const icon = (name: string) => node(name, { w: 44, h: 44, place: { left: 150, vc: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spCostIcon = icon("spCostIcon");
+    const lblCostNum = label("lblCostNum", "", { w: 160, h: 34, size: 26, align: "left", place: { left: 200, vc: 0 } });
+    const nodeCost = node("nodeCost", { w: 440, h: 50, place: { top: 240, hc: 0 } }, [label("lblCap", "总共消费：", { w: 140, h: 34, size: 24, align: "left", place: { left: 0, vc: 0 } }), spCostIcon, lblCostNum]);
+    const lblFree = label("lblFree", "", { w: 260, h: 34, size: 26, align: "left", place: { left: 150, vc: 0 }, color: "#9adf7a" });
+    const nodeFree = node("nodeFree", { w: 440, h: 50, place: { top: 240, hc: 0 } }, [label("lblCap", "消耗：", { w: 140, h: 34, size: 24, align: "left", place: { left: 0, vc: 0 } }), lblFree]);
+    const spGainIcon = icon("spGainIcon");
+    const lblGainNum = label("lblGainNum", "", { w: 160, h: 34, size: 26, align: "left", place: { left: 200, vc: 0 } });
+    const nodeGain = node("nodeGain", { w: 440, h: 50, place: { top: 300, hc: 0 } }, [label("lblCap", "获得:", { w: 140, h: 34, size: 24, align: "left", place: { left: 0, vc: 0 } }), spGainIcon, lblGainNum]);
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 76, colour: "red", size: 28, place: { bottom: 30, left: 60 } });
+    const btnOk = button("btnOk", "确定", { w: 200, h: 76, colour: "green", size: 28, place: { bottom: 30, right: 60 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 500, place: { hc: 0, vc: 0 } }, [titleBar("公会签到"), lblRemain, counter, nodeCost, nodeFree, nodeGain, btnCancel, btnOk, btnClose]);
+    return view("ClubDonateView", ctx, {
+        lblNum: ref(lblNum), btnReduce: ref(btnReduce), btnAdd: ref(btnAdd), btnMax: ref(btnMax), lblRemain: ref(lblRemain),
+        nodeCost: ref(nodeCost), spCostIcon: compRef(spCostIcon, "Sprite"), lblCostNum: ref(lblCostNum), nodeFree: ref(nodeFree), lblFree: ref(lblFree),
+        nodeGain: ref(nodeGain), spGainIcon: compRef(spGainIcon, "Sprite"), lblGainNum: ref(lblGainNum), btnOk: ref(btnOk), btnCancel: ref(btnCancel), btnClose: ref(btnClose),
+    });
+}
+
+// ---- the guild skill panel, its cells, the totals and the reset dialog ----
+
+const SKILL_JOBS = ["坦克", "法师", "辅助", "战士", "刺客"];
+const white = (): { type: string; props: Record<string, unknown> } => ({ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM, spriteFrame: { $asset: "Common:Img/white.frame" } } });
+const picture = (name: string, w: number, h: number, place: Place): PNode => node(name, { w, h, place, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+
+/** A cost line: item icon, owned count and "/need". */
+function costCell(name: string, place?: Place): PNode {
+    return node(name, { w: 200, h: 50, place, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [
+        picture("spIcon", 44, 44, { left: 0, vc: 0 }),
+        label("lblCurNum", "", { w: 70, h: 32, size: 22, align: "right", place: { left: 48, vc: 0 } }),
+        label("lblNeedNum", "", { w: 80, h: 32, size: 22, align: "left", place: { left: 120, vc: 0 } }),
+    ]);
+}
+
+function clubSkillItem(name: string, place: Place): PNode {
+    const spIcon = picture("spIcon", 90, 90, { top: 6, hc: 0 });
+    const spMask = node("spMask", { w: 90, h: 90, place: { top: 6, hc: 0 }, color: "#000000", opacity: 140, comps: [white()] });
+    const spLock = node("spLock", { w: 36, h: 36, place: { top: 2, right: 8 }, comps: [sprite("dot", false)], color: "#9a9a9a" });
+    const spSelect = node("spSelect", { w: 110, h: 110, place: { top: -4, hc: 0 }, comps: [sprite("tab_selected")] });
+    const lblLv = label("lblLv", "", { w: 60, h: 26, size: 20, place: { top: 72, right: 10 }, outline: true });
+    const lblAttr = label("lblAttr", "", { w: 150, h: 28, size: 20, place: { bottom: 4, hc: 0 }, outline: true });
+    const root = node(name, { w: 160, h: 140, place }, [spSelect, spIcon, spMask, spLock, lblLv, lblAttr]);
+    root.components.push({ type: "ClubSkillItem", props: { _spIcon: compRef(spIcon, "Sprite"), _spLock: ref(spLock), _spSelect: ref(spSelect), _spMask: ref(spMask), _lblLv: ref(lblLv), _lblAttr: ref(lblAttr) } });
+    return root;
+}
+
+function clubSkillView(): PNode {
+    const togs = SKILL_JOBS.map((t, i) => {
+        const tg = tab(String(i + 1), t, { w: 112, h: 64 });
+        tg.children.find((c) => c.name === "lblName")!.components = label("lblName", t, { size: 24, place: { left: 4, right: 4, top: 4 }, outline: true }).components;
+        tg.children.push(label("lblLv", "0", { w: 60, h: 22, size: 18, place: { bottom: 2, hc: 0 }, color: "#ffd54f" }));
+        return tg;
+    });
+    const togGroup = row("togGroupJob", { h: 64, spacing: 6, place: { top: 96, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, togs);
+    const cells = [0, 1, 2, 3, 4, 5].map((i) => clubSkillItem("item" + (i + 1), { top: Math.floor(i / 3) * 150, left: (i % 3) * 200 + 20 }));
+    const nodeSkillItems = node("nodeSkillItems", { w: 600, h: 290, place: { top: 176, hc: 0 } }, cells);
+    const spIcon = picture("spIcon", 80, 80, { top: 10, left: 20 });
+    const lblName = label("lblName", "", { w: 300, h: 36, size: 26, align: "left", place: { top: 14, left: 116 }, outline: true });
+    const attrLine = (i: number) =>
+        node("attr" + i, { w: 420, h: 30, place: { top: 56 + i * 32, left: 116 } }, [label("lblKey", "", { w: 140, h: 28, size: 22, align: "left", place: { left: 0, vc: 0 } }), label("lblValue", "", { w: 140, h: 28, size: 22, align: "left", place: { left: 150, vc: 0 }, color: "#9adf7a" })]);
+    const nodeAttrItems = node("nodeAttrItems", { w: 560, h: 130, place: { top: 0, left: 0 } }, [attrLine(0), attrLine(1)]);
+    const lblLvTips = label("lblLvTips", "", { w: 420, h: 30, size: 22, place: { top: 130, hc: 0 }, color: "#ff8a65" });
+    const lblCost = label("lblCost", "消耗：", { w: 90, h: 30, size: 22, align: "left", place: { top: 140, left: 20 } });
+    const layoutCosts = node("layoutCosts", { w: 420, h: 50, place: { top: 130, left: 110 } }, [costCell("cost0", { left: 0, vc: 0 }), costCell("cost1", { left: 210, vc: 0 })]);
+    const detail = panel("detail", "inner", { w: 600, h: 200, place: { top: 480, hc: 0 } }, [spIcon, lblName, nodeAttrItems, lblLvTips, lblCost, layoutCosts]);
+    const btnUp = button("btnUp", "升级", { w: 220, h: 80, colour: "green", size: 30, place: { top: 700, hc: 0 } });
+    const lblBtn = btnUp.children.find((c) => c.name === "lbl")!;
+    const btnReset = button("btnReset", "重置", { w: 160, h: 70, colour: "red", size: 26, place: { top: 705, left: 30 } });
+    const btnAttr = button("btnAttr", "属性", { w: 160, h: 70, colour: "blue", size: 26, place: { top: 705, right: 30 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 820, place: { hc: 0, vc: 0 } }, [titleBar("公会技能"), togGroup, nodeSkillItems, detail, btnReset, btnUp, btnAttr, btnClose]);
+    return view("ClubSkillView", ctx, {
+        _togGroupJob: ref(togGroup), _nodeSkillItems: ref(nodeSkillItems), _btnReset: ref(btnReset), _btnAttr: ref(btnAttr), _btnUp: compRef(btnUp, "Sprite"), _lblBtn: ref(lblBtn),
+        _spIcon: compRef(spIcon, "Sprite"), _lblName: ref(lblName), _nodeAttrItems: ref(nodeAttrItems), _lblCost: ref(lblCost), _layoutCosts: ref(layoutCosts), _lblLvTips: ref(lblLvTips), btnClose: ref(btnClose),
+    });
+}
+
+function clubSkillAttrView(): PNode {
+    const line = (name: string, caption: string, top: number, left: number) => {
+        const value = label(name, "0", { w: 140, h: 32, size: 24, align: "left", place: { left: 130, vc: 0 } });
+        return { value, row: node("f" + name, { w: 270, h: 34, place: { top, left } }, [label("lblCap", caption, { w: 126, h: 32, size: 24, align: "left", color: "#c8ccd6", place: { left: 0, vc: 0 } }), value]) };
+    };
+    const atk = line("_lblAtk", "攻击", 150, 40);
+    const hp = line("_lblHp", "生命", 150, 320);
+    const def = line("_lblDef", "防御", 194, 40);
+    const pt = line("_lblCtrPt", "暴击点数：", 296, 40);
+    const rst = line("_lblCtrRst", "暴击抵抗：", 296, 320);
+    const brk = line("_lblDefBreak", "破防：", 340, 40);
+    const head = (name: string, t: string, top: number) => label(name, t, { w: 300, h: 34, size: 26, align: "left", place: { top, left: 40 }, outline: true });
+    const note = label("lblNote", "*暴击率受到自身暴击点数和敌方暴击抵抗的影响", { w: 540, h: 30, size: 20, place: { top: 396, hc: 0 }, color: "#c8ccd6" });
+    const ctx = panel("ctx", "window", { w: 620, h: 460, place: { hc: 0, vc: 0 } }, [titleBar("属性"), head("capBase", "基础属性", 104), atk.row, hp.row, def.row, head("capSpecial", "特殊属性", 250), pt.row, rst.row, brk.row, note]);
+    return view("ClubSkillAttrView", ctx, { _lblAtk: ref(atk.value), _lblHp: ref(hp.value), _lblDef: ref(def.value), _lblCtrPt: ref(pt.value), _lblCtrRst: ref(rst.value), _lblDefBreak: ref(brk.value) });
+}
+
+function clubSkillResetView(): PNode {
+    const layoutReward = row("layoutReward", { h: 110, spacing: 10, place: { top: 150, hc: 0 } });
+    const layoutCost = costCell("layoutCost", { top: 300, hc: 0 });
+    const btnReset = button("btnReset", "重置", { w: 220, h: 76, colour: "red", size: 28, place: { bottom: 30, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 500, place: { hc: 0, vc: 0 } }, [
+        titleBar("技能重置"),
+        label("capReward", "返还道具", { w: 300, h: 32, size: 24, place: { top: 104, hc: 0 }, color: "#c8ccd6" }),
+        layoutReward,
+        label("lblNote", "重置等级返还100%消耗的道具", { w: 480, h: 30, size: 22, place: { top: 264, hc: 0 } }),
+        layoutCost,
+        btnReset,
+        btnClose,
+    ]);
+    return view("ClubSkillResetView", ctx, { _layoutReward: ref(layoutReward), _layoutCost: ref(layoutCost), _btnReset: ref(btnReset), btnClose: ref(btnClose) });
+}
+
 export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
@@ -329,4 +580,13 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Prefab/apply/ClubApplyView.prefab", build: clubApplyView },
     { bundle: BUNDLE, path: "Prefab/apply/ClubApplyItem.prefab", build: clubApplyItem },
     { bundle: BUNDLE, path: "Prefab/report/ClubReportView.prefab", build: clubReportView },
+    { bundle: BUNDLE, path: "Prefab/ClubView.prefab", build: clubView },
+    { bundle: BUNDLE, path: "Prefab/info/ClubInfoView.prefab", build: clubInfoView },
+    { bundle: BUNDLE, path: "Prefab/Member/ClubMemberView.prefab", build: clubMemberView },
+    { bundle: BUNDLE, path: "Prefab/Member/ClubMemberItem.prefab", build: clubMemberItem },
+    { bundle: BUNDLE, path: "Prefab/Member/ClubMemberOptionView.prefab", build: clubMemberOptionView },
+    { bundle: BUNDLE, path: "Prefab/info/ClubDonateView.prefab", build: clubDonateView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillView.prefab", build: clubSkillView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillAttrView.prefab", build: clubSkillAttrView },
+    { bundle: BUNDLE, path: "ClubSkill/ClubSkillResetView.prefab", build: clubSkillResetView },
 ];

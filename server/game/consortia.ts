@@ -1,7 +1,8 @@
 // Stand-in of the guild package: a small guild world per player (guilds with members, posts and
 // states, applicants, bargain gifts), the player's own guild id, donations, activity, skills,
 // claimed tasks and chests, and the boss state. The whole state goes out in the login snapshot
-// (5800). Requests are answered idempotently with the package's refusal codes; controls push the
+// (5800). Requests are answered idempotently with the package's refusal codes; check-ins, skill
+// raises and resets and the paid renames take and give items through the bag (501). Controls push the
 // update (5801), owner (5804), boss end (5851), gift (5852) and applicant (5853) messages and a
 // kick naming the player (5823). Players share a guild by its id: an application reaches the guild
 // as every signed-in officer of it holds it, and their decision reaches the applicant.
@@ -155,16 +156,22 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
     game.snapshot.push({ id: ID.RepConsortiaInfo, build: (p) => whole5800(p as Player) });
 
     type Ctx = { session: GameSession; body: Body; error: (code: number) => undefined };
-    /** Takes the cost of the parameter sheet's column from the player's bag and pushes the counts (501); false when short. */
-    const spend = (p: Player, session: GameSession, column: string): boolean => {
-        const cost = costPairs(sampleRows("Club_Para")[0]?.[column]);
+    /** Takes the cost and gives the gain in the player's bag, then pushes the changed counts (501); false (nothing changed) when short. */
+    const pay = (p: Player, session: GameSession, cost: [number, number][], gain: [number, number][] = []): boolean => {
         const items = bag.of(p).items;
         const held = (item: number) => items.find((i) => i.CfgId === item)?.StackNum ?? 0;
-        if (cost.some(([item, n]) => held(item) < n)) return false;
-        for (const [item, n] of cost) bag.setCount(p, item, held(item) - n);
-        if (cost.length > 0) session.push(ITEM.RepUpdateItems, { ItemsList: cost.map(([item]) => ({ CfgId: item, StackNum: held(item) })) });
+        const need = new Map<number, number>();
+        for (const [item, n] of cost) need.set(item, (need.get(item) ?? 0) + n);
+        if ([...need].some(([item, n]) => held(item) < n)) return false;
+        const touched = new Set<number>();
+        for (const [item, n] of cost) (bag.setCount(p, item, held(item) - n), touched.add(item));
+        for (const [item, n] of gain) (bag.setCount(p, item, held(item) + n), touched.add(item));
+        if (touched.size > 0) session.push(ITEM.RepUpdateItems, { ItemsList: [...touched].map((item) => ({ CfgId: item, StackNum: held(item) })) });
         return true;
     };
+    /** Takes the cost of the parameter sheet's column; false when short. */
+    const spend = (p: Player, session: GameSession, column: string): boolean => pay(p, session, costPairs(sampleRows("Club_Para")[0]?.[column]));
+    const skillRow = (slot: number, level: number) => sampleRows("Club_ClubSkill").find((r) => whole(r.ClubSkillUp) === slot && whole(r.ClubSkillLevel) === level);
     /** A handler for a player in a guild; without one the request is refused. */
     const inGuild = (id: number, fn: (p: Player, s: ConsortiaFixture, g: StandInGuild, c: Ctx) => Body | undefined) =>
         game.registerHandler(id, (c) => {
@@ -268,11 +275,18 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         g.Name = name;
         return { Name: name };
     });
-    inGuild(ID.ReqChangeConsortiaMemberPost, (_p, _s, g, { body, error }) => {
+    inGuild(ID.ReqChangeConsortiaMemberPost, (p, s, g, { body, error }) => {
         const m = g.ConsortiaMember.find((x) => x.Sid === whole(body.Sid));
         const post = whole(body.PostId);
         if (!m || post < 1 || post > 4) return error(ERR.ServerReqArgInvalid);
         m.PostId = post;
+        if (post === 1 && m.Sid !== p.Sid) {
+            // the presidency moves: the old president becomes a plain member, and everyone hears of it
+            const me = g.ConsortiaMember.find((x) => x.Sid === p.Sid);
+            if (me) me.PostId = 4;
+            s.myPost = 4;
+            game.later(() => controls.pushOwner(p), 0);
+        }
         return { Sid: m.Sid, PostId: post };
     });
     inGuild(ID.ReqKickConsortiaMember, (_p, _s, g, { body, error }) => {
@@ -281,9 +295,11 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         g.ConsortiaMember = g.ConsortiaMember.filter((x) => x.Sid !== sid);
         return { Sid: sid };
     });
-    inGuild(ID.ReqContributionConsortia, (_p, s, _g, { body, error }) => {
+    inGuild(ID.ReqContributionConsortia, (p, s, _g, { body, error, session }) => {
         const n = whole(body.Count);
-        if (n <= 0) return error(ERR.ServerReqArgInvalid);
+        const rows = sampleRows("Club_ClubDonation").filter((r) => whole(r.DonationID) > s.contribution && whole(r.DonationID) <= s.contribution + n);
+        if (n <= 0 || rows.length < n) return error(ERR.ServerReqArgInvalid);
+        if (!pay(p, session, rows.flatMap((r) => costPairs(r.DonationCost)), rows.flatMap((r) => costPairs(r.DonationReward)))) return error(ERR.ItemNotEnough);
         s.contribution += n;
         return { Count: s.contribution };
     });
@@ -303,19 +319,25 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         for (const b of boxes) if (whole(b.AP) <= g.DailyScore && !s.claimedBoxes.includes(whole(b.BoxID))) s.claimedBoxes.push(whole(b.BoxID));
         return { GetActiveReward: [...s.claimedBoxes] };
     });
-    inGuild(ID.ReqConsortiaSkillUp, (_p, s, _g, { body, error }) => {
+    inGuild(ID.ReqConsortiaSkillUp, (p, s, _g, { body, error, session }) => {
         const job = whole(body.Job);
         const slot = whole(body.Id);
         if (job < 1 || job > 5 || slot < 1 || slot > 6) return error(ERR.ServerReqArgInvalid);
+        const now = s.skills.find((x) => x.Job === job && x.Id === slot)?.Level ?? 0;
+        // a level the sheet holds is paid for; the sample world without the row raises for free
+        const row = skillRow(slot, now + 1);
+        if (row && !pay(p, session, costPairs(row.ClubSkilCost))) return error(ERR.ItemNotEnough);
         let k = s.skills.find((x) => x.Job === job && x.Id === slot);
         if (!k) s.skills.push((k = { Job: job, Id: slot, Level: 0 }));
         k.Level += 1;
         return { Skill: { ...k } };
     });
-    inGuild(ID.ReqConsortiaSkillReset, (_p, s, _g, { body, error }) => {
+    inGuild(ID.ReqConsortiaSkillReset, (p, s, _g, { body, error, session }) => {
         const job = whole(body.Job);
         const mine = s.skills.filter((x) => x.Job === job);
         if (mine.length === 0) return error(ERR.ServerReqArgInvalid);
+        const refund = mine.flatMap((k) => Array.from({ length: k.Level }, (_, i) => costPairs(skillRow(k.Id, i + 1)?.ClubSkilCost)).flat());
+        if (!pay(p, session, costPairs(sampleRows("Club_Para")[0]?.ClubSkillReset), refund)) return error(ERR.ItemNotEnough);
         s.skills = s.skills.filter((x) => x.Job !== job);
         return { Skills: mine.map((k) => ({ ...k, Level: 0 })) };
     });

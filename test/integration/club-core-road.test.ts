@@ -3,9 +3,7 @@
 // push, a kick naming the player, a boss fight's end and a skill level-up land where their readers
 // look; a refused request changes nothing.
 import { afterEach, describe, expect, it } from "vitest";
-import { registerConsortiaHandlers, type ConsortiaFixture, type ConsortiaStandIn } from "../../server/game/consortia.js";
-import { loadPackageFixture } from "../../server/game/packageState.js";
-import type { Player } from "../../server/game/game.js";
+import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
@@ -15,15 +13,14 @@ import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
 import { ClubProto } from "../../src/Script/View/Club/Net/ClubProto.js";
 import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
-import { closeFirstChargeWindow } from "../support/paidGifts.js";
-import { startSession, type Session } from "../support/session.js";
+import { startClubRoad, type ClubRoad } from "../support/clubRoad.js";
+import type { Session } from "../support/session.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { BtnPdd } from "../../src/Script/View/Club/View/Spell/BtnPdd.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
 const DOT = mredDotConst.EMODULE;
 const BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnClub";
-const DAY = 86_400;
 const ATK = 2;
 /** The refusal code of a repeated request. */
 const REPEAT = 3720;
@@ -34,24 +31,10 @@ afterEach(async () => {
     s = undefined;
 });
 
-function start(o: Partial<ConsortiaFixture> = {}, counters?: { CountId: number; Times: number }[]): { s: Session; club: ConsortiaStandIn; me: Player } {
-    let club: ConsortiaStandIn | undefined;
-    let me: Player | undefined;
-    for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
-    s = startSession({
-        fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), ...o }, ...(counters ? { task_count: { counters } } : {}) },
-        views: ["ClubView", "ClubJoinView"],
-        beforeLogin(hooks) {
-            me = hooks.game.playerOf("tester", 1);
-            me.Level = 10;
-            me.OpenServerTime = Math.floor(hooks.game.now() / 1000) - DAY;
-            club = registerConsortiaHandlers(hooks.game);
-        },
-    });
-    s.advance(1);
-    // from level 8 the hall opens the day's first-charge offer over itself
-    closeFirstChargeWindow(s);
-    return { s, club: club!, me: me! };
+function start(o: Partial<ConsortiaFixture> = {}, counters?: { CountId: number; Times: number }[]): ClubRoad {
+    const road = startClubRoad(o, { counters });
+    s = road.s;
+    return road;
 }
 
 const result = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult();

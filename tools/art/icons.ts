@@ -135,6 +135,8 @@ export function iconPlan(): IconPlan {
     icon("H_head/tx_yx_0", heroLook(undefined, 0));
     for (const m of rows("Monster_Base")) if (filled(m.HeadRes)) icon("H_head/" + m.HeadRes, { ring: rgb("#c4493b"), fill: dark(tint(String(m.HeadRes))), glyph: "怪", round: true });
     for (const s of rows("Battle_SkillDes")) if (filled(s.SkillIcon)) icon("S_skill/" + s.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(s.SkillIcon))), glyph: first(s.SkillName) ?? "技", round: true });
+    // the guild skill slots
+    for (const k of rows("Club_ClubSkillIcon")) if (filled(k.ClubSkillIcon)) icon("S_skill/" + k.ClubSkillIcon, { ring: rgb("#7cc4e2"), fill: dark(tint(String(k.ClubSkillIcon))), glyph: first(k.ClubSkillName) ?? "技", round: true });
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
     for (const it of rows("Item_Item")) {
         const id = Number(it.ItemID);
@@ -191,6 +193,9 @@ export function iconPlan(): IconPlan {
     for (const k of [1, 2]) put("T_tanban", "C_common/ty_mj_kuang" + k, { ring: k === 1 ? quality(5) : quality(3), fill: quality(3), hollow: true });
     for (let q = 1; q <= 9; q++) put("T_tanban", "C_common/ty_yj_xqpz" + q, { ring: quality(Math.min(q, 7)), fill: dark(quality(Math.min(q, 7)), 0.5) });
     put("T_tanban", "C_common/ty_yj_role_ty", { ring: [0, 0, 0], fill: [0, 0, 0], shadow: true });
+    // the guild member rows: the own row and the others
+    put("T_tanban", "C_common/ty_phb_bh01", { ring: rgb("#f0c95a"), fill: rgb("#4a3a22") });
+    put("T_tanban", "C_common/ty_phb_00", { ring: rgb("#8a8f9c"), fill: rgb("#2e3340") });
     // the captain cards' backgrounds and name bands by their star's colour (quality − 2), and the captain's tag
     put("Z_zhandouxitong", "zd_zw_duiz", { ring: rgb("#f0c95a"), fill: rgb("#8a2b22"), glyph: first("队"), round: true, size: 40 });
     put("Z_zhandouxitong", "zd_jies_sl", { ring: rgb("#f0c95a"), fill: rgb("#b03a2e"), glyph: first("胜"), round: true, size: 96 });

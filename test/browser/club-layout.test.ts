@@ -1,0 +1,99 @@
+// The guild screen of a guild member in the page at the three screen shapes, every part reached by
+// taps from the hall's guild button: the info page, the member page and a member's option pop-up,
+// the check-in dialog, the skill panel, the task panel (one task finished, the guild past its first chest: the
+// chest row over the bar and the task rows) and a bargain gift's screen. Screenshots go to
+// test-artifacts/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ConsortiaFixture } from "../../server/game/consortia.js";
+import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
+import type { ServedStandIn } from "../../server/index.js";
+import type { GamePage } from "../support/browser.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
+import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+
+const DAY = 86_400;
+
+describe.each(SHAPES)("guild screen at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    let root = "";
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        const user = `club${shape.width}`;
+        const seed = loadPackageFixture<ConsortiaFixture>("consortia");
+        seed.guilds[0].DailyScore = 20;
+        givePackageFixtures(standIn.hooks.game, { consortia: { ...seed, myGuild: 11, myPost: 2 } });
+        const p = standIn.hooks.game.playerOf(user, 1);
+        p.Level = 10;
+        p.OpenServerTime = Math.floor(standIn.hooks.game.now() / 1000) - DAY;
+        await loginToHall(gp, user, "S1");
+        // past level 8 the hall opens the day's first-charge offer over itself
+        await closeFirstChargeWindow(gp);
+        await tap(gp, "btnClub", viewOpen(gp, ":ClubView"));
+        root = (await viewRoot(gp, "ClubView"))!;
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${root}/safeArea/content/ClubInfoView`, "the info page");
+        await settle(gp, 30);
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    const info = () => `${root}/safeArea/content/ClubInfoView`;
+
+    it("the info page: header, prosperity, notice, the gift button and the doors", async () => {
+        expect(await checkLayout(gp, root, `layout-club-info-${shape.name}`)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the check-in dialog", async () => {
+        await tap(gp, `${info()}/doors/btnDonate`, viewOpen(gp, ":ClubDonateView"));
+        const dlg = (await viewRoot(gp, "ClubDonateView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, dlg, `layout-club-donate-${shape.name}`)).toEqual([]);
+        await tap(gp, `${dlg}/ctx/btnClose`, viewOpen(gp, ":ClubDonateView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the skill panel", async () => {
+        await tap(gp, `${info()}/doors/btnSkill`, viewOpen(gp, ":ClubSkillView"));
+        const panel = (await viewRoot(gp, "ClubSkillView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, panel, `layout-club-skill-${shape.name}`)).toEqual([]);
+        await tap(gp, `${panel}/ctx/btnClose`, viewOpen(gp, ":ClubSkillView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the task panel: the chests over the activity bar and the task rows", async () => {
+        await tap(gp, `${info()}/doors/btnTask`, viewOpen(gp, ":ClubTaskView"));
+        const panel = (await viewRoot(gp, "ClubTaskView"))!;
+        await until(gp, (h) => h.findAll("ClubTaskItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the task rows");
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, `${panel}/ctx/apArea/APTaskNode/Box4`, "the chests");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, panel, `layout-club-task-${shape.name}`)).toEqual([]);
+        await tap(gp, `${panel}/ctx/btnClose`, viewOpen(gp, ":ClubTaskView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the bargain gift screen: contents, progress, prices, the cutters and the cut button", async () => {
+        await tap(gp, `${info()}/layoutTopBtn/BtnPdd`, viewOpen(gp, ":ClubSpellShopView"));
+        const gift = (await viewRoot(gp, "ClubSpellShopView"))!;
+        await until(gp, (h) => h.findAll("ClubSpellShopItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 1, "", "the cutter rows");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, gift, `layout-club-gift-${shape.name}`)).toEqual([]);
+        await tap(gp, `${gift}/ctx/btnClose`, viewOpen(gp, ":ClubSpellShopView", false));
+        expect(gp.errors).toEqual([]);
+    });
+
+    it("the member page and a member's options", async () => {
+        const page = `${root}/safeArea/content/ClubMemberView`;
+        await tap(gp, `${root}/safeArea/toggleContainer/1`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, page));
+        await until(gp, (h) => h.findAll("ClubMemberItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 4, "", "the member rows");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, root, `layout-club-members-${shape.name}`)).toEqual([]);
+        // the first row is the other vice president's, with the option button
+        await tap(gp, `${root}/safeArea/content/ClubMemberView/svList/view/content/ClubMemberItem/btnOption`, viewOpen(gp, ":ClubMemberOptionView"));
+        const pop = (await viewRoot(gp, "ClubMemberOptionView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, pop, `layout-club-member-option-${shape.name}`)).toEqual([]);
+        await tap(gp, `${pop}/btnCatcher`, viewOpen(gp, ":ClubMemberOptionView", false));
+        expect(gp.errors).toEqual([]);
+    });
+});
