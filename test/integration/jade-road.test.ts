@@ -13,8 +13,12 @@ import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import type { JadeDetailView } from "../../src/Script/View/Hero/View/Jade/JadeDetailView.js";
 import type { JadeForgeView } from "../../src/Script/View/Hero/View/Jade/JadeForgeView.js";
-import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
-import { JadePos } from "../../src/Script/View/Hero/View/Jade/JadePos.js";
+import { EJadeItemClickEventType, JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
+import type { JadeDetailView0 } from "../../src/Script/View/Hero/View/Jade/JadeDetailView0.js";
+import { JADE_FX_TIME } from "../../src/Script/View/Hero/View/Jade/JadeForgeView.js";
+import { JadeCfg } from "../../src/Script/Cfgs/JadeCfg.js";
+import { JadeProto } from "../../src/Script/View/Hero/Net/JadeProto.js";
+import { jadePosHasRed, JadePos } from "../../src/Script/View/Hero/View/Jade/JadePos.js";
 import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectItem.js";
 import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
 import { registerBagHandlers, type BagStandIn } from "../../server/game/bag.js";
@@ -149,15 +153,20 @@ describe("jade road from the hall", () => {
     });
 });
 
-/** The slot prefab under the hall, as the hero screens' gear tab hosts it, for the job. */
-function hostSlot(s: Session, job: number): JadePos {
+/** A prefab placed over the hall. */
+function host(s: Session, bundle: string, path: string): Node {
     let prefab: Prefab | undefined;
-    mload.loadFromBundle<Prefab>("BdHeroGrowUp", "Jade/JadePos", Prefab, (p) => (prefab = p));
+    mload.loadFromBundle<Prefab>(bundle, path, Prefab, (p) => (prefab = p));
     for (let i = 0; i < 20 && !prefab; i++) s.advance(0.05);
     const n = instantiate(prefab!)!;
     s.find("HallBottomBtnsView")!.parent!.addChild(n);
     s.advance(0.1);
-    const pos = n.getComponent(JadePos)!;
+    return n;
+}
+
+/** The slot prefab under the hall, as the hero screens' gear tab hosts it, for the job. */
+function hostSlot(s: Session, job: number): JadePos {
+    const pos = host(s, "BdHeroGrowUp", "Jade/JadePos").getComponent(JadePos)!;
     JadeLogic.instance.selectViewJob = job;
     pos.showRedDot = true;
     pos.init(JadeLogic.instance.getWearJadeByJob(job));
@@ -217,5 +226,97 @@ describe("jade slot and wear selection", () => {
         const v = s.view("JadeSelectView") as JadeSelectView;
         expect(rows(v).map(buttons).flat().some(Boolean)).toBe(false);
         expect(s.sent(ID.ReqJadePutOn)).toEqual([]);
+    });
+});
+
+const T = EJadeItemClickEventType;
+
+describe("jade cells and popups", () => {
+    it.each<[string, number, "record" | "row", string, Record<string, unknown> | undefined]>([
+        ["own with buttons", T.OPEN_DETAIL, "record", "JadeDetailView", { btnType: 1 }],
+        ["own without buttons", T.OPEN_DETAIL_NO_BTN, "record", "JadeDetailView", { btnType: 0 }],
+        ["another player's", T.OPEN_DETAIL_OTHER, "record", "JadeDetailView", { btnType: 2 }],
+        ["a kind alone", T.OPEN_DETAIL, "row", "JadeDetailView0", undefined],
+        ["not clickable", T.NONE, "record", "", undefined],
+    ])("cell tap, %s", (_n, type, shows, want, data) => {
+        const { s } = start();
+        const cell = host(s, "BdCommon", "Item/Equip/JadeItem").getComponent(JadeItem)!;
+        cell.clickEventType = type;
+        if (shows === "record") cell.init(JadeLogic.instance.getJadeData(BLUE)!);
+        else cell.initWithCfg(JadeCfg.getJadeCfg(60003)!);
+        press(s, cell.node);
+        const open = ["JadeDetailView", "JadeDetailView0"].filter(opened);
+        expect(open).toEqual(want ? [want] : []);
+        if (data) expect((s.view(want) as JadeDetailView).btnType).toBe(data.btnType);
+    });
+
+    it("another player's jade shows its own score, no lock buttons and no bar; the worn own jade offers 替换 with its dot", () => {
+        const { s } = start();
+        const other = { JadeUid: 5, CfgId: 60004, Attris: [{ Type: 1, Value: 400 }], Skills: [4], IsLock: true };
+        s.openView("JadeDetailView", { jadeData: other, btnType: 2 });
+        s.advance(0.5);
+        let d = s.view("JadeDetailView") as JadeDetailView;
+        expect([nodeText(d.lblScore), d.btnLock!.active, d.btnUnlock!.active, d.nodeBar!.active, d.nodeLock!.active]).toEqual([String(JadeLogic.instance.getScoreByData(other)), false, false, false, true]);
+        expect(texts(d.nodeSkills)).toEqual(["玉技4"]);
+        d.hide();
+        s.advance(0.5);
+        s.openView("JadeDetailView", { jadeData: { JadeUid: WORN_BY_TANK }, btnType: 1 });
+        s.advance(0.5);
+        d = s.view("JadeDetailView") as JadeDetailView;
+        expect([nodeText(d.btnLeft!.getChildByName("lbl")), d.spRed!.active, d.btnForge!.active]).toEqual(["替换", false, true]);
+        press(s, "JadeDetailView/ctx/nodeBar/btnLeft");
+        expect([opened("JadeDetailView"), opened("JadeSelectView")]).toEqual([false, true]);
+    });
+
+    it("the kind preview shows the pool's ranges and the combinations", () => {
+        const { s } = start();
+        s.openView("JadeDetailView0", { jadeCfg: JadeCfg.getJadeCfg(60003)! });
+        s.advance(0.5);
+        const v = s.view("JadeDetailView0") as JadeDetailView0;
+        const shown = (v.nodeAttrs!.children.filter((r) => r.active)).map((r) => [nodeText(r.getChildByName("lblName")), nodeText(r.getChildByName("lblValue"))]);
+        expect(shown).toEqual([["生命", "400-400"], ["暴击点数", "20-20"], ["防御", "30-30"]]);
+        expect(v.nodeComs!.children.filter((n) => n.active).map((n) => nodeText(n))).toEqual([
+            "<color=#853dcc>【基础技能】</color>+<color=#d5891f>【高级技能】</color>",
+            "<color=#d5891f>【高级技能】</color>+<color=#d5891f>【高级技能】</color>",
+        ]);
+    });
+
+    it("the forge's current skills tilt their effects −21° then +21°; a uid no longer stored closes the popup with a log", () => {
+        const { s } = start();
+        s.openView("JadeForgeView", { jadeData: { JadeUid: WORN_BY_TANK, CfgId: 60004 } });
+        s.advance(0.5);
+        const forge = s.view("JadeForgeView") as JadeForgeView;
+        forge.refresh(true);
+        const fx = forge.singleSkills!.children.filter((c) => c.active).map((c) => c.getChildByName("fx")!);
+        expect(fx.map((f) => [f.active, f.angle])).toEqual([[true, -21], [true, 21]]);
+        s.advance(JADE_FX_TIME + 0.1);
+        expect([fx.some((f) => f.active), forge.fxShared!.active]).toEqual([false, true]);
+        forge.hide();
+        s.advance(0.5);
+        FViewManager.instance.showView("JadeForgeView", { jadeData: { JadeUid: 99, CfgId: 60004 } });
+        s.advance(1);
+        expect([opened("JadeForgeView"), s.trace.texts("error").filter((l) => l.includes("no longer stored")).length]).toEqual([false, 1]);
+    });
+
+    it("slot dots: shut function none; empty with an unworn jade red; a worn jade red only when a better one waits", () => {
+        const { s } = start({ level: 2 });
+        const pos = hostSlot(s, 2);
+        expect(pos.spRedDot!.active).toBe(false);
+        press(s, pos.node);
+        expect([opened("JadeSelectView"), s.toasts()]).toEqual([false, ["角色5级开启"]]);
+        expect(jadePosHasRed(2, undefined)).toBe(false);
+    });
+
+    it("slot dots with the function open", () => {
+        const { s } = start();
+        const tank = hostSlot(s, 1);
+        // the tank's red jade outscores the orange head of the unworn list
+        expect([tank.item!.jadeData?.JadeUid, tank.spRedDot!.active, jadePosHasRed(2, undefined)]).toEqual([WORN_BY_TANK, false, true]);
+        JadeLogic.instance.selectViewJob = 3;
+        s.advance(0.1);
+        JadeProto.toReqJadePutOn(3, BLUE);
+        s.advance(0.3);
+        const blue = hostSlot(s, 3);
+        expect([blue.item!.jadeData?.JadeUid, blue.spRedDot!.active]).toEqual([BLUE, true]);
     });
 });
