@@ -24,7 +24,7 @@ export function jadeSkillItem(name = "JadeSkillItem"): PNode {
     const spIcon = art("spIcon", 90, 90, { top: 4, hc: 0 });
     const fx = node("fx", { w: 110, h: 110, active: false, place: { top: -6, hc: 0 }, comps: [sprite("cell_glow")] });
     const lblName = label("lblName", "", { w: 130, h: 32, size: 22, place: { bottom: 4, hc: 0 }, outline: true });
-    const root = node(name, { w: 130, h: 136 }, [spIcon, fx, lblName]);
+    const root = panel(name, "inner", { w: 130, h: 136 }, [spIcon, fx, lblName]);
     root.components.push({ type: "JadeSkillItem", props: { spIcon: compRef(spIcon, "Sprite"), lblName: ref(lblName) } });
     tapThrough(root, "JadeSkillItem");
     return root;
@@ -52,6 +52,17 @@ function jadeHeader(extra: PNode[] = []): { root: PNode; spTop: PNode; spBg: PNo
     return { root: spTop, spTop, spBg, spIcon, lblName };
 }
 
+/** The header, description, attribute rows and the skill part with their titles, shared by both detail popups. */
+function detailBody(h: ReturnType<typeof jadeHeader>, attrTitle: string, skillTitle: string, skills: PNode): { children: PNode[]; props: Record<string, unknown> } {
+    const lblDesc = label("lblDesc", "", { h: 56, size: 22, align: "left", wrap: true, place: { top: 176, left: 40, right: 40 }, color: "#c8ccd6" });
+    const nodeAttrs = attrRows({ top: 290, hc: 0 });
+    const title = (name: string, text: string, top: number) => label(name, text, { w: 300, h: 36, size: 28, align: "left", place: { top, left: 40 }, outline: true });
+    return {
+        children: [h.root, lblDesc, title("lblAttrTitle", attrTitle, 246), nodeAttrs, title("lblSkillTitle", skillTitle, 476), skills],
+        props: { spTop: compRef(h.spTop, "Sprite"), spBg: compRef(h.spBg, "Sprite"), spIcon: compRef(h.spIcon, "Sprite"), lblName: ref(h.lblName), lblDesc: ref(lblDesc), nodeAttrs: ref(nodeAttrs) },
+    };
+}
+
 function detailView(): PNode {
     const lblScore = label("lblScore", "0", { w: 140, h: 30, size: 24, align: "left", place: { top: 112, left: 244 } });
     const nodeLock = node("nodeLock", { w: 32, h: 32, active: false, place: { top: 20, left: 20 }, comps: [sprite("checkbox")] });
@@ -65,34 +76,20 @@ function detailView(): PNode {
         btnLock,
         btnUnlock,
     ]);
-    const lblDesc = label("lblDesc", "", { h: 56, size: 22, align: "left", wrap: true, place: { top: 176, left: 40, right: 40 }, color: "#c8ccd6" });
-    const nodeAttrs = attrRows({ top: 290, hc: 0 });
     const nodeSkills = skillRow("nodeSkills", { top: 520, hc: 0 });
+    const body = detailBody(h, "基础属性", "附加技能", nodeSkills);
     const spRed = node("spRed", { w: 24, h: 24, active: false, place: { top: 4, right: 4 }, comps: [sprite("dot", false)] });
     const btnLeft = button("btnLeft", "分解", { w: 220, h: 80, colour: "blue", place: { vc: 0, hc: -140 } });
     btnLeft.children.push(spRed);
     const btnForge = button("btnForge", "重铸", { w: 220, h: 80, colour: "yellow", place: { vc: 0, hc: 140 } });
     const nodeBar = node("nodeBar", { h: 100, place: { bottom: 24, left: 0, right: 0 } }, [btnLeft, btnForge]);
-    const ctx = panel("ctx", "window", { w: 620, h: 800, place: { hc: 0, vc: 0 } }, [
-        h.root,
-        lblDesc,
-        label("lblAttrTitle", "基础属性", { w: 200, h: 36, size: 28, align: "left", place: { top: 246, left: 40 }, outline: true }),
-        nodeAttrs,
-        label("lblSkillTitle", "附加技能", { w: 200, h: 36, size: 28, align: "left", place: { top: 476, left: 40 }, outline: true }),
-        nodeSkills,
-        nodeBar,
-    ]);
+    const ctx = panel("ctx", "window", { w: 620, h: 800, place: { hc: 0, vc: 0 } }, [...body.children, nodeBar]);
     return view("JadeDetailView", ctx, {
-        spTop: compRef(h.spTop, "Sprite"),
-        spBg: compRef(h.spBg, "Sprite"),
-        spIcon: compRef(h.spIcon, "Sprite"),
-        lblName: ref(h.lblName),
+        ...body.props,
         lblScore: ref(lblScore),
-        lblDesc: ref(lblDesc),
         nodeLock: ref(nodeLock),
         btnLock: ref(btnLock),
         btnUnlock: ref(btnUnlock),
-        nodeAttrs: ref(nodeAttrs),
         nodeSkills: ref(nodeSkills),
         nodeBar: ref(nodeBar),
         btnLeft: ref(btnLeft),
@@ -102,31 +99,12 @@ function detailView(): PNode {
 }
 
 function detailView0(): PNode {
-    const h = jadeHeader();
-    const lblDesc = label("lblDesc", "", { h: 56, size: 22, align: "left", wrap: true, place: { top: 176, left: 40, right: 40 }, color: "#c8ccd6" });
-    const nodeAttrs = attrRows({ top: 290, hc: 0 });
     const coms = Array.from({ length: 3 }, (_, i) => richText("com" + i, "", { size: 24, w: 540, align: "left" }));
     const nodeComs = list("nodeComs", { w: 540, h: 120, spacing: 6, place: { top: 520, hc: 0 } }, coms);
+    const body = detailBody(jadeHeader(), "可能出现的属性", "可能出现的附加技能", nodeComs);
     const btnSkills = button("btnSkills", "【技能预览】", { w: 260, h: 72, size: 26, colour: "blue", place: { bottom: 30, hc: 0 } });
-    const ctx = panel("ctx", "window", { w: 620, h: 780, place: { hc: 0, vc: 0 } }, [
-        h.root,
-        lblDesc,
-        label("lblAttrTitle", "可能出现的属性", { w: 300, h: 36, size: 28, align: "left", place: { top: 246, left: 40 }, outline: true }),
-        nodeAttrs,
-        label("lblSkillTitle", "可能出现的附加技能", { w: 300, h: 36, size: 28, align: "left", place: { top: 476, left: 40 }, outline: true }),
-        nodeComs,
-        btnSkills,
-    ]);
-    return view("JadeDetailView0", ctx, {
-        spTop: compRef(h.spTop, "Sprite"),
-        spBg: compRef(h.spBg, "Sprite"),
-        spIcon: compRef(h.spIcon, "Sprite"),
-        lblName: ref(h.lblName),
-        lblDesc: ref(lblDesc),
-        nodeAttrs: ref(nodeAttrs),
-        nodeComs: ref(nodeComs),
-        btnSkills: ref(btnSkills),
-    });
+    const ctx = panel("ctx", "window", { w: 620, h: 780, place: { hc: 0, vc: 0 } }, [...body.children, btnSkills]);
+    return view("JadeDetailView0", ctx, { ...body.props, nodeComs: ref(nodeComs), btnSkills: ref(btnSkills) });
 }
 
 function skillView(): PNode {

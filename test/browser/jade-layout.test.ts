@@ -27,7 +27,7 @@ const shownCells = (gp: GamePage, name: string) => gp.evaluate((n) => (window as
 
 async function checked(gp: GamePage, name: string, shape: string): Promise<string> {
     const root = (await viewRoot(gp, name))!;
-    await settle(gp, 60);
+    await settle(gp);
     expect(await checkLayout(gp, root, `layout-${name}-${shape}`)).toEqual([]);
     return root;
 }
