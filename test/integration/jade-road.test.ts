@@ -298,6 +298,18 @@ describe("jade cells and popups", () => {
         expect([opened("JadeForgeView"), s.trace.texts("error").filter((l) => l.includes("no longer stored")).length]).toEqual([false, 1]);
     });
 
+    it("a jade whose kind has no row shows its uid and what it carries, without the forge; logged", () => {
+        const { s } = start();
+        s.push(ID.RepJadeUpdate, { Jades: [{ JadeUid: 90, CfgId: 60099, Attris: [{ Type: 2, Value: 7 }], Skills: [1, 77], IsLock: false, ForgeSkills1: [], ForgeSkills2: [], ForgeTimes: 0 }] });
+        s.advance(0.2);
+        s.openView("JadeDetailView", { jadeData: { JadeUid: 90 }, btnType: 1 });
+        s.advance(0.5);
+        const d = s.view("JadeDetailView") as JadeDetailView;
+        const attrs = d.nodeAttrs!.children.filter((r) => r.active).map((r) => [nodeText(r.getChildByName("lblName")), nodeText(r.getChildByName("lblValue"))]);
+        expect([nodeText(d.lblName), attrs, texts(d.nodeSkills), d.btnForge!.active]).toEqual(["90", [["攻击", "7"]], ["玉技1"], false]);
+        expect(s.trace.texts("error").filter((l) => l.includes("60099")).length).toBeGreaterThan(0);
+    });
+
     it("slot dots: shut function none; empty with an unworn jade red; a worn jade red only when a better one waits", () => {
         const { s } = start({ level: 2 });
         const pos = hostSlot(s, 2);
