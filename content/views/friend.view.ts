@@ -2,7 +2,7 @@
 import { button, closeButton, compRef, label, node, panel, ref, row, type PNode } from "../../tools/prefab/helpers.js";
 import { equipItem, gemItem } from "./equip.view.js";
 import { heroHeadNode } from "./heroes.view.js";
-import { iconCell } from "./items.view.js";
+import { jadeItemNode } from "./items.view.js";
 import type { ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdFriend";
@@ -105,8 +105,7 @@ function friendHeroDetailView(): PNode {
     const stats = row("stats", { h: 36, spacing: 10, place: { top: 250, hc: 0 } }, [stat("攻击", lblAtk), stat("生命", lblHp), stat("防御", lblDef)]);
     const btnAttr = button("btnAttr", "属性", { w: 110, h: 56, size: 22, colour: "blue", place: { top: 190, left: 36 } });
     const equipLayout = row("equipLayout", { h: 120, spacing: 14, place: { top: 350, left: 36 } }, [1, 2, 3, 4].map(equipSlot));
-    const jade = iconCell("JadeItem");
-    jade.name = "jadeItem";
+    const jade = jadeItemNode("jadeItem");
     const jadeSlot = panel("jadeSlot", "inner", { w: 120, h: 120, place: { top: 350, right: 36 } }, [jade]);
     const gemLayout = row("gemLayout", { h: 120, spacing: 14, place: { top: 570, left: 36 } }, [0, 1, 2, 3].map(gemSlot));
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });

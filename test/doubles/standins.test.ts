@@ -17,8 +17,6 @@ import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUt
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
-import { JadeItem } from "../../src/Script/View/Hero/View/Jade/JadeItem.js";
-import { Node } from "../../src/engine/scene/node.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { mscbookRPUtil } from "../../src/Script/View/SCBook/Util/SCBookRPUtil.js";
 import { PaintingLogic } from "../../src/Script/View/Grow/Logic/PaintingLogic.js";
@@ -152,14 +150,6 @@ describe("neutral answers", () => {
         expect(mroleEnum.ANIMATION_NAME.IDLE).toBe("Idle");
         expect([mheroConst.HERO_SPINE_DEFAULT_ANI, mheroConst.MAIN_HERO_SPINE_SCALE, mheroConst.HERO_SPINE_SCALE, mheroConst.GAME_END_SPINE_SCALE]).toEqual(["Idle", 1.3, 2.8, 2.5]);
         expect(mheroConst.HERO_SPINE_CLICK_ANIS).toEqual(["Skill1", "Skill2", "Skill3", "Reload"]);
-    });
-
-    it("the cells keep what they are given", () => {
-        const jade = new Node("jade").addComponent(JadeItem)!;
-        jade.init({ Uid: 4 });
-        expect(jade.record).toEqual({ Uid: 4 });
-        jade.initWithCfg({ ID: 9 });
-        expect([jade.record, jade.row]).toEqual([undefined, { ID: 9 }]);
     });
 });
 

@@ -207,6 +207,8 @@ export function iconPlan(): IconPlan {
     for (const g of rows("MainShop_GoldShop")) put("K_kuaijiegoumai", "ty_icon_dy" + g.ID, { ring: quality(5), fill: dark(quality(5), 0.4), glyph: "金", caption: String(g.ID) });
     // jade cells show the jade item row's icon
     for (const j of rows("Item_ItemJade")) if (filled(j.ItemIcon)) icon("G_goods/" + j.ItemIcon, { ring: quality(j.ItemQuality), fill: dark(quality(j.ItemQuality), 0.3), glyph: KIND_GLYPH[EItemType.JADE], caption: String(j.ItemID).slice(-3) });
+    // jade skill cells show the skill's icon
+    for (const k of rows("Jade_JadeSkill")) if (filled(k.SkillIcon)) icon("S_skill/" + k.SkillIcon, { ring: rgb("#e2c07a"), fill: dark(tint(String(k.SkillIcon))), glyph: first(k.SkillName) ?? "技", round: true });
     // gem cells and suit rows show the stone type's icon
     for (const t of rows("Item_ItemStoneType")) if (filled(t.ItemIcon)) icon("G_goods/" + t.ItemIcon, { ring: quality(4), fill: dark(quality(4), 0.3), glyph: KIND_GLYPH[EItemType.GEM], caption: String(t.StoneType) });
     // gems show the icon of their gem type

@@ -10,6 +10,7 @@ import { HeroDataLogic } from "../../../Hero/Logic/HeroDataLogic.js";
 import { EquipLogic } from "../../../Hero/Logic/EquipLogic.js";
 import { JadeLogic } from "../../../Hero/Logic/JadeLogic.js";
 import { JadeItem } from "../../../Hero/View/Jade/JadeItem.js";
+import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { EquipItem } from "../Item/Equip/EquipItem.js";
 import { GemItem } from "../Item/Equip/GemItem.js";
 import { CompHeroHeadOrHeroItem } from "../Item/Hero/CompHeroHeadOrHeroItem.js";
@@ -112,8 +113,16 @@ describe("look choice", () => {
         const byCfg = vi.spyOn(JadeItem.prototype, "initWithCfg");
         const owned = show({ CfgId: L.JADE, StackNum: 1, Uid: 5 }).look.getComponent(JadeItem)!;
         expect([byRecord.mock.calls, owned.clickEventType]).toEqual([[[store.getJadeData(5)]], 2]);
-        show({ CfgId: L.JADE, StackNum: 1, Uid: 6 });
+        const byRow = show({ CfgId: L.JADE, StackNum: 1, Uid: 6 }).look.getComponent(JadeItem)!;
         expect([byRecord.mock.calls.length, byCfg.mock.calls.length]).toEqual([1, 1]);
+        const opened: unknown[] = [];
+        vi.spyOn(FViewManager.instance, "showView").mockImplementation((name, data) => void opened.push([name, data]));
+        owned.onClick();
+        byRow.onClick();
+        expect(opened).toEqual([
+            ["JadeDetailView", { jadeData: store.getJadeData(5), btnType: 0 }],
+            ["JadeDetailView0", { jadeCfg: expect.objectContaining({ JadeId: L.JADE }) }],
+        ]);
     });
 
     it("size rules: equipment and jade at look scale 1.25, the cell sized look × 1.25 × its scale", () => {
