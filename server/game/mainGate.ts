@@ -6,7 +6,8 @@
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
-import { PackageState } from "./packageState.js";
+import { PackageState, sampleRows } from "./packageState.js";
+import { creditToBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_main_gate.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -66,8 +67,27 @@ function recordTime(s: MainGateFixture, stageId: number, time: number): { Id: nu
     return r;
 }
 
-function raise(s: MainGateFixture, stageId: number): void {
-    if (stageId === s.maxGateId) s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
+/** Raises the open stage past a first clear and reaches the chapter treasures it completes; says whether it was one. */
+function raise(s: MainGateFixture, stageId: number): boolean {
+    if (stageId !== s.maxGateId) return false;
+    s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
+    for (const r of treasureRows()) if (r.stage <= stageId) s.maxChapterRewardId = Math.max(s.maxChapterRewardId, r.id);
+    return true;
+}
+
+let treasures: { id: number; stage: number }[] | undefined;
+/** The sample chapter treasures: id and the stage whose clear reaches it. */
+function treasureRows(): { id: number; stage: number }[] {
+    return (treasures ??= sampleRows("Mission_ChapterTreasure").map((r) => ({ id: Number(r.ID), stage: Number(r.CompleteStage) })));
+}
+
+/** The sample treasure's reward, as [id, count] pairs. */
+function treasureReward(id: number): [number, number][] {
+    const row = sampleRows("Mission_ChapterTreasure").find((r) => Number(r.ID) === id);
+    return String(row?.Reward ?? "")
+        .split(",")
+        .filter((p) => p.includes("="))
+        .map((p) => p.split("=").map(Number) as [number, number]);
 }
 
 function allInfo(s: MainGateFixture): Body {
@@ -86,6 +106,7 @@ function allInfo(s: MainGateFixture): Body {
 export const MAIN_GATE_END_REWARDS: readonly Body[] = [
     { CfgId: 10001, StackNum: 100 },
     { CfgId: 10002, StackNum: 20 },
+    { CfgId: 10004, StackNum: 150 },
 ];
 
 const registered = new WeakMap<StandInGame, MainGateStandIn>();
@@ -114,14 +135,17 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         s.fightTimes++;
         if (win) s.winTimes++;
         const r = recordTime(s, stageId, time);
-        if (win) raise(s, stageId);
+        const first = win && raise(s, stageId);
+        // a first clear pays its rewards into the bag; a replay pays nothing
+        const rewards = first ? structuredClone(s.rewards) : [];
+        creditToBag(game, session, rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
         session.push(ID.RepGateStart, { FightTimes: s.fightTimes, WinTimes: s.winTimes });
         session.push(ID.RepGateEnd, {
             GameGateId: stageId,
             BetterGameTime: r.BetterGameTime,
             MaxGateId: s.maxGateId,
             MaxChapterRewardId: s.maxChapterRewardId,
-            Rewards: win ? structuredClone(s.rewards) : [],
+            Rewards: rewards,
         });
     };
     ends.set(game, endOne);
@@ -166,6 +190,7 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         if (id !== 0 && id > s.maxChapterRewardId) return error(ERR.MainGateChapterRewardUnfinish);
         if (id !== 0 && s.chapterReward.includes(id)) return error(ERR.MainGateChapterRewardGet);
         s.chapterReward.push(...ids);
+        creditToBag(game, session, ids.flatMap(treasureReward));
         return { Ids: ids };
     });
     game.snapshot.push({

@@ -1,0 +1,114 @@
+// A new player's first chapter, played whole: a fresh account logs in, follows the tutorial, and
+// the scripted player taps its way through main levels 1-5 with the real battle on, against the
+// stand-in, on the virtual clock. The end is checked against the stand-in's state and the hall.
+import { afterEach, describe, expect, it } from "vitest";
+import { bagFixture } from "../../server/game/bag.js";
+import { guideFixture } from "../../server/game/guide.js";
+import { heroFixture, registerHeroHandlers } from "../../server/game/hero.js";
+import { MAIN_GATE_END_REWARDS, registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { registerBagHandlers } from "../../server/game/bag.js";
+import { registerGuideHandlers } from "../../server/game/guide.js";
+import { sampleRows } from "../../server/game/packageState.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { ScriptedPlayer } from "../support/player.js";
+import { startSession, type Session } from "../support/session.js";
+
+const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
+const BATTLE = mprotoConst.pb_cs_battle.PACKETID;
+const HERO = mprotoConst.pb_cs_hero.PACKETID;
+const COIN = 10001;
+const DIAMOND = 10002;
+const PILL = 10004;
+const ENERGY = 10019;
+const CHAPTER_STAGES = 5;
+
+let s: Session | undefined;
+afterEach(async () => {
+    await s?.end();
+    s = undefined;
+});
+
+interface Road {
+    player: ScriptedPlayer;
+    /** Every request the client sent, in order, as "id body". */
+    requests: string[];
+}
+
+/** A fresh account plays until stage 6 is open and the hall is back. */
+function playChapter(seed: number): Road {
+    s = startSession({
+        battle: "real",
+        guide: true,
+        seed,
+        fixtures: { new_guide: guideFixture("fresh"), hero: heroFixture("fresh"), bag: bagFixture("fresh") },
+        beforeLogin(hooks) {
+            // keep every body: the road's requests are compared whole
+            hooks.game.frameLogBytes = Number.MAX_SAFE_INTEGER;
+        },
+    });
+    const game = s.server.hooks.game;
+    const gate = registerMainGateHandlers(game);
+    const me = () => [...game.players.values()][0]!;
+    const player = new ScriptedPlayer(s, { maxSeconds: 1500 });
+    player.playUntil(() => gate.of(me()).maxGateId > CHAPTER_STAGES && !!player.root("HallUIView") && !player.root("BattleView") && !player.root("LoadingView"));
+    player.wait(1);
+    const requests = game.frames.filter((f) => f.dir === "in").map((f) => `${f.id} ${JSON.stringify(f.body)}`);
+    return { player, requests };
+}
+
+const rewardOf = (text: string): [number, number][] => text.split(",").map((p) => p.split("=").map(Number) as [number, number]);
+
+describe("a new player's first chapter", () => {
+    it("clears stages 1-5 from a fresh account: rewards, energy, treasure, tutorial and the hall's next chapter", () => {
+        const { player } = playChapter(7);
+        const game = s!.server.hooks.game;
+        const me = [...game.players.values()][0]!;
+        const gate = registerMainGateHandlers(game).of(me);
+        const bag = registerBagHandlers(game).of(me);
+        const count = (id: number) => bag.items.find((i) => i.CfgId === id)?.StackNum ?? 0;
+        const start = bagFixture("fresh");
+        const started = (id: number) => start.items.find((i) => i.CfgId === id)?.StackNum ?? 0;
+
+        // every stage cleared, each once
+        expect(gate.maxGateId).toBe(CHAPTER_STAGES + 1);
+        expect(gate.records.map((r) => r.Id)).toEqual([1, 2, 3, 4, 5]);
+        const starts = s!.sent(BATTLE.ReqBattleStart);
+        const ends = game.bodies("out", GATE.RepGateEnd);
+        expect(ends.length).toBe(starts.length);
+        expect(player.results.filter(Boolean)).toHaveLength(CHAPTER_STAGES);
+        // first-clear rewards: listed on the five first clears only
+        const paid = ends.filter((e) => ((e?.Rewards as unknown[] | undefined) ?? []).length > 0);
+        expect(paid.map((e) => e?.GameGateId)).toEqual([1, 2, 3, 4, 5]);
+
+        // the chapter's three treasures claimed, each once
+        expect([...gate.chapterReward].sort()).toEqual([1, 2, 3]);
+        const treasures = sampleRows("Mission_ChapterTreasure").filter((r) => Number(r.Stage) === 1);
+        const treasureGain = (id: number) => treasures.flatMap((r) => rewardOf(String(r.Reward))).filter(([i]) => i === id).reduce((a, [, n]) => a + n, 0);
+        const clearGain = (id: number) => CHAPTER_STAGES * MAIN_GATE_END_REWARDS.filter((r) => r.CfgId === id).reduce((a, r) => a + Number(r.StackNum), 0);
+
+        // energy: the main level's cost per start
+        const cost = Number(sampleRows("Mission_Param")[0]!.MainLevelCost);
+        expect(count(ENERGY)).toBe(started(ENERGY) - cost * starts.length);
+        // gold and pills: what the clears and treasures paid, less what the level-ups took
+        const heroes = registerHeroHandlers(game).of(me).Heros;
+        const levels = s!.sent(HERO.ReqHeroLevelUp).length;
+        const levelled = heroes.reduce((a, h) => a + h.Level - 1, 0);
+        expect(levelled).toBe(levels);
+        const upCost = (id: number) => {
+            let sum = 0;
+            const rows = sampleRows("Hero_HeroUpgradeCost");
+            for (const h of heroes) for (let lv = 1; lv < h.Level; lv++) sum += rewardOf(String(rows.find((r) => Number(r.HeroLevel) === lv)!.UpgradeCost)).filter(([i]) => i === id).reduce((a, [, n]) => a + n, 0);
+            return sum;
+        };
+        expect(count(COIN)).toBe(started(COIN) + clearGain(COIN) + treasureGain(COIN) - upCost(COIN));
+        expect(count(PILL)).toBe(started(PILL) + clearGain(PILL) + treasureGain(PILL) - upCost(PILL));
+        expect(count(DIAMOND)).toBe(started(DIAMOND) + clearGain(DIAMOND) + treasureGain(DIAMOND));
+
+        // the tutorial parts the chapter plays are done
+        expect(registerGuideHandlers(game).of(me).parts).toEqual(expect.arrayContaining([1, 5, 7]));
+        // the hall shows chapter 2 and the counters the stand-in holds
+        expect(s!.text("HallLevelView/safeArea/BtnLevel/lblLevelName")).toBe("2.荒村野店");
+        console.log(player.steps.length, count(COIN), count(DIAMOND), count(ENERGY), levels);
+        console.log([...new Set(s!.trace.texts("error").map((e) => e.replace(/^\[[0-9:.]+\] /, "")))]);
+    }, 120_000);
+});
