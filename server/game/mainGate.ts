@@ -67,12 +67,11 @@ function recordTime(s: MainGateFixture, stageId: number, time: number): { Id: nu
     return r;
 }
 
-/** Raises the open stage past a first clear and reaches the chapter treasures it completes; says whether it was one. */
-function raise(s: MainGateFixture, stageId: number): boolean {
-    if (stageId !== s.maxGateId) return false;
+/** Raises the open stage past its clear and reaches the chapter treasures that clear completes. */
+function raise(s: MainGateFixture, stageId: number): void {
+    if (stageId !== s.maxGateId) return;
     s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
     for (const r of treasureRows()) if (r.stage <= stageId) s.maxChapterRewardId = Math.max(s.maxChapterRewardId, r.id);
-    return true;
 }
 
 let treasures: { id: number; stage: number }[] | undefined;
@@ -135,10 +134,8 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         s.fightTimes++;
         if (win) s.winTimes++;
         const r = recordTime(s, stageId, time);
-        const first = win && raise(s, stageId);
-        // a first clear pays its rewards into the bag; a replay pays nothing
-        const rewards = first ? structuredClone(s.rewards) : [];
-        creditToBag(game, session, rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
+        if (win) raise(s, stageId);
+        const rewards = win ? structuredClone(s.rewards) : [];
         session.push(ID.RepGateStart, { FightTimes: s.fightTimes, WinTimes: s.winTimes });
         session.push(ID.RepGateEnd, {
             GameGateId: stageId,
@@ -147,6 +144,8 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
             MaxChapterRewardId: s.maxChapterRewardId,
             Rewards: rewards,
         });
+        // what the end lists reaches the bag, where the counters read it
+        creditToBag(game, session, rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
     };
     ends.set(game, endOne);
     const controls: MainGateStandIn = {

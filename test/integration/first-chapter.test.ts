@@ -56,11 +56,33 @@ function playChapter(seed: number): Road {
     return { player, requests };
 }
 
+/**
+ * Error lines the road may log, each with why: gaps of the shared sample sheets that the battle
+ * reports and plays through, and a screen another feature still builds.
+ */
+const ALLOWED: readonly [RegExp, string][] = [
+    [/level set short, expected length 5/, "the fresh roster fills two of the five team slots"],
+    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)|attribute not in the sheet: speed/, "attributes the sample attribute sheet has no row for yet"],
+    [/\[ModifyManager\] unknown operation/, "placeholder rows of the sample modify sheet"],
+    [/unknown passive type: [12] skill: [12]/, "placeholder talent skills 1 and 2 of the sample skill sheet"],
+    [/NewPlayerGuide_Main ID 6001|tutorial step has no row, not started!!! 6001/, "the egg pick's tutorial part has no sample rows"],
+    [/Monster_Skill(Base|Effect) SkillId 3|monster skill base cfg not found, skillId: 3|monster skill no find!!!! skillId: undefined entry: 3/, "the boss's placeholder skill cycle names skill 3"],
+    [/treasure item without config, shown as a default box: 1001|Monster_Base Id (1001|0)\b/, "the boss treasure's sample box has no item row"],
+    [/T_icon H_head\//, "a fresh account has no head image"],
+    [/not find class by name!!! DailyGiftPopView/, "the daily gift pop-up is built by another feature"],
+];
+
+function unexpectedErrors(): string[] {
+    return s!.trace.texts("error").filter((e) => !ALLOWED.some(([re]) => re.test(e)));
+}
+
+let first: string[] | undefined;
+
 const rewardOf = (text: string): [number, number][] => text.split(",").map((p) => p.split("=").map(Number) as [number, number]);
 
 describe("a new player's first chapter", () => {
     it("clears stages 1-5 from a fresh account: rewards, energy, treasure, tutorial and the hall's next chapter", () => {
-        const { player } = playChapter(7);
+        const { player, requests } = playChapter(7);
         const game = s!.server.hooks.game;
         const me = [...game.players.values()][0]!;
         const gate = registerMainGateHandlers(game).of(me);
@@ -76,7 +98,7 @@ describe("a new player's first chapter", () => {
         const ends = game.bodies("out", GATE.RepGateEnd);
         expect(ends.length).toBe(starts.length);
         expect(player.results.filter(Boolean)).toHaveLength(CHAPTER_STAGES);
-        // first-clear rewards: listed on the five first clears only
+        // the rewards: listed once per stage, on its clear
         const paid = ends.filter((e) => ((e?.Rewards as unknown[] | undefined) ?? []).length > 0);
         expect(paid.map((e) => e?.GameGateId)).toEqual([1, 2, 3, 4, 5]);
 
@@ -108,7 +130,15 @@ describe("a new player's first chapter", () => {
         expect(registerGuideHandlers(game).of(me).parts).toEqual(expect.arrayContaining([1, 5, 7]));
         // the hall shows chapter 2 and the counters the stand-in holds
         expect(s!.text("HallLevelView/safeArea/BtnLevel/lblLevelName")).toBe("2.荒村野店");
-        console.log(player.steps.length, count(COIN), count(DIAMOND), count(ENERGY), levels);
-        console.log([...new Set(s!.trace.texts("error").map((e) => e.replace(/^\[[0-9:.]+\] /, "")))]);
+        // nothing went wrong on the road but the sample sheets' known gaps
+        expect(unexpectedErrors()).toEqual([]);
+        first = requests;
+    }, 120_000);
+
+    it("plays the same requests again for the same seed", () => {
+        expect(first, "the first road ran").toBeDefined();
+        const { requests } = playChapter(7);
+        expect(requests.length).toBe(first!.length);
+        expect(requests).toEqual(first);
     }, 120_000);
 });
