@@ -81,6 +81,15 @@ let first: string[] | undefined;
 const rewardOf = (text: string): [number, number][] => text.split(",").map((p) => p.split("=").map(Number) as [number, number]);
 
 describe("a new player's first chapter", () => {
+    it("a new account's hall counters show what it starts with: energy full, coins, diamonds, two heroes", () => {
+        s = startSession({ fixtures: { hero: heroFixture("fresh"), bag: bagFixture("fresh") } });
+        s.advance(1);
+        const start = bagFixture("fresh");
+        const has = (id: number) => String(start.items.find((i) => i.CfgId === id)!.StackNum);
+        expect(["ItemNumView1/labelNum", "ItemNumView2/labelNum", "PowerNumView/labelNum"].map((p) => s!.text(p))).toEqual([has(COIN), has(DIAMOND), `${has(ENERGY)}/${start.recover!.Powermax}`]);
+        expect(heroFixture("fresh").BattlePos).toHaveLength(2);
+    });
+
     it("clears stages 1-5 from a fresh account: rewards, energy, treasure, tutorial and the hall's next chapter", () => {
         const { player, requests } = playChapter(7);
         const game = s!.server.hooks.game;
@@ -130,6 +139,8 @@ describe("a new player's first chapter", () => {
         expect(registerGuideHandlers(game).of(me).parts).toEqual(expect.arrayContaining([1, 5, 7]));
         // the hall shows chapter 2 and the counters the stand-in holds
         expect(s!.text("HallLevelView/safeArea/BtnLevel/lblLevelName")).toBe("2.荒村野店");
+        const counters = ["ItemNumView1/labelNum", "ItemNumView2/labelNum", "PowerNumView/labelNum"].map((p) => s!.text(p));
+        expect(counters).toEqual([String(count(COIN)), String(count(DIAMOND)), `${count(ENERGY)}/${bag.recover!.Powermax}`]);
         // nothing went wrong on the road but the sample sheets' known gaps
         expect(unexpectedErrors()).toEqual([]);
         first = requests;
