@@ -3,14 +3,13 @@
 // stand-in, on the virtual clock. The end is checked against the stand-in's state and the hall.
 import { afterEach, describe, expect, it } from "vitest";
 import { bagFixture } from "../../server/game/bag.js";
-import { guideFixture } from "../../server/game/guide.js";
 import { heroFixture, registerHeroHandlers } from "../../server/game/hero.js";
 import { MAIN_GATE_END_REWARDS, registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { registerGuideHandlers } from "../../server/game/guide.js";
 import { sampleRows } from "../../server/game/packageState.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { ScriptedPlayer } from "../support/player.js";
+import { CHAPTER_STAGES, playFirstChapter, type ChapterRoad } from "../support/firstChapter.js";
 import { startSession, type Session } from "../support/session.js";
 
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
@@ -20,7 +19,6 @@ const COIN = 10001;
 const DIAMOND = 10002;
 const PILL = 10004;
 const ENERGY = 10019;
-const CHAPTER_STAGES = 5;
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -28,32 +26,11 @@ afterEach(async () => {
     s = undefined;
 });
 
-interface Road {
-    player: ScriptedPlayer;
-    /** Every request the client sent, in order, as "id body". */
-    requests: string[];
-}
-
-/** A fresh account plays until stage 6 is open and the hall is back. */
-function playChapter(seed: number): Road {
-    s = startSession({
-        battle: "real",
-        guide: true,
-        seed,
-        fixtures: { new_guide: guideFixture("fresh"), hero: heroFixture("fresh"), bag: bagFixture("fresh") },
-        beforeLogin(hooks) {
-            // keep every body: the road's requests are compared whole
-            hooks.game.frameLogBytes = Number.MAX_SAFE_INTEGER;
-        },
-    });
-    const game = s.server.hooks.game;
-    const gate = registerMainGateHandlers(game);
-    const me = () => [...game.players.values()][0]!;
-    const player = new ScriptedPlayer(s, { maxSeconds: 1500 });
-    player.playUntil(() => gate.of(me()).maxGateId > CHAPTER_STAGES && !!player.root("HallUIView") && !player.root("BattleView") && !player.root("LoadingView"));
-    player.wait(1);
-    const requests = game.frames.filter((f) => f.dir === "in").map((f) => `${f.id} ${JSON.stringify(f.body)}`);
-    return { player, requests };
+/** Plays the chapter into the file's session. */
+function playChapter(seed: number): ChapterRoad {
+    const road = playFirstChapter({ seed });
+    s = road.s;
+    return road;
 }
 
 /**

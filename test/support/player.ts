@@ -4,6 +4,7 @@
 // level-up after a loss) and lets the virtual clock run; it reads the game only through the screens.
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import type { Node } from "../../src/engine/scene/node.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Session } from "./session.js";
 
 /** One line of the road: what the player saw and did. */
@@ -39,6 +40,7 @@ const DISMISS = ["btnSure", "btnGet", "btnGetAll", "btnOk", "btnConfirm", "btnCl
 /** Screens the player acts on by rule, or leaves alone. */
 const KNOWN = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "BattleView", "ToastView", "GuideView", "LoadingView", "HallLevelSwitchView", "MarqueeView", "HeroMainView", "HeroDetailView", "HallLevelTreasureView", "WorldBossInfoView", "ArchiveSaveTipView"]);
 const RESULTS = ["GameSuccessView", "GameFailedView"];
+const GATE_END = mprotoConst.pb_cs_main_gate.PACKETID.RepGateEnd;
 
 type GuideLike = NonNullable<ReturnType<Session["view"]>> & { _delaying?: boolean; focus?: Node; cfg?: { ID: number } };
 
@@ -155,9 +157,17 @@ export class ScriptedPlayer {
             this.treasureDue = won;
             this.levelsDue = !won;
             this.errand = "none";
-            return won ? "reads the win and confirms" : "reads the loss and confirms";
+            return `${won ? "wins" : "loses"} ${this.lastEnd()} and confirms`;
         }
         return undefined;
+    }
+
+    /** The stage and rewards of the last main-level end the stand-in sent. */
+    private lastEnd(): string {
+        const end = this.s.server.hooks.game.bodies("out", GATE_END).at(-1);
+        if (!end) return "a battle";
+        const rewards = ((end.Rewards as { CfgId: number; StackNum: number }[] | undefined) ?? []).map((r) => `${r.CfgId}×${r.StackNum}`).join(" ");
+        return `stage ${String(end.GameGateId)} in ${String(end.BetterGameTime)} s${rewards ? `, rewards ${rewards}` : ""}`;
     }
 
     private inHall(): string | undefined {
