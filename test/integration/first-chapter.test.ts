@@ -39,11 +39,10 @@ function playChapter(seed: number): ChapterRoad {
  */
 const ALLOWED: readonly [RegExp, string][] = [
     [/level set short, expected length 5/, "the fresh roster fills two of the five team slots"],
-    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)|attribute not in the sheet: speed/, "attributes the sample attribute sheet has no row for yet"],
+    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)/, "attributes the sample attribute sheet has no row for yet"],
     [/\[ModifyManager\] unknown operation/, "placeholder rows of the sample modify sheet"],
     [/unknown passive type: [12] skill: [12]/, "placeholder talent skills 1 and 2 of the sample skill sheet"],
     [/NewPlayerGuide_Main ID 6001|tutorial step has no row, not started!!! 6001/, "the egg pick's tutorial part has no sample rows"],
-    [/Monster_Skill(Base|Effect) SkillId 3|monster skill base cfg not found, skillId: 3|monster skill no find!!!! skillId: undefined entry: 3/, "the boss's placeholder skill cycle names skill 3"],
     [/treasure item without config, shown as a default box: 1001|Monster_Base Id (1001|0)\b/, "the boss treasure's sample box has no item row"],
     [/T_icon H_head\//, "a fresh account has no head image"],
     [/not find class by name!!! DailyGiftPopView/, "the daily gift pop-up is built by another feature"],
