@@ -120,6 +120,14 @@ describe("sample ids", () => {
         const keyed = new Set(frames.content.filter((r) => r[1] === "Skill1").map((r) => String(r[0])));
         expect(rows.filter((r) => !keyed.has(String(r[res]))).map((r) => r[res])).toEqual([]);
     });
+
+    it("spawn no world or guild boss in a main stage: its type opens that mode's boss panel", () => {
+        const base = sampleSheet("Monster_Base");
+        const [id, type] = ["Id", "MonsterType"].map((c) => base.title.indexOf(c));
+        const spawned = new Set(column("Mission_SpawnMonster", "MonsterId").map(Number));
+        const modeBosses = base.content.filter((r) => spawned.has(Number(r[id])) && [3, 4].includes(Number(r[type])));
+        expect(modeBosses.map((r) => r[id])).toEqual([]);
+    });
 });
 
 describe("sheet fixture", () => {
