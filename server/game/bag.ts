@@ -6,7 +6,7 @@
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
-import { PackageState } from "./packageState.js";
+import { loadPackageFixture, PackageState } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_item.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -32,6 +32,11 @@ export interface BagStandIn {
     pushItems(list: readonly BagItem[], recover?: BagFixture["recover"]): void;
     /** Sets a count of a player without a push. */
     setCount(player: Pick<Player, "Sid">, id: number, count: number): void;
+}
+
+/** A seed by fixture name: "fresh", what a new account owns (full energy, a few coins and diamonds). */
+export function bagFixture(name: "fresh"): BagFixture {
+    return loadPackageFixture<BagFixture>("bag", name);
 }
 
 function defaultFixture(): BagFixture {
@@ -129,20 +134,30 @@ export function registerBagHandlers(game: StandInGame): BagStandIn {
     return controls;
 }
 
+/** Moves the player's counts by the deltas when the bag package runs in this game and pushes the new counts (501); a count never goes below 0. */
+function moveBag(game: StandInGame, session: GameSession, deltas: readonly (readonly [number, number])[]): void {
+    const bag = registered.get(game);
+    const p = session.player;
+    if (!bag || !p || deltas.length === 0) return;
+    const s = bag.of(p);
+    const list = deltas.map(([id, n]) => {
+        const now = Math.max(0, countOf(s, id) + n);
+        setCount(s, id, now);
+        return { CfgId: id, StackNum: now };
+    });
+    session.push(ID.RepUpdateItems, { ItemsList: list });
+}
+
 /**
  * Takes the items from the player's counts when the bag package runs in this game and pushes the
  * new counts (501) to that session; counts never go below 0. Other packages' growth answers pay
  * through it.
  */
 export function spendFromBag(game: StandInGame, session: GameSession, costs: readonly (readonly [number, number])[]): void {
-    const bag = registered.get(game);
-    const p = session.player;
-    if (!bag || !p || costs.length === 0) return;
-    const s = bag.of(p);
-    const list = costs.map(([id, n]) => {
-        const left = Math.max(0, countOf(s, id) - n);
-        setCount(s, id, left);
-        return { CfgId: id, StackNum: left };
-    });
-    session.push(ID.RepUpdateItems, { ItemsList: list });
+    moveBag(game, session, costs.map(([id, n]) => [id, -n] as const));
+}
+
+/** Adds the items to the player's counts when the bag package runs in this game and pushes the new counts (501). */
+export function creditToBag(game: StandInGame, session: GameSession, gains: readonly (readonly [number, number])[]): void {
+    moveBag(game, session, gains);
 }

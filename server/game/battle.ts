@@ -8,7 +8,8 @@ import type { GameSession, StandInGame } from "./game.js";
 import { pushMainGateEnd } from "./mainGate.js";
 import { pushDeepInvadeEnd } from "./deepInvade.js";
 import { pushTeamChallengeEnd, pushTeamChallengeStart } from "./teamChallenge.js";
-import { PackageState } from "./packageState.js";
+import { PackageState, sampleRows } from "./packageState.js";
+import { spendFromBag } from "./bag.js";
 import { pushPvpStart } from "./pvpArea.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
 import { pushWorldBossEnd, pushWorldBossStart, WORLD_BOSS_BATTLE } from "./worldBoss.js";
@@ -21,6 +22,15 @@ const DEEP_INVADE = 13;
 const TEAM_CHALLENGE = 12;
 /** The arena: its start data is pushed before the start reply. */
 const PVP_AREA = 9;
+
+/** The energy item a main level's start costs. */
+const ENERGY = 10019;
+
+let mainLevelCost: number | undefined;
+/** `MainLevelCost` of the sample main-level parameters (row 1). */
+function energyPerStart(): number {
+    return (mainLevelCost ??= Number(sampleRows("Mission_Param").find((r) => Number(r.Id) === 1)?.MainLevelCost) || 0);
+}
 
 export interface BattleFixture {
     /** Stored save points, at most one per battle type. */
@@ -79,6 +89,8 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
         pushChallengeBattleStart(game, session, Number(body.BattleType ?? 0));
         if (Number(body.BattleType ?? 0) === TEAM_CHALLENGE) pushTeamChallengeStart(session);
+        // a main level's start takes its energy
+        if (Number(body.BattleType ?? 0) === MAIN_GATE) spendFromBag(game, session, [[ENERGY, energyPerStart()]]);
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };
     });
     game.registerHandler(ID.ReqBattleEnd, ({ body, session, reply }) => {

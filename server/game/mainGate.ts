@@ -8,6 +8,7 @@ import { registerDelivery } from "./charge.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
+import { creditToBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_main_gate.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -67,8 +68,26 @@ function recordTime(s: MainGateFixture, stageId: number, time: number): { Id: nu
     return r;
 }
 
+/** Raises the open stage past its clear and reaches the chapter treasures that clear completes. */
 function raise(s: MainGateFixture, stageId: number): void {
-    if (stageId === s.maxGateId) s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
+    if (stageId !== s.maxGateId) return;
+    s.maxGateId = Math.min(stageId + 1, s.lastStage + 1);
+    for (const r of treasureRows()) if (r.stage <= stageId) s.maxChapterRewardId = Math.max(s.maxChapterRewardId, r.id);
+}
+
+let treasures: { id: number; stage: number }[] | undefined;
+/** The sample chapter treasures: id and the stage whose clear reaches it. */
+function treasureRows(): { id: number; stage: number }[] {
+    return (treasures ??= sampleRows("Mission_ChapterTreasure").map((r) => ({ id: Number(r.ID), stage: Number(r.CompleteStage) })));
+}
+
+/** The sample treasure's reward, as [id, count] pairs. */
+function treasureReward(id: number): [number, number][] {
+    const row = sampleRows("Mission_ChapterTreasure").find((r) => Number(r.ID) === id);
+    return String(row?.Reward ?? "")
+        .split(",")
+        .filter((p) => p.includes("="))
+        .map((p) => p.split("=").map(Number) as [number, number]);
 }
 
 function allInfo(s: MainGateFixture): Body {
@@ -87,6 +106,7 @@ function allInfo(s: MainGateFixture): Body {
 export const MAIN_GATE_END_REWARDS: readonly Body[] = [
     { CfgId: 10001, StackNum: 100 },
     { CfgId: 10002, StackNum: 20 },
+    { CfgId: 10004, StackNum: 150 },
 ];
 
 const registered = new WeakMap<StandInGame, MainGateStandIn>();
@@ -116,14 +136,17 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         if (win) s.winTimes++;
         const r = recordTime(s, stageId, time);
         if (win) raise(s, stageId);
+        const rewards = win ? structuredClone(s.rewards) : [];
         session.push(ID.RepGateStart, { FightTimes: s.fightTimes, WinTimes: s.winTimes });
         session.push(ID.RepGateEnd, {
             GameGateId: stageId,
             BetterGameTime: r.BetterGameTime,
             MaxGateId: s.maxGateId,
             MaxChapterRewardId: s.maxChapterRewardId,
-            Rewards: win ? structuredClone(s.rewards) : [],
+            Rewards: rewards,
         });
+        // what the end lists reaches the bag, where the counters read it
+        creditToBag(game, session, rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
     };
     ends.set(game, endOne);
     const controls: MainGateStandIn = {
@@ -167,6 +190,7 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         if (id !== 0 && id > s.maxChapterRewardId) return error(ERR.MainGateChapterRewardUnfinish);
         if (id !== 0 && s.chapterReward.includes(id)) return error(ERR.MainGateChapterRewardGet);
         s.chapterReward.push(...ids);
+        creditToBag(game, session, ids.flatMap(treasureReward));
         return { Ids: ids };
     });
     game.snapshot.push({

@@ -10,10 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { closeShapedStandIn, openShapedStandIn, SHAPES, viewRoot } from "../support/layout.js";
-import { chooseCaptain, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { chooseCaptain, LOAD_ERROR, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
-/** The loader's logged failures (bundles, assets, clips) and the browser's own. */
-const LOAD_ERROR = /加载本地资源失败|加载远程资源失败|发现加载空素材|loadFromBundle error|load bundle error|not find bundle|did not load|not loaded|Failed to load resource/;
 const SHOTS = SHAPES.filter((s) => s.name !== "1536x2048");
 const BAR = "Canvas/UI/UserInfoView/safeArea";
 const HALL = "Canvas/UI/HallUIView";

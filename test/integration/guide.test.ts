@@ -150,6 +150,8 @@ describe("steps over the stand-in", () => {
         s!.advance(0.5);
         expect(overlay()).toBe(v);
         expect([guide.cGuideId, v.cfg?.ID]).toEqual([G.HERO_2, G.HERO_2]);
+        // the follower stays above the screen it points into, on the pop-up layer
+        expect(FViewManager.instance.openViewKeys()).toContain("Popup:GuideView");
         expect(events).toEqual([
             [G.HERO_1, "begin"],
             [G.HERO_1, "finish"],

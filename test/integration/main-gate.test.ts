@@ -25,6 +25,7 @@ import { formatClasses, sampleSheetsFor } from "../support/sheets.js";
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
 const BUY = mprotoConst.pb_cs_fast_buy.PACKETID;
 const BATTLE_END = mprotoConst.pb_cs_battle.PACKETID.ReqBattleEnd;
+const ITEMS = mprotoConst.pb_cs_item.PACKETID.RepUpdateItems;
 
 @fClass("MainGateListener")
 class Listener {}
@@ -103,7 +104,7 @@ describe("main gate and quick purchases in a session", () => {
         expect(s.trace.texts("error")).toEqual([]);
     });
 
-    it("a logged-in player's main-level end request: counted and kept by the stand-in, 711 and 712 before the 413 reply", () => {
+    it("a logged-in player's main-level end request: counted and kept by the stand-in, 711, 712 and the rewards' 501 before the 413 reply", () => {
         let gate: MainGateStandIn | undefined;
         MainLevelLogic.destroy();
         s = startSession({
@@ -121,7 +122,10 @@ describe("main gate and quick purchases in a session", () => {
         ServerLogic.sendMessage(BATTLE_END, { BattleType: 1, BattleEnd: { GateId: 2, GameTime: 75, IsWin: true } });
         s.advance(0.5);
         const out = game.frames.slice(from).filter((f) => f.dir === "out").map((f) => f.id);
-        expect(out).toEqual([GATE.RepGateStart, GATE.RepGateEnd, BATTLE_END]);
+        expect(out).toEqual([GATE.RepGateStart, GATE.RepGateEnd, ITEMS, BATTLE_END]);
+        // the listed reward is credited on the bag's count
+        const coins = (game.frames.slice(from).find((f) => f.id === ITEMS)?.body?.ItemsList as { CfgId: number; StackNum: number }[])[0];
+        expect(coins?.CfgId).toBe(10001);
         const kept = gate!.of(game.players.get("tester")!);
         expect([kept.fightTimes, kept.winTimes, kept.maxGateId, kept.records]).toEqual([1, 1, 3, [{ Id: 2, BetterGameTime: 90 }]]);
         expect([level.mainLevel, level.challengeCount, level.challengeSucCount, level.getLevelBestTime(2)]).toEqual([3, 1, 1, 90]);

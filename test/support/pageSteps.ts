@@ -5,6 +5,9 @@ import type { GamePage } from "./browser.js";
 
 export const WAIT = { timeout: 20_000 };
 
+/** The loader's logged failures (bundles, assets, clips) and the browser's own. */
+export const LOAD_ERROR = /加载本地资源失败|加载远程资源失败|发现加载空素材|loadFromBundle error|load bundle error|not find bundle|did not load|not loaded|Failed to load resource/;
+
 export type Win = { __testHandle: TestHandle };
 
 /** Waits until the handle's answer passes the check, and gives it. */

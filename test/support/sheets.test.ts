@@ -102,6 +102,32 @@ describe("sample ids", () => {
         expect(stars.content.filter((r) => Number(String(r[show]).split("=")[1]) !== Number(r[lv]))).toEqual([]);
         expect(column("Monster_Base", "AttributeValue").filter((v) => !/(^|,)speed=[1-9]/.test(String(v)))).toEqual([]);
     });
+
+    // a monster whose attribute has no property row walks at 0, and one without a cycle or a key
+    // frame on its attack never strikes: the heroes of the sample stages were never hurt
+    it("let every monster of a main stage walk, reach and strike", () => {
+        const props = new Set(column("Attribute_Property", "Property").map(String));
+        const base = sampleSheet("Monster_Base");
+        const [id, res, values] = ["Id", "Res", "AttributeValue"].map((c) => base.title.indexOf(c));
+        const spawned = new Set(column("Mission_SpawnMonster", "MonsterId").map(Number));
+        const rows = base.content.filter((r) => spawned.has(Number(r[id])));
+        const names = rows.flatMap((r) => String(r[values]).split(",").map((p) => p.split("=")[0]));
+        expect(names.filter((n) => !props.has(n))).toEqual([]);
+        const cycles = new Map(sampleSheet("Monster_SkillCycle").content.map((r) => [Number(r[0]), String(r[1])]));
+        // normal attacks only here: a cycle entry 0 plays the mold's "Skill1"
+        expect(rows.filter((r) => cycles.get(Number(r[id])) !== "0").map((r) => r[id])).toEqual([]);
+        const frames = sampleSheet("AnimationEvent_AnimationAction");
+        const keyed = new Set(frames.content.filter((r) => r[1] === "Skill1").map((r) => String(r[0])));
+        expect(rows.filter((r) => !keyed.has(String(r[res]))).map((r) => r[res])).toEqual([]);
+    });
+
+    it("spawn no world or guild boss in a main stage: its type opens that mode's boss panel", () => {
+        const base = sampleSheet("Monster_Base");
+        const [id, type] = ["Id", "MonsterType"].map((c) => base.title.indexOf(c));
+        const spawned = new Set(column("Mission_SpawnMonster", "MonsterId").map(Number));
+        const modeBosses = base.content.filter((r) => spawned.has(Number(r[id])) && [3, 4].includes(Number(r[type])));
+        expect(modeBosses.map((r) => r[id])).toEqual([]);
+    });
 });
 
 describe("sheet fixture", () => {

@@ -103,7 +103,8 @@ export class GuideLogic extends FSingleBase {
             return;
         }
         this.cGuideId = next;
-        FViewManager.instance.showView(V.GuideView, { cfg });
+        // the next step stays above the screen it points into, as the first one was shown
+        FViewManager.instance.showView(V.GuideView, { cfg }, FGameLayer.Popup);
     }
 
     skipGuide(row: GuideRow | undefined, view?: GuideOverlay): void {

@@ -187,7 +187,7 @@ describe("start, end and relive", () => {
         expect(end.SelectHero).toEqual([{ CfgId: 101, Level: 3 }]);
     });
 
-    it("the login push replaces a stored point of its type; points without a stage are skipped with a log", () => {
+    it("the login push replaces the stored points; points without a stage are skipped with a log", () => {
         begin(TYPE.MAIN_LEVEL);
         const logic = BattleLogic.instance;
         logic.onBattleSaveLoginResp({ BattleSavepoint: [{ BattleType: 1, StageId: 3, BattleTime: 60 }] });
@@ -196,6 +196,9 @@ describe("start, end and relive", () => {
         expect(logic.getArchivePoint(8)).toBeUndefined();
         expect(logic.getArchivePoint(99)).toMatchObject({ StageId: 2 });
         expect(h.trace.texts("error").filter((l) => l.includes("save point without StageId skipped"))).toHaveLength(1);
+        // a later login without points: none is left from the earlier one
+        logic.onBattleSaveLoginResp({ BattleSavepoint: [] });
+        expect([logic.getArchivePoint(1), logic.getArchivePoint(99)]).toEqual([undefined, undefined]);
     });
 });
 

@@ -54,6 +54,8 @@ export class BattleLogic extends FSingleBase {
     }
 
     onBattleSaveLoginResp(push: { BattleSavepoint?: readonly BattleSavepoint[] }): void {
+        // the login push is the server's whole list: a point it no longer holds is gone
+        this._mArchive.clear();
         for (const point of push.BattleSavepoint ?? []) this._store(point);
     }
 

@@ -65,7 +65,7 @@ describe("the stage lines and the revive coins", () => {
         const p = login();
         items.set(10018, 3);
         p.showMainLevel();
-        expect([p.lblLevelName!.string, p.lblBestTime!.string, p.lblCost!.string]).toEqual(["1.Name1", "最高生存时间:00分钟00秒", "3"]);
+        expect([p.lblLevelName!.string, p.lblBestTime!.string, p.lblCost!.string]).toEqual(["1.林间初遇", "最高生存时间:00分钟00秒", "3"]);
         items.set(10018, 9);
         s!.advance(0.5);
         expect(p.lblCost!.string).toBe("3");
@@ -79,7 +79,7 @@ describe("the stage lines and the revive coins", () => {
         vi.spyOn(MainLevelLogic.instance, "mainLevel", "get").mockReturnValue(99);
         items.set(10018, 4);
         p.showMainLevel();
-        expect([p.lblLevelName!.string, p.lblCost!.string]).toEqual(["1.Name1", "4"]);
+        expect([p.lblLevelName!.string, p.lblCost!.string]).toEqual(["1.林间初遇", "4"]);
     });
 });
 
