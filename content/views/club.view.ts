@@ -319,7 +319,9 @@ function clubView(): PNode {
     const title = panel("titleBar", "title", { h: 80, place: { top: MAIN_BAR_H, left: 80, right: 80 } }, [label("lblTitle", "公会", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
     const btnClose = closeButton("btnClose", { place: { top: MAIN_BAR_H + 8, right: 8 } });
     const btnHelp = button("btnHelp", "?", { w: 64, h: 64, size: 30, place: { top: MAIN_BAR_H + 8, left: 8 } });
-    const root = node("ClubView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([title, content, bar, btnClose, btnHelp])]);
+    // the tutorial finds the screen by this anchor
+    const guideAnchor = node("guideAnchor", { w: 10, h: 10, place: { hc: 0, vc: 0 }, comps: [{ type: "GuideRegister" }] });
+    const root = node("ClubView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea([title, content, bar, btnClose, btnHelp]), guideAnchor]);
     root.components.push({ type: "ClubView", props: { toggleContainer: ref(bar), content: ref(content), btnClose: ref(btnClose), btnHelp: ref(btnHelp) } });
     return root;
 }

@@ -24,7 +24,7 @@ describe("session", () => {
     it("logs in with a package's snapshot before the finish push, and a tap on a placeholder sends and toasts", () => {
         const order: number[] = [];
         s = startSession({
-            views: ["BPBuyConfirmView"],
+            views: ["SevenGiftView"],
             fixtures: { bag: { items: [{ CfgId: 10019, StackNum: 30 }], shardNum: {} } },
             beforeLogin() {
                 const table = ServerLogic.packetId2Resp;
@@ -38,17 +38,17 @@ describe("session", () => {
         });
         expect(order).toEqual([ITEM.RepAllItems, 30, FINISH]);
 
-        s.placeholders.onTap("BPBuyConfirmView", () => {
+        s.placeholders.onTap("SevenGiftView", () => {
             mpopupUtil.toast("确定");
             BagProto.toUseItemReq([{ CfgId: 10019, StackNum: 2 }]);
         });
-        s.openView("BPBuyConfirmView", { page: 1 });
-        expect(s.placeholders.showsOf("BPBuyConfirmView")).toEqual([expect.objectContaining({ page: 1 })]);
-        s.tap("BPBuyConfirmView/btn");
+        s.openView("SevenGiftView", { page: 1 });
+        expect(s.placeholders.showsOf("SevenGiftView")).toEqual([expect.objectContaining({ page: 1 })]);
+        s.tap("SevenGiftView/btn");
         s.advance(0.2);
         expect(s.toasts()).toEqual(["确定"]);
         expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: 10019, StackNum: 2 }] }]);
-        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "BPBuyConfirmView"]));
+        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "SevenGiftView"]));
         expect(s.trace.texts("error")).toEqual([]);
     });
 
@@ -77,11 +77,11 @@ describe("session", () => {
     });
 
     it("a tap on a missing or hidden node fails with its path", () => {
-        s = startSession({ views: ["BPBuyConfirmView"] });
+        s = startSession({ views: ["SevenGiftView"] });
         expect(() => s!.tap("NoSuchView/btn")).toThrow(/no node at NoSuchView\/btn/);
-        s.openView("BPBuyConfirmView");
-        s.find("BPBuyConfirmView/btn")!.active = false;
-        expect(() => s!.tap("BPBuyConfirmView/btn")).toThrow(/BPBuyConfirmView\/btn is not active/);
+        s.openView("SevenGiftView");
+        s.find("SevenGiftView/btn")!.active = false;
+        expect(() => s!.tap("SevenGiftView/btn")).toThrow(/SevenGiftView\/btn is not active/);
     });
 });
 

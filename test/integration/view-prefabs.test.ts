@@ -25,6 +25,7 @@ import { FLangManager } from "../../src/Framework/FLangManager.js";
 import { shippedLangTable } from "../support/langTable.js";
 import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
 import { GrowFundCfg } from "../../src/Script/Cfgs/GrowFundCfg.js";
+import { BattlePassCfg } from "../../src/Script/Cfgs/BattlePassCfg.js";
 import { TowerCfg } from "../../src/Script/Cfgs/TowerCfg.js";
 import { ChallengeCfg } from "../../src/Script/Cfgs/ChallengeCfg.js";
 import { HeroCfg } from "../../src/Script/Cfgs/HeroCfg.js";
@@ -74,6 +75,8 @@ describe("view prefabs", () => {
         }
         // the GM pop-up's command panel reads its command table as it loads
         if (v.path.startsWith("Prefab/Debug/Gm")) formatClasses([GMCfg], sampleSheetsFor([GMCfg]));
+        // the pass-and-fund screen builds its tabs from the fund pages and the pass acts as it loads
+        if (v.path === "Prefab/BattlePassView.prefab") formatClasses([GrowFundCfg, BattlePassCfg], sampleSheetsFor([GrowFundCfg, BattlePassCfg]));
         // the patrol pop-up reads the main-level parameters as it loads
         if (v.path.startsWith("Patrol/")) formatClasses([MissionCfg], sampleSheetsFor([MissionCfg]));
         // the player bar's counters read the item sheets as they load
