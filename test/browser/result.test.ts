@@ -4,6 +4,7 @@
 // dialogue and the story end screen, opened by name over the hall, pass the layout check too.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MAIN_GATE_END_REWARDS } from "../../server/game/mainGate.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, SHAPES, openShapedAtLogin, closeShapedStandIn, openViewByName, viewRoot } from "../support/layout.js";
@@ -27,7 +28,8 @@ describe.each(SHAPES)("result screens at $name", (shape) => {
         await until(gp, (h) => h.openViews(), (v) => v.some((x) => x.endsWith(":GameSuccessView")), "", "the success screen");
         const root = (await viewRoot(gp, "GameSuccessView"))!;
         const cells = await until(gp, (h, r) => h.findAll("CommonRewardItem").filter((n) => n.activeInHierarchy && n.path.startsWith(r)).length, (n) => n > 0, root, "the reward cells");
-        expect(cells).toBe(2);
+        // one cell per reward the stand-in's win lists
+        expect(cells).toBe(MAIN_GATE_END_REWARDS.length);
         const label = await gp.evaluate((r) => String((window as unknown as Win).__testHandle.prop(`${r}/ctx/btnBar/btnDouble/lblDoubleTimes`, "FSDFLabel", "string") ?? ""), root);
         expect(label).toMatch(/^三倍\(\d+\/\d+\)$/);
         await settle(gp);
