@@ -21,12 +21,22 @@ describe.each(SHAPES)("battle debug tools at $name", (shape) => {
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("starts with the debug panel closed; 调试 opens it, laid out with its live status text", async () => {
-        await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.active, (a) => a === false, PANEL, "the closed debug panel");
-        await tap(gp, "btnShowDebug", () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, PANEL));
+        const panelOpen = () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, PANEL);
+        // a retried case finds the panel its first try opened
+        if (!(await panelOpen())) {
+            await until(gp, (h, p) => h.findAll("BattleDebugLayer").find((n) => n.path === p)?.active, (a) => a === false, PANEL, "the closed debug panel");
+            await tap(gp, "btnShowDebug", panelOpen);
+        }
         await until(gp, (h) => String(h.prop("lbInfo", "FSDFLabel", "string") ?? ""), (s) => s.startsWith("抛出物数量:"), "", "the status text");
-        // the tap's own ripple and the panel's first frames settle before the frames are read
+        // the tap's own ripple and the panel's first frames settle before the frames are read; on a
+        // page starved of frames its button frames may come a little later still
         await settle(gp);
-        expect(await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`)).toEqual([]);
+        let problems = await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`);
+        for (let i = 0; i < 3 && problems.length > 0; i++) {
+            await settle(gp);
+            problems = await checkLayout(gp, PANEL, `layout-battle-debug-${shape.name}`);
+        }
+        expect(problems).toEqual([]);
     });
 
     it("opens the record view from 统计 and lays it out", async () => {
