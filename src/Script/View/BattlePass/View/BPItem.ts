@@ -34,16 +34,7 @@ export class BPItem extends FVSItemRender {
         const d = this.data as BPEntryData | undefined;
         if (!d) return;
         const looks = bpSlotLooks(d);
-        this.arrReward.forEach((slot, i) => {
-            const look = looks[i];
-            slot.node.active = look?.reward !== undefined;
-            if (!look?.reward) return;
-            // a claimable cell claims through its touch node instead of opening the item detail
-            slot.setData({ ...look.reward, noClick: look.complete, noUse: !look.complete });
-            slot.setLocked(look.locked);
-            slot.setReceived(look.received);
-            slot.setComplete(look.complete);
-        });
+        this.arrReward.forEach((slot, i) => slot.show(looks[i]));
         if (this.nodeProMask) this.nodeProMask.active = d.bReach;
         if (this.nodeBgScore) this.nodeBgScore.active = d.bReach;
         setText(this.lblScore, String(d.cfg.Level ?? ""));

@@ -36,16 +36,7 @@ export class FundItem extends FVSItemRender {
         const d = this.data as FundEntryData | undefined;
         if (!d) return;
         const looks = slotLooks(d);
-        this.arrReward.forEach((slot, i) => {
-            const look = looks[i];
-            slot.node.active = look?.reward !== undefined;
-            if (!look?.reward) return;
-            // a claimable cell claims on touch instead of opening the item detail
-            slot.setData({ ...look.reward, noClick: look.complete, noUse: !look.complete });
-            slot.setLocked(look.locked);
-            slot.setReceived(look.received);
-            slot.setComplete(look.complete);
-        });
+        this.arrReward.forEach((slot, i) => slot.show(looks[i]));
         if (this.nodeProMask) this.nodeProMask.active = d.bReach;
         if (this.nodeBgScore2) this.nodeBgScore2.active = d.bReach;
         setText(this.lblScore, tierLabel(d.interface, Number(d.cfg.UnlockPara)));

@@ -9,6 +9,7 @@ import { mclass } from "../../../../Framework/Core/FClass.js";
 import { mnode } from "../../../../Framework/Utils/FNodeUtility.js";
 import type { CommonRewardItem, RewardEntry } from "../../Common/View/Reward/CommonRewardItem.js";
 import { putRewardCell } from "../../Renown/View/RenownCell.js";
+import type { FundSlotLook } from "../Util/FundViewModel.js";
 
 const NODE = { type: "node" as const };
 
@@ -32,6 +33,17 @@ export class FundRewardItem extends Component {
         const touch = this.nodeClick ?? this.node;
         mnode.setSwallowTouch(touch, false);
         touch.on(NodeEventType.TOUCH_END, () => cb.call(target, this.node.name), target);
+    }
+
+    /** Draws one slot of a tier entry; a slot without its reward hides. */
+    show(look: FundSlotLook | undefined): void {
+        this.node.active = look?.reward !== undefined;
+        if (!look?.reward) return;
+        // a claimable cell claims on touch instead of opening the item detail
+        this.setData({ ...look.reward, noClick: look.complete, noUse: !look.complete });
+        this.setLocked(look.locked);
+        this.setReceived(look.received);
+        this.setComplete(look.complete);
     }
 
     /** Shows the reward in the cell; `noClick` keeps its item detail shut. */
