@@ -47,6 +47,7 @@ import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
 import { registerActTiroGiftHandlers } from "./game/actTiroGift.js";
+import { registerActSigninHandlers } from "./game/actSignin.js";
 import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
@@ -185,6 +186,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActSpecialGiftHandlers(game);
     registerActDailyGiftHandlers(game);
     registerActTiroGiftHandlers(game);
+    registerActSigninHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

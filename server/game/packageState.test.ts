@@ -35,11 +35,11 @@ describe("package state", () => {
         expect(() => checkGivenPackages(game)).not.toThrow();
     });
 
-    it.each(["world_boss", "deep_invade", "team_challenge"])("seeds the %s package from its filled fixture file", (pkg) => {
+    it.each(["world_boss", "deep_invade", "team_challenge", "act_signin"])("seeds the %s package from its filled fixture file", (pkg) => {
         expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual(loadPackageFixture(pkg));
     });
 
-    it.each(["act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])(
+    it.each(["act_star_up", "act_accumulate", "act_gift_pack"])(
         "seeds the %s package from its fixture file",
         (pkg) => {
             expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});
