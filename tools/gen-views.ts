@@ -34,13 +34,15 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
         "Z_zhaomu/ck_bg_ls",
         "Z_zhaomu/bg_recruit_1",
         "Z_zhaomu/bg_recruit_hero_1",
+        "U_URdengchang/bg_1",
+        "U_URdengchang/bg_hero_1",
     ],
     Z_zhaomu: ["zm_chouka/ck_bg_lskp", "zm_chouka/ck_bg_zskp", "zm_chouka/ck_bg_jskp", "zm_jiemian/zm_yeq_yxzm", "zm_jiemian/zm_yeq_zyzm", "zm_jiemian/zm_yeq_yqzm", "zm_jiemian/tab_1", "zm_jiemian/banner_1"],
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     T_tiaozhan: ["S_shenyuantiaozhan/tz_sytz_ph1", "S_shenyuantiaozhan/tz_sytz_ph2", "S_shenyuantiaozhan/tz_sytz_ph3"],
     // the hall's theme entry while a limited recruit runs (the sample theme's icon)
     // and the novice trial entry of each sample trial act
-    Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2"],
+    Z_zhujiemian: ["theme_1", "tiro_trial_1", "tiro_trial_2", "theme_2"],
     U_URdengchang: [],
     // the pass and fund offer's backgrounds by page, the pass page art of the sample pass types
     Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h", "bg_1", "iconbg_1", "lastbg_1", "boxbg_1", "bg_2", "iconbg_2", "lastbg_2", "boxbg_2"],

@@ -18,7 +18,7 @@ const PAGE_H = 860;
 const redDot = (place: Place = { top: -4, right: -4 }): PNode => node("nodeRedDot", { w: 24, h: 24, place, color: "#e5432f", active: false, comps: [sprite("dot", false)] });
 
 /** One slot: the cell's parent, the lock and claimed marks and the touch area; named by its track. */
-function rewardSlot(name: string, place?: Place): PNode {
+export function rewardSlot(name: string, place?: Place): PNode {
     const nodeReward = node("nodeReward", { w: 100, h: 100, place: { hc: 0, vc: 0 } });
     const nodeLock = node("nodeLock", { w: 36, h: 36, place: { top: 2, right: 2 }, color: "#8a8a8a", active: false, comps: [sprite("emblem", false)] });
     const nodeGet = node("nodeGet", { w: 60, h: 60, place: { hc: 0, vc: 0 }, color: "#7bd36b", active: false, comps: [sprite("checkmark", false)] });

@@ -44,6 +44,7 @@ import { rankViews } from "./rank.view.js";
 import { towerViews } from "./tower.view.js";
 import { skillInfoViews } from "./skillinfo.view.js";
 import { gashaponViews } from "./gashapon.view.js";
+import { themeViews } from "./theme.view.js";
 import { heroGrowViews } from "./herogrow.view.js";
 import { heroStarViews } from "./herostar.view.js";
 import { gemViews } from "./gem.view.js";
@@ -59,4 +60,4 @@ import { heroEquipViews } from "./heroequip.view.js";
 import { jadeViews } from "./jade.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews, ...gemViews, ...jadeViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews, ...gemViews, ...jadeViews, ...themeViews];
