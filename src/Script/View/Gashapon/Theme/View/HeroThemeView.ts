@@ -1,7 +1,7 @@
 // The hero-theme screen: four page toggles over one theme's activities and the page area. A
 // toggle shows while its activity runs; a page asked for by number shows even when its activity
 // has closed. Pages load on first show and stay cached; while one loads every toggle is disabled,
-// and a failed load is logged, re-enables them and is tried again on the next selection.
+// and a failed load is logged, re-enables them and is tried again when its toggle is tapped again.
 import type { Sprite } from "../../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
@@ -191,7 +191,17 @@ export class HeroThemeView extends FFullUIBase {
         const rows: Record<number, PageRow> = {};
         const parent = this.content ?? this.node;
         for (const [page, cls] of Object.entries(THEME_PAGES)) rows[Number(page)] = { bundle: THEME_BUNDLE, prefab: "Theme/" + cls, parent, comp: cls };
-        return new FeaturePageHub(rows, this.toggleContainer, undefined, { onShown: (p) => this.hub?.call(p, "setData", this.themeType) });
+        return new FeaturePageHub(rows, this.toggleContainer, undefined, { onShown: (p) => this.hub?.call(p, "setData", this.themeType), onFail: (p) => this.onPageFail(p) });
+    }
+
+    /** The page shown before stays, with its toggle; the failed one's toggle is free to be tapped again. */
+    private onPageFail(page: number): void {
+        mtrace.error("HeroThemeView: page did not load, its toggle can try again", THEME_PAGES[page]);
+        this.curPage = this.hub?.current ?? P.NULL;
+        const failed = this.toggleContainer?.getChildByName(String(page))?.getComponent(Toggle);
+        if (failed) failed.isChecked = false;
+        if (this.curPage !== P.NULL) selectTab(this.toggleContainer, this.curPage);
+        this.hub?.setTabsEnabled(true);
     }
 }
 registerClass(V.HeroThemeView, HeroThemeView);
