@@ -12,7 +12,7 @@ import { mheroThemeEnum, mheroThemeEvent } from "../../Enum/HeroThemeEnum.js";
 import { mgashaponUtil } from "../../Util/GashaponUtil.js";
 import { HeroThemeSignLogic } from "../Logic/HeroThemeSignLogic.js";
 import { HeroThemeSignProto } from "../Net/HeroThemeSignProto.js";
-import { mheroThemeSignUtil as U } from "./HeroThemeSignUtil.js";
+import { mheroThemeSignUtil as U, signPinnedShown } from "./HeroThemeSignUtil.js";
 
 const ID = mprotoConst.pb_cs_act_signin.PACKETID;
 const S = mheroThemeEnum.REWARD_STATUS;
@@ -120,5 +120,33 @@ describe("requests", () => {
             [ID.ReqActDrawSigninRewardReq, { ActId: ACT, RewardDay: 0, RewardType: 3 }],
         ]);
         expect(order.mock.calls).toEqual([[mprotoConst.pb_cs_charge.ActType.ActSignin, ACT, ACT, 30, ""]]);
+    });
+});
+
+describe("the pinned last day", () => {
+    // a 400-wide window over seven 150-wide days (1050): shown while the offset is above -490
+    it.each([
+        [0, true],
+        [-489, true],
+        [-490, false],
+        [-650, false],
+    ])("at offset %i shows: %s", (x, shown) => {
+        expect(signPinnedShown(x, 400, 1050)).toBe(shown);
+    });
+});
+
+describe("the page's entries", () => {
+    it("each day with its cells' looks; a claimable cell keeps its item tip shut", () => {
+        login({ ActId: ACT, LoginDay: 2, Freeids: [1] });
+        const [d1, d2, d3] = U.signEntries(ACT);
+        expect([d1!.free, d2!.free.reward, d3!.paid, d2!.reach, d3!.reach, d1!.bought]).toEqual([
+            { reward: { CfgId: 10001, StackNum: 100, noClick: false }, locked: false, received: true, complete: false },
+            { CfgId: 10001, StackNum: 200, noClick: true },
+            { reward: { CfgId: 10002, StackNum: 70, noClick: false }, locked: true, received: false, complete: false },
+            true,
+            false,
+            false,
+        ]);
+        expect(U.signEntries(999)).toEqual([]);
     });
 });
