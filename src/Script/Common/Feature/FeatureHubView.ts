@@ -9,7 +9,7 @@ import { mredDotUtil } from "../../Util/RedDotUtil.js";
 import { bindHubRoutes, pageOption, selectTab, type HubRoute } from "./FeatureHubKit.js";
 import { FeaturePageHub, type PageHubOptions, type PageRow } from "./FeaturePageHub.js";
 
-/** A page of a hub: its prefab "Prefab/<name>" and class `comp` (else the name's last part), and its tab's red-dot key ("": none). */
+/** A page of a hub: its prefab `pageDir` + name ("Prefab/<name>" by default) and class `comp` (else the name's last part), and its tab's red-dot key ("": none). */
 export interface HubPageRow {
     readonly name: string;
     readonly dot: string;
@@ -34,6 +34,8 @@ export abstract class FeatureHubView extends FFullUIBase {
     protected abstract readonly pageTable: Readonly<Record<number, HubPageRow>>;
     protected abstract readonly pageBundle: string;
     protected abstract readonly routes: readonly HubRoute[];
+    /** The folder of the pages' prefabs in `pageBundle`. */
+    protected readonly pageDir: string = "Prefab/";
 
     /** Events handled by the hub itself in place of a page refresh. */
     protected specialRoutes(): { logic: string; event: string; run(): void }[] {
@@ -109,7 +111,7 @@ export abstract class FeatureHubView extends FFullUIBase {
     private buildHub(): FeaturePageHub {
         const rows: Record<number, PageRow> = {};
         const parent = this.content ?? this.node;
-        for (const [page, row] of Object.entries(this.pageTable)) rows[Number(page)] = { bundle: this.pageBundle, prefab: "Prefab/" + row.name, parent, comp: row.comp ?? row.name.slice(row.name.lastIndexOf("/") + 1) };
+        for (const [page, row] of Object.entries(this.pageTable)) rows[Number(page)] = { bundle: this.pageBundle, prefab: this.pageDir + row.name, parent, comp: row.comp ?? row.name.slice(row.name.lastIndexOf("/") + 1) };
         return new FeaturePageHub(rows, this.toggleContainer, undefined, this.hubOptions());
     }
 }

@@ -6,16 +6,14 @@ import type { Sprite } from "../../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { Toggle } from "../../../../../engine/ui/toggle.js";
-import { FFullUIBase } from "../../../../../Framework/Core/Base/FFullUIBase.js";
-import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
-import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { msprite } from "../../../../../Framework/Utils/FSpriteUtility.js";
 import { ThemeCfg, type ThemeTimeRow } from "../../../../Cfgs/ThemeCfg.js";
 import { selectTab } from "../../../../Common/Feature/FeatureHubKit.js";
-import { FeaturePageHub, type PageRow } from "../../../../Common/Feature/FeaturePageHub.js";
+import { FeatureHubView, type HubPageRow } from "../../../../Common/Feature/FeatureHubView.js";
+import type { PageHubOptions } from "../../../../Common/Feature/FeaturePageHub.js";
 import { UnlockComponent } from "../../../../Common/Unlock/UnlockComponent.js";
 import { mbundleConst } from "../../../../Const/BundleName.js";
 import { mviewName } from "../../../../Const/ViewName.js";
@@ -61,44 +59,40 @@ export function starTitle(uiTheme: unknown): string {
 }
 
 const NODE = { type: "node" as const };
+const PAGE_ROWS: Readonly<Record<number, HubPageRow>> = Object.fromEntries(Object.entries(THEME_PAGES).map(([page, name]) => [page, { name, dot: "" }]));
 
 @fClass(V.HeroThemeView)
-export class HeroThemeView extends FFullUIBase {
+export class HeroThemeView extends FeatureHubView {
     static override sBundleName = THEME_BUNDLE;
     static override sPrefabPath = "Theme/HeroThemeView";
-    static override props = { ...FFullUIBase.props, toggleContainer: NODE, content: NODE, spBg: NODE, lblTitle: NODE, lblTitle2: NODE, btnClose: NODE };
+    static override props = { ...FeatureHubView.props, spBg: NODE, lblTitle: NODE, lblTitle2: NODE };
 
-    toggleContainer: Node | undefined = undefined;
-    content: Node | undefined = undefined;
     spBg: Node | undefined = undefined;
     lblTitle: Node | undefined = undefined;
     lblTitle2: Node | undefined = undefined;
-    btnClose: Node | undefined = undefined;
+
+    protected readonly pageTable = PAGE_ROWS;
+    protected readonly pageBundle = THEME_BUNDLE;
+    protected override readonly pageDir = "Theme/";
+    protected readonly routes = [];
 
     themeType: number = T.STEEL;
-    curPage: number = P.NULL;
-    hub: FeaturePageHub | undefined = undefined;
     /** Faults of the sheets already logged, so a refresh loop says each once. */
     private _reported = new Set<string>();
 
-    override onLoad(): void {
-        super.onLoad?.();
-        if (this.btnClose) mviewSeams.onClick(this.btnClose, this.onClose, this);
-        for (const t of this.toggleContainer?.children ?? []) t.on(Toggle.EventType.TOGGLE, this.onToggle, this);
+    /** Every page's update refreshes the toggles (a page redraws itself on its own event). */
+    protected override specialRoutes(): { logic: string; event: string; run(): void }[] {
+        return UPDATES.map(([logic, event]) => ({ logic, event, run: () => this.refreshToggles() }));
     }
 
-    override addLogicEvents(): void {
-        super.addLogicEvents();
-        for (const [logic, event] of UPDATES) {
-            const cls = mclass.findClassByName<{ readonly instance?: unknown }>(logic);
-            // a page whose logic is not in this build has nothing to announce
-            if (cls) this.addLogicEvt(cls as never, this, event, () => this.refreshToggles());
-        }
+    protected override hubOptions(): PageHubOptions {
+        return { onShown: (p) => this.hub?.call(p, "setData", this.themeType), onFail: (p) => this.onPageFail(p) };
     }
 
-    override beforeDispose(): void {
-        this.hub?.dispose();
-        super.beforeDispose();
+    /** Any number but 0: a page outside the table shows nothing. */
+    protected override optionPage(): number | undefined {
+        const page = (this.mViewData as HeroThemeViewData | undefined)?.page;
+        return page ? page : undefined;
     }
 
     override beforeShow(): void {
@@ -106,21 +100,19 @@ export class HeroThemeView extends FFullUIBase {
         FViewManager.instance.hideView(V.CommonItemView);
         const data = (this.mViewData ?? {}) as HeroThemeViewData;
         if (data.type) this.themeType = data.type;
-        const page = data.page ? data.page : undefined;
-        if (page !== undefined) this.curPage = page;
-        this.hub ??= this.buildHub();
+        const page = this.optionPage();
+        this.prepareShow();
         this.refreshToggles();
         this.drawFrame();
         if (page !== undefined) {
-            this.hub.setTabsEnabled(true);
-            selectTab(this.toggleContainer, page);
-            this.showPage(page);
+            this.hub?.setTabsEnabled(true);
+            this.showCurrent();
             return;
         }
         const first = (this.toggleContainer?.children ?? []).find((t) => THEME_PAGES[Number(t.name)] !== undefined && this.actOpen(t));
         if (first) {
-            selectTab(this.toggleContainer, Number(first.name));
-            this.showPage(Number(first.name));
+            this.curPage = Number(first.name);
+            this.showCurrent();
         }
     }
 
@@ -157,51 +149,33 @@ export class HeroThemeView extends FFullUIBase {
             setText(this.lblTitle, String(row.Name));
             setText(this.lblTitle2, String(row.Name));
         }
-        const star = this.toggleContainer?.getChildByName(String(P.STAR));
-        setText(star?.getChildByName("lblName") ?? undefined, starTitle(row.UITheme));
+        setText(this.tab(P.STAR)?.getChildByName("lblName") ?? undefined, starTitle(row.UITheme));
     }
 
-    showPage(page: number): void {
-        this.curPage = page;
+    override showPage(page: number): void {
         this.refreshToggles();
-        if (THEME_PAGES[page] === undefined) {
-            this.hub?.hideCurrent();
+        if (THEME_PAGES[page] !== undefined) {
+            super.showPage(page);
             return;
         }
-        this.hub?.show(page);
-    }
-
-    onToggle(t: Toggle): void {
-        if (!t.isChecked) return;
-        const page = Number(t.node.name);
-        if (page !== this.curPage || !this.hub?.isLoaded(page)) this.showPage(page);
-    }
-
-    onClose(): void {
-        this.hide();
-    }
-
-    private reportOnce(what: string): void {
-        if (this._reported.has(what)) return;
-        this._reported.add(what);
-        mtrace.warn("HeroThemeView: " + what);
-    }
-
-    private buildHub(): FeaturePageHub {
-        const rows: Record<number, PageRow> = {};
-        const parent = this.content ?? this.node;
-        for (const [page, cls] of Object.entries(THEME_PAGES)) rows[Number(page)] = { bundle: THEME_BUNDLE, prefab: "Theme/" + cls, parent, comp: cls };
-        return new FeaturePageHub(rows, this.toggleContainer, undefined, { onShown: (p) => this.hub?.call(p, "setData", this.themeType), onFail: (p) => this.onPageFail(p) });
+        this.curPage = page;
+        this.hub?.hideCurrent();
     }
 
     /** The page shown before stays, with its toggle; the failed one's toggle is free to be tapped again. */
     private onPageFail(page: number): void {
         mtrace.error("HeroThemeView: page did not load, its toggle can try again", THEME_PAGES[page]);
         this.curPage = this.hub?.current ?? P.NULL;
-        const failed = this.toggleContainer?.getChildByName(String(page))?.getComponent(Toggle);
+        const failed = this.tab(page)?.getComponent(Toggle);
         if (failed) failed.isChecked = false;
         if (this.curPage !== P.NULL) selectTab(this.toggleContainer, this.curPage);
         this.hub?.setTabsEnabled(true);
+    }
+
+    private reportOnce(what: string): void {
+        if (this._reported.has(what)) return;
+        this._reported.add(what);
+        mtrace.warn("HeroThemeView: " + what);
     }
 }
 registerClass(V.HeroThemeView, HeroThemeView);
