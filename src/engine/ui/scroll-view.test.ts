@@ -44,7 +44,7 @@ describe("ScrollView offsets", () => {
         const { sv } = list(f);
         sv.scrollToOffset(offset, 0);
         const o = sv.getScrollOffset();
-        expect([o.x, o.y]).toEqual(expected);
+        expect([o.x, o.y, sv.getScrollOffsetX()]).toEqual([...expected, expected[0]]);
         expect(sv.getMaxScrollOffset()).toEqual(new Vec2(400, 300));
         expect(sv.isAutoScrolling()).toBe(false);
     });

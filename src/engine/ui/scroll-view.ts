@@ -138,9 +138,15 @@ export class ScrollView extends Component {
     getScrollOffset(): Vec2 {
         const c = this.content, v = this.view;
         if (!c || !v) return new Vec2();
-        const left = c.x - c.anchorX * this.cw() - -v.anchorX * v.width;
         const top = c.y + (1 - c.anchorY) * this.ch() - (1 - v.anchorY) * v.height;
-        return new Vec2(left, top);
+        return new Vec2(this.getScrollOffsetX(), top);
+    }
+
+    /** The x of `getScrollOffset` without a vector, for readers that ask every frame. */
+    getScrollOffsetX(): number {
+        const c = this.content, v = this.view;
+        if (!c || !v) return 0;
+        return c.x - c.anchorX * this.cw() - -v.anchorX * v.width;
     }
 
     getMaxScrollOffset(): Vec2 {

@@ -55,6 +55,8 @@ export abstract class HeroThemeBaseView extends Component {
     /** The activity's end, server seconds; 0 when it is not open. */
     endTime = 0;
     loaded = false;
+    /** Themes already reported without an activity of this page's type. */
+    private readonly _missing = new Set<number>();
 
     /** The logic whose `updateEvent` redraws the page. */
     protected abstract logic(): FDispatcher;
@@ -94,7 +96,10 @@ export abstract class HeroThemeBaseView extends Component {
     setData(themeType: number): void {
         this.themeType = themeType;
         const row = ThemeCfg.getActivityId(themeType)?.[this.activityType];
-        if (!row) mtrace.warn(`${this.constructor.name}: theme ${themeType} has no activity of type ${this.activityType}`);
+        if (!row && !this._missing.has(themeType)) {
+            this._missing.add(themeType);
+            mtrace.warn(`${this.constructor.name}: theme ${themeType} has no activity of type ${this.activityType}`);
+        }
         this.activityId = row ? Number(row.ActId) : -1;
         if (!this.loaded) return;
         this.readRows();

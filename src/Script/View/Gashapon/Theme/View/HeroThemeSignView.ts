@@ -96,10 +96,11 @@ export class HeroThemeSignView extends HeroThemeBaseView {
         }
     }
 
+    /** Every frame: one offset read and a compare. */
     override update(): void {
         const sv = this.svList;
         if (!sv || !sv.content || !this.nodeLast) return;
-        this.nodeLast.active = signPinnedShown(sv.getScrollOffset().x, sv.node.width, sv.content.width);
+        this.nodeLast.active = signPinnedShown(sv.getScrollOffsetX(), sv.node.width, sv.content.width);
     }
 
     onBuy(): void {
