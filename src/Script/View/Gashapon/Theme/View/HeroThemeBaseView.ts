@@ -22,7 +22,7 @@ import { mactUtil } from "../../../Activity/Util/ActUtil.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { mheroUIUtil } from "../../../Hero/Util/HeroUIUtil.js";
 import { mheroThemeEnum } from "../../Enum/HeroThemeEnum.js";
-import { THEME_ART_DIR } from "./HeroThemeView.js";
+import { hideCounters, THEME_ART_DIR } from "./HeroThemeView.js";
 
 const NODE = { type: "node" as const };
 const comp = (cls: string) => ({ type: "component" as const, cls });
@@ -80,7 +80,7 @@ export abstract class HeroThemeBaseView extends Component {
     }
 
     override onEnable(): void {
-        FViewManager.instance.hideView(mviewName.NAMES.CommonItemView);
+        hideCounters();
         this.tick();
         this.schedule(this.tick, 1);
         if (!this.bound) return;

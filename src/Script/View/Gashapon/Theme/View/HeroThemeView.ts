@@ -53,6 +53,11 @@ export interface HeroThemeViewData {
     page?: number;
 }
 
+/** The theme screens show no currency bar. */
+export function hideCounters(): void {
+    if (FViewManager.instance.isViewOpened(V.CommonItemView)) FViewManager.instance.hideView(V.CommonItemView);
+}
+
 /** The second toggle's title by the theme's `UITheme`. */
 export function starTitle(uiTheme: unknown): string {
     return Number(uiTheme) === 2 ? langOr("THEME.UP_MERIDIAN_TITLE", "升阶豪礼") : langOr("THEME.UP_STAR_TITLE", "升星豪礼");
@@ -97,7 +102,7 @@ export class HeroThemeView extends FeatureHubView {
 
     override beforeShow(): void {
         super.beforeShow();
-        FViewManager.instance.hideView(V.CommonItemView);
+        hideCounters();
         const data = (this.mViewData ?? {}) as HeroThemeViewData;
         if (data.type) this.themeType = data.type;
         const page = this.optionPage();
