@@ -47,6 +47,9 @@ import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
 import { registerActTiroGiftHandlers } from "./game/actTiroGift.js";
+import { registerReturnRewardHandlers } from "./game/returnReward.js";
+import { registerActRechargeDailyHandlers } from "./game/actRechargeDaily.js";
+import { registerActAccumulateGiftHandlers } from "./game/actAccumulateGift.js";
 import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
@@ -185,6 +188,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActSpecialGiftHandlers(game);
     registerActDailyGiftHandlers(game);
     registerActTiroGiftHandlers(game);
+    registerReturnRewardHandlers(game);
+    registerActRechargeDailyHandlers(game);
+    registerActAccumulateGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);
