@@ -27,8 +27,8 @@ function retrieveItem(): PNode {
     const nodeReward = cells({ left: 16, bottom: 12 });
     const spCost = node("spCost", { w: 36, h: 36, place: { top: 14, right: 80 }, comps: [sprite("panel_inner")] });
     const lblCost = label("lblCost", "", { w: 70, h: 34, size: 24, align: "left", place: { top: 14, right: 8 } });
-    const btnAll = button("btnAll", "完美找回", { w: 140, h: 56, size: 24, colour: "yellow", place: { right: 16, top: 56 } });
-    const btnNormal = button("btnNormal", "普通找回", { w: 140, h: 56, size: 24, colour: "green", place: { right: 16, bottom: 12 } });
+    const btnAll = button("btnAll", "完美找回", { w: 140, h: 52, size: 24, colour: "yellow", place: { right: 16, top: 50 } });
+    const btnNormal = button("btnNormal", "普通找回", { w: 140, h: 52, size: 24, colour: "green", place: { right: 16, bottom: 8 } });
     const nodeGot = mark("nodeGot", "已找回", { right: 26, bottom: 40 });
     const root = panel("nodeItem", "inner", { w: PAGE_W, h: ITEM_H, active: false }, [lblName, nodeReward, spCost, lblCost, btnAll, btnNormal, nodeGot]);
     root.components.push({ type: "RewardRetrieveItem", props: { lblName: ref(lblName), nodeReward: ref(nodeReward), spCost: ref(spCost), lblCost: ref(lblCost), nodeGot: ref(nodeGot), btnNormal: ref(btnNormal), btnAll: ref(btnAll) } });
@@ -47,7 +47,7 @@ function ladderItem(type: string, title: PNode, lock: boolean): PNode {
     const nodeReward = cells({ left: 16, bottom: 12 });
     const progress = bar("bar", 150, 20, { vc: 0, left: 0 });
     const lblProgress = label("lblProgress", "", { w: 150, h: 30, size: 22, place: { bottom: -30, left: 0 } });
-    const nodeProgress = node("nodeProgress", { w: 150, h: 20, place: { top: 60, right: 16 } }, [progress, lblProgress]);
+    const nodeProgress = node("nodeProgress", { w: 150, h: 20, place: { top: 50, right: 16 } }, [progress, lblProgress]);
     const btnGet = button("btnGet", "领取", { w: 150, h: 56, size: 26, colour: "green", place: { right: 16, bottom: 12 }, active: false });
     const btnGo = button("btnGo", lock ? "前往充值" : "前往", { w: 150, h: 56, size: 26, colour: "yellow", place: { right: 16, bottom: 12 }, active: false });
     const btnLock = button("btnLock", "未解锁", { w: 150, h: 56, size: 26, colour: "blue", place: { right: 16, bottom: 12 }, active: false });
