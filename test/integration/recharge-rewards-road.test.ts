@@ -103,8 +103,11 @@ describe("recharge rewards and reward retrieve on the road", () => {
 
         // the rebate page, ticked by the hub
         s.tap(`${HUB}/toggleContainer/8`);
-        s.advance(1.5);
-        expect(s.text(`${PAGES}/NewServerRebateView/lblTime`)).toMatch(/^活动剩余时间：\d+天\d\d:\d\d:\d\d$/);
+        s.advance(0.5);
+        const left = s.text(`${PAGES}/NewServerRebateView/lblTime`);
+        expect(left).toMatch(/^活动剩余时间：\d+天\d\d:\d\d:\d\d$/);
+        s.advance(2);
+        expect(s.text(`${PAGES}/NewServerRebateView/lblTime`)).not.toBe(left);
 
         // total recharge: the 30 tier claimed by one press
         s.tap(`${HUB}/toggleContainer/6`);
@@ -126,6 +129,12 @@ describe("recharge rewards and reward retrieve on the road", () => {
         const id = registerReturnRewardHandlers(game).addRetrieve([[10001, 3000]]);
         s.advance(0.5);
         expect(entries(RL).map((n) => s.text(`${RL}/${n.name}/lblName`))).toEqual(["日常任务", "每日挑战", "挂机收益"]);
+        // cancel sends nothing and asks again
+        s.tap(`${RL}/item1/btnNormal`);
+        s.advance(0.5);
+        s.tap("TipView/ctx/no");
+        s.advance(0.5);
+        expect([s.alerts(), s.sent(RR.ReqReturnRewardReq), RewardRetrieveLogic.instance.isNoTip]).toEqual([[], [], false]);
         s.tap(`${RL}/item1/btnNormal`);
         s.advance(0.5);
         expect(s.alerts()).toEqual(["普通找回只有完美找回的70%"]);
@@ -149,6 +158,22 @@ describe("recharge rewards and reward retrieve on the road", () => {
         s.advance(1);
         const act = s.view("ActivityView") as ActivityView;
         expect([act.isOpened, act.curPage]).toEqual([true, 3]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the retrieve tab stays hidden while no record has items", () => {
+        for (const c of [RechargeDailyLogic, RechargeTotalLogic, RewardRetrieveLogic]) c.destroy();
+        s = startSession({
+            fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 6 }, return_reward: { records: [{ Id: 1, IsGet: false, Items: [] }] } },
+            beforeLogin(hooks) {
+                hooks.game.playerOf("tester", 1).Level = 6;
+            },
+        });
+        s.advance(1);
+        s.tap(`${HALL}/layoutLeftDown/btnWelfare`);
+        s.advance(1);
+        expect([6, 7, 8].map((t) => s!.find(`${HUB}/toggleContainer/${t}`)?.active)).toEqual([true, false, true]);
+        expect(dot("W_welfare_rewardRetrieve")).toEqual([false, 0]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });
