@@ -3,7 +3,7 @@
 // when one is claimed, unknown or not reached, and answers the new record. Every paid order raises
 // `ChargeRmb` of the open acts of type 21 and pushes the record (6002).
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { registerActHandlers } from "./act.js";
+import { openActIds, registerActHandlers } from "./act.js";
 import { registerAfterDelivery } from "./charge.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -56,10 +56,8 @@ export function registerActAccumulateGiftHandlers(game: StandInGame): PackageSta
     registerAfterDelivery(game, (session, _order, price) => {
         const p = session.player;
         if (!p) return;
-        const now = game.seconds();
-        for (const a of acts.of(p)) {
-            if (a.ActType !== TYPE || (a.StartTime ?? 0) > now || (a.EndTime ?? 0) < now) continue;
-            const rec = infos(p).find((r) => r.ActId === a.ActId);
+        for (const id of openActIds(acts, p, TYPE, game.seconds())) {
+            const rec = infos(p).find((r) => r.ActId === id);
             if (!rec) continue;
             rec.ChargeRmb += price;
             session.push(ID.RepAccumulateGiftUpdate, { Info: structuredClone(rec) });

@@ -3,7 +3,7 @@
 // or one not reached (beyond `Index`, or the day in progress below its daily amount). Every paid
 // order raises `Amount` of the open acts of type 19 and pushes it (5702).
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { registerActHandlers } from "./act.js";
+import { openActIds, registerActHandlers } from "./act.js";
 import { registerAfterDelivery } from "./charge.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -51,10 +51,8 @@ export function registerActRechargeDailyHandlers(game: StandInGame): PackageStat
     registerAfterDelivery(game, (session, _order, price) => {
         const p = session.player;
         if (!p) return;
-        const now = game.seconds();
-        for (const a of acts.of(p)) {
-            if (a.ActType !== TYPE || (a.StartTime ?? 0) > now || (a.EndTime ?? 0) < now) continue;
-            const rec = infos(p).find((r) => r.ActId === a.ActId);
+        for (const id of openActIds(acts, p, TYPE, game.seconds())) {
+            const rec = infos(p).find((r) => r.ActId === id);
             if (!rec) continue;
             rec.Amount += price;
             session.push(ID.RepRechargeUpdate, { ActId: rec.ActId, Amount: rec.Amount });
