@@ -48,6 +48,9 @@ import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
 import { registerActTiroGiftHandlers } from "./game/actTiroGift.js";
 import { registerActSigninHandlers } from "./game/actSignin.js";
+import { registerReturnRewardHandlers } from "./game/returnReward.js";
+import { registerActRechargeDailyHandlers } from "./game/actRechargeDaily.js";
+import { registerActAccumulateGiftHandlers } from "./game/actAccumulateGift.js";
 import { registerEmakiHandlers } from "./game/emaki.js";
 import { registerPillHandlers } from "./game/pill.js";
 import { registerActPassportHandlers } from "./game/actPassport.js";
@@ -187,6 +190,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActDailyGiftHandlers(game);
     registerActTiroGiftHandlers(game);
     registerActSigninHandlers(game);
+    registerReturnRewardHandlers(game);
+    registerActRechargeDailyHandlers(game);
+    registerActAccumulateGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

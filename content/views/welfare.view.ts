@@ -16,6 +16,8 @@ export interface HubTab {
     readonly act?: readonly [number, number];
     /** Gate class, when not the plain one. */
     readonly gate?: string;
+    /** A component class added after the gate. */
+    readonly extra?: string;
 }
 
 /** A hub screen: tabs "0".."n-1" on the left, the page area beside them; `top` leaves room above the header (a resource bar). */
@@ -23,6 +25,7 @@ export function hubScreen(view: string, title: string, pages: readonly HubTab[],
     const tabNodes = pages.map((p, i) => {
         const t = tab(String(i), p.text, { w: 180, h: TAB_H });
         if (p.ids) t.components.push({ type: p.gate ?? "UnlockComponent", props: { eUnlockStatus: ACTIVE, eUnlockIdList: [...p.ids], bActTime: !!p.act, nActType: p.act?.[0] ?? 0, nActiId: p.act?.[1] ?? -1 } });
+        if (p.extra) t.components.push({ type: p.extra });
         return t;
     });
     const bar = tabs("toggleContainer", { w: 180, spacing: 8, place: { top: top + 100, bottom: 20, left: 10 } }, tabNodes);
@@ -43,7 +46,7 @@ const WELFARE_TABS: readonly HubTab[] = [
     { text: "英雄集结", ids: [804], act: [9, 1] },
     { text: "连充返利", ids: [806], act: [19, 1] },
     { text: "累充豪礼" },
-    { text: "奖励找回", ids: [805] },
+    { text: "奖励找回", ids: [805], extra: "RewardRetrieveUnlockComp" },
     { text: "新服返利", ids: [807], act: [19, 2] },
 ];
 

@@ -33,6 +33,11 @@ export interface ActStandIn {
 
 const registered = new WeakMap<StandInGame, ActStandIn>();
 
+/** Ids of the player's acts of the type whose window holds the server second `now`. */
+export function openActIds(acts: ActStandIn, player: Player, type: number, now: number): number[] {
+    return acts.of(player).filter((a) => a.ActType === type && (a.StartTime ?? 0) <= now && now <= (a.EndTime ?? 0)).map((a) => a.ActId);
+}
+
 /** Registers once per game; a second call gives the same controls. */
 export function registerActHandlers(game: StandInGame): ActStandIn {
     const known = registered.get(game);

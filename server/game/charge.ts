@@ -28,6 +28,17 @@ interface DeliveryRow {
 }
 
 const deliveries = new WeakMap<StandInGame, Map<number, DeliveryRow>>();
+const afterEvery = new WeakMap<StandInGame, AfterDelivery[]>();
+
+/** Runs after every paid order's own pushes and before the delivery notice: features that count what was paid. */
+export type AfterDelivery = (session: GameSession, order: RecordedOrder, price: number) => void;
+
+/** Adds a hook run after every delivery of this game, in registration order. */
+export function registerAfterDelivery(game: StandInGame, hook: AfterDelivery): void {
+    let list = afterEvery.get(game);
+    if (!list) afterEvery.set(game, (list = []));
+    list.push(hook);
+}
 
 /** Registers the delivery of a charge act type (`ActType` of the charge package) for this game. */
 export function registerDelivery(game: StandInGame, chargeActType: number, deliver: Delivery, priceOf?: (order: RecordedOrder) => number): void {
@@ -75,6 +86,7 @@ export function registerChargeHandlers(game: StandInGame, priceOf: (productId: n
             const row = rowOf(order.ActType);
             if (!row) throw new Error(`charge stand-in: no delivery registered for charge act type ${order.ActType}`);
             const price = row.deliver(order.session, order);
+            for (const hook of afterEvery.get(game) ?? []) hook(order.session, order, price);
             const player = order.session.player;
             if (player) player.TotallyRmb += price;
             order.session.push(ID.RepDeliverNotic, { TotallyRmb: player?.TotallyRmb ?? price, Price: price, payAmount: price, orderID: order.Order });

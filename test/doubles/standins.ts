@@ -5,9 +5,6 @@ import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossVi
 import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
 import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
-import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
-import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
-import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
 import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
@@ -28,9 +25,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
     { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
     { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
-    { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
-    { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
-    { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },
     { module: "src/Script/View/FreeThousand/Logic/FreeThousandLogic.ts", names: ["FreeThousandLogic"], owner: "free thousand draws", exports: freeThousandLogicMod },
     { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },

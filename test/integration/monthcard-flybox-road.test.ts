@@ -29,6 +29,8 @@ const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
 const HALL = "HallUIView/HallBtnsView/safeArea";
 const MONTH = "MonthCardView/nodeCards/itemMonth";
 
+const DARK_WELFARE = { return_reward: { records: [] }, act_recharge_daily: { infos: [] }, act_accumulate_gift: { infos: [] } };
+
 let s: Session | undefined;
 
 afterEach(async () => {
@@ -44,7 +46,8 @@ function start(): { s: Session; charge: ChargeStandIn; ads: AdsStandIn } {
     s = startSession({
         now: NOW,
         ads: { completes: true },
-        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 3 } },
+        // the other welfare pages stay dark, so the hub's dot follows the cards alone
+        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 3 }, ...DARK_WELFARE },
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = 4;
             charge = registerChargeHandlers(hooks.game);

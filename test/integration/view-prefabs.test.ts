@@ -4,6 +4,9 @@ import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { GiftCfg } from "../../src/Script/Cfgs/GiftCfg.js";
 import { DailyGiftCfg } from "../../src/Script/Cfgs/DailyGiftCfg.js";
 import { ChapterGiftCfg } from "../../src/Script/Cfgs/ChapterGiftCfg.js";
+import { RewardRetrieveCfg } from "../../src/Script/Cfgs/RewardRetrieveCfg.js";
+import { RechargeDailyCfg } from "../../src/Script/Cfgs/RechargeDailyCfg.js";
+import { RechargeTotalCfg } from "../../src/Script/Cfgs/RechargeTotalCfg.js";
 import { NewbieGiftCfg } from "../../src/Script/Cfgs/NewbieGiftCfg.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../src/engine/assets/kinds.js";
@@ -117,6 +120,13 @@ describe("view prefabs", () => {
         // the gift pages list their gifts from the gift sheets and the language table when loaded and enabled
         if (v.bundle === "BdActivity") {
             const cfgs = [GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, MissionCfg, MonsterCfg, UnlockCfg];
+            formatClasses(cfgs, sampleSheetsFor(cfgs));
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
+        }
+        // the recharge and retrieve pages list their rows from their sheets and the language table when loaded and enabled
+        if (v.bundle === "BdWelfare") {
+            const cfgs = [RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg];
             formatClasses(cfgs, sampleSheetsFor(cfgs));
             FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
             FLangManager.instance.initLang("zh_CN");

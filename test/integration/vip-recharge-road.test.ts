@@ -69,7 +69,11 @@ function start(level = 6): { s: Session; charge: ChargeStandIn; vip: VipStandIn;
     DiamondShopLogic.destroy();
     s = startSession({
         views: ["RoleLvUpView", "UnlockTipView"],
+        // the other welfare pages stay dark, so the hub's dot follows the VIP page alone
         fixtures: {
+            return_reward: { records: [] },
+            act_recharge_daily: { infos: [] },
+            act_accumulate_gift: { infos: [] },
             main_gate: { ...defaultMainGateFixture(), maxGateId: 5 },
             vip: { Level: 0, Score: 0, BuyOnceReward: [0], DailyReward: true },
         },

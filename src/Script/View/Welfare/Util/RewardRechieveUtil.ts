@@ -1,10 +1,20 @@
-// Stand-in of the reward retrieval's red-dot rule: dark until the owning feature grows it in place.
-import { NO_DOT, type RedDotRuleResult } from "../../../../Script/Common/reddot/RedDotRule.js";
+// The retrieve rules other parts read: the tab's dot and whether any record is worth offering.
+import { dot, recalc } from "../../../Common/Feature/FeatureRules.js";
+import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { mredDotConst } from "../../../Const/RedDotConst.js";
+import { RewardRetrieveLogic } from "../Logic/RewardRetrieveLogic.js";
 
-export const IS_STAND_IN = true;
+const records = () => RewardRetrieveLogic.instance.allInfo;
 
 export const mrewardRechieveUtil = {
+    /** Some record has items (a record without any is never offered). */
+    hasRecords(): boolean {
+        return records().some((r) => r.Items.length > 0);
+    },
     redDot(): RedDotRuleResult {
-        return NO_DOT;
+        return dot(records().some((r) => !r.IsGet && r.Items.length > 0), 1);
+    },
+    recalRedDot(): void {
+        recalc(mredDotConst.EMODULE.W福利_奖励找回);
     },
 };
