@@ -11,7 +11,6 @@ import { jadeFixture, registerJadeHandlers, type JadeStandIn } from "../../serve
 import type { Node } from "../../src/engine/scene/node.js";
 import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { EquipDecomposeView } from "../../src/Script/View/Equip/EquipDecomposeView.js";
 import type { HeroEquipView } from "../../src/Script/View/Equip/HeroEquipView.js";
@@ -26,7 +25,6 @@ import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectI
 import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import { startSession, type Session } from "../support/session.js";
-import { formatClasses, sampleSheet } from "../support/sheets.js";
 
 const EQ = mprotoConst.pb_cs_equip.PACKETID;
 const GEM = mprotoConst.pb_cs_gem.PACKETID;
@@ -50,14 +48,6 @@ afterEach(async () => {
     s = undefined;
 });
 
-/** The sample keeps the equipment function shut: its row opens here. */
-function openEquipRow() {
-    const sheet = sampleSheet("Unlock_Condition");
-    const col = (name: string) => sheet.title.indexOf(name);
-    const content = sheet.content.map((r) => (r[col("ID")] === 701 ? Object.assign([...r], { [col("UnlockType")]: 4, [col("LockMess")]: "" }) : r));
-    return { Unlock_Condition: { ...sheet, content } };
-}
-
 const press = (path: string | Node, t = 0.6) => {
     s!.tap(path);
     s!.advance(t);
@@ -76,7 +66,6 @@ function openDetail(heroId: number, level?: number): HeroDetailView {
         },
         views: ["SourceView"],
         beforeLogin(hooks) {
-            formatClasses([UnlockCfg], openEquipRow());
             // the jade function opens at a role level
             if (level) hooks.game.playerOf("tester", 1).Level = level;
             server = { equip: registerEquipHandlers(hooks.game), gems: registerGemHandlers(hooks.game), jade: registerJadeHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };

@@ -9,7 +9,6 @@ import { heroFixture } from "../../server/game/hero.js";
 import { jadeFixture, registerJadeHandlers } from "../../server/game/jade.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
-import { UnlockCfg } from "../../src/Script/Cfgs/UnlockCfg.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mstorageUtil } from "../../src/Script/Util/StorageUtil.js";
 import { choiceOf, EquipDecomposeView, type DecomposeFilter } from "../../src/Script/View/Equip/EquipDecomposeView.js";
@@ -23,7 +22,6 @@ import type { HeroDetailPageEquip } from "../../src/Script/View/Hero/View/Detail
 import type { HeroDetailPageGem } from "../../src/Script/View/Hero/View/Detail/Page/HeroDetailPageGem.js";
 import { errorsWith, recordTrace } from "../support/recordTrace.js";
 import { startSession, type Session } from "../support/session.js";
-import { formatClasses, sampleSheet } from "../support/sheets.js";
 
 const EQ = mprotoConst.pb_cs_equip.PACKETID;
 const GEM = mprotoConst.pb_cs_gem.PACKETID;
@@ -42,12 +40,6 @@ afterEach(async () => {
     s = undefined;
 });
 
-function openEquipRow() {
-    const sheet = sampleSheet("Unlock_Condition");
-    const col = (name: string) => sheet.title.indexOf(name);
-    return { Unlock_Condition: { ...sheet, content: sheet.content.map((r) => (r[col("ID")] === 701 ? Object.assign([...r], { [col("UnlockType")]: 4 }) : r)) } };
-}
-
 /** The veteran seeds; with `emptyFirst`, the tank's weapon slot is empty and it wears only its second gem. */
 function start(emptyFirst = false): Session {
     for (const l of [HeroDataLogic, EquipLogic, GemLogic, JadeLogic]) l.destroy();
@@ -61,7 +53,6 @@ function start(emptyFirst = false): Session {
         fixtures: { hero: heroFixture("veteran"), equip, gem, jade: jadeFixture("veteran") },
         views: ["HeroEquipView", "EquipMasterView", "SourceView"],
         beforeLogin(hooks) {
-            formatClasses([UnlockCfg], openEquipRow());
             registerEquipHandlers(hooks.game);
             registerGemHandlers(hooks.game);
             registerJadeHandlers(hooks.game);
