@@ -466,17 +466,7 @@ function suitActiveView(): PNode {
     return view("GemSuitActiveView", ctx, { spFlash: ref(spFlash) });
 }
 
-/** The hero detail's gem tab: the four slots of the hero's job. */
-function detailPageGem(): PNode {
-    const cells = POS_NAMES.map((_, i) => gemPosCell(node("slot" + (i + 1), { w: 130, h: 150, comps: [sprite("tab"), { type: "Button", props: { transition: 0 } }] }), i));
-    const nodeSlots = row("nodeSlots", { h: 150, spacing: 24, place: { top: 30, hc: 0 } }, cells);
-    const root = panel("HeroDetailPageGem", "inner", { place: { top: 0, bottom: 0, left: 10, right: 10 } }, [nodeSlots]);
-    root.components.push({ type: "HeroDetailPageGem", props: { nodeSlots: ref(nodeSlots) } });
-    return root;
-}
-
 export const gemViews: ViewPrefab[] = [
-    { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageGem.prefab", build: detailPageGem },
     { bundle: BUNDLE, path: "Gem/HeroGemView.prefab", build: heroGemView },
     { bundle: BUNDLE, path: "Gem/HeroGemInfoPage.prefab", build: infoPage },
     { bundle: BUNDLE, path: "Gem/HeroGemBagPage.prefab", build: bagPage },

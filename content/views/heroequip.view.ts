@@ -20,7 +20,7 @@ const animNode = (name: string, w: number, h: number, place: Place): PNode =>
     node(name, { w, h, place, active: false, opacity: 0, comps: [sprite("cell_glow"), { type: "Animation", props: { clips: [ANIM], defaultClip: ANIM } }] });
 
 /** One slot widget: the cell, its levels, the selection frame and the red dot; a tap goes to the slot. */
-function equipSlot(name: string, o: { place?: Place } = {}): PNode {
+export function equipSlot(name: string, o: { place?: Place } = {}): PNode {
     const item = equipItem();
     item.name = "equipItem";
     const spSelect = node("spSelect", { w: 132, h: 132, place: { hc: 0, vc: 0 }, active: false, color: "#ffe08a", comps: [sprite("tab_selected")] });

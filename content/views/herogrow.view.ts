@@ -2,10 +2,15 @@
 // power count-up) and the widgets the hero screens embed: the team bar and the hero showcase.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, FILL, label, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, closeButton, compRef, dim, FILL, label, list, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { equipItem, gemItem } from "./equip.view.js";
+import { gemPosCell } from "./gem.view.js";
+import { equipSlot } from "./heroequip.view.js";
 import { heroHeadNode, heroJobFilterNode, heroSpineNode, heroStarNode } from "./heroes.view.js";
+import { jadeItemNode } from "./items.view.js";
+import { jadePosNode } from "./jade.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
-import { compItemCost } from "./reward.view.js";
+import { compItemCost, rewardItem } from "./reward.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdHeroGrowUp";
@@ -478,7 +483,266 @@ function linkSelHeroView(): PNode {
     return view("HeroLinkSelHeroView", ctx, { spHead: compRef(sp, "CompHeroHead"), svHero: compRef(sv, "FVScrollView"), btnYes: ref(btnYes) });
 }
 
+// ---- equipment and gem tabs, decompose screen ----
+
+const GREY = "#c8ccd6";
+const redDot = (name: string, place: Place): PNode => node(name, { w: 26, h: 26, place, active: false, color: "#e5432f", comps: [sprite("dot", false)] });
+const heading = (name: string, text: string, place: Place, w = 200): PNode => label(name, text, { w, h: 34, size: 24, align: "left", place, color: GREY, outline: true });
+
+/** The three attribute rows of a gear tab, values in "lblAtk", "lblHp", "lblDef". */
+function gearAttrRows(place: Place): { box: PNode; props: Record<string, unknown> } {
+    const props: Record<string, unknown> = {};
+    const rows = ([["lblAtk", "攻击"], ["lblHp", "生命"], ["lblDef", "防御"]] as const).map(([name, text]) => {
+        const v = label(name, "", { w: 150, h: 32, size: 24, align: "right", place: { vc: 0, right: 12 } });
+        props[name] = compRef(v, "FSDFLabel");
+        return panel("row_" + name, "inner", { w: 300, h: 40 }, [label("lblCap", text, { w: 100, h: 32, size: 22, align: "left", place: { vc: 0, left: 12 } }), v]);
+    });
+    return { box: list("nodeAttrs", { w: 300, h: 140, spacing: 6, place }, rows), props };
+}
+
+/** A button with a red dot at its corner. */
+function dotted(name: string, text: string, dotName: string, colour: "green" | "yellow" | "blue", place: Place): { btn: PNode; dot: PNode } {
+    const btn = button(name, text, { w: 220, h: 72, size: 28, colour, place });
+    const dot = redDot(dotName, { top: -4, right: -4 });
+    btn.children.push(dot);
+    return { btn, dot };
+}
+
+const warnLabel = (text: string): PNode => label("lblWarn", text, { w: 600, h: 40, size: 28, place: { hc: 0, vc: 0 }, color: "#ffb347", active: false });
+
+function detailPageEquip(): PNode {
+    const slots = [1, 2, 3, 4].map((p) => {
+        const slot = equipSlot("equipPos" + p);
+        // a tap opens the equipment screen on the slot
+        slot.components = slot.components.map((c) => (c.type === "EquipPos" ? { ...c, props: { ...c.props, clickEventType: 1 } } : c));
+        return slot;
+    });
+    const jade = jadePosNode("jadePos");
+    const slotRow = row("nodeSlots", { h: 156, spacing: 16, place: { top: 8, hc: 0 } }, [...slots, jade]);
+    const attrs = gearAttrRows({ top: 214, left: 20 });
+    const btnAttrTips = button("btnAttrTips", "详情", { w: 96, h: 44, size: 22, colour: "blue", place: { top: 174, left: 224 } });
+    const masters = ([["品质大师"], ["强化大师"], ["淬炼大师"]] as const).map(([text], i) =>
+        node("master" + i, { w: 320, h: 40, comps: [sprite("panel_inner"), { type: "Button", props: { transition: 0 } }] }, [
+            node("spIcon", { w: 32, h: 32, place: { vc: 0, left: 8 }, comps: [sprite("gold_leaf")] }),
+            label("lblName", text, { w: 120, h: 32, size: 22, align: "left", place: { vc: 0, left: 48 } }),
+            label("lblLv", "未激活", { w: 120, h: 32, size: 22, align: "right", place: { vc: 0, right: 10 } }),
+        ]),
+    );
+    const nodeMasters = list("nodeMasters", { w: 320, h: 140, spacing: 6, place: { top: 214, right: 20 } }, masters);
+    const btnMasterTips = button("btnMasterTips", "?", { w: 44, h: 44, size: 26, colour: "blue", place: { top: 174, right: 20 } });
+    const auto = dotted("btnAutoWear", "一键穿戴", "spRedAutoWear", "green", { bottom: 10, left: 60 });
+    const strength = dotted("btnStrength", "装备强化", "spRedStrength", "yellow", { bottom: 10, right: 60 });
+    const nodeContent = node("nodeContent", { place: FILL }, [
+        slotRow,
+        heading("lblAttrTitle", "装备属性", { top: 178, left: 24 }),
+        btnAttrTips,
+        attrs.box,
+        heading("lblMasterTitle", "装备大师", { top: 178, right: 80 }, 160),
+        btnMasterTips,
+        nodeMasters,
+        auto.btn,
+        strength.btn,
+    ]);
+    const lblWarn = warnLabel("只有上阵英雄才能携带装备");
+    const root = panel("HeroDetailPageEquip", "inner", { place: { top: 0, bottom: 0, left: 10, right: 10 } }, [nodeContent, lblWarn]);
+    root.components.push({
+        type: "HeroDetailPageEquip",
+        props: {
+            lblWarn: ref(lblWarn),
+            nodeContent: ref(nodeContent),
+            ...Object.fromEntries(slots.map((n) => [n.name, compRef(n, "EquipPos")])),
+            jadePos: compRef(jade, "JadePos"),
+            ...attrs.props,
+            nodeMasters: ref(nodeMasters),
+            btnAttrTips: ref(btnAttrTips),
+            btnMasterTips: ref(btnMasterTips),
+            btnAutoWear: ref(auto.btn),
+            btnStrength: ref(strength.btn),
+            spRedAutoWear: ref(auto.dot),
+            spRedStrength: ref(strength.dot),
+        },
+    });
+    return root;
+}
+
+/** The job's active suit: frame, stone icon, skill name and text. */
+function gemSuitItemNode(place: Place): PNode {
+    const spBg = node("spBg", { w: 70, h: 70, place: { vc: 0, left: 8 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spIcon = node("spIcon", { w: 56, h: 56, place: { vc: 0, left: 15 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const lblName = label("lblName", "", { w: 220, h: 30, size: 22, align: "left", place: { top: 4, left: 88 }, outline: true });
+    const lblDes = label("lblDes", "", { w: 220, h: 52, size: 18, align: "left", wrap: true, place: { bottom: 4, left: 88 }, color: GREY });
+    const root = panel("gemSuitItem", "inner", { w: 320, h: 90, place }, [spBg, spIcon, lblName, lblDes]);
+    root.components.push({ type: "GemSuitItem", props: { spBg: compRef(spBg, "Sprite"), spIcon: compRef(spIcon, "Sprite"), lblName: compRef(lblName, "FSDFLabel"), lblDes: compRef(lblDes, "FSDFLabel") } });
+    return root;
+}
+
+function detailPageGem(): PNode {
+    const cells = [0, 1, 2, 3].map((i) => gemPosCell(node("slot" + (i + 1), { w: 130, h: 150, comps: [sprite("tab"), { type: "Button", props: { transition: 0 } }] }), i));
+    const nodeSlots = row("nodeSlots", { h: 150, spacing: 24, place: { top: 10, hc: 0 } }, cells);
+    const attrs = gearAttrRows({ top: 214, left: 20 });
+    const btnAttrTips = button("btnAttrTips", "详情", { w: 96, h: 44, size: 22, colour: "blue", place: { top: 174, left: 224 } });
+    const suit = gemSuitItemNode({ top: 214, right: 20 });
+    const lblNoSuit = label("lblNoSuit", "穿戴4个相同宝石可激活套装技能", { w: 320, h: 60, size: 20, wrap: true, place: { top: 224, right: 20 }, color: GREY, active: false });
+    const btnSuitTips = button("btnSuitTips", "?", { w: 44, h: 44, size: 26, colour: "blue", place: { top: 174, right: 20 } });
+    const auto = dotted("btnAutoWear", "一键穿戴", "spRedAutoWear", "green", { bottom: 10, left: 60 });
+    const btnStrength = button("btnStrength", "宝石养成", { w: 220, h: 72, size: 28, colour: "yellow", place: { bottom: 10, right: 60 } });
+    const nodeContent = node("nodeContent", { place: FILL }, [
+        nodeSlots,
+        heading("lblAttrTitle", "宝石属性", { top: 178, left: 24 }),
+        btnAttrTips,
+        attrs.box,
+        heading("lblSuitTitle", "套装技能", { top: 178, right: 80 }, 160),
+        btnSuitTips,
+        suit,
+        lblNoSuit,
+        auto.btn,
+        btnStrength,
+    ]);
+    const lblWarn = warnLabel("只有上阵英雄才能穿戴宝石");
+    const root = panel("HeroDetailPageGem", "inner", { place: { top: 0, bottom: 0, left: 10, right: 10 } }, [nodeContent, lblWarn]);
+    root.components.push({
+        type: "HeroDetailPageGem",
+        props: {
+            lblWarn: ref(lblWarn),
+            nodeContent: ref(nodeContent),
+            nodeSlots: ref(nodeSlots),
+            ...attrs.props,
+            gemSuitItem: compRef(suit, "GemSuitItem"),
+            lblNoSuit: ref(lblNoSuit),
+            btnAttrTips: ref(btnAttrTips),
+            btnSuitTips: ref(btnSuitTips),
+            btnAutoWear: ref(auto.btn),
+            btnStrength: ref(btnStrength),
+            spRedAutoWear: ref(auto.dot),
+        },
+    });
+    return root;
+}
+
+/** A decompose row: the kind's cell without its own tap, and the tick. */
+function decomposeItem(cls: string, cell: PNode): PNode {
+    cell.components = cell.components.filter((c) => c.type !== "Button");
+    cell.components.push({ type: "Widget", props: { isAlignHorizontalCenter: true, horizontalCenter: 0, isAlignVerticalCenter: true, verticalCenter: 0 } });
+    const tick = node("nodeTick", { w: 44, h: 44, place: { bottom: 2, right: 2 }, opacity: 0, comps: [sprite("checkmark", false)] });
+    const root = node(cls, { w: 124, h: 124, anchorX: 0.5, anchorY: 0.5 }, [cell, tick]);
+    root.components.push({ type: cls, props: { nodeTick: ref(tick) } }, { type: "Button", props: { transition: 0 } });
+    return root;
+}
+
+/** A dropdown: a closing background "bgClose" and the column "choices", each named with its value last. */
+function dropdown(name: string, prefix: string, choices: readonly [number, string][]): PNode {
+    const btns = choices.map(([v, text]) => button(prefix + v, text, { w: 240, h: 60, size: 26, colour: "blue" }));
+    const box = list("choices", { w: 280, h: choices.length * 70 + 30, spacing: 10, padding: 15, place: { hc: 0, vc: 0 }, comps: [sprite("panel_inner")] }, btns);
+    const bg = dim("bgClose", 120);
+    bg.components.push({ type: "Button", props: { transition: 0 } });
+    return node(name, { place: FILL, active: false }, [bg, box]);
+}
+
+const EQUIP_POS_CHOICES: readonly [number, string][] = [[0, "所有部位"], [1, "武器"], [2, "衣服"], [3, "鞋子"], [4, "头盔"]];
+const COLOR_CHOICES: readonly [number, string][] = [[0, "所有颜色"], [3, "蓝色"], [4, "紫色"], [5, "橙色"], [6, "红色"], [7, "彩色"]];
+const GEM_POS_CHOICES: readonly [number, string][] = [[0, "所有部位"], [1, "部位一"], [2, "部位二"], [3, "部位三"], [4, "部位四"]];
+
+/** A filter opener whose label shows the current choice, with the "及以下" suffix beside it. */
+function filterButton(name: string, text: string, place: Place): { btn: PNode; lbl: PNode } {
+    const btn = button(name, text, { w: 180, h: 52, size: 22, colour: "blue", place });
+    return { btn, lbl: btn.children.find((c) => c.name === "lbl")! };
+}
+
+function decomposeArea(name: string, title: string, list: PNode, filters: PNode[]): PNode {
+    return node(name, { place: { top: 96, bottom: 330, left: 20, right: 20 } }, [heading("lblTitle", title, { top: 0, left: 10 }), ...filters, list]);
+}
+
+function equipDecomposeView(): PNode {
+    const togs = (["装备分解", "戒指分解", "宝石分解"] as const).map((t, i) => tab(["togEquip", "togJade", "togGem"][i]!, t, { w: 190, h: 64 }));
+    const tabRow = row("tabs", { h: 64, spacing: 10, place: { top: 84, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, togs);
+    const sv = (n: string, item: string) => virtualList(n, { w: 600, h: 300, place: { top: 100, bottom: 0, hc: 0 }, item, grid: true }).root;
+    const svEquip = sv("svEquip", "Equip/EquipDecomposeItem.prefab");
+    const svJade = sv("svJade", "Equip/JadeDecomposeItem.prefab");
+    const svGem = sv("svGem", "Equip/GemDecomposeItem.prefab");
+    const pos = filterButton("btnPosMore", "所有部位", { top: 42, left: 10 });
+    const color = filterButton("btnColorMore", "所有品质", { top: 42, left: 200 });
+    const suffix = label("lblColorSuffix", "及以下", { w: 90, h: 34, size: 22, align: "left", place: { top: 52, left: 390 }, active: false });
+    const gemPos = filterButton("btnGemPosMore", "所有部位", { top: 42, left: 10 });
+    const gemColor = filterButton("btnGemColorMore", "所有品质", { top: 42, left: 200 });
+    const gemSuffix = label("lblGemColorSuffix", "及以下", { w: 90, h: 34, size: 22, align: "left", place: { top: 52, left: 390 }, active: false });
+    const jadeTogs = ([[0, "全"], [3, "蓝"], [4, "紫"], [5, "橙"]] as const).map(([v, t]) => tab("togJade" + v, t, { w: 90, h: 52 }));
+    const nodeJadeColors = row("nodeJadeColors", { h: 52, spacing: 10, place: { top: 42, left: 10 }, comps: [{ type: "ToggleContainer" }] }, jadeTogs);
+    const nodeEquip = decomposeArea("nodeEquip", "装备背包", svEquip, [pos.btn, color.btn, suffix]);
+    const nodeJade = decomposeArea("nodeJade", "戒指背包", svJade, [nodeJadeColors]);
+    const nodeGem = decomposeArea("nodeGem", "宝石背包", svGem, [gemPos.btn, gemColor.btn, gemSuffix]);
+    const cell = rewardItem();
+    const nodeRewardTpl = node("nodeRewardTpl", { w: 110, h: 110, active: false }, [cell]);
+    const nodeRewards = row("nodeRewards", { h: 110, spacing: 10, place: { bottom: 130, hc: 0 } });
+    const gain = panel("nodeGain", "inner", { h: 170, place: { bottom: 116, left: 20, right: 20 } }, [heading("lblGain", "分解获得", { top: 6, left: 14 })]);
+    const btnSelect = button("btnSelect", "一键选择", { w: 220, h: 76, colour: "blue", place: { bottom: 24, left: 70 } });
+    const btnDecompose = button("btnDecompose", "确认分解", { w: 220, h: 76, colour: "yellow", place: { bottom: 24, right: 70 } });
+    const btnTips = button("btnTips", "?", { w: 56, h: 56, size: 30, colour: "blue", place: { top: 12, right: 90 } });
+    const btnBack = closeButton("btnBack", { place: { top: 8, right: 8 } });
+    const nodePosLayout = dropdown("nodePosLayout", "btnPos", EQUIP_POS_CHOICES);
+    const nodeColorLayout = dropdown("nodeColorLayout", "btnColor", COLOR_CHOICES);
+    const nodeGemPosLayout = dropdown("nodeGemPosLayout", "btnGemPos", GEM_POS_CHOICES);
+    const ctx = panel("ctx", "window", { w: 680, h: 1120, place: { hc: 0, vc: 0 } }, [
+        titleBar("分解"),
+        btnTips,
+        btnBack,
+        tabRow,
+        node("areas", { place: { top: 70, bottom: 0, left: 0, right: 0 } }, [nodeEquip, nodeJade, nodeGem]),
+        gain,
+        nodeRewards,
+        nodeRewardTpl,
+        btnSelect,
+        btnDecompose,
+        nodePosLayout,
+        nodeColorLayout,
+        nodeGemPosLayout,
+    ]);
+    return view("EquipDecomposeView", ctx, {
+        togEquip: compRef(togs[0]!, "Toggle"),
+        togJade: compRef(togs[1]!, "Toggle"),
+        togGem: compRef(togs[2]!, "Toggle"),
+        nodeEquip: ref(nodeEquip),
+        nodeJade: ref(nodeJade),
+        nodeGem: ref(nodeGem),
+        svEquip: compRef(svEquip, "FVScrollView"),
+        svJade: compRef(svJade, "FVScrollView"),
+        svGem: compRef(svGem, "FVScrollView"),
+        lblPos: compRef(pos.lbl, "FSDFLabel"),
+        lblColor: compRef(color.lbl, "FSDFLabel"),
+        lblColorSuffix: ref(suffix),
+        lblGemPos: compRef(gemPos.lbl, "FSDFLabel"),
+        lblGemColor: compRef(gemColor.lbl, "FSDFLabel"),
+        lblGemColorSuffix: ref(gemSuffix),
+        btnPosMore: ref(pos.btn),
+        btnColorMore: ref(color.btn),
+        btnGemColorMore: ref(gemColor.btn),
+        btnGemPosMore: ref(gemPos.btn),
+        nodePosLayout: ref(nodePosLayout),
+        nodeColorLayout: ref(nodeColorLayout),
+        nodeGemPosLayout: ref(nodeGemPosLayout),
+        nodeJadeColors: ref(nodeJadeColors),
+        nodeRewards: ref(nodeRewards),
+        nodeRewardTpl: ref(nodeRewardTpl),
+        btnSelect: ref(btnSelect),
+        btnDecompose: ref(btnDecompose),
+        btnTips: ref(btnTips),
+        btnBack: ref(btnBack),
+    });
+}
+
+function equipDecomposeTipsView(): PNode {
+    const lblDesc = label("lblDesc", "", { h: 300, size: 24, wrap: true, align: "left", place: { top: 96, left: 36, right: 36 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 440, place: { hc: 0, vc: 0 } }, [titleBar("分解"), lblDesc]);
+    return view("EquipDecomposeTipsView", ctx, { lblDesc: compRef(lblDesc, "FSDFLabel") });
+}
+
 export const heroGrowViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageEquip.prefab", build: detailPageEquip },
+    { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageGem.prefab", build: detailPageGem },
+    { bundle: BUNDLE, path: "Equip/EquipDecomposeView.prefab", build: equipDecomposeView },
+    { bundle: BUNDLE, path: "Equip/EquipDecomposeTipsView.prefab", build: equipDecomposeTipsView },
+    { bundle: BUNDLE, path: "Equip/EquipDecomposeItem.prefab", build: () => decomposeItem("EquipDecomposeItem", equipItem()) },
+    { bundle: BUNDLE, path: "Equip/JadeDecomposeItem.prefab", build: () => decomposeItem("JadeDecomposeItem", jadeItemNode("JadeItem")) },
+    { bundle: BUNDLE, path: "Equip/GemDecomposeItem.prefab", build: () => decomposeItem("GemDecomposeItem", gemItem()) },
     { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: () => attrTableView() },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
     { bundle: BUNDLE, path: "Power/HeroPowerView.prefab", build: powerView },

@@ -41,7 +41,7 @@ describe.each(SHAPES)("gem screens at $name", (shape) => {
         await tap(gp, `${detail}/safeArea/tabs/togGem`, showing(gp, "HeroDetailPageGem"));
         await settle(gp, 30);
         const opened = async () => (await views(gp)).some((v) => v.endsWith(":HeroGemView") || v.endsWith(":HeroGemDetailView"));
-        await tap(gp, `${detail}/safeArea/pageRoot/HeroDetailPageGem/nodeSlots/slot1`, opened);
+        await tap(gp, `${detail}/safeArea/pageRoot/HeroDetailPageGem/nodeContent/nodeSlots/slot1`, opened);
         if ((await views(gp)).some((v) => v.endsWith(":HeroGemDetailView"))) {
             const pop = (await viewRoot(gp, "HeroGemDetailView"))!;
             await settle(gp, 30);

@@ -40,7 +40,7 @@ const MATERIAL = 10050;
 const HERO_FULL = "英雄背包已满，无法获得新英雄，请前往英雄界面遣散";
 /** The error row's tip of a refused request (`ServerReqArgInvalid`). */
 const REFUSED = "请求无效";
-const PLACEHOLDERS = ["HeroDecomposeView", "EquipDecomposeView"];
+const PLACEHOLDERS = ["HeroDecomposeView"];
 
 const BAG: BagFixture = {
     items: [
@@ -218,7 +218,7 @@ describe("bag road from the hall", () => {
         EquipLogic.instance.dispatchEventWith(mequipEvent.UPDATE_EQUIP_POS_DATA);
         expect([cells(s).length, v.lists!.children[3]!.getChildByName("spEmpty")!.active, nodeText(v.lblCapacity)]).toEqual([0, true, `容量:${gear.length}/1024`]);
         press(s, "BagView/ctx/btnDecompose");
-        expect(s.placeholders.showsOf("EquipDecomposeView").at(-1)).toEqual({ togIdx: 0 });
+        expect([FViewManager.instance.isViewOpened("EquipDecomposeView"), (s.view("EquipDecomposeView") as unknown as { tab: number } | undefined)?.tab]).toEqual([true, 0]);
     });
 
     it("merge all: 49/50 alone toasts and sends nothing; hero shards with too few hero places show the dialog and send nothing", async () => {

@@ -62,7 +62,7 @@ function openGemScreen(): HeroGemView {
     s.advance(1);
     s.tap("HeroDetailView/safeArea/tabs/togGem");
     s.advance(1);
-    s.tap("HeroDetailView/safeArea/pageRoot/HeroDetailPageGem/nodeSlots/slot1");
+    s.tap("HeroDetailView/safeArea/pageRoot/HeroDetailPageGem/nodeContent/nodeSlots/slot1");
     s.advance(1);
     const v = s.view("HeroGemView") as HeroGemView;
     expect(v?.isOpened).toBe(true);

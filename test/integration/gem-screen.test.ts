@@ -40,7 +40,6 @@ function start(extra: GemSeed[] = []): Session {
     gem.Gems.push(...extra);
     s = startSession({
         fixtures: { hero: heroFixture("veteran"), gem, bag: { items: [{ CfgId: 10001, StackNum: 200_000 }], shardNum: {} } },
-        views: ["EquipDecomposeView"],
         beforeLogin(hooks) {
             server = { gems: registerGemHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
         },

@@ -60,7 +60,7 @@ function start(o: Start | boolean = {}): { s: Session; equip: EquipStandIn; bag:
     let equip: EquipStandIn | undefined;
     let bag: BagStandIn | undefined;
     s = startSession({
-        views: ["EquipDecomposeView", "SourceView"],
+        views: ["SourceView"],
         fixtures: { hero: heroSeed ?? heroFixture("veteran"), equip: equipSeed ?? equipFixture("veteran") },
         beforeLogin(hooks) {
             formatClasses([UnlockCfg], unlockSheets(open));
@@ -331,7 +331,7 @@ describe("equipment detail popups", () => {
         s!.advance(0.5);
         press(`${DETAIL}/nodeBtns/btnRight`);
         press(`${DETAIL}/nodeBtns/btnLeft`);
-        expect([s!.toasts().slice(-2), FViewManager.instance.isViewOpened("EquipDetailView"), s!.placeholders.showsOf("EquipDecomposeView").length]).toEqual([[LOCKED, LOCKED], true, 0]);
+        expect([s!.toasts().slice(-2), FViewManager.instance.isViewOpened("EquipDetailView"), FViewManager.instance.isViewOpenIngOrOpened("EquipDecomposeView")]).toEqual([[LOCKED, LOCKED], true, false]);
         expect(s!.view("HeroEquipView")).toBeUndefined();
     });
 });

@@ -50,7 +50,7 @@ function start(o: { level?: number; coins?: number } = {}): { s: Session; jade: 
     JadeLogic.destroy();
     s = startSession({
         fixtures: { hero: heroFixture("veteran"), jade: jadeFixture("veteran"), bag: { items: [{ CfgId: COIN, StackNum: o.coins ?? 1000 }], shardNum: {} } },
-        views: ["EquipDecomposeView", "SourceView"],
+        views: ["SourceView"],
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = o.level ?? 6;
             jade = registerJadeHandlers(hooks.game);
