@@ -46,6 +46,8 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h", "bg_1", "iconbg_1", "lastbg_1", "boxbg_1", "bg_2", "iconbg_2", "lastbg_2", "boxbg_2"],
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
     K_kaifuchongbang: ["kfcb_pm_bg1", "kfcb_pm_bg2"],
+    // the guild boss card's background and boss art
+    B_banghui: ["gh_jqqd01", "gh_slrq_di02"],
 };
 
 /** What is wrong with the lists, one line per path: listed twice, or in a bundle the game does not name. */

@@ -40,6 +40,17 @@ export function rankReply(fixture: RankFixture, kind: number, player: Player): B
     return { RankType: kind, List, MyIndex: myIndex, MyValue: myValue };
 }
 
+/** A kind another package ranks from its own state: entries best first, the asker's marked `Own`. */
+export type RankSource = (player: Player) => RankFixtureEntry[];
+const sources = new WeakMap<StandInGame, Map<number, RankSource>>();
+
+/** Lets a package answer a kind from its state in place of the fixture's list. */
+export function setRankSource(game: StandInGame, kind: number, source: RankSource): void {
+    const map = sources.get(game) ?? new Map<number, RankSource>();
+    map.set(kind, source);
+    sources.set(game, map);
+}
+
 export function registerRankHandlers(game: StandInGame): void {
     const state = new PackageState<RankFixture>(game, "rank", () => ({ lists: {} }));
     game.registerHandler(ID.ReqRankList, ({ session, body, error }) => {
@@ -47,6 +58,7 @@ export function registerRankHandlers(game: StandInGame): void {
         if (!p) return undefined;
         const kind = Number(body.RankType ?? 0);
         if (!KINDS.has(kind)) return error(ERR.ServerReqArgInvalid);
-        return rankReply(state.of(p), kind, p);
+        const source = sources.get(game)?.get(kind);
+        return rankReply(source ? { lists: { [String(kind)]: source(p) } } : state.of(p), kind, p);
     });
 }

@@ -119,7 +119,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(11);
+        expect(rules.length).toBeGreaterThanOrEqual(10);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

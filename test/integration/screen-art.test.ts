@@ -32,6 +32,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1", "banner_1"].map((k) => `zm_jiemian/${k}`)],
     // the abyss's rank stands by place
     T_tiaozhan: [1, 2, 3].map((r) => `S_shenyuantiaozhan/tz_sytz_ph${r}`),
+    // the guild boss card's background and boss art
+    B_banghui: ["gh_jqqd01", "gh_slrq_di02"],
 };
 
 let game: Game;
