@@ -9,8 +9,8 @@ import { mjsonConst } from "../../../Const/JsonCfgConst.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { mtimeUtil } from "../../../Util/TimeUtil.js";
 import { RankLogic, type RankEntry } from "../../Rank/Logic/RankLogic.js";
+import { mclsUtil } from "../../../Const/ClsUtil.js";
 import { munlockEnum } from "../../Unlock/Enum/UnlockEnum.js";
-import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { mclubEnum } from "../Enum/ClubEnum.js";
 import { ClubLogic } from "../Logic/ClubLogic.js";
 import type { ConsortiaBoss } from "../Logic/ClubType.js";
@@ -23,6 +23,13 @@ const state = (): ConsortiaBoss | undefined => ClubLogic.instance?.getClubBossIn
 /** A whole count or score; anything else is 0. */
 const whole = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : typeof v === "bigint" ? Number(v) : 0);
 const para = (): ClubBossParaRow | null => ClubCfg.getClubBossPara();
+
+interface UnlockRules {
+    isFuncUnlock(id: number): boolean;
+    isFuncUnlockWithConfig(id: number): { isUnock: boolean; config?: { LockMess?: unknown } | null };
+}
+/** The unlock rules by their registered name. */
+const unlock = (): UnlockRules | undefined => mclsUtil.getUnlockLogicCls<{ readonly instance?: UnlockRules }>()?.instance;
 
 /** A price: item id and amount. */
 export interface BossCost {
@@ -132,8 +139,18 @@ export const mclubBossViewUtil = {
     getMyScore(rankType: number): number {
         return whole(RankLogic.instance?.getRankList(rankType)?.MyValue);
     },
+    /** Whether the boss function is open. */
+    isBossUnlocked(): boolean {
+        return !!unlock()?.isFuncUnlock(munlockEnum.FuncUnlockID.CLUB_BOSS);
+    },
+    /** The boss row's lock message while the function is shut, else undefined. */
+    getBossLockMess(): string | undefined {
+        const res = unlock()?.isFuncUnlockWithConfig(munlockEnum.FuncUnlockID.CLUB_BOSS);
+        if (!res || res.isUnock) return undefined;
+        return String(res.config?.LockMess ?? "");
+    },
     isClubBossRed(): RedDotRuleResult {
-        if (!UnlockLogic.instance?.isFuncUnlock(munlockEnum.FuncUnlockID.CLUB_BOSS)) return NO_DOT;
+        if (!mclubBossViewUtil.isBossUnlocked()) return NO_DOT;
         return dot(mclubBossViewUtil.getChallengeFreeTimes() > 0);
     },
     /** The fight and sweep buttons for the held state. */

@@ -13,13 +13,10 @@ import { langOr } from "../../../../Util/LangText.js";
 import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { mtimeUtil } from "../../../../Util/TimeUtil.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
-import { munlockEnum } from "../../../Unlock/Enum/UnlockEnum.js";
-import { UnlockLogic } from "../../../Unlock/Logic/UnlockLogic.js";
 import { mclubBossViewUtil } from "../../Util/ClubBossViewUtil.js";
 
 const NODE = { type: "node" as const };
 const ART_BUNDLE = "B_banghui";
-const BOSS_ID = munlockEnum.FuncUnlockID.CLUB_BOSS;
 
 export class ClubBossEnterItem extends Component {
     static override props: PropTable = { spBg: { type: "component", cls: "Sprite" }, spBoss: { type: "component", cls: "Sprite" }, lblTime: NODE, lblTitle: NODE, spRed: NODE, spLock: NODE, btnGo: NODE };
@@ -59,7 +56,7 @@ export class ClubBossEnterItem extends Component {
         if (this._turn <= 0) return;
         const open = mclubBossViewUtil.isClubBossTimeOpen();
         setText(this.lblTime, open ? langOr("CLUB.CLUB_BOSS_ING", "讨伐进行中:") + mtimeUtil.formatTimeHMSNumber(mclubBossViewUtil.getTimeLeft()) : langOr("CLUB.CLUB_BOSS_END", "不在讨伐时间内"));
-        const unlocked = !!UnlockLogic.instance?.isFuncUnlock(BOSS_ID);
+        const unlocked = mclubBossViewUtil.isBossUnlocked();
         const hasPara = !!ClubCfg.getClubBossPara();
         if (this.spRed) this.spRed.active = hasPara && unlocked && mclubBossViewUtil.isClubBossRed()[0];
         if (this.spLock) this.spLock.active = !unlocked;
@@ -67,9 +64,9 @@ export class ClubBossEnterItem extends Component {
 
     onBtnGo(): void {
         if (this._turn <= 0) return;
-        const res = UnlockLogic.instance.isFuncUnlockWithConfig(BOSS_ID);
-        if (!res.isUnock) {
-            mpopupUtil.toast(String(res.config?.LockMess ?? ""));
+        const lock = mclubBossViewUtil.getBossLockMess();
+        if (lock !== undefined) {
+            mpopupUtil.toast(lock);
             return;
         }
         FViewManager.instance.showView(mviewName.NAMES.ClubBossMainView, { turnID: this._turn } as never);
