@@ -107,6 +107,7 @@ const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
 const costPairs = (cell: unknown): [number, number][] =>
     typeof cell === "string" && cell.length > 0 ? cell.split(",").map((p) => p.split("=").map(whole) as [number, number]).filter(([id, n]) => id > 0 && n > 0) : [];
 const registered = new WeakMap<StandInGame, ConsortiaStandIn>();
+const ends = new WeakMap<StandInGame, (session: GameSession, end: Body) => void>();
 
 function guildBody(g: StandInGuild, s: ConsortiaFixture): Body {
     const { MaxMembers: _m, applicants: _a, ...rest } = structuredClone(g);
@@ -403,6 +404,22 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         const me = own(p)?.ConsortiaMember.find((m) => m.Sid === p.Sid);
         if (me) me.BossScore = score;
     };
+    /** A fight's end on the boss state; the 5851 body. */
+    const bossEnd = (p: Player, score: number, rewards: { CfgId: number; StackNum: number }[]): Body => {
+        const s = state.of(p);
+        s.boss.Score += score;
+        s.boss.DailyMaxScore = Math.max(s.boss.DailyMaxScore, score);
+        s.boss.HistoryMaxScore = Math.max(s.boss.HistoryMaxScore, score);
+        s.boss.FightCount = Math.max(0, s.boss.FightCount - 1);
+        setBossScore(p, s.boss.Score);
+        return { Rewards: rewards.map((r) => ({ ...r })), ConsortiaBoss: { ...s.boss }, Score: score };
+    };
+    ends.set(game, (session, end) => {
+        if (controls.withholdEnd) return;
+        // a session that never logged in keeps one state, under Sid 0
+        const p = session.player ?? ({ Sid: 0, Name: "" } as Player);
+        session.push(ID.RepBattleEnd, bossEnd(p, whole(end.HurtNum), controls.endRewards));
+    });
     const sessionOf = (p: Player): GameSession | undefined => [...game.sessions].find((x) => x.player?.Sid === p.Sid);
     const push = (p: Player, id: number, body: Body) => sessionOf(p)?.push(id, body);
     const controls: ConsortiaStandIn = {
@@ -427,13 +444,7 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         withholdEnd: false,
         endRewards: [],
         pushBattleEnd(p, score, rewards = []) {
-            const s = state.of(p);
-            s.boss.Score += score;
-            s.boss.DailyMaxScore = Math.max(s.boss.DailyMaxScore, score);
-            s.boss.HistoryMaxScore = Math.max(s.boss.HistoryMaxScore, score);
-            s.boss.FightCount = Math.max(0, s.boss.FightCount - 1);
-            setBossScore(p, s.boss.Score);
-            push(p, ID.RepBattleEnd, { Rewards: rewards.map((r) => ({ ...r })), ConsortiaBoss: { ...s.boss }, Score: score });
+            push(p, ID.RepBattleEnd, bossEnd(p, score, rewards));
         },
         pushGift(p, gift) {
             const g = own(p);
@@ -480,8 +491,5 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
 
 /** 413 of a guild boss fight: its `HurtNum` goes through the boss state, and 5851 comes before the reply. */
 export function pushConsortiaBossEnd(game: StandInGame, session: GameSession, end: Body): void {
-    const controls = registered.get(game);
-    const p = session.player;
-    if (!controls || !p || controls.withholdEnd) return;
-    controls.pushBattleEnd(p, whole(end.HurtNum), controls.endRewards);
+    ends.get(game)?.(session, end);
 }
