@@ -570,16 +570,16 @@ function clubBossEnterItem(): PNode {
     const spBoss = pic("spBoss", 200, 200, { place: { left: 14, vc: 0 } });
     const lblTitle = label("lblTitle", "首领入侵", { w: 260, h: 44, size: 32, align: "left", place: { top: 24, left: 230 }, outline: true });
     const lblTime = label("lblTime", "", { w: 380, h: 34, size: 22, align: "left", place: { top: 82, left: 230 }, color: "#ffd54f" });
-    const lblSoon = label("lblSoon", "敬请期待", { w: 260, h: 40, size: 28, place: { hc: 0, vc: 0 }, color: "#c8ccd6" });
+    const lblSoon = label("lblSoon", "敬请期待", { w: 260, h: 40, size: 28, place: { hc: 0, vc: 0 }, color: "#c8ccd6", active: false });
     const btnGo = goButton("btnGo", 160, 70, { bottom: 20, right: 24 });
     const spRed = node("spRed", { w: 24, h: 24, place: { top: 4, right: 4 }, color: "#e03030", active: false, comps: [sprite("emblem", false)] });
     btnGo.children.push(spRed);
     const spLock = node("spLock", { w: 40, h: 40, place: { top: 20, right: 24 }, active: false, comps: [sprite("emblem", false)] });
-    // the not-open look: the background and its caption stay under the hidden parts
+    // the not-open look: the background and its caption, the other parts hidden
     const root = panel("ClubBossEnterItem", "inner", { w: 640, h: 220 }, [spBg, lblSoon, spBoss, lblTitle, lblTime, btnGo, spLock]);
     root.components.push({
         type: "ClubBossEnterItem",
-        props: { spBg: compRef(spBg, "Sprite"), spBoss: compRef(spBoss, "Sprite"), lblTime: ref(lblTime), lblTitle: ref(lblTitle), spRed: ref(spRed), spLock: ref(spLock), btnGo: ref(btnGo) },
+        props: { spBg: compRef(spBg, "Sprite"), spBoss: compRef(spBoss, "Sprite"), lblTime: ref(lblTime), lblTitle: ref(lblTitle), lblSoon: ref(lblSoon), spRed: ref(spRed), spLock: ref(spLock), btnGo: ref(btnGo) },
     });
     return root;
 }

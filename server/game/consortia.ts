@@ -5,7 +5,8 @@
 // raises and resets and the paid renames take and give items through the bag (501). Controls push the
 // update (5801), owner (5804), boss end (5851), gift (5852) and applicant (5853) messages and a
 // kick naming the player (5823). Players share a guild by its id: an application reaches the guild
-// as every signed-in officer of it holds it, and their decision reaches the applicant.
+// as every signed-in officer of it holds it, and their decision reaches the applicant. The boss:
+// sweeps, bought fights, a boss battle's end (5851 before the end reply) and the boss rankings.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
@@ -483,7 +484,7 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
             .map((g) => ({ g, best: g.ConsortiaMember.map(scoreOf).sort((a, b) => b - a).slice(0, 10).reduce((a, b) => a + b, 0) }))
             .filter((x) => x.best > 0)
             .sort((a, b) => b.best - a.best)
-            .map(({ g, best }) => ({ Sid: g.Id, Name: g.Name, Value: String(best), Own: g.Id === mine, ConsortiaType: { ConsortiaName: g.Name, ConsortiaMember: g.ConsortiaMember.filter((m) => scoreOf(m) > 0).length } }));
+            .map(({ g, best }) => ({ Sid: g.Id, Name: g.Name, Value: String(best), OwnGuild: g.Id === mine, ConsortiaType: { ConsortiaName: g.Name, ConsortiaMember: g.ConsortiaMember.filter((m) => scoreOf(m) > 0).length } }));
     });
     registered.set(game, controls);
     return controls;

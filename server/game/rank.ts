@@ -14,6 +14,8 @@ const KINDS = new Set(Object.values(mprotoConst.pb_cs_rank.RankType).filter((v):
 
 export interface RankFixtureEntry extends Body {
     Own?: boolean;
+    /** The asking player's guild: gives `MyIndex`/`MyValue`, keeps the entry's own id and name. */
+    OwnGuild?: boolean;
     /** A decimal string: the exact 64-bit value. */
     Value: string;
 }
@@ -30,12 +32,12 @@ const wire = (v: unknown) => Long.fromString(BigInt(typeof v === "string" || typ
 export function rankReply(fixture: RankFixture, kind: number, player: Player): Body {
     let myIndex = 0;
     let myValue = wire(0);
-    const List = (fixture.lists[String(kind)] ?? []).map(({ Own, ...e }, i) => {
+    const List = (fixture.lists[String(kind)] ?? []).map(({ Own, OwnGuild, ...e }, i) => {
         const Value = wire(e.Value);
-        if (!Own) return { ...e, Value };
+        if (!Own && !OwnGuild) return { ...e, Value };
         myIndex = i + 1;
         myValue = Value;
-        return { ...e, Sid: player.Sid, Name: player.Name, HeadImage: player.HeadImage, Value };
+        return OwnGuild ? { ...e, Value } : { ...e, Sid: player.Sid, Name: player.Name, HeadImage: player.HeadImage, Value };
     });
     return { RankType: kind, List, MyIndex: myIndex, MyValue: myValue };
 }

@@ -19,12 +19,14 @@ const NODE = { type: "node" as const };
 const ART_BUNDLE = "B_banghui";
 
 export class ClubBossEnterItem extends Component {
-    static override props: PropTable = { spBg: { type: "component", cls: "Sprite" }, spBoss: { type: "component", cls: "Sprite" }, lblTime: NODE, lblTitle: NODE, spRed: NODE, spLock: NODE, btnGo: NODE };
+    static override props: PropTable = { spBg: { type: "component", cls: "Sprite" }, spBoss: { type: "component", cls: "Sprite" }, lblTime: NODE, lblTitle: NODE, lblSoon: NODE, spRed: NODE, spLock: NODE, btnGo: NODE };
 
     spBg: Sprite | undefined = undefined;
     spBoss: Sprite | undefined = undefined;
     lblTime: Node | undefined = undefined;
     lblTitle: Node | undefined = undefined;
+    /** The not-open look's caption. */
+    lblSoon: Node | undefined = undefined;
     spRed: Node | undefined = undefined;
     spLock: Node | undefined = undefined;
     btnGo: Node | undefined = undefined;
@@ -43,6 +45,7 @@ export class ClubBossEnterItem extends Component {
         msprite.setSpriteFrameFromBundle(ART_BUNDLE, "gh_jqqd01", this.spBg);
         const on = this._turn > 0;
         for (const n of [this.lblTime, this.spBoss?.node, this.lblTitle, this.btnGo]) if (n) n.active = on;
+        if (this.lblSoon) this.lblSoon.active = !on;
         if (!on) {
             if (this.spRed) this.spRed.active = false;
             if (this.spLock) this.spLock.active = false;

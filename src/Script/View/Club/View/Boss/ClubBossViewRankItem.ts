@@ -41,7 +41,7 @@ export class ClubBossViewRankItem extends Component {
         const title = this.lblTitle?.getComponent(FSDFLabel);
         if (this.lblTitle) this.lblTitle.active = false;
         if (!guild && title && Number(e.Reputation) > 0) {
-            const row = RenownCfg.getRenownCfgByID(e.Reputation);
+            const row = RenownCfg.peekRenownCfgByID(e.Reputation);
             if (row) {
                 paintRenownTitle(title, row, true);
                 this.lblTitle!.active = true;
