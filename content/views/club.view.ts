@@ -678,6 +678,88 @@ function clubBossBuyTipView(): PNode {
     return view("ClubBossBuyTipView", ctx, { lblCost: ref(lblCost), lblLeft: ref(lblLeft), btnCancel: ref(btnCancel), btnConfirm: ref(btnConfirm), btnClose: ref(btnClose) });
 }
 
+function clubBossRankRewardItem(): PNode {
+    const spBg = pic("spBg", 600, 110, { place: FILL });
+    const spRank = pic("spRank", 64, 64, { place: { left: 30, vc: 0 } });
+    const lblRank = label("lblRank", "", { w: 130, h: 40, size: 30, place: { left: 20, vc: 0 }, outline: true });
+    const rewardLayout = row("rewardLayout", { h: 90, spacing: 6, place: { left: 170, vc: 0 } });
+    const root = panel("ClubBossRankRewardItem", "inner", { w: 600, h: 110 }, [spBg, spRank, lblRank, rewardLayout]);
+    root.components.push({ type: "ClubBossRankRewardItem", props: { spBg: compRef(spBg, "Sprite"), spRank: compRef(spRank, "Sprite"), lblRank: ref(lblRank), rewardLayout: ref(rewardLayout) } });
+    return root;
+}
+
+function bossTabs(names: [string, string][]): PNode {
+    return row("tabBar", { h: 72, spacing: 10, place: { top: 90, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, names.map(([n, t]) => tab(n, t, { w: 220, h: 72 })));
+}
+
+function clubBossRankRewardView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const myCap = label("lblMyRankCap", "我的排名", { w: 140, h: 34, size: 24, align: "left", place: { top: 178, left: 30 } });
+    const lblMyRank = label("lblMyRank", "", { w: 140, h: 34, size: 24, align: "left", place: { top: 178, left: 170 } });
+    const myRewardLayout = row("myRewardLayout", { h: 90, spacing: 6, place: { top: 216, left: 30 } });
+    const content = list("content", { w: 600, h: 400, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 610, h: 480, place: { top: 316, hc: 0 } }, content);
+    const lblRefresh = label("lblRefresh", "", { w: 400, h: 32, size: 22, place: { bottom: 20, hc: 0 }, color: "#ffd54f" });
+    const ctx = panel("ctx", "window", { w: 660, h: 880, place: { hc: 0, vc: 0 } }, [titleBar("排行奖励"), btnClose, bossTabs([["1", "个人排名"], ["2", "公会排名"]]), myCap, lblMyRank, myRewardLayout, sv, lblRefresh]);
+    return view("ClubBossRankRewardView", ctx, {
+        tabBar: ref(ctx.children[2]), lblMyRank: ref(lblMyRank), myRewardLayout: ref(myRewardLayout), content: ref(content), lblRefresh: ref(lblRefresh), btnClose: ref(btnClose),
+        itemPrefab: { $asset: BOSS + "ClubBossRankRewardItem.prefab" },
+    });
+}
+
+function clubBossRankItem(name = "ClubBossRankItem", place?: Place): PNode {
+    const lblRank = label("lblRank", "", { w: 110, h: 48, size: 40, place: { left: 8, vc: 0 }, outline: true });
+    const spHead = pic("spHead", 64, 64, { place: { hc: 0, vc: 0 } });
+    const spHeadFrame = node("spHeadFrame", { w: 76, h: 76, place: { left: 124, vc: 0 }, active: false, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [spHead]);
+    const qz = clubQZNode("clubQZ", 76, { left: 124, vc: 0 });
+    qz.active = false;
+    const lblName = label("lblName", "", { w: 200, h: 32, size: 24, align: "left", place: { left: 214, top: 12 } });
+    const lblTitle = label("lblTitle", "", { w: 200, h: 28, size: 20, align: "left", place: { left: 214, bottom: 10 } });
+    const lblScore = label("lblScore", "", { w: 150, h: 32, size: 22, align: "right", place: { right: 80, vc: 0 }, color: "#ffd54f" });
+    const btnOption = button("btnOption", "…", { w: 56, h: 56, colour: "blue", size: 24, place: { right: 12, vc: 0 }, active: false });
+    const root = panel(name, "inner", { w: 620, h: 100, ...(place ? { place } : {}) }, [lblRank, spHeadFrame, qz, lblName, lblTitle, lblScore, btnOption]);
+    root.components.push({
+        type: "ClubBossRankItem",
+        props: { lblRank: ref(lblRank), spHeadFrame: ref(spHeadFrame), spHead: compRef(spHead, "Sprite"), clubQZ: ref(qz), btnOption: ref(btnOption), lblName: ref(lblName), lblTitle: ref(lblTitle), lblScore: ref(lblScore) },
+    });
+    return root;
+}
+
+function clubBossRankView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const tabBar = bossTabs([["12", "个人排名"], ["13", "公会排名"]]);
+    const top1 = clubBossRankItem("top1", { top: 172, hc: 0 });
+    const top2 = clubBossRankItem("top2", { top: 280, hc: 0 });
+    const top3 = clubBossRankItem("top3", { top: 388, hc: 0 });
+    const content = list("content", { w: 620, h: 200, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 630, h: 250, place: { top: 496, hc: 0 } }, content);
+    const note = label("lblNote", "公会前十伤害会影响帮会排名，伤害越高奖励越好", { w: 600, h: 30, size: 20, place: { bottom: 128, hc: 0 }, color: "#c8ccd6" });
+    const ownRow = clubBossRankItem("ownRow", { bottom: 20, hc: 0 });
+    const ctx = panel("ctx", "window", { w: 660, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("排行榜"), btnClose, tabBar, top1, top2, top3, sv, note, ownRow]);
+    return view("ClubBossRankView", ctx, {
+        tabBar: ref(tabBar), top1: ref(top1), top2: ref(top2), top3: ref(top3), content: ref(content), ownRow: ref(ownRow), btnClose: ref(btnClose),
+        itemPrefab: { $asset: BOSS + "ClubBossRankItem.prefab" },
+    });
+}
+
+function clubBossPersonScoreItem(): PNode {
+    const spHead = pic("spHead", 64, 64, { place: { left: 16, vc: 0 } });
+    const lblName = label("lblName", "", { w: 260, h: 32, size: 24, align: "left", place: { left: 100, vc: 0 } });
+    const lblScore = label("lblScore", "", { w: 180, h: 32, size: 24, align: "right", place: { right: 20, vc: 0 }, color: "#ffd54f" });
+    const root = panel("ClubBossPersonScoreItem", "inner", { w: 560, h: 84 }, [spHead, lblName, lblScore]);
+    root.components.push({ type: "ClubBossPersonScoreItem", props: { spHead: compRef(spHead, "Sprite"), lblName: ref(lblName), lblScore: ref(lblScore) } });
+    return root;
+}
+
+function clubBossPersonScoreView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const note = label("lblNote", "公会积分值前10玩家展示", { w: 500, h: 30, size: 22, place: { top: 92, hc: 0 }, color: "#c8ccd6" });
+    const content = list("content", { w: 560, h: 600, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 570, h: 700, place: { top: 136, bottom: 24, hc: 0 } }, content);
+    const ctx = panel("ctx", "window", { w: 620, h: 880, place: { hc: 0, vc: 0 } }, [titleBar("个人积分"), btnClose, note, sv]);
+    return view("ClubBossPersonScoreView", ctx, { content: ref(content), btnClose: ref(btnClose), itemPrefab: { $asset: BOSS + "ClubBossPersonScoreItem.prefab" } });
+}
+
 export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
@@ -715,4 +797,10 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: BOSS + "ClubBossViewRankItem.prefab", build: clubBossViewRankItem },
     { bundle: BUNDLE, path: BOSS + "ClubBossSkillItem.prefab", build: clubBossSkillItem },
     { bundle: BUNDLE, path: BOSS + "ClubBossBuyTipView.prefab", build: clubBossBuyTipView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankRewardView.prefab", build: clubBossRankRewardView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankRewardItem.prefab", build: clubBossRankRewardItem },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankView.prefab", build: clubBossRankView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankItem.prefab", build: () => clubBossRankItem() },
+    { bundle: BUNDLE, path: BOSS + "ClubBossPersonScoreView.prefab", build: clubBossPersonScoreView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossPersonScoreItem.prefab", build: clubBossPersonScoreItem },
 ];

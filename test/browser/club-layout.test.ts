@@ -101,7 +101,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         expect(gp.errors).toEqual([]);
     });
 
-    it("the activity page's cards, the boss screen with its ranking preview, drops and skills, and the buy dialog", async () => {
+    it("the activity page's cards, the boss screen with its ranking preview, drops and skills, the buy dialog, the ranking and the rank rewards", async () => {
         const page = `${root}/safeArea/content/ClubActivityView`;
         await tap(gp, `${root}/safeArea/toggleContainer/2`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, page));
         await until(gp, (h) => h.findAll("ClubBossEnterItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 2, "", "the two cards");
@@ -117,6 +117,17 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         const buy = await openViewByName(gp, "ClubBossBuyTipView", {});
         expect(await checkLayout(gp, buy, `layout-club-boss-buy-${shape.name}`)).toEqual([]);
         await tap(gp, `${buy}/ctx/btnCancel`, viewOpen(gp, ":ClubBossBuyTipView", false));
+        await tap(gp, `${boss}/safeArea/btnRank`, viewOpen(gp, ":ClubBossRankView"));
+        const rank = (await viewRoot(gp, "ClubBossRankView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, rank, `layout-club-boss-rank-${shape.name}`)).toEqual([]);
+        await tap(gp, `${rank}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankView", false));
+        await tap(gp, `${boss}/safeArea/btnReward`, viewOpen(gp, ":ClubBossRankRewardView"));
+        const reward = (await viewRoot(gp, "ClubBossRankRewardView"))!;
+        await until(gp, (h) => h.findAll("ClubBossRankRewardItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 4, "", "the reward bands");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, reward, `layout-club-boss-reward-${shape.name}`)).toEqual([]);
+        await tap(gp, `${reward}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankRewardView", false));
         await tap(gp, `${boss}/safeArea/btnClose`, viewOpen(gp, ":ClubBossMainView", false));
         expect(gp.errors).toEqual([]);
     });

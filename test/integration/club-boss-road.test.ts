@@ -14,6 +14,9 @@ import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { mclubBossViewUtil } from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
+import type { ClubBossRankView } from "../../src/Script/View/Club/View/Boss/ClubBossRankView.js";
+import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
+import { FSDFLabel } from "../../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import type { ClubBossMainView } from "../../src/Script/View/Club/View/Boss/ClubBossMainView.js";
 import { startClubRoad, type ClubRoad } from "../support/clubRoad.js";
 import type { Session } from "../support/session.js";
@@ -167,5 +170,51 @@ describe("the guild boss from the hall", () => {
         s.tap("ClubBossBuyTipView/ctx/btnConfirm");
         s.advance(1);
         expect([s.sent(ID.ReqConsortiaBossBuyFightCount), s.views.shown()]).toEqual([[], expect.arrayContaining(["RechargeView"])]);
+    });
+
+    it("the ranking: kind 12 on show, the own row built locally; the guild tab; a guild's member scores; the rank rewards by the fetched rank", () => {
+        const { s, club, me } = start({ FightCount: 1, DailyMaxScore: 800, Score: 800 }, {});
+        // 25 members of another guild with scores: its member view lists the ten best
+        const other = club.of(me).guilds.find((g) => g.Id === 12)!;
+        other.ConsortiaMember = Array.from({ length: 25 }, (_, i) => ({ Sid: 9100 + i, Name: `m${i}`, PostId: 4, State: -1, BossScore: (i * 37) % 25 }));
+        openBoss(s);
+        s.tap(V + "btnSweep");
+        s.advance(1);
+        // the member scores reach the client with the guild's next update
+        club.pushUpdate(me);
+        s.advance(1);
+        s.tap(V + "btnRank");
+        s.advance(1);
+        const R = "ClubBossRankView/ctx/";
+        const rank = s.view("ClubBossRankView") as ClubBossRankView;
+        expect([s.sent(RANK_ID.ReqRankList).at(-1), rank.kind, s.text(R + "top1/lblName"), s.text(R + "ownRow/lblRank"), s.text(R + "ownRow/lblScore")]).toEqual([{ RankType: 12 }, 12, "tester", "1", "1600  "]);
+        s.tap(R + "tabBar/13");
+        s.advance(1);
+        // two guilds with scores: the third place is nobody's; the own row counts the members above 0
+        expect([rank.kind, s.sent(RANK_ID.ReqRankList).at(-1), s.text(R + "top1/lblName"), s.text(R + "top2/lblScore"), s.text(R + "top3/lblName"), s.text(R + "ownRow/lblScore")]).toEqual([
+            13,
+            { RankType: 13 },
+            "听雨楼",
+            "195（24人）",
+            "虚位以待",
+            "1600（1人）",
+        ]);
+        // a reply of the other kind is kept for its tab, not drawn
+        RankProto.toGetRankList(12);
+        s.advance(1);
+        expect([s.text(R + "top1/lblName"), s.text(R + "top2/lblName")]).toEqual(["听雨楼", "青锋阁"]);
+        s.tap(R + "top2/btnOption");
+        s.advance(1);
+        expect(s.sent(ID.ReqGetOtherConsortiaInfo).at(-1)).toEqual({ ConsortiaId: 12 });
+        const scores = s.find("ClubBossPersonScoreView/ctx/svList/view/content")!.children.map((n) => Number(n.getChildByName("lblScore")?.getComponent(FSDFLabel)?.string));
+        expect(scores).toEqual([24, 23, 22, 21, 20, 19, 18, 17, 16, 15]);
+        s.tap("ClubBossPersonScoreView/ctx/btnClose");
+        s.advance(1);
+        s.tap(R + "btnClose");
+        s.advance(1);
+        s.tap(V + "btnReward");
+        s.advance(1);
+        expect([s.text("ClubBossRankRewardView/ctx/lblMyRank"), s.text("ClubBossRankRewardView/ctx/lblRefresh")?.endsWith("后刷新")]).toEqual(["1", true]);
+        expect(s.find("ClubBossRankRewardView/ctx/svList/view/content")!.children.length).toBe(4);
     });
 });

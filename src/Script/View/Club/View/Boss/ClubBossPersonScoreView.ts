@@ -10,6 +10,7 @@ import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
+import { avatarId } from "../../../Friend/Util/FriendUtil.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { mclubEvent } from "../../Event/ClubEvent.js";
 import { ClubLogic } from "../../Logic/ClubLogic.js";
@@ -36,7 +37,9 @@ export class ClubBossPersonScoreItem extends Component {
     setData(m: ConsortiaMemberInfo): void {
         setText(this.lblName, String(m.Name ?? ""));
         setText(this.lblScore, String(Number(m.BossScore) || 0));
-        mcommonUIUtil.setCommonAvatarIcon(Number(m.Head) || 0, this.spHead);
+        const head = avatarId(m.Head);
+        if (this.spHead) this.spHead.node.active = head > 0;
+        if (head > 0) mcommonUIUtil.setCommonAvatarIcon(head, this.spHead);
     }
 }
 registerClass("ClubBossPersonScoreItem", ClubBossPersonScoreItem);

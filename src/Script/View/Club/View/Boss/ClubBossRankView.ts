@@ -21,7 +21,7 @@ import { AccountLogic } from "../../../../Logic/AccountLogic.js";
 import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
 import { langOr } from "../../../../Util/LangText.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
-import { openPlayerInfo } from "../../../Friend/Util/FriendUtil.js";
+import { avatarId, openPlayerInfo } from "../../../Friend/Util/FriendUtil.js";
 import { mrankEvent } from "../../../Rank/Event/RankEvent.js";
 import { RankLogic, type RankEntry, type RankList } from "../../../Rank/Logic/RankLogic.js";
 import { RankProto } from "../../../Rank/Net/RankProto.js";
@@ -52,7 +52,7 @@ export function ownEntry(kind: number, list: RankList | undefined): BossRankData
         Sid: kind === GUILD_KIND ? Number(club?.Id ?? 0) : Number(acc?.Sid ?? 0),
         Name: String(acc?.Name ?? ""),
         Value: list?.MyValue ?? 0n,
-        HeadImage: String(AccountLogic.instance.getHeadImg()),
+        HeadImage: String(acc?.HeadImage ?? ""),
         Reputation: mrenownUtil.getNowRenownID(),
         Ai: false,
         ConsortiaType: { ConsortiaName: String(club?.Name ?? ""), ConsortiaMember: scored },
@@ -99,7 +99,9 @@ export class ClubBossRankItem extends Component {
         const value = Math.trunc(mrankUtil.rankValueNum(e.Value)) || 0;
         if (d.kind !== GUILD_KIND) {
             if (this.spHeadFrame) this.spHeadFrame.active = true;
-            mcommonUIUtil.setCommonAvatarIcon(String(e.HeadImage ?? ""), this.spHead);
+            const head = avatarId(e.HeadImage);
+            if (this.spHead) this.spHead.node.active = head > 0;
+            if (head > 0) mcommonUIUtil.setCommonAvatarIcon(head, this.spHead);
             setText(this.lblName, e.Name);
             if (Number(e.Reputation) > 0 && this.lblTitle) mrenownUtil.setRenownLabel(this.lblTitle, Number(e.Reputation));
             setText(this.lblScore, mstring.numFormat(value) + "  ");
