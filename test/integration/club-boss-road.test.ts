@@ -106,6 +106,11 @@ describe("the guild boss from the hall", () => {
         s.tap(V + "rankBlock/btnClub");
         s.advance(1);
         expect([s.sent(RANK_ID.ReqRankList).at(-1), main(s)!.rankKind, s.find(V + "rankBlock/btnClub/spBtn")!.active]).toEqual([{ RankType: 13 }, 2, true]);
+        // drops at count 0 and the skills; a skill's detail lights its frame until it closes
+        expect([s.find(V + "dropLayout")!.children.length, s.find(V + "skillLayout")!.children.length]).toEqual([2, 2]);
+        s.tap(V + "skillLayout/ClubBossSkillItem");
+        s.advance(1);
+        expect([s.views.dataOf("GlobalBossSkillDetailView").at(-1), s.find(V + "skillLayout/ClubBossSkillItem/spSelect")!.active]).toEqual([expect.objectContaining({ row: expect.objectContaining({ Name: "Name1" }) }), true]);
     });
 
     it("sweep spends a free fight and asks the ranking again; with none left a purchase closes its dialog on the reply and adds a fight", () => {
