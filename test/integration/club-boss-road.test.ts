@@ -208,6 +208,14 @@ describe("the guild boss from the hall", () => {
         RankProto.toGetRankList(12);
         s.advance(1);
         expect([s.text(R + "top1/lblName"), s.text(R + "top2/lblName")]).toEqual(["听雨楼", "青锋阁"]);
+        // back on the player tab the kept list shows at once, before its fresh reply
+        const asked = s.sent(RANK_ID.ReqRankList).length;
+        s.tap(R + "tabBar/12");
+        expect(s.text(R + "top1/lblName")).toBe("tester");
+        s.advance(1);
+        expect(s.sent(RANK_ID.ReqRankList).slice(asked)).toEqual([{ RankType: 12 }]);
+        s.tap(R + "tabBar/13");
+        s.advance(1);
         s.tap(R + "top2/btnOption");
         s.advance(1);
         expect(s.sent(ID.ReqGetOtherConsortiaInfo).at(-1)).toEqual({ ConsortiaId: 12 });
