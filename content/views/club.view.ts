@@ -713,9 +713,9 @@ function clubBossRankItem(name = "ClubBossRankItem", place?: Place): PNode {
     const spHeadFrame = node("spHeadFrame", { w: 76, h: 76, place: { left: 124, vc: 0 }, active: false, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [spHead]);
     const qz = clubQZNode("clubQZ", 76, { left: 124, vc: 0 });
     qz.active = false;
-    const lblName = label("lblName", "", { w: 200, h: 32, size: 24, align: "left", place: { left: 214, top: 12 } });
-    const lblTitle = label("lblTitle", "", { w: 200, h: 28, size: 20, align: "left", place: { left: 214, bottom: 10 } });
-    const lblScore = label("lblScore", "", { w: 150, h: 32, size: 22, align: "right", place: { right: 80, vc: 0 }, color: "#ffd54f" });
+    const lblName = label("lblName", "", { w: 170, h: 32, size: 24, align: "left", place: { left: 214, top: 12 } });
+    const lblTitle = label("lblTitle", "", { w: 170, h: 28, size: 20, align: "left", place: { left: 214, bottom: 10 } });
+    const lblScore = label("lblScore", "", { w: 140, h: 32, size: 22, align: "right", place: { right: 80, vc: 0 }, color: "#ffd54f" });
     const btnOption = button("btnOption", "…", { w: 56, h: 56, colour: "blue", size: 24, place: { right: 12, vc: 0 }, active: false });
     const root = panel(name, "inner", { w: 620, h: 100, ...(place ? { place } : {}) }, [lblRank, spHeadFrame, qz, lblName, lblTitle, lblScore, btnOption]);
     root.components.push({
