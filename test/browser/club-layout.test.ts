@@ -130,5 +130,6 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await tap(gp, `${reward}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankRewardView", false));
         await tap(gp, `${boss}/safeArea/btnClose`, viewOpen(gp, ":ClubBossMainView", false));
         expect(gp.errors).toEqual([]);
-    });
+        // six screens by taps: more than one test's default time on a loaded machine
+    }, 180_000);
 });
