@@ -18,7 +18,7 @@ import { prefab } from "./prefab/helpers.js";
  * icon atlas; a path a sample row already draws keeps that look.
  */
 export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
-    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "C_common/ty_wjzt_kh", "C_common/ty_wjzt_jy", "B_btn/ty_btn_b", "B_btn/ty_btn_dr", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz", "B_btn/ty_btn_lx_b", "B_btn/ty_btn_lx_y"],
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "C_common/ty_wjzt_kh", "C_common/ty_wjzt_jy", "B_btn/ty_btn_b", "B_btn/ty_btn_dr", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz", "B_btn/ty_btn_lx_b", "B_btn/ty_btn_lx_y", "C_common/ty_phb_00", "C_common/ty_phb_01", "C_common/ty_phb_02", "C_common/ty_phb_03"],
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "M_Mechanism/icon_1", "M_Mechanism/icon_2", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs", "S_skill/icon_1", "S_skill/icon_2", "S_skill/icon_3", "C_common/ty_icon_bx1", "C_common/ty_icon_bx2", "C_common/ty_icon_phb_01", "C_common/ty_icon_phb_02", "C_common/ty_icon_phb_03", "C_common/ty_icon_pf_C", "C_common/ty_icon_pf_B", "C_common/ty_icon_pf_A", "C_common/ty_icon_pf_S", "C_common/ty_icon_pf_SSS", "C_common/ty_icon_phb_00", "C_common/ty_icon_jgan", "C_common/ty_icon_fsan", "C_common/ty_icon_xiaj", "C_common/ty_icon_jt"],
     T_scene: [
         "Z_zhaomu/zm_zyzm_tk_bg",
@@ -48,6 +48,8 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
     Z_zhanling: ["tc_bg_gmzl_la", "tc_bg_gmzl_c", "tc_bg_gmzl_z", "tc_bg_gmzl_l", "ty_bg_gmzl_qs", "zl_bg_gmzl_h", "bg_1", "iconbg_1", "lastbg_1", "boxbg_1", "bg_2", "iconbg_2", "lastbg_2", "boxbg_2"],
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
     K_kaifuchongbang: ["kfcb_pm_bg1", "kfcb_pm_bg2"],
+    // the guild boss card's background and boss art
+    B_banghui: ["gh_jqqd01", "gh_slrq_di02"],
 };
 
 /** What is wrong with the lists, one line per path: listed twice, or in a bundle the game does not name. */

@@ -3,7 +3,7 @@
 // scaled to fit the window.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, checkBox, closeButton, compRef, field, FILL, label, list, node, panel, ref, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, field, FILL, label, list, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { bar } from "./damagerecord.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { apBox, art } from "./task.view.js";
@@ -560,6 +560,206 @@ function clubSkillResetView(): PNode {
     return view("ClubSkillResetView", ctx, { _layoutReward: ref(layoutReward), _layoutCost: ref(layoutCost), _btnReset: ref(btnReset), btnClose: ref(btnClose) });
 }
 
+// ---- the activity page and the guild boss ----
+
+const BOSS = "Prefab/Boss/";
+const pic = (name: string, w: number, h: number, o: { place?: Place; active?: boolean } = {}): PNode => node(name, { w, h, ...o, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+
+function clubBossEnterItem(): PNode {
+    const spBg = pic("spBg", 640, 220, { place: FILL });
+    const spBoss = pic("spBoss", 200, 200, { place: { left: 14, vc: 0 } });
+    const lblTitle = label("lblTitle", "首领入侵", { w: 260, h: 44, size: 32, align: "left", place: { top: 24, left: 230 }, outline: true });
+    const lblTime = label("lblTime", "", { w: 380, h: 34, size: 22, align: "left", place: { top: 82, left: 230 }, color: "#ffd54f" });
+    const lblSoon = label("lblSoon", "敬请期待", { w: 260, h: 40, size: 28, place: { hc: 0, vc: 0 }, color: "#c8ccd6", active: false });
+    const btnGo = goButton("btnGo", 160, 70, { bottom: 20, right: 24 });
+    const spRed = node("spRed", { w: 24, h: 24, place: { top: 4, right: 4 }, color: "#e03030", active: false, comps: [sprite("emblem", false)] });
+    btnGo.children.push(spRed);
+    const spLock = node("spLock", { w: 40, h: 40, place: { top: 20, right: 24 }, active: false, comps: [sprite("emblem", false)] });
+    // the not-open look: the background and its caption, the other parts hidden
+    const root = panel("ClubBossEnterItem", "inner", { w: 640, h: 220 }, [spBg, lblSoon, spBoss, lblTitle, lblTime, btnGo, spLock]);
+    root.components.push({
+        type: "ClubBossEnterItem",
+        props: { spBg: compRef(spBg, "Sprite"), spBoss: compRef(spBoss, "Sprite"), lblTime: ref(lblTime), lblTitle: ref(lblTitle), lblSoon: ref(lblSoon), spRed: ref(spRed), spLock: ref(spLock), btnGo: ref(btnGo) },
+    });
+    return root;
+}
+
+function clubActivityView(): PNode {
+    const content = list("content", { w: 640, h: 500, anchorY: 1, spacing: 16, padding: 10 });
+    const sv = scrollView("svList", { w: 660, h: 700, place: { top: 10, bottom: 10, hc: 0 } }, content);
+    const root = node("ClubActivityView", { place: FILL }, [sv]);
+    root.components.push({ type: "ClubActivityView", props: { content: ref(content), itemPrefab: { $asset: "Prefab/Activity/ClubBossEnterItem.prefab" } } });
+    return root;
+}
+
+function clubBossSkillItem(): PNode {
+    const spIcon = pic("spIcon", 84, 84, { place: { hc: 0, vc: 0 } });
+    const spSelect = node("spSelect", { w: 100, h: 100, place: { hc: 0, vc: 0 }, active: false, comps: [sprite("panel_inner")] });
+    const root = node("ClubBossSkillItem", { w: 100, h: 100, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [spSelect, spIcon]);
+    root.components.push({ type: "ClubBossSkillItem", props: { spIcon: compRef(spIcon, "Sprite"), spSelect: ref(spSelect) } });
+    return root;
+}
+
+function clubBossViewRankItem(): PNode {
+    const spRank = pic("spRank", 56, 56, { place: { left: 12, vc: 0 } });
+    const lblRank = label("lblRank", "", { w: 60, h: 36, size: 26, place: { left: 10, vc: 0 }, outline: true });
+    const lblTitle = label("lblTitle", "", { w: 120, h: 30, size: 20, align: "left", place: { left: 80, vc: 0 }, active: false });
+    const lblName = label("lblName", "", { w: 180, h: 32, size: 22, align: "left", place: { left: 204, vc: 0 } });
+    const lblMember = label("lblMember", "", { w: 70, h: 30, size: 20, align: "left", place: { left: 388, vc: 0 }, color: "#c8ccd6" });
+    const lblScore = label("lblScore", "", { w: 140, h: 32, size: 22, align: "right", place: { right: 12, vc: 0 }, color: "#ffd54f" });
+    const root = panel("ClubBossViewRankItem", "inner", { w: 620, h: 64 }, [spRank, lblRank, lblTitle, lblName, lblMember, lblScore]);
+    root.components.push({ type: "ClubBossViewRankItem", props: { lblTitle: ref(lblTitle), lblName: ref(lblName), lblScore: ref(lblScore), lblMember: ref(lblMember), lblRank: ref(lblRank), spRank: compRef(spRank, "Sprite") } });
+    return root;
+}
+
+/** A ranking kind button: a blue frame, the highlight "spBtn" over it while chosen. */
+function kindButton(name: string, text: string, place: Place): PNode {
+    return node(name, { w: 220, h: 64, place, comps: [sprite("btn_blue"), { type: "Button", props: {} }] }, [
+        art("spBtn", "btn_yellow", { w: 220, h: 64, place: FILL, active: false }),
+        label("lblDes", text, { size: 24, place: { left: 8, right: 8, vc: 0 }, outline: true }),
+    ]);
+}
+
+function clubBossMainView(): PNode {
+    const title = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "首领入侵", { w: 300, size: 36, place: { hc: 0, vc: 0 }, outline: true })]);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const btnRule = button("btnRule", "?", { w: 60, h: 60, size: 30, place: { top: 10, left: 10 } });
+    const lblBossName = label("lblBossName", "", { w: 420, h: 44, size: 32, place: { top: 92, hc: 0 }, outline: true });
+    const lblEnd = label("lblEnd", "", { w: 600, h: 32, size: 22, place: { top: 140, hc: 0 }, color: "#ffd54f" });
+    const lblRefresh = label("lblRefresh", "", { w: 600, h: 32, size: 22, place: { top: 176, hc: 0 } });
+    // the ranking preview: the two kinds, the rows, the own place and score
+    const btnSelf = kindButton("btnSelf", "个人积分排名", { top: 10, hc: -120 });
+    const btnClub = kindButton("btnClub", "公会积分排名", { top: 10, hc: 120 });
+    const rankContent = list("content", { w: 620, h: 200, anchorY: 1, spacing: 6, padding: 4 });
+    const svRank = scrollView("svRank", { w: 630, h: 200, place: { top: 84, hc: 0 } }, rankContent);
+    const myRankCap = label("lblMyRankCap", "我的排名:", { w: 130, h: 32, size: 22, align: "left", place: { bottom: 12, left: 20 } });
+    const lblMyRank = label("lblMyRank", "", { w: 130, h: 32, size: 22, align: "left", place: { bottom: 12, left: 150 } });
+    const myScoreCap = label("lblMyScoreCap", "积分:", { w: 80, h: 32, size: 22, align: "left", place: { bottom: 12, left: 300 } });
+    const lblMyScore = label("lblMyScore", "", { w: 200, h: 32, size: 22, align: "left", place: { bottom: 12, left: 380 } });
+    const rankBlock = panel("rankBlock", "inner", { w: 660, h: 340, place: { top: 216, hc: 0 } }, [btnSelf, btnClub, svRank, myRankCap, lblMyRank, myScoreCap, lblMyScore]);
+    const dropCap = label("lblDropCap", "随机掉落", { w: 200, h: 34, size: 26, align: "left", place: { top: 570, left: 30 }, outline: true });
+    const dropLayout = row("dropLayout", { h: 90, spacing: 8, place: { top: 608, left: 30 } });
+    const skillCap = label("lblSkillCap", "技能展示", { w: 200, h: 34, size: 26, align: "left", place: { top: 706, left: 30 }, outline: true });
+    const skillLayout = row("skillLayout", { h: 100, spacing: 16, place: { top: 744, left: 30 } });
+    const btnRank = button("btnRank", "排行榜", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 200, hc: -120 } });
+    const btnReward = button("btnReward", "奖励展示", { w: 200, h: 70, size: 26, colour: "blue", place: { bottom: 200, hc: 120 } });
+    const lblSweepScore = label("lblSweepScore", "", { w: 300, h: 30, size: 22, place: { bottom: 160, hc: 130 } });
+    const lblTimesDes = label("lblTimesDes", "", { w: 190, h: 28, size: 20, place: { bottom: 30, hc: -16 } });
+    const lblTimes = label("lblTimes", "", { w: 40, h: 28, size: 22, place: { bottom: 30, right: 4 } });
+    const spRed = node("spRed", { w: 24, h: 24, place: { top: 4, right: 4 }, color: "#e03030", comps: [sprite("emblem", false)] });
+    const btnFight = node("btnFight", { w: 240, h: 120, place: { bottom: 30, hc: -130 }, comps: [sprite("btn_yellow"), { type: "Button", props: {} }] }, [
+        label("lblName", "挑战", { w: 160, h: 50, size: 34, place: { top: 12, hc: 0 }, outline: true }),
+        lblTimesDes,
+        lblTimes,
+        spRed,
+    ]);
+    const btnSweep = node("btnSweep", { w: 240, h: 120, place: { bottom: 30, hc: 130 }, comps: [sprite("btn_blue"), { type: "Button", props: {} }] }, [label("lblName", "扫荡", { w: 160, h: 50, size: 34, place: { hc: 0, vc: 0 }, outline: true })]);
+    const content = [title, btnRule, lblBossName, lblEnd, lblRefresh, rankBlock, dropCap, dropLayout, skillCap, skillLayout, btnRank, btnReward, lblSweepScore, btnFight, btnSweep, btnClose];
+    const root = node("ClubBossMainView", { w: 720, h: 1280, place: FILL }, [backdrop(), safeArea(content)]);
+    root.components.push({
+        type: "ClubBossMainView",
+        props: {
+            lblBossName: ref(lblBossName), lblEnd: ref(lblEnd), lblRefresh: ref(lblRefresh), btnSelf: ref(btnSelf), btnClub: ref(btnClub), rankContent: ref(rankContent), lblMyRank: ref(lblMyRank), lblMyScore: ref(lblMyScore),
+            dropLayout: ref(dropLayout), skillLayout: ref(skillLayout), btnFight: ref(btnFight), lblTimesDes: ref(lblTimesDes), lblTimes: ref(lblTimes), btnSweep: ref(btnSweep), lblSweepScore: ref(lblSweepScore),
+            btnRank: ref(btnRank), btnReward: ref(btnReward), btnRule: ref(btnRule), btnClose: ref(btnClose),
+            rankPrefab: { $asset: BOSS + "ClubBossViewRankItem.prefab" }, skillPrefab: { $asset: BOSS + "ClubBossSkillItem.prefab" },
+        },
+    });
+    return root;
+}
+
+function clubBossBuyTipView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const lblCost = richText("lblCost", "", { size: 26, maxWidth: 520, place: { top: 130, hc: 0 } });
+    const lblLeft = richText("lblLeft", "", { size: 24, maxWidth: 520, place: { top: 190, hc: 0 } });
+    const btnCancel = button("btnCancel", "取消", { w: 200, h: 80, colour: "blue", place: { bottom: 30, hc: -130 } });
+    const btnConfirm = button("btnConfirm", "确定", { w: 200, h: 80, place: { bottom: 30, hc: 130 } });
+    const ctx = panel("ctx", "window", { w: 600, h: 380, place: { hc: 0, vc: 0 } }, [titleBar("提示"), btnClose, lblCost, lblLeft, btnCancel, btnConfirm]);
+    return view("ClubBossBuyTipView", ctx, { lblCost: ref(lblCost), lblLeft: ref(lblLeft), btnCancel: ref(btnCancel), btnConfirm: ref(btnConfirm), btnClose: ref(btnClose) });
+}
+
+function clubBossRankRewardItem(): PNode {
+    const spBg = pic("spBg", 600, 110, { place: FILL });
+    const spRank = pic("spRank", 64, 64, { place: { left: 30, vc: 0 } });
+    const lblRank = label("lblRank", "", { w: 130, h: 40, size: 30, place: { left: 20, vc: 0 }, outline: true });
+    const rewardLayout = row("rewardLayout", { h: 90, spacing: 6, place: { left: 170, vc: 0 } });
+    const root = panel("ClubBossRankRewardItem", "inner", { w: 600, h: 110 }, [spBg, spRank, lblRank, rewardLayout]);
+    root.components.push({ type: "ClubBossRankRewardItem", props: { spBg: compRef(spBg, "Sprite"), spRank: compRef(spRank, "Sprite"), lblRank: ref(lblRank), rewardLayout: ref(rewardLayout) } });
+    return root;
+}
+
+function bossTabs(names: [string, string][]): PNode {
+    return row("tabBar", { h: 72, spacing: 10, place: { top: 90, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, names.map(([n, t]) => tab(n, t, { w: 220, h: 72 })));
+}
+
+function clubBossRankRewardView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const myCap = label("lblMyRankCap", "我的排名", { w: 140, h: 34, size: 24, align: "left", place: { top: 178, left: 30 } });
+    const lblMyRank = label("lblMyRank", "", { w: 140, h: 34, size: 24, align: "left", place: { top: 178, left: 170 } });
+    const myRewardLayout = row("myRewardLayout", { h: 90, spacing: 6, place: { top: 216, left: 30 } });
+    const content = list("content", { w: 600, h: 400, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 610, h: 480, place: { top: 316, hc: 0 } }, content);
+    const lblRefresh = label("lblRefresh", "", { w: 400, h: 32, size: 22, place: { bottom: 20, hc: 0 }, color: "#ffd54f" });
+    const ctx = panel("ctx", "window", { w: 660, h: 880, place: { hc: 0, vc: 0 } }, [titleBar("排行奖励"), btnClose, bossTabs([["1", "个人排名"], ["2", "公会排名"]]), myCap, lblMyRank, myRewardLayout, sv, lblRefresh]);
+    return view("ClubBossRankRewardView", ctx, {
+        tabBar: ref(ctx.children[2]), lblMyRank: ref(lblMyRank), myRewardLayout: ref(myRewardLayout), content: ref(content), lblRefresh: ref(lblRefresh), btnClose: ref(btnClose),
+        itemPrefab: { $asset: BOSS + "ClubBossRankRewardItem.prefab" },
+    });
+}
+
+function clubBossRankItem(name = "ClubBossRankItem", place?: Place): PNode {
+    const lblRank = label("lblRank", "", { w: 110, h: 48, size: 40, place: { left: 8, vc: 0 }, outline: true });
+    const spHead = pic("spHead", 64, 64, { place: { hc: 0, vc: 0 } });
+    const spHeadFrame = node("spHeadFrame", { w: 76, h: 76, place: { left: 124, vc: 0 }, active: false, comps: [sprite("panel_inner"), { type: "Button", props: {} }] }, [spHead]);
+    const qz = clubQZNode("clubQZ", 76, { left: 124, vc: 0 });
+    qz.active = false;
+    const lblName = label("lblName", "", { w: 170, h: 32, size: 24, align: "left", place: { left: 214, top: 12 } });
+    const lblTitle = label("lblTitle", "", { w: 170, h: 28, size: 20, align: "left", place: { left: 214, bottom: 10 } });
+    const lblScore = label("lblScore", "", { w: 140, h: 32, size: 22, align: "right", place: { right: 80, vc: 0 }, color: "#ffd54f" });
+    const btnOption = button("btnOption", "…", { w: 56, h: 56, colour: "blue", size: 24, place: { right: 12, vc: 0 }, active: false });
+    const root = panel(name, "inner", { w: 620, h: 100, ...(place ? { place } : {}) }, [lblRank, spHeadFrame, qz, lblName, lblTitle, lblScore, btnOption]);
+    root.components.push({
+        type: "ClubBossRankItem",
+        props: { lblRank: ref(lblRank), spHeadFrame: ref(spHeadFrame), spHead: compRef(spHead, "Sprite"), clubQZ: ref(qz), btnOption: ref(btnOption), lblName: ref(lblName), lblTitle: ref(lblTitle), lblScore: ref(lblScore) },
+    });
+    return root;
+}
+
+function clubBossRankView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const tabBar = bossTabs([["12", "个人排名"], ["13", "公会排名"]]);
+    const top1 = clubBossRankItem("top1", { top: 172, hc: 0 });
+    const top2 = clubBossRankItem("top2", { top: 280, hc: 0 });
+    const top3 = clubBossRankItem("top3", { top: 388, hc: 0 });
+    const content = list("content", { w: 620, h: 200, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 630, h: 250, place: { top: 496, hc: 0 } }, content);
+    const note = label("lblNote", "公会前十伤害会影响帮会排名，伤害越高奖励越好", { w: 600, h: 30, size: 20, place: { bottom: 128, hc: 0 }, color: "#c8ccd6" });
+    const ownRow = clubBossRankItem("ownRow", { bottom: 20, hc: 0 });
+    const ctx = panel("ctx", "window", { w: 660, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("排行榜"), btnClose, tabBar, top1, top2, top3, sv, note, ownRow]);
+    return view("ClubBossRankView", ctx, {
+        tabBar: ref(tabBar), top1: ref(top1), top2: ref(top2), top3: ref(top3), content: ref(content), ownRow: ref(ownRow), btnClose: ref(btnClose),
+        itemPrefab: { $asset: BOSS + "ClubBossRankItem.prefab" },
+    });
+}
+
+function clubBossPersonScoreItem(): PNode {
+    const spHead = pic("spHead", 64, 64, { place: { left: 16, vc: 0 } });
+    const lblName = label("lblName", "", { w: 260, h: 32, size: 24, align: "left", place: { left: 100, vc: 0 } });
+    const lblScore = label("lblScore", "", { w: 180, h: 32, size: 24, align: "right", place: { right: 20, vc: 0 }, color: "#ffd54f" });
+    const root = panel("ClubBossPersonScoreItem", "inner", { w: 560, h: 84 }, [spHead, lblName, lblScore]);
+    root.components.push({ type: "ClubBossPersonScoreItem", props: { spHead: compRef(spHead, "Sprite"), lblName: ref(lblName), lblScore: ref(lblScore) } });
+    return root;
+}
+
+function clubBossPersonScoreView(): PNode {
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const note = label("lblNote", "公会积分值前10玩家展示", { w: 500, h: 30, size: 22, place: { top: 92, hc: 0 }, color: "#c8ccd6" });
+    const content = list("content", { w: 560, h: 600, anchorY: 1, spacing: 8, padding: 4 });
+    const sv = scrollView("svList", { w: 570, h: 700, place: { top: 136, bottom: 24, hc: 0 } }, content);
+    const ctx = panel("ctx", "window", { w: 620, h: 880, place: { hc: 0, vc: 0 } }, [titleBar("个人积分"), btnClose, note, sv]);
+    return view("ClubBossPersonScoreView", ctx, { content: ref(content), btnClose: ref(btnClose), itemPrefab: { $asset: BOSS + "ClubBossPersonScoreItem.prefab" } });
+}
+
 export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailView.prefab", build: clubDetailView },
     { bundle: BUNDLE, path: "ClubDetail/ClubDetailItem.prefab", build: clubDetailItem },
@@ -591,4 +791,16 @@ export const clubViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "ClubSkill/ClubSkillView.prefab", build: clubSkillView },
     { bundle: BUNDLE, path: "ClubSkill/ClubSkillAttrView.prefab", build: clubSkillAttrView },
     { bundle: BUNDLE, path: "ClubSkill/ClubSkillResetView.prefab", build: clubSkillResetView },
+    { bundle: BUNDLE, path: "Prefab/Activity/ClubActivityView.prefab", build: clubActivityView },
+    { bundle: BUNDLE, path: "Prefab/Activity/ClubBossEnterItem.prefab", build: clubBossEnterItem },
+    { bundle: BUNDLE, path: BOSS + "ClubBossMainView.prefab", build: clubBossMainView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossViewRankItem.prefab", build: clubBossViewRankItem },
+    { bundle: BUNDLE, path: BOSS + "ClubBossSkillItem.prefab", build: clubBossSkillItem },
+    { bundle: BUNDLE, path: BOSS + "ClubBossBuyTipView.prefab", build: clubBossBuyTipView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankRewardView.prefab", build: clubBossRankRewardView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankRewardItem.prefab", build: clubBossRankRewardItem },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankView.prefab", build: clubBossRankView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossRankItem.prefab", build: () => clubBossRankItem() },
+    { bundle: BUNDLE, path: BOSS + "ClubBossPersonScoreView.prefab", build: clubBossPersonScoreView },
+    { bundle: BUNDLE, path: BOSS + "ClubBossPersonScoreItem.prefab", build: clubBossPersonScoreItem },
 ];

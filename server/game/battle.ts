@@ -13,6 +13,7 @@ import { spendFromBag } from "./bag.js";
 import { pushPvpStart } from "./pvpArea.js";
 import { pushFloorBattleEnd, pushFloorBattleStart } from "./tower.js";
 import { pushWorldBossEnd, pushWorldBossStart, WORLD_BOSS_BATTLE } from "./worldBoss.js";
+import { pushConsortiaBossEnd } from "./consortia.js";
 
 const ID = mprotoConst.pb_cs_battle.PACKETID;
 /** Battle types of `BattleType` whose end has a push of its own. */
@@ -22,6 +23,8 @@ const DEEP_INVADE = 13;
 const TEAM_CHALLENGE = 12;
 /** The arena: its start data is pushed before the start reply. */
 const PVP_AREA = 9;
+/** The guild boss: its 5851 comes before the end reply. */
+const CONSORTIA_BOSS = 11;
 
 /** The energy item a main level's start costs. */
 const ENERGY = 10019;
@@ -103,6 +106,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (type === WORLD_BOSS_BATTLE) pushWorldBossEnd(game, session, end);
         pushChallengeBattleEnd(game, session, type, end);
         if (type === TEAM_CHALLENGE) pushTeamChallengeEnd(session, end);
+        if (type === CONSORTIA_BOSS) pushConsortiaBossEnd(game, session, end);
         const answer = { BattleType: body.BattleType ?? 0, BattleEnd: end };
         if (type !== DEEP_INVADE) return answer;
         // a lost abyss stage ends the attempt: its settlement comes first, for the failure screen

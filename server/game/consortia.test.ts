@@ -6,6 +6,7 @@ import { registerConsortiaHandlers, type ConsortiaFixture } from "./consortia.js
 import { loadPackageFixture } from "./packageState.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
+const RANK = mprotoConst.pb_cs_rank.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
 const LOGIN = { SerId: 1, User: "guild-tester", SdkId: 9999, Pid: "1" };
 
@@ -91,5 +92,29 @@ describe("stand-in guild package", () => {
         w.host.run(1);
         const info = d.bodies(ID.ReqGetConsortiaInfo)[0] as { Consortia?: { Id: number } };
         expect(info.Consortia?.Id).toBe(12);
+    });
+
+    it("the boss: a sweep spends a fight and scores the day's best, purchases pay row n and stop at the limit; kinds 12 and 13 rank by member scores", () => {
+        const guilds = loadPackageFixture<ConsortiaFixture>("consortia").guilds;
+        guilds[1].ConsortiaMember[0].BossScore = 700;
+        const bag = { items: [{ CfgId: 10002, StackNum: 200 }], shardNum: {} };
+        const boss = { BossId: 1, FightCount: 1, BuyFightCount: 0, DailyMaxScore: 500, Score: 500, HistoryMaxScore: 500 };
+        const c = w.connect({ fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), guilds, myGuild: 11, boss }, bag }, login: LOGIN });
+        c.send(ID.ReqConsortiaBossCleanOut, {});
+        c.send(ID.ReqConsortiaBossCleanOut, {});
+        for (let i = 0; i < 3; i++) c.send(ID.ReqConsortiaBossBuyFightCount, {});
+        c.send(RANK.ReqRankList, { RankType: 12 });
+        c.send(RANK.ReqRankList, { RankType: 13 });
+        w.host.run(1);
+        expect(replies(c, ID.ReqConsortiaBossCleanOut)).toEqual([[false, { ConsortiaBoss: { ...boss, FightCount: 0, Score: 1000 } }], [true, ERR.ServerReqArgInvalid]]);
+        // 50 then 100 of the 200 diamonds; the third (200) is short
+        expect(replies(c, ID.ReqConsortiaBossBuyFightCount).map(([f, b]) => (f ? b : (b as { ConsortiaBoss: { BuyFightCount: number } }).ConsortiaBoss.BuyFightCount))).toEqual([1, 2, ERR.ItemNotEnough]);
+        const ranks = c.bodies(RANK.ReqRankList) as { List: { Sid: number; Value: unknown; ConsortiaType?: { ConsortiaMember?: number } }[]; MyIndex: number }[];
+        const p = w.standIn.hooks.game.players.get(LOGIN.User)!;
+        expect(ranks.map((r) => [r.List.map((e) => [e.Sid, Number(e.Value)]), r.MyIndex])).toEqual([
+            [[[p.Sid, 1000], [9011, 700]], 1],
+            [[[11, 1000], [12, 700]], 1],
+        ]);
+        expect(ranks[1].List.map((e) => e.ConsortiaType?.ConsortiaMember)).toEqual([1, 1]);
     });
 });

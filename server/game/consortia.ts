@@ -5,13 +5,15 @@
 // raises and resets and the paid renames take and give items through the bag (501). Controls push the
 // update (5801), owner (5804), boss end (5851), gift (5852) and applicant (5853) messages and a
 // kick naming the player (5823). Players share a guild by its id: an application reaches the guild
-// as every signed-in officer of it holds it, and their decision reaches the applicant.
+// as every signed-in officer of it holds it, and their decision reaches the applicant. The boss:
+// sweeps, bought fights, a boss battle's end (5851 before the end reply) and the boss rankings.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 import { registerTaskCountHandlers } from "./taskCount.js";
 import { registerBagHandlers } from "./bag.js";
+import { setRankSource } from "./rank.js";
 
 const ID = mprotoConst.pb_cs_consortia.PACKETID;
 const ITEM = mprotoConst.pb_cs_item.PACKETID;
@@ -89,7 +91,11 @@ export interface ConsortiaStandIn {
     /** Applies the change to the player's state, then pushes 5801 with the own guild, scores and claimed lists. */
     pushUpdate(player: Player, change?: (s: ConsortiaFixture, guild: StandInGuild | undefined) => void): void;
     pushOwner(player: Player): void;
-    /** A guild boss fight's end: the boss state takes the score, then 5851. */
+    /** Set: a boss fight's end (413 of type 11) pushes no 5851. */
+    withholdEnd: boolean;
+    /** The rewards a boss fight's 5851 carries. */
+    endRewards: { CfgId: number; StackNum: number }[];
+    /** A guild boss fight's end: the score adds to the total, raises the day's and all-time best, spends a fight, then 5851. */
     pushBattleEnd(player: Player, score: number, rewards?: { CfgId: number; StackNum: number }[]): void;
     pushGift(player: Player, gift: StandInGift): void;
     pushApplicant(player: Player, applicant: StandInGuild["applicants"][number]): void;
@@ -102,6 +108,7 @@ const whole = (v: unknown): number => Math.trunc(Number(v ?? 0)) || 0;
 const costPairs = (cell: unknown): [number, number][] =>
     typeof cell === "string" && cell.length > 0 ? cell.split(",").map((p) => p.split("=").map(whole) as [number, number]).filter(([id, n]) => id > 0 && n > 0) : [];
 const registered = new WeakMap<StandInGame, ConsortiaStandIn>();
+const ends = new WeakMap<StandInGame, (session: GameSession, end: Body) => void>();
 
 function guildBody(g: StandInGuild, s: ConsortiaFixture): Body {
     const { MaxMembers: _m, applicants: _a, ...rest } = structuredClone(g);
@@ -364,13 +371,22 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
         s.bought.push(gift.Uid);
         return { GiftId: gift.Uid };
     });
-    inGuild(ID.ReqConsortiaBossCleanOut, (_p, s, _g, { error }) => {
-        if (s.boss.FightCount >= 3 + s.boss.BuyFightCount) return error(ERR.ServerReqArgInvalid);
-        s.boss.FightCount += 1;
+    // a sweep spends a fight left and scores the day's best
+    inGuild(ID.ReqConsortiaBossCleanOut, (p, s, _g, { error }) => {
+        if (s.boss.FightCount <= 0 || s.boss.DailyMaxScore <= 0) return error(ERR.ServerReqArgInvalid);
+        s.boss.FightCount -= 1;
+        s.boss.Score += s.boss.DailyMaxScore;
+        setBossScore(p, s.boss.Score);
         return { ConsortiaBoss: { ...s.boss } };
     });
-    inGuild(ID.ReqConsortiaBossBuyFightCount, (_p, s) => {
+    // the n-th purchase of the day pays row n's price and adds a fight
+    inGuild(ID.ReqConsortiaBossBuyFightCount, (p, s, _g, { error, session }) => {
+        const limit = whole(sampleRows("Club_ClubBossPara")[0]?.BuyTimeLimit);
+        if (s.boss.BuyFightCount >= limit) return error(ERR.ServerReqArgInvalid);
+        const row = sampleRows("Club_BuyChallenges").find((r) => whole(r.ID) === s.boss.BuyFightCount + 1);
+        if (!pay(p, session, costPairs(row?.MopCost).slice(0, 1))) return error(ERR.ItemNotEnough);
         s.boss.BuyFightCount += 1;
+        s.boss.FightCount += 1;
         return { ConsortiaBoss: { ...s.boss } };
     });
     any(ID.ReqGetOtherConsortiaInfo, (_p, s, { body, error }) => {
@@ -385,6 +401,26 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
             .map((x) => x.player)
             .filter((o): o is Player => !!o && o.Sid !== except.Sid && state.of(o).myGuild === id && admits.has(state.of(o).myPost));
     };
+    const setBossScore = (p: Player, score: number) => {
+        const me = own(p)?.ConsortiaMember.find((m) => m.Sid === p.Sid);
+        if (me) me.BossScore = score;
+    };
+    /** A fight's end on the boss state; the 5851 body. */
+    const bossEnd = (p: Player, score: number, rewards: { CfgId: number; StackNum: number }[]): Body => {
+        const s = state.of(p);
+        s.boss.Score += score;
+        s.boss.DailyMaxScore = Math.max(s.boss.DailyMaxScore, score);
+        s.boss.HistoryMaxScore = Math.max(s.boss.HistoryMaxScore, score);
+        s.boss.FightCount = Math.max(0, s.boss.FightCount - 1);
+        setBossScore(p, s.boss.Score);
+        return { Rewards: rewards.map((r) => ({ ...r })), ConsortiaBoss: { ...s.boss }, Score: score };
+    };
+    ends.set(game, (session, end) => {
+        if (controls.withholdEnd) return;
+        // a session that never logged in keeps one state, under Sid 0
+        const p = session.player ?? ({ Sid: 0, Name: "" } as Player);
+        session.push(ID.RepBattleEnd, bossEnd(p, whole(end.HurtNum), controls.endRewards));
+    });
     const sessionOf = (p: Player): GameSession | undefined => [...game.sessions].find((x) => x.player?.Sid === p.Sid);
     const push = (p: Player, id: number, body: Body) => sessionOf(p)?.push(id, body);
     const controls: ConsortiaStandIn = {
@@ -406,15 +442,10 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
             const g = own(p);
             if (g) push(p, ID.RepConsortiaOwnerUpdate, { Consortia: guildBody(g, state.of(p)) });
         },
+        withholdEnd: false,
+        endRewards: [],
         pushBattleEnd(p, score, rewards = []) {
-            const s = state.of(p);
-            s.boss.Score = Math.max(s.boss.Score, score);
-            s.boss.DailyMaxScore = Math.max(s.boss.DailyMaxScore, score);
-            s.boss.HistoryMaxScore = Math.max(s.boss.HistoryMaxScore, score);
-            s.boss.FightCount += 1;
-            const me = own(p)?.ConsortiaMember.find((m) => m.Sid === p.Sid);
-            if (me) me.BossScore = s.boss.Score;
-            push(p, ID.RepBattleEnd, { Rewards: rewards.map((r) => ({ ...r })), ConsortiaBoss: { ...s.boss }, Score: score });
+            push(p, ID.RepBattleEnd, bossEnd(p, score, rewards));
         },
         pushGift(p, gift) {
             const g = own(p);
@@ -436,6 +467,30 @@ export function registerConsortiaHandlers(game: StandInGame): ConsortiaStandIn {
             push(p, ID.ReqKickConsortiaMember, { Sid: p.Sid });
         },
     };
+    // the boss rankings: players by their boss total, guilds by their ten best members' totals
+    const RANK = mprotoConst.pb_cs_rank.RankType;
+    const scoreOf = (m: StandInMember) => whole(m.BossScore);
+    const guildsOf = (p: Player) => state.of(p).guilds;
+    setRankSource(game, RANK.ConsortiaPerson, (p) =>
+        guildsOf(p)
+            .flatMap((g) => g.ConsortiaMember.map((m) => ({ g, m })))
+            .filter(({ m }) => scoreOf(m) > 0)
+            .sort((a, b) => scoreOf(b.m) - scoreOf(a.m))
+            .map(({ g, m }) => ({ Sid: m.Sid, Name: m.Name, HeadImage: String(m.Head ?? ""), Value: String(scoreOf(m)), Own: m.Sid === p.Sid, ConsortiaType: { ConsortiaName: g.Name } })),
+    );
+    setRankSource(game, RANK.Consortia, (p) => {
+        const mine = state.of(p).myGuild;
+        return guildsOf(p)
+            .map((g) => ({ g, best: g.ConsortiaMember.map(scoreOf).sort((a, b) => b - a).slice(0, 10).reduce((a, b) => a + b, 0) }))
+            .filter((x) => x.best > 0)
+            .sort((a, b) => b.best - a.best)
+            .map(({ g, best }) => ({ Sid: g.Id, Name: g.Name, Value: String(best), OwnGuild: g.Id === mine, ConsortiaType: { ConsortiaName: g.Name, ConsortiaMember: g.ConsortiaMember.filter((m) => scoreOf(m) > 0).length } }));
+    });
     registered.set(game, controls);
     return controls;
+}
+
+/** 413 of a guild boss fight: its `HurtNum` goes through the boss state, and 5851 comes before the reply. */
+export function pushConsortiaBossEnd(game: StandInGame, session: GameSession, end: Body): void {
+    ends.get(game)?.(session, end);
 }

@@ -14,6 +14,8 @@ const KINDS = new Set(Object.values(mprotoConst.pb_cs_rank.RankType).filter((v):
 
 export interface RankFixtureEntry extends Body {
     Own?: boolean;
+    /** The asking player's guild: gives `MyIndex`/`MyValue`, keeps the entry's own id and name. */
+    OwnGuild?: boolean;
     /** A decimal string: the exact 64-bit value. */
     Value: string;
 }
@@ -30,14 +32,25 @@ const wire = (v: unknown) => Long.fromString(BigInt(typeof v === "string" || typ
 export function rankReply(fixture: RankFixture, kind: number, player: Player): Body {
     let myIndex = 0;
     let myValue = wire(0);
-    const List = (fixture.lists[String(kind)] ?? []).map(({ Own, ...e }, i) => {
+    const List = (fixture.lists[String(kind)] ?? []).map(({ Own, OwnGuild, ...e }, i) => {
         const Value = wire(e.Value);
-        if (!Own) return { ...e, Value };
+        if (!Own && !OwnGuild) return { ...e, Value };
         myIndex = i + 1;
         myValue = Value;
-        return { ...e, Sid: player.Sid, Name: player.Name, HeadImage: player.HeadImage, Value };
+        return OwnGuild ? { ...e, Value } : { ...e, Sid: player.Sid, Name: player.Name, HeadImage: player.HeadImage, Value };
     });
     return { RankType: kind, List, MyIndex: myIndex, MyValue: myValue };
+}
+
+/** A kind another package ranks from its own state: entries best first, the asker's marked `Own`. */
+export type RankSource = (player: Player) => RankFixtureEntry[];
+const sources = new WeakMap<StandInGame, Map<number, RankSource>>();
+
+/** Lets a package answer a kind from its state in place of the fixture's list. */
+export function setRankSource(game: StandInGame, kind: number, source: RankSource): void {
+    const map = sources.get(game) ?? new Map<number, RankSource>();
+    map.set(kind, source);
+    sources.set(game, map);
 }
 
 export function registerRankHandlers(game: StandInGame): void {
@@ -47,6 +60,7 @@ export function registerRankHandlers(game: StandInGame): void {
         if (!p) return undefined;
         const kind = Number(body.RankType ?? 0);
         if (!KINDS.has(kind)) return error(ERR.ServerReqArgInvalid);
-        return rankReply(state.of(p), kind, p);
+        const source = sources.get(game)?.get(kind);
+        return rankReply(source ? { lists: { [String(kind)]: source(p) } } : state.of(p), kind, p);
     });
 }

@@ -8,7 +8,7 @@ import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
 import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const DAY = 86_400;
@@ -22,6 +22,10 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         const user = `club${shape.width}`;
         const seed = loadPackageFixture<ConsortiaFixture>("consortia");
         seed.guilds[0].DailyScore = 20;
+        // a running boss turn, fought once today: the sweep and its score show
+        seed.boss = { ...seed.boss, BossId: 1, FightCount: 2, DailyMaxScore: 500, Score: 500 };
+        // members with boss scores fill the ranking preview
+        seed.guilds[0].ConsortiaMember.forEach((m, i) => (m.BossScore = 900 - i * 100));
         givePackageFixtures(standIn.hooks.game, { consortia: { ...seed, myGuild: 11, myPost: 2 } });
         const p = standIn.hooks.game.playerOf(user, 1);
         p.Level = 10;
@@ -96,4 +100,36 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await tap(gp, `${pop}/btnCatcher`, viewOpen(gp, ":ClubMemberOptionView", false));
         expect(gp.errors).toEqual([]);
     });
+
+    it("the activity page's cards, the boss screen with its ranking preview, drops and skills, the buy dialog, the ranking and the rank rewards", async () => {
+        const page = `${root}/safeArea/content/ClubActivityView`;
+        await tap(gp, `${root}/safeArea/toggleContainer/2`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, page));
+        await until(gp, (h) => h.findAll("ClubBossEnterItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 2, "", "the two cards");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, root, `layout-club-activity-${shape.name}`)).toEqual([]);
+        await tap(gp, `${page}/svList/view/content/ClubBossEnterItem/btnGo`, viewOpen(gp, ":ClubBossMainView"));
+        const boss = (await viewRoot(gp, "ClubBossMainView"))!;
+        await until(gp, (h) => h.findAll("ClubBossSkillItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 2, "", "the boss skills");
+        await until(gp, (h) => h.findAll("ClubBossViewRankItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 1, "", "the ranking preview");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, boss, `layout-club-boss-${shape.name}`)).toEqual([]);
+        // the buy dialog opens from the fight button only inside the day's window: opened by name here
+        const buy = await openViewByName(gp, "ClubBossBuyTipView", {});
+        expect(await checkLayout(gp, buy, `layout-club-boss-buy-${shape.name}`)).toEqual([]);
+        await tap(gp, `${buy}/ctx/btnCancel`, viewOpen(gp, ":ClubBossBuyTipView", false));
+        await tap(gp, `${boss}/safeArea/btnRank`, viewOpen(gp, ":ClubBossRankView"));
+        const rank = (await viewRoot(gp, "ClubBossRankView"))!;
+        await settle(gp, 30);
+        expect(await checkLayout(gp, rank, `layout-club-boss-rank-${shape.name}`)).toEqual([]);
+        await tap(gp, `${rank}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankView", false));
+        await tap(gp, `${boss}/safeArea/btnReward`, viewOpen(gp, ":ClubBossRankRewardView"));
+        const reward = (await viewRoot(gp, "ClubBossRankRewardView"))!;
+        await until(gp, (h) => h.findAll("ClubBossRankRewardItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 4, "", "the reward bands");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, reward, `layout-club-boss-reward-${shape.name}`)).toEqual([]);
+        await tap(gp, `${reward}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankRewardView", false));
+        await tap(gp, `${boss}/safeArea/btnClose`, viewOpen(gp, ":ClubBossMainView", false));
+        expect(gp.errors).toEqual([]);
+        // six screens by taps: more than one test's default time on a loaded machine
+    }, 180_000);
 });

@@ -119,7 +119,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(7);
+        expect(rules.length).toBeGreaterThanOrEqual(999);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

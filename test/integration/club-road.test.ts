@@ -203,13 +203,21 @@ describe("the guild screen from the hall", () => {
         s.advance(1);
         expect([s.sent(ID.ReqExitConsortia).length, ClubLogic.instance.getMyClub(), isOpen("ClubView"), isOpen("ClubJoinView")]).toEqual([1, undefined, false, true]);
     });
-    it("the activity tab without its page keeps the page on show and logs the failed load; help shows the page's text; a second opening asks again", () => {
+    it("the activity page failing to load keeps the page on show and logs the failed load; help shows the page's text; a second opening asks again", () => {
         const { s } = start();
         openFromHall(s);
         const errors = s.trace.texts("error").length;
-        s.tap("ClubView/safeArea/toggleContainer/2");
-        s.advance(1);
-        expect(s.trace.texts("error").slice(errors)).toEqual([expect.stringContaining("Prefab/Activity/ClubActivityView"), expect.stringContaining("ClubView: page 2 did not load")]);
+        const loads = holdPageLoads();
+        loads.hold("Prefab/Activity/ClubActivityView");
+        try {
+            s.tap("ClubView/safeArea/toggleContainer/2");
+            s.advance(1);
+            loads.held[0].fail();
+            s.advance(1);
+        } finally {
+            loads.restore();
+        }
+        expect(s.trace.texts("error").slice(errors)).toEqual([expect.stringContaining("ClubView: page 2 did not load")]);
         const checked = () => clubView(s)!.toggleContainer!.children.map((t) => t.getComponent(Toggle)!.isChecked);
         expect([clubView(s)!.curPage, clubView(s)!.hub!.current, s.find(INFO)!.activeInHierarchy, tabsEnabled(s), checked()]).toEqual([0, 0, true, [true, true, true], [true, false, false]]);
         s.tap("ClubView/safeArea/btnHelp");

@@ -18,7 +18,7 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not
-    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz", "B_btn/ty_btn_lx_b", "B_btn/ty_btn_lx_y"],
+    T_tanban: ["B_btn/ty_btn_g", "B_btn/ty_btn_y", "B_btn/ty_btn_yeq1", "B_btn/ty_btn_yeq2", "C_common/ty_yq_off", "C_common/ty_yq_on", "C_common/ty_mj_di1", "C_common/ty_mj_di2", "B_btn/ty_btn_ej_y", "B_btn/ty_btn_ej_g", "C_common/ty_ej_xuanz", "B_btn/ty_btn_lx_b", "B_btn/ty_btn_lx_y", "C_common/ty_phb_00", "C_common/ty_phb_01", "C_common/ty_phb_02", "C_common/ty_phb_03"],
     // the hero result cards by star level; the preview's current and other page tab
     // the any-hero head of a star-up cost and the team card's selection frame
     Y_yingxiongxitong: ["Y_yingxiong/yx_yxxz_jy", "Y_yingxiong/yx_xuanz"],
@@ -32,6 +32,8 @@ const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     Z_zhaomu: [...["lskp", "zskp", "jskp"].map((k) => `zm_chouka/ck_bg_${k}`), ...["zm_yeq_yxzm", "zm_yeq_zyzm", "zm_yeq_yqzm", "tab_1", "banner_1"].map((k) => `zm_jiemian/${k}`)],
     // the abyss's rank stands by place
     T_tiaozhan: [1, 2, 3].map((r) => `S_shenyuantiaozhan/tz_sytz_ph${r}`),
+    // the guild boss card's background and boss art
+    B_banghui: ["gh_jqqd01", "gh_slrq_di02"],
 };
 
 let game: Game;

@@ -55,6 +55,26 @@ export const SHEETS = {
         [1, 2, 3].map((lv) => ({ ClubSkillUp: slot, ClubSkillLevel: lv, ClubSkilValue: slot === 5 ? `hp_per=${0.01 * lv}` : `atk=${10 * lv}`, ClubSkilCost: `10002=${lv * 10},${20000 + slot}=1` })),
     ),
     Club_ClubSkillIcon: [{ HeroJob: 1, ClubSkillUp: 1, ClubSkillName: "铁壁", ClubSkillIcon: "icon_1" }],
+    // the boss: window 10:00-22:00 at UTC+8, refresh at 05:00, three purchases
+    Club_ClubBossPara: [{ ID: 1, OpenTime: 36000, CloseTime: 79200, Refresh: 18000, FreeTimes: 3, BuyTimeLimit: 3 }],
+    Club_ClubBossTurn: [{ ID: 1, BossName: "帮派首领", BossReward: "10001=10002", SkillShow: "1=2" }],
+    Club_BuyChallenges: [
+        { ID: 1, MopCost: "10002=50" },
+        { ID: 2, MopCost: "10002=100" },
+        { ID: 3, MopCost: "10002=200" },
+    ],
+    Club_Skill: [
+        { Id: 1, Name: "裂地", Icon: "icon_1", Type: 1, Desc: "震地" },
+        { Id: 2, Name: "狂怒", Icon: "icon_2", Type: 2, Desc: "增伤" },
+    ],
+    Club_ClubBossRank: [1, 2].flatMap((RankType) =>
+        [
+            [1, 1],
+            [2, 2],
+            [3, 3],
+            [4, 10],
+        ].map(([RankUp, RankDown], i) => ({ Id: RankType * 10 + i, RankType, RankUp, RankDown, Bonus: `10002=${RankType * 100 + i}` })),
+    ),
 };
 
 export const ATTR_ROWS = {

@@ -3,6 +3,7 @@
 // hall's first-charge offer closed.
 import { registerConsortiaHandlers, type ConsortiaFixture, type ConsortiaStandIn } from "../../server/game/consortia.js";
 import type { Player } from "../../server/game/game.js";
+import type { StandInHooks } from "../../server/index.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { ClubPddLogic } from "../../src/Script/View/Club/Logic/ClubPddLogic.js";
@@ -19,19 +20,24 @@ export interface ClubRoad {
     readonly me: Player;
 }
 
-/** `views`: other features' screens to stand in. */
-export function startClubRoad(o: Partial<ConsortiaFixture> = {}, more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[] } = {}): ClubRoad {
+/** `views`: other features' screens to stand in; `now`: the server clock at start; `setup`: more of the stand-in before login. */
+export function startClubRoad(
+    o: Partial<ConsortiaFixture> = {},
+    more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[]; now?: number; setup?: (hooks: StandInHooks, me: Player) => void } = {},
+): ClubRoad {
     let club: ConsortiaStandIn | undefined;
     let me: Player | undefined;
     for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
     const s = startSession({
         fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), ...o }, ...(more.counters ? { task_count: { counters: more.counters } } : {}) },
         views: more.views ?? ["ClubJoinView"],
+        now: more.now,
         beforeLogin(hooks) {
             me = hooks.game.playerOf("tester", 1);
             me.Level = 10;
             me.OpenServerTime = Math.floor(hooks.game.now() / 1000) - DAY;
             club = registerConsortiaHandlers(hooks.game);
+            more.setup?.(hooks, me);
         },
     });
     s.advance(1);

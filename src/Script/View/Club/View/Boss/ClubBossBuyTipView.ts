@@ -1,0 +1,71 @@
+// "Buy one more fight?": the price and the purchases left; confirm pays when the bag holds the
+// price (the dialog stays until the purchase reply), else opens the recharge screen.
+import { registerClass } from "../../../../../engine/core/registry.js";
+import type { Node } from "../../../../../engine/scene/node.js";
+import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
+import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
+import { fClass } from "../../../../../Framework/Core/FDecorator.js";
+import { FSDFRichText } from "../../../../../Framework/Core/SDFLabel/FSDFRichText.js";
+import { FViewManager } from "../../../../../Framework/FViewManager.js";
+import { mviewName } from "../../../../Const/ViewName.js";
+import { langOr } from "../../../../Util/LangText.js";
+import { mitemUtil } from "../../../../Util/ItemUtil.js";
+import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
+import { mclubEvent } from "../../Event/ClubEvent.js";
+import { ClubLogic } from "../../Logic/ClubLogic.js";
+import { ClubProto } from "../../Net/ClubProto.js";
+import { mclubBossViewUtil } from "../../Util/ClubBossViewUtil.js";
+import { CLUB_BUNDLE } from "../ClubView.js";
+
+const NODE = { type: "node" as const };
+const V = mviewName.NAMES;
+
+export function clubBuyCostLine(): string {
+    const cost = mclubBossViewUtil.getBuyCost();
+    const text = langOr("CLUB.CLUB_CHALLENGE_BUY_COST", "是否花费<color=#41A02C>cost</color>,购买1次挑战次数");
+    return text.replace("cost", `${cost.num}${cost.id > 0 ? mitemUtil.getItemNameByID(cost.id) : ""}`);
+}
+
+export function clubBuyLeftLine(): string {
+    const text = langOr("CLUB.CLUB_CHALLENGE_BUY_LEFT_TIMES", "今日剩余购买<color=#41A02C>times</color>次");
+    return text.replace("times", String(mclubBossViewUtil.getChallengeBuyTimes()));
+}
+
+@fClass(V.ClubBossBuyTipView)
+export class ClubBossBuyTipView extends FPanelUIBase {
+    static override sBundleName = CLUB_BUNDLE;
+    static override sPrefabPath = "Prefab/Boss/ClubBossBuyTipView";
+    static override props = { ...FPanelUIBase.props, lblCost: NODE, lblLeft: NODE, btnCancel: NODE, btnConfirm: NODE, btnClose: NODE };
+
+    lblCost: Node | undefined = undefined;
+    lblLeft: Node | undefined = undefined;
+    btnCancel: Node | undefined = undefined;
+    btnConfirm: Node | undefined = undefined;
+    btnClose: Node | undefined = undefined;
+
+    override onLoad(): void {
+        super.onLoad?.();
+        for (const [n, fn] of [[this.btnCancel, this.onBtnClose], [this.btnClose, this.onBtnClose], [this.btnConfirm, this.onBtnConfirm]] as const) if (n) mviewSeams.onClick(n, fn, this);
+        this.addLogicEvt(ClubLogic, this, mclubEvent.CLUB_BOSS_BUY_TIMES_RESP, this.onBtnClose);
+    }
+
+    override beforeShow(): void {
+        super.beforeShow();
+        const cost = this.lblCost?.getComponent(FSDFRichText);
+        if (cost) cost.string = clubBuyCostLine();
+        const left = this.lblLeft?.getComponent(FSDFRichText);
+        if (left) left.string = clubBuyLeftLine();
+    }
+
+    onBtnConfirm(): void {
+        const cost = mclubBossViewUtil.getBuyCost();
+        // a missing price sends anyway: the server decides
+        if (BagLogic.instance.getItemNum(cost.id) >= cost.num || cost.id <= 0) ClubProto.toConsortiaBossBuyFightCountReq();
+        else FViewManager.instance.showView(V.RechargeView);
+    }
+
+    onBtnClose(): void {
+        this.hide();
+    }
+}
+registerClass(V.ClubBossBuyTipView, ClubBossBuyTipView);
