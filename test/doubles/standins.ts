@@ -2,7 +2,6 @@
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
-import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
 import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
@@ -25,7 +24,6 @@ export interface StandInRow {
 
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
-    { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
     { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
     { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
