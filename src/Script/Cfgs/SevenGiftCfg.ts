@@ -5,7 +5,7 @@ import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import { mjsonConst } from "../Const/JsonCfgConst.js";
 import { gConfig } from "../Utils/DecoratorUtil.js";
-import { cfgAll, cfgList, cfgNested, cfgRows, pairSplits, sameKey } from "./CfgQuery.js";
+import { cfgAll, cfgList, cfgNested, pairSplits, sameKey } from "./CfgQuery.js";
 import type { NumPairs, SheetRow } from "./CfgRowType.js";
 
 const S = mjsonConst.SevenDayGift;
@@ -55,7 +55,7 @@ export class SevenGiftCfg extends FCfgBase {
 
     /** As `getPara`, without reporting a missing act: the rules ask it of every open act. */
     static findPara(actId: unknown): SevenGiftParaRow | null {
-        return cfgRows<SevenGiftParaRow>(this, PARA).find((r) => sameKey(r.ID, actId)) ?? null;
+        return cfgAll<SevenGiftParaRow>(this, PARA, CP.ID).find((r) => sameKey(r.ID, actId)) ?? null;
     }
 
     /** Every act in ascending `ActId`. */
