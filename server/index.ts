@@ -58,6 +58,7 @@ import { registerActGrowFundHandlers } from "./game/actGrowFund.js";
 import { registerActFirstChargeHandlers } from "./game/actFirstCharge.js";
 import { registerActOvernightRichHandlers } from "./game/actOvernightRich.js";
 import { registerLimitGiftHandlers } from "./game/limitGift.js";
+import { registerActSevenDayGiftHandlers } from "./game/actSevenDayGift.js";
 import { registerWorldBossHandlers } from "./game/worldBoss.js";
 import { registerDiamondChargeHandlers } from "./game/diamondCharge.js";
 import { registerResourceShopHandlers } from "./game/resourceShop.js";
@@ -193,6 +194,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerReturnRewardHandlers(game);
     registerActRechargeDailyHandlers(game);
     registerActAccumulateGiftHandlers(game);
+    registerActSevenDayGiftHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -1,6 +1,7 @@
 // The one-off paid gift pop-ups of the hall: the first-charge offer with its three tiers, the
-// limited offers and the piggy bank.
-import { button, closeButton, label, node, panel, ref, richText, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
+// seven-day packs, the limited offers and the piggy bank.
+import { button, closeButton, compRef, label, node, panel, ref, richText, row, sprite, tab, type PNode } from "../../tools/prefab/helpers.js";
+import { heroStarNode } from "./heroes.view.js";
 import { art } from "./result.view.js";
 import { view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
@@ -160,8 +161,82 @@ function limitPushView(): PNode {
     });
 }
 
+/** A day tab: "第一天" over its background, the selected look's own label, the star row below. */
+function sevenGiftDayToggle(): PNode {
+    const nodeBg = node("nodeBg", { w: 98, h: 72, place: { hc: 0, vc: 0 }, comps: [sprite("tab")] });
+    const nodeBg2 = node("nodeBg2", { w: 104, h: 78, place: { hc: 0, vc: 0 }, comps: [sprite("tab_selected")] });
+    const lblDay = label("lblDay", "第一天", { w: 96, h: 36, size: 24, place: { top: 6, hc: 0 }, outline: true });
+    const lblDay2 = label("lblDay2", "第一天", { w: 96, h: 36, size: 24, color: "#fff3c4", place: { top: 6, hc: 0 }, outline: true, active: false });
+    const starComp = heroStarNode("starComp", { w: 120, place: { bottom: 8, hc: 0 }, scale: 0.8 });
+    const n = node("dayToggleCopy", { w: 104, h: 78, comps: [{ type: "Toggle", props: { isChecked: false, checkMark: compRef(nodeBg2, "Sprite") } }] }, [nodeBg, nodeBg2, lblDay, lblDay2, starComp]);
+    n.components.push({ type: "SevenGiftDayToggle", props: { lblDay: ref(lblDay), lblDay2: ref(lblDay2), nodeBg: ref(nodeBg), nodeBg2: ref(nodeBg2), starComp: compRef(starComp, "CompHeroStar") } });
+    return n;
+}
+
+/** The seven-day packs: kind toggles, the kind's art and text, day tabs, rewards, condition, price. */
+function sevenGiftView(): PNode {
+    const tgType = row("tgType", { h: 64, spacing: 16, place: { top: 96, hc: 0 }, comps: [{ type: "ToggleContainer" }] }, [tab("0", "英雄礼包", { w: 220, h: 64 }), tab("1", "秘技礼包", { w: 220, h: 64 })]);
+    const spRole = node("spRole", { w: 220, h: 240, place: { top: 176, left: 30 }, comps: [sprite("panel_inner")] });
+    const spRoleTitle = node("spRoleTitle", { w: 220, h: 40, place: { top: 376, left: 30 }, comps: [sprite("panel_title")] });
+    const spGift = node("spGift", { w: 220, h: 240, place: { top: 176, left: 30 }, active: false, comps: [sprite("panel_inner")] });
+    const spGiftTitle = node("spGiftTitle", { w: 220, h: 40, place: { top: 376, left: 30 }, active: false, comps: [sprite("panel_title")] });
+    const lblDes = label("lblDes", "7日直升  11星英雄", { w: 360, h: 44, size: 28, color: "#ffe08a", place: { top: 190, right: 30 }, outline: true });
+    const lblDiscount = label("lblDiscount", "", { w: 160, h: 44, size: 32, color: "#ffe08a", outline: true });
+    const value = row("value", { h: 44, spacing: 4, place: { top: 256, right: 60 } }, [label("lblDiscountHead", "超值+", { w: 100, h: 44, size: 30, outline: true }), lblDiscount]);
+    const btnPreview = button("btnPreview", "英雄预览", { w: 200, h: 60, size: 24, colour: "blue", place: { top: 330, right: 110 } });
+    const lblPreview = btnPreview.children.find((c) => c.name === "lbl")!;
+    const dayToggleCopy = sevenGiftDayToggle();
+    dayToggleCopy.active = false;
+    const tgDay = row("tgDay", { h: 80, spacing: 8, place: { top: 440, hc: 0 }, comps: [{ type: "ToggleContainer" }] });
+    const layoutReward = row("layoutReward", { h: 100, spacing: 8, place: { top: 550, hc: 0 } });
+    const lblCondition = label("lblCondition", "", { w: 400, h: 36, size: 24, place: { top: 680, hc: 0 } });
+    const lblPrice = label("lblPrice", "6", { w: 120, h: 48, size: 30, align: "left" });
+    const btnBuy = button("btnBuy", "", { w: 240, h: 80, colour: "yellow", place: { bottom: 30, hc: 0 } });
+    btnBuy.children.push(row("price", { h: 48, spacing: 2, place: { hc: 0, vc: 0 } }, [label("lblYuan", "￥", { w: 36, h: 48, size: 30 }), lblPrice]));
+    const btnCantBuy = button("btnCantBuy", "已售罄", { w: 240, h: 80, size: 30, colour: "red", place: { bottom: 30, hc: 0 }, active: false });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: W, h: 880, place: { hc: 0, vc: 0 } }, [
+        panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [label("lblTitle", "七日礼包", { w: 300, size: 34, place: { hc: 0, vc: 0 }, outline: true })]),
+        tgType,
+        spRole,
+        spRoleTitle,
+        spGift,
+        spGiftTitle,
+        lblDes,
+        value,
+        btnPreview,
+        dayToggleCopy,
+        tgDay,
+        layoutReward,
+        lblCondition,
+        btnBuy,
+        btnCantBuy,
+        btnClose,
+    ]);
+    return view("SevenGiftView", ctx, {
+        tgType: ref(tgType),
+        tgDay: ref(tgDay),
+        dayToggleCopy: ref(dayToggleCopy),
+        layoutReward: ref(layoutReward),
+        spRole: ref(spRole),
+        spRoleTitle: ref(spRoleTitle),
+        spGift: ref(spGift),
+        spGiftTitle: ref(spGiftTitle),
+        lblDes: ref(lblDes),
+        btnPreview: ref(btnPreview),
+        lblPreview: ref(lblPreview),
+        lblPrice: ref(lblPrice),
+        lblDiscount: ref(lblDiscount),
+        lblCondition: ref(lblCondition),
+        btnBuy: ref(btnBuy),
+        btnCantBuy: ref(btnCantBuy),
+        btnClose: ref(btnClose),
+    });
+}
+
 export const paidGiftViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "LimitPush/LimitPushView.prefab", build: limitPushView },
     { bundle: BUNDLE, path: "FirstCharge/Prefab/FirstChargeView.prefab", build: firstChargeView },
     { bundle: BUNDLE, path: "RichOver/Prefab/RichOverView.prefab", build: richOverView },
+    { bundle: BUNDLE, path: "SevenGift/Prefab/SevenGiftView.prefab", build: sevenGiftView },
 ];

@@ -13,7 +13,6 @@ import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
-import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
@@ -86,8 +85,6 @@ describe("neutral answers", () => {
         ["HeroDataHelper.totalBattlePower", () => HeroDataHelper.totalBattlePower, 0],
         ["GemLogic.getGemDataByPosAndQuality", () => GemLogic.instance.getGemDataByPosAndQuality(0, 0), []],
         ["mscbookRPUtil.reCalculateRedDotPageBookJob", () => mscbookRPUtil.reCalculateRedDotPageBookJob(), undefined],
-        ["msevenGiftUtil.getGiftIds", () => msevenGiftUtil.getGiftIds(), []],
-        ["msevenGiftUtil.isSellOut", () => msevenGiftUtil.isSellOut(1), false],
         ["ActRankProto.toOpenPanel", () => ActRankProto.toOpenPanel(), undefined],
         ["munlockGuideUtil.recalRedDot", () => munlockGuideUtil.recalRedDot(), undefined],
         ["mglobalBossChallengeUtil.getGlobalBossChallengeShowReward", () => mglobalBossChallengeUtil.getGlobalBossChallengeShowReward(), []],

@@ -12,6 +12,11 @@ import { registerActFirstChargeHandlers, type FirstChargeStandIn } from "../../s
 import { registerActOvernightRichHandlers, type OvernightRichStandIn } from "../../server/game/actOvernightRich.js";
 import { registerLimitGiftHandlers, type LimitGiftStandIn } from "../../server/game/limitGift.js";
 import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
+import { registerActSevenDayGiftHandlers, type SevenDayGiftStandIn } from "../../server/game/actSevenDayGift.js";
+import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
+import { SevenGiftLogic } from "../../src/Script/View/SevenGift/Logic/SevenGiftLogic.js";
+import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
+import type { SevenGiftView } from "../../src/Script/View/SevenGift/View/SevenGiftView.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -45,6 +50,7 @@ interface World {
     gifts: FirstChargeStandIn;
     bank: OvernightRichStandIn;
     limit: LimitGiftStandIn;
+    seven: SevenDayGiftStandIn;
 }
 
 function start(level: number): World {
@@ -53,13 +59,15 @@ function start(level: number): World {
     let gifts: FirstChargeStandIn | undefined;
     let bank: OvernightRichStandIn | undefined;
     let limit: LimitGiftStandIn | undefined;
+    let seven: SevenDayGiftStandIn | undefined;
     LimitPushLogic.destroy();
+    SevenGiftLogic.destroy();
     FirstChargeLogic.destroy();
     RichOverLogic.destroy();
     s = startSession({
         now: NOW,
-        // the battle screen stands in: the limited offers wait while it is open
-        views: ["BattleView"],
+        // the battle screen stands in: the limited offers wait while it is open; the hero codex too
+        views: ["BattleView", "HeroTuJianView"],
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = level;
             account = registerAccountHandlers(hooks.game);
@@ -67,10 +75,11 @@ function start(level: number): World {
             gifts = registerActFirstChargeHandlers(hooks.game);
             bank = registerActOvernightRichHandlers(hooks.game);
             limit = registerLimitGiftHandlers(hooks.game);
+            seven = registerActSevenDayGiftHandlers(hooks.game);
         },
     });
     s.advance(1);
-    return { s, account: account!, charge: charge!, gifts: gifts!, bank: bank!, limit: limit! };
+    return { s, account: account!, charge: charge!, gifts: gifts!, bank: bank!, limit: limit!, seven: seven! };
 }
 
 const opened = (name: string) => FViewManager.instance.isViewOpened(name);
@@ -295,3 +304,94 @@ function close2(s: Session): void {
     s.advance(0.5);
     expect(opened("LimitPushView")).toBe(false);
 }
+
+const SEVEN_BTN = "HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnSevenGift";
+const SEVEN = "SevenGiftView/ctx";
+const sevenView = (s: Session) => s.view("SevenGiftView") as SevenGiftView | undefined;
+/** The day tabs' labels as shown, and the one selected. */
+const dayTabs = (s: Session) => (s.find(`${SEVEN}/tgDay`)?.children ?? []).map((t) => s.text(`${SEVEN}/tgDay/${t.name}/${t.getChildByName("lblDay2")?.active ? "lblDay2" : "lblDay"}`) + (t.getChildByName("lblDay2")?.active ? "*" : ""));
+const sevenDot = () => RedDotManager.instance.getNodeByName("H_seven_gift")?.getResult()?.[0] ?? false;
+
+describe("the seven-day packs on the road", () => {
+    it("before the book kind unlocks: the hero kind alone; a pack bought and delivered shows sold out", () => {
+        const w = start(8);
+        close(w.s);
+        expect([w.s.find(SEVEN_BTN)?.active, w.s.text(`${SEVEN_BTN}/nodeSevenGift/lblTitle`), sevenDot()]).toEqual([true, "七日英雄", false]);
+        w.s.tap(SEVEN_BTN);
+        w.s.advance(0.5);
+        expect([sevenView(w.s)?.actId, w.s.find(`${SEVEN}/tgType`)?.active]).toEqual([1, false]);
+        expect(dayTabs(w.s)).toEqual(["第一天*", "第二天", "第三天"]);
+        expect([w.s.text(`${SEVEN}/lblDes`), w.s.text(`${SEVEN}/btnPreview/lbl`), w.s.text(`${SEVEN}/btnBuy/price/lblPrice`), w.s.text(`${SEVEN}/value/lblDiscount`), w.s.text(`${SEVEN}/lblCondition`)]).toEqual([
+            "7日直升  11星英雄",
+            "英雄预览",
+            "6",
+            "3000%",
+            "开服后第一天可购买",
+        ]);
+        expect([w.s.find(`${SEVEN}/spRole`)?.active, w.s.find(`${SEVEN}/spGift`)?.active]).toEqual([true, false]);
+        // the star tabs take the wide backgrounds
+        expect(w.s.find(`${SEVEN}/tgDay/1/nodeBg2`)?.width).toBe(167);
+
+        w.s.tap(`${SEVEN}/btnBuy`);
+        w.s.advance(0.5);
+        expect(w.charge.orders.map((o) => [o.ActType, o.ActId, o.ProductId])).toEqual([[6, 1, 1]]);
+        w.charge.deliver();
+        w.s.advance(0.5);
+        expect(w.seven.of(player(w)).LoginInfo).toEqual([{ ActId: 1, BuyGift: [1] }]);
+        expect([msevenGiftUtil.giftCanBuy(1, 1), w.s.find(`${SEVEN}/btnBuy`)?.active, w.s.text(`${SEVEN}/btnCantBuy/lbl`)]).toEqual([2, false, "已售罄"]);
+        w.s.tap(`${SEVEN}/btnCantBuy`);
+        w.s.advance(0.2);
+        expect(w.s.toasts()).toContain("已售罄");
+        // the server opened today: day 2's pack waits for tomorrow
+        expect(AccountLogic.instance.openServerDay).toBe(1);
+        w.s.tap(`${SEVEN}/tgDay/2`);
+        w.s.advance(0.2);
+        expect([sevenView(w.s)?.day, w.s.text(`${SEVEN}/btnCantBuy/lbl`), w.s.text(`${SEVEN}/btnBuy/price/lblPrice`), w.s.text(`${SEVEN}/lblCondition`)]).toEqual([2, "未开启", "30", "开服后第二天可购买"]);
+        w.s.tap(`${SEVEN}/btnCantBuy`);
+        w.s.advance(0.2);
+        expect(w.s.toasts()).toContain("未开启");
+        expect(w.charge.orders).toHaveLength(1);
+        w.s.tap(`${SEVEN}/btnPreview`);
+        w.s.advance(0.5);
+        expect(w.s.placeholders.showsOf("HeroTuJianView")).toEqual([expect.objectContaining({ selHeroCfgId: 1102 })]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("with the book kind: it opens on it and clears its dot; the day carries over a kind switch, or clamps when missing", () => {
+        const w = start(12);
+        close(w.s);
+        expect(sevenDot()).toBe(true);
+        w.s.tap(SEVEN_BTN);
+        w.s.advance(0.5);
+        expect([sevenView(w.s)?.actId, w.s.find(`${SEVEN}/tgType`)?.active, sevenDot()]).toEqual([2, true, false]);
+        expect(dayTabs(w.s)).toEqual(["第一天*", "第二天"]);
+        expect([w.s.text(`${SEVEN}/lblDes`), w.s.text(`${SEVEN}/btnPreview/lbl`), w.s.find(`${SEVEN}/spGift`)?.active, w.s.find(`${SEVEN}/tgDay/1/nodeBg2`)?.width]).toEqual(["7日直升  流派自选", "秘技预览", true, 104]);
+        w.s.tap(`${SEVEN}/tgDay/2`);
+        w.s.advance(0.2);
+        w.s.tap(`${SEVEN}/tgType/0`);
+        w.s.advance(0.2);
+        expect([sevenView(w.s)?.actId, sevenView(w.s)?.day, dayTabs(w.s)]).toEqual([1, 2, ["第一天", "第二天*", "第三天"]]);
+        w.s.tap(`${SEVEN}/tgDay/3`);
+        w.s.advance(0.2);
+        // the book kind has no day 3: its first buyable day
+        w.s.tap(`${SEVEN}/tgType/1`);
+        w.s.advance(0.2);
+        expect([sevenView(w.s)?.actId, sevenView(w.s)?.day]).toEqual([2, 1]);
+        // the skill-book screen takes the book it was opened at off its data: note the data as asked
+        const asked: unknown[] = [];
+        const show = FViewManager.instance.showView.bind(FViewManager.instance);
+        FViewManager.instance.showView = (name, data, layer) => {
+            asked.push([name, { ...data }]);
+            show(name, data, layer);
+        };
+        try {
+            w.s.tap(`${SEVEN}/btnPreview`);
+            w.s.advance(0.5);
+        } finally {
+            delete (FViewManager.instance as { showView?: unknown }).showView;
+        }
+        expect(asked).toEqual([["SCBookMainView", { selPage: 1, bookID: 101 }]]);
+        expect(opened("SCBookMainView")).toBe(true);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+});

@@ -238,6 +238,8 @@ export function iconPlan(): IconPlan {
     rows("MainShop_ShopRecharge").forEach((_, i) => put("S_shangdian", "icon_zs_" + (i + 1), { ring: rgb("#7fd0f0"), fill: dark(rgb("#4aa8e0"), 0.5), glyph: "钻", caption: String(i + 1) }));
     // the first-charge tiers' hero pictures
     for (const g of rows("FirstPayGift_LevelDetails")) if (filled(g.ShowHeroIdle)) put("T_scene", "S_shouchongdali/" + g.ShowHeroIdle, { ring: rgb("#f0c95a"), fill: dark(rgb("#c9803a"), 0.4), glyph: "英" });
+    // the seven-day kinds' hall button icons
+    for (const g of rows("SevenDayGift_Para")) if (filled(g.GiftIcon)) put("Z_zhujiemian", String(g.GiftIcon), { ring: rgb("#f0c95a"), fill: dark(rgb("#d0603a"), 0.4), glyph: "七" });
     // the super gift entries' backgrounds by period: day, week, month
     for (const [k, c] of [["rzy_bg_ls", "#4f8fd0"], ["rzy_bg_ys", "#9a62d0"], ["rzy_bg_zs", "#d09a3a"]] as const) put("R_riyuezhoulibao", k, { ring: rgb("#f0d890"), fill: dark(rgb(c), 0.6) });
     return plan;

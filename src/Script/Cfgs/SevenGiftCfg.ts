@@ -5,7 +5,7 @@ import { FCfgBase } from "../../Framework/Core/Base/FCfgBase.js";
 import { fClass } from "../../Framework/Core/FDecorator.js";
 import { mjsonConst } from "../Const/JsonCfgConst.js";
 import { gConfig } from "../Utils/DecoratorUtil.js";
-import { cfgAll, cfgList, cfgNested, pairSplits } from "./CfgQuery.js";
+import { cfgAll, cfgList, cfgNested, pairSplits, sameKey } from "./CfgQuery.js";
 import type { NumPairs, SheetRow } from "./CfgRowType.js";
 
 const S = mjsonConst.SevenDayGift;
@@ -51,6 +51,11 @@ export class SevenGiftCfg extends FCfgBase {
 
     static getPara(actId: unknown): SevenGiftParaRow | null {
         return this.getCfgByNameAndKey(PARA, CP.ID, actId) as SevenGiftParaRow | null;
+    }
+
+    /** As `getPara`, without reporting a missing act: the rules ask it of every open act. */
+    static findPara(actId: unknown): SevenGiftParaRow | null {
+        return cfgAll<SevenGiftParaRow>(this, PARA, CP.ID).find((r) => sameKey(r.ID, actId)) ?? null;
     }
 
     /** Every act in ascending `ActId`. */

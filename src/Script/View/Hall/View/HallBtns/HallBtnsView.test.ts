@@ -264,9 +264,9 @@ describe("the load-time rules", () => {
             shift(DAY_MS);
             seen.push(look());
             expect(seen).toEqual([
-                [true, true, "GiftIconName2"],
-                [true, true, "GiftIconName1"],
-                [true, false, "GiftIconName1"],
+                [true, true, "七日秘技"],
+                [true, true, "七日英雄"],
+                [true, false, "七日英雄"],
             ]);
         } finally {
             process.env.TZ = had;
