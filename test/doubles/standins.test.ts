@@ -14,7 +14,6 @@ import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.j
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -67,7 +66,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, FreeThousandLogic];
+const SINGLES = [GemLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -98,12 +97,6 @@ describe("neutral answers", () => {
         expect(rec.texts("warn")).toEqual([]);
     });
 
-    it("the free-draw logic stores what it is given, reached by its getter", () => {
-        const draws = mclsUtil.getFreeThousandLogic<typeof FreeThousandLogic>()!.instance;
-        draws.onMaxLvUpdate(12);
-        expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
-    });
-
     it("every red-dot rule of every stand-in answers dark", () => {
         const rules: string[] = [];
         for (const row of STAND_INS)
@@ -119,7 +112,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(11);
+        expect(rules.length).toBeGreaterThanOrEqual(10);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

@@ -8,8 +8,6 @@ import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
 import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
 import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
-import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
-import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 
@@ -31,8 +29,6 @@ export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
     { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },
-    { module: "src/Script/View/FreeThousand/Logic/FreeThousandLogic.ts", names: ["FreeThousandLogic"], owner: "free thousand draws", exports: freeThousandLogicMod },
-    { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
 ];
