@@ -43,6 +43,7 @@ import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerActSevenLoginHandlers } from "./game/actSevenLogin.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
@@ -185,6 +186,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActSpecialGiftHandlers(game);
     registerActDailyGiftHandlers(game);
     registerActTiroGiftHandlers(game);
+    registerActSevenLoginHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

@@ -32,4 +32,40 @@ function freeThousandView(): PNode {
     return view("FreeThousandView", ctx, { nodeList: ref(nodeList), itemTpl: ref(itemTpl), richTip: ref(richTip), btnReceive: ref(btnReceive), btnClose: ref(btnClose) });
 }
 
-export const signInViews: ViewPrefab[] = [{ bundle: "BdActivity", path: "FreeThousand/FreeThousandView.prefab", build: freeThousandView }];
+// ---- seven-login sign-ins ----
+
+const DAY_W = 490;
+const DAY_H = 112;
+
+function marker(name: string, text: string, extra: PNode[] = [], active = false): PNode {
+    return node(name, { w: 130, h: 60, place: { right: 14, vc: 0 }, active }, [label("lbl", text, { w: 130, h: 40, size: 26, place: { hc: 0, vc: 0 } }), ...extra]);
+}
+
+function signDayItem(cls: string): PNode {
+    const lblDay = label("lblDay", "", { w: 110, h: 40, size: 26, align: "left", place: { left: 16, vc: 0 }, outline: true });
+    const nodeReward = rewardRow("nodeReward", { left: 120, vc: 0 }, 80, 0);
+    const nodeWait = marker("nodeWait", "未解锁", [], true);
+    const nodeGet = marker("nodeGet", "待领取", [dot({ top: -6, right: -6 })]);
+    nodeGet.children[1]!.active = true;
+    const nodeGot = marker("nodeGot", "已领取", [node("spTick", { w: 30, h: 30, place: { left: -10, vc: 0 }, color: "#5fd35f", comps: [sprite("dot", false)] })]);
+    const root = panel("itemTpl", "inner", { w: DAY_W, h: DAY_H, comps: [{ type: "Button" }] }, [lblDay, nodeReward, nodeWait, nodeGet, nodeGot]);
+    root.components.push({ type: cls, props: { lblDay: ref(lblDay), nodeReward: ref(nodeReward), nodeWait: ref(nodeWait), nodeGet: ref(nodeGet), nodeGot: ref(nodeGot) } });
+    return root;
+}
+
+function signPage(name: string, item: string, countdown: boolean): PNode {
+    const itemTpl = signDayItem(item);
+    const top = countdown ? 110 : 70;
+    const nodeList = list("nodeList", { w: DAY_W, h: 7 * DAY_H + 60, spacing: 10, place: { top, hc: 0 } });
+    const lblTime = label("lblTime", "", { w: DAY_W, h: 34, size: 24, place: { top: 62, hc: 0 } });
+    const kids = [label("lblTitle", "连签七天 好礼不断", { w: DAY_W, h: 50, size: 34, place: { top: 6, hc: 0 }, outline: true }), ...(countdown ? [lblTime] : []), nodeList, itemTpl];
+    const root = node(name, { place: { top: 0, bottom: 0, left: 0, right: 0 } }, kids);
+    root.components.push({ type: name, props: { nodeList: ref(nodeList), itemTpl: ref(itemTpl), ...(countdown ? { lblTime: ref(lblTime) } : {}) } });
+    return root;
+}
+
+export const signInViews: ViewPrefab[] = [
+    { bundle: "BdActivity", path: "FreeThousand/FreeThousandView.prefab", build: freeThousandView },
+    { bundle: "BdWelfare", path: "Prefab/NewSignView.prefab", build: () => signPage("NewSignView", "NewSignItem", true) },
+    { bundle: "BdWelfare", path: "Prefab/SevenSignView.prefab", build: () => signPage("SevenSignView", "SevenSignItem", false) },
+];

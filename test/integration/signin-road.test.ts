@@ -1,0 +1,102 @@
+// The sign-ins and milestone tracks from the hall against the stand-in: the welfare button's
+// new-server page claims a day and both sign-in dots follow; the free-draws button's popup claims
+// every passed milestone at once and the stand-in keeps the claimed level.
+import { afterEach, describe, expect, it } from "vitest";
+import { registerActSevenLoginHandlers, type SevenLoginStandIn } from "../../server/game/actSevenLogin.js";
+import { defaultMainGateFixture, registerMainGateHandlers, type MainGateStandIn } from "../../server/game/mainGate.js";
+import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
+import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
+import { SignLogic } from "../../src/Script/View/Welfare/Logic/SignLogic.js";
+import type { WelfareView } from "../../src/Script/View/Welfare/View/WelfareView.js";
+import { startSession, type Session } from "../support/session.js";
+
+const SEVEN = mprotoConst.pb_cs_act_seven_login.PACKETID;
+const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
+const K = mredDotConst.EMODULE;
+const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
+const HALL = "HallUIView/HallBtnsView/safeArea";
+const NEW_PAGE = "WelfareView/safeArea/content/NewSignView";
+
+let s: Session | undefined;
+
+afterEach(async () => {
+    await s?.end();
+    s = undefined;
+});
+
+interface Road {
+    s: Session;
+    seven: SevenLoginStandIn;
+    gate: MainGateStandIn;
+}
+
+function start(): Road {
+    let seven: SevenLoginStandIn | undefined;
+    let gate: MainGateStandIn | undefined;
+    for (const c of [SignLogic, FreeThousandLogic]) c.destroy();
+    s = startSession({
+        now: NOW,
+        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 7 } },
+        beforeLogin(hooks) {
+            hooks.game.playerOf("tester", 1).Level = 4;
+            seven = registerActSevenLoginHandlers(hooks.game);
+            gate = registerMainGateHandlers(hooks.game);
+        },
+    });
+    s.advance(1);
+    return { s, seven: seven!, gate: gate! };
+}
+
+const dot = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult() ?? [false, 0];
+const rich = (s: Session, path: string) => (s.find(path)?.getComponent("FSDFRichText") as { string?: string } | null | undefined)?.string;
+const player = (s: Session) => [...s.server.hooks.game.sessions][0]!.player!;
+
+describe("sign-ins and free draws on the road", () => {
+    it("the welfare button's new-server page: claim day 2, the entry reads claimed, both dots recounted", () => {
+        const { s } = start();
+        expect(dot(K.W福利_新手签到)).toEqual([true, 1]);
+        s.tap(`${HALL}/layoutLeftDown/btnWelfare`);
+        s.advance(1);
+        s.tap("WelfareView/safeArea/toggleContainer/3");
+        s.advance(1);
+        expect((s.view("WelfareView") as WelfareView).curPage).toBe(3);
+        expect(s.text(`${NEW_PAGE}/lblTitle`)).toBe("连签七天 好礼不断");
+        expect(s.text(`${NEW_PAGE}/lblTime`)).toMatch(/^活动倒计时：\d\d天\d\d小时$/);
+        expect([1, 2, 3, 4].map((d) => [s.find(`${NEW_PAGE}/nodeList/${d}/nodeGot`)?.active, s.find(`${NEW_PAGE}/nodeList/${d}/nodeGet`)?.active])).toEqual([
+            [true, false],
+            [false, true],
+            [false, true],
+            [false, false],
+        ]);
+        s.tap(`${NEW_PAGE}/nodeList/2/lblDay`);
+        s.advance(0.5);
+        expect(s.sent(SEVEN.ReqGetReward)).toEqual([{ ActId: 1, RewardId: 2 }]);
+        expect([s.find(`${NEW_PAGE}/nodeList/2/nodeGot`)?.active, s.text(`${NEW_PAGE}/nodeList/2/nodeGot/lbl`)]).toEqual([true, "已领取"]);
+        // day 3 is still claimable; the seven-day sign-in's record did not change
+        expect([dot(K.W福利_新手签到), SignLogic.instance.getLoginDay(2)]).toEqual([[true, 1], 2]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the free-draws button: the popup claims every passed milestone, the entries turn claimed, the stand-in keeps the level", () => {
+        const { s, gate } = start();
+        expect(dot(K.F免费千抽)).toEqual([true, 1]);
+        s.tap(`${HALL}/layoutOffers/BtnFreeThousand`);
+        s.advance(0.5);
+        expect(s.view("FreeThousandView")?.isOpened).toBe(true);
+        const line = rich(s, "FreeThousandView/ctx/richTip");
+        expect(line).toBe("冒险通关可领取<color=#ffea05>1000</color>/1000抽");
+        expect(s.find("FreeThousandView/ctx/nodeList/3/spRed")?.active).toBe(true);
+        s.tap("FreeThousandView/ctx/btnReceive");
+        s.advance(0.5);
+        expect(s.sent(GATE.ReqDrawMainGateLotteryReward)).toEqual([{}]);
+        expect([2, 3, 4, 5].map((st) => s.find(`FreeThousandView/ctx/nodeList/${st}/spGot`)?.active)).toEqual([true, true, true, true]);
+        expect([rich(s, "FreeThousandView/ctx/richTip"), gate.of(player(s)).drawMaxLevel, dot(K.F免费千抽)]).toEqual([line, 5, [false, 0]]);
+        // nothing left: a toast, no request
+        s.tap("FreeThousandView/ctx/btnReceive");
+        s.advance(0.5);
+        expect([s.sent(GATE.ReqDrawMainGateLotteryReward).length, s.toasts().at(-1)]).toEqual([1, "暂无可领取奖励"]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+});
