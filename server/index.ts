@@ -44,6 +44,7 @@ import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
 import { registerActSevenLoginHandlers } from "./game/actSevenLogin.js";
+import { registerActHeroWayHandlers } from "./game/actHeroWay.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
@@ -187,6 +188,7 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActDailyGiftHandlers(game);
     registerActTiroGiftHandlers(game);
     registerActSevenLoginHandlers(game);
+    registerActHeroWayHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

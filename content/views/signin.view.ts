@@ -1,6 +1,7 @@
 // The sign-in and milestone screens: the free-draws popup with its milestone entries, the two
 // seven-login welfare pages with their day entries, the hero road page with its task entries.
-import { button, closeButton, label, list, node, panel, ref, richText, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { button, closeButton, FILL, label, list, node, panel, ref, richText, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { rewardRow } from "./monthcard.view.js";
 import { titleBar, view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
@@ -64,8 +65,51 @@ function signPage(name: string, item: string, countdown: boolean): PNode {
     return root;
 }
 
+// ---- hero road ----
+
+const TASK_W = 239;
+const TASK_H = 440;
+const BAR_W = 146;
+
+function heroRoadItem(): PNode {
+    const lblText = label("lblText", "", { w: 220, h: 70, size: 22, wrap: true, place: { top: 14, hc: 0 } });
+    const nodeReward = rewardRow("nodeReward", { top: 110, hc: 0 }, 100);
+    const lblProgress = label("lblProgress", "", { w: 200, h: 34, size: 24, place: { top: 240, hc: 0 } });
+    const spBar = node("spBar", { w: 0, h: 18, anchorX: 0, place: { left: 0, vc: 0 }, color: "#5fd35f", comps: [sprite("panel_title")] });
+    const barBg = node("barBg", { w: BAR_W, h: 18, place: { top: 284, hc: 0 }, color: "#2a2f3a", comps: [sprite("panel_title")] }, [spBar]);
+    const nodeGot = node("nodeGot", { w: 180, h: 64, place: { bottom: 24, hc: 0 }, active: false }, [label("lbl", "已领取", { w: 160, h: 40, size: 28, place: { hc: 0, vc: 0 } })]);
+    const btnGet = button("btnGet", "领取", { w: 180, h: 68, colour: "green", place: { bottom: 24, hc: 0 }, active: false });
+    const btnGo = button("btnGo", "前往", { w: 180, h: 68, colour: "yellow", place: { bottom: 24, hc: 0 } });
+    const root = panel("itemTpl", "inner", { w: TASK_W, h: TASK_H }, [lblText, nodeReward, lblProgress, barBg, nodeGot, btnGet, btnGo]);
+    root.components.push({
+        type: "HeroRoadItem",
+        props: { lblText: ref(lblText), nodeReward: ref(nodeReward), lblProgress: ref(lblProgress), spBar: ref(spBar), nodeGot: ref(nodeGot), btnGet: ref(btnGet), btnGo: ref(btnGo) },
+    });
+    return root;
+}
+
+function heroRoadPage(): PNode {
+    const itemTpl = heroRoadItem();
+    // the entries side by side from the left edge, 249 units apart
+    const nodeContent = node("nodeContent", { h: TASK_H, anchorX: 0, place: { left: 0, vc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 10 } }] });
+    const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [nodeContent]);
+    const svList = node("svList", { w: 490, h: TASK_H + 20, place: { top: 170, hc: 0 }, comps: [{ type: "ScrollView", props: { content: ref(nodeContent), horizontal: true, vertical: false } }] }, [view]);
+    const lblTime = label("lblTime", "", { w: 400, h: 34, size: 24, place: { top: 66, hc: 0 } });
+    const btnHelp = button("btnHelp", "?", { w: 64, h: 64, colour: "blue", place: { top: 4, right: 4 } });
+    const root = node("HeroRoadView", { place: FILL }, [
+        label("lblTitle", "限时收集 赢取豪礼", { w: 400, h: 50, size: 34, place: { top: 10, hc: 0 }, outline: true }),
+        lblTime,
+        btnHelp,
+        svList,
+        itemTpl,
+    ]);
+    root.components.push({ type: "HeroRoadView", props: { lblTime: ref(lblTime), btnHelp: ref(btnHelp), svList: ref(svList), nodeContent: ref(nodeContent), itemTpl: ref(itemTpl) } });
+    return root;
+}
+
 export const signInViews: ViewPrefab[] = [
     { bundle: "BdActivity", path: "FreeThousand/FreeThousandView.prefab", build: freeThousandView },
     { bundle: "BdWelfare", path: "Prefab/NewSignView.prefab", build: () => signPage("NewSignView", "NewSignItem", true) },
     { bundle: "BdWelfare", path: "Prefab/SevenSignView.prefab", build: () => signPage("SevenSignView", "SevenSignItem", false) },
+    { bundle: "BdWelfare", path: "Prefab/HeroRoadView.prefab", build: heroRoadPage },
 ];

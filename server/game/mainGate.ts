@@ -203,7 +203,7 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         const s = mine(session);
         if (!s) return undefined;
         const passed = s.drawStages.filter((st) => st < s.maxGateId && st > s.drawMaxLevel);
-        if (passed.length === 0) return error(ERR.MainGateChapterRewardUnfinish);
+        if (passed.length === 0) return error(ERR.NoFinish);
         s.drawMaxLevel = passed[passed.length - 1]!;
         return { DrawMaxLevel: s.drawMaxLevel };
     });

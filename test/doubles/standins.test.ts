@@ -112,7 +112,7 @@ describe("neutral answers", () => {
                     }
                 }
             }
-        expect(rules.length).toBeGreaterThanOrEqual(8);
+        expect(rules.length).toBeGreaterThanOrEqual(7);
     });
 
     it("the dark answer is shared frozen, so no caller can light the others", () => {

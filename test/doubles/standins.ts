@@ -3,7 +3,6 @@
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
 import * as clubBossViewUtilMod from "../../src/Script/View/Club/Util/ClubBossViewUtil.js";
 import * as sevenGiftUtilMod from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
-import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
 import * as rechargeDailyUtilMod from "../../src/Script/View/Welfare/Util/RechargeDailyUtil.js";
 import * as rechargeTotalUtilMod from "../../src/Script/View/Welfare/Util/RechargeTotalUtil.js";
 import * as rewardRechieveUtilMod from "../../src/Script/View/Welfare/Util/RewardRechieveUtil.js";
@@ -23,7 +22,6 @@ export interface StandInRow {
 export const STAND_INS: readonly StandInRow[] = [
     { module: "src/Script/View/Club/Util/ClubBossViewUtil.ts", names: ["mclubBossViewUtil"], owner: "guild boss", exports: clubBossViewUtilMod },
     { module: "src/Script/View/SevenGift/Util/SevenGiftUtil.ts", names: ["msevenGiftUtil"], owner: "paid gifts", exports: sevenGiftUtilMod },
-    { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeDailyUtil.ts", names: ["mrechargeDailyUtil"], owner: "welfare", exports: rechargeDailyUtilMod },
     { module: "src/Script/View/Welfare/Util/RechargeTotalUtil.ts", names: ["mrechargeTotalUtil"], owner: "welfare", exports: rechargeTotalUtilMod },
     { module: "src/Script/View/Welfare/Util/RewardRechieveUtil.ts", names: ["mrewardRechieveUtil"], owner: "welfare", exports: rewardRechieveUtilMod },

@@ -122,8 +122,8 @@ describe("activity registry and hubs on the road", () => {
         s.advance(0.5);
         wv = s.view("WelfareView") as WelfareView;
         expect(wv.curPage).toBe(4);
-        // the sign-in page is the real one now (on the double's empty prefab it draws nothing and records nothing)
-        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual(["HeroRoadView.onUpdateView"]);
+        // the sign-in and hero road pages are the real ones now (on the double's empty prefabs they draw nothing and record nothing)
+        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual([]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

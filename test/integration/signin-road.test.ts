@@ -3,15 +3,19 @@
 // every passed milestone at once and the stand-in keeps the claimed level.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerActSevenLoginHandlers, type SevenLoginStandIn } from "../../server/game/actSevenLogin.js";
+import { registerActHeroWayHandlers } from "../../server/game/actHeroWay.js";
+import { registerHeroHandlers, type HeroStandIn } from "../../server/game/hero.js";
 import { defaultMainGateFixture, registerMainGateHandlers, type MainGateStandIn } from "../../server/game/mainGate.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
+import { HeroRoadLogic } from "../../src/Script/View/Welfare/Logic/HeroRoadLogic.js";
 import { SignLogic } from "../../src/Script/View/Welfare/Logic/SignLogic.js";
 import type { WelfareView } from "../../src/Script/View/Welfare/View/WelfareView.js";
 import { startSession, type Session } from "../support/session.js";
 
+const HERO_WAY = mprotoConst.pb_cs_act_hero_way.PACKETID;
 const SEVEN = mprotoConst.pb_cs_act_seven_login.PACKETID;
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
 const K = mredDotConst.EMODULE;
@@ -30,12 +34,14 @@ interface Road {
     s: Session;
     seven: SevenLoginStandIn;
     gate: MainGateStandIn;
+    heroes: HeroStandIn;
 }
 
 function start(): Road {
     let seven: SevenLoginStandIn | undefined;
     let gate: MainGateStandIn | undefined;
-    for (const c of [SignLogic, FreeThousandLogic]) c.destroy();
+    let heroes: HeroStandIn | undefined;
+    for (const c of [SignLogic, FreeThousandLogic, HeroRoadLogic]) c.destroy();
     s = startSession({
         now: NOW,
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 7 } },
@@ -43,10 +49,12 @@ function start(): Road {
             hooks.game.playerOf("tester", 1).Level = 4;
             seven = registerActSevenLoginHandlers(hooks.game);
             gate = registerMainGateHandlers(hooks.game);
+            heroes = registerHeroHandlers(hooks.game);
+            registerActHeroWayHandlers(hooks.game);
         },
     });
     s.advance(1);
-    return { s, seven: seven!, gate: gate! };
+    return { s, seven: seven!, gate: gate!, heroes: heroes! };
 }
 
 const dot = (key: string) => RedDotManager.instance.getNodeByName(key)?.getResult() ?? [false, 0];
@@ -76,6 +84,32 @@ describe("sign-ins and free draws on the road", () => {
         expect([s.find(`${NEW_PAGE}/nodeList/2/nodeGot`)?.active, s.text(`${NEW_PAGE}/nodeList/2/nodeGot/lbl`)]).toEqual([true, "已领取"]);
         // day 3 is still claimable; the seven-day sign-in's record did not change
         expect([dot(K.W福利_新手签到), SignLogic.instance.getLoginDay(2)]).toEqual([[true, 1], 2]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("a hero collection push lights the hero road's dot; its page claims the reached task", () => {
+        const { s, heroes } = start();
+        // the seeded collection: purple 1, orange 1, red 2; every task needs 3
+        expect(dot(K.W福利_侠客之路)).toEqual([false, 0]);
+        const collects = heroes.of(player(s)).HeroCollects;
+        collects.find((c) => c.QualityId === 5)!.Num = 2;
+        heroes.pushUpdate(player(s), { HeroCollects: collects.map((c) => ({ ...c })) });
+        s.advance(0.2);
+        expect(dot(K.W福利_侠客之路)).toEqual([true, 1]);
+        s.tap(`${HALL}/layoutLeftDown/btnWelfare`);
+        s.advance(1);
+        s.tap("WelfareView/safeArea/toggleContainer/4");
+        s.advance(1);
+        const task = "WelfareView/safeArea/content/HeroRoadView/svList/view/nodeContent";
+        expect([s.text(`${task}/1/lblProgress`), s.find(`${task}/1/btnGet`)?.active, s.find(`${task}/2/btnGo`)?.active, s.text(`${task}/2/lblProgress`)]).toEqual(["3/3", true, true, "2/3"]);
+        s.tap(`${task}/1/btnGet`);
+        s.advance(0.5);
+        expect(s.sent(HERO_WAY.ReqGetHeroWayReward)).toEqual([{ RewardId: 1 }]);
+        expect([s.find(`${task}/1/nodeGot`)?.active, s.find(`${task}/1/btnGet`)?.active, dot(K.W福利_侠客之路)]).toEqual([true, false, [false, 0]]);
+        // the way to recruitment
+        s.tap(`${task}/2/btnGo`);
+        s.advance(0.5);
+        expect(s.view("GashaponView")?.isOpened).toBe(true);
         expect(s.trace.texts("error")).toEqual([]);
     });
 
