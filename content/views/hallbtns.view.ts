@@ -72,7 +72,8 @@ function hallBtnsView(): PNode {
     });
     selfClick(theme.root, "ThemeUnlockComponent", "onClick");
     const skill = hallBtn("btnSkillInfo", "秘技百鉴", on("onSkillInfo"), { comps: [gate("UnlockComponent", [4000])] });
-    const layoutLeftDone = list("layoutLeftDone", { w: BTN_W, spacing: 6, place: { top: 330, left: 128 } }, [seven.root, trio.root, theme.root, skill.root]);
+    const dailySign = hallBtn("btnDailySign", "每日签到", on("onDailySign"), { comps: [gate("UnlockComponent", [2400])] });
+    const layoutLeftDone = list("layoutLeftDone", { w: BTN_W, spacing: 6, place: { top: 330, left: 128 } }, [seven.root, trio.root, theme.root, skill.root, dailySign.root]);
 
     // right group, in a box that hides when the whole group does
     const mail = hallBtn("btnMail", "邮件", "self");

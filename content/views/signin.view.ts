@@ -1,7 +1,8 @@
 // The sign-in and milestone screens: the free-draws popup with its milestone entries, the two
 // seven-login welfare pages with their day entries, the hero road page with its task entries.
-import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, FILL, label, list, node, panel, ref, richText, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { AxisDirection, LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
+import { button, closeButton, FILL, label, list, node, panel, ref, richText, row, sprite, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { bar } from "./damagerecord.view.js";
 import { rewardRow } from "./monthcard.view.js";
 import { titleBar, view } from "./profile.view.js";
 import type { ViewPrefab } from "./shared.js";
@@ -107,7 +108,47 @@ function heroRoadPage(): PNode {
     return root;
 }
 
+// ---- daily sign ----
+
+function loginDay(name: string, w: number, h: number, withSignMarks: boolean, place?: Place): PNode {
+    const lblTitle = label("lblTitle", "", { w: w - 20, h: 34, size: 24, place: { top: 8, hc: 0 }, outline: true });
+    const nodeReward = rewardRow("nodeReward", { vc: -6, hc: 0 }, 80);
+    const spHalo = glow("spHalo", w, h);
+    const spGot = tick("spGot", { bottom: 6, hc: 0 });
+    const marks = withSignMarks
+        ? [label("spToSign", "待签到", { w: 120, h: 30, size: 20, place: { bottom: 8, hc: 0 }, active: false }), label("spCanSign", "可签到", { w: 120, h: 30, size: 20, place: { bottom: 8, hc: 0 }, active: false })]
+        : [];
+    const root = panel(name, "inner", { w, h, place, comps: [{ type: "Button" }] }, [spHalo, lblTitle, nodeReward, spGot, ...marks]);
+    const props: Record<string, unknown> = { lblTitle: ref(lblTitle), nodeReward: ref(nodeReward), spHalo: ref(spHalo), spGot: ref(spGot) };
+    if (withSignMarks) Object.assign(props, { spToSign: ref(marks[0]!), spCanSign: ref(marks[1]!) });
+    root.components.push({ type: "DailyLogin7Item", props });
+    return root;
+}
+
+function signBox(): PNode {
+    const lblDay = label("lblDay", "", { w: 100, h: 30, size: 20, place: { bottom: 6, hc: 0 } });
+    const nodeReward = rewardRow("nodeReward", { top: 8, hc: 0 }, 70);
+    const spHalo = glow("spHalo", 108, 130);
+    const spGot = node("spGot", { w: 100, h: 36, place: { vc: 0, hc: 0 }, active: false }, [label("lbl", "已领取", { w: 100, h: 30, size: 22, place: { hc: 0, vc: 0 } })]);
+    const root = panel("boxTpl", "inner", { w: 108, h: 130, comps: [{ type: "Button" }] }, [spHalo, nodeReward, lblDay, spGot]);
+    root.components.push({ type: "DailySignItem", props: { lblDay: ref(lblDay), spHalo: ref(spHalo), spGot: ref(spGot) } });
+    return root;
+}
+
+function dailySignView(): PNode {
+    const dayTpl = loginDay("dayTpl", 190, 170, true);
+    const nodeDays = node("nodeDays", { w: 600, h: 350, place: { top: 96, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.GRID, startAxis: AxisDirection.HORIZONTAL, spacingX: 15, spacingY: 10 } }] });
+    const day7 = loginDay("day7", 600, 160, false, { top: 456, hc: 0 });
+    const progress = bar("progress", 580, 20, { top: 650, hc: 0 });
+    const nodeBoxes = row("nodeBoxes", { h: 130, spacing: 10, place: { top: 684, hc: 0 } });
+    const boxTpl = signBox();
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 860, place: { hc: 0, vc: 0 } }, [titleBar("每日签到"), nodeDays, day7, progress, nodeBoxes, dayTpl, boxTpl, btnClose]);
+    return view("DailySignView", ctx, { nodeDays: ref(nodeDays), dayTpl: ref(dayTpl), day7: ref(day7), nodeBoxes: ref(nodeBoxes), boxTpl: ref(boxTpl), progress: ref(progress), btnClose: ref(btnClose) });
+}
+
 export const signInViews: ViewPrefab[] = [
+    { bundle: "BdActivity", path: "DailySign/DailySignView.prefab", build: dailySignView },
     { bundle: "BdActivity", path: "FreeThousand/FreeThousandView.prefab", build: freeThousandView },
     { bundle: "BdWelfare", path: "Prefab/NewSignView.prefab", build: () => signPage("NewSignView", "NewSignItem", true) },
     { bundle: "BdWelfare", path: "Prefab/SevenSignView.prefab", build: () => signPage("SevenSignView", "SevenSignItem", false) },

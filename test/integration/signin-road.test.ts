@@ -3,18 +3,21 @@
 // every passed milestone at once and the stand-in keeps the claimed level.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerActSevenLoginHandlers, type SevenLoginStandIn } from "../../server/game/actSevenLogin.js";
+import { registerActDailySignHandlers } from "../../server/game/actDailySign.js";
 import { registerActHeroWayHandlers } from "../../server/game/actHeroWay.js";
 import { registerHeroHandlers, type HeroStandIn } from "../../server/game/hero.js";
 import { defaultMainGateFixture, registerMainGateHandlers, type MainGateStandIn } from "../../server/game/mainGate.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
+import { DailySignLogic } from "../../src/Script/View/DailySign/Logic/DailySignLogic.js";
 import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { HeroRoadLogic } from "../../src/Script/View/Welfare/Logic/HeroRoadLogic.js";
 import { SignLogic } from "../../src/Script/View/Welfare/Logic/SignLogic.js";
 import type { WelfareView } from "../../src/Script/View/Welfare/View/WelfareView.js";
 import { startSession, type Session } from "../support/session.js";
 
+const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
 const HERO_WAY = mprotoConst.pb_cs_act_hero_way.PACKETID;
 const SEVEN = mprotoConst.pb_cs_act_seven_login.PACKETID;
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
@@ -41,7 +44,7 @@ function start(): Road {
     let seven: SevenLoginStandIn | undefined;
     let gate: MainGateStandIn | undefined;
     let heroes: HeroStandIn | undefined;
-    for (const c of [SignLogic, FreeThousandLogic, HeroRoadLogic]) c.destroy();
+    for (const c of [SignLogic, FreeThousandLogic, HeroRoadLogic, DailySignLogic]) c.destroy();
     s = startSession({
         now: NOW,
         fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 7 } },
@@ -51,6 +54,7 @@ function start(): Road {
             gate = registerMainGateHandlers(hooks.game);
             heroes = registerHeroHandlers(hooks.game);
             registerActHeroWayHandlers(hooks.game);
+            registerActDailySignHandlers(hooks.game);
         },
     });
     s.advance(1);
@@ -131,6 +135,25 @@ describe("sign-ins and free draws on the road", () => {
         s.tap("FreeThousandView/ctx/btnReceive");
         s.advance(0.5);
         expect([s.sent(GATE.ReqDrawMainGateLotteryReward).length, s.toasts().at(-1)]).toEqual([1, "暂无可领取奖励"]);
+        expect(s.trace.texts("error")).toEqual([]);
+    });
+
+    it("the side panel's daily-sign button: the popup claims login day 1, the sign count moves the boxes", () => {
+        const { s } = start();
+        s.tap(`${HALL}/layoutLeftDone/btnDailySign`);
+        s.advance(0.5);
+        const box = (id: number, part: string) => s.find(`DailySignView/ctx/nodeBoxes/${id}/${part}`)?.active;
+        // seeded: 3 logins, none claimed; 4 signs with boxes 1-3 claimed
+        expect([s.text("DailySignView/ctx/nodeDays/1/lblTitle"), s.text("DailySignView/ctx/7/lblTitle"), s.text("DailySignView/ctx/nodeBoxes/4/lblDay")]).toEqual(["第1天", "第7天", "第4天"]);
+        expect([s.find("DailySignView/ctx/nodeDays/1/spHalo")?.active, s.find("DailySignView/ctx/nodeDays/4/spToSign")?.active, box(3, "spGot"), box(4, "spHalo"), box(5, "spHalo")]).toEqual([true, true, true, true, false]);
+        s.tap("DailySignView/ctx/nodeDays/1/lblTitle");
+        s.advance(0.5);
+        expect(s.sent(DAILY.ReqGetDailyReward)).toEqual([{ DayId: 1 }]);
+        expect([s.find("DailySignView/ctx/nodeDays/1/spGot")?.active, box(5, "spHalo")]).toEqual([true, true]);
+        // a day not reached sends nothing
+        s.tap("DailySignView/ctx/nodeDays/5/lblTitle");
+        s.advance(0.5);
+        expect(s.sent(DAILY.ReqGetDailyReward)).toHaveLength(1);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

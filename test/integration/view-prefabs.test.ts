@@ -5,6 +5,8 @@ import { GiftCfg } from "../../src/Script/Cfgs/GiftCfg.js";
 import { DailyGiftCfg } from "../../src/Script/Cfgs/DailyGiftCfg.js";
 import { ChapterGiftCfg } from "../../src/Script/Cfgs/ChapterGiftCfg.js";
 import { NewbieGiftCfg } from "../../src/Script/Cfgs/NewbieGiftCfg.js";
+import { NewLoginCfg } from "../../src/Script/Cfgs/NewLoginCfg.js";
+import { HeroRoadCfg } from "../../src/Script/Cfgs/HeroRoadCfg.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../src/engine/assets/kinds.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
@@ -117,6 +119,13 @@ describe("view prefabs", () => {
         // the gift pages list their gifts from the gift sheets and the language table when loaded and enabled
         if (v.bundle === "BdActivity") {
             const cfgs = [GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, MissionCfg, MonsterCfg, UnlockCfg];
+            formatClasses(cfgs, sampleSheetsFor(cfgs));
+            FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
+            FLangManager.instance.initLang("zh_CN");
+        }
+        // the sign-in and hero road pages draw their days and tasks from their sheets and the language table when enabled
+        if (v.bundle === "BdWelfare") {
+            const cfgs = [NewLoginCfg, HeroRoadCfg, ItemCfg, HeroCfg, UnlockCfg];
             formatClasses(cfgs, sampleSheetsFor(cfgs));
             FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
             FLangManager.instance.initLang("zh_CN");

@@ -51,10 +51,10 @@ describe("sign-in days", () => {
         expect([seen.events, seen.keys]).toEqual([[], []]);
     });
 
-    it("a day's rewards come from its group's row; a day without a row has none, logged", () => {
+    it("a day's rewards come from its group's row; a day without a row has none", () => {
         expect(U.getRewardByDay(1001, 2)).toEqual([{ id: 10002, num: 2000 }, { id: 10006, num: 1 }]);
         expect(U.getRewardByDay(1002, 7)).toEqual([]);
-        expect(rec.texts("warn")).toEqual([expect.stringContaining("no reward row for group 1002 day 7")]);
+        expect(rec.texts("warn")).toEqual([]);
     });
 });
 

@@ -1,6 +1,5 @@
 // The seven-login sign-ins' rules: day rewards, the new-server days (once) and the seven-day days
 // (in cycles of seven logins), and the two welfare dots.
-import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { NewLoginCfg } from "../../../Cfgs/NewLoginCfg.js";
 import { dot, recalc } from "../../../Common/Feature/FeatureRules.js";
 import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
@@ -18,13 +17,10 @@ export interface SignReward {
 }
 
 export const msignUtil = {
-    /** The row's rewards in order; none without a row. */
+    /** The row's rewards in order; none without a row (a group may leave a day without rewards). */
     getRewardByDay(group: number, day: number): SignReward[] {
         const row = NewLoginCfg.getRewardCfg(group, day);
-        if (!row) {
-            mtrace.warn(`sign-in: no reward row for group ${group} day ${day}`);
-            return [];
-        }
+        if (!row) return [];
         const out: SignReward[] = [];
         for (const p of row.Reward ?? []) if (Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1])) out.push({ id: p[0], num: p[1] });
         return out;
