@@ -1,7 +1,6 @@
 // The free-draws popup: one entry per milestone stage, the line of draws reached out of all, and the
 // claim that takes every claimable milestone at once. Rebuilt on show, on the claimed level's change
 // and after every main-level result.
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import { registerClass } from "../../../../engine/core/registry.js";
 import type { Node } from "../../../../engine/scene/node.js";
 import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
@@ -12,6 +11,7 @@ import { mbundleConst } from "../../../Const/BundleName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
 import { mpopupUtil } from "../../../Util/PopupUtil.js";
+import { fillTemplateRows } from "../../../Util/TemplateRows.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { UnlockLogic } from "../../Unlock/Logic/UnlockLogic.js";
 import { munlockEvent } from "../../Unlock/Event/UnlockEvent.js";
@@ -71,18 +71,9 @@ export class FreeThousandView extends FPanelUIBase {
         const list = this.nodeList;
         const tpl = this.itemTpl;
         if (!list || !tpl) return;
-        const rows = ThousandDrawCfg.getThousandDrawCfgs();
-        rows.forEach((row, i) => {
-            let n = list.children[i];
-            if (!n) {
-                n = instantiate(tpl) as Node;
-                n.parent = list;
-            }
-            n.name = String(row.Stage);
-            n.active = true;
-            n.getComponent(FreeThousandItem)?.setData(row, mfreeThousandUtil.getGiftStateByStage(Number(row.Stage)));
-        });
-        for (let i = rows.length; i < list.children.length; i++) list.children[i]!.active = false;
+        fillTemplateRows(list, tpl, ThousandDrawCfg.getThousandDrawCfgs(), (row) => String(row.Stage), (n, row) =>
+            n.getComponent(FreeThousandItem)?.setData(row, mfreeThousandUtil.getGiftStateByStage(Number(row.Stage))),
+        );
         const { reached, total } = freeThousandCounts();
         setText(this.richTip, langOr("ACTIVITY.FREE_THOUSAND.TIME_TIP", "冒险通关可领取<color=#ffea05>{0}</color>/{1}抽", reached, total));
     }

@@ -1,6 +1,5 @@
 // The hero road page of the welfare hub: the act's countdown (every second while enabled), the help
 // and the tasks in a horizontal list, scrolled so the first claimable one stands at its start.
-import { instantiate } from "../../../../engine/assets/prefab.js";
 import { registerClass, type PropTable } from "../../../../engine/core/registry.js";
 import { Component } from "../../../../engine/scene/component.js";
 import type { Node } from "../../../../engine/scene/node.js";
@@ -12,6 +11,7 @@ import { HeroRoadCfg } from "../../../Cfgs/HeroRoadCfg.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { langOr } from "../../../Util/LangText.js";
+import { fillTemplateRows } from "../../../Util/TemplateRows.js";
 import { setText } from "../../Common/View/Tip/TipView.js";
 import { mheroRoadConst } from "../Const/HeroRoadConst.js";
 import { mheroRoadUtil } from "../Util/HeroRoadUtil.js";
@@ -55,18 +55,10 @@ export class HeroRoadView extends Component {
         if (!box || !tpl) return;
         const rows = HeroRoadCfg.getRewards();
         let first = -1;
-        rows.forEach((row, i) => {
-            let n = box.children[i];
-            if (!n) {
-                n = instantiate(tpl) as Node;
-                n.parent = box;
-            }
-            n.name = String(row.RewardID);
-            n.active = true;
+        fillTemplateRows(box, tpl, rows, (row) => String(row.RewardID), (n, row, i) => {
             n.getComponent(HeroRoadItem)?.setData(row);
             if (first < 0 && mheroRoadUtil.stateOf(row) === mheroRoadConst.GET_STATE.GET) first = i;
         });
-        for (let i = rows.length; i < box.children.length; i++) box.children[i]!.active = false;
         this.svList?.getComponent(ScrollView)?.scrollToOffset({ x: HERO_ROAD_STEP * Math.max(0, first), y: 0 });
     }
 
