@@ -44,8 +44,8 @@ function marker(name: string, text: string, extra: PNode[] = [], active = false)
 }
 
 function signDayItem(cls: string): PNode {
-    const lblDay = label("lblDay", "", { w: 110, h: 40, size: 26, align: "left", place: { left: 16, vc: 0 }, outline: true });
-    const nodeReward = rewardRow("nodeReward", { left: 120, vc: 0 }, 80, 0);
+    const lblDay = label("lblDay", "", { w: 92, h: 40, size: 26, align: "left", place: { left: 14, vc: 0 }, outline: true });
+    const nodeReward = rewardRow("nodeReward", { left: 132, vc: 0 }, 80, 0);
     const nodeWait = marker("nodeWait", "未解锁", [], true);
     const nodeGet = marker("nodeGet", "待领取", [dot({ top: -6, right: -6 })]);
     nodeGet.children[1]!.active = true;
@@ -128,9 +128,9 @@ function loginDay(name: string, w: number, h: number, withSignMarks: boolean, pl
 function signBox(): PNode {
     const lblDay = label("lblDay", "", { w: 100, h: 30, size: 20, place: { bottom: 6, hc: 0 } });
     const nodeReward = rewardRow("nodeReward", { top: 8, hc: 0 }, 70);
-    const spHalo = glow("spHalo", 108, 130);
-    const spGot = node("spGot", { w: 100, h: 36, place: { vc: 0, hc: 0 }, active: false }, [label("lbl", "已领取", { w: 100, h: 30, size: 22, place: { hc: 0, vc: 0 } })]);
-    const root = panel("boxTpl", "inner", { w: 108, h: 130, comps: [{ type: "Button" }] }, [spHalo, nodeReward, lblDay, spGot]);
+    const spHalo = glow("spHalo", 108, 160);
+    const spGot = node("spGot", { w: 100, h: 30, place: { bottom: 38, hc: 0 }, active: false }, [label("lbl", "已领取", { w: 100, h: 28, size: 20, place: { hc: 0, vc: 0 } })]);
+    const root = panel("boxTpl", "inner", { w: 108, h: 160, comps: [{ type: "Button" }] }, [spHalo, nodeReward, lblDay, spGot]);
     root.components.push({ type: "DailySignItem", props: { lblDay: ref(lblDay), spHalo: ref(spHalo), spGot: ref(spGot) } });
     return root;
 }
@@ -140,10 +140,10 @@ function dailySignView(): PNode {
     const nodeDays = node("nodeDays", { w: 600, h: 350, place: { top: 96, hc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.GRID, startAxis: AxisDirection.HORIZONTAL, spacingX: 15, spacingY: 10 } }] });
     const day7 = loginDay("day7", 600, 160, false, { top: 456, hc: 0 });
     const progress = bar("progress", 580, 20, { top: 650, hc: 0 });
-    const nodeBoxes = row("nodeBoxes", { h: 130, spacing: 10, place: { top: 684, hc: 0 } });
+    const nodeBoxes = row("nodeBoxes", { h: 160, spacing: 10, place: { top: 684, hc: 0 } });
     const boxTpl = signBox();
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const ctx = panel("ctx", "window", { w: 660, h: 860, place: { hc: 0, vc: 0 } }, [titleBar("每日签到"), nodeDays, day7, progress, nodeBoxes, dayTpl, boxTpl, btnClose]);
+    const ctx = panel("ctx", "window", { w: 660, h: 880, place: { hc: 0, vc: 0 } }, [titleBar("每日签到"), nodeDays, day7, progress, nodeBoxes, dayTpl, boxTpl, btnClose]);
     return view("DailySignView", ctx, { nodeDays: ref(nodeDays), dayTpl: ref(dayTpl), day7: ref(day7), nodeBoxes: ref(nodeBoxes), boxTpl: ref(boxTpl), progress: ref(progress), btnClose: ref(btnClose) });
 }
 

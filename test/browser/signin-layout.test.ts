@@ -1,7 +1,7 @@
 // The sign-in pages, hero road and the two popups in the page at the three screen shapes, for a
 // level-4 player three days in and past the sixth level: the welfare button's tabs 2-4, the side
-// panel's daily-sign button and the free-draws button each pass the layout check, as does the
-// side panel with its daily-sign button. Screenshots go to test-artifacts/.
+// panel's daily-sign button and the free-draws button each pass the layout check (the panel with
+// the new button is checked with the others' in the hall buttons' check). Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
@@ -48,15 +48,15 @@ describe.each(SHAPES)("sign-ins, hero road and free draws at $name", (shape) => 
         await tap(gp, `${HUB}/safeArea/btnClose`, async () => !(await isOpen(gp, "UI:WelfareView")));
     });
 
-    it("the side panel with its daily-sign button, and the daily-sign popup", async () => {
+    it("the side panel's daily-sign button opens its popup", async () => {
         await shown(gp, `${HALL}/layoutLeftDone/btnDailySign`, "the daily-sign button");
-        await settle(gp);
-        expect(await checkLayout(gp, `${HALL}`, `layout-signin-panel-${shape.name}`)).toEqual([]);
         await tap(gp, `${HALL}/layoutLeftDone/btnDailySign`, viewOpen(gp, ":DailySignView"));
         await settle(gp);
         const root = await popupRoot(gp, "DailySignView");
-        expect(await checkLayout(gp, root!, `layout-signin-daily-${shape.name}`)).toEqual([]);
+        const faults = await checkLayout(gp, root!, `layout-signin-daily-${shape.name}`);
+        // closed first, so the next check finds the hall free
         await tap(gp, `${root}/ctx/btnClose`, async () => !(await isOpen(gp, "UI:DailySignView")));
+        expect(faults).toEqual([]);
     });
 
     it("the free-draws popup", async () => {
