@@ -95,10 +95,10 @@ function heroRoadPage(): PNode {
     const nodeContent = node("nodeContent", { h: TASK_H, anchorX: 0, place: { left: 0, vc: 0 }, comps: [{ type: "Layout", props: { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 10 } }] });
     const view = node("view", { place: FILL, comps: [{ type: "Mask" }] }, [nodeContent]);
     const svList = node("svList", { w: 490, h: TASK_H + 20, place: { top: 170, hc: 0 }, comps: [{ type: "ScrollView", props: { content: ref(nodeContent), horizontal: true, vertical: false } }] }, [view]);
-    const lblTime = label("lblTime", "", { w: 400, h: 34, size: 24, place: { top: 66, hc: 0 } });
+    const lblTime = label("lblTime", "", { w: 320, h: 34, size: 24, place: { top: 66, hc: 0 } });
     const btnHelp = button("btnHelp", "?", { w: 64, h: 64, colour: "blue", place: { top: 4, right: 4 } });
     const root = node("HeroRoadView", { place: FILL }, [
-        label("lblTitle", "限时收集 赢取豪礼", { w: 400, h: 50, size: 34, place: { top: 10, hc: 0 }, outline: true }),
+        label("lblTitle", "限时收集 赢取豪礼", { w: 320, h: 50, size: 32, place: { top: 10, hc: 0 }, outline: true }),
         lblTime,
         btnHelp,
         svList,

@@ -35,6 +35,7 @@ describe.each(SHAPES)("sign-ins, hero road and free draws at $name", (shape) => 
     it("the welfare hub's seven-day, new-server and hero road pages", async () => {
         await shown(gp, `${HALL}/layoutLeftDown/btnWelfare`, "the welfare button");
         await tap(gp, `${HALL}/layoutLeftDown/btnWelfare`, viewOpen(gp, ":WelfareView"));
+        const faults: string[] = [];
         for (const [tab, page, part] of [
             ["2", "SevenSignView", "nodeList/7"],
             ["3", "NewSignView", "nodeList/7"],
@@ -43,9 +44,11 @@ describe.each(SHAPES)("sign-ins, hero road and free draws at $name", (shape) => 
             await shown(gp, `${HUB}/safeArea/toggleContainer/${tab}`, `tab ${tab}`);
             await tap(gp, `${HUB}/safeArea/toggleContainer/${tab}`, async () => !!(await gp.evaluate((p) => (window as unknown as { __testHandle: { find(p: string): { activeInHierarchy: boolean } | undefined } }).__testHandle.find(p)?.activeInHierarchy, `${HUB}/safeArea/content/${page}/${part}`)));
             await settle(gp);
-            expect(await checkLayout(gp, HUB, `layout-signin-${page}-${shape.name}`)).toEqual([]);
+            faults.push(...(await checkLayout(gp, HUB, `layout-signin-${page}-${shape.name}`)));
         }
+        // closed first, so the next checks find the hall free
         await tap(gp, `${HUB}/safeArea/btnClose`, async () => !(await isOpen(gp, "UI:WelfareView")));
+        expect(faults).toEqual([]);
     });
 
     it("the side panel's daily-sign button opens its popup", async () => {

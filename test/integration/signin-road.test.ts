@@ -47,7 +47,10 @@ function start(): Road {
     for (const c of [SignLogic, FreeThousandLogic, HeroRoadLogic, DailySignLogic]) c.destroy();
     s = startSession({
         now: NOW,
-        fixtures: { main_gate: { ...defaultMainGateFixture(), maxGateId: 7 } },
+        fixtures: {
+            main_gate: { ...defaultMainGateFixture(), maxGateId: 7 },
+            act_seven_login: { acts: [{ ActId: 1, LoginCount: 3, GetReward: [1], GetRecycleCount: 0 }, { ActId: 2, LoginCount: 2, GetReward: [], GetRecycleCount: 0 }] },
+        },
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = 4;
             seven = registerActSevenLoginHandlers(hooks.game);
