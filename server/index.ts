@@ -43,6 +43,9 @@ import { registerActRecruitHandlers } from "./game/actRecruit.js";
 import { registerGeneHandlers } from "./game/gene.js";
 import { registerConsortiaHandlers } from "./game/consortia.js";
 import { registerActMonthCardHandlers } from "./game/actMonthCard.js";
+import { registerActSevenLoginHandlers } from "./game/actSevenLogin.js";
+import { registerActHeroWayHandlers } from "./game/actHeroWay.js";
+import { registerActDailySignHandlers } from "./game/actDailySign.js";
 import { registerActTiroTrialHandlers } from "./game/actTiroTrial.js";
 import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
@@ -195,6 +198,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActRechargeDailyHandlers(game);
     registerActAccumulateGiftHandlers(game);
     registerActSevenDayGiftHandlers(game);
+    registerActSevenLoginHandlers(game);
+    registerActHeroWayHandlers(game);
+    registerActDailySignHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

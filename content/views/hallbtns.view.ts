@@ -1,6 +1,7 @@
 // The hall's side buttons and its bottom bar. Which gate, tutorial step and group each button has
 // is layout data, listed in src/Script/View/Hall/README.md.
 import { Transition } from "../../src/engine/ui/button.js";
+import { AxisDirection, HorizontalDirection, LayoutType, VerticalDirection } from "../../src/engine/ui/layout.js";
 import { compRef, FILL, label, list, node, panel, ref, row, safeArea, sprite, type PNode } from "../../tools/prefab/helpers.js";
 import type { ViewPrefab } from "./shared.js";
 
@@ -72,7 +73,10 @@ function hallBtnsView(): PNode {
     });
     selfClick(theme.root, "ThemeUnlockComponent", "onClick");
     const skill = hallBtn("btnSkillInfo", "秘技百鉴", on("onSkillInfo"), { comps: [gate("UnlockComponent", [4000])] });
-    const layoutLeftDone = list("layoutLeftDone", { w: BTN_W, spacing: 6, place: { top: 330, left: 128 } }, [seven.root, trio.root, theme.root, skill.root]);
+    const dailySign = hallBtn("btnDailySign", "每日签到", on("onDailySign"), { comps: [gate("UnlockComponent", [2400])] });
+    // four to a column beside the first group; a fifth opens a second column, clear of the level panel below
+    const doneLayout = { type: LayoutType.GRID, startAxis: AxisDirection.VERTICAL, verticalDirection: VerticalDirection.TOP_TO_BOTTOM, horizontalDirection: HorizontalDirection.LEFT_TO_RIGHT, spacingX: 6, spacingY: 6 };
+    const layoutLeftDone = node("layoutLeftDone", { w: BTN_W, h: 4 * BTN_H + 3 * 6, place: { top: 330, left: 128 }, comps: [{ type: "Layout", props: doneLayout }] }, [seven.root, trio.root, theme.root, skill.root, dailySign.root]);
 
     // right group, in a box that hides when the whole group does
     const mail = hallBtn("btnMail", "邮件", "self");

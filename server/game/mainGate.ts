@@ -2,7 +2,7 @@
 // offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
 // raised by a battle end the test scripts (`gateEnd`) or by a sweep request; the patrol collect
 // restarts the patrol record and the fast patrol counts one more; chapter treasures are
-// claimed one by one or all at once.
+// claimed one by one or all at once; the free-draw claim (717) takes every passed milestone.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerDelivery } from "./charge.js";
 import type { Body } from "./codec.js";
@@ -27,6 +27,8 @@ export interface MainGateFixture {
     maxChapterRewardId: number;
     chapterGiftBuy: number[];
     drawMaxLevel: number;
+    /** The free-draw milestone stages, ascending; a claim takes those below `maxGateId`. */
+    drawStages: number[];
     fightTimes: number;
     winTimes: number;
     /** The rewards a battle end lists. */
@@ -54,6 +56,9 @@ export function defaultMainGateFixture(): MainGateFixture {
         maxChapterRewardId: 0,
         chapterGiftBuy: [],
         drawMaxLevel: 0,
+        drawStages: sampleRows("ThousandDraw_ThousandDraw")
+            .map((r) => Number(r.Stage))
+            .sort((a, b) => a - b),
         fightTimes: 0,
         winTimes: 0,
         rewards: MAIN_GATE_END_REWARDS.map((r) => ({ ...r })),
@@ -192,6 +197,15 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         s.chapterReward.push(...ids);
         creditToBag(game, session, ids.flatMap(treasureReward));
         return { Ids: ids };
+    });
+    // the free draws: every passed milestone above the claimed level at once
+    game.registerHandler(ID.ReqDrawMainGateLotteryReward, ({ session, error }) => {
+        const s = mine(session);
+        if (!s) return undefined;
+        const passed = s.drawStages.filter((st) => st < s.maxGateId && st > s.drawMaxLevel);
+        if (passed.length === 0) return error(ERR.NoFinish);
+        s.drawMaxLevel = passed[passed.length - 1]!;
+        return { DrawMaxLevel: s.drawMaxLevel };
     });
     game.snapshot.push({
         id: ID.RepAllInfo,

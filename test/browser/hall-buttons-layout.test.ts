@@ -13,7 +13,7 @@ const SIDE = `${HALL}/HallBtnsView/safeArea`;
 const BAR = `${HALL}/HallBottomBtnsView/safeArea/BottomBtns`;
 const GROUPS: Record<string, string[]> = {
     layoutLeftDown: ["BtnActivity", "btnWelfare", "btnBattlePass", "btnFirstCharge"],
-    layoutLeftDone: ["btnSevenGift", "btnSevenGift/nodeSevenGift", "btnTrioTrial", "btnTheme", "btnSkillInfo"],
+    layoutLeftDone: ["btnSevenGift", "btnSevenGift/nodeSevenGift", "btnTrioTrial", "btnTheme", "btnSkillInfo", "btnDailySign"],
     "rightBox/layoutRightDown": ["btnMail", "btnRank"],
 };
 // the rank race, limited gift, free draws, piggy bank and surprise box are left out: their

@@ -13,7 +13,6 @@ import { BY_NAME_DOUBLES, STAND_INS } from "./standins.js";
 import { HeroDataHelper } from "../../src/Script/View/Hero/Util/HeroDataHelper.js";
 import { mvipUtil } from "../../src/Script/View/Vip/Util/VipUtil.js";
 import { mclubRedUtil } from "../../src/Script/View/Club/Util/ClubRedUtil.js";
-import { FreeThousandLogic } from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
 import { munlockGuideUtil } from "../../src/Script/View/UnlockGuide/Util/UnlockGuideUtil.js";
 import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -66,7 +65,7 @@ describe("stand-in registry", () => {
     });
 });
 
-const SINGLES = [GemLogic, FreeThousandLogic];
+const SINGLES = [GemLogic];
 let rec: RecordingConsole;
 
 beforeEach(() => {
@@ -93,12 +92,6 @@ describe("neutral answers", () => {
     ])("%s", (_n, call, want) => {
         expect(call()).toEqual(want);
         expect(rec.texts("warn")).toEqual([]);
-    });
-
-    it("the free-draw logic stores what it is given, reached by its getter", () => {
-        const draws = mclsUtil.getFreeThousandLogic<typeof FreeThousandLogic>()!.instance;
-        draws.onMaxLvUpdate(12);
-        expect(FreeThousandLogic.instance.drawMaxLevel).toBe(12);
     });
 
     it("every red-dot rule of every stand-in answers dark", () => {

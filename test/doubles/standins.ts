@@ -1,10 +1,6 @@
 // Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
-import * as heroRoadUtilMod from "../../src/Script/View/Welfare/Util/HeroRoadUtil.js";
-import * as signUtilMod from "../../src/Script/View/Welfare/Util/SignUtil.js";
-import * as freeThousandLogicMod from "../../src/Script/View/FreeThousand/Logic/FreeThousandLogic.js";
-import * as freeThousandUtilMod from "../../src/Script/View/FreeThousand/Util/FreeThousandUtil.js";
 import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 
@@ -19,10 +15,6 @@ export interface StandInRow {
 }
 
 export const STAND_INS: readonly StandInRow[] = [
-    { module: "src/Script/View/Welfare/Util/HeroRoadUtil.ts", names: ["mheroRoadUtil"], owner: "welfare", exports: heroRoadUtilMod },
-    { module: "src/Script/View/Welfare/Util/SignUtil.ts", names: ["msignUtil"], owner: "welfare", exports: signUtilMod },
-    { module: "src/Script/View/FreeThousand/Logic/FreeThousandLogic.ts", names: ["FreeThousandLogic"], owner: "free thousand draws", exports: freeThousandLogicMod },
-    { module: "src/Script/View/FreeThousand/Util/FreeThousandUtil.ts", names: ["mfreeThousandUtil"], owner: "free thousand draws", exports: freeThousandUtilMod },
     { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
     { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
 ];

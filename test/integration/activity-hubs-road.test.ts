@@ -122,7 +122,8 @@ describe("activity registry and hubs on the road", () => {
         s.advance(0.5);
         wv = s.view("WelfareView") as WelfareView;
         expect(wv.curPage).toBe(4);
-        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual(["NewSignView.onUpdateView", "NewSignView.onUpdateView", "HeroRoadView.onUpdateView"]);
+        // the sign-in and hero road pages are the real ones now (on the double's empty prefabs they draw nothing and record nothing)
+        expect(hubPageCalls.filter((c) => c.endsWith("onUpdateView"))).toEqual([]);
         expect(s.trace.texts("error")).toEqual([]);
     });
 });

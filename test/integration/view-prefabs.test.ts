@@ -8,6 +8,8 @@ import { RewardRetrieveCfg } from "../../src/Script/Cfgs/RewardRetrieveCfg.js";
 import { RechargeDailyCfg } from "../../src/Script/Cfgs/RechargeDailyCfg.js";
 import { RechargeTotalCfg } from "../../src/Script/Cfgs/RechargeTotalCfg.js";
 import { NewbieGiftCfg } from "../../src/Script/Cfgs/NewbieGiftCfg.js";
+import { NewLoginCfg } from "../../src/Script/Cfgs/NewLoginCfg.js";
+import { HeroRoadCfg } from "../../src/Script/Cfgs/HeroRoadCfg.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../src/engine/assets/kinds.js";
 import { instantiate } from "../../src/engine/assets/prefab.js";
@@ -124,9 +126,9 @@ describe("view prefabs", () => {
             FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
             FLangManager.instance.initLang("zh_CN");
         }
-        // the recharge and retrieve pages list their rows from their sheets and the language table when loaded and enabled
+        // the recharge, retrieve, sign-in and hero road pages draw their rows, days and tasks from their sheets and the language table when enabled
         if (v.bundle === "BdWelfare") {
-            const cfgs = [RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg];
+            const cfgs = [RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, NewLoginCfg, HeroRoadCfg, ItemCfg, HeroCfg, UnlockCfg];
             formatClasses(cfgs, sampleSheetsFor(cfgs));
             FLangManager.instance._mLangMap.set("zh_CN", shippedLangTable("zh_CN"));
             FLangManager.instance.initLang("zh_CN");

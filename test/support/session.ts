@@ -3,6 +3,10 @@
 // hall road's modules, placeholder views for other features' screens, and the battle kit's fakes
 // of the by-name battle services. `startSession` logs in through the real login road (tutorial
 // skipped, unless `guide`) and returns once the hall is shown.
+import { DailySignCfg } from "../../src/Script/Cfgs/DailySignCfg.js";
+import { HeroRoadCfg } from "../../src/Script/Cfgs/HeroRoadCfg.js";
+import { NewLoginCfg } from "../../src/Script/Cfgs/NewLoginCfg.js";
+import { ThousandDrawCfg } from "../../src/Script/Cfgs/ThousandDrawCfg.js";
 import { expect } from "vitest";
 import { makeSys, Platform } from "../../src/engine/core/sys.js";
 import type { Game } from "../../src/engine/core/game.js";
@@ -156,7 +160,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, ThousandDrawCfg, NewLoginCfg, HeroRoadCfg, DailySignCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them

@@ -1,22 +1,36 @@
-// Stand-in of the free thousand draws until the event lands: keeps the highest claimed stage only.
+// The free draws' one number: the highest stage whose milestone is claimed. The main-level snapshot
+// and every claim reply set it; the popup and the hall dot follow at once.
 import { FSingleBase } from "../../../../Framework/Core/Base/FSingleBase.js";
 import { fClass, fSingle } from "../../../../Framework/Core/FDecorator.js";
+import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
+import { recalc } from "../../../Common/Feature/FeatureRules.js";
 import { mgameClsNameConst } from "../../../Const/GameClsName.js";
-import { mstandInArgs } from "../../../Util/StandInArgs.js";
-
-export const IS_STAND_IN = true;
+import { mredDotConst } from "../../../Const/RedDotConst.js";
+import { mfreeThousandEvent } from "../Event/FreeThousandEvent.js";
 
 @fSingle()
 @fClass(mgameClsNameConst.CLS_NAME.FreeThousandLogic)
 export class FreeThousandLogic extends FSingleBase {
-    drawMaxLevel = 0;
+    private _drawMaxLevel = 0;
 
     static override get instance(): FreeThousandLogic {
         return FSingleBase._instanceOf(FreeThousandLogic)!;
     }
 
-    onMaxLvUpdate(drawMaxLevel: number): void {
-        if (!mstandInArgs.isNum("FreeThousandLogic.onMaxLvUpdate", drawMaxLevel, "stage")) return;
-        this.drawMaxLevel = drawMaxLevel;
+    /** The highest claimed milestone stage; 0 before any. */
+    get drawMaxLevel(): number {
+        return this._drawMaxLevel;
+    }
+
+    /** An absent level counts 0; a level that is not a whole number is refused. */
+    onMaxLvUpdate(level: unknown): void {
+        const v = level === undefined || level === null ? 0 : level;
+        if (typeof v !== "number" || !Number.isInteger(v)) {
+            mtrace.error("free draws: claimed level is not an integer, ignored", level);
+            return;
+        }
+        this._drawMaxLevel = v;
+        this.dispatchEventWith(mfreeThousandEvent.UPDATE_FREE_THOUSAND_VIEW);
+        recalc(mredDotConst.EMODULE.F免费千抽);
     }
 }

@@ -106,12 +106,12 @@ describe("the login record", () => {
         expect(rec.texts("error")).toEqual(want === max || max === LAST + 1 ? [] : [expect.stringContaining("names no stage, progress kept")]);
     });
 
-    it("sends no event, keeps the gate records and hands the record on in order", () => {
+    it("sends no event of its own, keeps the gate records and hands the record on in order (the free draws recount their dot)", () => {
         const info = { MaxGateId: 3, GateRecord: [{ Id: 2, BetterGameTime: 40 }], ChapterGiftBuy: [1, 2], DrawMaxLevel: 6, MaxChapterRewardId: 1 };
         const level = MainLevelLogic.instance;
         listen(level, "UPDATE_CURR_LEVEL");
         MainLevelProto.onAllItemsResp(info);
-        expect(told).toEqual([]);
+        expect(told).toEqual(["dot F_free_thousand"]);
         expect([level.getLevelBestTime(2), level.getLevelBestTime(3)]).toEqual([40, 0]);
         expect([PatrolLogic.instance.offlineReward, LevelTreasureLogic.instance.maxChapterRewardId, ChapterGiftLogic.instance.buyList, FreeThousandLogic.instance.drawMaxLevel]).toEqual([{ Rewards: [], LastGetTimestamp: 0, FastRewardCount: 0 }, 1, [1, 2], 6]);
     });

@@ -227,6 +227,10 @@ export class HallBtnsView extends Component {
         openUI(V.SkillInfoView);
     }
 
+    onDailySign(): void {
+        openUI(V.DailySignView);
+    }
+
     // ---- targets of closing pop-ups ----
 
     getActBtnPos(): { x: number; y: number } | undefined {

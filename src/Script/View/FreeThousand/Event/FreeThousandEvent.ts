@@ -1,0 +1,3 @@
+export const mfreeThousandEvent = {
+    UPDATE_FREE_THOUSAND_VIEW: "UPDATE_FREE_THOUSAND_VIEW",
+} as const;

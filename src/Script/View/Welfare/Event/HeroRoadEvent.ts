@@ -1,0 +1,3 @@
+export const mheroRoadEvent = {
+    UPDATE_VIEW: "UPDATE_VIEW",
+} as const;

@@ -1,0 +1,4 @@
+export const msignEvent = {
+    NEW_LOGIN_ALL_UPDATE: "NEW_LOGIN_ALL_UPDATE",
+    SEVEN_LOGIN_ALL_UPDATE: "SEVEN_LOGIN_ALL_UPDATE",
+} as const;
