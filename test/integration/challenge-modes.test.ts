@@ -923,8 +923,15 @@ describe("the team battle from the hub", () => {
         expect(w.s.text("TeamInviteView/ctx/btnRefresh/lbl")).toMatch(/^[0-5]S$/);
         teamTap("TeamInviteView/ctx/btnRefresh");
         expect([w.s.sent(TEAM_ID.ReqTeamChallengeRandomImage).length, w.s.toasts().at(-1)]).toEqual([1, "刷新冷却中"]);
+        // closed and opened again, the cool-down starts anew
+        teamTap("TeamInviteView/ctx/btnClose");
+        teamTap(`${TEAM}/teamInfo/nodeEmpty/btnAdd`);
+        expect(w.s.text("TeamInviteView/ctx/btnRefresh/lbl")).toBe("刷新");
+        teamTap("TeamInviteView/ctx/btnRefresh");
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeRandomImage).length, w.s.sent(TEAM_ID.ReqTeamChallengeRefreshImage).length]).toEqual([2, 2]);
+        expect(names()).toEqual([MATES[2].Name, MATES[0].Name, MATES[1].Name]);
         // the name is shown as written, markup and all
-        teamTap(`${PICKER}/mate1/btnInvite`);
+        teamTap(`${PICKER}/mate3/btnInvite`);
         expect([FViewManager.instance.isViewOpened("TeamInviteView"), ...mateCard(v)]).toEqual([false, true, false, MATES[1].Name]);
         teamTap(`${TEAM}/btnChallenge`);
         expect([w.s.battle.log.of("mbattleUtil", "onEnterBattle"), TeamBattleLogic.instance.chooseTeamInfo?.Name]).toEqual([["mbattleUtil.onEnterBattle(12,2)"], MATES[1].Name]);
@@ -934,6 +941,7 @@ describe("the team battle from the hub", () => {
     it("alone: the challenge asks first and yes starts alone; a cost the bag lacks shows red and starts nothing; reopening clears the teammate", () => {
         w = startTeam({ tickets: 0, passGate: 0, claimed: true });
         const v = openTeam();
+        // nothing passed: gate 1
         expect([v.selectedLevel, v.teamInfo!.btnAdd!.active, v.lblTicket && w.s.text(`${TEAM}/btnTicket/lbl`), lit(K.K6组队讨伐)]).toEqual([1, true, "已领取", [false, 0]]);
         expect(v.btnChallenge!.getChildByName("lblNum1")!.color).toEqual(expect.objectContaining({ r: 255, g: 77, b: 77 }));
         teamTap(`${TEAM}/btnChallenge`);
