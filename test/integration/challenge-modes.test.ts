@@ -862,10 +862,10 @@ const TEAM = "TeamBattleMainView/safeArea";
 const PICKER = "TeamInviteView/ctx/svList/view/content";
 const MATES = ["云游剑客", "<b>铁掌帮主</b>", "青衫书生"].map((Name, i) => ({ Name, Power: 52000 + i, HeadId: 1001 + i, TitleLevel: 1, Heros: [] }));
 
-function startTeam(o: { passGate?: number; tickets?: number; claimed?: boolean } = {}): ChallengeWorld {
+function startTeam(o: { passGate?: number; tickets?: number; claimed?: boolean; images?: readonly object[] } = {}): ChallengeWorld {
     return startChallengeModes(SEED, {
         fixtures: {
-            team_challenge: { record: { IsGetTicker: o.claimed ?? false, PassGate: o.passGate ?? 1 }, images: MATES },
+            team_challenge: { record: { IsGetTicker: o.claimed ?? false, PassGate: o.passGate ?? 1 }, images: o.images ?? MATES },
             bag: { items: [{ CfgId: EItemID.TEAM_TICKT, StackNum: o.tickets ?? 2 }], shardNum: {} },
         },
     });
@@ -939,7 +939,8 @@ describe("the team battle from the hub", () => {
     });
 
     it("alone: the challenge asks first and yes starts alone; a cost the bag lacks shows red and starts nothing; reopening clears the teammate", () => {
-        w = startTeam({ tickets: 0, passGate: 0, claimed: true });
+        // a snapshot without an avatar id
+        w = startTeam({ tickets: 0, passGate: 0, claimed: true, images: [{ Name: "无名客", Power: 9, TitleLevel: 1, Heros: [] }] });
         const v = openTeam();
         // nothing passed: gate 1
         expect([v.selectedLevel, v.teamInfo!.btnAdd!.active, v.lblTicket && w.s.text(`${TEAM}/btnTicket/lbl`), lit(K.K6组队讨伐)]).toEqual([1, true, "已领取", [false, 0]]);
@@ -954,7 +955,8 @@ describe("the team battle from the hub", () => {
         // a pick, then leaving and coming back: the slot is empty again
         teamTap(`${TEAM}/teamInfo/nodeEmpty/btnAdd`);
         teamTap(`${PICKER}/mate1/btnInvite`);
-        expect(mateCard(v)[0]).toBe(true);
+        // shown with its name and power, and no figure
+        expect([...mateCard(v), w.s.text(`${TEAM}/teamInfo/nodeMate/lblMatePower`), v.teamInfo!.mateRole!.node.active]).toEqual([true, false, "无名客", "9", false]);
         teamTap(`${TEAM}/btnClose`);
         expect(hubShown()).toBe(true);
         tapMode("btnTeamBattle");
