@@ -20,6 +20,8 @@ import { dragIntoView, loginToHall, settle, tap, viewOpen } from "../support/pag
 const ACCOUNT = "challenger";
 const ROOT = "Canvas/UI/ChallengeMainView";
 const HUB_LIST = `${ROOT}/safeArea/svBtns`;
+/** A setup that drags the hub's list settles the page after each drag, on top of the login. */
+const DRAG_SETUP_MS = 240_000;
 
 describe.each(SHAPES)("challenge hub at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -148,7 +150,7 @@ describe.each(SHAPES)("abyss at $name", (shape) => {
         await dragIntoView(gp, HUB_LIST, "btnAbyss");
         await tap(gp, "btnAbyss", viewOpen(gp, ":AbyssMainView"));
         await settle(gp, 60);
-    });
+    }, DRAG_SETUP_MS);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("lays out the abyss screen, its purchase prompt and the curse bubble with no page or load error", async () => {
@@ -181,7 +183,7 @@ describe.each(SHAPES)("team battle at $name", (shape) => {
         await dragIntoView(gp, HUB_LIST, "btnTeamBattle");
         await tap(gp, "btnTeamBattle", viewOpen(gp, ":TeamBattleMainView"));
         await settle(gp, 60);
-    });
+    }, DRAG_SETUP_MS);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("lays out the ladder, the gate's side and the team card, the picker, and the card with a teammate, with no page or load error", async () => {
