@@ -36,6 +36,8 @@ export const SCREEN_ART: Readonly<Record<string, readonly string[]>> = {
         "Z_zhaomu/bg_recruit_hero_1",
         "U_URdengchang/bg_1",
         "U_URdengchang/bg_hero_1",
+        "Z_zuiduitaofa/copyres_1",
+        "Z_zuiduitaofa/copyres_2",
     ],
     Z_zhaomu: ["zm_chouka/ck_bg_lskp", "zm_chouka/ck_bg_zskp", "zm_chouka/ck_bg_jskp", "zm_jiemian/zm_yeq_yxzm", "zm_jiemian/zm_yeq_zyzm", "zm_jiemian/zm_yeq_yqzm", "zm_jiemian/tab_1", "zm_jiemian/banner_1"],
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],

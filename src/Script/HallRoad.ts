@@ -504,6 +504,7 @@ import "./View/TiroTrial/View/TiroTrialTypeToggle.js";
 import "./View/TiroTrial/View/TiroTrialView.js";
 import "./View/TeamBattle/Logic/TeamBattleLogic.js";
 import "./View/TeamBattle/Net/TeamBattleProto.js";
+import "./View/TeamBattle/View/TeamBattleMainView.js";
 import "./View/Tower/Logic/TowerLogic.js";
 import "./View/Tower/Util/TowerUtil.js";
 import "./View/Trials/Logic/TrialsLogic.js";

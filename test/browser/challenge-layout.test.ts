@@ -3,7 +3,8 @@
 // close button pass the layout check, and nothing fails to load. From the hub the world boss's
 // screen, its purchase tip, rank rewards and skill detail are reached by taps and checked too; so
 // are the daily challenge screen and its rule pop-up, the river-and-lake ladder, its paid sweep
-// confirmation and its pass boxes, and the abyss screen with its purchase prompt and curse bubble.
+// confirmation and its pass boxes, the abyss screen with its purchase prompt and curse bubble, and the team battle screen with its
+// teammate picker.
 // Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerChallengeHandlers } from "../../server/game/challenge.js";
@@ -13,10 +14,14 @@ import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
+import { dragIntoView, loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "challenger";
 const ROOT = "Canvas/UI/ChallengeMainView";
+const HUB_LIST = `${ROOT}/safeArea/svBtns`;
+/** A setup that drags the hub's list settles the page after each drag, on top of the login. */
+const DRAG_SETUP_MS = 240_000;
 
 describe.each(SHAPES)("challenge hub at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -141,11 +146,11 @@ describe.each(SHAPES)("abyss at $name", (shape) => {
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
-        // the abyss sits at the list's far end, where a drag in the page lands on another mode:
-        // its screen is opened as the hub's button opens it
-        await openViewByName(gp, "AbyssMainView", {}, "");
+        // the abyss sits at the list's far end: the list is dragged until its button shows
+        await dragIntoView(gp, HUB_LIST, "btnAbyss");
+        await tap(gp, "btnAbyss", viewOpen(gp, ":AbyssMainView"));
         await settle(gp, 60);
-    });
+    }, DRAG_SETUP_MS);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("lays out the abyss screen, its purchase prompt and the curse bubble with no page or load error", async () => {
@@ -158,5 +163,38 @@ describe.each(SHAPES)("abyss at $name", (shape) => {
         const bubble = await openViewByName(gp, "AbyssBuffTipView", { p: { x: 120, y: 900 } });
         expect(await checkLayout(gp, bubble, `layout-AbyssBuffTipView-${shape.name}`)).toEqual([]);
         expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Abyss/i.test(e))).toEqual([]);
+    });
+});
+
+describe.each(SHAPES)("team battle at $name", (shape) => {
+    const TEAM = "Canvas/UI/TeamBattleMainView";
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        const game = standIn.hooks.game;
+        const player = game.playerOf(ACCOUNT, 1);
+        registerMainGateHandlers(game).of(player).maxGateId = 14;
+        // gate 1 passed: the ladder shows open and shut gates, the default gate is open
+        Object.assign(registerTeamChallengeHandlers(game).of(player).record, { IsGetTicker: false, PassGate: 1 });
+        await loginToHall(gp, ACCOUNT, "S1");
+        await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
+        await settle(gp, 30);
+        await dragIntoView(gp, HUB_LIST, "btnTeamBattle");
+        await tap(gp, "btnTeamBattle", viewOpen(gp, ":TeamBattleMainView"));
+        await settle(gp, 60);
+    }, DRAG_SETUP_MS);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("lays out the ladder, the gate's side and the team card, the picker, and the card with a teammate, with no page or load error", async () => {
+        expect(await checkLayout(gp, TEAM, `layout-teambattle-${shape.name}`)).toEqual([]);
+        await tap(gp, `${TEAM}/safeArea/teamInfo/nodeEmpty/btnAdd`, viewOpen(gp, ":TeamInviteView"));
+        await settle(gp, 60);
+        const picker = (await viewRoot(gp, "TeamInviteView"))!;
+        expect(await checkLayout(gp, picker, `layout-TeamInviteView-${shape.name}`)).toEqual([]);
+        await tap(gp, `${picker}/ctx/svList/view/content/mate1/btnInvite`, viewOpen(gp, ":TeamInviteView", false));
+        await settle(gp, 30);
+        expect(await checkLayout(gp, TEAM, `layout-teambattle-mate-${shape.name}`)).toEqual([]);
+        expect(gp.errors.filter((e) => e.startsWith("pageerror") || /not find|load|Team/i.test(e))).toEqual([]);
     });
 });

@@ -113,6 +113,7 @@ export const BUILT_SCREENS: Partial<Record<ModeButton, string>> = {
     btnRiverAndLake: "RiverAndLakeView/safeArea/btnClose",
     btnAbyss: "AbyssMainView/safeArea/btnClose",
     btnPvpSingle: "PvpSingleView/safeArea/btnClose",
+    btnTeamBattle: "TeamBattleMainView/safeArea/btnClose",
 };
 
 /** The modes' screens that are still placeholders (a built screen keeps its real class). */

@@ -48,6 +48,9 @@ import { mteamBattleViewUtil } from "../../src/Script/View/TeamBattle/Util/TeamB
 import { registerDeepInvadeHandlers } from "../../server/game/deepInvade.js";
 import type { AbyssMainView } from "../../src/Script/View/Abyss/View/AbyssMainView.js";
 import { AbyssMainRankItem } from "../../src/Script/View/Abyss/View/AbyssMainRankItem.js";
+import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
+import { TeamBattleLogic } from "../../src/Script/View/TeamBattle/Logic/TeamBattleLogic.js";
+import type { TeamBattleMainView } from "../../src/Script/View/TeamBattle/View/TeamBattleMainView.js";
 
 const { COIN, DIAMOND, EXP } = EItemID;
 const K = mredDotConst.EMODULE;
@@ -851,5 +854,114 @@ describe("the abyss from the hub", () => {
         w.s.tap(`${ABYSS}/btnRule`);
         w.s.advance(0.5);
         expect(FViewManager.instance.isViewOpenIngOrOpened("HelpView")).toBe(true);
+    });
+});
+
+const TEAM_ID = mprotoConst.pb_cs_team_challenge.PACKETID;
+const TEAM = "TeamBattleMainView/safeArea";
+const PICKER = "TeamInviteView/ctx/svList/view/content";
+const MATES = ["云游剑客", "<b>铁掌帮主</b>", "青衫书生"].map((Name, i) => ({ Name, Power: 52000 + i, HeadId: 1001 + i, TitleLevel: 1, Heros: [] }));
+
+function startTeam(o: { passGate?: number; tickets?: number; claimed?: boolean; images?: readonly object[] } = {}): ChallengeWorld {
+    return startChallengeModes(SEED, {
+        fixtures: {
+            team_challenge: { record: { IsGetTicker: o.claimed ?? false, PassGate: o.passGate ?? 1 }, images: o.images ?? MATES },
+            bag: { items: [{ CfgId: EItemID.TEAM_TICKT, StackNum: o.tickets ?? 2 }], shardNum: {} },
+        },
+    });
+}
+
+function openTeam(): TeamBattleMainView {
+    openHub();
+    tapMode("btnTeamBattle");
+    const v = w!.s.view("TeamBattleMainView") as TeamBattleMainView;
+    expect(!!v?.isOpened).toBe(true);
+    return v;
+}
+
+/** The ladder as drawn: gate id, state text, locked, selected. */
+const ladder = (v: TeamBattleMainView) => v.levelItems().map((c) => [c.levelId, w!.s.text(`${TEAM}/svLevel/view/content/${c.node.name}/lblState`), c.spLock!.active, c.spSelect!.active]);
+const teamTap = (path: string) => {
+    w!.s.tap(path);
+    w!.s.advance(0.5);
+};
+const mateCard = (v: TeamBattleMainView) => [v.teamInfo!.nodeMate!.active, v.teamInfo!.nodeEmpty!.active, label(v.teamInfo!.lblMateName?.getComponent(FSDFLabel) ?? undefined)];
+
+describe("the team battle from the hub", () => {
+    it("the ladder up to the second shut gate, the next gate chosen; claiming the ticket, picking a teammate and starting the gate beside them", () => {
+        w = startTeam();
+        const v = openTeam();
+        const tip4 = "通关主线3-2解锁";
+        // gate 3 waits for gate 2, gates 4 and later for a later stage: the ladder ends at the second shut gate
+        expect(ladder(v)).toEqual([
+            [1, "已解锁", false, false],
+            [2, "已解锁", false, true],
+            [3, "通关组队前一关解锁", true, false],
+            [4, tip4, true, false],
+        ]);
+        expect([w.s.text(`${TEAM}/lblBossName`), w.s.text(`${TEAM}/lblBossText`), w.s.text(`${TEAM}/btnChallenge/lblNum1`), v.btnChallenge!.getChildByName("spCost2")!.active]).toEqual(["山贼头目", "黑风洞的首领拦路，击败它", "1", false]);
+        expect(mateCard(v)).toEqual([false, true, ""]);
+        // the ticket: its dot lit until claimed, then a toast and nothing sent
+        expect([w.s.text(`${TEAM}/btnTicket/lbl`), v.spTicketRed!.active, lit(K.K6组队讨伐)]).toEqual(["免费领取", true, [true, 1]]);
+        teamTap(`${TEAM}/btnTicket`);
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeGetTicker), w.s.text(`${TEAM}/btnTicket/lbl`), v.spTicketRed!.active, lit(K.K6组队讨伐)]).toEqual([[{}], "已领取", false, [false, 0]]);
+        const player = [...w.s.server.hooks.game.players.values()][0];
+        expect(registerTeamChallengeHandlers(w.s.server.hooks.game).of(player).record.IsGetTicker).toBe(true);
+        teamTap(`${TEAM}/btnTicket`);
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeGetTicker).length, w.s.toasts().at(-1)]).toEqual([1, "已领取"]);
+        // a shut gate can be selected: its tip takes the challenge button's place
+        teamTap(`${TEAM}/svLevel/view/content/gate4/btnSelect`);
+        expect([v.selectedLevel, v.btnChallenge!.active, v.lblUnlock!.active, w.s.text(`${TEAM}/lblUnlock`), ladder(v).map((r) => r[3])]).toEqual([4, false, true, tip4, [false, false, false, true]]);
+        teamTap(`${TEAM}/svLevel/view/content/gate2/btnSelect`);
+        // the picker fetches the list on opening; the first reroll is allowed at once, the next waits
+        teamTap(`${TEAM}/teamInfo/nodeEmpty/btnAdd`);
+        expect([FViewManager.instance.isViewOpened("TeamInviteView"), w.s.sent(TEAM_ID.ReqTeamChallengeRefreshImage)]).toEqual([true, [{}]]);
+        const names = () => [1, 2, 3].map((i) => w!.s.text(`${PICKER}/mate${i}/lblName`));
+        expect(names()).toEqual(MATES.map((m) => m.Name));
+        teamTap("TeamInviteView/ctx/btnRefresh");
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeRandomImage), names()]).toEqual([[{}], [MATES[1].Name, MATES[2].Name, MATES[0].Name]]);
+        expect(w.s.text("TeamInviteView/ctx/btnRefresh/lbl")).toMatch(/^[0-5]S$/);
+        teamTap("TeamInviteView/ctx/btnRefresh");
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeRandomImage).length, w.s.toasts().at(-1)]).toEqual([1, "刷新冷却中"]);
+        // closed and opened again, the cool-down starts anew
+        teamTap("TeamInviteView/ctx/btnClose");
+        teamTap(`${TEAM}/teamInfo/nodeEmpty/btnAdd`);
+        expect(w.s.text("TeamInviteView/ctx/btnRefresh/lbl")).toBe("刷新");
+        teamTap("TeamInviteView/ctx/btnRefresh");
+        expect([w.s.sent(TEAM_ID.ReqTeamChallengeRandomImage).length, w.s.sent(TEAM_ID.ReqTeamChallengeRefreshImage).length]).toEqual([2, 2]);
+        expect(names()).toEqual([MATES[2].Name, MATES[0].Name, MATES[1].Name]);
+        // the name is shown as written, markup and all
+        teamTap(`${PICKER}/mate3/btnInvite`);
+        expect([FViewManager.instance.isViewOpened("TeamInviteView"), ...mateCard(v)]).toEqual([false, true, false, MATES[1].Name]);
+        teamTap(`${TEAM}/btnChallenge`);
+        expect([w.s.battle.log.of("mbattleUtil", "onEnterBattle"), TeamBattleLogic.instance.chooseTeamInfo?.Name]).toEqual([["mbattleUtil.onEnterBattle(12,2)"], MATES[1].Name]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("alone: the challenge asks first and yes starts alone; a cost the bag lacks shows red and starts nothing; reopening clears the teammate", () => {
+        // a snapshot without an avatar id
+        w = startTeam({ tickets: 0, passGate: 0, claimed: true, images: [{ Name: "无名客", Power: 9, TitleLevel: 1, Heros: [] }] });
+        const v = openTeam();
+        // nothing passed: gate 1
+        expect([v.selectedLevel, v.teamInfo!.btnAdd!.active, v.lblTicket && w.s.text(`${TEAM}/btnTicket/lbl`), lit(K.K6组队讨伐)]).toEqual([1, true, "已领取", [false, 0]]);
+        expect(v.btnChallenge!.getChildByName("lblNum1")!.color).toEqual(expect.objectContaining({ r: 255, g: 77, b: 77 }));
+        teamTap(`${TEAM}/btnChallenge`);
+        expect(w.s.alerts().at(-1)).toBe("当前副本难度凶险，英雄是否孤身前往？");
+        teamTap("TipView/ctx/yes");
+        expect(w.s.battle.log.of("mbattleUtil", "onEnterBattle")).toEqual([]);
+        expect([FViewManager.instance.isViewOpenIngOrOpened("SourceView"), w.s.sent(TEAM_ID.ReqTeamChallengeGetTicker)]).toEqual([true, []]);
+        teamTap("SourceView/ctx/btnClose");
+        w.s.advance(1);
+        // a pick, then leaving and coming back: the slot is empty again
+        teamTap(`${TEAM}/teamInfo/nodeEmpty/btnAdd`);
+        teamTap(`${PICKER}/mate1/btnInvite`);
+        // shown with its name and power, and no figure
+        expect([...mateCard(v), w.s.text(`${TEAM}/teamInfo/nodeMate/lblMatePower`), v.teamInfo!.mateRole!.node.active]).toEqual([true, false, "无名客", "9", false]);
+        teamTap(`${TEAM}/btnClose`);
+        expect(hubShown()).toBe(true);
+        tapMode("btnTeamBattle");
+        const again = w.s.view("TeamBattleMainView") as TeamBattleMainView;
+        expect([again.mate, mateCard(again)[0], mateCard(again)[1]]).toEqual([undefined, false, true]);
+        expect(w.s.trace.texts("error")).toEqual([]);
     });
 });

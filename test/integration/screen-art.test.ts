@@ -14,7 +14,7 @@ import { openBundles, startAssetGame } from "../support/framework/assetGame.js";
 const SET_BY_SCREENS: Readonly<Record<string, readonly string[]>> = {
     // the job pools' chosen and plain buttons; the pools' backgrounds and figures
     T_icon: ["C_common/ty_icon_zhiy_xz", "C_common/ty_icon_zhiy_bg", "S_skill/skillicon_1", "S_skill/skillicon_2", "C_common/ty_icon_mj_wjs", "S_skill/icon_1", "S_skill/icon_2", "S_skill/icon_3", "C_common/ty_icon_bx1", "C_common/ty_icon_bx2", "C_common/ty_icon_phb_01", "C_common/ty_icon_phb_02", "C_common/ty_icon_phb_03", "C_common/ty_icon_pf_C", "C_common/ty_icon_pf_B", "C_common/ty_icon_pf_A", "C_common/ty_icon_pf_S", "C_common/ty_icon_pf_SSS", "C_common/ty_icon_phb_00", "C_common/ty_icon_jgan", "C_common/ty_icon_fsan", "C_common/ty_icon_xiaj", "C_common/ty_icon_jt"],
-    T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls", "Z_zhaomu/bg_recruit_1", "Z_zhaomu/bg_recruit_hero_1", "U_URdengchang/bg_1", "U_URdengchang/bg_hero_1"],
+    T_scene: [...["tk", "fs", "fz", "zs", "ck"].flatMap((j) => [`Z_zhaomu/zm_zyzm_${j}_bg`, `Z_zhaomu/zm_zyzm_${j}`]), "Z_zhaomu/ck_bg_ls", "Z_zhaomu/bg_recruit_1", "Z_zhaomu/bg_recruit_hero_1", "U_URdengchang/bg_1", "U_URdengchang/bg_hero_1", ...[1, 2].map((k) => `Z_zuiduitaofa/copyres_${k}`)],
     // the book cards' frames by quality
     M_miji: ["mj_kp_jn_b", "mj_kp_jn_z", "mj_kp_jn_r"],
     // the bargain gift's buy button, bought and not

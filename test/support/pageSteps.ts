@@ -55,6 +55,24 @@ export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<
     }
 }
 
+/** Drags a horizontal list leftwards, as a finger would, until the named node lies wholly inside the page. */
+export async function dragIntoView(gp: GamePage, listPath: string, pathOrName: string): Promise<void> {
+    // a list's box spans its whole content: the page's width bounds what shows
+    const width = gp.page.viewportSize()!.width;
+    for (let i = 0; i < 8; i++) {
+        const b = await steadyBox(gp, pathOrName);
+        if (b.x >= 0 && b.x + b.width <= width) return;
+        const list = await steadyBox(gp, listPath);
+        const y = list.y + list.height / 2;
+        await gp.page.mouse.move(width - 20, y);
+        await gp.page.mouse.down();
+        await gp.page.mouse.move(width / 3, y, { steps: 12 });
+        await gp.page.mouse.up();
+        await settle(gp, 60);
+    }
+    throw new Error(`dragging ${listPath} never brought ${pathOrName} into sight`);
+}
+
 /** Opens the server panel from the login screen's enter phase and picks the server named `name`. */
 export async function pickServer(gp: GamePage, name: string): Promise<void> {
     await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
