@@ -55,6 +55,26 @@ export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<
     }
 }
 
+/** The challenge hub's list of modes. */
+const HUB_LIST = "Canvas/UI/ChallengeMainView/safeArea/svBtns/view/content";
+
+/** Drags the challenge hub's list leftwards until the mode's button lies wholly on the screen, then taps it. */
+export async function openHubMode(gp: GamePage, btn: string, view: string): Promise<void> {
+    const width = gp.page.viewportSize()!.width;
+    for (let i = 0; i < 8; i++) {
+        const b = await steadyBox(gp, `${HUB_LIST}/${btn}`);
+        if (b.x >= 0 && b.x + b.width <= width) break;
+        const y = b.y + b.height / 2;
+        await gp.page.mouse.move(width * 0.8, y);
+        await gp.page.mouse.down();
+        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.8 - 0.05 * k), y);
+        await gp.page.mouse.up();
+        await settle(gp, 40);
+    }
+    await tap(gp, `${HUB_LIST}/${btn}`, viewOpen(gp, `:${view}`));
+    await settle(gp, 40);
+}
+
 /** Opens the server panel from the login screen's enter phase and picks the server named `name`. */
 export async function pickServer(gp: GamePage, name: string): Promise<void> {
     await tap(gp, "nodeSelServer", viewOpen(gp, ":ServerSelectView"));
