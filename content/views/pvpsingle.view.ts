@@ -352,7 +352,7 @@ function bookItem(): PNode {
     const book = scBookSimpleParts(node("bookItem", { w: 100, h: 100, place: { top: 0, hc: 0 } }), 100);
     const lblName = label("lblName", "", { w: 120, h: 28, size: 18, place: { bottom: 0, hc: 0 } });
     const spCheck = node("spCheck", { w: 32, h: 32, place: { top: 2, right: 2 }, active: false, color: "#4fd05a", comps: [sprite("emblem", false)] });
-    const root = node("PvpSingleUpSCBookItem", { w: 120, h: 132, anchorX: 0.5, anchorY: 0.5, comps: [TAP] }, [book, lblName, spCheck]);
+    const root = panel("PvpSingleUpSCBookItem", "inner", { w: 120, h: 132, anchorX: 0.5, anchorY: 0.5, comps: [TAP] }, [book, lblName, spCheck]);
     root.components.push({ type: "PvpSingleUpSCBookItem", props: { bookItem: compRef(book, "CompSCBookSimpleItem"), lblName: ref(lblName), spCheck: ref(spCheck) } });
     return root;
 }
@@ -366,7 +366,7 @@ function lineupBookView(): PNode {
     const slots = row("slots", { h: 100, spacing: 8, place: { top: 140, hc: 0 } }, [1, 2, 3, 4, 5, 6].map(bookSlot2));
     const lblNote = label("lblNote", "战斗中根据携带秘技顺序依次激活秘技", { w: 560, h: 30, size: 20, place: { top: 252, hc: 0 } });
     const lblMine = label("lblMine", "我的秘籍", { w: 200, h: 34, size: 26, place: { top: 296, hc: 0 }, outline: true });
-    const tabBar = tabs("tabBar", { w: 620, h: 64, place: { hc: 0, top: 340 } }, JOBS.map((j, i) => tab(`toggle${i + 1}`, j)));
+    const tabBar = tabs("tabBar", { w: 620, h: 64, place: { hc: 0, top: 340 } }, JOBS.map((j, i) => tab(`toggle${i + 1}`, j, { w: 118, h: 64 })));
     tabBar.components = tabBar.components.map((c) => (c.type === "Layout" ? { ...c, props: { ...(c.props ?? {}), type: LayoutType.HORIZONTAL, spacingX: 6 } } : c));
     const svList = virtualList("svList", { w: 620, h: 420, place: { top: 414, hc: 0 }, item: "LineUp/PvpSingleUpSCBookItem.prefab", grid: true }).root;
     const btnSave = button("btnSave", "保存秘籍", { w: 220, h: 80, size: 28, place: { bottom: 24, hc: 0 } });

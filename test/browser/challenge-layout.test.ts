@@ -15,11 +15,10 @@ import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
 import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
-import { dragIntoView, loginToHall, settle, tap, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, openHubMode, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "challenger";
 const ROOT = "Canvas/UI/ChallengeMainView";
-const HUB_LIST = `${ROOT}/safeArea/svBtns`;
 /** A setup that drags the hub's list settles the page after each drag, on top of the login. */
 const DRAG_SETUP_MS = 240_000;
 
@@ -147,9 +146,8 @@ describe.each(SHAPES)("abyss at $name", (shape) => {
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
         // the abyss sits at the list's far end: the list is dragged until its button shows
-        await dragIntoView(gp, HUB_LIST, "btnAbyss");
-        await tap(gp, "btnAbyss", viewOpen(gp, ":AbyssMainView"));
-        await settle(gp, 60);
+        await openHubMode(gp, "btnAbyss", "AbyssMainView");
+        await settle(gp, 20);
     }, DRAG_SETUP_MS);
     afterAll(() => closeShapedStandIn(gp, standIn));
 
@@ -180,9 +178,8 @@ describe.each(SHAPES)("team battle at $name", (shape) => {
         await loginToHall(gp, ACCOUNT, "S1");
         await tap(gp, "BtnChallenge", viewOpen(gp, ":ChallengeMainView"));
         await settle(gp, 30);
-        await dragIntoView(gp, HUB_LIST, "btnTeamBattle");
-        await tap(gp, "btnTeamBattle", viewOpen(gp, ":TeamBattleMainView"));
-        await settle(gp, 60);
+        await openHubMode(gp, "btnTeamBattle", "TeamBattleMainView");
+        await settle(gp, 20);
     }, DRAG_SETUP_MS);
     afterAll(() => closeShapedStandIn(gp, standIn));
 

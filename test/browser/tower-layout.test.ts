@@ -7,30 +7,11 @@ import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedStandIn, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, steadyBox, tap, viewOpen } from "../support/pageSteps.js";
+import { loginToHall, openHubMode, settle, tap, viewOpen } from "../support/pageSteps.js";
 
 const ACCOUNT = "climber";
-const HUB = "Canvas/UI/ChallengeMainView";
-const LIST = `${HUB}/safeArea/svBtns`;
 const TOWER = "Canvas/UI/TowerView";
 const TRIALS = "Canvas/UI/TrialsView";
-
-/** Drags the hub's list leftwards until the mode's button lies wholly on the screen, then taps it. */
-async function openMode(gp: GamePage, btn: string, view: string): Promise<void> {
-    const width = gp.page.viewportSize()!.width;
-    for (let i = 0; i < 8; i++) {
-        const b = await steadyBox(gp, `${LIST}/view/content/${btn}`);
-        if (b.x >= 0 && b.x + b.width <= width) break;
-        const y = b.y + b.height / 2;
-        await gp.page.mouse.move(width * 0.8, y);
-        await gp.page.mouse.down();
-        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.8 - 0.05 * k), y);
-        await gp.page.mouse.up();
-        await settle(gp, 40);
-    }
-    await tap(gp, `${LIST}/view/content/${btn}`, viewOpen(gp, `:${view}`));
-    await settle(gp, 40);
-}
 
 async function popup(gp: GamePage, from: string, name: string, shape: string): Promise<void> {
     // a retried step may find its pop-up still open
@@ -54,7 +35,7 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
     afterAll(() => closeShapedStandIn(gp, standIn));
 
     it("the tower screen", async () => {
-        await openMode(gp, "btnTower", "TowerView");
+        await openHubMode(gp, "btnTower", "TowerView");
         expect(await checkLayout(gp, TOWER, `layout-tower-${shape.name}`)).toEqual([]);
     });
 
@@ -74,7 +55,7 @@ describe.each(SHAPES)("tower and trials at $name", (shape) => {
     });
 
     it("the trials screen", async () => {
-        await openMode(gp, "btnTrials", "TrialsView");
+        await openHubMode(gp, "btnTrials", "TrialsView");
         expect(await checkLayout(gp, TRIALS, `layout-trials-${shape.name}`)).toEqual([]);
     });
 

@@ -82,6 +82,10 @@ describe("a new player's first chapter", () => {
         const ends = game.bodies("out", GATE.RepGateEnd);
         expect(ends.length).toBe(starts.length);
         expect(player.results.filter(Boolean)).toHaveLength(CHAPTER_STAGES);
+        // stage 5 needs the level-ups that stages 1-4 paid for: lost first, won after the hero screen
+        expect(player.results).toEqual([true, true, true, true, false, true]);
+        const at = (what: string) => player.steps.findIndex((st) => st.what.startsWith(what));
+        expect([at("loses stage 5") < at("levels up the hero"), at("levels up the hero") < at("wins stage 5")]).toEqual([true, true]);
         // the rewards: listed once per stage, on its clear
         const paid = ends.filter((e) => ((e?.Rewards as unknown[] | undefined) ?? []).length > 0);
         expect(paid.map((e) => e?.GameGateId)).toEqual([1, 2, 3, 4, 5]);
@@ -100,6 +104,7 @@ describe("a new player's first chapter", () => {
         const levels = s!.sent(HERO.ReqHeroLevelUp).length;
         const levelled = heroes.reduce((a, h) => a + h.Level - 1, 0);
         expect(levelled).toBe(levels);
+        expect(heroes.filter((h) => h.Level > 1)).toHaveLength(2);
         const upCost = (id: number) => {
             let sum = 0;
             const rows = sampleRows("Hero_HeroUpgradeCost");
@@ -111,7 +116,7 @@ describe("a new player's first chapter", () => {
         expect(count(DIAMOND)).toBe(started(DIAMOND) + clearGain(DIAMOND) + treasureGain(DIAMOND));
 
         // the tutorial parts the chapter plays are done
-        expect(registerGuideHandlers(game).of(me).parts).toEqual(expect.arrayContaining([1, 5, 7]));
+        expect(registerGuideHandlers(game).of(me).parts).toEqual(expect.arrayContaining([1, 5, 7, 10]));
         // the hall shows chapter 2 and the counters the stand-in holds
         expect(s!.text("HallLevelView/safeArea/BtnLevel/lblLevelName")).toBe("2.荒村野店");
         const counters = ["ItemNumView1/labelNum", "ItemNumView2/labelNum", "PowerNumView/labelNum"].map((p) => s!.text(p));

@@ -142,23 +142,25 @@ describe("steps over the stand-in", () => {
 
     it("a chain reuses the open overlay for the follower, without a begin", () => {
         const guide = GuideLogic.instance;
-        guide.startGuide(G.HERO_1);
+        // the welcome talk chains into its pointer, both over the hall
+        const [WELCOME, POINTER] = [1, 2];
+        guide.startGuide(WELCOME);
         s!.advance(0.5);
         const v = overlay()!;
-        expect(v.cfg?.ID).toBe(G.HERO_1);
+        expect(v.cfg?.ID).toBe(WELCOME);
         guide.endGuide(v.cfg, v);
         s!.advance(0.5);
         expect(overlay()).toBe(v);
-        expect([guide.cGuideId, v.cfg?.ID]).toEqual([G.HERO_2, G.HERO_2]);
+        expect([guide.cGuideId, v.cfg?.ID]).toEqual([POINTER, POINTER]);
         // the follower stays above the screen it points into, on the pop-up layer
         expect(FViewManager.instance.openViewKeys()).toContain("Popup:GuideView");
         expect(events).toEqual([
-            [G.HERO_1, "begin"],
-            [G.HERO_1, "finish"],
+            [WELCOME, "begin"],
+            [WELCOME, "finish"],
         ]);
         guide.endGuide(v.cfg, v);
         s!.advance(0.5);
-        expect([overlay(), guide.cGuideId]).toEqual([undefined, G.HERO_2]);
+        expect([overlay(), guide.cGuideId]).toEqual([undefined, POINTER]);
     });
 
     it("the same step twice queues one overlay; a step without a row starts nothing", () => {

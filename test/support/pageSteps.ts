@@ -55,22 +55,24 @@ export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<
     }
 }
 
-/** Drags a horizontal list leftwards, as a finger would, until the named node lies wholly inside the page. */
-export async function dragIntoView(gp: GamePage, listPath: string, pathOrName: string): Promise<void> {
-    // a list's box spans its whole content: the page's width bounds what shows
+/** The challenge hub's list of modes. */
+const HUB_LIST = "Canvas/UI/ChallengeMainView/safeArea/svBtns/view/content";
+
+/** Drags the challenge hub's list leftwards until the mode's button lies wholly on the screen, then taps it. */
+export async function openHubMode(gp: GamePage, btn: string, view: string): Promise<void> {
     const width = gp.page.viewportSize()!.width;
     for (let i = 0; i < 8; i++) {
-        const b = await steadyBox(gp, pathOrName);
-        if (b.x >= 0 && b.x + b.width <= width) return;
-        const list = await steadyBox(gp, listPath);
-        const y = list.y + list.height / 2;
-        await gp.page.mouse.move(width - 20, y);
+        const b = await steadyBox(gp, `${HUB_LIST}/${btn}`);
+        if (b.x >= 0 && b.x + b.width <= width) break;
+        const y = b.y + b.height / 2;
+        await gp.page.mouse.move(width * 0.8, y);
         await gp.page.mouse.down();
-        await gp.page.mouse.move(width / 3, y, { steps: 12 });
+        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.8 - 0.05 * k), y);
         await gp.page.mouse.up();
-        await settle(gp, 60);
+        await settle(gp, 40);
     }
-    throw new Error(`dragging ${listPath} never brought ${pathOrName} into sight`);
+    await tap(gp, `${HUB_LIST}/${btn}`, viewOpen(gp, `:${view}`));
+    await settle(gp, 40);
 }
 
 /** Opens the server panel from the login screen's enter phase and picks the server named `name`. */

@@ -17,7 +17,7 @@ export interface PlayerStep {
 export interface PlayerOptions {
     /** Gives up after this many game seconds; 3600 by default. */
     maxSeconds?: number;
-    /** Level-ups bought per visit of the hero screen; 3 by default. */
+    /** Level-ups bought per hero and visit of the hero screen; 3 by default. */
     levelUps?: number;
     /** Hears each step as it is taken. */
     onStep?(step: PlayerStep): void;
@@ -46,6 +46,8 @@ type GuideLike = NonNullable<ReturnType<Session["view"]>> & { _delaying?: boolea
 
 /** What the player is about in the hall. */
 type Errand = "none" | "treasure" | "levels";
+/** A fresh team has two heroes: the first opened, then one turn to the next. */
+const TEAM_TURNS = 1;
 
 export class ScriptedPlayer {
     readonly steps: PlayerStep[] = [];
@@ -55,6 +57,9 @@ export class ScriptedPlayer {
     readonly results: boolean[] = [];
     private errand: Errand = "none";
     private taps = 0;
+    /** Heroes turned to on the detail screen this visit, and whether the current one's level-up was short. */
+    private turns = 0;
+    private short = false;
     private treasureDue = false;
     private levelsDue = false;
     private stopping = false;
@@ -175,6 +180,8 @@ export class ScriptedPlayer {
         // pop-ups the hall offers after a level: the unlock, the level-up, rewards
         for (const v of FViewManager.instance.getAllView().values()) {
             if (!v.isOpened || KNOWN.has(v.sViewName) || v.sViewName.startsWith("CommonItemView")) continue;
+            // the item's sources show when a level-up is not affordable: this hero is done
+            if (v.sViewName === "SourceView" && this.errand === "levels") this.short = true;
             for (const b of DISMISS) if (this.press(v.sViewName, b)) return `answers ${v.sViewName} (${b})`;
         }
         if (this.root("HallLevelTreasureView")) {
@@ -187,9 +194,15 @@ export class ScriptedPlayer {
             if (this.press("HallLevelTreasureView", "btnClose")) return "closes the treasure";
         }
         if (this.root("HeroDetailView")) {
-            if (this.errand === "levels" && this.taps < (this.o.levelUps ?? 3) && this.press("HeroDetailView", "btnLvUp")) {
+            if (this.errand === "levels" && !this.short && this.taps < (this.o.levelUps ?? 3) && this.press("HeroDetailView", "btnLvUp")) {
                 this.taps++;
                 return "levels up the hero";
+            }
+            if (this.errand === "levels" && this.turns < TEAM_TURNS && this.press("HeroDetailView", "btnArrowRight")) {
+                this.turns++;
+                this.taps = 0;
+                this.short = false;
+                return "turns to the next hero";
             }
             this.errand = "none";
             if (this.press("HeroDetailView", "btnBack")) return "leaves the hero";
@@ -200,11 +213,13 @@ export class ScriptedPlayer {
                 // the first tap marks the card, the second opens it
                 this.s.tap(card);
                 this.wait(0.6);
-                this.s.tap(card);
+                if (!this.root("HeroDetailView")) this.s.tap(card);
                 this.taps = 0;
+                this.turns = 0;
+                this.short = false;
                 return "opens the first hero";
             }
-            if (this.press("HeroMainView", "btnBack")) return "leaves the roster";
+            if (this.press("HeroMainView", "btnClose")) return "leaves the roster";
         }
         if (this.root("HallLevelSwitchView")) {
             if (this.treasureDue && this.press("HallLevelSwitchView", "btnTreasure")) {
@@ -218,7 +233,7 @@ export class ScriptedPlayer {
             } else if (this.press("HallLevelSwitchView", "btnSelect")) return "starts the stage";
         }
         if (!this.root("HallUIView") || this.root("BattleView")) return undefined;
-        if (this.levelsDue && this.press("HallBottomBtnsView", "btnHero")) {
+        if (this.levelsDue && this.press("HallUIView", "btnHero")) {
             this.levelsDue = false;
             this.errand = "levels";
             return "opens the heroes to level up";

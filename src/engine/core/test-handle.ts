@@ -5,6 +5,7 @@
 import type { Prefab } from "../assets/kinds.js";
 import { instantiate } from "../assets/prefab.js";
 import type { Component } from "../scene/component.js";
+import { Rect } from "../math/rect.js";
 import { Node } from "../scene/node.js";
 import type { Game } from "./game.js";
 
@@ -118,15 +119,27 @@ export function createTestHandle(game: Game, canvas: HTMLElement): TestHandle {
         const r = canvas.getBoundingClientRect();
         return { x: r.left + a.x, y: r.top + a.y, width: b.x - a.x, height: b.y - a.y };
     };
+    /** The node's own content box in world space, without its children. */
+    const ownWorld = (n: Node): Rect => {
+        const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+        const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+        return new Rect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    };
+    /** What the node shows: its box and its children's, but a mask shows nothing of them outside itself. */
+    const shownWorld = (n: Node): Rect => {
+        const box = ownWorld(n);
+        if (n.getComponent("Mask")?.enabledInHierarchy) return box;
+        for (const c of n.children) if (c.active) box.union(shownWorld(c));
+        return box;
+    };
     const pageBox = (n: Node): PageBox => {
-        const w = n.getBoundingBoxToWorld();
+        const w = shownWorld(n);
         return worldBox(w.x, w.y, w.width, w.height);
     };
     /** The node's own content box, without its children (a mask clips to it). */
     const ownBox = (n: Node): PageBox => {
-        const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
-        const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
-        return worldBox(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+        const w = ownWorld(n);
+        return worldBox(w.x, w.y, w.width, w.height);
     };
     return {
         get totalFrames() {
