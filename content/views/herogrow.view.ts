@@ -627,6 +627,77 @@ function detailPageJM(): PNode {
     return root;
 }
 
+// ---- resonance popup and its two pages ----
+
+const RES_BONUS: readonly [string, string][] = [
+    ["atk", "攻击"],
+    ["hp", "生命"],
+    ["def", "防御"],
+    ["atk_per", "攻击"],
+    ["hp_per", "生命"],
+    ["def_per", "防御"],
+];
+
+/** A resonance page: five heads, the caption line, the tier, the requirement, the bonus lines and the buttons. */
+function resPage(name: string, caption: string, explain: string, star: boolean): PNode {
+    const heads = Array.from({ length: 5 }, (_, i) => heroHeadNode("heroHead" + (i + 1)));
+    const headRow = row("heads", { h: 120, spacing: 14, place: { top: 10, hc: 0 } }, heads);
+    const lblCap = label("lblCap", caption, { w: 150, h: 34, size: 24, align: "left", place: { top: 146, left: 30 }, color: "#c8ccd6" });
+    const lblTitle = label("lblTitle", "", { w: 300, h: 40, size: 30, align: "left", place: { top: 190, left: 30 }, outline: true, color: "#f0c95a" });
+    const lblReq = label("lblReq", "", { w: star ? 300 : 560, h: 32, size: 22, align: "left", place: { top: 238, left: star ? 260 : 30 } });
+    const bonusCap = label("lblBonusCap", "全体上阵英雄属性提升", { w: 400, h: 32, size: 24, align: "left", place: { top: 280, left: 30 }, color: "#c8ccd6" });
+    const lines = RES_BONUS.slice(0, star ? 6 : 3).map(([key, text], i) => {
+        const v = label("lbl_" + key, "0", { w: 120, h: 30, size: 22, align: "right", place: { vc: 0, right: 10 } });
+        const box = panel("row_" + key, "inner", { w: 270, h: 40, place: { top: 320 + Math.floor(i / 2) * 46, left: i % 2 ? 320 : 30 } }, [label("lblCap", text, { w: 110, h: 30, size: 22, align: "left", place: { vc: 0, left: 12 } }), v]);
+        return { key, v, box };
+    });
+    const lblExplain = richText("lblExplain", explain, { size: 20, align: "left", maxWidth: 560, place: { bottom: 110, left: 30 } });
+    const btnLvUp = button("btnLvUp", "升级", { w: 200, h: 76, colour: "yellow", place: { bottom: 20, hc: 0 } });
+    const btnLvMax = button("btnLvMax", "已满级", { w: 200, h: 76, colour: "blue", place: { bottom: 20, hc: 0 }, active: false });
+    const kids: PNode[] = [headRow, lblCap, lblTitle, lblReq, bonusCap, ...lines.map((l) => l.box), lblExplain, btnLvUp, btnLvMax];
+    const props: Record<string, unknown> = {
+        ...Object.fromEntries(heads.map((h) => [h.name, compRef(h, "CompHeroHead")])),
+        lblTitle: compRef(lblTitle, "FSDFLabel"),
+        lblReq: compRef(lblReq, "FSDFLabel"),
+        btnLvUp: ref(btnLvUp),
+        btnLvMax: ref(btnLvMax),
+        ...Object.fromEntries(lines.map((l) => ["lbl_" + l.key, compRef(l.v, "FSDFLabel")])),
+    };
+    if (star) {
+        const resStar = heroStarNode("resStar", { place: { top: 151, left: 190 } });
+        const nodeReqHead = label("nodeReqHead", "共鸣星级达到", { w: 140, h: 32, size: 22, align: "left", place: { top: 238, left: 30 } });
+        const reqStar = heroStarNode("reqStar", { place: { top: 242, left: 160 }, scale: 0.8 });
+        kids.push(resStar, nodeReqHead, reqStar);
+        Object.assign(props, { resStar: compRef(resStar, "CompHeroStar"), reqStar: compRef(reqStar, "CompHeroStar"), nodeReqHead: ref(nodeReqHead) });
+    } else {
+        const lblA5Lv = label("lblA5Lv", "0", { w: 100, h: 34, size: 26, align: "left", place: { top: 146, left: 180 }, outline: true });
+        kids.push(lblA5Lv);
+        props.lblA5Lv = compRef(lblA5Lv, "FSDFLabel");
+    }
+    const root = node(name, { place: FILL }, kids);
+    root.components.push({ type: name, props });
+    return root;
+}
+
+function resonationView(): PNode {
+    const root = node("HeroResonationView", { w: 720, h: 1280, place: FILL });
+    const props: Record<string, unknown> = {};
+    const togs = ([["togLv", "lblLv", "等级共鸣", "onClickPageLv"], ["togStar", "lblStar", "星级共鸣", "onClickPageStar"]] as const).map(([tog, lbl, text, handler]) => {
+        const t = tab(tog, text, { w: 200, h: 70 });
+        clickTo(t, root, "HeroResonationView", handler, "Toggle");
+        props[tog] = compRef(t, "Toggle");
+        props[lbl] = compRef(t.children.find((c) => c.name === "lblName")!, "FSDFLabel");
+        return t;
+    });
+    const tabBar = row("tabs", { h: 70, spacing: 10, place: { top: 90, hc: 0 } }, togs);
+    const pageRoot = node("pageRoot", { place: { top: 170, bottom: 20, left: 10, right: 10 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("英雄共鸣"), tabBar, pageRoot, btnClose]);
+    root.children.push(ctx);
+    root.components.push({ type: "HeroResonationView", props: { oNodeCtx: ref(ctx), pageRoot: ref(pageRoot), btnClose: ref(btnClose), ...props } });
+    return root;
+}
+
 export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/HeroDetailAttrView.prefab", build: () => attrTableView() },
     { bundle: BUNDLE, path: "TipPos/HeroTipPosRView.prefab", build: tipPosRView },
@@ -651,4 +722,7 @@ export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/JM/HeroJMView.prefab", build: jmView },
     { bundle: BUNDLE, path: "Detail/JM/HeroJMBreakSuccView.prefab", build: jmBreakSuccView },
     { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageJM.prefab", build: detailPageJM },
+    { bundle: BUNDLE, path: "Resonation/HeroResonationView.prefab", build: resonationView },
+    { bundle: BUNDLE, path: "Resonation/Page/HeroResonationPageLevel.prefab", build: () => resPage("HeroResonationPageLevel", "共鸣等级", "<color=#444c61>共鸣等级取<color=#41a02c> 最低等级英雄 </color>，非共鸣英雄的等级提升至共鸣等级</color>", false) },
+    { bundle: BUNDLE, path: "Resonation/Page/HeroResonationPageStar.prefab", build: () => resPage("HeroResonationPageStar", "共鸣星级", "<color=#444c61>共鸣星级取每个职业<color=#41a02c> 最高星级英雄中的最低星级 </color>，提高最低星级可提升共鸣等级</color>", true) },
 ];

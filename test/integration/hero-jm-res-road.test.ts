@@ -11,6 +11,10 @@ import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js
 import type { HeroDetailView } from "../../src/Script/View/Hero/View/Detail/HeroDetailView.js";
 import { EHeroDetail_Page as P } from "../../src/Script/View/Hero/View/Detail/HeroDetailModel.js";
 import type { HeroDetailPageJM } from "../../src/Script/View/Hero/View/Detail/Page/HeroDetailPageJM.js";
+import type { HeroResonationView } from "../../src/Script/View/Hero/View/Resonation/HeroResonationView.js";
+import type { HeroResonationPageLevel } from "../../src/Script/View/Hero/View/Resonation/Page/HeroResonationPageLevel.js";
+import type { HeroResonationPageStar } from "../../src/Script/View/Hero/View/Resonation/Page/HeroResonationPageStar.js";
+import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import type { Player } from "../../server/game/game.js";
 import { heroFixture, registerHeroHandlers, type HeroRecordSeed, type HeroStandIn } from "../../server/game/hero.js";
@@ -41,33 +45,40 @@ function tapNode(n: Node): void {
     s!.game.step();
 }
 
-function openDetail(heroId: number, heros: HeroRecordSeed[]): HeroDetailView {
+function openRoster(seed: Partial<typeof VET>): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
-        fixtures: { hero: { ...VET, Heros: heros } },
+        fixtures: { hero: { ...VET, ...seed } },
         beforeLogin(hooks) {
             server = { heroes: registerHeroHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
+            // the resonance button shows from player level 30
+            server.player.Level = 30;
         },
     });
     mpatch.init();
     s.advance(1);
-    for (const v of ["RoleLvUpView", "UnlockTipView"]) FViewManager.instance.hideView(v);
+    for (const v of ["RoleLvUpView", "UnlockTipView", "FirstChargeView"]) FViewManager.instance.hideView(v);
     s.advance(0.3);
     s.tap(HERO_BTN);
     s.advance(1);
-    const roster = s.view("HeroMainView") as HeroMainView;
+    return s.view("HeroMainView") as HeroMainView;
+}
+
+function openDetail(heroId: number, heros: HeroRecordSeed[]): HeroDetailView {
+    const roster = openRoster({ Heros: heros });
+    const ses = s!;
     const card = () => roster.cells().find((c) => c.data?.heroId === heroId);
     const sv = roster.svHero!;
     // the card's centre goes to the list window's centre, where a tap reaches it
     sv.scrollToTop(0);
-    s.advance(0.1);
+    ses.advance(0.1);
     sv.scrollToOffset({ x: 0, y: centre(sv.node).y - centre(card()!.node).y }, 0);
-    s.advance(0.3);
+    ses.advance(0.3);
     tapNode(card()!.node);
-    s.advance(0.6);
+    ses.advance(0.6);
     tapNode(card()!.node);
-    s.advance(1);
-    const v = s.view("HeroDetailView") as HeroDetailView;
+    ses.advance(1);
+    const v = ses.view("HeroDetailView") as HeroDetailView;
     expect(v?.oHeroData?.heroId).toBe(heroId);
     return v;
 }
@@ -111,6 +122,29 @@ describe("meridian road", () => {
             s!.advance(0.4);
         }
         expect(s!.text(`${SKILL_AT}/btnAwake/lblAwakeName`)).toBe("觉醒");
+        expect(loadErrors()).toEqual([]);
+    });
+});
+
+describe("resonance road", () => {
+    it("侠客共鸣 → the level page → 升级 → 617 → the tier shown one higher, on the screen and the server", () => {
+        openRoster({ Level: 0, Star: 0 });
+        s!.tap("HeroMainView/safeArea/nodeResonation/btnResonation");
+        s!.advance(0.8);
+        const v = s!.view("HeroResonationView") as HeroResonationView;
+        expect(v?.isOpened).toBe(true);
+        const page = v.pageOf<HeroResonationPageLevel>(mheroConst.EHeroRes_Page.LEVEL)!;
+        expect(page.oModel!.tier).toBe(0);
+        s!.tap("HeroResonationView/ctx/pageRoot/HeroResonationPageLevel/btnLvUp");
+        s!.advance(0.8);
+        expect(s!.sent(ID.ReqResonanceLevelUp)).toEqual([{}]);
+        expect(server!.heroes.of(server!.player).Level).toBe(1);
+        expect(page.oModel!.tier).toBe(1);
+        expect(s!.text("HeroResonationView/ctx/pageRoot/HeroResonationPageLevel/lblTitle")).toBe("共鸣之力1级");
+        s!.tap("HeroResonationView/ctx/tabs/togStar");
+        s!.advance(0.8);
+        const star = v.pageOf<HeroResonationPageStar>(mheroConst.EHeroRes_Page.STAR)!;
+        expect([star.node.active, page.node.active]).toEqual([true, false]);
         expect(loadErrors()).toEqual([]);
     });
 });
