@@ -37,14 +37,6 @@ afterEach(async () => {
 
 const centre = (n: Node) => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 
-function tapNode(n: Node): void {
-    const p = centre(n);
-    s!.game.input.touchStart(1, p.x, p.y);
-    s!.game.step();
-    s!.game.input.touchEnd(1, p.x, p.y);
-    s!.game.step();
-}
-
 function openRoster(seed: Partial<typeof VET>): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
@@ -74,9 +66,9 @@ function openDetail(heroId: number, heros: HeroRecordSeed[]): HeroDetailView {
     ses.advance(0.1);
     sv.scrollToOffset({ x: 0, y: centre(sv.node).y - centre(card()!.node).y }, 0);
     ses.advance(0.3);
-    tapNode(card()!.node);
+    ses.tap(card()!.node);
     ses.advance(0.6);
-    tapNode(card()!.node);
+    ses.tap(card()!.node);
     ses.advance(1);
     const v = ses.view("HeroDetailView") as HeroDetailView;
     expect(v?.oHeroData?.heroId).toBe(heroId);
