@@ -506,7 +506,7 @@ export function heroSkillATInfoNode(name: string, place: Place): PNode {
     const mark = icon("spJMMIcon", 24, 24, { top: 0, right: 8 }, false);
     jm.box.children.push(mark);
     const lblJMName = jm.box.children.find((c) => c.name === "lblJMName")!;
-    const root = row(name, { h: 76, spacing: 2, place }, [skill.box, awake.box, talent.box, jm.box]);
+    const root = row(name, { w: 350, h: 76, spacing: 2, place }, [skill.box, awake.box, talent.box, jm.box]);
     root.components.push({
         type: "HeroSkillATInfo",
         props: { ...skill.props, ...awake.props, ...talent.props, ...jm.props, spJMMIcon: compRef(mark, "Sprite"), lblJMName: compRef(lblJMName, "FSDFLabel") },
@@ -544,12 +544,9 @@ function skillTrackView(name: string, kind: string): PNode {
 function skillTalentItem(): PNode {
     const lblName = label("lblName", "", { w: 300, h: 32, size: 24, align: "left", place: { top: 8, left: 16 }, outline: true });
     const lblDes = label("lblDes", "", { w: 500, h: 56, size: 22, align: "left", valign: "top", wrap: true, place: { top: 44, left: 16 } });
-    const star = heroStarNode("heroStar", { w: 100, place: { vc: 0, left: 22 }, scale: 0.7 });
-    const nodeUnlock = node("nodeUnlock", { w: 200, h: 30, place: { top: 8, right: 12 } }, [
-        label("lblL", "（", { w: 22, h: 28, size: 20, place: { vc: 0, left: 0 } }),
-        star,
-        label("lblR", "解锁）", { w: 70, h: 28, size: 20, place: { vc: 0, right: 0 } }),
-    ]);
+    // a row lays the brackets round the star widget, whose width follows its star count
+    const star = heroStarNode("heroStar", { scale: 0.7 });
+    const nodeUnlock = row("nodeUnlock", { w: 200, h: 30, anchorX: 1, spacing: 2, place: { top: 8, right: 12 } }, [label("lblL", "（", { w: 22, h: 28, size: 20 }), star, label("lblR", "解锁）", { w: 70, h: 28, size: 20 })]);
     const root = panel("HeroSkillTalentItem", "inner", { w: 530, h: 108 }, [lblName, lblDes, nodeUnlock]);
     root.components.push({ type: "HeroSkillTalentItem", props: { lblName: compRef(lblName, "FSDFLabel"), lblDes: compRef(lblDes, "FSDFLabel"), nodeUnlock: ref(nodeUnlock), heroStar: compRef(star, "CompHeroStar") } });
     return root;
