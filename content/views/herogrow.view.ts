@@ -482,7 +482,8 @@ function linkSelHeroView(): PNode {
 
 /** An entry of the skill summary: frame, icon and name; a track's progress sits on the icon. */
 function skillEntry(name: string, text: string, prefix: string, progress: boolean): { box: PNode; props: Record<string, unknown> } {
-    const bg = icon("sp" + prefix + "Bg", 52, 52, { top: 0, hc: 0 });
+    // a kit frame until the awakening and talent frames arrive; the skill keeps it
+    const bg = node("sp" + prefix + "Bg", { w: 52, h: 52, place: { top: 0, hc: 0 }, comps: [sprite("panel_inner")] });
     const ic = icon("sp" + prefix + "Icon", 44, 44, { top: 4, hc: 0 });
     const lbl = label("lbl" + prefix + "Name", text, { w: 84, h: 22, size: 18, place: { bottom: 0, hc: 0 } });
     const kids = [bg, ic, lbl];
@@ -542,10 +543,10 @@ function skillTrackView(name: string, kind: string): PNode {
 }
 
 function skillTalentItem(): PNode {
-    const lblName = label("lblName", "", { w: 300, h: 32, size: 24, align: "left", place: { top: 8, left: 16 }, outline: true });
+    const lblName = label("lblName", "", { w: 200, h: 32, size: 24, align: "left", place: { top: 8, left: 16 }, outline: true });
     const lblDes = label("lblDes", "", { w: 500, h: 56, size: 22, align: "left", valign: "top", wrap: true, place: { top: 44, left: 16 } });
     // a row lays the brackets round the star widget, whose width follows its star count
-    const star = heroStarNode("heroStar", { scale: 0.7 });
+    const star = heroStarNode("heroStar", { scale: 0.6 });
     const nodeUnlock = row("nodeUnlock", { w: 200, h: 30, anchorX: 1, spacing: 2, place: { top: 8, right: 12 } }, [label("lblL", "（", { w: 22, h: 28, size: 20 }), star, label("lblR", "解锁）", { w: 70, h: 28, size: 20 })]);
     const root = panel("HeroSkillTalentItem", "inner", { w: 530, h: 108 }, [lblName, lblDes, nodeUnlock]);
     root.components.push({ type: "HeroSkillTalentItem", props: { lblName: compRef(lblName, "FSDFLabel"), lblDes: compRef(lblDes, "FSDFLabel"), nodeUnlock: ref(nodeUnlock), heroStar: compRef(star, "CompHeroStar") } });
