@@ -585,7 +585,8 @@ function jmView(): PNode {
     const ctx = panel("ctx", "window", { w: 600, h: 730, place: { hc: 0, vc: 0 } }, [...head.nodes, lblTit, sv]);
     const root = view("HeroJMView", ctx, { nodeCtxBg: ref(ctx), svList: compRef(sv, "ScrollView"), nodeContent: ref(content), lblTit: compRef(lblTit, "FSDFLabel"), ...head.props });
     // the list's height when it shows one node
-    root.components[0]!.props = { ...root.components[0]!.props, nOneHeight: 112 };
+    const comp = root.components.find((c) => c.type === "HeroJMView")!;
+    comp.props = { ...comp.props, nOneHeight: 112 };
     return root;
 }
 
