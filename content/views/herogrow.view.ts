@@ -493,7 +493,8 @@ function skillEntry(name: string, text: string, prefix: string, progress: boolea
         kids.push(rich);
         props["rich" + prefix] = compRef(rich, "FSDFRichText");
     }
-    const box = node(name, { w: 86, h: 76, comps: [{ type: "Button", props: { transition: 0 } }] }, kids);
+    // the entry is a button: a kit frame under its whole box
+    const box = node(name, { w: 86, h: 76, comps: [sprite("panel_inner"), { type: "Button", props: { transition: 0 } }] }, kids);
     props["btn" + prefix] = ref(box);
     return { box, props };
 }
