@@ -11,6 +11,7 @@ import { jadeItemNode } from "./items.view.js";
 import { jadePosNode } from "./jade.view.js";
 import { titleBar, view, virtualList } from "./profile.view.js";
 import { compItemCost, rewardItem } from "./reward.view.js";
+import { costHeroHead } from "./herostar.view.js";
 import { backdrop, type ViewPrefab } from "./shared.js";
 
 const BUNDLE = "BdHeroGrowUp";
@@ -353,8 +354,7 @@ function detailPageHero(): PNode {
         return { v, box: panel("row_" + name, "inner", { w: 300, h: 42, place: { top: 56 + i * 48, left: 24 } }, [label("lblCap", text, { w: 100, h: 34, size: 24, align: "left", place: { vc: 0, left: 14 } }), v]) };
     });
     const btnAttr = button("btnAttr", "属性", { w: 130, h: 56, size: 24, colour: "blue", place: { top: 60, left: 340 } });
-    const summary = ["技能", "觉醒", "天赋", "境界"].map((t, i) => label("lblSum" + i, t, { w: 80, h: 32, size: 22, place: { vc: 0, left: 16 + i * 90 } }));
-    const nodeSkillAT = node("nodeSkillAT", { w: 380, h: 60, place: { top: 124, right: 14 } }, summary);
+    const nodeSkillAT = heroSkillATInfoNode("nodeSkillAT", { top: 120, right: 14 });
     const cells = [0, 1, 2].map((i) => {
         const c = compItemCost();
         c.name = "cost" + i;
@@ -735,6 +735,226 @@ function equipDecomposeTipsView(): PNode {
     return view("EquipDecomposeTipsView", ctx, { lblDesc: compRef(lblDesc, "FSDFLabel") });
 }
 
+// ---- skill summary and its popups, meridian tab and popups ----
+
+/** An entry of the skill summary: frame, icon and name; a track's progress sits on the icon. */
+function skillEntry(name: string, text: string, prefix: string, progress: boolean): { box: PNode; props: Record<string, unknown> } {
+    // a kit frame until the awakening and talent frames arrive; the skill keeps it
+    const bg = node("sp" + prefix + "Bg", { w: 52, h: 52, place: { top: 0, hc: 0 }, comps: [sprite("panel_inner")] });
+    const ic = icon("sp" + prefix + "Icon", 44, 44, { top: 4, hc: 0 });
+    const lbl = label("lbl" + prefix + "Name", text, { w: 84, h: 22, size: 18, place: { bottom: 0, hc: 0 } });
+    const kids = [bg, ic, lbl];
+    const props: Record<string, unknown> = { ["sp" + prefix + "Icon"]: compRef(ic, "Sprite"), ["sp" + prefix + "Bg"]: compRef(bg, "Sprite") };
+    if (progress) {
+        const rich = richText("rich" + prefix, "0/0", { size: 16, place: { top: 34, hc: 18 } });
+        kids.push(rich);
+        props["rich" + prefix] = compRef(rich, "FSDFRichText");
+    }
+    // the entry is a button: a kit frame under its whole box
+    const box = node(name, { w: 86, h: 76, comps: [sprite("panel_inner"), { type: "Button", props: { transition: 0 } }] }, kids);
+    props["btn" + prefix] = ref(box);
+    return { box, props };
+}
+
+/** The skill summary panel: skill, awakening, talent and meridian entries in a row. */
+export function heroSkillATInfoNode(name: string, place: Place): PNode {
+    const skill = skillEntry("btnSkill", "技能", "Skill", false);
+    const awake = skillEntry("btnAwake", "觉醒", "Awake", true);
+    const talent = skillEntry("btnTalent", "天赋", "Talent", true);
+    const jm = skillEntry("btnJM", "奇经异脉", "JM", false);
+    const mark = icon("spJMMIcon", 24, 24, { top: 0, right: 8 }, false);
+    jm.box.children.push(mark);
+    const lblJMName = jm.box.children.find((c) => c.name === "lblJMName")!;
+    const root = row(name, { w: 350, h: 76, spacing: 2, place }, [skill.box, awake.box, talent.box, jm.box]);
+    root.components.push({
+        type: "HeroSkillATInfo",
+        props: { ...skill.props, ...awake.props, ...talent.props, ...jm.props, spJMMIcon: compRef(mark, "Sprite"), lblJMName: compRef(lblJMName, "FSDFLabel") },
+    });
+    return root;
+}
+
+/** A popup's head: quality frame, icon, kind text and name. */
+function skillHead(kind: string, name = ""): { nodes: PNode[]; props: Record<string, unknown> } {
+    const spTopBg = node("spTopBg", { h: 120, place: { top: 0, left: 0, right: 0 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spIconBg = node("spIconBg", { w: 96, h: 96, place: { top: 12, left: 24 }, comps: [sprite("panel_inner")] });
+    const spIcon = icon("spIcon", 84, 84, { top: 18, left: 30 });
+    const lblKind = label("lblKind", kind, { w: 120, h: 30, size: 22, align: "left", place: { top: 20, left: 140 }, color: "#c8ccd6" });
+    const lblName = label(name || "lblName", "", { w: 380, h: 40, size: 30, align: "left", place: { top: 56, left: 140 }, outline: true });
+    return { nodes: [spTopBg, spIconBg, spIcon, lblKind, lblName], props: { spTopBg: compRef(spTopBg, "Sprite"), spIcon: compRef(spIcon, "Sprite"), [name || "lblName"]: compRef(lblName, "FSDFLabel") } };
+}
+
+function skillDetailView(): PNode {
+    const head = skillHead("技能");
+    const cap = label("lblCap", "技能详情", { w: 200, h: 32, size: 24, align: "left", place: { top: 140, left: 30 }, color: "#f0c95a" });
+    const richDes = richText("richDes", "技能详情", { size: 24, align: "left", maxWidth: 520, place: { top: 184, left: 30 } });
+    const ctx = panel("ctx", "window", { w: 580, h: 260, place: { hc: 0, vc: 0 } }, [...head.nodes, cap, richDes]);
+    return view("HeroSkillDetailView", ctx, { nodeCtxBg: ref(ctx), richDes: compRef(richDes, "FSDFRichText"), ...head.props });
+}
+
+/** The awakening or talent popup: the head and the list of rows. */
+function skillTrackView(name: string, kind: string): PNode {
+    const head = skillHead(kind, "lblTitle");
+    const content = node("content", { w: 540, h: 10, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 8, paddingTop: 4, paddingBottom: 4 } }] });
+    const sv = scrollView("nodeList", { w: 540, h: 560, place: { top: 140, hc: 0 } }, content);
+    const ctx = panel("ctx", "window", { w: 600, h: 720, place: { hc: 0, vc: 0 } }, [...head.nodes, sv]);
+    return view(name, ctx, { nodeCtxBg: ref(ctx), nodeList: ref(sv), nodeContent: ref(content), ...head.props });
+}
+
+function skillTalentItem(): PNode {
+    const lblName = label("lblName", "", { w: 200, h: 32, size: 24, align: "left", place: { top: 8, left: 16 }, outline: true });
+    const lblDes = label("lblDes", "", { w: 500, h: 56, size: 22, align: "left", valign: "top", wrap: true, place: { top: 44, left: 16 } });
+    // a row lays the brackets round the star widget, whose width follows its star count
+    const star = heroStarNode("heroStar", { scale: 0.6 });
+    const nodeUnlock = row("nodeUnlock", { w: 200, h: 30, anchorX: 1, spacing: 2, place: { top: 8, right: 12 } }, [label("lblL", "（", { w: 22, h: 28, size: 20 }), star, label("lblR", "解锁）", { w: 70, h: 28, size: 20 })]);
+    const root = panel("HeroSkillTalentItem", "inner", { w: 530, h: 108 }, [lblName, lblDes, nodeUnlock]);
+    root.components.push({ type: "HeroSkillTalentItem", props: { lblName: compRef(lblName, "FSDFLabel"), lblDes: compRef(lblDes, "FSDFLabel"), nodeUnlock: ref(nodeUnlock), heroStar: compRef(star, "CompHeroStar") } });
+    return root;
+}
+
+/** A meridian node icon with the line under it. */
+function jmIconNode(name: string, place?: Place): PNode {
+    const spLine = node("spLineIcon", { w: 60, h: 8, place: { bottom: 0, hc: 0 }, comps: [sprite("dot", false)] });
+    const spIcon = icon("spIcon", 64, 64, { top: 0, hc: 0 });
+    const root = node(name, { w: 72, h: 80, place }, [spIcon, spLine]);
+    root.components.push({ type: "HeroJMIcon", props: { spIcon: compRef(spIcon, "Sprite"), spLineIcon: compRef(spLine, "Sprite") } });
+    return root;
+}
+
+function jmLineNode(name: string, place: Place): PNode {
+    const segs = [0, 1, 2].map((i) => node("spLine" + (i + 1), { w: 18, h: 6, place: { vc: 0, left: i * 22 }, color: "#d9b36b", comps: [sprite("dot", false)] }));
+    const root = node(name, { w: 62, h: 10, place }, segs);
+    root.components.push({ type: "HeroJMLine", props: Object.fromEntries(segs.map((s) => [s.name, compRef(s, "Sprite")])) });
+    return root;
+}
+
+function jmItem(): PNode {
+    const jmIcon = jmIconNode("jmIcon", { vc: 0, left: 12 });
+    const lblDes = label("lblDes", "", { w: 400, h: 60, size: 24, align: "left", wrap: true, place: { vc: 0, left: 100 } });
+    const root = panel("HeroJMItem", "inner", { w: 530, h: 100 }, [jmIcon, lblDes]);
+    root.components.push({ type: "HeroJMItem", props: { jmIcon: compRef(jmIcon, "HeroJMIcon"), lblDes: compRef(lblDes, "FSDFLabel") } });
+    return root;
+}
+
+function jmView(): PNode {
+    const head = skillHead("境界");
+    const lblTit = label("lblTit", "", { w: 380, h: 30, size: 22, align: "left", place: { top: 100, left: 140 }, color: "#c8ccd6" });
+    const content = node("content", { w: 540, h: 10, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 8, paddingTop: 4 } }] });
+    const sv = scrollView("svList", { w: 540, h: 560, place: { top: 150, hc: 0 } }, content);
+    const ctx = panel("ctx", "window", { w: 600, h: 730, place: { hc: 0, vc: 0 } }, [...head.nodes, lblTit, sv]);
+    const root = view("HeroJMView", ctx, { nodeCtxBg: ref(ctx), svList: compRef(sv, "ScrollView"), nodeContent: ref(content), lblTit: compRef(lblTit, "FSDFLabel"), ...head.props });
+    // the list's height when it shows one node
+    const comp = root.components.find((c) => c.type === "HeroJMView")!;
+    comp.props = { ...comp.props, nOneHeight: 112 };
+    return root;
+}
+
+function jmBreakSuccView(): PNode {
+    const item = jmItem();
+    item.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 110, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const tip = label("lblTip", "点击屏幕继续", { w: 400, h: 32, size: 24, place: { bottom: 24, hc: 0 }, color: "#c8ccd6" });
+    const ctx = panel("ctx", "window", { w: 600, h: 330, place: { hc: 0, vc: 0 } }, [titleBar("升阶成功"), item, tip]);
+    return view("HeroJMBreakSuccView", ctx, { jmItem: compRef(item, "HeroJMItem") });
+}
+
+function detailPageJM(): PNode {
+    const root = panel("HeroDetailPageJM", "inner", { place: { top: 0, bottom: 0, left: 10, right: 10 } });
+    const spIconBg = node("spIconBg", { w: 110, h: 110, place: { top: 14, left: 24 }, comps: [sprite("panel_inner")] });
+    const spJMIcon = node("spJMIcon", { w: 96, h: 96, place: { top: 21, left: 31 }, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }, { type: "Button", props: { transition: 0 } }] });
+    const lblName = label("lblJMName", "境界", { w: 110, h: 30, size: 22, place: { top: 128, left: 24 } });
+    const icons = [1, 2, 3, 4, 5].map((n, i) => jmIconNode("jmIcon" + n, { top: 30, left: 150 + i * 100 }));
+    for (const ic of icons) ic.components.push({ type: "Button", props: { transition: 0 } });
+    const lines = [1, 2, 3, 4].map((n, i) => jmLineNode("jmLine" + n, { top: 60, left: 214 + i * 100 }));
+    const cell = costHeroHead();
+    const nodeCostHero = node("nodeCostHero", { w: 120, h: 150, place: { top: 170, left: 40 } }, [cell]);
+    const btnBreak = button("btnBreak", "升阶", { w: 200, h: 76, colour: "yellow", place: { bottom: 20, right: 30 } });
+    const nodeMaxLv = label("nodeMaxLv", "恭喜你，已升至最高品阶", { w: 500, h: 40, size: 28, place: { bottom: 40, hc: 0 }, color: "#f0c95a", active: false });
+    root.children.push(spIconBg, spJMIcon, lblName, ...lines, ...icons, nodeCostHero, btnBreak, nodeMaxLv);
+    root.components.push({
+        type: "HeroDetailPageJM",
+        props: {
+            ...Object.fromEntries(icons.map((n) => [n.name, compRef(n, "HeroJMIcon")])),
+            ...Object.fromEntries(lines.map((n) => [n.name, compRef(n, "HeroJMLine")])),
+            spJMIcon: compRef(spJMIcon, "Sprite"),
+            spIconBg: compRef(spIconBg, "Sprite"),
+            btnBreak: ref(btnBreak),
+            nodeCostHero: ref(nodeCostHero),
+            nodeMaxLv: ref(nodeMaxLv),
+        },
+    });
+    return root;
+}
+
+// ---- resonance popup and its two pages ----
+
+const RES_BONUS: readonly [string, string][] = [
+    ["atk", "攻击"],
+    ["hp", "生命"],
+    ["def", "防御"],
+    ["atk_per", "攻击"],
+    ["hp_per", "生命"],
+    ["def_per", "防御"],
+];
+
+/** A resonance page: five heads, the caption line, the tier, the requirement, the bonus lines and the buttons. */
+function resPage(name: string, caption: string, explain: string, star: boolean): PNode {
+    const heads = Array.from({ length: 5 }, (_, i) => heroHeadNode("heroHead" + (i + 1)));
+    const headRow = row("heads", { h: 120, spacing: 14, place: { top: 10, hc: 0 } }, heads);
+    const lblCap = label("lblCap", caption, { w: 150, h: 34, size: 24, align: "left", place: { top: 146, left: 30 }, color: "#c8ccd6" });
+    const lblTitle = label("lblTitle", "", { w: 300, h: 40, size: 30, align: "left", place: { top: 190, left: 30 }, outline: true, color: "#f0c95a" });
+    const lblReq = label("lblReq", "", { w: star ? 300 : 560, h: 32, size: 22, align: "left", place: { top: 238, left: star ? 260 : 30 } });
+    const bonusCap = label("lblBonusCap", "全体上阵英雄属性提升", { w: 400, h: 32, size: 24, align: "left", place: { top: 280, left: 30 }, color: "#c8ccd6" });
+    const lines = RES_BONUS.slice(0, star ? 6 : 3).map(([key, text], i) => {
+        const v = label("lbl_" + key, "0", { w: 120, h: 30, size: 22, align: "right", place: { vc: 0, right: 10 } });
+        const box = panel("row_" + key, "inner", { w: 270, h: 40, place: { top: 320 + Math.floor(i / 2) * 46, left: i % 2 ? 320 : 30 } }, [label("lblCap", text, { w: 110, h: 30, size: 22, align: "left", place: { vc: 0, left: 12 } }), v]);
+        return { key, v, box };
+    });
+    const lblExplain = richText("lblExplain", explain, { size: 20, align: "left", maxWidth: 560, place: { bottom: 110, left: 30 } });
+    const btnLvUp = button("btnLvUp", "升级", { w: 200, h: 76, colour: "yellow", place: { bottom: 20, hc: 0 } });
+    const btnLvMax = button("btnLvMax", "已满级", { w: 200, h: 76, colour: "blue", place: { bottom: 20, hc: 0 }, active: false });
+    const kids: PNode[] = [headRow, lblCap, lblTitle, lblReq, bonusCap, ...lines.map((l) => l.box), lblExplain, btnLvUp, btnLvMax];
+    const props: Record<string, unknown> = {
+        ...Object.fromEntries(heads.map((h) => [h.name, compRef(h, "CompHeroHead")])),
+        lblTitle: compRef(lblTitle, "FSDFLabel"),
+        lblReq: compRef(lblReq, "FSDFLabel"),
+        btnLvUp: ref(btnLvUp),
+        btnLvMax: ref(btnLvMax),
+        ...Object.fromEntries(lines.map((l) => ["lbl_" + l.key, compRef(l.v, "FSDFLabel")])),
+    };
+    if (star) {
+        const resStar = heroStarNode("resStar", { place: { top: 151, left: 190 } });
+        const nodeReqHead = label("nodeReqHead", "共鸣星级达到", { w: 140, h: 32, size: 22, align: "left", place: { top: 238, left: 30 } });
+        const reqStar = heroStarNode("reqStar", { place: { top: 242, left: 160 }, scale: 0.8 });
+        kids.push(resStar, nodeReqHead, reqStar);
+        Object.assign(props, { resStar: compRef(resStar, "CompHeroStar"), reqStar: compRef(reqStar, "CompHeroStar"), nodeReqHead: ref(nodeReqHead) });
+    } else {
+        const lblA5Lv = label("lblA5Lv", "0", { w: 100, h: 34, size: 26, align: "left", place: { top: 146, left: 180 }, outline: true });
+        kids.push(lblA5Lv);
+        props.lblA5Lv = compRef(lblA5Lv, "FSDFLabel");
+    }
+    const root = node(name, { place: FILL }, kids);
+    root.components.push({ type: name, props });
+    return root;
+}
+
+function resonationView(): PNode {
+    const root = node("HeroResonationView", { w: 720, h: 1280, place: FILL });
+    const props: Record<string, unknown> = {};
+    const togs = ([["togLv", "lblLv", "等级共鸣", "onClickPageLv"], ["togStar", "lblStar", "星级共鸣", "onClickPageStar"]] as const).map(([tog, lbl, text, handler]) => {
+        const t = tab(tog, text, { w: 200, h: 70 });
+        clickTo(t, root, "HeroResonationView", handler, "Toggle");
+        props[tog] = compRef(t, "Toggle");
+        props[lbl] = compRef(t.children.find((c) => c.name === "lblName")!, "FSDFLabel");
+        return t;
+    });
+    const tabBar = row("tabs", { h: 70, spacing: 10, place: { top: 90, hc: 0 } }, togs);
+    const pageRoot = node("pageRoot", { place: { top: 170, bottom: 20, left: 10, right: 10 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 1000, place: { hc: 0, vc: 0 } }, [titleBar("英雄共鸣"), tabBar, pageRoot, btnClose]);
+    root.children.push(ctx);
+    root.components.push({ type: "HeroResonationView", props: { oNodeCtx: ref(ctx), pageRoot: ref(pageRoot), btnClose: ref(btnClose), ...props } });
+    return root;
+}
+
 export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageEquip.prefab", build: detailPageEquip },
     { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageGem.prefab", build: detailPageGem },
@@ -758,4 +978,15 @@ export const heroGrowViews: ViewPrefab[] = [
     { bundle: BUNDLE, path: "Link/HeroLinkDetailView.prefab", build: linkDetailView },
     { bundle: BUNDLE, path: "Link/HeroLinkSuccView.prefab", build: linkSuccView },
     { bundle: BUNDLE, path: "Link/HeroLinkCancelView.prefab", build: linkCancelView },
+    { bundle: BUNDLE, path: "Detail/Skill/HeroSkillDetailView.prefab", build: skillDetailView },
+    { bundle: BUNDLE, path: "Detail/Skill/HeroSkillAwakeView.prefab", build: () => skillTrackView("HeroSkillAwakeView", "觉醒") },
+    { bundle: BUNDLE, path: "Detail/Skill/HeroSkillTalentView.prefab", build: () => skillTrackView("HeroSkillTalentView", "天赋") },
+    { bundle: BUNDLE, path: "Detail/Skill/Comp/HeroSkillTalentItem.prefab", build: skillTalentItem },
+    { bundle: BUNDLE, path: "Detail/JM/Comp/HeroJMItem.prefab", build: jmItem },
+    { bundle: BUNDLE, path: "Detail/JM/HeroJMView.prefab", build: jmView },
+    { bundle: BUNDLE, path: "Detail/JM/HeroJMBreakSuccView.prefab", build: jmBreakSuccView },
+    { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageJM.prefab", build: detailPageJM },
+    { bundle: BUNDLE, path: "Resonation/HeroResonationView.prefab", build: resonationView },
+    { bundle: BUNDLE, path: "Resonation/Page/HeroResonationPageLevel.prefab", build: () => resPage("HeroResonationPageLevel", "共鸣等级", "<color=#444c61>共鸣等级取<color=#41a02c> 最低等级英雄 </color>，非共鸣英雄的等级提升至共鸣等级</color>", false) },
+    { bundle: BUNDLE, path: "Resonation/Page/HeroResonationPageStar.prefab", build: () => resPage("HeroResonationPageStar", "共鸣星级", "<color=#444c61>共鸣星级取每个职业<color=#41a02c> 最高星级英雄中的最低星级 </color>，提高最低星级可提升共鸣等级</color>", true) },
 ];

@@ -90,4 +90,43 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
         expect(await checkLayout(gp, once, `layout-hero-star-once-${shape.name}`)).toEqual([]);
         expect(loadErrors(gp)).toEqual([]);
     }, 240_000);
+
+    it("the special hero's meridian tab, its node popup and the skill popups pass the layout check", async () => {
+        const roster = (await viewRoot(gp, "HeroMainView"))!;
+        await tap(gp, "Canvas/UI/HeroStarUpOnceView/ctx/btnClose", viewOpen(gp, ":HeroStarUpOnceView", false)).catch(async () => {
+            await gp.page.mouse.click(4, 4);
+            await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":HeroStarUpOnceView")), "", "the one-key popup closed");
+        });
+        await settle(gp, 20);
+        await tap(gp, roster + "/safeArea/btnRow/btnDetail", viewOpen(gp, ":HeroDetailView"));
+        const root = (await viewRoot(gp, "HeroDetailView"))!;
+        const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
+        // the special hero comes five cards after the first
+        const jmTab = root + "/safeArea/tabs/togJM";
+        for (let i = 0; i < 8 && !(await shown(jmTab)()); i++) {
+            await tap(gp, root + "/safeArea/btnArrowRight", async () => true);
+            await settle(gp, 20);
+        }
+        const closePopup = async (name: string) => {
+            await gp.page.mouse.click(4, 4);
+            await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":" + name)), "", name + " closed");
+            await settle(gp, 15);
+        };
+        const skills = root + "/safeArea/pageRoot/HeroDetailPageHero/nodeSkillAT";
+        for (const [btn, name] of [["btnSkill", "HeroSkillDetailView"], ["btnAwake", "HeroSkillAwakeView"], ["btnTalent", "HeroSkillTalentView"]] as const) {
+            await tap(gp, `${skills}/${btn}`, viewOpen(gp, ":" + name));
+            await settle(gp, 40);
+            expect(await checkLayout(gp, (await viewRoot(gp, name))!, `layout-${name}-${shape.name}`)).toEqual([]);
+            await closePopup(name);
+        }
+        const page = root + "/safeArea/pageRoot/HeroDetailPageJM";
+        await tap(gp, jmTab, shown(page + "/btnBreak"));
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-jm-${shape.name}`)).toEqual([]);
+        await tap(gp, page + "/spJMIcon", viewOpen(gp, ":HeroJMView"));
+        await settle(gp, 40);
+        expect(await checkLayout(gp, (await viewRoot(gp, "HeroJMView"))!, `layout-hero-jm-view-${shape.name}`)).toEqual([]);
+        await closePopup("HeroJMView");
+        expect(loadErrors(gp)).toEqual([]);
+    }, 240_000);
 });

@@ -87,6 +87,7 @@ import { NewbieGiftCfg } from "../../src/Script/Cfgs/NewbieGiftCfg.js";
 import { RewardRetrieveCfg } from "../../src/Script/Cfgs/RewardRetrieveCfg.js";
 import { RechargeDailyCfg } from "../../src/Script/Cfgs/RechargeDailyCfg.js";
 import { RechargeTotalCfg } from "../../src/Script/Cfgs/RechargeTotalCfg.js";
+import { SkillCfg } from "../../src/Script/Cfgs/SkillCfg.js";
 import { shippedLangTable } from "./langTable.js";
 import { formatClasses, sampleSheetsFor } from "./sheets.js";
 import { planGenerated } from "../../tools/gen-views.js";
@@ -160,7 +161,7 @@ const GEAR_CFGS = [EquipCfg, AttributeCfg];
 /** The table the login snapshot's skill books are read against. */
 const BOOK_CFGS = [SCBookCfg];
 /** The shell's tables, the hall's (player bar, counters, level panel, side buttons, the task dots) and the login snapshot's jade kinds and gem tables, formatted from their sample sheets as the start-up pass does. */
-const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, ThousandDrawCfg, NewLoginCfg, HeroRoadCfg, DailySignCfg];
+const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, ThousandDrawCfg, NewLoginCfg, HeroRoadCfg, DailySignCfg, SkillCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
 // the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them

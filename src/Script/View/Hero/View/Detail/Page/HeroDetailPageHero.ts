@@ -29,6 +29,7 @@ import { mheroConst } from "../../../Util/HeroConst.js";
 import { HeroDataHelper } from "../../../Util/HeroDataHelper.js";
 import { mheroLvUtil } from "../../../Util/HeroLvUtil.js";
 import { HeroDetailPageBase } from "../HeroDetailPageBase.js";
+import { HeroSkillATInfo } from "../Skill/HeroSkillATInfo.js";
 import { batchCount, levelCase, type LevelCase } from "../HeroDetailModel.js";
 import type { HeroDetailPageHeroLink } from "./Comp/HeroDetailPageHeroLink.js";
 
@@ -107,7 +108,6 @@ export class HeroDetailPageHero extends HeroDetailPageBase {
     /** A touch start reached the level-up button: its release is a tap. */
     private bTouchOn = false;
     private bLinkLoading = false;
-    private bSkillATLogged = false;
 
     override onLoad(): void {
         const on = (n: Node | undefined, fn: () => void) => n && mviewSeams.onClick(n, fn, this);
@@ -229,15 +229,7 @@ export class HeroDetailPageHero extends HeroDetailPageBase {
     }
 
     private drawSkillAT(h: HeroData): void {
-        const panel = this.nodeSkillAT?.getComponent("HeroSkillATInfo") as { initInfoByData?(d: unknown): void } | null | undefined;
-        if (typeof panel?.initInfoByData === "function") {
-            panel.initInfoByData({ heroData: h, cfgId: h.cfgId });
-            return;
-        }
-        if (!this.bSkillATLogged) {
-            this.bSkillATLogged = true;
-            mtrace.warn("level tab: no skill summary panel yet, its block stays empty");
-        }
+        this.nodeSkillAT?.getComponent(HeroSkillATInfo)?.initInfoByData({ heroData: h, cfgId: h.cfgId });
     }
 
     /** A level step: sent when the bag pays the next level, else the cost test has shown why. */
