@@ -90,9 +90,10 @@ describe("charge deliveries and ad grants", () => {
         const charge = registerChargeHandlers(standIn.hooks.game);
         expect(() => charge.deliver()).toThrow("no order to deliver");
         const c = login();
-        c.send(CHARGE.ReqChargeOrder, { ActType: 6, ActId: 1, ProductId: 1, UseVouchers: false });
+        // hero skins: no feature sells them
+        c.send(CHARGE.ReqChargeOrder, { ActType: 2, ActId: 1, ProductId: 1, UseVouchers: false });
         expect(c.bodies(CHARGE.ReqChargeOrder)[0].Price).toBe(6);
-        expect(() => charge.deliver()).toThrow("no delivery registered for charge act type 6");
+        expect(() => charge.deliver()).toThrow("no delivery registered for charge act type 2");
     });
 
     it("a registered ad grant runs on its 911 and its fields join the reply; the landed points answer as before", () => {

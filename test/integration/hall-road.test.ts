@@ -45,7 +45,9 @@ function recordCells(): [number, number][] {
 
 function login(level = 5): Session {
     HeroDataLogic.destroy();
-    const lineup: Record<number, FormationPos> = { 1: { posId: 1, heroId: 11, hero: { cfgId: 1001 } as FormationPos["hero"] }, 2: { posId: 2, heroId: 12, hero: { cfgId: 1002 } as FormationPos["hero"] } };
+    // the hero button's rules read the job of each team hero's row
+    const hero = (cfgId: number, job: number) => ({ cfgId, cfg: { HeroJob: job } }) as unknown as FormationPos["hero"];
+    const lineup: Record<number, FormationPos> = { 1: { posId: 1, heroId: 11, hero: hero(1001, 1) }, 2: { posId: 2, heroId: 12, hero: hero(1002, 2) } };
     vi.spyOn(HeroDataLogic.prototype, "getAllPosHero").mockImplementation(() => lineup);
     s = startSession({
         views: ["BattleView"],

@@ -79,8 +79,8 @@ describe("the ranking screens from the hall", () => {
         expect(checked(s, "svTab/view/tabBar")).toEqual(["1"]);
         const shown = (s.find(`${V}/svTab/view/tabBar`)?.children ?? []).filter((t) => t.active).map((t) => t.name);
         // past stage 5 at level 10 on the second server day: the boss, tower and arena rankings stay shut;
-        // the skill books (open after stage 3) show theirs
-        expect(shown).toEqual(["1", "9", "2", "0", "14", "17", "16"]);
+        // the skill books (open after stage 3) and the equipment (open from the start) show theirs
+        expect(shown).toEqual(["1", "9", "2", "0", "14", "17", "18", "16"]);
         expect(s.text(`${V}/svTab/view/tabBar/9/lblName`)).toBe("等级榜");
         expect([rowTexts(s, TOP(1)), rowTexts(s, TOP(2)), rowTexts(s, TOP(3))]).toEqual([
             ["1", "闯荡一", "3-2    01:35"],

@@ -247,6 +247,8 @@ describe("the key table", () => {
             neighbours.rules.set("msuperGiftUtil.redDot", LIT(1));
             // the recharge and retrieve pages' rules are real: scripted by name like the stand-ins'
             for (const r of ["mrechargeDailyUtil.redDot", "mrechargeDailyUtil.redDotRebate", "mrechargeTotalUtil.redDot", "mrewardRechieveUtil.redDot"]) neighbours.rules.set(r, LIT(1));
+            // the seven-day gifts' rule is real: scripted by name like the stand-ins'
+            neighbours.rules.set("msevenGiftUtil.redDot", LIT(1));
             // the chapter treasure's own rule: one reached treasure unclaimed
             LevelTreasureLogic.destroy();
             LevelTreasureLogic.instance.initData({ MaxChapterRewardId: 1 });
