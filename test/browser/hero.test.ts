@@ -108,7 +108,9 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
             await settle(gp, 20);
         }
         const closePopup = async (name: string) => {
-            await gp.page.mouse.click(4, 4);
+            // a tap outside the window, inside the game's screen (wide pages have bars either side)
+            const b = await steadyBox(gp, (await viewRoot(gp, name))!);
+            await gp.page.mouse.click(b.x + 4, b.y + 4);
             await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":" + name)), "", name + " closed");
             await settle(gp, 15);
         };
