@@ -4,6 +4,7 @@
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
+import type { FLogicLike } from "../../../../../Framework/Core/Base/FViewBase.js";
 import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
 import { FSDFRichText } from "../../../../../Framework/Core/SDFLabel/FSDFRichText.js";
@@ -30,10 +31,11 @@ export function buyLeftLine(): string {
     return text.replace("times", String(mglobalBossChallengeUtil.getChallengeBuyTimes()));
 }
 
-@fClass(mviewName.NAMES.GlobalBossBuyTipView)
-export class GlobalBossBuyTipView extends FPanelUIBase {
-    static override sBundleName = mbundleConst.BUNDLES.BdChallenge;
-    static override sPrefabPath = "Prefab/GlobalBoss/GlobalBossBuyTipView";
+/**
+ * A "buy one more attempt" pop-up: the cost and left lines, cancel and close hide it, confirm runs
+ * the purchase, and the purchase reply closes it (a refused purchase raises none, so it stays).
+ */
+export abstract class BuyTimesTipView extends FPanelUIBase {
     static override props = { ...FPanelUIBase.props, lblCost: NODE, lblLeft: NODE, btnCancel: NODE, btnConfirm: NODE, btnClose: NODE };
 
     lblCost: Node | undefined = undefined;
@@ -42,26 +44,47 @@ export class GlobalBossBuyTipView extends FPanelUIBase {
     btnConfirm: Node | undefined = undefined;
     btnClose: Node | undefined = undefined;
 
+    /** The store and event of the purchase reply. */
+    protected abstract readonly reply: readonly [FLogicLike, string];
+    protected abstract costLine(): string;
+    protected abstract leftLine(): string;
+    abstract onBtnConfirm(): void;
+
     override onLoad(): void {
         super.onLoad?.();
         for (const [n, fn] of [[this.btnCancel, this.onBtnClose], [this.btnClose, this.onBtnClose], [this.btnConfirm, this.onBtnConfirm]] as const) if (n) mviewSeams.onClick(n, fn, this);
-        this.addLogicEvt(GlobalBossLogic, this, mglobalBossEvent.GLOBAL_BOSS_BUY_TIMES_RESP, this.onBtnClose);
+        this.addLogicEvt(this.reply[0], this, this.reply[1], this.onBtnClose);
     }
 
     override beforeShow(): void {
         super.beforeShow();
         const cost = this.lblCost?.getComponent(FSDFRichText);
-        if (cost) cost.string = buyCostLine();
+        if (cost) cost.string = this.costLine();
         const left = this.lblLeft?.getComponent(FSDFRichText);
-        if (left) left.string = buyLeftLine();
-    }
-
-    onBtnConfirm(): void {
-        mglobalBossChallengeUtil.buyChallengeTimes();
+        if (left) left.string = this.leftLine();
     }
 
     onBtnClose(): void {
         this.hide();
+    }
+}
+
+@fClass(mviewName.NAMES.GlobalBossBuyTipView)
+export class GlobalBossBuyTipView extends BuyTimesTipView {
+    static override sBundleName = mbundleConst.BUNDLES.BdChallenge;
+    static override sPrefabPath = "Prefab/GlobalBoss/GlobalBossBuyTipView";
+    protected readonly reply = [GlobalBossLogic, mglobalBossEvent.GLOBAL_BOSS_BUY_TIMES_RESP] as const;
+
+    protected costLine(): string {
+        return buyCostLine();
+    }
+
+    protected leftLine(): string {
+        return buyLeftLine();
+    }
+
+    onBtnConfirm(): void {
+        mglobalBossChallengeUtil.buyChallengeTimes();
     }
 }
 registerClass(mviewName.NAMES.GlobalBossBuyTipView, GlobalBossBuyTipView);

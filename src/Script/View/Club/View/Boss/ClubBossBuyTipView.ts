@@ -1,11 +1,7 @@
 // "Buy one more fight?": the price and the purchases left; confirm pays when the bag holds the
 // price (the dialog stays until the purchase reply), else opens the recharge screen.
 import { registerClass } from "../../../../../engine/core/registry.js";
-import type { Node } from "../../../../../engine/scene/node.js";
-import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
-import { mviewSeams } from "../../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../../Framework/Core/FDecorator.js";
-import { FSDFRichText } from "../../../../../Framework/Core/SDFLabel/FSDFRichText.js";
 import { FViewManager } from "../../../../../Framework/FViewManager.js";
 import { mviewName } from "../../../../Const/ViewName.js";
 import { langOr } from "../../../../Util/LangText.js";
@@ -16,8 +12,8 @@ import { ClubLogic } from "../../Logic/ClubLogic.js";
 import { ClubProto } from "../../Net/ClubProto.js";
 import { mclubBossViewUtil } from "../../Util/ClubBossViewUtil.js";
 import { CLUB_BUNDLE } from "../ClubView.js";
+import { BuyTimesTipView } from "../../../Challenge/GlobalBoss/View/GlobalBossBuyTipView.js";
 
-const NODE = { type: "node" as const };
 const V = mviewName.NAMES;
 
 export function clubBuyCostLine(): string {
@@ -32,29 +28,17 @@ export function clubBuyLeftLine(): string {
 }
 
 @fClass(V.ClubBossBuyTipView)
-export class ClubBossBuyTipView extends FPanelUIBase {
+export class ClubBossBuyTipView extends BuyTimesTipView {
     static override sBundleName = CLUB_BUNDLE;
     static override sPrefabPath = "Prefab/Boss/ClubBossBuyTipView";
-    static override props = { ...FPanelUIBase.props, lblCost: NODE, lblLeft: NODE, btnCancel: NODE, btnConfirm: NODE, btnClose: NODE };
+    protected readonly reply = [ClubLogic, mclubEvent.CLUB_BOSS_BUY_TIMES_RESP] as const;
 
-    lblCost: Node | undefined = undefined;
-    lblLeft: Node | undefined = undefined;
-    btnCancel: Node | undefined = undefined;
-    btnConfirm: Node | undefined = undefined;
-    btnClose: Node | undefined = undefined;
-
-    override onLoad(): void {
-        super.onLoad?.();
-        for (const [n, fn] of [[this.btnCancel, this.onBtnClose], [this.btnClose, this.onBtnClose], [this.btnConfirm, this.onBtnConfirm]] as const) if (n) mviewSeams.onClick(n, fn, this);
-        this.addLogicEvt(ClubLogic, this, mclubEvent.CLUB_BOSS_BUY_TIMES_RESP, this.onBtnClose);
+    protected costLine(): string {
+        return clubBuyCostLine();
     }
 
-    override beforeShow(): void {
-        super.beforeShow();
-        const cost = this.lblCost?.getComponent(FSDFRichText);
-        if (cost) cost.string = clubBuyCostLine();
-        const left = this.lblLeft?.getComponent(FSDFRichText);
-        if (left) left.string = clubBuyLeftLine();
+    protected leftLine(): string {
+        return clubBuyLeftLine();
     }
 
     onBtnConfirm(): void {
@@ -62,10 +46,6 @@ export class ClubBossBuyTipView extends FPanelUIBase {
         // a missing price sends anyway: the server decides
         if (BagLogic.instance.getItemNum(cost.id) >= cost.num || cost.id <= 0) ClubProto.toConsortiaBossBuyFightCountReq();
         else FViewManager.instance.showView(V.RechargeView);
-    }
-
-    onBtnClose(): void {
-        this.hide();
     }
 }
 registerClass(V.ClubBossBuyTipView, ClubBossBuyTipView);
