@@ -39,6 +39,7 @@ import { monthCardViews } from "./monthcard.view.js";
 import { flyBoxViews } from "./flybox.view.js";
 import { signInViews } from "./signin.view.js";
 import { tiroTrialViews } from "./tirotrial.view.js";
+import { actRankViews } from "./actrank.view.js";
 import { scbookViews } from "./scbook.view.js";
 import { friendViews } from "./friend.view.js";
 import { rankViews } from "./rank.view.js";
@@ -63,4 +64,4 @@ import { jadeViews } from "./jade.view.js";
 import { rechargeRewardViews } from "./recharge-rewards.view.js";
 
 export type { ViewPrefab };
-export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews, ...gemViews, ...jadeViews, ...themeViews, ...rechargeRewardViews, ...signInViews, ...teamBattleViews];
+export const VIEW_PREFABS: readonly ViewPrefab[] = [...commonViews, ...loginViews, ...hallViews, ...battleViews, ...battleHudViews, ...itemViews, ...equipViews, ...heroViews, ...redDotViews, ...noticeViews, ...damageRecordViews, ...upChooseViews, ...chooseCaptainViews, ...reviveViews, ...guideViews, ...modeHudViews, ...debugViews, ...resultViews, ...modeResultViews, ...rewardViews, ...itemGainViews, ...purchaseViews, ...levelViews, ...hallBtnsViews, ...profileViews, ...gmViews, ...taskViews, ...mailViews, ...welfareViews, ...activityViews, ...challengeViews, ...renownViews, ...shopViews, ...bagViews, ...growViews, ...clubViews, ...monthCardViews, ...flyBoxViews, ...scbookViews, ...friendViews, ...towerViews, ...skillInfoViews, ...gashaponViews, ...pvpSingleViews, ...heroGrowViews, ...rechargeViews, ...vipViews, ...quickShopViews, ...rankViews, ...tiroTrialViews, ...battlePassViews, ...abyssViews, ...heroStarViews, ...paidGiftViews, ...heroEquipViews, ...gemViews, ...jadeViews, ...themeViews, ...rechargeRewardViews, ...signInViews, ...teamBattleViews, ...actRankViews];

@@ -1,8 +1,6 @@
 // Every stand-in still in the tree: where it lives, what it exports, which feature replaces its
 // body (same path and names; that feature deletes the row), and the by-name doubles of the battle
 // kit that the meta-game reaches. A feature that adds a stand-in adds its row here.
-import * as actRankProtoMod from "../../src/Script/View/ActRank/Net/ActRankProto.js";
-import * as actRankUtilMod from "../../src/Script/View/ActRank/Util/ActRankUtil.js";
 
 export interface StandInRow {
     /** Path from the project root. */
@@ -14,10 +12,7 @@ export interface StandInRow {
     readonly exports: { readonly IS_STAND_IN: true } & Record<string, unknown>;
 }
 
-export const STAND_INS: readonly StandInRow[] = [
-    { module: "src/Script/View/ActRank/Net/ActRankProto.ts", names: ["ActRankProto"], owner: "rank race", exports: actRankProtoMod },
-    { module: "src/Script/View/ActRank/Util/ActRankUtil.ts", names: ["mactRankUtil"], owner: "rank race", exports: actRankUtilMod },
-];
+export const STAND_INS: readonly StandInRow[] = [];
 
 /** By-name services the meta-game reaches, faked in tests by the battle kit (`fakes` option). */
 export const BY_NAME_DOUBLES: readonly { readonly name: string; readonly kit: string; readonly owner: string }[] = [

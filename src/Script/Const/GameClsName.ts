@@ -125,5 +125,6 @@ export const mgameClsNameConst = {
         ShopHeroDrawProto: "ShopHeroDrawProto",
         ShopHeroRecycleLogic: "ShopHeroRecycleLogic",
         ShopHeroRecycleProto: "ShopHeroRecycleProto",
+        ActRankLogic: "ActRankLogic",
     },
 } as const;
