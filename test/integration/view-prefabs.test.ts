@@ -1,5 +1,6 @@
 // Every view prefab the content tools make loads from its packed bundle and instantiates without a
 // complaint: its components are known, its props and refs resolve, its art and font are there.
+import { ActRankProto } from "../../src/Script/View/ActRank/Net/ActRankProto.js";
 import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
 import { GiftCfg } from "../../src/Script/Cfgs/GiftCfg.js";
 import { DailyGiftCfg } from "../../src/Script/Cfgs/DailyGiftCfg.js";
@@ -94,9 +95,12 @@ describe("view prefabs", () => {
             // and the seven-day gift keeps its day mark in the player's store
             FLocalStorage.emptyExistName();
             UserData.instance.localStorage = new FLocalStorage("prefab-check");
+            // the rank-race button asks for its panel as it loads: there is no socket here
+            const ask = vi.spyOn(ActRankProto, "toOpenPanel").mockReturnValue(false);
             const last = end;
             end = () => {
                 UserData.instance.localStorage = undefined;
+                ask.mockRestore();
                 last?.();
             };
         }

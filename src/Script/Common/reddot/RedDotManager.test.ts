@@ -243,6 +243,8 @@ describe("the key table", () => {
             neighbours.rules.set("mscBookCKUtil.isGashaponRed", LIT(1));
             // the first charge's rule is real: scripted by name like the stand-ins'
             neighbours.rules.set("mfirstChargeUtil.redDot", LIT(1));
+            // the opening rank event's rule is real: scripted by name like the stand-ins'
+            neighbours.rules.set("mactRankUtil.redDot", LIT(1));
             // the super gift's rule is real (it has no gate of its own): scripted by name like the stand-ins'
             neighbours.rules.set("msuperGiftUtil.redDot", LIT(1));
             // the recharge and retrieve pages' rules are real: scripted by name like the stand-ins'

@@ -73,6 +73,7 @@ beforeEach(() => {
     counts = new Map();
     day = 3;
     vi.spyOn(mactUtil, "isActOpen").mockImplementation((_t, id = -1) => open.has(id));
+    vi.spyOn(mactUtil, "getActIdsByType").mockImplementation(() => [...open]);
     vi.spyOn(TaskCountLogic.instance, "getTaskCount").mockImplementation((id) => counts.get(id) ?? 0);
     vi.spyOn(AccountLogic.instance, "openServerDay", "get").mockImplementation(() => day);
 });

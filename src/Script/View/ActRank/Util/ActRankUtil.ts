@@ -2,7 +2,7 @@
 import { mtrace } from "../../../../Framework/Utils/FTraceUtility.js";
 import { ActRankCfg } from "../../../Cfgs/ActRankCfg.js";
 import { dot, recalc } from "../../../Common/Feature/FeatureRules.js";
-import type { RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
+import { NO_DOT, type RedDotRuleResult } from "../../../Common/reddot/RedDotRule.js";
 import { mprotoConst } from "../../../Const/ProtoConst.js";
 import { mredDotConst } from "../../../Const/RedDotConst.js";
 import { AccountLogic } from "../../../Logic/AccountLogic.js";
@@ -45,6 +45,8 @@ export const mactRankUtil = {
 
     /** Boards whose act is open and whose current task can be claimed. */
     redDot(): RedDotRuleResult {
+        // counters push often: with no rank act open there is nothing to walk
+        if (mactUtil.getActIdsByType(RANK).length === 0) return NO_DOT;
         let n = 0;
         for (const row of ActRankCfg.getActTypeCfgs()) {
             const id = Number(row.ActId);
