@@ -60,6 +60,8 @@ function start(): Road {
 }
 
 const dot = () => RedDotManager.instance.getNodeByName("K_rank")?.getResult()?.[0] ?? false;
+/** The dot the hall button carries. */
+const hallDot = (s: Session) => (s.find(`${BTN}/RedDotView`)?.opacity ?? 0) > 0;
 const cards = (s: Session): Node[] => (s.find(`${LIST}/svCards/view/content`)?.children ?? []).filter((n) => n.active);
 const card = (s: Session, act: number): Node => cards(s).find((n) => n.name === String(act))!;
 const leader = (s: Session, n: Node): string | undefined => {
@@ -111,7 +113,7 @@ describe("the opening rank event on the road", () => {
         s.advance(0.5);
         counters.pushCounters([{ CountId: 1, Times: 3 }]);
         s.advance(0.5);
-        expect([s.find(`${DETAIL}/nodeTask/btnReceive`)?.active, dot()]).toEqual([true, true]);
+        expect([s.find(`${DETAIL}/nodeTask/btnReceive`)?.active, dot(), hallDot(s)]).toEqual([true, true, true]);
         expect(s.sent(RANK_LIST).length).toBe(asked);
         s.advance(3);
         expect(s.sent(RANK_LIST).slice(asked).map((b) => b?.RankType)).toEqual([9]);
@@ -120,7 +122,7 @@ describe("the opening rank event on the road", () => {
         s.advance(0.5);
         expect(s.sent(ID.ReqDrawQuestReward)).toEqual([{ Id: 101 }]);
         expect([s.text(`${DETAIL}/nodeTask/lblTaskDetail`), s.text(`${DETAIL}/nodeTask/lblProgress`), s.find(`${DETAIL}/nodeTask/btnGo`)?.active]).toEqual(["通关6关", "3/6", true]);
-        expect(dot()).toBe(false);
+        expect([dot(), hallDot(s)]).toEqual([false, false]);
         expect(ranks.of({ Sid: Number(AccountLogic.instance.accountInfo?.Sid) }).claimed).toEqual([{ ActId: 1, DrawQuestIds: [101] }]);
         expect(s.trace.texts("error")).toEqual([]);
         expect(s.trace.texts("warn").filter((t) => /no answer|\[stand-in\]/.test(t))).toEqual([]);
