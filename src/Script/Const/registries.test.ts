@@ -17,7 +17,7 @@ import { mviewName } from "./ViewName.js";
 const selfNamed = (rec: Record<string, string>) => Object.entries(rec).filter(([k, v]) => k !== v);
 
 describe("name registries", () => {
-    it("hold 122 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
+    it("hold 123 class names, 256 view names, 71 bundles, 41 language sections and 106 red-dot keys", () => {
         expect(Object.keys(mgameClsNameConst.CLS_NAME)).toHaveLength(123);
         expect(Object.keys(mviewName.NAMES)).toHaveLength(256);
         expect(Object.keys(mbundleConst.BUNDLES)).toHaveLength(71);
