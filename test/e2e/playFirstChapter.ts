@@ -1,16 +1,27 @@
 // `npm run play`: the scripted player clears chapter 1 of a fresh account headless, one line per
-// step (game time, what it did; results with their stage, time and rewards), so a broken road shows
-// where it breaks. SEED=n picks the seed.
-import { playFirstChapter } from "../support/firstChapter.js";
+// step (game time, what it did; results with their stage, time and rewards), then tours the
+// meta-game from the same account, one line per feature, so a broken road shows where it breaks.
+// SEED=n picks the seed.
+import { playWholeGame } from "../support/wholeGame.js";
 
 const seed = Number(process.env.SEED ?? 1) || 1;
 const t0 = performance.now();
 let code = 0;
+let chapter = true;
 try {
-    const road = playFirstChapter({ seed, onStep: (st) => console.log(`${st.at.toFixed(1).padStart(7)} s  ${st.what}`) });
+    const road = playWholeGame({
+        seed,
+        onStep: (st) => {
+            if (chapter || process.env.VERBOSE) console.log(`${st.at.toFixed(1).padStart(7)} s  ${st.what}`);
+        },
+        onChapter: (r) => {
+            chapter = false;
+            console.log(`chapter 1 cleared: ${r.player.results.filter(Boolean).length} wins, ${r.player.results.filter((w) => !w).length} losses, ${r.player.seconds.toFixed(0)} game s in ${((performance.now() - t0) / 1000).toFixed(1)} wall s`);
+        },
+        onLine: (line) => console.log(`tour  ${line}`),
+    });
     const errors = road.s.trace.texts("error");
-    const wall = (performance.now() - t0) / 1000;
-    console.log(`chapter 1 cleared: ${road.player.results.filter(Boolean).length} wins, ${road.player.results.filter((w) => !w).length} losses, ${road.player.seconds.toFixed(0)} game s in ${wall.toFixed(1)} wall s; ${errors.length} error lines logged`);
+    console.log(`tour done: ${road.lines.length} steps, ${road.player.seconds.toFixed(0)} game s in ${((performance.now() - t0) / 1000).toFixed(1)} wall s; ${errors.length} error lines logged`);
     await road.s.end();
 } catch (e) {
     console.error(`the road broke: ${e instanceof Error ? e.message : String(e)}`);

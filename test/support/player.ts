@@ -37,6 +37,12 @@ export function visibleUnder(root: Node | undefined, name: string): Node | undef
 
 /** Pop-ups the player answers by their first button found here, in this order. */
 const DISMISS = ["btnSure", "btnGet", "btnGetAll", "btnOk", "btnConfirm", "btnClose", "btnBack"];
+/** The hall's own screens: what stays open once the player is back in the hall. */
+const HALL_BASE = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "ToastView", "LoadingView", "MarqueeView"]);
+/** Buttons that leave a screen, in the order a player looks for them. */
+const CLOSE = ["btnClose", "btnBack", "btnReturn", "btnSure", "btnOk", "btnConfirm"];
+/** Pop-ups that close on a tap anywhere on them. */
+const TAP_TO_CLOSE = new Set(["UnlockTipView"]);
 /** Screens the player acts on by rule, or leaves alone. */
 const KNOWN = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "BattleView", "ToastView", "GuideView", "LoadingView", "HallLevelSwitchView", "MarqueeView", "HeroMainView", "HeroDetailView", "HallLevelTreasureView", "WorldBossInfoView", "ArchiveSaveTipView"]);
 const RESULTS = ["GameSuccessView", "GameFailedView"];
@@ -95,12 +101,81 @@ export class ScriptedPlayer {
     press(view: string, name: string): boolean {
         const n = visibleUnder(this.root(view), name);
         if (!n) return false;
-        this.s.tap(n);
+        const root = this.root(view)!;
+        // a full-screen close area: its middle is under the panel, so tap its empty foot
+        if (n.width >= root.width && n.height >= root.height) this.tapFoot(n);
+        else this.s.tap(n);
         return true;
+    }
+
+    /** Touches the node near its bottom edge, where a pop-up's panel leaves it empty. */
+    tapFoot(n: Node): void {
+        const p = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.05 - n.anchorY) * n.height });
+        this.s.game.input.touchStart(1, p.x, p.y);
+        this.s.game.step();
+        this.s.game.input.touchEnd(1, p.x, p.y);
+        this.s.game.step();
     }
 
     openKeys(): string {
         return FViewManager.instance.openViewKeys().join(", ");
+    }
+
+    /** Taps the node at the path (searched from the top of the scene) and lets the game answer. */
+    tapPath(path: string, sec = 0.5): void {
+        this.s.tap(path);
+        this.note(`taps ${path.split("/").at(-1)}`);
+        this.wait(sec);
+    }
+
+    /** Taps a hall button and waits until its screen is open; fails naming what is open instead. */
+    open(button: string, view: string): void {
+        this.tapPath(button);
+        for (let i = 0; i < 10 && !this.root(view); i++) this.wait(0.3);
+        if (!this.root(view)) throw new Error(`${button} did not open ${view}`);
+    }
+
+    /** Open screens other than the hall's own and those kept. */
+    strays(keep: readonly string[] = []): string[] {
+        return FViewManager.instance
+            .openViewKeys()
+            .map((k) => k.slice(k.indexOf(":") + 1))
+            .filter((k) => !HALL_BASE.has(k) && !keep.includes(k) && !k.startsWith("CommonItemView") && this.root(k));
+    }
+
+    /**
+     * Answers what pops up (tutorial steps, rewards, level-ups, reveals) by its first dismiss button
+     * until only the hall and the kept screens are open; fails naming a screen that will not go.
+     */
+    settle(keep: readonly string[] = [], maxSeconds = 30, order: readonly string[] = DISMISS): void {
+        let idle = 0;
+        for (let t = 0; t < maxSeconds; ) {
+            const a = this.guide() ?? this.dismiss(keep, order);
+            if (a) {
+                this.note(a);
+                idle = 0;
+            } else if (++idle >= 2 && !this.strays(keep).length) return;
+            this.wait(a ? 0.3 : 0.5);
+            t += a ? 0.3 : 0.5;
+        }
+        throw new Error(`player: cannot close ${this.strays(keep).join(", ")}`);
+    }
+
+    /** Closes every screen down to the hall. */
+    backToHall(): void {
+        this.settle([], 30, CLOSE);
+    }
+
+    private dismiss(keep: readonly string[], order: readonly string[]): string | undefined {
+        const strays = this.strays(keep).reverse();
+        for (const v of strays) for (const b of order) if (this.press(v, b)) return `answers ${v} (${b})`;
+        // pop-ups without a button close on a tap anywhere on them
+        const top = strays.find((v) => TAP_TO_CLOSE.has(v));
+        if (top) {
+            this.tapFoot(this.root(top)!);
+            return `taps ${top} away`;
+        }
+        return undefined;
     }
 
     /** Plays until `done` holds, one action per look; fails with what is open when it runs out of time. */
