@@ -7,6 +7,7 @@ import { heroFixture } from "../../server/game/hero.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
 import { startSession, type Session } from "./session.js";
+import type { StandInHooks } from "../../server/index.js";
 
 /** Main levels of chapter 1. */
 export const CHAPTER_STAGES = 5;
@@ -36,16 +37,17 @@ export interface ChapterRoad {
 }
 
 /** Logs a fresh account in and plays until stage 6 is open and the hall is back; the caller ends the session. */
-export function playFirstChapter(o: { seed?: number; onStep?(step: PlayerStep): void } = {}): ChapterRoad {
+export function playFirstChapter(o: { seed?: number; onStep?(step: PlayerStep): void; fixtures?: Readonly<Record<string, unknown>>; beforeLogin?(hooks: StandInHooks): void } = {}): ChapterRoad {
     const t0 = performance.now();
     const s = startSession({
         battle: "real",
         guide: true,
         seed: o.seed ?? 1,
-        fixtures: { new_guide: guideFixture("fresh"), hero: heroFixture("fresh"), bag: bagFixture("fresh") },
+        fixtures: { new_guide: guideFixture("fresh"), hero: heroFixture("fresh"), bag: bagFixture("fresh"), ...o.fixtures },
         beforeLogin(hooks) {
             // keep every body: the road's requests are compared whole
             hooks.game.frameLogBytes = Number.MAX_SAFE_INTEGER;
+            o.beforeLogin?.(hooks);
         },
     });
     const wall = { startup: performance.now() - t0, battle: 0, hall: 0 };

@@ -135,6 +135,17 @@ export class ScriptedPlayer {
         if (!this.root(view)) throw new Error(`${button} did not open ${view}`);
     }
 
+    /** Opens the roster's first hero card; says whether there was one. */
+    openFirstHero(): boolean {
+        const card = visibleUnder(this.root("HeroMainView"), "HeroRoleItem");
+        if (!card) return false;
+        // the first tap marks the card, the second opens it
+        this.s.tap(card);
+        this.wait(0.6);
+        if (!this.root("HeroDetailView")) this.s.tap(card);
+        return true;
+    }
+
     /** Open screens other than the hall's own and those kept. */
     strays(keep: readonly string[] = []): string[] {
         return FViewManager.instance
@@ -283,12 +294,7 @@ export class ScriptedPlayer {
             if (this.press("HeroDetailView", "btnBack")) return "leaves the hero";
         }
         if (this.root("HeroMainView")) {
-            const card = this.errand === "levels" ? visibleUnder(this.root("HeroMainView"), "HeroRoleItem") : undefined;
-            if (card) {
-                // the first tap marks the card, the second opens it
-                this.s.tap(card);
-                this.wait(0.6);
-                if (!this.root("HeroDetailView")) this.s.tap(card);
+            if (this.errand === "levels" && this.openFirstHero()) {
                 this.taps = 0;
                 this.turns = 0;
                 this.short = false;

@@ -2,12 +2,20 @@
 // once from the hall by the taps a player makes, against the stand-in. Each step checks the screen
 // and the stand-in's records and says in one line what it did. Shared by the tour test and
 // `npm run play`; a feature landing later appends its step to `TOUR`.
-import { registerAccountHandlers } from "../../server/game/account.js";
+import { GIFT_CODES, registerAccountHandlers } from "../../server/game/account.js";
 import type { Player } from "../../server/game/game.js";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import { registerEmailHandlers } from "../../server/game/email.js";
 import { registerActiveTaskHandlers } from "../../server/game/activeTask.js";
 import { registerRecruitHandlers } from "../../server/game/recruit.js";
+import { registerHeroHandlers } from "../../server/game/hero.js";
+import { loadPackageFixture } from "../../server/game/packageState.js";
+import type { EmailFixture } from "../../server/game/email.js";
+import { bagFixture } from "../../server/game/bag.js";
+import type { Node } from "../../src/engine/scene/node.js";
+import { EditBox } from "../../src/engine/ui/edit-box.js";
+import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -34,6 +42,13 @@ const itemNum = (id: number) => BagLogic.instance.getItemNum(id);
 const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
+const PILL = 10004;
+
+/** A random box the tour's mailbox carries, and the coins one opening gives. */
+const TOUR_BOX = 30001;
+const TOUR_BOX_COINS = 100;
+const TOUR_NAME = "云游客";
+const ACC = mprotoConst.pb_cs_account.PACKETID;
 
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
@@ -48,7 +63,8 @@ export const TOUR: TourStep[] = [
             // stands in for the experience of the stages past chapter 1: the server's own level-up push
             registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(TOUR_LEVEL, 0);
             p.settle();
-            check(me.Level === TOUR_LEVEL, `level ${me.Level}`);
+            const shown = (road.s.view("UserInfoView") as unknown as { lblLevel?: { string: string } }).lblLevel?.string;
+            check(me.Level === TOUR_LEVEL && shown === String(TOUR_LEVEL), `level ${me.Level}, the bar shows ${shown}`);
             return `reaches level ${TOUR_LEVEL} by the server's level-up push`;
         },
     },
@@ -94,6 +110,88 @@ export const TOUR: TourStep[] = [
             return `recruits once and ten times: ${after - before} draws, tickets ${itemNum(TICKET)}, diamonds ${itemNum(DIAMOND)}`;
         },
     },
+
+    {
+        name: "hero level",
+        run({ road, p, me }) {
+            const heroes = registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            const page = "HeroDetailView/safeArea/pageRoot/HeroDetailPageHero";
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+            p.openFirstHero();
+            const id = (road.s.view("HeroDetailView") as unknown as { oHeroData?: { heroId: number } }).oHeroData!.heroId;
+            const before = heroes.find((h) => h.HeroOnlyId === id)!.Level;
+            p.tapPath(`${page}/nodeLvBlock/btnLvUp`);
+            const after = heroes.find((h) => h.HeroOnlyId === id)!.Level;
+            check(after === before + 1, `hero ${id} level ${before} → ${after}`);
+            check(road.s.text(`${page}/lblLv`)?.startsWith(`${after}/`) === true, `the page shows ${road.s.text(`${page}/lblLv`)}`);
+            p.backToHall();
+            return `levels hero ${id} from ${before} to ${after}`;
+        },
+    },
+    {
+        name: "bag",
+        run({ road, p, me }) {
+            const bag = registerBagHandlers(road.s.server.hooks.game).of(me);
+            const held = () => bag.items.find((i) => i.CfgId === TOUR_BOX)?.StackNum ?? 0;
+            const before = held();
+            const coins = itemNum(COIN);
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnBag", "BagView");
+            const cell = road.s.view("BagView")!.node.getComponentsInChildren("BagItem1").find((c) => (c as unknown as { data?: { id: number } }).data?.id === TOUR_BOX);
+            check(cell !== undefined, "the box from the mail is not in the bag");
+            road.s.tap((cell as unknown as { node: Node }).node);
+            p.wait(0.5);
+            p.tapPath("RandBoxView/ctx/nodeUse/btnUse");
+            p.settle(["BagView"]);
+            check(held() === before - 1 && itemNum(TOUR_BOX) === held(), `boxes ${before} → ${held()}`);
+            check(itemNum(COIN) === coins + TOUR_BOX_COINS, `coins ${coins} → ${itemNum(COIN)}`);
+            p.backToHall();
+            return `opens a box from the bag: coins ${coins} → ${itemNum(COIN)}`;
+        },
+    },
+    {
+        name: "rename",
+        run({ road, p, me }) {
+            p.open("UserInfoView/safeArea/bar/headInfo/nodeHead", "SettingView");
+            p.tapPath("SettingView/ctx/btnInfo");
+            const box = road.s.find("ChangeInfoView/ctx/edName")?.getComponent(EditBox);
+            check(box !== undefined && box !== null, "no name box");
+            box!.string = TOUR_NAME;
+            p.tapPath("ChangeInfoView/ctx/btnFree");
+            check(me.Name === TOUR_NAME, `the server has ${me.Name}`);
+            p.backToHall();
+            check(AccountLogic.instance.getName() === TOUR_NAME, `the game has ${AccountLogic.instance.getName()}`);
+            return `renames the account ${TOUR_NAME}`;
+        },
+    },
+    {
+        name: "gift code",
+        run({ road, p }) {
+            p.open("UserInfoView/safeArea/bar/headInfo/nodeHead", "SettingView");
+            p.tapPath("SettingView/ctx/btnExchange");
+            const box = road.s.view("ExchangeView")!.node.getComponentInChildren(EditBox)!;
+            box.string = GIFT_CODES[1]!;
+            const toasts = road.s.toasts().length;
+            p.tapPath("ExchangeView/ctx/btnExchange");
+            const said = road.s.toasts().slice(toasts);
+            const answer = road.s.server.hooks.sent(ACC.ReqGiftCode).at(-1);
+            check(road.s.sent(ACC.ReqGiftCode).at(-1)?.Code === GIFT_CODES[1] && answer?.Result === true, `the code's answer ${JSON.stringify(answer)}`);
+            p.backToHall();
+            return `redeems gift code ${GIFT_CODES[1]!}${said.length ? `: ${said.join(", ")}` : ""}`;
+        },
+    },
+    {
+        name: "rankings",
+        run({ road, p }) {
+            p.open("HallBtnsView/safeArea/rightBox/layoutRightDown/btnRank", "RankView");
+            const top = "RankView/ctx/podium/top1/item";
+            const name = road.s.text(`${top}/body/lblName`);
+            p.tapPath(`${top}/body/avatar`, 1);
+            check(p.root("PlayerInfoView") !== undefined, "no profile opened");
+            check(road.s.text("PlayerInfoView/ctx/content/lblName") === name, `the profile shows ${road.s.text("PlayerInfoView/ctx/content/lblName")}, the podium ${name}`);
+            p.backToHall();
+            return `opens the rankings and ${name}'s profile`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -103,7 +201,21 @@ export interface WholeGameRoad extends ChapterRoad {
 
 /** Chapter 1, then every step of the tour from the same account; the caller ends the session. */
 export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): void; onChapter?(road: ChapterRoad): void; onLine?(line: string): void } = {}): WholeGameRoad {
-    const road = playFirstChapter({ seed: o.seed, onStep: o.onStep });
+    const mail = loadPackageFixture<EmailFixture>("email");
+    const road = playFirstChapter({
+        seed: o.seed,
+        onStep: o.onStep,
+        // the stand-in's seeds of this account: a box in the mailbox, and what one opening gives
+        fixtures: {
+            email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }], IsRead: false, IsGot: false }] },
+            bag: { ...bagFixture("fresh"), drops: { [TOUR_BOX]: [{ CfgId: COIN, StackNum: TOUR_BOX_COINS }] } },
+        },
+        beforeLogin(hooks) {
+            // the server opened the day before: the rankings open from server day 2
+            const me = hooks.game.playerOf("tester", 1);
+            me.OpenServerTime = Math.floor(hooks.game.now() / 1000) - 86_400;
+        },
+    });
     o.onChapter?.(road);
     const me = [...road.s.server.hooks.game.players.values()][0]!;
     registerBagHandlers(road.s.server.hooks.game);
