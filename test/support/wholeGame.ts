@@ -16,6 +16,9 @@ import type { Node } from "../../src/engine/scene/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
+import { registerChargeHandlers } from "../../server/game/charge.js";
+import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
+import { mwelfareConst } from "../../src/Script/View/Welfare/Const/WelfareConst.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -49,6 +52,9 @@ const TOUR_BOX = 30001;
 const TOUR_BOX_COINS = 100;
 const TOUR_NAME = "云游客";
 const ACC = mprotoConst.pb_cs_account.PACKETID;
+const VIP = mprotoConst.pb_cs_vip.PACKETID;
+const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
+const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
 
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
@@ -190,6 +196,70 @@ export const TOUR: TourStep[] = [
             check(road.s.text("PlayerInfoView/ctx/content/lblName") === name, `the profile shows ${road.s.text("PlayerInfoView/ctx/content/lblName")}, the podium ${name}`);
             p.backToHall();
             return `opens the rankings and ${name}'s profile`;
+        },
+    },
+
+    {
+        name: "recharge",
+        run({ road, p }) {
+            const charge = registerChargeHandlers(road.s.server.hooks.game);
+            const diamonds = itemNum(DIAMOND);
+            p.open("UserInfoView/safeArea/nodeItem/ItemNumView2", "RechargeView");
+            const list = road.s.find("RechargeView/ctx/svList")?.getChildByName("view")?.getChildByName("content")?.children.filter((n) => n.active) ?? [];
+            check(list.length > 1, `${list.length} products shown`);
+            road.s.tap(list[1]!);
+            p.wait(0.5);
+            const order = charge.orders.at(-1);
+            check(order !== undefined, "no order placed");
+            // the platform's payment lands: the stand-in delivers the order
+            charge.deliver();
+            p.settle(["RechargeView"]);
+            check(itemNum(DIAMOND) > diamonds && VipLogic.instance.getCurrLevel() >= 1, `diamonds ${diamonds} → ${itemNum(DIAMOND)}, VIP ${VipLogic.instance.getCurrLevel()}`);
+            p.backToHall();
+            return `buys product ${String(order!.ProductId)}: diamonds ${diamonds} → ${itemNum(DIAMOND)}, VIP ${VipLogic.instance.getCurrLevel()}`;
+        },
+    },
+    {
+        name: "vip",
+        run({ road, p }) {
+            const page = "WelfareView/safeArea/content/VipView/nodeVip";
+            const diamonds = itemNum(DIAMOND);
+            p.open("UserInfoView/safeArea/bar/btnVip", "WelfareView");
+            p.tapPath(`${page}/nodeGift/btnBuy`);
+            p.settle(["WelfareView"]);
+            check(road.s.sent(VIP.ReqBuyVipLevelReward).length === 1 && itemNum(DIAMOND) < diamonds, `VIP gift: diamonds ${diamonds} → ${itemNum(DIAMOND)}`);
+            check(road.s.find(`${page}/nodeGift/btnBought`)?.active === true, "the gift does not read bought");
+            p.backToHall();
+            return `buys the VIP ${VipLogic.instance.getCurrLevel()} gift for ${diamonds - itemNum(DIAMOND)} diamonds`;
+        },
+    },
+    {
+        name: "month card",
+        run({ road, p }) {
+            const charge = registerChargeHandlers(road.s.server.hooks.game);
+            const card = "MonthCardView/nodeCards/itemMonth";
+            p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDown/btnWelfare", "WelfareView");
+            p.tapPath(`WelfareView/safeArea/toggleContainer/${mwelfareConst.WELFARE_PAGE.MONTH_CARD}`);
+            p.tapPath(`${card}/btnBuy`);
+            charge.deliver();
+            p.settle(["WelfareView"]);
+            p.tapPath(`${card}/btnGet`);
+            p.settle(["WelfareView"]);
+            check(road.s.sent(CARD.ReqRewardGetReq).length === 1 && road.s.text(`${card}/btnGet/lbl`) === "已领取", `the card reads ${road.s.text(`${card}/lblTime`)}, ${road.s.text(`${card}/btnGet/lbl`)}`);
+            const left = road.s.text(`${card}/lblTime`);
+            p.backToHall();
+            return `buys the month card (${left ?? ""}) and takes today's reward`;
+        },
+    },
+    {
+        name: "daily sign",
+        run({ road, p }) {
+            p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnDailySign", "DailySignView");
+            p.tapPath("DailySignView/ctx/nodeDays/1/lblTitle");
+            p.settle(["DailySignView"]);
+            check(road.s.sent(DAILY.ReqGetDailyReward).length === 1 && road.s.find("DailySignView/ctx/nodeDays/1/spGot")?.active === true, "day 1 not signed");
+            p.backToHall();
+            return "signs in for day 1";
         },
     },
 ];
