@@ -19,6 +19,8 @@ import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
 import { registerChargeHandlers } from "../../server/game/charge.js";
 import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mwelfareConst } from "../../src/Script/View/Welfare/Const/WelfareConst.js";
+import { ShopRecommendItem, type RecommendItemData } from "../../src/Script/View/Shop/View/ShopRecommendItem.js";
+import type { ShopRecommendView } from "../../src/Script/View/Shop/View/ShopRecommendView.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -41,7 +43,14 @@ export function check(ok: boolean, what: string): void {
     if (!ok) throw new Error(what);
 }
 
-const itemNum = (id: number) => BagLogic.instance.getItemNum(id);
+/** The stand-in's count of an item for the tour's account. */
+let serverCount: (id: number) => number = () => 0;
+/** The count the game shows, checked against the stand-in's. */
+function itemNum(id: number): number {
+    const shown = BagLogic.instance.getItemNum(id);
+    check(shown === serverCount(id), `item ${id}: the game has ${shown}, the stand-in ${serverCount(id)}`);
+    return shown;
+}
 const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
@@ -54,6 +63,7 @@ const TOUR_NAME = "云游客";
 const ACC = mprotoConst.pb_cs_account.PACKETID;
 const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
+const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
 
 /** The player level the tour's account is given after chapter 1. */
@@ -220,6 +230,32 @@ export const TOUR: TourStep[] = [
         },
     },
     {
+        name: "shop",
+        run({ road, p }) {
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnShop", "ShopView");
+            const page = road.s.view("ShopView")!.node.getComponentInChildren("ShopRecommendView") as unknown as ShopRecommendView | null;
+            check(page !== null, "the daily shop is not the first page");
+            // the first goods on sale for a price, bought through the spend confirmation
+            const dataOf = (n: Node) => n.getComponent(ShopRecommendItem)?.data as RecommendItemData | undefined;
+            const paid = page!.svList!.aItemList.find((n) => {
+                const look = dataOf(n)?.look;
+                return n.active && look !== undefined && !look.ad && !look.bought && look.cost !== undefined;
+            });
+            check(paid !== undefined, "no goods for a price");
+            const { entry, look } = dataOf(paid!)!;
+            const [costId, cost] = look.cost!;
+            const held = itemNum(costId);
+            road.s.tap(paid!);
+            p.wait(0.5);
+            p.tapPath("ShopTipView/ctx/btnSure");
+            p.settle(["ShopView"]);
+            check(road.s.sent(REC.ReqRecommendShopBuy).at(-1)?.RecommendGridId === entry.gridId && itemNum(costId) === held - cost, `bought ${JSON.stringify(road.s.sent(REC.ReqRecommendShopBuy))}, item ${costId} ${held} → ${itemNum(costId)}`);
+            check(dataOf(paid!)?.look.bought === true && paid!.getComponent(ShopRecommendItem)!.spBought!.active, "the goods do not read bought");
+            p.backToHall();
+            return `buys ${look.name} in the daily shop for ${cost} of item ${costId}`;
+        },
+    },
+    {
         name: "vip",
         run({ road, p }) {
             const page = "WelfareView/safeArea/content/VipView/nodeVip";
@@ -288,7 +324,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
     });
     o.onChapter?.(road);
     const me = [...road.s.server.hooks.game.players.values()][0]!;
-    registerBagHandlers(road.s.server.hooks.game);
+    const bag = registerBagHandlers(road.s.server.hooks.game).of(me);
+    serverCount = (id) => bag.items.find((i) => i.CfgId === id)?.StackNum ?? 0;
     const t: Tour = { road, p: road.player, me };
     const lines: string[] = [];
     for (const step of TOUR) {
