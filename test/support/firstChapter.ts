@@ -37,12 +37,13 @@ export interface ChapterRoad {
 }
 
 /** Logs a fresh account in and plays until stage 6 is open and the hall is back; the caller ends the session. */
-export function playFirstChapter(o: { seed?: number; onStep?(step: PlayerStep): void; fixtures?: Readonly<Record<string, unknown>>; beforeLogin?(hooks: StandInHooks): void } = {}): ChapterRoad {
+export function playFirstChapter(o: { seed?: number; onStep?(step: PlayerStep): void; fixtures?: Readonly<Record<string, unknown>>; now?: number; beforeLogin?(hooks: StandInHooks): void } = {}): ChapterRoad {
     const t0 = performance.now();
     const s = startSession({
         battle: "real",
         guide: true,
         seed: o.seed ?? 1,
+        now: o.now,
         fixtures: { new_guide: guideFixture("fresh"), hero: heroFixture("fresh"), bag: bagFixture("fresh"), ...o.fixtures },
         beforeLogin(hooks) {
             // keep every body: the road's requests are compared whole

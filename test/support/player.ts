@@ -41,7 +41,9 @@ const DISMISS = ["btnSure", "btnGet", "btnGetAll", "btnOk", "btnConfirm", "btnCl
 const HALL_BASE = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "ToastView", "LoadingView", "MarqueeView"]);
 /** Buttons that leave a screen, in the order a player looks for them. */
 const CLOSE = ["btnClose", "btnBack", "btnReturn", "btnSure", "btnOk", "btnConfirm"];
-/** Pop-ups that close on a tap anywhere on them. */
+/** The battle's own screens, left alone while it plays. */
+const BATTLE_SCREENS = ["BattleView", "WorldBossShowTimeView", "ChooseCaptainView", "UpChoseView", "BattleReviveView", "GuideView"];
+/** Pop-ups that close on a tap anywhere on them (besides those that say they close on an empty tap). */
 const TAP_TO_CLOSE = new Set(["UnlockTipView"]);
 /** Screens the player acts on by rule, or leaves alone. */
 const KNOWN = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "BattleView", "ToastView", "GuideView", "LoadingView", "HallLevelSwitchView", "MarqueeView", "HeroMainView", "HeroDetailView", "HallLevelTreasureView", "WorldBossInfoView", "ArchiveSaveTipView"]);
@@ -146,6 +148,30 @@ export class ScriptedPlayer {
         return true;
     }
 
+    /**
+     * Plays the battle the last tap starts to its end by the chapter's rules (first hero, first
+     * card, no revive), answers its result screens and stops once the screens open before it are
+     * all that is left; fails when that does not happen within the time.
+     */
+    fight(maxSeconds = 300): void {
+        const before = this.strays();
+        const during = [...before, ...BATTLE_SCREENS];
+        let seen = false;
+        for (let t = 0; t < maxSeconds; ) {
+            if (this.root("BattleView")) seen = true;
+            else if (seen && !this.root("LoadingView") && !this.strays(before).length) {
+                // the result's errands belong to the main levels
+                this.treasureDue = this.levelsDue = false;
+                return;
+            }
+            const a = this.inBattle() ?? this.guide() ?? this.result() ?? this.dismiss(during, DISMISS);
+            if (a) this.note(a);
+            this.wait(a ? 0.3 : 1);
+            t += a ? 0.3 : 1;
+        }
+        throw new Error(`player: the battle did not end; open: ${this.openKeys()}; toasts: ${this.s.toasts().slice(-3).join(", ")}`);
+    }
+
     /** Open screens other than the hall's own and those kept. */
     strays(keep: readonly string[] = []): string[] {
         return FViewManager.instance
@@ -181,7 +207,7 @@ export class ScriptedPlayer {
         const strays = this.strays(keep).reverse();
         for (const v of strays) for (const b of order) if (this.press(v, b)) return `answers ${v} (${b})`;
         // pop-ups without a button close on a tap anywhere on them
-        const top = strays.find((v) => TAP_TO_CLOSE.has(v));
+        const top = strays.find((v) => TAP_TO_CLOSE.has(v) || (this.s.view(v)?.constructor as { mDefData?: { emptyClose?: boolean } } | undefined)?.mDefData?.emptyClose === true);
         if (top) {
             this.tapFoot(this.root(top)!);
             return `taps ${top} away`;

@@ -21,6 +21,8 @@ import { VipLogic } from "../../src/Script/View/Vip/Logic/VipLogic.js";
 import { mwelfareConst } from "../../src/Script/View/Welfare/Const/WelfareConst.js";
 import { ShopRecommendItem, type RecommendItemData } from "../../src/Script/View/Shop/View/ShopRecommendItem.js";
 import type { ShopRecommendView } from "../../src/Script/View/Shop/View/ShopRecommendView.js";
+import { registerConsortiaHandlers } from "../../server/game/consortia.js";
+import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -65,6 +67,9 @@ const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
+
+/** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
+export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
 
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
@@ -298,6 +303,44 @@ export const TOUR: TourStep[] = [
             return "signs in for day 1";
         },
     },
+
+    {
+        name: "guild",
+        run({ road, p, me }) {
+            const club = registerConsortiaHandlers(road.s.server.hooks.game);
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnClub", "ClubJoinView");
+            p.tapPath("ClubJoinView/ctx/btnApplyAll", 1);
+            const joined = club.of(me).myGuild;
+            check(joined > 0 && ClubLogic.instance.getMyClub()?.Id === joined && p.root("ClubView") !== undefined, `guild ${joined}, the game's ${ClubLogic.instance.getMyClub()?.Id}`);
+            const name = ClubLogic.instance.getMyClub()?.Name;
+            p.backToHall();
+            return `joins guild ${name ?? joined} by applying to all`;
+        },
+    },
+    {
+        name: "guild boss",
+        run({ road, p, me }) {
+            const club = registerConsortiaHandlers(road.s.server.hooks.game);
+            const screen = "ClubBossMainView/safeArea/";
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnClub", "ClubView");
+            p.tapPath("ClubView/safeArea/toggleContainer/2", 1);
+            p.tapPath("ClubView/safeArea/content/ClubActivityView/svList/view/content/ClubBossEnterItem/btnGo", 1);
+            check(p.root("ClubBossMainView") !== undefined, "the boss screen did not open");
+            p.tapPath(`${screen}btnFight`, 1);
+            // no fight left today: one bought through the pop-up
+            const bought = p.root("ClubBossBuyTipView") !== undefined;
+            if (bought) {
+                p.tapPath("ClubBossBuyTipView/ctx/btnConfirm", 1);
+                check(club.of(me).boss.BuyFightCount === 1, `bought ${club.of(me).boss.BuyFightCount}`);
+                p.tapPath(`${screen}btnFight`, 1);
+            }
+            const before = club.of(me).boss.FightCount;
+            p.fight();
+            check(club.of(me).boss.FightCount === before - 1, `fights left ${before} → ${club.of(me).boss.FightCount}`);
+            p.backToHall();
+            return `${bought ? "buys a fight and " : ""}fights the guild boss: score ${club.of(me).boss.Score}`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -311,6 +354,7 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
     const road = playFirstChapter({
         seed: o.seed,
         onStep: o.onStep,
+        now: TOUR_START,
         // the stand-in's seeds of this account: a box in the mailbox, and what one opening gives
         fixtures: {
             email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }], IsRead: false, IsGot: false }] },
