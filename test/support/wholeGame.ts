@@ -23,6 +23,9 @@ import { ShopRecommendItem, type RecommendItemData } from "../../src/Script/View
 import type { ShopRecommendView } from "../../src/Script/View/Shop/View/ShopRecommendView.js";
 import { registerConsortiaHandlers } from "../../server/game/consortia.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
+import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -62,6 +65,9 @@ const PILL = 10004;
 const TOUR_BOX = 30001;
 const TOUR_BOX_COINS = 100;
 const TOUR_NAME = "云游客";
+/** A skill book the tour's mailbox carries the fragments of. */
+const TOUR_BOOK = 201;
+const TOUR_BOOK_FRAGMENT = 70201;
 const ACC = mprotoConst.pb_cs_account.PACKETID;
 const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
@@ -71,11 +77,19 @@ const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
 /** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
 export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
 
+/** The main stages the tour's account has cleared once chapter 1 is done: every challenge mode opens. */
+const TOUR_STAGES = 12;
+
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
 
 /** Error lines the tour may log past chapter 1's, each with why. */
-export const TOUR_ALLOWED: readonly [RegExp, string][] = [];
+export const TOUR_ALLOWED: readonly [RegExp, string][] = [
+    [
+        /BattlePreLoad_Main Main_Monster 11|not load monster res!!! missionType: 11 |FightDrop_FightDrop ID 11\b/,
+        "the sample preload and drop sheets have no rows for the guild boss mission (type 11): its boss is not loaded, so the fight ends at once with score 0",
+    ],
+];
 
 export const TOUR: TourStep[] = [
     {
@@ -84,9 +98,14 @@ export const TOUR: TourStep[] = [
             // stands in for the experience of the stages past chapter 1: the server's own level-up push
             registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(TOUR_LEVEL, 0);
             p.settle();
+            // stands in for the stages past chapter 1: the server's own ends of won main levels
+            const gate = registerMainGateHandlers(road.s.server.hooks.game);
+            for (let stage = gate.of(me).maxGateId; stage <= TOUR_STAGES; stage++) gate.gateEnd(stage, 60, true);
+            p.settle();
+            check(gate.of(me).maxGateId === TOUR_STAGES + 1, `gate ${gate.of(me).maxGateId}`);
             const shown = (road.s.view("UserInfoView") as unknown as { lblLevel?: { string: string } }).lblLevel?.string;
             check(me.Level === TOUR_LEVEL && shown === String(TOUR_LEVEL), `level ${me.Level}, the bar shows ${shown}`);
-            return `reaches level ${TOUR_LEVEL} by the server's level-up push`;
+            return `reaches level ${TOUR_LEVEL} and clears stages to ${TOUR_STAGES} by the server's level-up and stage-end pushes`;
         },
     },
     {
@@ -341,6 +360,24 @@ export const TOUR: TourStep[] = [
             return `${bought ? "buys a fight and " : ""}fights the guild boss: score ${club.of(me).boss.Score}`;
         },
     },
+
+    {
+        name: "skill book",
+        run({ road, p, me }) {
+            const books = registerEsotericaHandlers(road.s.server.hooks.game).of(me);
+            const page = "SCBookMainView/safeArea/pageRoot/SCBookMainPageBook";
+            const fragments = itemNum(TOUR_BOOK_FRAGMENT);
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnSCBook", "SCBookMainView");
+            // the book the fragments make comes first in the list and is shown
+            p.tapPath(`${page}/subRoot/SCBooMainBookPageDetail/buttons/btnCompose`);
+            p.settle(["SCBookMainView"]);
+            const made = books.Esoterica.find((b) => b.CfgId === TOUR_BOOK);
+            check(made !== undefined && SCBookLogic.instance.getBookInfoByCfgId(TOUR_BOOK) !== undefined, `books ${JSON.stringify(books.Esoterica)}`);
+            check(road.s.find(`${page}/subRoot/SCBooMainBookPageDetail/buttons/btnCompose`)?.active === false, "the compose button still shows");
+            p.backToHall();
+            return `composes skill book ${TOUR_BOOK} with ${fragments} fragments held`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -357,7 +394,7 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
         now: TOUR_START,
         // the stand-in's seeds of this account: a box in the mailbox, and what one opening gives
         fixtures: {
-            email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }], IsRead: false, IsGot: false }] },
+            email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }, { CfgId: TOUR_BOOK_FRAGMENT, StackNum: 30 }], IsRead: false, IsGot: false }] },
             bag: { ...bagFixture("fresh"), drops: { [TOUR_BOX]: [{ CfgId: COIN, StackNum: TOUR_BOX_COINS }] } },
         },
         beforeLogin(hooks) {
