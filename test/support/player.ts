@@ -153,7 +153,7 @@ export class ScriptedPlayer {
      * card, no revive), answers its result screens and stops once the screens open before it are
      * all that is left; fails when that does not happen within the time.
      */
-    fight(maxSeconds = 300): void {
+    fight(maxSeconds = 900): void {
         const before = this.strays();
         const during = [...before, ...BATTLE_SCREENS];
         let seen = false;

@@ -23,9 +23,13 @@ import { ShopRecommendItem, type RecommendItemData } from "../../src/Script/View
 import type { ShopRecommendView } from "../../src/Script/View/Shop/View/ShopRecommendView.js";
 import { registerConsortiaHandlers } from "../../server/game/consortia.js";
 import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
+import { ClubPddLogic } from "../../src/Script/View/Club/Logic/ClubPddLogic.js";
+import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.js";
+import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
 import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
+import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -90,6 +94,34 @@ export const TOUR_ALLOWED: readonly [RegExp, string][] = [
         "the sample preload and drop sheets have no rows for the guild boss mission (type 11): its boss is not loaded, so the fight ends at once with score 0",
     ],
 ];
+
+/** The challenge hub's mode list: each mode's button sits in it, dragged into sight before a tap. */
+const MODE_LIST = "ChallengeMainView/safeArea/svBtns/view/content";
+
+/**
+ * A challenge mode played once from the hall: the hub, the mode's button, the taps that start one
+ * battle, the battle to its end; `done` says from the stand-in what the fight left, or fails.
+ */
+function modeStep(name: string, btn: string, screen: string, start: readonly string[], done: (t: Tour) => string): TourStep {
+    return {
+        name,
+        run(t) {
+            const { road, p } = t;
+            p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
+            const hub = road.s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
+            const b = road.s.find(`${MODE_LIST}/${btn}`);
+            check(b !== undefined, `no ${btn} on the hub`);
+            hub.svBtns?.scrollToOffset({ x: Math.max(0, b!.x - b!.width / 2 - 20), y: 0 }, 0);
+            p.wait(0.1);
+            p.open(`${MODE_LIST}/${btn}`, screen);
+            for (const path of start) p.tapPath(path, 1);
+            p.fight();
+            const line = done(t);
+            p.backToHall();
+            return line;
+        },
+    };
+}
 
 export const TOUR: TourStep[] = [
     {
@@ -312,6 +344,25 @@ export const TOUR: TourStep[] = [
         },
     },
     {
+        name: "event",
+        run({ road, p, me }) {
+            const seven = registerActSevenLoginHandlers(road.s.server.hooks.game);
+            // stands in for the next day's login: the server counts it and pushes the records
+            seven.raiseLoginCount(1);
+            seven.pushSevenLogin();
+            p.settle();
+            const page = "WelfareView/safeArea/content/NewSignView";
+            p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDown/btnWelfare", "WelfareView");
+            p.tapPath(`WelfareView/safeArea/toggleContainer/${mwelfareConst.WELFARE_PAGE.NEW_SIGN}`, 1);
+            p.tapPath(`${page}/nodeList/2/lblDay`);
+            p.settle(["WelfareView"]);
+            const record = seven.state.of(me).acts.find((a) => a.ActId === 1);
+            check(record?.GetReward.includes(2) === true && road.s.find(`${page}/nodeList/2/nodeGot`)?.active === true, `the sign-in record ${JSON.stringify(record)}`);
+            p.backToHall();
+            return "claims day 2 of the new-server sign-in event after the next day's login";
+        },
+    },
+    {
         name: "daily sign",
         run({ road, p }) {
             p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnDailySign", "DailySignView");
@@ -378,6 +429,7 @@ export const TOUR: TourStep[] = [
             return `composes skill book ${TOUR_BOOK} with ${fragments} fragments held`;
         },
     },
+
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -387,6 +439,8 @@ export interface WholeGameRoad extends ChapterRoad {
 
 /** Chapter 1, then every step of the tour from the same account; the caller ends the session. */
 export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): void; onChapter?(road: ChapterRoad): void; onLine?(line: string): void } = {}): WholeGameRoad {
+    // the guild stores outlive a session: each tour starts them fresh, as the guild roads do
+    for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
     const mail = loadPackageFixture<EmailFixture>("email");
     const road = playFirstChapter({
         seed: o.seed,
