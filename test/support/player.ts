@@ -153,12 +153,21 @@ export class ScriptedPlayer {
      * card, no revive), answers its result screens and stops once the screens open before it are
      * all that is left; fails when that does not happen within the time.
      */
-    fight(maxSeconds = 900): void {
+    fight(maxSeconds = 900, o: { quitAfter?: number } = {}): void {
         const before = this.strays();
-        const during = [...before, ...BATTLE_SCREENS];
+        const during = [...before, ...BATTLE_SCREENS, "BattlePauseView"];
         let seen = false;
+        let quitting = false;
         for (let t = 0; t < maxSeconds; ) {
-            if (this.root("BattleView")) seen = true;
+            if (this.root("BattleView")) {
+                if (!seen) t = 0;
+                seen = true;
+                // a battle that has nothing to fight is left by the pause menu's exit and its confirmation
+                if (o.quitAfter !== undefined && t >= o.quitAfter && !quitting && !this.root("ChooseCaptainView") && !this.root("UpChoseView")) {
+                    quitting = this.quit();
+                    if (quitting) this.note("leaves the battle by the pause menu");
+                }
+            } else if (!seen && t > 30) throw new Error(`player: no battle started; open: ${this.openKeys()}; toasts: ${this.s.toasts().slice(-3).join(", ")}`);
             else if (seen && !this.root("LoadingView") && !this.strays(before).length) {
                 // the result's errands belong to the main levels
                 this.treasureDue = this.levelsDue = false;
@@ -170,6 +179,18 @@ export class ScriptedPlayer {
             t += a ? 0.3 : 1;
         }
         throw new Error(`player: the battle did not end; open: ${this.openKeys()}; toasts: ${this.s.toasts().slice(-3).join(", ")}`);
+    }
+
+    /** Pause, exit, confirm: says whether the confirmation was answered. */
+    private quit(): boolean {
+        if (!this.press("BattleView", "btnPause")) return false;
+        this.wait(0.3);
+        if (!this.press("BattlePauseView", "btnExit")) return false;
+        this.wait(0.3);
+        const yes = this.s.find("TipView/ctx/yes");
+        if (!yes?.activeInHierarchy) return false;
+        this.s.tap(yes);
+        return true;
     }
 
     /** Open screens other than the hall's own and those kept. */

@@ -30,6 +30,7 @@ import { registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -73,6 +74,8 @@ const TOUR_NAME = "云游客";
 const TOUR_BOOK = 201;
 const TOUR_BOOK_FRAGMENT = 70201;
 const ACC = mprotoConst.pb_cs_account.PACKETID;
+const BATTLE = mprotoConst.pb_cs_battle.PACKETID;
+const MISSION = mmissionEnum.EMISSION_TYPE;
 const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
@@ -90,23 +93,27 @@ export const TOUR_LEVEL = 10;
 /** Error lines the tour may log past chapter 1's, each with why. */
 export const TOUR_ALLOWED: readonly [RegExp, string][] = [
     [
-        /BattlePreLoad_Main Main_Monster 11|not load monster res!!! missionType: 11 |FightDrop_FightDrop ID 11\b/,
-        "the sample preload and drop sheets have no rows for the guild boss mission (type 11): its boss is not loaded, so the fight ends at once with score 0",
+        /BattlePreLoad_Main Main_Monster (2|5|8|11|13|14)\b|not load monster res!!! missionType: (2|5|8|11|13|14) |FightDrop_FightDrop ID (2|5|8|11|13|14)\b/,
+        "the sample preload and drop sheets have rows for the main levels only: the modes' battles (daily 2, river 5, tower 8, guild boss 11, abyss 13, trials 14) load no monsters, so the guild boss ends at once with score 0 and the others are left by the pause menu",
     ],
+    [/EndlessMode_SpawnMonster AbyssBattleOfStage 3|no spawn rows, mission type: 13 stage: 2/, "the sample abyss spawn sheet has no rows past stage 1"],
+    [/commonMechanism should not repeat!!! id:1\b/, "two of the sample pick cards carry mechanism 1: a second pick of it is refused and logged"],
 ];
 
 /** The challenge hub's mode list: each mode's button sits in it, dragged into sight before a tap. */
 const MODE_LIST = "ChallengeMainView/safeArea/svBtns/view/content";
 
 /**
- * A challenge mode played once from the hall: the hub, the mode's button, the taps that start one
- * battle, the battle to its end; `done` says from the stand-in what the fight left, or fails.
+ * A challenge mode played once from the hall: the hub, the mode's button (dragged into sight), the
+ * taps that start one battle, the battle played (or, with `quitAfter`, left by the pause menu after
+ * that many seconds), and back; checks that the battle started at the stand-in as its mode.
  */
-function modeStep(name: string, btn: string, screen: string, start: readonly string[], done: (t: Tour) => string): TourStep {
+function modeStep(name: string, btn: string, screen: string, start: readonly string[], o: { type: number; quitAfter?: number }): TourStep {
     return {
         name,
-        run(t) {
-            const { road, p } = t;
+        run({ road, p }) {
+            const starts = () => road.s.sent(BATTLE.ReqBattleStart);
+            const before = starts().length;
             p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
             const hub = road.s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
             const b = road.s.find(`${MODE_LIST}/${btn}`);
@@ -115,10 +122,11 @@ function modeStep(name: string, btn: string, screen: string, start: readonly str
             p.wait(0.1);
             p.open(`${MODE_LIST}/${btn}`, screen);
             for (const path of start) p.tapPath(path, 1);
-            p.fight();
-            const line = done(t);
+            p.fight(900, o);
+            const started = starts().slice(before);
+            check(started.length === 1 && started[0]?.BattleType === o.type, `battle starts ${JSON.stringify(started)}`);
             p.backToHall();
-            return line;
+            return `starts the ${name} battle (${JSON.stringify(started[0]?.BattleStart ?? {})}) and ${o.quitAfter === undefined ? "plays it to its end" : "leaves it"}`;
         },
     };
 }
@@ -430,6 +438,13 @@ export const TOUR: TourStep[] = [
         },
     },
 
+
+    // the sample sheets hold no monsters for these modes' battles: each is left after a minute of play
+    modeStep("tower", "btnTower", "TowerView", ["TowerView/safeArea/btnChallenge"], { type: MISSION.TOWER, quitAfter: 60 }),
+    modeStep("trials", "btnTrials", "TrialsView", ["TrialsView/safeArea/btnChallenge"], { type: MISSION.TRIALS, quitAfter: 60 }),
+    modeStep("daily challenge", "btnDailyChallenge", "DailyChallengeView", ["DailyChallengeView/safeArea/btnNode/btnChallenge"], { type: MISSION.DAILY_CHALLENGE, quitAfter: 60 }),
+    modeStep("abyss", "btnAbyss", "AbyssMainView", ["AbyssMainView/safeArea/btnChallenge"], { type: MISSION.ABYSS, quitAfter: 60 }),
+    modeStep("river", "btnRiverAndLake", "RiverAndLakeView", ["RiverAndLakeView/safeArea/svList/view/content/gate1/btnChallenge"], { type: MISSION.RIVER_AND_LAKE_COIN, quitAfter: 60 }),
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
