@@ -2,7 +2,8 @@
 // step (game time, what it did; results with their stage, time and rewards), then tours the
 // meta-game from the same account, one line per feature, so a broken road shows where it breaks.
 // SEED=n picks the seed.
-import { playWholeGame } from "../support/wholeGame.js";
+import { CHAPTER_ALLOWED } from "../support/firstChapter.js";
+import { playWholeGame, TOUR_ALLOWED } from "../support/wholeGame.js";
 
 const seed = Number(process.env.SEED ?? 1) || 1;
 const t0 = performance.now();
@@ -21,7 +22,11 @@ try {
         onLine: (line) => console.log(`tour  ${line}`),
     });
     const errors = road.s.trace.texts("error");
-    console.log(`tour done: ${road.lines.length} steps, ${road.player.seconds.toFixed(0)} game s in ${((performance.now() - t0) / 1000).toFixed(1)} wall s; ${errors.length} error lines logged`);
+    const allowed = [...CHAPTER_ALLOWED, ...TOUR_ALLOWED];
+    const unknown = errors.filter((e) => !allowed.some(([re]) => re.test(e)));
+    console.log(`tour done: ${road.lines.length} steps, ${road.player.seconds.toFixed(0)} game s in ${((performance.now() - t0) / 1000).toFixed(1)} wall s; ${errors.length} error lines logged, ${unknown.length} of them outside the allowed list`);
+    for (const e of unknown) console.log(`  ${e}`);
+    if (unknown.length) code = 1;
     await road.s.end();
 } catch (e) {
     console.error(`the road broke: ${e instanceof Error ? e.message : String(e)}`);
