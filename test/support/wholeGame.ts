@@ -4,14 +4,12 @@
 // `npm run play`; a feature landing later appends its step to `TOUR`.
 import { GIFT_CODES, registerAccountHandlers } from "../../server/game/account.js";
 import type { Player } from "../../server/game/game.js";
-import { registerBagHandlers } from "../../server/game/bag.js";
-import { registerEmailHandlers } from "../../server/game/email.js";
+import { bagFixture, registerBagHandlers } from "../../server/game/bag.js";
+import { registerEmailHandlers, type EmailFixture } from "../../server/game/email.js";
 import { registerActiveTaskHandlers } from "../../server/game/activeTask.js";
 import { registerRecruitHandlers } from "../../server/game/recruit.js";
 import { registerHeroHandlers } from "../../server/game/hero.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
-import type { EmailFixture } from "../../server/game/email.js";
-import { bagFixture } from "../../server/game/bag.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -108,7 +106,7 @@ const MODE_LIST = "ChallengeMainView/safeArea/svBtns/view/content";
  * taps that start one battle, the battle played (or, with `quitAfter`, left by the pause menu after
  * that many seconds), and back; checks that the battle started at the stand-in as its mode.
  */
-function modeStep(name: string, btn: string, screen: string, start: readonly string[], o: { type: number; quitAfter?: number }): TourStep {
+export function modeStep(name: string, btn: string, screen: string, start: readonly string[], o: { type: number; quitAfter?: number }): TourStep {
     return {
         name,
         run({ road, p }) {
