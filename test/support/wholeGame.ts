@@ -95,7 +95,7 @@ export const TOUR_ALLOWED: readonly [RegExp, string][] = [
         "the sample preload and drop sheets have rows for the main levels only: the modes' battles (daily 2, river 5, tower 8, guild boss 11, abyss 13, trials 14) load no monsters, so the guild boss ends at once with score 0 and the others are left by the pause menu",
     ],
     [/EndlessMode_SpawnMonster AbyssBattleOfStage 3|no spawn rows, mission type: 13 stage: 2/, "the sample abyss spawn sheet has no rows past stage 1"],
-    [/commonMechanism should not repeat!!! id:1\b/, "two of the sample pick cards carry mechanism 1: a second pick of it is refused and logged"],
+    [/commonMechanism should not repeat!!! id:1\b/, "a mode battle on the sample rows asks for mechanism 1 a second time; the battle keeps one and logs it (cause not traced yet)"],
 ];
 
 /** The challenge hub's mode list: each mode's button sits in it, dragged into sight before a tap. */
