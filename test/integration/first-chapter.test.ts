@@ -8,7 +8,7 @@ import { MAIN_GATE_END_REWARDS, registerMainGateHandlers } from "../../server/ga
 import { registerGuideHandlers } from "../../server/game/guide.js";
 import { sampleRows } from "../../server/game/packageState.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
-import { CHAPTER_STAGES, playFirstChapter, type ChapterRoad } from "../support/firstChapter.js";
+import { CHAPTER_ALLOWED, CHAPTER_STAGES, playFirstChapter, type ChapterRoad } from "../support/firstChapter.js";
 import { startSession, type Session } from "../support/session.js";
 
 const GATE = mprotoConst.pb_cs_main_gate.PACKETID;
@@ -32,23 +32,8 @@ function playChapter(seed: number): ChapterRoad {
     return road;
 }
 
-/**
- * Error lines the road may log, each with why: gaps of the shared sample sheets that the battle
- * reports and plays through, and a screen another feature still builds.
- */
-const ALLOWED: readonly [RegExp, string][] = [
-    [/level set short, expected length 5/, "the fresh roster fills two of the five team slots"],
-    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)/, "attributes the sample attribute sheet has no row for yet"],
-    [/\[ModifyManager\] unknown operation/, "placeholder rows of the sample modify sheet"],
-    [/unknown passive type: [12] skill: [12]/, "placeholder talent skills 1 and 2 of the sample skill sheet"],
-    [/NewPlayerGuide_Main ID 6001|tutorial step has no row, not started!!! 6001/, "the egg pick's tutorial part has no sample rows"],
-    [/treasure item without config, shown as a default box: 1001|Monster_Base Id (1001|0)\b/, "the boss treasure's sample box has no item row"],
-    [/T_icon H_head\//, "a fresh account has no head image"],
-    [/not find class by name!!! DailyGiftPopView/, "the daily gift pop-up is built by another feature"],
-];
-
 function unexpectedErrors(): string[] {
-    return s!.trace.texts("error").filter((e) => !ALLOWED.some(([re]) => re.test(e)));
+    return s!.trace.texts("error").filter((e) => !CHAPTER_ALLOWED.some(([re]) => re.test(e)));
 }
 
 let first: string[] | undefined;

@@ -37,6 +37,14 @@ export function visibleUnder(root: Node | undefined, name: string): Node | undef
 
 /** Pop-ups the player answers by their first button found here, in this order. */
 const DISMISS = ["btnSure", "btnGet", "btnGetAll", "btnOk", "btnConfirm", "btnClose", "btnBack"];
+/** The hall's own screens: what stays open once the player is back in the hall. */
+const HALL_BASE = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "ToastView", "LoadingView", "MarqueeView"]);
+/** Buttons that leave a screen, in the order a player looks for them. */
+const CLOSE = ["btnClose", "btnBack", "btnReturn", "btnSure", "btnOk", "btnConfirm"];
+/** The battle's own screens, left alone while it plays. */
+const BATTLE_SCREENS = ["BattleView", "WorldBossShowTimeView", "ChooseCaptainView", "UpChoseView", "BattleReviveView", "GuideView"];
+/** Pop-ups that close on a tap anywhere on them (besides those that say they close on an empty tap). */
+const TAP_TO_CLOSE = new Set(["UnlockTipView"]);
 /** Screens the player acts on by rule, or leaves alone. */
 const KNOWN = new Set(["HallUIView", "UserInfoView", "HallBottomBtnsView", "BattleView", "ToastView", "GuideView", "LoadingView", "HallLevelSwitchView", "MarqueeView", "HeroMainView", "HeroDetailView", "HallLevelTreasureView", "WorldBossInfoView", "ArchiveSaveTipView"]);
 const RESULTS = ["GameSuccessView", "GameFailedView"];
@@ -95,12 +103,137 @@ export class ScriptedPlayer {
     press(view: string, name: string): boolean {
         const n = visibleUnder(this.root(view), name);
         if (!n) return false;
-        this.s.tap(n);
+        const root = this.root(view)!;
+        // a full-screen close area: its middle is under the panel, so tap its empty foot
+        if (n.width >= root.width && n.height >= root.height) this.tapFoot(n);
+        else this.s.tap(n);
         return true;
+    }
+
+    /** Touches the node near its bottom edge, where a pop-up's panel leaves it empty. */
+    tapFoot(n: Node): void {
+        const p = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.05 - n.anchorY) * n.height });
+        this.s.game.input.touchStart(1, p.x, p.y);
+        this.s.game.step();
+        this.s.game.input.touchEnd(1, p.x, p.y);
+        this.s.game.step();
     }
 
     openKeys(): string {
         return FViewManager.instance.openViewKeys().join(", ");
+    }
+
+    /** Taps the node at the path (searched from the top of the scene) and lets the game answer. */
+    tapPath(path: string, sec = 0.5): void {
+        this.s.tap(path);
+        this.note(`taps ${path.split("/").at(-1)}`);
+        this.wait(sec);
+    }
+
+    /** Taps a hall button and waits until its screen is open; fails naming what is open instead. */
+    open(button: string, view: string): void {
+        this.tapPath(button);
+        for (let i = 0; i < 10 && !this.root(view); i++) this.wait(0.3);
+        if (!this.root(view)) throw new Error(`${button} did not open ${view}`);
+    }
+
+    /** Opens the roster's first hero card; says whether there was one. */
+    openFirstHero(): boolean {
+        const card = visibleUnder(this.root("HeroMainView"), "HeroRoleItem");
+        if (!card) return false;
+        // the first tap marks the card, the second opens it
+        this.s.tap(card);
+        this.wait(0.6);
+        if (!this.root("HeroDetailView")) this.s.tap(card);
+        return true;
+    }
+
+    /**
+     * Plays the battle the last tap starts to its end by the chapter's rules (first hero, first
+     * card, no revive), answers its result screens and stops once the screens open before it are
+     * all that is left; fails when that does not happen within the time.
+     */
+    fight(maxSeconds = 900, o: { quitAfter?: number } = {}): void {
+        const before = this.strays();
+        const during = [...before, ...BATTLE_SCREENS, "BattlePauseView"];
+        let seen = false;
+        let quitting = false;
+        for (let t = 0; t < maxSeconds; ) {
+            if (this.root("BattleView")) {
+                if (!seen) t = 0;
+                seen = true;
+                // a battle that has nothing to fight is left by the pause menu's exit and its confirmation
+                if (o.quitAfter !== undefined && t >= o.quitAfter && !quitting && !this.root("ChooseCaptainView") && !this.root("UpChoseView")) {
+                    quitting = this.quit();
+                    if (quitting) this.note("leaves the battle by the pause menu");
+                }
+            } else if (!seen && t > 30) throw new Error(`player: no battle started; open: ${this.openKeys()}; toasts: ${this.s.toasts().slice(-3).join(", ")}`);
+            else if (seen && !this.root("LoadingView") && !this.strays(before).length) {
+                // the result's errands belong to the main levels
+                this.treasureDue = this.levelsDue = false;
+                return;
+            }
+            const a = this.inBattle() ?? this.guide() ?? this.result() ?? this.dismiss(during, DISMISS);
+            if (a) this.note(a);
+            this.wait(a ? 0.3 : 1);
+            t += a ? 0.3 : 1;
+        }
+        throw new Error(`player: the battle did not end; open: ${this.openKeys()}; toasts: ${this.s.toasts().slice(-3).join(", ")}`);
+    }
+
+    /** Pause, exit, confirm: says whether the confirmation was answered. */
+    private quit(): boolean {
+        if (!this.press("BattleView", "btnPause")) return false;
+        this.wait(0.3);
+        if (!this.press("BattlePauseView", "btnExit")) return false;
+        this.wait(0.3);
+        const yes = this.s.find("TipView/ctx/yes");
+        if (!yes?.activeInHierarchy) return false;
+        this.s.tap(yes);
+        return true;
+    }
+
+    /** Open screens other than the hall's own and those kept. */
+    strays(keep: readonly string[] = []): string[] {
+        return FViewManager.instance
+            .openViewKeys()
+            .map((k) => k.slice(k.indexOf(":") + 1))
+            .filter((k) => !HALL_BASE.has(k) && !keep.includes(k) && !k.startsWith("CommonItemView") && this.root(k));
+    }
+
+    /**
+     * Answers what pops up (tutorial steps, rewards, level-ups, reveals) by its first dismiss button
+     * until only the hall and the kept screens are open; fails naming a screen that will not go.
+     */
+    settle(keep: readonly string[] = [], maxSeconds = 30, order: readonly string[] = DISMISS): void {
+        let idle = 0;
+        for (let t = 0; t < maxSeconds; ) {
+            const a = this.guide() ?? this.dismiss(keep, order);
+            if (a) {
+                this.note(a);
+                idle = 0;
+            } else if (++idle >= 2 && !this.strays(keep).length) return;
+            this.wait(a ? 0.3 : 0.5);
+            t += a ? 0.3 : 0.5;
+        }
+        throw new Error(`player: cannot close ${this.strays(keep).join(", ")}`);
+    }
+
+    /** Closes every screen down to the hall. */
+    backToHall(): void {
+        this.settle([], 30, CLOSE);
+    }
+
+    private dismiss(keep: readonly string[], order: readonly string[]): string | undefined {
+        const strays = this.strays(keep).reverse();
+        for (const v of strays) for (const b of order) if (this.press(v, b)) return `answers ${v} (${b})`;
+        // pop-ups without a button close on a tap anywhere on them
+        const top = strays.find((v) => TAP_TO_CLOSE.has(v) || (this.s.view(v)?.constructor as { mDefData?: { emptyClose?: boolean } } | undefined)?.mDefData?.emptyClose === true);
+        if (top) {
+            this.tapFoot(this.root(top)!);
+            return `taps ${top} away`;
+        }
+        return undefined;
     }
 
     /** Plays until `done` holds, one action per look; fails with what is open when it runs out of time. */
@@ -208,12 +341,7 @@ export class ScriptedPlayer {
             if (this.press("HeroDetailView", "btnBack")) return "leaves the hero";
         }
         if (this.root("HeroMainView")) {
-            const card = this.errand === "levels" ? visibleUnder(this.root("HeroMainView"), "HeroRoleItem") : undefined;
-            if (card) {
-                // the first tap marks the card, the second opens it
-                this.s.tap(card);
-                this.wait(0.6);
-                if (!this.root("HeroDetailView")) this.s.tap(card);
+            if (this.errand === "levels" && this.openFirstHero()) {
                 this.taps = 0;
                 this.turns = 0;
                 this.short = false;

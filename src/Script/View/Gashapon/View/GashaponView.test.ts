@@ -17,7 +17,7 @@ import { mgashaponUtil } from "../Util/GashaponUtil.js";
 import { BEST_BUTTON, GashaponBestView, HELD_GREEN, HELD_RED, LABEL_Y } from "./GashaponBestView.js";
 import type { GashaponGallantView } from "./GashaponGallantView.js";
 import type { GashaponTipView } from "./GashaponTipView.js";
-import type { GashaponView } from "./GashaponView.js";
+import { GashaponView } from "./GashaponView.js";
 
 const ID = mprotoConst.pb_cs_recruit.PACKETID;
 const TAB = mgashaponEnum.GashaponType;
@@ -71,6 +71,24 @@ describe("which tab opens", () => {
         s.advance(0.5);
         expect(open({ openType: 9 }).openType).toBe(TAB.GALLANT);
         expect(s.trace.texts("warn").filter((t) => t.includes("openType is not a recruit tab"))).toHaveLength(1);
+    });
+
+    it("the ad status refresh ticks while the screen shows and stops with it, however often it opens", () => {
+        start();
+        const fresh = vi.spyOn(GashaponView.prototype, "freshADStatus");
+        const v = open();
+        fresh.mockClear();
+        s.advance(2.1);
+        expect(fresh).toHaveBeenCalledTimes(2);
+        v.hide();
+        s.advance(2);
+        open().hide();
+        s.advance(2);
+        expect(fresh).toHaveBeenCalledTimes(2);
+        open();
+        FViewManager.instance.disposeView("GashaponView");
+        s.advance(0.5);
+        expect(s.trace.texts("error")).toEqual([]);
     });
 
     it("the resource bar shows each tab's two counters, and again when the screen is uncovered", () => {

@@ -2,6 +2,7 @@
 // kept), the skip-reveal and hide-dots boxes, and the resource bar of the open tab. A one-second
 // tick refreshes the open tab's ad button.
 import type { Prefab } from "../../../../engine/assets/kinds.js";
+import type { FTimer } from "../../../../Framework/Timers/FTimer.js";
 import { instantiate } from "../../../../engine/assets/prefab.js";
 import { Sprite } from "../../../../engine/components/sprite.js";
 import { registerClass } from "../../../../engine/core/registry.js";
@@ -125,6 +126,8 @@ export class GashaponView extends FFullUIBase {
     openType: GashaponTab = TAB.GALLANT;
     /** The tabs built so far, kept until the screen goes. */
     readonly tabs = new Map<GashaponTab, GashaponTabPart>();
+    /** The ad status's one-second refresh while the screen shows. */
+    private _adTimer: FTimer | undefined = undefined;
 
     override onLoad(): void {
         super.onLoad?.();
@@ -153,7 +156,8 @@ export class GashaponView extends FFullUIBase {
         this.openType = mgashaponScreen.requestedTab((this.mViewData as GashaponViewData).openType);
         this.checkUnlock();
         if (this.skipAnimToggle) this.skipAnimToggle.isChecked = mstorageUtil.Global.isOkByKey(G.IS_SKIP_GASHAPON_ANIM, mlocalStorageConst.YES_NO.NO);
-        this.timer.schedule(this, 1, this.freshADStatus);
+        this._adTimer?.stop();
+        this._adTimer = this.timer.schedule(this, 1, this.freshADStatus);
         this.changeView();
         for (const s of SLOTS) mredDotUtil.createRedDot(this[s.button], s.dot, TAB_DOT_AT.x, TAB_DOT_AT.y);
         const guide = GuideLogic.instance;
@@ -168,6 +172,12 @@ export class GashaponView extends FFullUIBase {
     override onHide(): void {
         super.onHide();
         FViewManager.instance.hideView(V.CommonItemView, COUNTERS_INSTANCE);
+    }
+
+    override removeTimer(): void {
+        super.removeTimer();
+        this._adTimer?.stop();
+        this._adTimer = undefined;
     }
 
     getUnlockID(tab: GashaponTab): number {

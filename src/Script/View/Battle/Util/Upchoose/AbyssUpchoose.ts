@@ -1,5 +1,6 @@
 // The abyss's candidates: hero levels under the quality's cap, equipment from level 2 without the
 // slot condition, and one star-up per hero to its next key star; plus the stage-pass feathers.
+import { mclass, type FAnyClass } from "../../../../../Framework/Core/FClass.js";
 import { AbyssCfg } from "../../../../Cfgs/AbyssCfg.js";
 import type { UpChooseOption } from "../../Data/UpChooseOption.js";
 import { mupChooseRows } from "../../Data/UpChooseRows.js";
@@ -75,3 +76,5 @@ export const mabyssUpchoose = {
         for (let i = 0; i < n; i++) logic.forceDropFeather();
     },
 };
+// the abyss mission reaches the stage-pass feathers by name
+mclass.registerClass("mabyssUpchoose", mabyssUpchoose as unknown as FAnyClass);

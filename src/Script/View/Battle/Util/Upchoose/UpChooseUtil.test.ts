@@ -333,6 +333,10 @@ describe("abyss", () => {
         mabyssUpchoose.passLevelDropFeather();
         expect(w.logic.calls).toEqual([]);
     });
+
+    it("the stage pass finds the helper by its name, as the abyss mission asks for it", () => {
+        expect(BattleMgr.service("mabyssUpchoose")).toBe(mabyssUpchoose);
+    });
 });
 
 describe("ally's automatic pick", () => {
