@@ -49,7 +49,7 @@ export class HeroThemeRechargeView extends HeroThemeBaseView {
 
     override onEnable(): void {
         super.onEnable();
-        FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: [EItemID.DIAMOND], noPower: true } as CommonItemViewData);
+        if (this.bound) FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: [EItemID.DIAMOND], noPower: true } as CommonItemViewData);
     }
 
     /** The other pages and the frame show no counter. */
