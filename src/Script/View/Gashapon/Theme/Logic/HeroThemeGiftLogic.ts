@@ -6,6 +6,7 @@ import { intField, intPair } from "../../../../Common/Feature/FeatureArgs.js";
 import { FeatureStore, listOf, type StoreMessage } from "../../../../Common/Feature/FeatureStore.js";
 import { mprotoConst } from "../../../../Const/ProtoConst.js";
 import { mheroThemeEvent } from "../../Enum/HeroThemeEnum.js";
+import { mgashaponUtil } from "../../Util/GashaponUtil.js";
 import { HeroThemeLogicBase } from "./HeroThemeLogicBase.js";
 
 const ID = mprotoConst.pb_cs_act_gift_pack.PACKETID;
@@ -44,6 +45,12 @@ export class HeroThemeGiftLogic extends HeroThemeLogicBase<ActGiftPackData> {
     /** 5101 at login. */
     onLoginInfo(msg: StoreMessage): void {
         this.replaceAll(msg, "Info", ID.RepActGiftPackLoginInfo);
+    }
+
+    /** The page's day flag changed: the page, the frame's toggles and the theme dots redraw. */
+    onSeenChanged(): void {
+        this.dispatchEventWith(this.updateEvent);
+        mgashaponUtil.reCalculate();
     }
 
     /** The purchase reply (also pushed after an ad grants a pack): the product's count := the total. */

@@ -90,7 +90,7 @@ describe("packs left and the list", () => {
         const recount = vi.spyOn(mgashaponUtil, "reCalculate");
         U.markSeen(THEME);
         U.markSeen(THEME);
-        expect(recount).toHaveBeenCalledTimes(1);
+        expect([recount.mock.calls.length, seen.events]).toEqual([1, [mheroThemeEvent.UPDATE_GIFT_VIEW]]);
         expect([...flags]).toEqual(["ad_chance_gashapon1"]);
         expect([U.seenToday(THEME), U.redDot(ACT, THEME), U.rowRed(pack(1), THEME), U.seenToday(2)]).toEqual([true, false, false, false]);
     });

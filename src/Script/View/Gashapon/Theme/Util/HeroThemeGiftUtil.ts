@@ -9,7 +9,6 @@ import { mpopupUtil } from "../../../../Util/PopupUtil.js";
 import { mstorageUtil } from "../../../../Util/StorageUtil.js";
 import { BagLogic } from "../../../Bag/Logic/BagLogic.js";
 import { mheroThemeEnum } from "../../Enum/HeroThemeEnum.js";
-import { mgashaponUtil } from "../../Util/GashaponUtil.js";
 import { mthemePageDots } from "../../Util/ThemePageDots.js";
 import { HeroThemeGiftLogic } from "../Logic/HeroThemeGiftLogic.js";
 import { HeroThemeGiftProto } from "../Net/HeroThemeGiftProto.js";
@@ -38,7 +37,7 @@ export const mheroThemeGiftUtil = {
     markSeen(themeType: number): void {
         if (mheroThemeGiftUtil.seenToday(themeType)) return;
         mstorageUtil.User.setDoToday(mheroThemeGiftUtil.seenKey(themeType));
-        mgashaponUtil.reCalculate();
+        HeroThemeGiftLogic.instance.onSeenChanged();
     },
     /** Never below 0, whatever total the server reports. */
     getRemainNum(row: ThemeGiftRow): number {

@@ -49,7 +49,18 @@ export class HeroThemeRechargeView extends HeroThemeBaseView {
 
     override onEnable(): void {
         super.onEnable();
-        if (this.bound) FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: [EItemID.DIAMOND], noPower: true } as CommonItemViewData);
+        if (this.bound) this.showCounter();
+    }
+
+    /** The hub binds a page after showing it: the first binding shows the counter too. */
+    override setData(themeType: number): void {
+        const first = !this.bound;
+        super.setData(themeType);
+        if (first && this.bound && this.node.activeInHierarchy) this.showCounter();
+    }
+
+    private showCounter(): void {
+        FViewManager.instance.showView(mviewName.NAMES.CommonItemView, { itemIDs: [EItemID.DIAMOND], noPower: true } as CommonItemViewData);
     }
 
     /** The other pages and the frame show no counter. */
