@@ -30,8 +30,9 @@ function themeView(): PNode {
     const lblTitle = label("lblTitle", "", { w: 400, size: 34, place: { hc: 0, vc: 0 }, outline: true });
     const titleBar = panel("titleBar", "title", { h: 80, place: { top: 0, left: 80, right: 80 } }, [lblTitle]);
     const lblTitle2 = label("lblTitle2", "", { w: 400, h: 40, size: 26, place: { top: 86, hc: 0 }, outline: true });
-    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const btnHelp = button("btnHelp", "?", { w: 60, h: 60, colour: "blue", place: { top: 10, left: 10 } });
+    // the close button sits left: the recharge page's currency bar takes the top right corner
+    const btnClose = closeButton("btnClose", { place: { top: 8, left: 8 } });
+    const btnHelp = button("btnHelp", "?", { w: 48, h: 48, colour: "blue", place: { top: 84, left: 10 } });
     const toggles = TOGGLES.map(([page, text, actType]) => {
         const t = tab(String(page), text, { w: 165, h: 72 });
         t.components.push({ type: "UnlockComponent", props: { eUnlockStatus: ENABLE, eUnlockIdList: [THEME_FUNC], nActType: actType } });
@@ -131,7 +132,7 @@ function pageHead(): { nodes: PNode[]; props: Record<string, unknown> } {
     const spJob = picture("spJob", 40, 40, { top: 10, left: 56 });
     const lblHeroName = label("lblHeroName", "", { w: 180, h: 40, size: 26, align: "left", place: { top: 10, left: 102 }, outline: true });
     const timeTitle = label("lblTimeTitle", "活动剩余时间:", { w: 170, h: 32, size: 22, align: "left", place: { top: 60, left: 10 } });
-    const lblTime = label("lblTime", "", { w: 150, h: 32, size: 22, align: "left", place: { top: 60, left: 184 } });
+    const lblTime = label("lblTime", "", { w: 130, h: 32, size: 22, align: "left", place: { top: 60, left: 184 } });
     return {
         nodes: [heroHolder, spQuality, spJob, lblHeroName, timeTitle, lblTime],
         props: { lblHeroName: ref(lblHeroName), spJob: compRef(spJob, "Sprite"), spQuality: compRef(spQuality, "Sprite"), lblTime: ref(lblTime), spHero: compRef(spHero, "Sprite") },
@@ -153,7 +154,7 @@ function themePage(name: string, top: PNode[], listTop: number, item: string, pr
 function starItem(): PNode {
     const lblName = label("lblName", "", { w: 220, h: 36, size: 26, align: "left", place: { top: 8, left: 16 }, outline: true });
     const lblDes = label("lblDes", "", { w: 240, h: 30, size: 20, align: "left", place: { top: 12, left: 250 } });
-    const nodeHero = node("nodeHero", { w: 100, h: 100, place: { top: 52, left: 16 } });
+    const nodeHero = node("nodeHero", { w: 100, h: 100, place: { top: 52, left: 12 } });
     const free = rewardSlot("itemFree", { top: 46, left: 124 });
     const btnFree = button("btnFree", "免费领取", { w: 130, h: 44, size: 22, colour: "green", place: { bottom: 6, left: 114 } });
     const nodePaid = row("nodePaid", { w: 200, h: 84, spacing: 4, place: { top: 50, left: 256 } });
@@ -188,8 +189,8 @@ function starItem(): PNode {
 }
 
 function starPage(): PNode {
-    const lblTitle = label("lblTitle", "", { w: 300, h: 50, size: 38, place: { top: 10, right: 80 }, outline: true });
-    const lblDes = label("lblDes", "", { w: 300, h: 36, size: 24, place: { top: 66, right: 80 } });
+    const lblTitle = label("lblTitle", "", { w: 280, h: 50, size: 38, place: { top: 10, right: 70 }, outline: true });
+    const lblDes = label("lblDes", "", { w: 280, h: 36, size: 24, place: { top: 66, right: 70 } });
     const btnHelp = helpButton();
     return themePage("HeroThemeStarView", [lblTitle, lblDes, btnHelp], 110, "HeroThemeStarItem", { lblTitle: ref(lblTitle), lblDes: ref(lblDes), btnHelp: ref(btnHelp) });
 }

@@ -19,6 +19,7 @@ import { starTexts } from "./HeroThemeStarView.js";
 const NODE = { type: "node" as const };
 const S = mheroThemeEnum.STAR_STATUS;
 const PAID_SCALE = 0.7;
+const HERO_SCALE = 0.85;
 
 export class HeroThemeStarItem extends FVSItemRender {
     static override props: PropTable = {
@@ -68,7 +69,7 @@ export class HeroThemeStarItem extends FVSItemRender {
         setText(this.lblName, meridian ? langOr("THEME.UP_MERIDIAN_NAME", "{0} 阶好礼", need) : langOr("THEME.UP_STAR_NAME", "{0} 星好礼", need));
         setText(this.lblDes, starTexts(d.type)[1]);
         if (this.nodeHero) this.nodeHero.active = d.hero > 0;
-        if (d.hero > 0) fillRewardCells(this.nodeHero, [meridian ? { CfgId: d.hero, StackNum: 1, MeridianUnlock: need, noClick: true } : { CfgId: d.hero, StackNum: 1, Star: need, noClick: true }], 1);
+        if (d.hero > 0) fillRewardCells(this.nodeHero, [meridian ? { CfgId: d.hero, StackNum: 1, MeridianUnlock: need, noClick: true } : { CfgId: d.hero, StackNum: 1, Star: need, noClick: true }], HERO_SCALE);
         this.itemFree?.show(d.free);
         const reached = status !== S.NOT_REACH;
         const bought = status === S.PURCHASED;
