@@ -111,6 +111,7 @@ describe("the hero-theme pages from the hall", () => {
         const tiers = () => rows<StarEntry>(s, "HeroThemeStarView", "HeroThemeStarItem");
         expect(tiers().map((t) => [t.data.status, txt(find(t.node, "lblProgress"))])).toEqual([[1, "5/3"], [1, "5/5"], [0, "5/7"]]);
         expect(find(tiers()[2]!.node, "btnBuy").getComponent(Button)!.interactable).toBe(false);
+        expect([s.text(`${FRAME}/content/HeroThemeStarView/lblTitle`), txt(find(tiers()[0]!.node, "lblName")), txt(find(tiers()[0]!.node, "lblLeft"))]).toEqual(["升星豪礼", "3 星好礼", "剩余库存：1"]);
         s.tap(find(tiers()[0]!.node, "btnFree"));
         s.advance(0.5);
         expect(s.sent(STAR.ReqActDrawStarUpReward)).toEqual([{ ActId: 6, Star: 3 }]);
@@ -137,6 +138,9 @@ describe("the hero-theme pages from the hall", () => {
         s.advance(1);
         const packs = () => rows<GiftEntry>(s, "HeroThemeGiftView", "HeroThemeGiftItem");
         expect(packs().map((p) => [Number(p.data.row.ProductID), p.data.left])).toEqual([[1, 1], [2, 2], [3, 3], [4, 3]]);
+        // a pack of one good has its cell at (3, 0); more goods put the first at (3, 33)
+        const cellAt = (i: number) => find(packs()[i]!.node, "nodeReward").children.filter((n) => n.active).map((n) => [n.x, n.y])[0];
+        expect([cellAt(0), cellAt(1)]).toEqual([[3, 0], [3, 33]]);
         const diamonds = bag.of(player).items.find((i) => i.CfgId === DIAMOND)!.StackNum;
         s.tap(find(packs()[2]!.node, "btnBuy"));
         s.advance(0.5);
