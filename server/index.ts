@@ -51,6 +51,9 @@ import { registerActSpecialGiftHandlers } from "./game/actSpecialGift.js";
 import { registerActDailyGiftHandlers } from "./game/actDailyGift.js";
 import { registerActTiroGiftHandlers } from "./game/actTiroGift.js";
 import { registerActSigninHandlers } from "./game/actSignin.js";
+import { registerActStarUpHandlers } from "./game/actStarUp.js";
+import { registerActAccumulateHandlers } from "./game/actAccumulate.js";
+import { registerActGiftPackHandlers } from "./game/actGiftPack.js";
 import { registerReturnRewardHandlers } from "./game/returnReward.js";
 import { registerActRechargeDailyHandlers } from "./game/actRechargeDaily.js";
 import { registerActAccumulateGiftHandlers } from "./game/actAccumulateGift.js";
@@ -201,6 +204,9 @@ function createCore(urls: StandInUrls, o: StandInOptions): Core {
     registerActSevenLoginHandlers(game);
     registerActHeroWayHandlers(game);
     registerActDailySignHandlers(game);
+    registerActStarUpHandlers(game);
+    registerActAccumulateHandlers(game);
+    registerActGiftPackHandlers(game);
     const versions = { ...DEFAULT_VERSIONS, ...o.versions };
     const rolesOf = (user: string) => {
         const p = game.players.get(user);

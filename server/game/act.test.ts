@@ -79,8 +79,8 @@ describe("charge deliveries and ad grants", () => {
         charge.deliver();
         charge.deliver(charge.orders[0]);
         host.run(2);
-        // the feature's push, the recharge counters of the open acts (two daily, one total), then 302
-        const paid = [ACT.RepUpdateActInfo, 5702, 5702, 6002, CHARGE.RepDeliverNotic];
+        // the feature's push, the recharge counters of the open acts (two daily, one total, the theme's accumulated recharge), then 302
+        const paid = [ACT.RepUpdateActInfo, 5702, 5702, 6002, 5002, CHARGE.RepDeliverNotic];
         expect(c.ids()).toEqual([...paid, ...paid]);
         expect(c.bodies(CHARGE.RepDeliverNotic).map((b) => [b.TotallyRmb, b.Price, b.orderID])).toEqual([[30, 30, "order-2"], [60, 30, "order-1"]]);
         expect((c.bodies(ACT.RepUpdateActInfo)[0].ActInfoList as { ActId: number }[])[0].ActId).toBe(3);

@@ -161,3 +161,9 @@ export function spendFromBag(game: StandInGame, session: GameSession, costs: rea
 export function creditToBag(game: StandInGame, session: GameSession, gains: readonly (readonly [number, number])[]): void {
     moveBag(game, session, gains);
 }
+
+/** The player's count of the item when the bag package runs in this game; undefined when it does not. */
+export function bagCountOf(game: StandInGame, session: GameSession, id: number): number | undefined {
+    const bag = registered.get(game);
+    return bag && session.player ? countOf(bag.of(session.player), id) : undefined;
+}

@@ -35,16 +35,9 @@ describe("package state", () => {
         expect(() => checkGivenPackages(game)).not.toThrow();
     });
 
-    it.each(["world_boss", "deep_invade", "team_challenge", "act_signin"])("seeds the %s package from its filled fixture file", (pkg) => {
+    it.each(["world_boss", "deep_invade", "team_challenge", "act_signin", "act_star_up", "act_accumulate", "act_gift_pack"])("seeds the %s package from its filled fixture file", (pkg) => {
         expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual(loadPackageFixture(pkg));
     });
-
-    it.each(["act_star_up", "act_accumulate", "act_gift_pack"])(
-        "seeds the %s package from its fixture file",
-        (pkg) => {
-            expect(new PackageState(new StandInGame({ codec }), pkg, () => ({ fallback: true })).of({ Sid: 1 })).toEqual({});
-        },
-    );
 
     it.each(["../login", "a/b", "", "x.json"])("refuses the package name %j", (pkg) => {
         expect(() => loadPackageFixture(pkg)).toThrow(/package fixture: bad name/);

@@ -1,8 +1,7 @@
 // Reward cells of the card page (and other event pages): one common reward cell per entry in the given box.
 import type { Node } from "../../../../engine/scene/node.js";
-import type { RewardEntry } from "../../../Common/Feature/FeatureRules.js";
 import { muiUtil } from "../../../Util/UIUtil.js";
-import { CommonRewardItem } from "../../Common/View/Reward/CommonRewardItem.js";
+import { CommonRewardItem, type RewardEntry } from "../../Common/View/Reward/CommonRewardItem.js";
 import { REWARD_CELL_PREFAB } from "../../Common/View/Reward/CommonScaleRewItem.js";
 
 const CELL_SCALE = 0.7;
