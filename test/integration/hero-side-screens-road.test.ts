@@ -9,6 +9,7 @@ import type { RedDotComponent } from "../../src/Script/Common/reddot/RedDotCompo
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
 import { mredDotConst } from "../../src/Script/Const/RedDotConst.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { GashaponLogic } from "../../src/Script/View/Gashapon/Logic/GashaponLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import type { HeroResetView } from "../../src/Script/View/Hero/View/Reset/HeroResetView.js";
@@ -16,6 +17,7 @@ import type { HeroTuJianView } from "../../src/Script/View/Hero/View/TuJian/Hero
 import { muserHeadUtil } from "../../src/Script/View/UserHead/Util/UserHeadUtil.js";
 import type { Player } from "../../server/game/game.js";
 import { heroFixture, registerHeroHandlers, type HeroRecordSeed, type HeroStandIn } from "../../server/game/hero.js";
+import { defaultMainGateFixture } from "../../server/game/mainGate.js";
 import { startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
@@ -34,10 +36,10 @@ afterEach(async () => {
     s = undefined;
 });
 
-function openRoster(): HeroMainView {
+function openRoster(fixtures: Record<string, unknown> = {}, heros = HEROS): HeroMainView {
     HeroDataLogic.destroy();
     s = startSession({
-        fixtures: { hero: { ...VET, Heros: HEROS } },
+        fixtures: { hero: { ...VET, Heros: heros }, ...fixtures },
         beforeLogin(hooks) {
             server = { heroes: registerHeroHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
         },
@@ -107,7 +109,7 @@ describe("hero side screens road", () => {
 
     it("扩充 → 确定 → 618 → the bag caption grows by the places one purchase adds", () => {
         openRoster();
-        const before = s!.text(MAIN + "/nodeBag/lblBagNum");
+        const [owned, cap] = (s!.text(MAIN + "/nodeBag/lblBagNum") ?? "").split("/");
         s!.tap(MAIN + "/nodeBag/btnBagExt");
         s!.advance(0.8);
         expect(s!.view("HeroBagExtView")?.isOpened).toBe(true);
@@ -116,8 +118,7 @@ describe("hero side screens road", () => {
         s!.advance(1);
         expect(s!.sent(ID.ReqHeroBagLevelUp)).toEqual([{}]);
         expect(stored().HeroBagNum).toBe(105);
-        const [, cap] = before.split("/").map(Number);
-        expect(s!.text(MAIN + "/nodeBag/lblBagNum")).toBe(`${before.split("/")[0]}/${cap + 5}`);
+        expect(s!.text(MAIN + "/nodeBag/lblBagNum")).toBe(`${owned}/${Number(cap) + 5}`);
         expect(s!.toasts()).toContain("扩充成功");
     });
 
@@ -142,5 +143,57 @@ describe("hero side screens road", () => {
         const avatar = RedDotManager.instance.getNodeByName(mredDotConst.EMODULE.S设置_头像)?.getResult();
         expect(avatar).toEqual(muserHeadUtil.redDot());
         expect(loadErrors()).toEqual([]);
+    });
+});
+
+describe("hero side screens: the switch, the shop's gate and refusals", () => {
+    const RECRUIT = mprotoConst.pb_cs_recruit.PACKETID;
+    const DEC = "HeroDecomposeView/ctx";
+
+    it("the auto-dismiss switch sends its new state; the label follows the answer", () => {
+        openRoster();
+        s!.tap(MAIN + "/btnRow/btnDecompose");
+        s!.advance(0.8);
+        expect(s!.find(DEC + "/lblDeleteOn")?.active).toBe(false);
+        s!.tap(DEC + "/togDelete");
+        s!.advance(0.8);
+        expect(s!.sent(RECRUIT.ReqDeleteSet)).toEqual([{ IsDelete: true }]);
+        expect(GashaponLogic.instance.isDelete).toBe(true);
+        expect(s!.find(DEC + "/lblDeleteOn")?.active).toBe(true);
+    });
+
+    it.each([
+        ["locked before stage 5: the lock's toast, no shop", 1, false],
+        ["open after stage 5: the shop at its dismissal page", 6, true],
+    ] as const)("遣散商店 %s", (_, gate, opens) => {
+        openRoster({ main_gate: { ...defaultMainGateFixture(), maxGateId: gate } });
+        s!.tap(MAIN + "/btnRow/btnDecompose");
+        s!.advance(0.8);
+        s!.tap(DEC + "/btnShop");
+        s!.advance(0.8);
+        if (opens) expect(s!.views.dataOf("ShopView").at(-1)).toMatchObject({ page: 1 });
+        else {
+            expect(s!.views.dataOf("ShopView")).toEqual([]);
+            expect(s!.toasts()).toContain("通关第5关后开启");
+        }
+    });
+
+    it("确认遣散 with nothing chosen toasts and sends nothing; the bag with too few diamonds opens the source and sends nothing", () => {
+        openRoster({ bag: { items: [{ CfgId: 10002, StackNum: 10 }], shardNum: {} } });
+        s!.tap(MAIN + "/btnRow/btnDecompose");
+        s!.advance(0.8);
+        s!.tap(DEC + "/btnDecompose");
+        s!.advance(0.3);
+        expect(s!.toasts()).toContain("未选择要分解的英雄");
+        expect(s!.sent(ID.ReqHeroRecycle)).toEqual([]);
+        FViewManager.instance.hideView("HeroDecomposeView");
+        s!.advance(0.5);
+        s!.tap(MAIN + "/nodeBag/btnBagExt");
+        s!.advance(0.8);
+        s!.tap("HeroBagExtView/ctx/btnYes");
+        s!.advance(0.8);
+        expect(s!.sent(ID.ReqHeroBagLevelUp)).toEqual([]);
+        expect(s!.view("HeroBagExtView")?.isOpened).toBe(true);
+        expect(s!.views.shown()).toEqual(expect.arrayContaining(["SourceView"]));
     });
 });
