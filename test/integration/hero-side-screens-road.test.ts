@@ -3,7 +3,6 @@
 // the dismissal (one-key select, 619, the heroes gone and the button's dot), the bag places (618,
 // the caption grows) and the codex (a claim, 621, the state claimed and the avatar dot in step).
 import { afterEach, describe, expect, it } from "vitest";
-import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import type { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
@@ -18,11 +17,10 @@ import { muserHeadUtil } from "../../src/Script/View/UserHead/Util/UserHeadUtil.
 import type { Player } from "../../server/game/game.js";
 import { heroFixture, registerHeroHandlers, type HeroRecordSeed, type HeroStandIn } from "../../server/game/hero.js";
 import { defaultMainGateFixture } from "../../server/game/mainGate.js";
-import { startSession, type Session } from "../support/session.js";
+import { enterHeroRoster, startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 const VET = heroFixture("veteran");
-const HERO_BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnHero";
 const MAIN = "HeroMainView/safeArea";
 const blue = (id: number, level: number): HeroRecordSeed => ({ HeroOnlyId: id, CfgId: 1101, Level: level, Star: 3, LinkHeroId: 0, MeridianUnlock: 0 });
 // the tank leads the team bar: a red kind whose quality starts at 5 stars, raised to 6
@@ -44,12 +42,7 @@ function openRoster(fixtures: Record<string, unknown> = {}, heros = HEROS): Hero
             server = { heroes: registerHeroHandlers(hooks.game), player: hooks.game.playerOf("tester", 1) };
         },
     });
-    mpatch.init();
-    s.advance(1);
-    for (const v of ["RoleLvUpView", "UnlockTipView", "FirstChargeView"]) FViewManager.instance.hideView(v);
-    s.advance(0.3);
-    s.tap(HERO_BTN);
-    s.advance(1);
+    enterHeroRoster(s);
     return s.view("HeroMainView") as HeroMainView;
 }
 
