@@ -3,6 +3,7 @@
 // the dismissal (one-key select, 619, the heroes gone and the button's dot), the bag places (618,
 // the caption grows) and the codex (a claim, 621, the state claimed and the avatar dot in step).
 import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine/scene/node.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import type { RedDotComponent } from "../../src/Script/Common/reddot/RedDotComponent.js";
 import { RedDotManager } from "../../src/Script/Common/reddot/RedDotManager.js";
@@ -47,7 +48,7 @@ function openRoster(fixtures: Record<string, unknown> = {}, heros = HEROS): Hero
 }
 
 /** The button's red dot is drawn and lit. */
-const dotShown = (path: string): boolean => !!(s!.find(path)?.$myProp.$RedDot as RedDotComponent | undefined)?.spIcon?.active;
+const dotShown = (at: string | Node | undefined): boolean => !!((typeof at === "string" ? s!.find(at) : at)?.$myProp.$RedDot as RedDotComponent | undefined)?.spIcon?.active;
 const stored = () => server!.heroes.of(server!.player);
 const loadErrors = (): string[] => s!.trace.texts("error").filter((l) => /load|not found|not find cfg named/i.test(l));
 
@@ -125,13 +126,14 @@ describe("hero side screens road", () => {
         expect(v.nSelCfgId).toBe(1102);
         expect(s!.text("HeroTuJianView/ctx/lblNum") + "/" + s!.text("HeroTuJianView/ctx/lblTot")).toBe("5/6");
         const portrait = v.roles().find((r) => r.cfgId === 1102)!;
-        expect(portrait.nodeBadge?.active).toBe(true);
+        expect([portrait.nodeBadge?.active, dotShown(portrait.node)]).toEqual([true, true]);
         s!.tap(portrait.node);
         s!.advance(1);
         expect(s!.sent(ID.ReqHeroBookReward)).toEqual([{ CfgId: 1102 }]);
         expect(stored().HeroBooks.find((b) => b.CfgId === 1102)?.IsGet).toBe(true);
         expect(HeroDataLogic.instance.tjRew[1102]).toBe(true);
-        expect(v.roles().find((r) => r.cfgId === 1102)?.nodeBadge?.active).toBe(false);
+        const claimed = v.roles().find((r) => r.cfgId === 1102)!;
+        expect([claimed.nodeBadge?.active, dotShown(claimed.node)]).toEqual([false, false]);
         expect(v.nSelCfgId).toBe(1104);
         const avatar = RedDotManager.instance.getNodeByName(mredDotConst.EMODULE.S设置_头像)?.getResult();
         expect(avatar).toEqual(muserHeadUtil.redDot());
@@ -188,5 +190,17 @@ describe("hero side screens: the switch, the shop's gate and refusals", () => {
         expect(s!.sent(ID.ReqHeroBagLevelUp)).toEqual([]);
         expect(s!.view("HeroBagExtView")?.isOpened).toBe(true);
         expect(s!.views.shown()).toEqual(expect.arrayContaining(["SourceView"]));
+    });
+
+    it("a reset for a hero not in the roster closes, and the codex for a hidden kind opens unfiltered, each logged", () => {
+        openRoster();
+        FViewManager.instance.showView("HeroResetView", { heroData: { heroId: 99999 } } as never);
+        s!.advance(0.8);
+        expect(s!.view("HeroResetView")?.isOpened ?? false).toBe(false);
+        s!.openView("HeroTuJianView", { selHeroCfgId: 1003 });
+        s!.advance(1);
+        expect((s!.view("HeroTuJianView") as HeroTuJianView).nSelCfgId).toBe(1102);
+        expect(s!.trace.texts("error").filter((l) => /hero reset for a hero not in the roster|codex: hero not listed/.test(l))).toHaveLength(2);
+        expect(s!.sent(ID.ReqHeroRelive)).toEqual([]);
     });
 });

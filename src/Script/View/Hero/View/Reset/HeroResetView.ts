@@ -126,25 +126,26 @@ export class HeroResetView extends FPanelUIBase {
     override beforeShow(): void {
         super.beforeShow();
         this.nPage = undefined;
-        const h = this.hero();
-        if (!h) {
-            mtrace.error("hero reset for a hero not in the roster, closed!!!", this.heroId);
-            this.hideImmediately();
-            return;
-        }
+        const h = this.heroOrClose();
+        if (!h) return;
         if (this.heroItem) this.heroItem.data = { ...mheroUtil.createHeroData(h), lvColor: "", checkRed: false, select: false } as never;
         this.selectPage(RESET_PAGE.LV);
     }
 
-    private hero(): HeroData | undefined {
-        return HeroDataLogic.instance.getHeroInfoByHeroId(this.heroId);
+    /** The hero's current record; a hero that left the roster closes the popup, logged. */
+    private heroOrClose(): HeroData | undefined {
+        const h = HeroDataLogic.instance.getHeroInfoByHeroId(this.heroId);
+        if (h) return h;
+        mtrace.error("hero reset for a hero not in the roster, closed!!!", this.heroId);
+        this.hideImmediately();
+        return undefined;
     }
 
     selectPage(page: ResetPage): void {
         if (this.togLv) this.togLv.isChecked = page === RESET_PAGE.LV;
         if (this.togStar) this.togStar.isChecked = page === RESET_PAGE.STAR;
         if (this.nPage === page) return;
-        const h = this.hero();
+        const h = this.heroOrClose();
         if (!h) return;
         this.nPage = page;
         const can = mheroUtil.isCanReset(h.heroId, true);
@@ -161,7 +162,7 @@ export class HeroResetView extends FPanelUIBase {
     }
 
     onClickReset(): void {
-        const h = this.hero();
+        const h = this.heroOrClose();
         if (!h || this.nPage === undefined) return;
         const can = mheroUtil.isCanReset(h.heroId, false);
         const star = this.nPage === RESET_PAGE.STAR;
