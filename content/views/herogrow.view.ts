@@ -978,6 +978,7 @@ function resetView(): PNode {
     const cost = compItemCost();
     cost.name = "itemCost";
     cost.active = false;
+    cost.components.unshift(sprite("panel_inner"));
     cost.components.unshift({ type: "Widget", props: { isAlignBottom: true, bottom: 112, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
     const btnReset = button("btnReset", "重置", { w: 220, h: 76, colour: "yellow", place: { bottom: 24, hc: 0 } });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
@@ -1005,8 +1006,10 @@ function decomposeView(): PNode {
     const capSel = heading("lblSel", "选择英雄", { top: 90, left: 30 });
     const sv = virtualList("svHero", { w: 600, h: 400, place: { top: 130, hc: 0 }, item: "Comp/HeroSelHeroHead.prefab", grid: true }).root;
     const nodeEmpty = label("nodeEmpty", "暂无可遣散英雄", { w: 400, h: 40, size: 26, place: { top: 300, hc: 0 }, color: GREY, active: false });
-    const spQuality = icon("spQuality", 40, 40, { top: 540, left: 112 });
-    const lblLine = label("lblLine", "可选择 英雄进行分解，非共鸣中已升级英雄分解会同步返回所有消耗货币与材料", { h: 60, size: 20, wrap: true, align: "left", place: { top: 540, left: 30, right: 30 }, color: GREY });
+    // the quality mark stands in the line's gap
+    const lblLineA = label("lblLineA", "可选择", { w: 66, h: 30, size: 20, align: "left", place: { top: 540, left: 30 }, color: GREY });
+    const spQuality = icon("spQuality", 30, 30, { top: 540, left: 98 });
+    const lblLine = label("lblLine", "英雄进行分解，非共鸣中已升级英雄分解会同步返回所有消耗货币与材料", { h: 60, size: 20, wrap: true, align: "left", valign: "top", place: { top: 544, left: 132, right: 30 }, color: GREY });
     const capRew = heading("lblRew", "遣散奖励", { top: 606, left: 30 });
     const box = panel("refundBox", "inner", { w: 600, h: 190, place: { top: 646, hc: 0 } }, []);
     const nodeRefund = cellGrid("nodeRefund", 600, 190, { top: 0, left: 0 });
@@ -1019,7 +1022,7 @@ function decomposeView(): PNode {
     const btnAll = button("btnAll", "一键选择", { w: 170, h: 70, size: 24, colour: "green", place: { bottom: 24, hc: 0 } });
     const btnDecompose = button("btnDecompose", "确认遣散", { w: 170, h: 70, size: 24, colour: "yellow", place: { bottom: 24, right: 30 } });
     const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
-    const ctx = panel("ctx", "window", { w: 660, h: 1020, place: { hc: 0, vc: 0 } }, [titleBar("英雄遣散"), capSel, sv, nodeEmpty, lblLine, spQuality, capRew, box, togDelete, lblSwitch, lblDeleteOn, btnShop, btnAll, btnDecompose, btnClose]);
+    const ctx = panel("ctx", "window", { w: 660, h: 1020, place: { hc: 0, vc: 0 } }, [titleBar("英雄遣散"), capSel, sv, nodeEmpty, lblLineA, spQuality, lblLine, capRew, box, togDelete, lblSwitch, lblDeleteOn, btnShop, btnAll, btnDecompose, btnClose]);
     return view("HeroDecomposeView", ctx, {
         svHero: compRef(sv, "FVScrollView"),
         nodeRefund: ref(nodeRefund),
@@ -1068,10 +1071,10 @@ function tuJianRoleItem(): PNode {
     const spQuality = icon("spQuality", 30, 30, { top: 4, left: 4 });
     const spJob = icon("spJob", 30, 30, { top: 4, right: 4 });
     const star = heroStarNode("heroStar", { place: { bottom: 4, hc: 0 }, scale: 0.7 });
-    const spSel = node("spSel", { place: FILL, active: false, comps: [sprite("tab_selected")] });
-    const spRewIcon = icon("spRewIcon", 30, 30, { vc: 0, left: 4 });
-    const lblRewNum = label("lblRewNum", "", { w: 50, h: 24, size: 18, align: "left", place: { vc: 0, left: 36 }, outline: true });
-    const lblBadge = label("lblBadge", "可领取", { w: 70, h: 24, size: 18, place: { vc: 0, right: 4 }, color: "#f0c95a", outline: true });
+    const spSel = node("spSel", { w: 36, h: 36, place: { top: 40, hc: 0 }, active: false, comps: [sprite("checkmark", false)] });
+    const spRewIcon = icon("spRewIcon", 24, 24, { vc: 0, left: 2 });
+    const lblRewNum = label("lblRewNum", "", { w: 30, h: 24, size: 18, align: "left", place: { vc: 0, left: 28 }, outline: true });
+    const lblBadge = label("lblBadge", "可领取", { w: 60, h: 24, size: 18, place: { vc: 0, right: 2 }, color: "#f0c95a", outline: true });
     const nodeBadge = node("nodeBadge", { w: 124, h: 30, place: { bottom: 30, hc: 0 }, active: false, color: "#000000", opacity: 160, comps: [sprite("panel_inner")] }, [spRewIcon, lblRewNum, lblBadge]);
     const root = node("HeroTuJianRoleItem", { w: 128, h: 168, anchorX: 0.5, anchorY: 0.5 }, [spBg, spRole, spQuality, spJob, star, nodeBadge, spSel]);
     root.components.push({
@@ -1101,13 +1104,14 @@ function tuJianItem(): PNode {
 }
 
 function tuJianView(): PNode {
-    const lblCount = label("lblCount", "英雄数量", { w: 110, h: 34, size: 24, align: "left", place: { top: 92, left: 30 }, color: GREY });
-    const lblNum = label("lblNum", "0", { w: 60, h: 34, size: 24, align: "right", place: { top: 92, left: 140 }, outline: true });
-    const lblSlash = label("lblSlash", "/", { w: 16, h: 34, size: 24, place: { top: 92, left: 202 } });
-    const lblTot = label("lblTot", "0", { w: 60, h: 34, size: 24, align: "left", place: { top: 92, left: 220 }, outline: true });
-    const spDiamond = node("spDiamond", { w: 36, h: 36, place: { top: 90, right: 220 }, comps: [sprite("gold_leaf")] });
-    const lblDiamond = label("lblDiamond", "0", { w: 120, h: 34, size: 24, align: "left", place: { top: 92, right: 96 }, outline: true });
-    const btnBuy = button("btnBuy", "+", { w: 52, h: 52, size: 30, colour: "green", place: { top: 82, right: 30 } });
+    // the right column holds the counts: the showcase's figure rises above its own box on the left
+    const lblCount = label("lblCount", "英雄数量", { w: 110, h: 34, size: 24, align: "left", place: { top: 250, right: 170 }, color: GREY });
+    const lblNum = label("lblNum", "0", { w: 56, h: 34, size: 24, align: "right", place: { top: 250, right: 96 }, outline: true });
+    const lblSlash = label("lblSlash", "/", { w: 16, h: 34, size: 24, place: { top: 250, right: 80 } });
+    const lblTot = label("lblTot", "0", { w: 50, h: 34, size: 24, align: "left", place: { top: 250, right: 30 }, outline: true });
+    const spDiamond = node("spDiamond", { w: 36, h: 36, place: { top: 98, right: 220 }, comps: [sprite("gold_leaf")] });
+    const lblDiamond = label("lblDiamond", "0", { w: 120, h: 34, size: 24, align: "left", place: { top: 100, right: 96 }, outline: true });
+    const btnBuy = button("btnBuy", "+", { w: 52, h: 52, size: 30, colour: "green", place: { top: 90, right: 30 } });
     const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 400, h: 300, place: { top: 0, left: 0 } });
     const skills = heroSkillATInfoNode("HeroSkillATInfo", { top: 308, hc: 0 });
     const nodeShow = node("nodeShow", { w: 620, h: 390, place: { top: 138, hc: 0 } }, [showcase, skills]);

@@ -134,8 +134,9 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
     }, 240_000);
 
     it("the roster's reset, dismissal, bag and codex popups pass the layout check", async () => {
-        const detail = (await viewRoot(gp, "HeroDetailView"))!;
-        await tap(gp, detail + "/safeArea/btnBack", viewOpen(gp, ":HeroDetailView", false));
+        // back to the roster when the detail screen is still open (a retry starts there already)
+        if (await viewOpen(gp, ":HeroDetailView")()) await tap(gp, (await viewRoot(gp, "HeroDetailView"))! + "/safeArea/btnBack", viewOpen(gp, ":HeroDetailView", false));
+        if (!(await viewOpen(gp, ":HeroMainView")())) await tap(gp, "btnHero", viewOpen(gp, ":HeroMainView"));
         const roster = (await viewRoot(gp, "HeroMainView"))!;
         const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
         const closePopup = async (name: string) => {
@@ -150,6 +151,7 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
             ["/safeArea/nodeBag/btnBagExt", "HeroBagExtView"],
             ["/safeArea/btnRow/btnTJ", "HeroTuJianView"],
         ] as const;
+        for (const [, name] of popups) if (await viewOpen(gp, ":" + name)()) await closePopup(name);
         for (const [btn, name] of popups) {
             await tap(gp, roster + btn, viewOpen(gp, ":" + name));
             await settle(gp, 40);

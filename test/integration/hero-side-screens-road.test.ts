@@ -124,6 +124,8 @@ describe("hero side screens road", () => {
         expect(v?.isOpened).toBe(true);
         // highest quality first: the orange-red 1102 is the first claimable
         expect(v.nSelCfgId).toBe(1102);
+        // scrolled to the selection's top: below the list's padding, the first row and its gap, its row's grid and padding
+        expect(v.svList!.getScrollOffset().y).toBe(4 + 192 + 8 + 4 + 4);
         expect(s!.text("HeroTuJianView/ctx/lblNum") + "/" + s!.text("HeroTuJianView/ctx/lblTot")).toBe("5/6");
         const portrait = v.roles().find((r) => r.cfgId === 1102)!;
         expect([portrait.nodeBadge?.active, dotShown(portrait.node)]).toEqual([true, true]);

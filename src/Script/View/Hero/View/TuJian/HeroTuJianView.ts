@@ -187,8 +187,12 @@ export class HeroTuJianView extends FPanelUIBase {
         const content = this.nodeContent;
         if (!sv || !item?.isValid || !content) return;
         sv.stopAutoScroll();
-        const top = content.convertToNodeSpaceAR(item.node.convertToWorldSpaceAR({ x: 0, y: (1 - item.node.anchorY) * item.node.height }));
-        sv.scrollToOffset({ x: 0, y: Math.max(0, (1 - content.anchorY) * content.height - top.y) }, 0);
+        // rows and their portrait grids hang from their tops, so the sum of the y's is the portrait's top below the content's
+        const roles = item.node.parent;
+        const row = roles?.parent;
+        if (!roles || !row) return;
+        const top = row.y + roles.y + item.node.y + (1 - item.node.anchorY) * item.node.height;
+        sv.scrollToOffset({ x: 0, y: Math.max(0, -top) }, 0);
     }
 
     onTapRole(item: HeroTuJianRoleItem): void {
