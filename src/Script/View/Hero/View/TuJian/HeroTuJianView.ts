@@ -3,6 +3,7 @@
 // answer redraws the job and moves the selection to the next claimable kind.
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
+import { Layout } from "../../../../../engine/ui/layout.js";
 import type { ScrollView } from "../../../../../engine/ui/scroll-view.js";
 import type * as mfType from "../../../../../Framework/Const/FType.js";
 import { FPanelUIBase } from "../../../../../Framework/Core/Base/FPanelUIBase.js";
@@ -187,6 +188,9 @@ export class HeroTuJianView extends FPanelUIBase {
         const content = this.nodeContent;
         if (!sv || !item?.isValid || !content) return;
         sv.stopAutoScroll();
+        // the rows' grids and the list settle now, so the scroll range holds every row
+        for (const n of content.children) n.getComponent(HeroTuJianItem)?.nodeRoles?.getComponent(Layout)?.updateLayout();
+        content.getComponent(Layout)?.updateLayout();
         // rows and their portrait grids hang from their tops, so the sum of the y's is the portrait's top below the content's
         const roles = item.node.parent;
         const row = roles?.parent;
