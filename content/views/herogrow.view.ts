@@ -2,7 +2,7 @@
 // power count-up) and the widgets the hero screens embed: the team bar and the hero showcase.
 import { SizeMode } from "../../src/engine/components/sprite-types.js";
 import { LayoutType, ResizeMode } from "../../src/engine/ui/layout.js";
-import { button, closeButton, compRef, dim, FILL, label, list, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
+import { button, checkBox, closeButton, compRef, dim, FILL, label, list, node, panel, ref, richText, row, safeArea, scrollView, sprite, tab, type Place, type PNode } from "../../tools/prefab/helpers.js";
 import { equipItem, gemItem } from "./equip.view.js";
 import { gemPosCell } from "./gem.view.js";
 import { equipSlot } from "./heroequip.view.js";
@@ -955,7 +955,194 @@ function resonationView(): PNode {
     return root;
 }
 
+// ---- reset, dismissal, bag places and the codex ----
+
+/** A wrapping box of reward cells drawn at 0.7. */
+function cellGrid(name: string, w: number, h: number, place: Place): PNode {
+    return node(name, { w, h, place, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 20, spacingY: 16, paddingLeft: 16, paddingTop: 10, affectedByScale: true } }] });
+}
+
+function resetView(): PNode {
+    const root = node("HeroResetView", { w: 720, h: 1280, place: FILL });
+    const togs = ([["togLv", "等级重置"], ["togStar", "星级重置"]] as const).map(([name, text]) => tab(name, text, { w: 200, h: 70 }));
+    const tabBar = row("tabs", { h: 70, spacing: 10, place: { top: 90, hc: 0 } }, togs);
+    const card = heroRoleItem();
+    card.name = "heroItem";
+    card.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 176, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const cap = heading("lblCap", "返还材料", { top: 396, left: 40 });
+    const box = panel("refundBox", "inner", { w: 560, h: 250, place: { top: 436, hc: 0 } }, []);
+    const nodeRefund = cellGrid("nodeRefund", 560, 250, { top: 0, left: 0 });
+    const lblTip = label("lblTip", "", { w: 500, h: 40, size: 26, place: { hc: 0, vc: 0 }, color: GREY, active: false });
+    box.children.push(nodeRefund, lblTip);
+    const lblBottom = label("lblBottom", "", { w: 560, h: 30, size: 22, place: { top: 700, hc: 0 }, color: GREY });
+    const cost = compItemCost();
+    cost.name = "itemCost";
+    cost.active = false;
+    cost.components.unshift(sprite("panel_inner"));
+    cost.components.unshift({ type: "Widget", props: { isAlignBottom: true, bottom: 112, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const btnReset = button("btnReset", "重置", { w: 220, h: 76, colour: "yellow", place: { bottom: 24, hc: 0 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 640, h: 920, place: { hc: 0, vc: 0 } }, [titleBar("英雄重置"), tabBar, card, cap, box, lblBottom, cost, btnReset, btnClose]);
+    root.children.push(ctx);
+    root.components.push({
+        type: "HeroResetView",
+        props: {
+            oNodeCtx: ref(ctx),
+            togLv: compRef(togs[0], "Toggle"),
+            togStar: compRef(togs[1], "Toggle"),
+            heroItem: compRef(card, "HeroRoleItem"),
+            lblTip: compRef(lblTip, "FSDFLabel"),
+            lblBottom: compRef(lblBottom, "FSDFLabel"),
+            nodeRefund: ref(nodeRefund),
+            itemCost: compRef(cost, "CompItemCost"),
+            btnReset: ref(btnReset),
+            btnClose: ref(btnClose),
+        },
+    });
+    return root;
+}
+
+function decomposeView(): PNode {
+    const capSel = heading("lblSel", "选择英雄", { top: 90, left: 30 });
+    const sv = virtualList("svHero", { w: 600, h: 400, place: { top: 130, hc: 0 }, item: "Comp/HeroSelHeroHead.prefab", grid: true }).root;
+    const nodeEmpty = label("nodeEmpty", "暂无可遣散英雄", { w: 400, h: 40, size: 26, place: { top: 300, hc: 0 }, color: GREY, active: false });
+    // the quality mark stands in the line's gap
+    const lblLineA = label("lblLineA", "可选择", { w: 66, h: 30, size: 20, align: "left", place: { top: 540, left: 30 }, color: GREY });
+    const spQuality = icon("spQuality", 30, 30, { top: 540, left: 98 });
+    const lblLine = label("lblLine", "英雄进行分解，非共鸣中已升级英雄分解会同步返回所有消耗货币与材料", { h: 60, size: 20, wrap: true, align: "left", valign: "top", place: { top: 544, left: 132, right: 30 }, color: GREY });
+    const capRew = heading("lblRew", "遣散奖励", { top: 606, left: 30 });
+    const box = panel("refundBox", "inner", { w: 600, h: 190, place: { top: 646, hc: 0 } }, []);
+    const nodeRefund = cellGrid("nodeRefund", 600, 190, { top: 0, left: 0 });
+    const nodeRefundEmpty = label("nodeRefundEmpty", "请在左侧选择遣散英雄", { w: 400, h: 36, size: 24, place: { hc: 0, vc: 0 }, color: GREY });
+    box.children.push(nodeRefund, nodeRefundEmpty);
+    const togDelete = checkBox("togDelete", { place: { top: 852, left: 30 } });
+    const lblSwitch = label("lblSwitch", "召唤获得A级英雄时自动分解", { w: 360, h: 36, size: 22, align: "left", place: { top: 856, left: 84 } });
+    const lblDeleteOn = label("lblDeleteOn", "(生效中)", { w: 120, h: 36, size: 22, align: "left", place: { top: 856, left: 450 }, color: "#41a02c", active: false });
+    const btnShop = button("btnShop", "遣散商店", { w: 170, h: 70, size: 24, colour: "blue", place: { bottom: 24, left: 30 } });
+    const btnAll = button("btnAll", "一键选择", { w: 170, h: 70, size: 24, colour: "green", place: { bottom: 24, hc: 0 } });
+    const btnDecompose = button("btnDecompose", "确认遣散", { w: 170, h: 70, size: 24, colour: "yellow", place: { bottom: 24, right: 30 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 660, h: 1020, place: { hc: 0, vc: 0 } }, [titleBar("英雄遣散"), capSel, sv, nodeEmpty, lblLineA, spQuality, lblLine, capRew, box, togDelete, lblSwitch, lblDeleteOn, btnShop, btnAll, btnDecompose, btnClose]);
+    return view("HeroDecomposeView", ctx, {
+        svHero: compRef(sv, "FVScrollView"),
+        nodeRefund: ref(nodeRefund),
+        nodeEmpty: ref(nodeEmpty),
+        nodeRefundEmpty: ref(nodeRefundEmpty),
+        spQuality: compRef(spQuality, "Sprite"),
+        togDelete: compRef(togDelete, "Toggle"),
+        lblDeleteOn: ref(lblDeleteOn),
+        btnAll: ref(btnAll),
+        btnDecompose: ref(btnDecompose),
+        btnShop: ref(btnShop),
+        btnClose: ref(btnClose),
+    });
+}
+
+function bagExtView(): PNode {
+    const lblA = label("lblA", "是否花费", { w: 110, h: 36, size: 26, align: "left", place: { top: 120, left: 40 } });
+    const spCost = icon("spCost", 44, 44, { top: 116, left: 152 });
+    const lblCost = label("lblCost", "", { w: 80, h: 36, size: 26, align: "left", place: { top: 120, left: 200 }, outline: true });
+    const lblB = label("lblB", "扩充", { w: 60, h: 36, size: 26, align: "left", place: { top: 120, left: 284 } });
+    const lblGrid = label("lblGrid", "", { w: 50, h: 36, size: 26, place: { top: 120, left: 344 }, outline: true, color: "#41a02c" });
+    const lblC = label("lblC", "个英雄容量上限", { w: 180, h: 36, size: 26, align: "left", place: { top: 120, left: 396 } });
+    const spHas = icon("spHas", 44, 44, { top: 190, left: 200 });
+    const lblHas = label("lblHas", "0", { w: 120, h: 36, size: 24, align: "left", place: { top: 194, left: 250 }, outline: true });
+    const btnBuy = button("btnBuy", "+", { w: 52, h: 52, size: 30, colour: "green", place: { top: 186, left: 380 } });
+    const btnNo = button("btnNo", "取消", { w: 200, h: 76, colour: "blue", place: { bottom: 24, left: 60 } });
+    const btnYes = button("btnYes", "确定", { w: 200, h: 76, colour: "yellow", place: { bottom: 24, right: 60 } });
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 620, h: 380, place: { hc: 0, vc: 0 } }, [titleBar("提示"), lblA, spCost, lblCost, lblB, lblGrid, lblC, spHas, lblHas, btnBuy, btnNo, btnYes, btnClose]);
+    return view("HeroBagExtView", ctx, {
+        spCost: compRef(spCost, "Sprite"),
+        lblCost: compRef(lblCost, "FSDFLabel"),
+        lblGrid: compRef(lblGrid, "FSDFLabel"),
+        spHas: compRef(spHas, "Sprite"),
+        lblHas: compRef(lblHas, "FSDFLabel"),
+        btnBuy: ref(btnBuy),
+        btnYes: ref(btnYes),
+        btnNo: ref(btnNo),
+        btnClose: ref(btnClose),
+    });
+}
+
+function tuJianRoleItem(): PNode {
+    const spBg = node("spBg", { place: FILL, comps: [{ type: "Sprite", props: { sizeMode: SizeMode.CUSTOM } }] });
+    const spRole = icon("spRole", 110, 130, { hc: 0, vc: 6 });
+    const spQuality = icon("spQuality", 30, 30, { top: 4, left: 4 });
+    const spJob = icon("spJob", 30, 30, { top: 4, right: 4 });
+    const star = heroStarNode("heroStar", { place: { bottom: 4, hc: 0 }, scale: 0.7 });
+    const spSel = node("spSel", { w: 36, h: 36, place: { top: 40, hc: 0 }, active: false, comps: [sprite("checkmark", false)] });
+    const spRewIcon = icon("spRewIcon", 24, 24, { vc: 0, left: 2 });
+    const lblRewNum = label("lblRewNum", "", { w: 30, h: 24, size: 18, align: "left", place: { vc: 0, left: 28 }, outline: true });
+    const lblBadge = label("lblBadge", "可领取", { w: 60, h: 24, size: 18, place: { vc: 0, right: 2 }, color: "#f0c95a", outline: true });
+    const nodeBadge = node("nodeBadge", { w: 124, h: 30, place: { bottom: 30, hc: 0 }, active: false, color: "#000000", opacity: 160, comps: [sprite("panel_inner")] }, [spRewIcon, lblRewNum, lblBadge]);
+    const root = node("HeroTuJianRoleItem", { w: 128, h: 168, anchorX: 0.5, anchorY: 0.5 }, [spBg, spRole, spQuality, spJob, star, nodeBadge, spSel]);
+    root.components.push({
+        type: "HeroTuJianRoleItem",
+        props: {
+            spBg: compRef(spBg, "Sprite"),
+            spRole: compRef(spRole, "Sprite"),
+            spQuality: compRef(spQuality, "Sprite"),
+            spJob: compRef(spJob, "Sprite"),
+            heroStar: compRef(star, "CompHeroStar"),
+            spSel: ref(spSel),
+            nodeBadge: ref(nodeBadge),
+            spRewIcon: compRef(spRewIcon, "Sprite"),
+            lblRewNum: compRef(lblRewNum, "FSDFLabel"),
+        },
+    });
+    return root;
+}
+
+function tuJianItem(): PNode {
+    const spQuality = icon("spQuality", 48, 48, { top: 8, left: 8 });
+    // the row's height follows its portraits (the row code sets it); the grid hangs from the top
+    const nodeRoles = node("nodeRoles", { w: 560, h: 176, anchorX: 0, anchorY: 1, place: { top: 4, left: 64 }, comps: [{ type: "Layout", props: { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 8, spacingY: 8, paddingTop: 4, paddingLeft: 4 } }] });
+    const root = node("HeroTuJianItem", { w: 630, h: 184, anchorX: 0.5, anchorY: 1, comps: [sprite("panel_inner")] }, [spQuality, nodeRoles]);
+    root.components.push({ type: "HeroTuJianItem", props: { spQuality: compRef(spQuality, "Sprite"), nodeRoles: ref(nodeRoles) } });
+    return root;
+}
+
+function tuJianView(): PNode {
+    // the right column holds the counts: the showcase's figure rises above its own box on the left
+    const lblCount = label("lblCount", "英雄数量", { w: 110, h: 34, size: 24, align: "left", place: { top: 250, right: 170 }, color: GREY });
+    const lblNum = label("lblNum", "0", { w: 56, h: 34, size: 24, align: "right", place: { top: 250, right: 96 }, outline: true });
+    const lblSlash = label("lblSlash", "/", { w: 16, h: 34, size: 24, place: { top: 250, right: 80 } });
+    const lblTot = label("lblTot", "0", { w: 50, h: 34, size: 24, align: "left", place: { top: 250, right: 30 }, outline: true });
+    const spDiamond = node("spDiamond", { w: 36, h: 36, place: { top: 98, right: 220 }, comps: [sprite("gold_leaf")] });
+    const lblDiamond = label("lblDiamond", "0", { w: 120, h: 34, size: 24, align: "left", place: { top: 100, right: 96 }, outline: true });
+    const btnBuy = button("btnBuy", "+", { w: 52, h: 52, size: 30, colour: "green", place: { top: 90, right: 30 } });
+    const showcase = heroSpineAndInfoNode("HeroSpineAndInfo", { w: 400, h: 300, place: { top: 0, left: 0 } });
+    const skills = heroSkillATInfoNode("HeroSkillATInfo", { top: 308, hc: 0 });
+    const nodeShow = node("nodeShow", { w: 620, h: 390, place: { top: 138, hc: 0 } }, [showcase, skills]);
+    const filter = heroJobFilterNode(false, "jobFilter");
+    filter.components.unshift({ type: "Widget", props: { isAlignTop: true, top: 536, isAlignHorizontalCenter: true, horizontalCenter: 0 } });
+    const content = node("content", { w: 630, h: 400, anchorY: 1, comps: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 8, paddingTop: 4 } }] });
+    const sv = scrollView("svList", { w: 640, h: 400, place: { top: 626, bottom: 24, hc: 0 } }, content);
+    const btnClose = closeButton("btnClose", { place: { top: 8, right: 8 } });
+    const ctx = panel("ctx", "window", { w: 680, h: 1160, place: { hc: 0, vc: 0 } }, [titleBar("图鉴"), lblCount, lblNum, lblSlash, lblTot, spDiamond, lblDiamond, btnBuy, nodeShow, filter, sv, btnClose]);
+    return view("HeroTuJianView", ctx, {
+        jobFilter: compRef(filter, "CompHeroJobFilter"),
+        svList: compRef(sv, "ScrollView"),
+        nodeContent: ref(content),
+        heroSpineAndInfo: compRef(showcase, "HeroSpineAndInfo"),
+        heroSkillATInfo: compRef(skills, "HeroSkillATInfo"),
+        nodeShow: ref(nodeShow),
+        lblNum: compRef(lblNum, "FSDFLabel"),
+        lblTot: compRef(lblTot, "FSDFLabel"),
+        lblDiamond: compRef(lblDiamond, "FSDFLabel"),
+        btnBuy: ref(btnBuy),
+        btnClose: ref(btnClose),
+    });
+}
+
 export const heroGrowViews: ViewPrefab[] = [
+    { bundle: BUNDLE, path: "Reset/HeroResetView.prefab", build: resetView },
+    { bundle: BUNDLE, path: "Decompose/HeroDecomposeView.prefab", build: decomposeView },
+    { bundle: BUNDLE, path: "Bag/HeroBagExtView.prefab", build: bagExtView },
+    { bundle: BUNDLE, path: "TuJian/HeroTuJianView.prefab", build: tuJianView },
+    { bundle: BUNDLE, path: "TuJian/Comp/HeroTuJianItem.prefab", build: tuJianItem },
+    { bundle: BUNDLE, path: "TuJian/Comp/HeroTuJianRoleItem.prefab", build: tuJianRoleItem },
     { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageEquip.prefab", build: detailPageEquip },
     { bundle: BUNDLE, path: "Detail/Page/HeroDetailPageGem.prefab", build: detailPageGem },
     { bundle: BUNDLE, path: "Equip/EquipDecomposeView.prefab", build: equipDecomposeView },

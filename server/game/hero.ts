@@ -68,7 +68,7 @@ function rowsOf(sheet: string): Record<string, unknown>[] {
 }
 
 let tables:
-    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]> }
+    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]>; starInit: Map<number, number> }
     | undefined;
 
 /** "10001=100,10004=50" as pairs. */
@@ -84,6 +84,7 @@ function sheetTables(): NonNullable<typeof tables> {
     if (tables) return tables;
     const kinds = new Map(rowsOf("Hero_HeroData").map((r) => [Number(r.HeroId), { job: Number(r.HeroJob), quality: Number(r.QualityID) }]));
     const starMax = new Map(rowsOf("Hero_HeroQuality").map((r) => [Number(r.QualityID), Number(r.StarLevelMax)]));
+    const starInit = new Map(rowsOf("Hero_HeroQuality").map((r) => [Number(r.QualityID), Number(r.StarLevelInitial)]));
     const levelMax = new Map(rowsOf("Hero_HeroStarLevel").map((r) => [Number(r.StarLevel), Number(r.LevelMax)]));
     const para = rowsOf("Hero_Para").find((r) => Number(r.ID) === 1);
     const lvCost = new Map(rowsOf("Hero_HeroUpgradeCost").map((r) => [Number(r.HeroLevel), costPairs(r.UpgradeCost)]));
@@ -94,7 +95,7 @@ function sheetTables(): NonNullable<typeof tables> {
         return n + (kind === 1 && c! > 0 ? c! : 0);
     }, 0)]));
     const starCost = new Map(stars.map((r) => [Number(r.StarLevel), costPairs(r.StarRiseCost2)]));
-    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost });
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost, starInit });
 }
 
 /** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
@@ -237,11 +238,19 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
     game.registerHandler(ID.ReqHeroRelive, ({ session, body }) => {
         const s = mine(session);
         const resetStar = body.ResetQuality === true;
+        // gives back the level costs and, for a star reset, the items of the star-ups from the quality's first star
+        const back = new Map<number, number>();
+        const add = (pairs: [number, number][] | undefined) => pairs?.forEach(([item, n]) => back.set(item, (back.get(item) ?? 0) + n));
         const h = changed(s, id(body.HeroOnlyId), (x) => {
+            for (let lv = 1; lv < x.Level; lv++) add(t.lvCost.get(lv));
             x.Level = 1;
-            if (resetStar) x.Star = 3;
+            if (!resetStar) return;
+            const first = t.starInit.get(t.kinds.get(x.CfgId)?.quality ?? 0) ?? 3;
+            for (let st = first; st < x.Star; st++) add(t.starCost.get(st));
+            x.Star = Math.min(x.Star, first);
         });
-        return h ? { Heros: [h], HeroOnlyId: h.HeroOnlyId, Rewards: [] } : undefined;
+        const Rewards = [...back].sort((a, b) => a[0] - b[0]).map(([CfgId, StackNum]) => ({ CfgId, StackNum }));
+        return h ? { Heros: [h], HeroOnlyId: h.HeroOnlyId, Rewards } : undefined;
     });
     game.registerHandler(ID.ReqResonanceLevelUp, ({ session }) => {
         const s = mine(session);

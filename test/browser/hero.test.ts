@@ -3,7 +3,8 @@
 // its cards in order, a card tapped twice opens its detail screen, and "升级" raises the level
 // label after the server's reply. The layout check passes on the detail screen with its level tab,
 // with no page error and no load error; then the star tab, its material picker and the roster's
-// one-key star-up popup pass it too. Screenshots go to test-artifacts/.
+// one-key star-up popup pass it too, and so do the roster's reset, dismissal, bag and codex
+// popups. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { ServedStandIn } from "../../server/index.js";
@@ -129,6 +130,40 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
         await settle(gp, 40);
         expect(await checkLayout(gp, (await viewRoot(gp, "HeroJMView"))!, `layout-hero-jm-view-${shape.name}`)).toEqual([]);
         await closePopup("HeroJMView");
+        expect(loadErrors(gp)).toEqual([]);
+    }, 240_000);
+
+    it("the roster's reset, dismissal, bag and codex popups pass the layout check", async () => {
+        // back to the roster when the detail screen is still open (a retry starts there already)
+        if (await viewOpen(gp, ":HeroDetailView")()) await tap(gp, (await viewRoot(gp, "HeroDetailView"))! + "/safeArea/btnBack", viewOpen(gp, ":HeroDetailView", false));
+        if (!(await viewOpen(gp, ":HeroMainView")())) await tap(gp, "btnHero", viewOpen(gp, ":HeroMainView"));
+        const roster = (await viewRoot(gp, "HeroMainView"))!;
+        const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
+        const closePopup = async (name: string) => {
+            const b = await steadyBox(gp, (await viewRoot(gp, name))!);
+            await gp.page.mouse.click(b.x + 4, b.y + 4);
+            await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":" + name)), "", name + " closed");
+            await settle(gp, 15);
+        };
+        const popups = [
+            ["/safeArea/HeroPosListAndOpt/btnReset", "HeroResetView"],
+            ["/safeArea/btnRow/btnDecompose", "HeroDecomposeView"],
+            ["/safeArea/nodeBag/btnBagExt", "HeroBagExtView"],
+            ["/safeArea/btnRow/btnTJ", "HeroTuJianView"],
+        ] as const;
+        for (const [, name] of popups) if (await viewOpen(gp, ":" + name)()) await closePopup(name);
+        for (const [btn, name] of popups) {
+            await tap(gp, roster + btn, viewOpen(gp, ":" + name));
+            await settle(gp, 40);
+            const root = (await viewRoot(gp, name))!;
+            expect(await checkLayout(gp, root, `layout-${name}-${shape.name}`)).toEqual([]);
+            if (name === "HeroResetView") {
+                await tap(gp, root + "/ctx/tabs/togStar", shown(root + "/ctx/refundBox"));
+                await settle(gp, 40);
+                expect(await checkLayout(gp, root, `layout-${name}-star-${shape.name}`)).toEqual([]);
+            }
+            await closePopup(name);
+        }
         expect(loadErrors(gp)).toEqual([]);
     }, 240_000);
 });

@@ -24,7 +24,7 @@ afterEach(async () => {
 
 /** The veteran roster (eight heroes) in a hero bag of that size. */
 function withBag(size: number): Session {
-    s = startSession({ fixtures: { hero: { ...heroFixture("veteran"), HeroBagNum: size } }, views: [DISMISS] });
+    s = startSession({ fixtures: { hero: { ...heroFixture("veteran"), HeroBagNum: size } } });
     return s;
 }
 
@@ -49,7 +49,7 @@ describe("the hero-bag check", () => {
 
         s.tap("TipView/ctx/yes");
         s.advance(0.5);
-        expect([s.alerts(), s.placeholders.showsOf(DISMISS).length, FViewManager.instance.isViewOpened(DISMISS)]).toEqual([[], 1, true]);
+        expect([s.alerts(), s.views.dataOf(DISMISS).length, FViewManager.instance.isViewOpened(DISMISS)]).toEqual([[], 1, true]);
     });
 
     it.each([

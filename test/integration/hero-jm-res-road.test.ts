@@ -4,7 +4,6 @@
 // summary opens its popups.
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/scene/node.js";
-import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
@@ -18,12 +17,11 @@ import { mheroConst } from "../../src/Script/View/Hero/Util/HeroConst.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import type { Player } from "../../server/game/game.js";
 import { heroFixture, registerHeroHandlers, type HeroRecordSeed, type HeroStandIn } from "../../server/game/hero.js";
-import { startSession, type Session } from "../support/session.js";
+import { enterHeroRoster, startSession, type Session } from "../support/session.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 const VET = heroFixture("veteran");
 const SP = 70008; // the special mage at stage 3; node 4 takes two copies
-const HERO_BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnHero";
 const JM_PAGE = "HeroDetailView/safeArea/pageRoot/HeroDetailPageJM";
 const SKILL_AT = "HeroDetailView/safeArea/pageRoot/HeroDetailPageHero/nodeSkillAT";
 const copy = (id: number): HeroRecordSeed => ({ HeroOnlyId: id, CfgId: 1104, Level: 1, Star: 5, LinkHeroId: 0, MeridianUnlock: 0 });
@@ -47,12 +45,7 @@ function openRoster(seed: Partial<typeof VET>): HeroMainView {
             server.player.Level = 30;
         },
     });
-    mpatch.init();
-    s.advance(1);
-    for (const v of ["RoleLvUpView", "UnlockTipView", "FirstChargeView"]) FViewManager.instance.hideView(v);
-    s.advance(0.3);
-    s.tap(HERO_BTN);
-    s.advance(1);
+    enterHeroRoster(s);
     return s.view("HeroMainView") as HeroMainView;
 }
 

@@ -67,7 +67,7 @@ function start(level: number): World {
     s = startSession({
         now: NOW,
         // the battle screen stands in: the limited offers wait while it is open; the hero codex too
-        views: ["BattleView", "HeroTuJianView"],
+        views: ["BattleView"],
         beforeLogin(hooks) {
             hooks.game.playerOf("tester", 1).Level = level;
             account = registerAccountHandlers(hooks.game);
@@ -353,7 +353,7 @@ describe("the seven-day packs on the road", () => {
         expect(w.charge.orders).toHaveLength(1);
         w.s.tap(`${SEVEN}/btnPreview`);
         w.s.advance(0.5);
-        expect(w.s.placeholders.showsOf("HeroTuJianView")).toEqual([expect.objectContaining({ selHeroCfgId: 1102 })]);
+        expect(w.s.views.dataOf("HeroTuJianView")).toEqual([expect.objectContaining({ selHeroCfgId: 1102 })]);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 

@@ -24,7 +24,7 @@ describe("session", () => {
     it("logs in with a package's snapshot before the finish push, and a tap on a placeholder sends and toasts", () => {
         const order: number[] = [];
         s = startSession({
-            views: ["HeroTuJianView"],
+            views: ["EliteChallengeView"],
             fixtures: { bag: { items: [{ CfgId: 10019, StackNum: 30 }], shardNum: {} } },
             beforeLogin() {
                 const table = ServerLogic.packetId2Resp;
@@ -38,17 +38,17 @@ describe("session", () => {
         });
         expect(order).toEqual([ITEM.RepAllItems, 30, FINISH]);
 
-        s.placeholders.onTap("HeroTuJianView", () => {
+        s.placeholders.onTap("EliteChallengeView", () => {
             mpopupUtil.toast("确定");
             BagProto.toUseItemReq([{ CfgId: 10019, StackNum: 2 }]);
         });
-        s.openView("HeroTuJianView", { page: 1 });
-        expect(s.placeholders.showsOf("HeroTuJianView")).toEqual([expect.objectContaining({ page: 1 })]);
-        s.tap("HeroTuJianView/btn");
+        s.openView("EliteChallengeView", { page: 1 });
+        expect(s.placeholders.showsOf("EliteChallengeView")).toEqual([expect.objectContaining({ page: 1 })]);
+        s.tap("EliteChallengeView/btn");
         s.advance(0.2);
         expect(s.toasts()).toEqual(["确定"]);
         expect(s.sent(ITEM.ReqUseItem)).toEqual([{ UseItem: [{ CfgId: 10019, StackNum: 2 }] }]);
-        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "HeroTuJianView"]));
+        expect(s.views.shown()).toEqual(expect.arrayContaining(["HallUIView", "EliteChallengeView"]));
         expect(s.trace.texts("error")).toEqual([]);
     });
 
@@ -77,11 +77,11 @@ describe("session", () => {
     });
 
     it("a tap on a missing or hidden node fails with its path", () => {
-        s = startSession({ views: ["HeroTuJianView"] });
+        s = startSession({ views: ["EliteChallengeView"] });
         expect(() => s!.tap("NoSuchView/btn")).toThrow(/no node at NoSuchView\/btn/);
-        s.openView("HeroTuJianView");
-        s.find("HeroTuJianView/btn")!.active = false;
-        expect(() => s!.tap("HeroTuJianView/btn")).toThrow(/HeroTuJianView\/btn is not active/);
+        s.openView("EliteChallengeView");
+        s.find("EliteChallengeView/btn")!.active = false;
+        expect(() => s!.tap("EliteChallengeView/btn")).toThrow(/EliteChallengeView\/btn is not active/);
     });
 });
 

@@ -17,6 +17,7 @@ import type * as mfType from "../../src/Framework/Const/FType.js";
 import { FCfgBase } from "../../src/Framework/Core/Base/FCfgBase.js";
 import type { FViewBase } from "../../src/Framework/Core/Base/FViewBase.js";
 import { mclass } from "../../src/Framework/Core/FClass.js";
+import { mpatch } from "../../src/Framework/Core/CC/FEnginePatch.js";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { FHttp } from "../../src/Framework/Network/FHttp.js";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
@@ -341,4 +342,14 @@ export function startSession(o: SessionOptions = {}): Session {
         alerts: () => alertTexts(),
         end: teardown,
     };
+}
+
+/** From the hall past the pop-ups a login opens (level-up, unlock tip, first charge), through the hero button to the roster. */
+export function enterHeroRoster(s: Session): void {
+    mpatch.init();
+    s.advance(1);
+    for (const v of ["RoleLvUpView", "UnlockTipView", "FirstChargeView"]) FViewManager.instance.hideView(v);
+    s.advance(0.3);
+    s.tap("HallBottomBtnsView/safeArea/BottomBtns/btnHero");
+    s.advance(1);
 }

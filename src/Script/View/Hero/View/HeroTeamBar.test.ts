@@ -39,7 +39,7 @@ afterEach(async () => {
 
 function start(powers: Record<number, number> = {}): HeroPosListAndOpt {
     undo = heroPowers({ [TEAM_TANK]: 5000, ...powers });
-    s = startSession({ fixtures: { hero: { ...VET, Heros: [...VET.Heros, BLUE] } }, bundles: heroWidgetAssets(), views: ["HeroResetView"] });
+    s = startSession({ fixtures: { hero: { ...VET, Heros: [...VET.Heros, BLUE] } }, bundles: heroWidgetAssets() });
     s.advance(0.5);
     const bar = cellNode(s, "teamBar", HERO_WIDGETS_BUNDLE).getComponent(HeroPosListAndOpt)!;
     s.advance(0.1);
@@ -92,7 +92,7 @@ describe("team bar", () => {
         bar.setSelByHeroId(BENCH_TANK);
         s.tap("HeroPosListAndOpt/btnReset");
         s.advance(0.5);
-        expect(s.placeholders.showsOf("HeroResetView").map((d) => (d as { heroData?: { heroId: number } }).heroData?.heroId)).toEqual([BENCH_TANK]);
+        expect(s.views.dataOf("HeroResetView").map((d) => (d as { heroData?: { heroId: number } }).heroData?.heroId)).toEqual([BENCH_TANK]);
     });
 });
 
