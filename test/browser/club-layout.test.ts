@@ -1,24 +1,35 @@
 // The guild screen of a guild member in the page at the three screen shapes, every part reached by
 // taps from the hall's guild button: the info page, the member page and a member's option pop-up,
 // the check-in dialog, the skill panel, the task panel (one task finished, the guild past its first chest: the
-// chest row over the bar and the task rows) and a bargain gift's screen. Screenshots go to
+// chest row over the bar and the task rows), a bargain gift's screen, and the activity page with the
+// guild boss's screens (on a stand-in clock inside the boss's window). Screenshots go to
 // test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import { givePackageFixtures, loadPackageFixture } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { checkLayout, closeShapedStandIn, openShapedAtLogin, openViewByName, SHAPES, viewRoot } from "../support/layout.js";
+import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
 import { closeFirstChargeWindow, loginToHall, settle, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const DAY = 86_400;
+/** The boss's day runs in UTC+8 (server seconds less 16 h, modulo a day). */
+const BOSS_DAY_SHIFT = 57_600;
+
+/** The stand-in's clock put at noon of the boss's day, inside its 10:00-22:00 window, running on from there. */
+function bossNoonClock(): () => number {
+    const s = (((Math.floor(Date.now() / 1000) - BOSS_DAY_SHIFT) % DAY) + DAY) % DAY;
+    const shift = (DAY / 2 - s) * 1000;
+    return () => Date.now() + shift;
+}
 
 describe.each(SHAPES)("guild screen at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
     let root = "";
     beforeAll(async () => {
-        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        // the boss fights and sweeps only inside its window
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true, now: bossNoonClock() }));
         const user = `club${shape.width}`;
         const seed = loadPackageFixture<ConsortiaFixture>("consortia");
         seed.guilds[0].DailyScore = 20;
@@ -101,7 +112,7 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         expect(gp.errors).toEqual([]);
     });
 
-    it("the activity page's cards, the boss screen with its ranking preview, drops and skills, the buy dialog, the ranking and the rank rewards", async () => {
+    it("the activity page's cards, the boss screen with its ranking preview, drops and skills, the buy dialog, the ranking, a guild's member scores and the rank rewards", async () => {
         const page = `${root}/safeArea/content/ClubActivityView`;
         await tap(gp, `${root}/safeArea/toggleContainer/2`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, page));
         await until(gp, (h) => h.findAll("ClubBossEnterItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 2, "", "the two cards");
@@ -113,14 +124,25 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await until(gp, (h) => h.findAll("ClubBossViewRankItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 1, "", "the ranking preview");
         await settle(gp, 30);
         expect(await checkLayout(gp, boss, `layout-club-boss-${shape.name}`)).toEqual([]);
-        // the buy dialog opens from the fight button only inside the day's window: opened by name here
-        const buy = await openViewByName(gp, "ClubBossBuyTipView", {});
+        // the two fights left swept, the next sweep offers to buy one
+        await tap(gp, `${boss}/safeArea/btnSweep`, viewOpen(gp, ":ClubBossBuyTipView"));
+        const buy = (await viewRoot(gp, "ClubBossBuyTipView"))!;
+        await settle(gp, 30);
         expect(await checkLayout(gp, buy, `layout-club-boss-buy-${shape.name}`)).toEqual([]);
         await tap(gp, `${buy}/ctx/btnCancel`, viewOpen(gp, ":ClubBossBuyTipView", false));
         await tap(gp, `${boss}/safeArea/btnRank`, viewOpen(gp, ":ClubBossRankView"));
         const rank = (await viewRoot(gp, "ClubBossRankView"))!;
         await settle(gp, 30);
         expect(await checkLayout(gp, rank, `layout-club-boss-rank-${shape.name}`)).toEqual([]);
+        // the guild tab's first row opens that guild's member scores
+        await tap(gp, `${rank}/ctx/tabBar/13`, () => gp.evaluate((p) => (window as unknown as Win).__testHandle.find(p)?.activeInHierarchy === true, `${rank}/ctx/top1/btnOption`));
+        await settle(gp, 20);
+        await tap(gp, `${rank}/ctx/top1/btnOption`, viewOpen(gp, ":ClubBossPersonScoreView"));
+        const scores = (await viewRoot(gp, "ClubBossPersonScoreView"))!;
+        await until(gp, (h) => h.findAll("ClubBossPersonScoreItem").filter((n) => n.activeInHierarchy).length, (n) => n >= 3, "", "the member scores");
+        await settle(gp, 30);
+        expect(await checkLayout(gp, scores, `layout-club-boss-scores-${shape.name}`)).toEqual([]);
+        await tap(gp, `${scores}/ctx/btnClose`, viewOpen(gp, ":ClubBossPersonScoreView", false));
         await tap(gp, `${rank}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankView", false));
         await tap(gp, `${boss}/safeArea/btnReward`, viewOpen(gp, ":ClubBossRankRewardView"));
         const reward = (await viewRoot(gp, "ClubBossRankRewardView"))!;
@@ -130,6 +152,6 @@ describe.each(SHAPES)("guild screen at $name", (shape) => {
         await tap(gp, `${reward}/ctx/btnClose`, viewOpen(gp, ":ClubBossRankRewardView", false));
         await tap(gp, `${boss}/safeArea/btnClose`, viewOpen(gp, ":ClubBossMainView", false));
         expect(gp.errors).toEqual([]);
-        // six screens by taps: more than one test's default time on a loaded machine
-    }, 180_000);
+        // seven screens by taps: more than one test's default time on a loaded machine
+    }, 240_000);
 });

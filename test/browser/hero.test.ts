@@ -4,14 +4,17 @@
 // label after the server's reply. The layout check passes on the detail screen with its level tab,
 // with no page error and no load error; then the star tab, its material picker and the roster's
 // one-key star-up popup pass it too, and so do the roster's reset, dismissal, bag and codex
-// popups. Screenshots go to test-artifacts/.
+// popups. An account at player level 30 with two spare copies of the
+// special hero reaches the roster's resonance pop-up (both pages) and the meridian break's result
+// by taps. Screenshots go to test-artifacts/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { ServedStandIn } from "../../server/index.js";
 import { givePackageFixtures } from "../../server/game/packageState.js";
+import { heroFixture, type HeroRecordSeed } from "../../server/game/hero.js";
 import type { GamePage } from "../support/browser.js";
 import { checkLayout, closeShapedStandIn, openShapedAtLogin, SHAPES, viewRoot } from "../support/layout.js";
-import { loginToHall, settle, steadyBox, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
+import { closeFirstChargeWindow, loginToHall, settle, steadyBox, tap, until, viewOpen, type Win } from "../support/pageSteps.js";
 
 const loadErrors = (gp: GamePage): string[] => gp.errors.filter((e) => !e.startsWith("console: ") || /load|not found|BdHeroGrowUp|T_icon|T_tanban|Y_yingxiongxitong/i.test(e));
 const BAG = JSON.parse(readFileSync(new URL("../../server/fixtures/bag/default.json", import.meta.url), "utf8")) as { items: { CfgId: number; StackNum: number }[] };
@@ -19,6 +22,28 @@ const BAG = JSON.parse(readFileSync(new URL("../../server/fixtures/bag/default.j
 const CARD_LEVELS = [40, 30, 35, 38, 32, 10, 30, 30];
 
 const levelOf = (t: string | undefined) => Number(/\d+/.exec(t ?? "")?.[0]);
+const shownNow = (gp: GamePage, p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
+
+/** Closes a pop-up by a tap outside its window, inside the game's screen (wide pages have bars either side). */
+async function closeByOutsideTap(gp: GamePage, name: string): Promise<void> {
+    const b = await steadyBox(gp, (await viewRoot(gp, name))!);
+    await gp.page.mouse.click(b.x + 4, b.y + 4);
+    await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":" + name)), "", name + " closed");
+    await settle(gp, 15);
+}
+
+/** From the roster: the first card's details, then the arrows on to the first special hero (its meridian tab shows); the detail root. */
+async function openSpecialHero(gp: GamePage, roster: string): Promise<string> {
+    await tap(gp, roster + "/safeArea/btnRow/btnDetail", viewOpen(gp, ":HeroDetailView"));
+    const root = (await viewRoot(gp, "HeroDetailView"))!;
+    const jmTab = shownNow(gp, root + "/safeArea/tabs/togJM");
+    // the veteran roster's special hero comes five cards after the first
+    for (let i = 0; i < 8 && !(await jmTab()); i++) {
+        await tap(gp, root + "/safeArea/btnArrowRight", async () => true);
+        await settle(gp, 20);
+    }
+    return root;
+}
 
 describe.each(SHAPES)("hero detail at $name", (shape) => {
     let standIn: ServedStandIn;
@@ -74,7 +99,7 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
     it("the star tab, its material picker and the roster's one-key popup pass the layout check", async () => {
         const root = (await viewRoot(gp, "HeroDetailView"))!;
         const page = root + "/safeArea/pageRoot/HeroDetailPageStar";
-        const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
+        const shown = (p: string) => shownNow(gp, p);
         await tap(gp, root + "/safeArea/tabs/togStar", shown(page + "/nodeInfo/nodeHeroCost/costHero0"));
         await settle(gp, 40);
         expect(await checkLayout(gp, root, `layout-hero-star-${shape.name}`)).toEqual([]);
@@ -99,22 +124,10 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
             await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":HeroStarUpOnceView")), "", "the one-key popup closed");
         });
         await settle(gp, 20);
-        await tap(gp, roster + "/safeArea/btnRow/btnDetail", viewOpen(gp, ":HeroDetailView"));
-        const root = (await viewRoot(gp, "HeroDetailView"))!;
-        const shown = (p: string) => async () => !!(await gp.evaluate((q) => (window as unknown as Win).__testHandle.find(q)?.activeInHierarchy, p));
-        // the special hero comes five cards after the first
+        const root = await openSpecialHero(gp, roster);
+        const shown = (p: string) => shownNow(gp, p);
         const jmTab = root + "/safeArea/tabs/togJM";
-        for (let i = 0; i < 8 && !(await shown(jmTab)()); i++) {
-            await tap(gp, root + "/safeArea/btnArrowRight", async () => true);
-            await settle(gp, 20);
-        }
-        const closePopup = async (name: string) => {
-            // a tap outside the window, inside the game's screen (wide pages have bars either side)
-            const b = await steadyBox(gp, (await viewRoot(gp, name))!);
-            await gp.page.mouse.click(b.x + 4, b.y + 4);
-            await until(gp, (h) => h.openViews(), (v) => !v.some((x) => x.endsWith(":" + name)), "", name + " closed");
-            await settle(gp, 15);
-        };
+        const closePopup = (name: string) => closeByOutsideTap(gp, name);
         const skills = root + "/safeArea/pageRoot/HeroDetailPageHero/nodeSkillAT";
         for (const [btn, name] of [["btnSkill", "HeroSkillDetailView"], ["btnAwake", "HeroSkillAwakeView"], ["btnTalent", "HeroSkillTalentView"]] as const) {
             await tap(gp, `${skills}/${btn}`, viewOpen(gp, ":" + name));
@@ -166,4 +179,52 @@ describe.each(SHAPES)("hero detail at $name", (shape) => {
         }
         expect(loadErrors(gp)).toEqual([]);
     }, 240_000);
+});
+
+describe.each(SHAPES)("hero growth pop-ups at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedAtLogin(shape, { guide: true }));
+        const user = `herogrow${shape.width}`;
+        // two benched copies of the special hero: its next meridian node takes two
+        const copy = (id: number): HeroRecordSeed => ({ HeroOnlyId: id, CfgId: 1104, Level: 1, Star: 5, LinkHeroId: 0, MeridianUnlock: 0 });
+        const vet = heroFixture("veteran");
+        givePackageFixtures(standIn.hooks.game, { hero: { ...vet, Heros: [...vet.Heros, copy(71101), copy(71102)] } });
+        // the roster's resonance button shows from player level 30
+        standIn.hooks.game.playerOf(user, 1).Level = 30;
+        await loginToHall(gp, user, "S1");
+        await closeFirstChargeWindow(gp);
+        await tap(gp, "btnHero", viewOpen(gp, ":HeroMainView"));
+        await settle(gp, 20);
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("the roster's 侠客共鸣 opens the resonance pop-up; its level and star pages pass the layout check", async () => {
+        const roster = (await viewRoot(gp, "HeroMainView"))!;
+        // on a loaded machine the pop-up may open after the tap's wait: a retry finds it open
+        if (!(await viewOpen(gp, ":HeroResonationView")())) await tap(gp, roster + "/safeArea/nodeResonation/btnResonation", viewOpen(gp, ":HeroResonationView"));
+        const root = (await viewRoot(gp, "HeroResonationView"))!;
+        await until(gp, (h, p) => h.find(p)?.activeInHierarchy === true, (v) => v, root + "/ctx/pageRoot/HeroResonationPageLevel/btnLvUp", "the level page");
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-res-level-${shape.name}`)).toEqual([]);
+        await tap(gp, root + "/ctx/tabs/togStar", shownNow(gp, root + "/ctx/pageRoot/HeroResonationPageStar/btnLvUp"));
+        await settle(gp, 40);
+        expect(await checkLayout(gp, root, `layout-hero-res-star-${shape.name}`)).toEqual([]);
+        await tap(gp, root + "/ctx/btnClose", viewOpen(gp, ":HeroResonationView", false));
+        expect(loadErrors(gp)).toEqual([]);
+    }, 120_000);
+
+    it("the special hero's meridian break opens its result pop-up, which passes the layout check", async () => {
+        const root = await openSpecialHero(gp, (await viewRoot(gp, "HeroMainView"))!);
+        const page = root + "/safeArea/pageRoot/HeroDetailPageJM";
+        await tap(gp, root + "/safeArea/tabs/togJM", shownNow(gp, page + "/btnBreak"));
+        await settle(gp, 30);
+        await tap(gp, page + "/btnBreak", viewOpen(gp, ":HeroJMBreakSuccView"));
+        const succ = (await viewRoot(gp, "HeroJMBreakSuccView"))!;
+        await settle(gp, 40);
+        expect(await checkLayout(gp, succ, `layout-hero-jm-break-${shape.name}`)).toEqual([]);
+        await closeByOutsideTap(gp, "HeroJMBreakSuccView");
+        expect(loadErrors(gp)).toEqual([]);
+    }, 180_000);
 });

@@ -1,6 +1,6 @@
-// Stand-ins of the hero detail screen's pages that other features own (meridian, equipment,
-// gems): a bare page component in an in-memory bundle, under the owners' prefab paths, so the
-// screen's tab loading can be held, failed and released like a real page's.
+// Bare pages in place of the hero detail screen's equipment and gem tabs: a page component in an
+// in-memory bundle, under the real prefab paths, so the screen's tab switching is tested apart
+// from those pages' contents. Holding and failing loads works on real pages too (the star tab's).
 import { vi } from "vitest";
 import { mload } from "../../src/Framework/Utils/FLoadUtility.js";
 import { mbundleConst } from "../../src/Script/Const/BundleName.js";
@@ -8,7 +8,7 @@ import { node, prefab } from "../../tools/prefab/helpers.js";
 import type { FixtureAsset } from "../support/framework/assetGame.js";
 
 export const PAGE_STANDIN_BUNDLE = "HeroDetailPageStandIns";
-export const STANDIN_PAGES = ["Detail/Page/HeroDetailPageJM", "Detail/Page/HeroDetailPageEquip", "Detail/Page/HeroDetailPageGem"] as const;
+export const STANDIN_PAGES = ["Detail/Page/HeroDetailPageEquip", "Detail/Page/HeroDetailPageGem"] as const;
 
 /** The bundle to give `startSession({ bundles })`. */
 export function heroDetailPageBundle(): Record<string, FixtureAsset[]> {

@@ -128,6 +128,14 @@ export async function closeBrowser(): Promise<void> {
     await b.close();
 }
 
+/** Saves a PNG under test-artifacts/ and returns its path. */
+export function saveArtifact(name: string, png: Buffer): string {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const path = join(ARTIFACTS, `${name}.png`);
+    writeFileSync(path, png);
+    return path;
+}
+
 export interface GamePage {
     page: Page;
     /** Uncaught page errors and console errors, in order. */
@@ -171,12 +179,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
             return [d[0], d[1], d[2], d[3]];
         },
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-        async screenshot(name) {
-            mkdirSync(ARTIFACTS, { recursive: true });
-            const path = join(ARTIFACTS, `${name}.png`);
-            writeFileSync(path, await page.screenshot());
-            return path;
-        },
+        screenshot: async (name) => saveArtifact(name, await page.screenshot()),
         close: () => context.close(),
     };
 }

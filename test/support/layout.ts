@@ -6,7 +6,7 @@ import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-
 import { decodePng, type Rgba } from "./png.js";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
-import { closeBrowser, openPage, type GamePage } from "./browser.js";
+import { closeBrowser, openPage, saveArtifact, type GamePage } from "./browser.js";
 import { settle, until, type Win } from "./pageSteps.js";
 
 /** The label classes whose texts count. */
@@ -87,8 +87,10 @@ export async function checkLayout(gp: GamePage, root: string, name: string): Pro
         },
         [root, LABELS] as [string, string[]],
     );
-    await gp.screenshot(name);
-    const shot = decodePng(await gp.page.screenshot());
+    // one screenshot, both saved for review and read for the frame checks
+    const png = await gp.page.screenshot();
+    saveArtifact(name, png);
+    const shot = decodePng(png);
     const scale = shot.width / (gp.page.viewportSize()?.width ?? shot.width);
     const faults: string[] = [];
     const parts: ShownPart[] = read.parts;
@@ -125,16 +127,19 @@ export async function openShaped(url: string, s: Shape): Promise<GamePage> {
 
 const WEB_ROOT = fileURLToPath(new URL("../../dist/web", import.meta.url));
 
-/** A stand-in serving the web build and the game page at the shape, launched against it (`guide` skips the tutorial). */
-export async function openShapedStandIn(shape: Shape, o: { guide?: boolean } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
-    const standIn = await startStandIn({ webRoot: WEB_ROOT });
+/**
+ * A stand-in serving the web build and the game page at the shape, launched against it (`guide`
+ * skips the tutorial; `now` is the stand-in's clock, which the page takes as the server's).
+ */
+export async function openShapedStandIn(shape: Shape, o: { guide?: boolean; now?: () => number } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
+    const standIn = await startStandIn({ webRoot: WEB_ROOT, now: o.now });
     const launch = new URLSearchParams({ web: standIn.httpUrl, ws: standIn.wsUrl, ...(o.guide ? { guide: "1" } : {}) });
     const gp = await openShaped(`${standIn.url}index.html?${launch}`, shape);
     return { standIn, gp };
 }
 
 /** `openShapedStandIn`, then the page's login view awaited. */
-export async function openShapedAtLogin(shape: Shape, o: { guide?: boolean } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
+export async function openShapedAtLogin(shape: Shape, o: { guide?: boolean; now?: () => number } = {}): Promise<{ standIn: ServedStandIn; gp: GamePage }> {
     const opened = await openShapedStandIn(shape, o);
     await until(opened.gp, (h) => h.openViews(), (v) => v.includes("UI:LoginView"), "", "the login view");
     return opened;

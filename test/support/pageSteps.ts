@@ -58,16 +58,18 @@ export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<
 /** The challenge hub's list of modes. */
 const HUB_LIST = "Canvas/UI/ChallengeMainView/safeArea/svBtns/view/content";
 
-/** Drags the challenge hub's list leftwards until the mode's button lies wholly on the screen, then taps it. */
+/** Drags the challenge hub's list towards the mode's button until it lies wholly on the screen, then taps it. */
 export async function openHubMode(gp: GamePage, btn: string, view: string): Promise<void> {
     const width = gp.page.viewportSize()!.width;
     for (let i = 0; i < 8; i++) {
         const b = await steadyBox(gp, `${HUB_LIST}/${btn}`);
         if (b.x >= 0 && b.x + b.width <= width) break;
+        // a button off the left edge (the list left scrolled to its far end) is dragged back rightwards
+        const dir = b.x < 0 ? -1 : 1;
         const y = b.y + b.height / 2;
-        await gp.page.mouse.move(width * 0.8, y);
+        await gp.page.mouse.move(width * (0.5 + 0.3 * dir), y);
         await gp.page.mouse.down();
-        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.8 - 0.05 * k), y);
+        for (let k = 1; k <= 8; k++) await gp.page.mouse.move(width * (0.5 + 0.3 * dir - 0.05 * dir * k), y);
         await gp.page.mouse.up();
         await settle(gp, 40);
     }

@@ -1,11 +1,7 @@
-// "Pay for one more attempt?": the price; confirm pays (or opens the recharge screen). It closes on
-// the purchase reply or on cancel; a refused purchase raises no reply event, so it stays open.
+// "Pay for one more attempt?": the price only (no left line); confirm pays (or opens the recharge
+// screen). The shared base closes it on the purchase reply or on cancel.
 import { registerClass } from "../../../../engine/core/registry.js";
-import type { Node } from "../../../../engine/scene/node.js";
-import { FPanelUIBase } from "../../../../Framework/Core/Base/FPanelUIBase.js";
-import { mviewSeams } from "../../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../../Framework/Core/FDecorator.js";
-import { FSDFRichText } from "../../../../Framework/Core/SDFLabel/FSDFRichText.js";
 import { mbundleConst } from "../../../Const/BundleName.js";
 import { mviewName } from "../../../Const/ViewName.js";
 import { mitemUtil } from "../../../Util/ItemUtil.js";
@@ -13,8 +9,7 @@ import { langOr } from "../../../Util/LangText.js";
 import { mabyssEvent } from "../Event/AbyssEvent.js";
 import { AbyssLogic } from "../Logic/AbyssLogic.js";
 import { mabyssViewUtil } from "../Util/AbyssViewUtil.js";
-
-const NODE = { type: "node" as const };
+import { BuyTimesTipView } from "../../Challenge/GlobalBoss/View/GlobalBossBuyTipView.js";
 
 /** The cost line; empty when there is no price to show. */
 export function abyssCostLine(): string {
@@ -24,34 +19,17 @@ export function abyssCostLine(): string {
 }
 
 @fClass(mviewName.NAMES.AbyssBuyTimesView)
-export class AbyssBuyTimesView extends FPanelUIBase {
+export class AbyssBuyTimesView extends BuyTimesTipView {
     static override sBundleName = mbundleConst.BUNDLES.BdAbyss;
     static override sPrefabPath = "Prefabs/AbyssBuyTimesView";
-    static override props = { ...FPanelUIBase.props, lblCost: NODE, btnCancel: NODE, btnConfirm: NODE, btnClose: NODE };
+    protected readonly reply = [AbyssLogic, mabyssEvent.ABYSS_BUY_COUNT_RESP] as const;
 
-    lblCost: Node | undefined = undefined;
-    btnCancel: Node | undefined = undefined;
-    btnConfirm: Node | undefined = undefined;
-    btnClose: Node | undefined = undefined;
-
-    override onLoad(): void {
-        super.onLoad?.();
-        for (const [n, fn] of [[this.btnCancel, this.onBtnClose], [this.btnClose, this.onBtnClose], [this.btnConfirm, this.onBtnConfirm]] as const) if (n) mviewSeams.onClick(n, fn, this);
-        this.addLogicEvt(AbyssLogic, this, mabyssEvent.ABYSS_BUY_COUNT_RESP, this.onBtnClose);
-    }
-
-    override beforeShow(): void {
-        super.beforeShow();
-        const cost = this.lblCost?.getComponent(FSDFRichText);
-        if (cost) cost.string = abyssCostLine();
+    protected costLine(): string {
+        return abyssCostLine();
     }
 
     onBtnConfirm(): void {
         mabyssViewUtil.buyCount();
-    }
-
-    onBtnClose(): void {
-        this.hide();
     }
 }
 registerClass(mviewName.NAMES.AbyssBuyTimesView, AbyssBuyTimesView);

@@ -47,8 +47,12 @@ export abstract class BuyTimesTipView extends FPanelUIBase {
     /** The store and event of the purchase reply. */
     protected abstract readonly reply: readonly [FLogicLike, string];
     protected abstract costLine(): string;
-    protected abstract leftLine(): string;
     abstract onBtnConfirm(): void;
+
+    /** A pop-up without a left line (and without its label) keeps this. */
+    protected leftLine(): string {
+        return "";
+    }
 
     override onLoad(): void {
         super.onLoad?.();
@@ -79,7 +83,7 @@ export class GlobalBossBuyTipView extends BuyTimesTipView {
         return buyCostLine();
     }
 
-    protected leftLine(): string {
+    protected override leftLine(): string {
         return buyLeftLine();
     }
 

@@ -37,7 +37,7 @@ export class ClubBossBuyTipView extends BuyTimesTipView {
         return clubBuyCostLine();
     }
 
-    protected leftLine(): string {
+    protected override leftLine(): string {
         return clubBuyLeftLine();
     }
 
