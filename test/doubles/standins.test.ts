@@ -52,7 +52,7 @@ describe("stand-in registry", () => {
 
     it("the README names every feature still standing in, and no other", () => {
         const readme = readFileSync(join(ROOT, "README.md"), "utf8");
-        const listed = /<!-- stand-ins -->(.*)<!-- \/stand-ins -->/.exec(readme)?.[1].split(", ") ?? [];
+        const listed = (/<!-- stand-ins -->(.*)<!-- \/stand-ins -->/.exec(readme)?.[1].split(", ") ?? []).filter((f) => f !== "");
         expect(listed.sort()).toEqual([...new Set(STAND_INS.map((r) => r.owner))].sort());
     });
 

@@ -4,6 +4,7 @@
 // its box differ from those just outside). Saves a screenshot for review.
 import type { PageBox, ShownPart, TestHandle } from "../../src/engine/core/test-handle.js";
 import { decodePng, type Rgba } from "./png.js";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { startStandIn, type ServedStandIn } from "../../server/index.js";
 import { closeBrowser, openPage, type GamePage } from "./browser.js";
@@ -87,8 +88,8 @@ export async function checkLayout(gp: GamePage, root: string, name: string): Pro
         },
         [root, LABELS] as [string, string[]],
     );
-    await gp.screenshot(name);
-    const shot = decodePng(await gp.page.screenshot());
+    // the saved screenshot is the one checked: one capture, not two
+    const shot = decodePng(readFileSync(await gp.screenshot(name)));
     const scale = shot.width / (gp.page.viewportSize()?.width ?? shot.width);
     const faults: string[] = [];
     const parts: ShownPart[] = read.parts;

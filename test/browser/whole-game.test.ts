@@ -1,16 +1,21 @@
-// A newcomer's first roads through the page `npm start` serves, by taps: login, server, hall; every
-// hall entry open to a fresh player opened and closed; the level panel's start, the captain choice
-// and the battle with its debug panel closed; then the first level played to its win as a player
-// plays it (the sample level is short: its boss comes at 60 s): feathers and eggs tapped on the
-// field, a card of each pick and a hero of each choice tapped; the boss's name and the heroes'
-// levels where the HUD shows them; the result screen's button back to the hall. Every failed
-// request, failed asset load (the game logs it as an error) and page error on the way fails the
-// tour. Screenshots: test-artifacts/tour-*.png.
+// The whole game through the page `npm start` serves, by taps. A newcomer's first roads: login,
+// server, hall; every hall entry open to a fresh player opened and closed; the level panel's start,
+// the captain choice and the battle with its debug panel closed; then the first level played to its
+// win as a player plays it (the sample level is short: its boss comes at 60 s): feathers and eggs
+// tapped on the field, a card of each pick and a hero of each choice tapped; the boss's name and the
+// heroes' levels where the HUD shows them; the result screen's button back to the hall. Then a
+// veteran's hall: every button of the hall, its side panel, its bottom bar and the player bar that
+// is open to a seasoned account is tapped, its screen passes the layout check at each screen shape
+// and is closed again (one login per shape). Every failed request, failed
+// asset load (the game logs it as an error) and page error on the way fails the tour.
+// Screenshots: test-artifacts/whole-game-*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { givePackageFixtures } from "../../server/game/packageState.js";
 import type { ServedStandIn } from "../../server/index.js";
 import type { GamePage } from "../support/browser.js";
-import { closeShapedStandIn, openShapedStandIn, SHAPES, viewRoot } from "../support/layout.js";
-import { chooseCaptain, LOAD_ERROR, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
+import { checkLayout, closeShapedStandIn, openShapedStandIn, SHAPES, viewRoot } from "../support/layout.js";
+import { chooseCaptain, closeFirstChargeWindow, LOAD_ERROR, loginToHall, settle, tap, until, viewOpen, views, type Win } from "../support/pageSteps.js";
 
 const SHOTS = SHAPES.filter((s) => s.name !== "1536x2048");
 const BAR = "Canvas/UI/UserInfoView/safeArea";
@@ -39,6 +44,19 @@ const PICKS: readonly (readonly [view: string, button: string])[] = [
     ["UpChoseView", "/UpChooseItem"],
     ["UpChooseBoxView", "/btnTake"],
 ];
+
+/**
+ * Records failed requests and responses from now on; gives them with the page errors and failed
+ * loads (logged errors come in `gp.errors`), first lines only: their stacks say nothing more here.
+ */
+function watchFailures(gp: GamePage): () => string[] {
+    const failed: string[] = [];
+    gp.page.on("requestfailed", (r) => failed.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+    gp.page.on("response", (r) => {
+        if (r.status() >= 400) failed.push(`HTTP ${r.status()}: ${r.url()}`);
+    });
+    return () => [...failed, ...gp.errors.filter((e) => e.startsWith("pageerror:") || LOAD_ERROR.test(e))].map((e) => e.split("\n")[0]);
+}
 
 /** Taps the centre of a box in the page. */
 const click = (gp: GamePage, b: { x: number; y: number; width: number; height: number }) => gp.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
@@ -126,18 +144,12 @@ async function buttonIn(gp: GamePage, view: string, name: string): Promise<strin
 describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
     let standIn: ServedStandIn;
     let gp: GamePage;
-    /** Failed requests and responses; page errors and logged errors come in `gp.errors`. */
-    const failed: string[] = [];
-    // first lines only: the stacks of logged errors say nothing more here
-    const problems = () => [...failed, ...gp.errors.filter((e) => e.startsWith("pageerror:") || LOAD_ERROR.test(e))].map((e) => e.split("\n")[0]);
-    const shot = (step: string) => gp.screenshot(`tour-${step}-${shape.name}`);
+    let problems: () => string[];
+    const shot = (step: string) => gp.screenshot(`whole-game-newcomer-${step}-${shape.name}`);
 
     beforeAll(async () => {
         ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
-        gp.page.on("requestfailed", (r) => failed.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
-        gp.page.on("response", (r) => {
-            if (r.status() >= 400) failed.push(`HTTP ${r.status()}: ${r.url()}`);
-        });
+        problems = watchFailures(gp);
     });
     afterAll(() => closeShapedStandIn(gp, standIn));
 
@@ -195,4 +207,133 @@ describe.each(SHOTS)("a newcomer's tour at $name", (shape) => {
         await shot("back");
         expect(problems()).toEqual([]);
     }, 60_000 + 2 * LEVEL_SECONDS * 1000);
+});
+
+const SIDE = `${HALL}/HallBtnsView/safeArea`;
+const BOTTOM = `${HALL}/HallBottomBtnsView/safeArea/BottomBtns`;
+const LEVEL = `${HALL}/HallLevelView/safeArea`;
+/** What the hall leaves open under every screen it opens. */
+const HALL_VIEWS = ["UI:HallUIView", "UI:UserInfoView"];
+/** The buttons a screen closes by, tried in this order under its root. */
+const CLOSERS = ["btnClose", "btnBack", "btnReturn"];
+
+/**
+ * The veteran's hall entries: the button tapped and the view it opens, closed again by its first
+ * shown `CLOSERS` button (or the one named). A screen that comes with a new hall button is one
+ * more row here; the rank race's button waits for its screen (it opens `ActRankView`).
+ */
+const HALL_ENTRIES: readonly (readonly [name: string, tap: string, view: string, close?: string])[] = [
+    ["settings", `${BAR}/bar/headInfo/nodeHead`, "SettingView"],
+    ["vip", `${BAR}/bar/btnVip`, "WelfareView"],
+    ["gold", `${BAR}/nodeItem/ItemNumView1/btnQBuy`, "BuyGoldView"],
+    ["diamonds", `${BAR}/nodeItem/ItemNumView2/btnQBuy`, "RechargeView"],
+    ["energy", `${BAR}/nodeItem/PowerNumView/btnQBuy`, "BuyEnergyView"],
+    ["unlock-guide", `${BAR}/btnUnlockGuide`, "UnlockGuideView"],
+    ["gm", `${BAR}/nodeGm`, "GmView"],
+    ["levels", `${LEVEL}/BtnLevel`, "HallLevelSwitchView"],
+    ["patrol", `${LEVEL}/BtnPatrol`, "PatrolView"],
+    ["recruit", `${LEVEL}/btnGashapon`, "GashaponView"],
+    ["challenge", `${LEVEL}/BtnChallenge`, "ChallengeMainView"],
+    ["heroes", `${BOTTOM}/btnHero`, "HeroMainView"],
+    ["grow", `${BOTTOM}/btnGrow`, "GrowView"],
+    ["guild", `${BOTTOM}/btnClub`, "ClubJoinView"],
+    ["tasks", `${BOTTOM}/btnTask`, "TaskView"],
+    ["skill-books", `${BOTTOM}/btnSCBook`, "SCBookMainView"],
+    ["bag", `${BOTTOM}/btnBag`, "BagView"],
+    ["shop", `${BOTTOM}/btnShop`, "ShopView"],
+    ["activity", `${SIDE}/layoutLeftDown/BtnActivity`, "ActivityView"],
+    ["welfare", `${SIDE}/layoutLeftDown/btnWelfare`, "WelfareView"],
+    ["battle-pass", `${SIDE}/layoutLeftDown/btnBattlePass`, "BattlePassView"],
+    ["first-charge", `${SIDE}/layoutLeftDown/btnFirstCharge`, "FirstChargeView"],
+    ["seven-day-gift", `${SIDE}/layoutLeftDone/btnSevenGift`, "SevenGiftView"],
+    ["novice-trial", `${SIDE}/layoutLeftDone/btnTrioTrial`, "TiroTrialView"],
+    ["hero-theme", `${SIDE}/layoutLeftDone/btnTheme`, "HeroThemeView"],
+    ["skill-showcase", `${SIDE}/layoutLeftDone/btnSkillInfo`, "SkillInfoView"],
+    ["daily-sign", `${SIDE}/layoutLeftDone/btnDailySign`, "DailySignView"],
+    ["mail", `${SIDE}/rightBox/layoutRightDown/btnMail`, "MailView"],
+    ["rankings", `${SIDE}/rightBox/layoutRightDown/btnRank`, "RankView"],
+    ["free-draws", `${SIDE}/layoutOffers/BtnFreeThousand`, "FreeThousandView"],
+    ["piggy-bank", `${SIDE}/layoutOffers/btnRichOver`, "RichOverView"],
+    ["fly-box", `${SIDE}/layoutOffers/btnFlyBox`, "FlyBoxView"],
+    ["renown", `${SIDE}/btnRenown`, "RenownView"],
+];
+
+/** The tour's account: the sample level sheet's top level, stage 14 cleared, three days in on a three-day-old server, VIP 2. */
+const VETERAN = { user: "veteran", level: 12, maxGateId: 14, days: 3, vip: 2 };
+
+/** The first shown close button of the open view, if any. */
+async function closerOf(gp: GamePage, view: string, named?: string): Promise<string | undefined> {
+    const root = (await viewRoot(gp, view))!;
+    return gp.evaluate(
+        ([r, names]) => {
+            const shown = (window as unknown as Win).__testHandle.shown(r, ["FSDFLabel"]).filter((p) => p.kind === "button");
+            for (const n of names) {
+                const b = shown.find((p) => p.path.endsWith("/" + n));
+                if (b) return b.path;
+            }
+            return undefined;
+        },
+        [root, named ? [named] : CLOSERS] as [string, string[]],
+    );
+}
+
+/** Closes every view above the hall by its close button, as a player backs out of screens. */
+async function backToHall(gp: GamePage): Promise<void> {
+    for (let i = 0; i < 6; i++) {
+        const above = (await views(gp)).filter((v) => !HALL_VIEWS.includes(v));
+        if (above.length === 0) return;
+        const view = above[above.length - 1].split(":")[1];
+        const closer = await closerOf(gp, view);
+        if (!closer) throw new Error(`${view} shows no close button`);
+        await tap(gp, closer, viewOpen(gp, ":" + view, false));
+    }
+    throw new Error(`could not close: ${(await views(gp)).join(", ")}`);
+}
+
+describe.each(SHAPES)("a veteran's hall at $name", (shape) => {
+    let standIn: ServedStandIn;
+    let gp: GamePage;
+    let problems: () => string[];
+
+    beforeAll(async () => {
+        ({ standIn, gp } = await openShapedStandIn(shape, { guide: true }));
+        problems = watchFailures(gp);
+        const game = standIn.hooks.game;
+        const p = game.playerOf(VETERAN.user, 1);
+        const ago = Math.floor(game.now() / 1000) - VETERAN.days * 86_400;
+        Object.assign(p, { Level: VETERAN.level, OpenServerTime: ago, CreateTime: ago });
+        registerMainGateHandlers(game).of(p).maxGateId = VETERAN.maxGateId;
+        givePackageFixtures(game, { vip: { Level: VETERAN.vip, Score: 0, BuyOnceReward: [], DailyReward: false } });
+        await loginToHall(gp, VETERAN.user, "S1");
+        await closeFirstChargeWindow(gp);
+    }, 120_000);
+    afterAll(() => closeShapedStandIn(gp, standIn));
+
+    it("every entry opens its screen, which lays out and closes back to the hall", async () => {
+        // a retry starts from the hall whatever its first try left open
+        await backToHall(gp);
+        await settle(gp);
+        const faults: Record<string, string[]> = {};
+        const hall = await checkLayout(gp, "Canvas/UI", `whole-game-hall-${shape.name}`);
+        if (hall.length) faults.hall = hall;
+        for (const [name, path, view, close] of HALL_ENTRIES) {
+            const found: string[] = [];
+            try {
+                await tap(gp, path, viewOpen(gp, ":" + view));
+                await settle(gp);
+                found.push(...(await checkLayout(gp, (await viewRoot(gp, view))!, `whole-game-${name}-${shape.name}`)));
+                const closer = await closerOf(gp, view, close);
+                if (!closer) throw new Error(`${view} shows no close button`);
+                await tap(gp, closer, viewOpen(gp, ":" + view, false));
+                const left = await until(gp, (h) => h.openViews(), (v) => v.length <= HALL_VIEWS.length, "", "the hall alone").catch(() => undefined);
+                if (!left) throw new Error(`left open: ${(await views(gp)).join(", ")}`);
+            } catch (e) {
+                found.push(String(e).split("\n")[0]);
+                await backToHall(gp).catch((e2: unknown) => found.push(String(e2).split("\n")[0]));
+            }
+            if (found.length) faults[name] = found;
+        }
+        expect(faults).toEqual({});
+        expect(problems()).toEqual([]);
+    }, 240_000);
 });
