@@ -138,6 +138,8 @@ export function iconPlan(): IconPlan {
     // the guild skill slots
     for (const k of rows("Club_ClubSkillIcon")) if (filled(k.ClubSkillIcon)) icon("S_skill/" + k.ClubSkillIcon, { ring: rgb("#7cc4e2"), fill: dark(tint(String(k.ClubSkillIcon))), glyph: first(k.ClubSkillName) ?? "技", round: true });
     for (const u of rows("Unlock_Condition")) if (filled(u.Icon)) icon("G_gongnengyugao/" + u.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(u.Icon))), glyph: first(u.AnimationText) ?? "功" });
+    // the function preview's rows
+    for (const g of rows("UnlockGuide_Main")) if (filled(g.Icon)) icon("G_gongnengyugao/" + g.Icon, { ring: rgb("#e2c07a"), fill: dark(tint(String(g.Icon))), glyph: first(g.Title) ?? "功" });
     for (const it of rows("Item_Item")) {
         const id = Number(it.ItemID);
         const kind = itemKindOf(id);

@@ -21,8 +21,6 @@ export interface UnlockGuideItemData {
     status: UnlockGuideStatus;
 }
 
-export const ICON_DIR = "G_gongnengyugao/";
-
 const NODE = { type: "node" as const };
 
 @fClass("UnlockGuideItem")
@@ -61,7 +59,7 @@ export class UnlockGuideItem extends FVSItemRender {
         if (!row) return;
         setText(this.lblTitle, row.Title);
         setText(this.lblDec, row.Dec);
-        mcommonUIUtil.setCommonGuideIcon(ICON_DIR + row.Icon, this.spIcon);
+        mcommonUIUtil.setCommonGuideIcon(String(row.Icon), this.spIcon);
         if (this.btnRecieve) this.btnRecieve.active = false;
         if (this.nodeReceived) this.nodeReceived.active = false;
         if (this.lblLock) this.lblLock.active = false;
