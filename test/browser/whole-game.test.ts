@@ -222,7 +222,7 @@ type Entry = readonly [name: string, tap: string, view: string, close?: string];
 /**
  * The veteran's hall entries by where they sit: the button tapped and the view it opens, closed
  * again by its first shown `CLOSERS` button (or the one named). A screen that comes with a new
- * hall button is one more row here; the rank race's button waits for its screen (`ActRankView`).
+ * hall button is one more row here.
  */
 const HALL_ENTRIES: readonly (readonly [place: string, entries: readonly Entry[]])[] = [
     [
@@ -277,6 +277,7 @@ const HALL_ENTRIES: readonly (readonly [place: string, entries: readonly Entry[]
         [
             ["mail", `${SIDE}/rightBox/layoutRightDown/btnMail`, "MailView"],
             ["rankings", `${SIDE}/rightBox/layoutRightDown/btnRank`, "RankView"],
+            ["rank-race", `${SIDE}/rightBox/layoutRightDown/BtnActRank`, "ActRankView"],
             ["free-draws", `${SIDE}/layoutOffers/BtnFreeThousand`, "FreeThousandView"],
             ["piggy-bank", `${SIDE}/layoutOffers/btnRichOver`, "RichOverView"],
             ["fly-box", `${SIDE}/layoutOffers/btnFlyBox`, "FlyBoxView"],
