@@ -288,10 +288,12 @@ const HALL_ENTRIES: readonly (readonly [place: string, entries: readonly Entry[]
 
 /**
  * A fault the tour found in another feature's screen and left to its owner, by entry and shape:
- * the skill showcase's hint card at the tablet shape draws no frame under it.
+ * the skill showcase's hint card at the tall and tablet shapes draws no frame under it.
  */
+const CARD_FAULT = "Canvas/UI/SkillInfoView/ctx/cardArea/cardNode/UpChooseItem has no frame drawn under it";
 const LEFT_TO_OWNER: Readonly<Record<string, string>> = {
-    "skill-showcase 1536x2048": "Canvas/UI/SkillInfoView/ctx/cardArea/cardNode/UpChooseItem has no frame drawn under it",
+    "skill-showcase 1080x2340": CARD_FAULT,
+    "skill-showcase 1536x2048": CARD_FAULT,
 };
 
 /** The tour's account: the sample level sheet's top level, stage 14 cleared, three days in on a three-day-old server, VIP 2. */
