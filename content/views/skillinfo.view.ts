@@ -103,7 +103,8 @@ function skillInfoView(): PNode {
     // under the cells, so the chosen book shows through its glow
     const spSelect = node("spSelect", { w: 120, h: 150, color: "#ffd35a", active: false, comps: [sprite("panel_title")] });
     const cardNode = node("cardNode", { w: 1, h: 1, x: -445 });
-    const cardArea = node("cardArea", { w: 1, h: 1, place: { bottom: 200, hc: 0 } }, [cardNode]);
+    // the 420-high card, centred 11 below the area, ends inside the panel
+    const cardArea = node("cardArea", { w: 1, h: 1, place: { bottom: 232, hc: 0 } }, [cardNode]);
     const btnClose = closeButton("btnClose", { place: { top: 30, right: 30 } });
     const ctx = panel("ctx", "window", { w: 680, h: 1180, place: { hc: 0, vc: 0 } }, [titleBar("秘技百鉴"), jobBtns, spSelect, tier1Area, tierLabels, tierNode, cardArea, cellItem, btnClose]);
     return view("SkillInfoView", ctx, {

@@ -286,16 +286,6 @@ const HALL_ENTRIES: readonly (readonly [place: string, entries: readonly Entry[]
     ],
 ];
 
-/**
- * A fault the tour found in another feature's screen and left to its owner, by entry and shape:
- * the skill showcase's hint card at the tall and tablet shapes draws no frame under it.
- */
-const CARD_FAULT = "Canvas/UI/SkillInfoView/ctx/cardArea/cardNode/UpChooseItem has no frame drawn under it";
-const LEFT_TO_OWNER: Readonly<Record<string, string>> = {
-    "skill-showcase 1080x2340": CARD_FAULT,
-    "skill-showcase 1536x2048": CARD_FAULT,
-};
-
 /** The tour's account: the sample level sheet's top level, stage 14 cleared, three days in on a three-day-old server, VIP 2. */
 const VETERAN = { user: "veteran", level: 12, maxGateId: 14, days: 3, vip: 2 };
 
@@ -363,8 +353,7 @@ describe.each(SHAPES)("a veteran's hall at $name", (shape) => {
             try {
                 await tap(gp, path, viewOpen(gp, ":" + view));
                 await settle(gp);
-                const left = LEFT_TO_OWNER[`${name} ${shape.name}`];
-                found.push(...(await checkLayout(gp, (await viewRoot(gp, view))!, `whole-game-${name}-${shape.name}`)).filter((f) => f !== left));
+                found.push(...(await checkLayout(gp, (await viewRoot(gp, view))!, `whole-game-${name}-${shape.name}`)));
                 const closer = await closerOf(gp, view, close);
                 if (!closer) throw new Error(`${view} shows no close button`);
                 await tap(gp, closer, viewOpen(gp, ":" + view, false));

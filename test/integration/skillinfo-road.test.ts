@@ -62,6 +62,9 @@ describe("the skill-book codex from the hall", () => {
         const v = s.view("SkillInfoView") as SkillInfoView;
         expect(v).toBeDefined();
         expect([v.job, Number(v.selected?.Level), v.spSelect!.scale]).toEqual([1, 1, 1]);
+        // the marker sits on the first-tier cell from the first show, before any frame placed the slots
+        const at = (n: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect(at(v.spSelect!)).toEqual(at(v.cells[10].node));
         s.tap("SkillInfoView/ctx/jobBtns/btn2");
         s.advance(0.2);
         const tier2 = v.cells[1];

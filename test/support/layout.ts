@@ -78,8 +78,20 @@ function drawnIn(png: Rgba, b: PageBox, scale: number): boolean {
     return false;
 }
 
-/** Checks the view under `root` and saves its screenshot as `name`; gives the faults found. */
+/**
+ * Checks the view under `root` and saves its screenshot as `name`; gives the faults found. A screen
+ * still arriving (a frame whose texture loads late on a busy machine, a card sliding in) is read
+ * again a few frames later; a fault that holds is reported.
+ */
 export async function checkLayout(gp: GamePage, root: string, name: string): Promise<string[]> {
+    for (let tries = 1; ; tries++) {
+        const faults = await layoutFaults(gp, root, name);
+        if (faults.length === 0 || tries === 3) return faults;
+        await settle(gp, 20);
+    }
+}
+
+async function layoutFaults(gp: GamePage, root: string, name: string): Promise<string[]> {
     const read = await gp.page.evaluate(
         ([r, labels]) => {
             const h = (window as unknown as { __testHandle: TestHandle }).__testHandle;

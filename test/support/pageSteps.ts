@@ -44,13 +44,16 @@ export async function steadyBox(gp: GamePage, pathOrName: string): Promise<PageB
 /**
  * Taps the centre of a node shown in the page (by path or name) until the page shows the tap's
  * effect: a view still opening lets no touch through, so a first tap may land before it listens.
+ * Each wait is longer than the last: on a busy machine a pop-up may open late, and a second tap on
+ * it would close it again.
  */
 export async function tap(gp: GamePage, pathOrName: string, done: () => Promise<boolean>): Promise<void> {
     const deadline = Date.now() + WAIT.timeout;
-    for (;;) {
+    for (let wait = 1500, again = false; ; wait = Math.min(2 * wait, 6000), again = true) {
         const box = await steadyBox(gp, pathOrName);
+        if (again && (await done())) return;
         await gp.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        for (const end = Date.now() + 1500; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
+        for (const end = Date.now() + wait; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (await done()) return;
         if (Date.now() > deadline) throw new Error(`tapping ${pathOrName} had no effect`);
     }
 }

@@ -5,6 +5,7 @@ import { instantiate } from "../../../engine/assets/prefab.js";
 import { Sprite } from "../../../engine/components/sprite.js";
 import { registerClass } from "../../../engine/core/registry.js";
 import type { Node } from "../../../engine/scene/node.js";
+import { Widget } from "../../../engine/ui/widget.js";
 import { FPanelUIBase } from "../../../Framework/Core/Base/FPanelUIBase.js";
 import { mviewSeams } from "../../../Framework/Core/Base/FViewSeams.js";
 import { fClass } from "../../../Framework/Core/FDecorator.js";
@@ -135,6 +136,9 @@ export class SkillInfoView extends FPanelUIBase {
         const m = this.spSelect;
         if (m) {
             m.active = true;
+            // on first show the cell's slot and the marker's parent may not be placed yet
+            Widget.alignWithAncestors(item.node);
+            Widget.alignWithAncestors(m);
             const p = item.node.convertToWorldSpaceAR({ x: 0, y: 0 });
             const local = m.parent ? m.parent.convertToNodeSpaceAR(p) : p;
             m.setPosition(local.x, local.y);
