@@ -218,6 +218,8 @@ const HALL_VIEWS = ["UI:HallUIView", "UI:UserInfoView"];
 const CLOSERS = ["btnClose", "btnBack", "btnReturn"];
 
 type Entry = readonly [name: string, tap: string, view: string, close?: string];
+/** The lineup's figures, behind the hall's buttons: a tap plays a figure's one-off animation and opens no screen. */
+const FIGURES = [1, 2, 3, 4, 5].map((i) => `${HALL}/HallHeroView/hero${i}/spine`);
 
 /**
  * The veteran's hall entries by where they sit: the button tapped and the view it opens, closed
@@ -282,6 +284,8 @@ const HALL_ENTRIES: readonly (readonly [place: string, entries: readonly Entry[]
             ["piggy-bank", `${SIDE}/layoutOffers/btnRichOver`, "RichOverView"],
             ["fly-box", `${SIDE}/layoutOffers/btnFlyBox`, "FlyBoxView"],
             ["renown", `${SIDE}/btnRenown`, "RenownView"],
+            // the next task's reward on the button takes no tap of its own: the button opens
+            ["renown-reward", `${SIDE}/btnRenown/renuwnReward/CommonRewardItem/RewardItem`, "RenownView"],
         ],
     ],
 ];
@@ -341,6 +345,13 @@ describe.each(SHAPES)("a veteran's hall at $name", (shape) => {
         await backToHall(gp);
         await settle(gp);
         expect(await checkLayout(gp, "Canvas/UI", `whole-game-hall-${shape.name}`)).toEqual([]);
+        // the entries below are every button the hall, its bar and its panels show, bar the figures
+        const shownButtons = await gp.evaluate(() => {
+            const h = (window as unknown as Win).__testHandle;
+            return ["Canvas/UI/HallUIView", "Canvas/UI/UserInfoView"].flatMap((r) => h.shown(r, ["FSDFLabel"]).filter((p) => p.kind === "button").map((p) => p.path));
+        }, undefined);
+        const tapped = new Set([...HALL_ENTRIES.flatMap(([, entries]) => entries.map(([, path]) => path)), ...FIGURES]);
+        expect(shownButtons.filter((b) => !tapped.has(b))).toEqual([]);
     });
 
     it.each(HALL_ENTRIES)("every entry of %s opens its screen, which lays out and closes back to the hall", async (_, entries) => {

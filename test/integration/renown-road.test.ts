@@ -76,7 +76,8 @@ describe("renown road from the hall", () => {
         expect(bannerCell(s)?.entry).toEqual(expect.objectContaining({ CfgId: 10002, StackNum: 50 }));
         expect(UnlockLogic.instance.isFuncUnlock(munlockEnum.FuncUnlockID.RENOWN)).toBe(false);
 
-        s.tap(BTN);
+        // the reward shown on the banner takes no tap of its own: the banner opens the screen
+        s.tap(bannerCell(s)!.node.getChildByName("RewardItem")!);
         s.advance(0.5);
         expect(FViewManager.instance.isViewOpened("RenownView")).toBe(true);
         const v = screen(s);

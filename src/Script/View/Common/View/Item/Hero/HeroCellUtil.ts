@@ -34,13 +34,15 @@ const NO_TOUCH = (): boolean => false;
 
 /**
  * Turns the node's touch handling off or on: a refused touch start reaches neither its listeners
- * nor a button on it, so no tap follows. Off again leaves the engine's touch-start guard in force.
+ * nor a button on it, so no tap follows, and it goes on to what lies under the node (a cell shown
+ * on a button leaves the tap to the button). Off again leaves the engine's touch-start guard in force.
  */
 export function setNodeNoClick(node: Node | null | undefined, noClick: boolean): void {
     if (!node || !node.isValid) return;
     const l = node.ensureTouchListener();
     if (noClick) l.touchStartGate = NO_TOUCH;
     else if (l.touchStartGate === NO_TOUCH) l.touchStartGate = undefined;
+    l.swallowTouches = !noClick;
 }
 
 interface Attached<S> {
