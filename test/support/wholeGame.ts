@@ -8,7 +8,10 @@ import { bagFixture, registerBagHandlers } from "../../server/game/bag.js";
 import { registerEmailHandlers, type EmailFixture } from "../../server/game/email.js";
 import { registerActiveTaskHandlers } from "../../server/game/activeTask.js";
 import { registerRecruitHandlers } from "../../server/game/recruit.js";
-import { registerHeroHandlers } from "../../server/game/hero.js";
+import { heroFixture, registerHeroHandlers } from "../../server/game/hero.js";
+import { registerEquipHandlers } from "../../server/game/equip.js";
+import { registerGemHandlers } from "../../server/game/gem.js";
+import { registerJadeHandlers } from "../../server/game/jade.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
@@ -30,6 +33,13 @@ import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
+import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectItem.js";
+import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
 
@@ -71,7 +81,42 @@ const TOUR_NAME = "云游客";
 /** A skill book the tour's mailbox carries the fragments of. */
 const TOUR_BOOK = 201;
 const TOUR_BOOK_FRAGMENT = 70201;
+/** The tour's tank and its kind, which is also an avatar's. */
+const TOUR_TANK = 70101;
+const TOUR_TANK_KIND = 1001;
+/**
+ * Spare copies of the tank's kind, off the team: the level set holds the five best heroes and
+ * none of them can be spent, so the roster needs a sixth for a star-up to consume.
+ */
+const TOUR_SPARES = [70103, 70104, 70105, 70106];
+/** The tour's mage, whose job has no gem or jade on yet. */
+const TOUR_MAGE = 70102;
+const MAGE_JOB = 2;
+const TANK_JOB = 1;
+const DETAIL = "HeroDetailView/safeArea";
+const EQUIP_TAB = `${DETAIL}/pageRoot/HeroDetailPageEquip/nodeContent`;
+
+/** The roster from the hall, then the hero's card: one not selected yet takes two taps. */
+function heroDetail({ road, p }: Tour, heroId: number): void {
+    p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+    const card = (road.s.view("HeroMainView") as unknown as HeroMainView).cells().find((c) => c.data?.heroId === heroId);
+    check(card !== undefined, `no card of hero ${heroId} in the roster`);
+    for (let i = 0; i < 2 && !p.root("HeroDetailView"); i++) {
+        road.s.tap(card!.node);
+        p.wait(0.6);
+    }
+    const shown = (road.s.view("HeroDetailView") as unknown as { oHeroData?: { heroId: number } } | undefined)?.oHeroData?.heroId;
+    check(shown === heroId, `the detail shows hero ${shown}`);
+}
+
+/** Taps the detail screen's tab until its page shows (a page is loaded on its first opening). */
+function heroTab({ road, p }: Tour, tog: string, page: string): void {
+    for (let i = 0; i < 2 && road.s.find(page)?.activeInHierarchy !== true; i++) p.tapPath(`${DETAIL}/tabs/${tog}`, 1);
+    check(road.s.find(page)?.activeInHierarchy === true, `${tog} shows no page`);
+}
+
 const ACC = mprotoConst.pb_cs_account.PACKETID;
+const HERO = mprotoConst.pb_cs_hero.PACKETID;
 const BATTLE = mprotoConst.pb_cs_battle.PACKETID;
 const MISSION = mmissionEnum.EMISSION_TYPE;
 const VIP = mprotoConst.pb_cs_vip.PACKETID;
@@ -204,6 +249,102 @@ export const TOUR: TourStep[] = [
             check(road.s.text(`${page}/lblLv`)?.startsWith(`${after}/`) === true, `the page shows ${road.s.text(`${page}/lblLv`)}`);
             p.backToHall();
             return `levels hero ${id} from ${before} to ${after}`;
+        },
+    },
+    {
+        name: "hero star",
+        run(t) {
+            const { road, p, me } = t;
+            const heroes = () => registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            const page = `${DETAIL}/pageRoot/HeroDetailPageStar/nodeInfo`;
+            const before = heroes().find((h) => h.HeroOnlyId === TOUR_TANK)!.Star;
+            const coins = itemNum(COIN);
+            heroDetail(t, TOUR_TANK);
+            heroTab(t, "togStar", page);
+            // the spare copy off the team is picked for the self cost on its own
+            p.tapPath(`${page}/btnStarUp`, 1);
+            check(p.root("HeroStarUpSuccView") !== undefined, `no star-up result shown; toasts ${road.s.toasts().slice(-2).join(", ")}; sent ${JSON.stringify(road.s.sent(HERO.ReqHeroStarUp))}`);
+            p.settle(["HeroDetailView"]);
+            const after = heroes().find((h) => h.HeroOnlyId === TOUR_TANK)!.Star;
+            check(after === before + 1 && HeroDataLogic.instance.getHeroInfoByHeroId(TOUR_TANK)?.star === after, `hero ${TOUR_TANK} star ${before} → ${after}, the game's ${HeroDataLogic.instance.getHeroInfoByHeroId(TOUR_TANK)?.star}`);
+            const spent = TOUR_SPARES.filter((id) => !heroes().some((h) => h.HeroOnlyId === id));
+            check(spent.length === 1 && HeroDataLogic.instance.getHeroInfoByHeroId(spent[0]!) === undefined, `spares spent ${JSON.stringify(spent)}, the game still holds ${spent.filter((id) => HeroDataLogic.instance.getHeroInfoByHeroId(id))}`);
+            check(itemNum(COIN) < coins, `coins ${coins} → ${itemNum(COIN)}`);
+            p.backToHall();
+            return `stars hero ${TOUR_TANK} from ${before} to ${after} with spare copy ${spent[0]!} and ${coins - itemNum(COIN)} coins`;
+        },
+    },
+    {
+        name: "equipment",
+        run(t) {
+            const { road, p, me } = t;
+            const worn = () => registerEquipHandlers(road.s.server.hooks.game).of(me).EquipPosList.filter((e) => e.Job === TANK_JOB);
+            const before = worn().map((e) => `${e.Pos}:${e.EquipUid}`);
+            heroDetail(t, TOUR_TANK);
+            heroTab(t, "togEquip", EQUIP_TAB);
+            p.tapPath(`${EQUIP_TAB}/btnAutoWear`);
+            const changed = worn().filter((e) => !before.includes(`${e.Pos}:${e.EquipUid}`));
+            check(changed.length > 0, `the tank's slots ${JSON.stringify(worn())}`);
+            for (const e of changed) check(EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid === e.EquipUid, `slot ${e.Pos}: the game has ${EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid}, the stand-in ${e.EquipUid}`);
+            p.backToHall();
+            return `wears the better pieces on the tank by one key: ${changed.map((e) => `slot ${e.Pos} ← ${e.EquipUid}`).join(", ")}`;
+        },
+    },
+    {
+        name: "gem",
+        run(t) {
+            const { road, p, me } = t;
+            const set = () => registerGemHandlers(road.s.server.hooks.game).of(me).GemPos.filter((g) => g.Job === MAGE_JOB);
+            check(set().length === 0, `the mage's gems ${JSON.stringify(set())}`);
+            const tab = `${DETAIL}/pageRoot/HeroDetailPageGem/nodeContent`;
+            heroDetail(t, TOUR_MAGE);
+            heroTab(t, "togGem", tab);
+            p.open(`${tab}/nodeSlots/slot1`, "HeroGemView");
+            p.tapPath("HeroGemView/safeArea/nodePage/HeroGemBagPage/btnWearAll");
+            check(set().length > 0, "no gem set");
+            for (const g of set()) check(GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId === g.EquipUid, `slot ${g.Pos}: the game has ${GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId}, the stand-in ${g.EquipUid}`);
+            p.backToHall();
+            return `sets gems in the mage's slots by one key: ${set().map((g) => `slot ${g.Pos} ← ${g.EquipUid}`).join(", ")}`;
+        },
+    },
+    {
+        name: "jade",
+        run(t) {
+            const { road, p, me } = t;
+            const jade = registerJadeHandlers(road.s.server.hooks.game).of(me);
+            heroDetail(t, TOUR_MAGE);
+            heroTab(t, "togEquip", EQUIP_TAB);
+            p.open(`${EQUIP_TAB}/nodeSlots/jadePos`, "JadeSelectView");
+            const list = (road.s.view("JadeSelectView") as unknown as JadeSelectView).svJade!;
+            // the first jade no job wears, scrolled into sight
+            const row = list.aItemList.map((n) => n.getComponent(JadeSelectItem)!).find((r) => r.btnWear?.active && JadeLogic.instance.getWearJob(Number((r.data as { JadeUid: number }).JadeUid)) === 0);
+            check(row !== undefined, "no free jade listed");
+            const uid = Number((row!.data as { JadeUid: number }).JadeUid);
+            list.scrollToOffset({ x: 0, y: Math.max(0, -row!.node.y - row!.node.height) }, 0);
+            p.wait(0.1);
+            road.s.tap(row!.btnWear!);
+            p.wait(0.5);
+            const slot = jade.JadePosList.find((j) => j.Job === MAGE_JOB)?.JadeUid;
+            check(slot === uid && JadeLogic.instance.getWearJob(uid) === MAGE_JOB, `the mage's jade: the stand-in ${slot}, the game's job ${JadeLogic.instance.getWearJob(uid)} for ${uid}`);
+            p.backToHall();
+            return `puts jade ${uid} on the mage`;
+        },
+    },
+    {
+        name: "avatar",
+        run({ road, p, me }) {
+            // an avatar opens with its hero's codex entry: the tank's kind is owned, so its avatar is open
+            p.open("UserInfoView/safeArea/bar/headInfo/nodeHead", "SettingView");
+            p.open("SettingView/ctx/btnChangeHead", "ChangeHeadView");
+            const item = road.s.view("ChangeHeadView")!.node.getComponentsInChildren("ChangeHeadItem").find((c) => Number((c as unknown as { data?: { row: { ID: number } } }).data?.row.ID) === TOUR_TANK_KIND);
+            check(item !== undefined, `no avatar ${TOUR_TANK_KIND} listed`);
+            road.s.tap((item as unknown as { node: Node }).node);
+            p.wait(0.2);
+            p.tapPath("ChangeHeadPanel/btnChange");
+            check(me.HeadImage === String(TOUR_TANK_KIND) && AccountLogic.instance.accountInfo?.HeadImage === me.HeadImage, `the stand-in's head ${me.HeadImage}, the game's ${AccountLogic.instance.accountInfo?.HeadImage}`);
+            check(road.s.find("ChangeHeadPanel/nodeWear")?.active === true, "the picker does not show the avatar worn");
+            p.backToHall();
+            return `wears avatar ${TOUR_TANK_KIND}`;
         },
     },
     {
@@ -455,6 +596,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
     // the guild stores outlive a session: each tour starts them fresh, as the guild roads do
     for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
     const mail = loadPackageFixture<EmailFixture>("email");
+    const fresh = heroFixture("fresh");
+    const heros = [...fresh.Heros, ...TOUR_SPARES.map((HeroOnlyId) => ({ HeroOnlyId, CfgId: TOUR_TANK_KIND, Level: 1, Star: 3, LinkHeroId: 0, MeridianUnlock: 0 }))];
     const road = playFirstChapter({
         seed: o.seed,
         onStep: o.onStep,
@@ -463,6 +606,10 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
         fixtures: {
             email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }, { CfgId: TOUR_BOOK_FRAGMENT, StackNum: 30 }], IsRead: false, IsGot: false }] },
             bag: { ...bagFixture("fresh"), drops: { [TOUR_BOX]: [{ CfgId: COIN, StackNum: TOUR_BOX_COINS }] } },
+            // a fresh roster with spare copies of the tank off the team, and the codex entries of the kinds owned;
+            // the gear is the stand-in's default seed, which chapter 1 is played with (without it the chapter is not cleared in time)
+            hero: { ...fresh, Heros: heros, HeroBooks: [...new Set(heros.map((h) => h.CfgId))].map((CfgId) => ({ CfgId, IsGet: false })) },
+            // a fresh account's gear: unworn pieces, gems and a jade
         },
         beforeLogin(hooks) {
             // the server opened the day before: the rankings open from server day 2
