@@ -109,6 +109,13 @@ function heroDetail({ road, p }: Tour, heroId: number): void {
     check(shown === heroId, `the detail shows hero ${shown}`);
 }
 
+/** The equipment tab's slots as drawn: the worn piece's uid by position, and the jade's. */
+function equipTabShows({ road }: Tour): { pieces: (number | undefined)[]; jade: number | undefined } {
+    type Slot = { mData?: { equipPosData?: { EquipUid: number } } };
+    const page = road.s.find(`${DETAIL}/pageRoot/HeroDetailPageEquip`)?.getComponent("HeroDetailPageEquip") as unknown as Record<string, Slot | undefined> & { jadePos?: { mData?: { JadeUid?: number } } };
+    return { pieces: [1, 2, 3, 4].map((i) => page[`equipPos${i}`]?.mData?.equipPosData?.EquipUid), jade: page.jadePos?.mData?.JadeUid };
+}
+
 /** Taps the detail screen's tab until its page shows (a page is loaded on its first opening). */
 function heroTab({ road, p }: Tour, tog: string, page: string): void {
     for (let i = 0; i < 2 && road.s.find(page)?.activeInHierarchy !== true; i++) p.tapPath(`${DETAIL}/tabs/${tog}`, 1);
@@ -285,7 +292,8 @@ export const TOUR: TourStep[] = [
             p.tapPath(`${EQUIP_TAB}/btnAutoWear`);
             const changed = worn().filter((e) => !before.includes(`${e.Pos}:${e.EquipUid}`));
             check(changed.length > 0, `the tank's slots ${JSON.stringify(worn())}`);
-            for (const e of changed) check(EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid === e.EquipUid, `slot ${e.Pos}: the game has ${EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid}, the stand-in ${e.EquipUid}`);
+            const shown = equipTabShows(t).pieces;
+            for (const e of changed) check(EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid === e.EquipUid && shown[e.Pos - 1] === e.EquipUid, `slot ${e.Pos}: the game has ${EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid}, the tab shows ${shown[e.Pos - 1]}, the stand-in ${e.EquipUid}`);
             p.backToHall();
             return `wears the better pieces on the tank by one key: ${changed.map((e) => `slot ${e.Pos} ← ${e.EquipUid}`).join(", ")}`;
         },
@@ -302,7 +310,9 @@ export const TOUR: TourStep[] = [
             p.open(`${tab}/nodeSlots/slot1`, "HeroGemView");
             p.tapPath("HeroGemView/safeArea/nodePage/HeroGemBagPage/btnWearAll");
             check(set().length > 0, "no gem set");
-            for (const g of set()) check(GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId === g.EquipUid, `slot ${g.Pos}: the game has ${GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId}, the stand-in ${g.EquipUid}`);
+            const slots = (road.s.view("HeroGemView") as unknown as { togPos?: Node }).togPos?.children ?? [];
+            const shown = (pos: number) => (slots[pos - 1]?.getComponent("GemPosItem") as unknown as { data?: { gamPosData?: { EquipUid: number } } } | null)?.data?.gamPosData?.EquipUid;
+            for (const g of set()) check(GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId === g.EquipUid && shown(g.Pos) === g.EquipUid, `slot ${g.Pos}: the game has ${GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId}, the screen shows ${shown(g.Pos)}, the stand-in ${g.EquipUid}`);
             p.backToHall();
             return `sets gems in the mage's slots by one key: ${set().map((g) => `slot ${g.Pos} ← ${g.EquipUid}`).join(", ")}`;
         },
@@ -325,7 +335,7 @@ export const TOUR: TourStep[] = [
             road.s.tap(row!.btnWear!);
             p.wait(0.5);
             const slot = jade.JadePosList.find((j) => j.Job === MAGE_JOB)?.JadeUid;
-            check(slot === uid && JadeLogic.instance.getWearJob(uid) === MAGE_JOB, `the mage's jade: the stand-in ${slot}, the game's job ${JadeLogic.instance.getWearJob(uid)} for ${uid}`);
+            check(slot === uid && JadeLogic.instance.getWearJob(uid) === MAGE_JOB && equipTabShows(t).jade === uid, `the mage's jade: the stand-in ${slot}, the tab ${equipTabShows(t).jade}, the game's job ${JadeLogic.instance.getWearJob(uid)} for ${uid}`);
             p.backToHall();
             return `puts jade ${uid} on the mage`;
         },
