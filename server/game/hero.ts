@@ -1,6 +1,7 @@
 // Stand-in answers of the hero package: the player's roster seeded per player ("veteran" by
 // default, a five-job team and a bench; "fresh", two level-1 heroes), pushed in the login snapshot
-// and changed by each growth request, whose reply carries the changed heroes. Costs are not
+// and changed by each growth request, whose reply carries the changed heroes. Heroes another package
+// hands out (a recruit draw) are granted with `grant`, which pushes them as 601. Costs are not
 // checked; scripted failures come from `hooks.errorReply`.
 import { readFileSync } from "node:fs";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -53,6 +54,12 @@ export interface HeroStandIn {
     pushUpdate(player: Pick<Player, "Sid">, update: Body): void;
     /** Pushes 602 with these team attributes. */
     pushAttrs(player: Pick<Player, "Sid">, list: HeroAttrSeed[]): void;
+    /**
+     * Adds level-1 heroes of these kinds and stars under new ids and pushes them as 601 to the
+     * session, with the codex entries of the kinds new to the roster and the kind counts per
+     * quality; an unknown kind is logged and left out. Returns the new records.
+     */
+    grant(session: GameSession, heroes: readonly { CfgId: number; Star: number }[]): HeroRecordSeed[];
 }
 
 interface KindRow {
@@ -309,6 +316,33 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
         pushAttrs(player, list) {
             of(player).HeroAttrPutOns = list;
             toPlayer(player, ID.RepHeroAttrUpdate, { HeroAttrPutOns: list });
+        },
+        grant(session, heroes) {
+            const s = mine(session);
+            if (!s || heroes.length === 0) return [];
+            const owned = new Set(s.Heros.map((h) => h.CfgId));
+            let next = s.Heros.reduce((m, h) => Math.max(m, h.HeroOnlyId), 0);
+            const added: HeroRecordSeed[] = [];
+            for (const { CfgId, Star } of heroes) {
+                if (!t.kinds.has(CfgId)) {
+                    game.log.warn(`[stand-in] hero: grant of kind ${CfgId}, which has no Hero_HeroData row, left out`);
+                    continue;
+                }
+                added.push({ HeroOnlyId: ++next, CfgId, Level: 1, Star, LinkHeroId: 0, MeridianUnlock: 0 });
+            }
+            if (added.length === 0) return [];
+            s.Heros.push(...added);
+            const books = [...new Set(added.map((h) => h.CfgId))].filter((k) => !owned.has(k) && !s.HeroBooks.some((b) => b.CfgId === k)).map((CfgId) => ({ CfgId, IsGet: false }));
+            s.HeroBooks.push(...books);
+            // kinds owned per quality
+            const perQuality = new Map<number, number>();
+            for (const k of new Set(s.Heros.map((h) => h.CfgId))) {
+                const q = t.kinds.get(k)!.quality;
+                perQuality.set(q, (perQuality.get(q) ?? 0) + 1);
+            }
+            s.HeroCollects = [...perQuality].sort((a, b) => a[0] - b[0]).map(([QualityId, Num]) => ({ QualityId, Num }));
+            session.push(ID.RepUpdateInfo, { Heros: added.map((h) => ({ ...h })), BattlePos: [], HeroBooks: books.map((b) => ({ ...b })), HeroCollects: s.HeroCollects.map((c) => ({ ...c })) });
+            return added.map((h) => ({ ...h }));
         },
     };
     registered.set(game, controls);

@@ -40,6 +40,7 @@ import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
 import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectItem.js";
 import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
+import { EItemType, itemKindOf } from "../../src/Script/Cfgs/ItemKind.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
 
@@ -130,6 +131,7 @@ const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
+const RECRUIT = mprotoConst.pb_cs_recruit.PACKETID;
 
 /** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
 export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
@@ -227,7 +229,10 @@ export const TOUR: TourStep[] = [
         name: "recruit",
         run({ road, p, me }) {
             const recruit = registerRecruitHandlers(road.s.server.hooks.game).of(me);
+            const roster = () => registerHeroHandlers(road.s.server.hooks.game).of(me).Heros.length;
             const before = recruit.today.find((t) => t.TypeId === 1)?.DropCount ?? 0;
+            const heroes = roster();
+            const answers = road.s.server.hooks.sent(RECRUIT.ReqDropReward).length;
             const gallant = "GashaponView/safeArea/GashaponParent/GashaponGallantView";
             p.open("HallLevelView/safeArea/btnGashapon", "GashaponView");
             p.tapPath(`${gallant}/btnOne`);
@@ -236,8 +241,15 @@ export const TOUR: TourStep[] = [
             p.settle(["GashaponView"]);
             const after = recruit.today.find((t) => t.TypeId === 1)?.DropCount ?? 0;
             check(after === before + 11, `draws ${before} → ${after}`);
+            // the heroes among the draws' rewards join the roster
+            const drawn = road.s.server.hooks.sent(RECRUIT.ReqDropReward).slice(answers).flatMap((a) => (a?.Rewards as { CfgId: number; StackNum: number }[] | undefined) ?? []).filter((r) => itemKindOf(r.CfgId) === EItemType.HERO).reduce((n, r) => n + r.StackNum, 0);
+            check(drawn > 0 && roster() === heroes + drawn, `the draws gave ${drawn} heroes; the stand-in's roster ${heroes} → ${roster()}`);
             p.backToHall();
-            return `recruits once and ten times: ${after - before} draws, tickets ${itemNum(TICKET)}, diamonds ${itemNum(DIAMOND)}`;
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+            const shown = (road.s.view("HeroMainView") as unknown as HeroMainView).lblBagNum?.string;
+            check(shown?.startsWith(`${roster()}/`) === true && HeroDataLogic.instance.getAllHeroData().size === roster(), `the roster shows ${shown}, the game holds ${HeroDataLogic.instance.getAllHeroData().size}, the stand-in ${roster()}`);
+            p.backToHall();
+            return `recruits once and ten times: ${after - before} draws give ${drawn} heroes (roster ${heroes} → ${roster()}), tickets ${itemNum(TICKET)}, diamonds ${itemNum(DIAMOND)}`;
         },
     },
 
