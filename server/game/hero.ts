@@ -8,7 +8,7 @@ import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { loadPackageFixture, PackageState } from "./packageState.js";
-import { spendFromBag } from "./bag.js";
+import { creditToBag, spendFromBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 export const HERO_PACKAGE = "hero";
@@ -75,7 +75,7 @@ function rowsOf(sheet: string): Record<string, unknown>[] {
 }
 
 let tables:
-    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]>; starInit: Map<number, number> }
+    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]>; starInit: Map<number, number>; codexReward: Map<number, [number, number][]> }
     | undefined;
 
 /** "10001=100,10004=50" as pairs. */
@@ -102,7 +102,8 @@ function sheetTables(): NonNullable<typeof tables> {
         return n + (kind === 1 && c! > 0 ? c! : 0);
     }, 0)]));
     const starCost = new Map(stars.map((r) => [Number(r.StarLevel), costPairs(r.StarRiseCost2)]));
-    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost, starInit });
+    const codexReward = new Map(rowsOf("Hero_HeroData").map((r) => [Number(r.HeroId), costPairs(r.HeroCodexReward)]));
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost, starInit, codexReward });
 }
 
 /** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
@@ -291,6 +292,8 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
         if (!s) return undefined;
         const cfgId = id(body.CfgId);
         const book = s.HeroBooks.find((b) => b.CfgId === cfgId);
+        // an entry's first claim pays the kind's codex reward
+        if (book && !book.IsGet) creditToBag(game, session, t.codexReward.get(cfgId) ?? []);
         if (book) book.IsGet = true;
         else s.HeroBooks.push({ CfgId: cfgId, IsGet: true });
         return { CfgId: cfgId };

@@ -171,10 +171,11 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         raise(s, gate);
         return { GameGateId: gate, BetterGameTime: r.BetterGameTime, MaxGateId: s.maxGateId, MaxChapterRewardId: s.maxChapterRewardId };
     });
-    // the patrol collect and the fast patrol answer with the new record
+    // the patrol collect pays the record's income into the bag; it and the fast patrol answer with the new record
     game.registerHandler(ID.ReqGetOfflineReward, ({ session }) => {
         const s = mine(session);
         if (!s) return undefined;
+        creditToBag(game, session, s.offlineReward.Rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
         s.offlineReward.LastGetTimestamp = game.seconds();
         s.offlineReward.Rewards = [];
         return { OfflineReward: structuredClone(s.offlineReward) };

@@ -27,7 +27,7 @@ import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { ClubPddLogic } from "../../src/Script/View/Club/Logic/ClubPddLogic.js";
 import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.js";
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
-import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { defaultMainGateFixture, registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
@@ -38,6 +38,8 @@ import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
 import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
 import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
 import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
+import type { HeroTuJianView } from "../../src/Script/View/Hero/View/TuJian/HeroTuJianView.js";
+import { mpatrolUtil } from "../../src/Script/View/Patrol/Util/PatrolUtil.js";
 import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectItem.js";
 import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
 import { EItemType, itemKindOf } from "../../src/Script/Cfgs/ItemKind.js";
@@ -74,6 +76,9 @@ const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
 const PILL = 10004;
+const POWER = 10019;
+/** The coins the tour's patrol record holds when the tour comes to it. */
+const TOUR_PATROL_COINS = 600;
 
 /** A random box the tour's mailbox carries, and the coins one opening gives. */
 const TOUR_BOX = 30001;
@@ -370,6 +375,53 @@ export const TOUR: TourStep[] = [
         },
     },
     {
+        name: "codex",
+        run({ road, p, me }) {
+            const books = () => registerHeroHandlers(road.s.server.hooks.game).of(me).HeroBooks;
+            const diamonds = itemNum(DIAMOND);
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+            p.open("HeroMainView/safeArea/btnRow/btnTJ", "HeroTuJianView");
+            const codex = road.s.view("HeroTuJianView") as unknown as HeroTuJianView;
+            // the codex opens on the first claimable entry
+            const kind = codex.nSelCfgId;
+            const role = () => codex.roles().find((r) => r.cfgId === kind);
+            check(kind !== undefined && role()?.nodeBadge?.active === true && books().some((b) => b.CfgId === kind && !b.IsGet), `the codex selects ${kind}; the stand-in's entries ${JSON.stringify(books())}`);
+            road.s.tap(role()!.node);
+            p.wait(0.5);
+            check(books().find((b) => b.CfgId === kind)?.IsGet === true && HeroDataLogic.instance.tjRew[kind!] === true, `entry ${kind}: the stand-in's ${JSON.stringify(books().find((b) => b.CfgId === kind))}, the game's ${HeroDataLogic.instance.tjRew[kind!]}`);
+            check(role()?.nodeBadge?.active === false, `entry ${kind} still shows its badge`);
+            check(itemNum(DIAMOND) > diamonds, `diamonds ${diamonds} → ${itemNum(DIAMOND)}`);
+            p.backToHall();
+            return `claims the codex reward of kind ${kind}: diamonds ${diamonds} → ${itemNum(DIAMOND)}`;
+        },
+    },
+    {
+        name: "patrol",
+        run({ road, p, me }) {
+            const record = () => registerMainGateHandlers(road.s.server.hooks.game).of(me).offlineReward;
+            const coins = itemNum(COIN);
+            check(record().Rewards.length > 0, `the patrol record ${JSON.stringify(record())}`);
+            p.open("HallLevelView/safeArea/BtnPatrol", "PatrolView");
+            const tapped = road.s.server.hooks.game.seconds();
+            p.tapPath("PatrolView/ctx/_btnGet");
+            p.settle(["PatrolView"]);
+            check(record().Rewards.length === 0 && record().LastGetTimestamp >= tapped && itemNum(COIN) === coins + TOUR_PATROL_COINS, `the patrol record ${JSON.stringify(record())}, coins ${coins} → ${itemNum(COIN)}`);
+            // a quick patrol when one is left today and the power is there
+            const fast = record().FastRewardCount;
+            // as the screen reads: "left/total" and the power price "x5"
+            const left = Number(road.s.text("PatrolView/ctx/_lblTimes")?.split("/")[0]);
+            const price = Number(road.s.text("PatrolView/ctx/_btnFast/_lblPower")?.replace(/^x/, ""));
+            const free = left > 0 && mpatrolUtil.isFastPatrolUnlock() && itemNum(POWER) >= price;
+            if (free) {
+                p.tapPath("PatrolView/ctx/_btnFast");
+                p.settle(["PatrolView"]);
+                check(record().FastRewardCount === fast + 1, `quick patrols ${fast} → ${record().FastRewardCount}`);
+            }
+            p.backToHall();
+            return `collects the patrol: coins ${coins} → ${itemNum(COIN)}${free ? `, and a quick patrol (${record().FastRewardCount} today)` : ", no quick patrol free"}`;
+        },
+    },
+    {
         name: "bag",
         run({ road, p, me }) {
             const bag = registerBagHandlers(road.s.server.hooks.game).of(me);
@@ -632,6 +684,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
             // the gear is the stand-in's default seed, which chapter 1 is played with (without it the chapter is not cleared in time)
             hero: { ...fresh, Heros: heros, HeroBooks: [...new Set(heros.map((h) => h.CfgId))].map((CfgId) => ({ CfgId, IsGet: false })) },
             // a fresh account's gear: unworn pieces, gems and a jade
+            // the patrol's income waiting to be collected
+            main_gate: { ...defaultMainGateFixture(), offlineReward: { Rewards: [{ CfgId: COIN, StackNum: TOUR_PATROL_COINS }], LastGetTimestamp: 0, FastRewardCount: 0 } },
         },
         beforeLogin(hooks) {
             // the server opened the day before: the rankings open from server day 2
