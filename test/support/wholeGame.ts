@@ -30,6 +30,8 @@ import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js
 import { defaultMainGateFixture, registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
+import { registerActRankHandlers } from "../../server/game/actRank.js";
+import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
@@ -143,6 +145,8 @@ export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
 
 /** The main stages the tour's account has cleared once chapter 1 is done: every challenge mode opens. */
 const TOUR_STAGES = 12;
+/** The task counter of cleared main stages. */
+const STAGES_CLEARED = 1;
 
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
@@ -419,6 +423,45 @@ export const TOUR: TourStep[] = [
             }
             p.backToHall();
             return `collects the patrol: coins ${coins} → ${itemNum(COIN)}${free ? `, and a quick patrol (${record().FastRewardCount} today)` : ", no quick patrol free"}`;
+        },
+    },
+    {
+        name: "rank race",
+        run({ road, p, me }) {
+            const ranks = registerActRankHandlers(road.s.server.hooks.game);
+            const claimed = () => ranks.of(me).claimed.flatMap((c) => c.DrawQuestIds);
+            const list = "ActRankView/ctx/svCards/view/content";
+            const task = "ActRankDetailsView/ctx/nodeTask";
+            const before = claimed().length;
+            // stands in for the server's count of the stages cleared, which the stand-in does not keep
+            registerTaskCountHandlers(road.s.server.hooks.game).pushCounters([{ CountId: STAGES_CLEARED, Times: TOUR_STAGES }]);
+            p.settle();
+            p.open("HallUIView/HallBtnsView/safeArea/rightBox/layoutRightDown/BtnActRank", "ActRankView");
+            const boards = (road.s.find(list)?.children ?? []).filter((n) => n.active).map((n) => n.name);
+            check(boards.length > 0, "no board listed");
+            // the boards in sight in turn, until one has a task to claim
+            let board: string | undefined;
+            for (const name of boards.slice(0, 2)) {
+                p.open(`${list}/${name}`, "ActRankDetailsView");
+                if (road.s.find(`${task}/btnReceive`)?.active === true) {
+                    board = name;
+                    break;
+                }
+                p.tapPath("ActRankDetailsView/ctx/btnClose", 0.5);
+            }
+            const title = road.s.text("ActRankDetailsView/ctx/lblTitle");
+            if (board === undefined) {
+                p.backToHall();
+                return `opens the rank race's boards ${boards.join(", ")}: no task to claim`;
+            }
+            const coins = itemNum(COIN);
+            const detail = road.s.text(`${task}/lblTaskDetail`);
+            p.tapPath(`${task}/btnReceive`);
+            p.settle(["ActRankView", "ActRankDetailsView"]);
+            check(claimed().length === before + 1 && itemNum(COIN) > coins, `claimed ${JSON.stringify(ranks.of(me).claimed)}, coins ${coins} → ${itemNum(COIN)}`);
+            check(road.s.find(`${task}/btnReceive`)?.active === false, "the task still reads claimable");
+            p.backToHall();
+            return `claims the ${title} board's task ${detail} (${claimed().at(-1)}): coins ${coins} → ${itemNum(COIN)}`;
         },
     },
     {
