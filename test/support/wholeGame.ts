@@ -31,6 +31,8 @@ import { defaultMainGateFixture, registerMainGateHandlers } from "../../server/g
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { registerActRankHandlers } from "../../server/game/actRank.js";
+import { registerActStarUpHandlers } from "../../server/game/actStarUp.js";
+import type { StarEntry } from "../../src/Script/View/Gashapon/Theme/Util/HeroThemeStarUtil.js";
 import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
@@ -145,6 +147,8 @@ export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
 
 /** The main stages the tour's account has cleared once chapter 1 is done: every challenge mode opens. */
 const TOUR_STAGES = 12;
+/** A theme star-up tier's status before its level is reached. */
+const NOT_REACHED = 0;
 /** The task counter of cleared main stages. */
 const STAGES_CLEARED = 1;
 
@@ -465,6 +469,30 @@ export const TOUR: TourStep[] = [
         },
     },
     {
+        name: "theme",
+        run({ road, p, me }) {
+            const star = registerActStarUpHandlers(road.s.server.hooks.game);
+            const frame = "HeroThemeView/safeArea";
+            const coins = itemNum(COIN);
+            p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnTheme", "HeroThemeView");
+            p.tapPath(`${frame}/toggleContainer/2`, 1);
+            // the first star-up tier whose free reward can be claimed
+            const tiers = () => (road.s.find(`${frame}/content/HeroThemeStarView/svList/view/content`)?.children ?? []).filter((n) => n.active);
+            const free = (n: Node) => n.getComponent("HeroThemeStarItem") as unknown as { btnFree?: Node; data?: StarEntry } | null;
+            const tier = tiers().find((n) => free(n)?.data !== undefined && free(n)!.data!.status !== NOT_REACHED && !free(n)!.data!.freeGot);
+            check(tier !== undefined, `no tier to claim: ${JSON.stringify(tiers().map((n) => free(n)?.data?.status))}`);
+            const level = Number(free(tier!)!.data!.row.Star);
+            road.s.tap(free(tier!)!.btnFree!);
+            p.settle(["HeroThemeView"]);
+            const rec = star.of(me).Info.find((r) => r.ActId === Number(free(tier!)!.data!.row.ActId));
+            check(rec?.Freeids.includes(level) === true && itemNum(COIN) > coins, `the star-up record ${JSON.stringify(rec)}, coins ${coins} → ${itemNum(COIN)}`);
+            const after = tiers().map(free).find((c) => Number(c?.data?.row.Star) === level);
+            check(after?.data?.freeGot === true && after.data.free.received === true, `the tier's free reward does not read claimed (${JSON.stringify(after?.data?.free)})`);
+            p.backToHall();
+            return `claims the theme's ${level}-star tier: coins ${coins} → ${itemNum(COIN)}`;
+        },
+    },
+    {
         name: "bag",
         run({ road, p, me }) {
             const bag = registerBagHandlers(road.s.server.hooks.game).of(me);
@@ -727,6 +755,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
             // the gear is the stand-in's default seed, which chapter 1 is played with (without it the chapter is not cleared in time)
             hero: { ...fresh, Heros: heros, HeroBooks: [...new Set(heros.map((h) => h.CfgId))].map((CfgId) => ({ CfgId, IsGet: false })) },
             // a fresh account's gear: unworn pieces, gems and a jade
+            // the codex paintings of the roster's kinds, at their stars
+            emaki: { Emaki: [{ HeroId: TOUR_TANK_KIND, CurLevel: 0, MaxStar: 3 }, { HeroId: 1002, CurLevel: 0, MaxStar: 3 }] },
             // the patrol's income waiting to be collected
             main_gate: { ...defaultMainGateFixture(), offlineReward: { Rewards: [{ CfgId: COIN, StackNum: TOUR_PATROL_COINS }], LastGetTimestamp: 0, FastRewardCount: 0 } },
         },
