@@ -453,11 +453,8 @@ export const TOUR: TourStep[] = [
                 }
                 p.tapPath("ActRankDetailsView/ctx/btnClose", 0.5);
             }
+            check(board !== undefined, `no task to claim on boards ${boards.slice(0, 2).join(", ")}`);
             const title = road.s.text("ActRankDetailsView/ctx/lblTitle");
-            if (board === undefined) {
-                p.backToHall();
-                return `opens the rank race's boards ${boards.join(", ")}: no task to claim`;
-            }
             const coins = itemNum(COIN);
             const detail = road.s.text(`${task}/lblTaskDetail`);
             p.tapPath(`${task}/btnReceive`);
