@@ -1,10 +1,12 @@
 // Stand-in of the opening rank event: the panel (5601) answers the claimed target tasks per board;
 // a claim (5600) passes for a task of a sample board whose counter (the task-counter stand-in's)
-// has reached `FinishNum`, not claimed yet, whose predecessor (`ExID`) is claimed.
+// has reached `FinishNum`, not claimed yet, whose predecessor (`ExID`) is claimed, and pays the task's
+// `Reward` into the bag.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 import { registerTaskCountHandlers } from "./taskCount.js";
+import { creditToBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_act_rank.PACKETID;
 const ERR = mprotoConst.pb_cs_error.Code;
@@ -64,6 +66,8 @@ export function registerActRankHandlers(game: StandInGame): ActRankStandIn {
         const count = counters.of(p).counters.find((c) => c.CountId === whole(task.CountId))?.Times ?? 0;
         if (claimed.includes(id) || (ex !== 0 && !claimed.includes(ex)) || count < whole(task.FinishNum)) return error(ERR.ServerReqArgInvalid);
         claimed.push(id);
+        const pairs = String(task.Reward ?? "").split(",").map((x) => x.split("=").map(whole) as [number, number]).filter(([item, n]) => item > 0 && n > 0);
+        creditToBag(game, session, pairs);
         return { ActId: act, Id: id };
     });
     const controls: ActRankStandIn = {

@@ -1,9 +1,10 @@
 // Stand-in of the theme star-up package: per activity the claimed tiers, the paid packs bought by
 // tier and the level the server counts for the featured hero (`Level`, stand-in only, not pushed),
 // pushed at login (4901). A claim (4900) of an unknown activity or tier, an unreached or a claimed
-// tier is refused. A tier's pack is a paid order (charge act type 14, product = the tier's UID)
+// tier is refused; a claim pays the tier's `FreeReward` into the bag. A tier's pack is a paid order (charge act type 14, product = the tier's UID)
 // that counts it and pushes 4902.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { creditToBag } from "./bag.js";
 import { registerDelivery } from "./charge.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
@@ -48,6 +49,8 @@ export function registerActStarUpHandlers(game: StandInGame): PackageState<StarU
         const row = rec && tiers(rec.ActId).find((r) => whole(r.Star) === star);
         if (!rec || !row || rec.Level < star || rec.Freeids.includes(star)) return error(ERR.ServerReqArgInvalid);
         rec.Freeids.push(star);
+        const pairs = String(row.FreeReward ?? "").split(",").map((x) => x.split("=").map(whole) as [number, number]).filter(([item, n]) => item > 0 && n > 0);
+        creditToBag(game, session, pairs);
         return { ActId: rec.ActId, Star: star };
     });
     const rowOf = (actId: number, uid: number) => tiers(actId).find((r) => whole(r.UID) === uid);

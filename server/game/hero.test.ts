@@ -5,6 +5,7 @@ import type { ProtoRecord } from "../../src/Framework/FProtoManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { checkHeroFixture, heroFixture, registerHeroHandlers, type HeroFixture } from "./hero.js";
 import { givePackageFixtures } from "./packageState.js";
+import { registerBagHandlers } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 const LOGIN = { SerId: 1, User: "hero-tester", SdkId: 9999, Pid: "1" };
@@ -107,5 +108,19 @@ describe("stand-in hero package", () => {
         controls.pushUpdate(player(), { Heros: [{ HeroOnlyId: 70103, CfgId: 1101, Level: 1, Star: 3 }] });
         w.host.run(2);
         expect(c.bodies(ID.RepUpdateInfo)[0]!.Heros).toMatchObject([{ HeroOnlyId: 70103, CfgId: 1101 }]);
+    });
+
+    it("a codex entry's first claim pays the kind's codex reward into the bag; a second claim pays nothing", () => {
+        const c = connect();
+        givePackageFixtures(w.standIn.hooks.game, { hero: { ...heroFixture("fresh"), HeroBooks: [{ CfgId: 1001, IsGet: false }] } });
+        c.send(mprotoConst.pb_cs_login.PACKETID.ReqLogin, LOGIN);
+        const diamonds = () => registerBagHandlers(w.standIn.hooks.game).of(player()).items.find((i) => i.CfgId === 10002)?.StackNum ?? 0;
+        const before = diamonds();
+        c.send(ID.ReqHeroBookReward, { CfgId: 1001 });
+        c.send(ID.ReqHeroBookReward, { CfgId: 1001 });
+        // the sample codex reward of 1001: 20 diamonds
+        expect(diamonds()).toBe(before + 20);
+        expect(c.bodies(ID.ReqHeroBookReward)).toEqual([{ CfgId: 1001 }, { CfgId: 1001 }]);
+        expect(registerHeroHandlers(w.standIn.hooks.game).of(player()).HeroBooks).toEqual([{ CfgId: 1001, IsGet: true }]);
     });
 });

@@ -1,13 +1,14 @@
 // Stand-in answers of the hero package: the player's roster seeded per player ("veteran" by
 // default, a five-job team and a bench; "fresh", two level-1 heroes), pushed in the login snapshot
-// and changed by each growth request, whose reply carries the changed heroes. Costs are not
+// and changed by each growth request, whose reply carries the changed heroes. Heroes another package
+// hands out (a recruit draw) are granted with `grant`, which pushes them as 601. Costs are not
 // checked; scripted failures come from `hooks.errorReply`.
 import { readFileSync } from "node:fs";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { loadPackageFixture, PackageState } from "./packageState.js";
-import { spendFromBag } from "./bag.js";
+import { creditToBag, spendFromBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_hero.PACKETID;
 export const HERO_PACKAGE = "hero";
@@ -53,6 +54,12 @@ export interface HeroStandIn {
     pushUpdate(player: Pick<Player, "Sid">, update: Body): void;
     /** Pushes 602 with these team attributes. */
     pushAttrs(player: Pick<Player, "Sid">, list: HeroAttrSeed[]): void;
+    /**
+     * Adds level-1 heroes of these kinds and stars under new ids and pushes them as 601 to the
+     * session, with the codex entries of the kinds new to the roster and the kind counts per
+     * quality; an unknown kind is logged and left out. Returns the new records.
+     */
+    grant(session: GameSession, heroes: readonly { CfgId: number; Star: number }[]): HeroRecordSeed[];
 }
 
 interface KindRow {
@@ -68,7 +75,7 @@ function rowsOf(sheet: string): Record<string, unknown>[] {
 }
 
 let tables:
-    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]>; starInit: Map<number, number> }
+    | { kinds: Map<number, KindRow>; starMax: Map<number, number>; levelMax: Map<number, number>; bagAdd: number; lvCost: Map<number, [number, number][]>; selfCost: Map<number, number>; starCost: Map<number, [number, number][]>; starInit: Map<number, number>; codexReward: Map<number, [number, number][]> }
     | undefined;
 
 /** "10001=100,10004=50" as pairs. */
@@ -95,7 +102,8 @@ function sheetTables(): NonNullable<typeof tables> {
         return n + (kind === 1 && c! > 0 ? c! : 0);
     }, 0)]));
     const starCost = new Map(stars.map((r) => [Number(r.StarLevel), costPairs(r.StarRiseCost2)]));
-    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost, starInit });
+    const codexReward = new Map(rowsOf("Hero_HeroData").map((r) => [Number(r.HeroId), costPairs(r.HeroCodexReward)]));
+    return (tables = { kinds, starMax, levelMax, bagAdd: Number(para?.HeroBagAdd ?? 0) || 0, lvCost, selfCost, starCost, starInit, codexReward });
 }
 
 /** Throws on a kind without a row or a slot outside 1-5: the package does not start on a bad seed. */
@@ -284,6 +292,8 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
         if (!s) return undefined;
         const cfgId = id(body.CfgId);
         const book = s.HeroBooks.find((b) => b.CfgId === cfgId);
+        // an entry's first claim pays the kind's codex reward
+        if (book && !book.IsGet) creditToBag(game, session, t.codexReward.get(cfgId) ?? []);
         if (book) book.IsGet = true;
         else s.HeroBooks.push({ CfgId: cfgId, IsGet: true });
         return { CfgId: cfgId };
@@ -309,6 +319,33 @@ export function registerHeroHandlers(game: StandInGame): HeroStandIn {
         pushAttrs(player, list) {
             of(player).HeroAttrPutOns = list;
             toPlayer(player, ID.RepHeroAttrUpdate, { HeroAttrPutOns: list });
+        },
+        grant(session, heroes) {
+            const s = mine(session);
+            if (!s || heroes.length === 0) return [];
+            const owned = new Set(s.Heros.map((h) => h.CfgId));
+            let next = s.Heros.reduce((m, h) => Math.max(m, h.HeroOnlyId), 0);
+            const added: HeroRecordSeed[] = [];
+            for (const { CfgId, Star } of heroes) {
+                if (!t.kinds.has(CfgId)) {
+                    game.log.warn(`[stand-in] hero: grant of kind ${CfgId}, which has no Hero_HeroData row, left out`);
+                    continue;
+                }
+                added.push({ HeroOnlyId: ++next, CfgId, Level: 1, Star, LinkHeroId: 0, MeridianUnlock: 0 });
+            }
+            if (added.length === 0) return [];
+            s.Heros.push(...added);
+            const books = [...new Set(added.map((h) => h.CfgId))].filter((k) => !owned.has(k) && !s.HeroBooks.some((b) => b.CfgId === k)).map((CfgId) => ({ CfgId, IsGet: false }));
+            s.HeroBooks.push(...books);
+            // kinds owned per quality
+            const perQuality = new Map<number, number>();
+            for (const k of new Set(s.Heros.map((h) => h.CfgId))) {
+                const q = t.kinds.get(k)!.quality;
+                perQuality.set(q, (perQuality.get(q) ?? 0) + 1);
+            }
+            s.HeroCollects = [...perQuality].sort((a, b) => a[0] - b[0]).map(([QualityId, Num]) => ({ QualityId, Num }));
+            session.push(ID.RepUpdateInfo, { Heros: added.map((h) => ({ ...h })), BattlePos: [], HeroBooks: books.map((b) => ({ ...b })), HeroCollects: s.HeroCollects.map((c) => ({ ...c })) });
+            return added.map((h) => ({ ...h }));
         },
     };
     registered.set(game, controls);

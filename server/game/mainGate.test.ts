@@ -59,4 +59,18 @@ describe("stand-in main levels on the road of a new player", () => {
         // treasures 1-3 pay 1000, 2000 and 3000 coins
         expect(count(COIN) - coins).toBe([1000, 3000, 6000][reached - 1]);
     });
+
+    it("the patrol collect pays the record's income into the bag and starts the record over; the fast patrol counts one more", () => {
+        const { c, state, count } = connect();
+        state().offlineReward = { Rewards: [{ CfgId: COIN, StackNum: 600 }], LastGetTimestamp: 0, FastRewardCount: 0 };
+        const coins = count(COIN);
+        c.send(GATE.ReqGetOfflineReward, {});
+        c.send(GATE.ReqGetOfflineReward, {});
+        c.send(GATE.ReqGetFastOfflineReward, {});
+        w.host.run(1);
+        // the second collect finds nothing left
+        expect(count(COIN)).toBe(coins + 600);
+        expect(c.bodies(ITEM.RepUpdateItems).at(-1)).toMatchObject({ ItemsList: [{ CfgId: COIN, StackNum: coins + 600 }] });
+        expect(state().offlineReward).toEqual({ Rewards: [], LastGetTimestamp: w.standIn.hooks.game.seconds(), FastRewardCount: 1 });
+    });
 });

@@ -1,7 +1,8 @@
 // Stand-in answers of the main-gate package: the player's progress (highest open stage, best times,
 // offline reward, chapter rewards, fight counts) seeded per player, pushed in the login snapshot,
 // raised by a battle end the test scripts (`gateEnd`) or by a sweep request; the patrol collect
-// restarts the patrol record and the fast patrol counts one more; chapter treasures are
+// pays the record's income into the bag and restarts it, the fast patrol counts one more (it pays
+// and charges nothing); chapter treasures are
 // claimed one by one or all at once; the free-draw claim (717) takes every passed milestone.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import { registerDelivery } from "./charge.js";
@@ -171,10 +172,11 @@ export function registerMainGateHandlers(game: StandInGame): MainGateStandIn {
         raise(s, gate);
         return { GameGateId: gate, BetterGameTime: r.BetterGameTime, MaxGateId: s.maxGateId, MaxChapterRewardId: s.maxChapterRewardId };
     });
-    // the patrol collect and the fast patrol answer with the new record
+    // the patrol collect pays the record's income into the bag; it and the fast patrol answer with the new record
     game.registerHandler(ID.ReqGetOfflineReward, ({ session }) => {
         const s = mine(session);
         if (!s) return undefined;
+        creditToBag(game, session, s.offlineReward.Rewards.map((b) => [Number(b.CfgId), Number(b.StackNum)] as const));
         s.offlineReward.LastGetTimestamp = game.seconds();
         s.offlineReward.Rewards = [];
         return { OfflineReward: structuredClone(s.offlineReward) };

@@ -3,7 +3,9 @@
 // `LuckyDraw_Main` row takes its tickets from the bag's counts (pushing them as 501), adds `Num` to
 // the day count and to the pity count (which starts over past the pity row's `ForcedDraw`), and
 // answers the seed's scripted rewards of that draw id, one entry per draw in turn; a chance-pool
-// draw is counted by the limited-recruit package, which pushes the new count. Too few tickets
+// draw is counted by the limited-recruit package, which pushes the new count. The heroes among the
+// rewards (rows of `Hero_HeroItem`) join the roster through the hero package, pushed as 601 before
+// the answer, so the new-hero pop-up is up when the result comes. Too few tickets
 // without `IsRecharge` is refused with the seed's `shortCode`; with it, the missing gallant tickets
 // (and book tickets) are bought at the sample quick-buy price (too little of the price item:
 // `ItemNotEnough`). A book draw's books are granted by the skill-book package after the answer. The
@@ -13,6 +15,7 @@ import type { Body } from "./codec.js";
 import { registerActRecruitHandlers } from "./actRecruit.js";
 import { registerBagHandlers } from "./bag.js";
 import { registerEsotericaHandlers } from "./esoterica.js";
+import { registerHeroHandlers } from "./hero.js";
 import type { Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 
@@ -70,6 +73,11 @@ function ticketPrices(): Map<number, [number, number]> {
     return out;
 }
 
+/** The hero and star of each sample hero item, by item id. */
+function heroItems(): Map<number, { CfgId: number; Star: number }> {
+    return new Map(sampleRows("Hero_HeroItem").map((r) => [whole(r.Id), { CfgId: whole(r.HeroID), Star: whole(r.StarLevel) }]));
+}
+
 function pityPeriods(): Map<number, number> {
     return new Map(sampleRows("LuckyDraw_PseudoRandomPool").map((r) => [whole(r.PseudoRandomID), whole(r.ForcedDraw)]));
 }
@@ -85,6 +93,7 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
     const costs = drawCosts();
     const periods = pityPeriods();
     const prices = ticketPrices();
+    const heroKinds = heroItems();
 
     game.snapshot.push({
         id: ID.RepAllInfo,
@@ -137,6 +146,12 @@ export function registerRecruitHandlers(game: StandInGame): RecruitStandIn {
         registerActRecruitHandlers(game).countDraws(session, drawId, num);
         const script = s.rewards[String(drawId)] ?? [];
         const rewards = script.length === 0 ? [] : Array.from({ length: num }, (_, i) => ({ ...script[i % script.length] }));
+        const heroes = rewards.flatMap((r) => {
+            const kind = heroKinds.get(r.CfgId);
+            return kind ? Array.from({ length: Math.max(0, whole(r.StackNum)) }, () => kind) : [];
+        });
+        // looked up per draw, as the limited-recruit package is
+        registerHeroHandlers(game).grant(session, heroes);
         reply({ RecruitType: { ...today }, Recruit: recruits, Rewards: rewards });
         // after the reply, as the client tells new books by what it owned when the result came
         // looked up per draw, as the limited-recruit package is

@@ -8,7 +8,10 @@ import { bagFixture, registerBagHandlers } from "../../server/game/bag.js";
 import { registerEmailHandlers, type EmailFixture } from "../../server/game/email.js";
 import { registerActiveTaskHandlers } from "../../server/game/activeTask.js";
 import { registerRecruitHandlers } from "../../server/game/recruit.js";
-import { registerHeroHandlers } from "../../server/game/hero.js";
+import { heroFixture, registerHeroHandlers } from "../../server/game/hero.js";
+import { registerEquipHandlers } from "../../server/game/equip.js";
+import { registerGemHandlers } from "../../server/game/gem.js";
+import { registerJadeHandlers } from "../../server/game/jade.js";
 import { loadPackageFixture } from "../../server/game/packageState.js";
 import type { Node } from "../../src/engine/scene/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
@@ -24,12 +27,26 @@ import { ClubLogic } from "../../src/Script/View/Club/Logic/ClubLogic.js";
 import { ClubPddLogic } from "../../src/Script/View/Club/Logic/ClubPddLogic.js";
 import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.js";
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
-import { registerMainGateHandlers } from "../../server/game/mainGate.js";
+import { defaultMainGateFixture, registerMainGateHandlers } from "../../server/game/mainGate.js";
 import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
+import { registerActRankHandlers } from "../../server/game/actRank.js";
+import { registerActStarUpHandlers } from "../../server/game/actStarUp.js";
+import type { StarEntry } from "../../src/Script/View/Gashapon/Theme/Util/HeroThemeStarUtil.js";
+import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
+import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
+import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
+import { HeroDataLogic } from "../../src/Script/View/Hero/Logic/HeroDataLogic.js";
+import { JadeLogic } from "../../src/Script/View/Hero/Logic/JadeLogic.js";
+import type { HeroMainView } from "../../src/Script/View/Hero/View/Main/HeroMainView.js";
+import type { HeroTuJianView } from "../../src/Script/View/Hero/View/TuJian/HeroTuJianView.js";
+import { mpatrolUtil } from "../../src/Script/View/Patrol/Util/PatrolUtil.js";
+import { JadeSelectItem } from "../../src/Script/View/Hero/View/Jade/JadeSelectItem.js";
+import type { JadeSelectView } from "../../src/Script/View/Hero/View/Jade/JadeSelectView.js";
+import { EItemType, itemKindOf } from "../../src/Script/Cfgs/ItemKind.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
 
@@ -63,6 +80,9 @@ const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
 const PILL = 10004;
+const POWER = 10019;
+/** The coins the tour's patrol record holds when the tour comes to it. */
+const TOUR_PATROL_COINS = 600;
 
 /** A random box the tour's mailbox carries, and the coins one opening gives. */
 const TOUR_BOX = 30001;
@@ -71,19 +91,66 @@ const TOUR_NAME = "云游客";
 /** A skill book the tour's mailbox carries the fragments of. */
 const TOUR_BOOK = 201;
 const TOUR_BOOK_FRAGMENT = 70201;
+/** The tour's tank and its kind, which is also an avatar's. */
+const TOUR_TANK = 70101;
+const TOUR_TANK_KIND = 1001;
+/**
+ * Spare copies of the tank's kind, off the team: the level set holds the five best heroes and
+ * none of them can be spent, so the roster needs a sixth for a star-up to consume.
+ */
+const TOUR_SPARES = [70103, 70104, 70105, 70106];
+/** The tour's mage, whose job has no gem or jade on yet. */
+const TOUR_MAGE = 70102;
+const MAGE_JOB = 2;
+const TANK_JOB = 1;
+const DETAIL = "HeroDetailView/safeArea";
+const EQUIP_TAB = `${DETAIL}/pageRoot/HeroDetailPageEquip/nodeContent`;
+
+/** The roster from the hall, then the hero's card: one not selected yet takes two taps. */
+function heroDetail({ road, p }: Tour, heroId: number): void {
+    p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+    const card = (road.s.view("HeroMainView") as unknown as HeroMainView).cells().find((c) => c.data?.heroId === heroId);
+    check(card !== undefined, `no card of hero ${heroId} in the roster`);
+    for (let i = 0; i < 2 && !p.root("HeroDetailView"); i++) {
+        road.s.tap(card!.node);
+        p.wait(0.6);
+    }
+    const shown = (road.s.view("HeroDetailView") as unknown as { oHeroData?: { heroId: number } } | undefined)?.oHeroData?.heroId;
+    check(shown === heroId, `the detail shows hero ${shown}`);
+}
+
+/** The equipment tab's slots as drawn: the worn piece's uid by position, and the jade's. */
+function equipTabShows({ road }: Tour): { pieces: (number | undefined)[]; jade: number | undefined } {
+    type Slot = { mData?: { equipPosData?: { EquipUid: number } } };
+    const page = road.s.find(`${DETAIL}/pageRoot/HeroDetailPageEquip`)?.getComponent("HeroDetailPageEquip") as unknown as Record<string, Slot | undefined> & { jadePos?: { mData?: { JadeUid?: number } } };
+    return { pieces: [1, 2, 3, 4].map((i) => page[`equipPos${i}`]?.mData?.equipPosData?.EquipUid), jade: page.jadePos?.mData?.JadeUid };
+}
+
+/** Taps the detail screen's tab until its page shows (a page is loaded on its first opening). */
+function heroTab({ road, p }: Tour, tog: string, page: string): void {
+    for (let i = 0; i < 2 && road.s.find(page)?.activeInHierarchy !== true; i++) p.tapPath(`${DETAIL}/tabs/${tog}`, 1);
+    check(road.s.find(page)?.activeInHierarchy === true, `${tog} shows no page`);
+}
+
 const ACC = mprotoConst.pb_cs_account.PACKETID;
+const HERO = mprotoConst.pb_cs_hero.PACKETID;
 const BATTLE = mprotoConst.pb_cs_battle.PACKETID;
 const MISSION = mmissionEnum.EMISSION_TYPE;
 const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
+const RECRUIT = mprotoConst.pb_cs_recruit.PACKETID;
 
 /** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
 export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
 
 /** The main stages the tour's account has cleared once chapter 1 is done: every challenge mode opens. */
 const TOUR_STAGES = 12;
+/** A theme star-up tier's status before its level is reached. */
+const NOT_REACHED = 0;
+/** The task counter of cleared main stages. */
+const STAGES_CLEARED = 1;
 
 /** The player level the tour's account is given after chapter 1. */
 export const TOUR_LEVEL = 10;
@@ -175,7 +242,10 @@ export const TOUR: TourStep[] = [
         name: "recruit",
         run({ road, p, me }) {
             const recruit = registerRecruitHandlers(road.s.server.hooks.game).of(me);
+            const roster = () => registerHeroHandlers(road.s.server.hooks.game).of(me).Heros.length;
             const before = recruit.today.find((t) => t.TypeId === 1)?.DropCount ?? 0;
+            const heroes = roster();
+            const answers = road.s.server.hooks.sent(RECRUIT.ReqDropReward).length;
             const gallant = "GashaponView/safeArea/GashaponParent/GashaponGallantView";
             p.open("HallLevelView/safeArea/btnGashapon", "GashaponView");
             p.tapPath(`${gallant}/btnOne`);
@@ -184,8 +254,15 @@ export const TOUR: TourStep[] = [
             p.settle(["GashaponView"]);
             const after = recruit.today.find((t) => t.TypeId === 1)?.DropCount ?? 0;
             check(after === before + 11, `draws ${before} → ${after}`);
+            // the heroes among the draws' rewards join the roster
+            const drawn = road.s.server.hooks.sent(RECRUIT.ReqDropReward).slice(answers).flatMap((a) => (a?.Rewards as { CfgId: number; StackNum: number }[] | undefined) ?? []).filter((r) => itemKindOf(r.CfgId) === EItemType.HERO).reduce((n, r) => n + r.StackNum, 0);
+            check(drawn > 0 && roster() === heroes + drawn, `the draws gave ${drawn} heroes; the stand-in's roster ${heroes} → ${roster()}`);
             p.backToHall();
-            return `recruits once and ten times: ${after - before} draws, tickets ${itemNum(TICKET)}, diamonds ${itemNum(DIAMOND)}`;
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+            const shown = (road.s.view("HeroMainView") as unknown as HeroMainView).lblBagNum?.string;
+            check(shown?.startsWith(`${roster()}/`) === true && HeroDataLogic.instance.getAllHeroData().size === roster(), `the roster shows ${shown}, the game holds ${HeroDataLogic.instance.getAllHeroData().size}, the stand-in ${roster()}`);
+            p.backToHall();
+            return `recruits once and ten times: ${after - before} draws give ${drawn} heroes (roster ${heroes} → ${roster()}), tickets ${itemNum(TICKET)}, diamonds ${itemNum(DIAMOND)}`;
         },
     },
 
@@ -204,6 +281,212 @@ export const TOUR: TourStep[] = [
             check(road.s.text(`${page}/lblLv`)?.startsWith(`${after}/`) === true, `the page shows ${road.s.text(`${page}/lblLv`)}`);
             p.backToHall();
             return `levels hero ${id} from ${before} to ${after}`;
+        },
+    },
+    {
+        name: "hero star",
+        run(t) {
+            const { road, p, me } = t;
+            const heroes = () => registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            const page = `${DETAIL}/pageRoot/HeroDetailPageStar/nodeInfo`;
+            const before = heroes().find((h) => h.HeroOnlyId === TOUR_TANK)!.Star;
+            const coins = itemNum(COIN);
+            heroDetail(t, TOUR_TANK);
+            heroTab(t, "togStar", page);
+            // the spare copy off the team is picked for the self cost on its own
+            p.tapPath(`${page}/btnStarUp`, 1);
+            check(p.root("HeroStarUpSuccView") !== undefined, `no star-up result shown; toasts ${road.s.toasts().slice(-2).join(", ")}; sent ${JSON.stringify(road.s.sent(HERO.ReqHeroStarUp))}`);
+            p.settle(["HeroDetailView"]);
+            const after = heroes().find((h) => h.HeroOnlyId === TOUR_TANK)!.Star;
+            check(after === before + 1 && HeroDataLogic.instance.getHeroInfoByHeroId(TOUR_TANK)?.star === after, `hero ${TOUR_TANK} star ${before} → ${after}, the game's ${HeroDataLogic.instance.getHeroInfoByHeroId(TOUR_TANK)?.star}`);
+            const spent = TOUR_SPARES.filter((id) => !heroes().some((h) => h.HeroOnlyId === id));
+            check(spent.length === 1 && HeroDataLogic.instance.getHeroInfoByHeroId(spent[0]!) === undefined, `spares spent ${JSON.stringify(spent)}, the game still holds ${spent.filter((id) => HeroDataLogic.instance.getHeroInfoByHeroId(id))}`);
+            check(itemNum(COIN) < coins, `coins ${coins} → ${itemNum(COIN)}`);
+            p.backToHall();
+            return `stars hero ${TOUR_TANK} from ${before} to ${after} with spare copy ${spent[0]!} and ${coins - itemNum(COIN)} coins`;
+        },
+    },
+    {
+        name: "equipment",
+        run(t) {
+            const { road, p, me } = t;
+            const worn = () => registerEquipHandlers(road.s.server.hooks.game).of(me).EquipPosList.filter((e) => e.Job === TANK_JOB);
+            const before = worn().map((e) => `${e.Pos}:${e.EquipUid}`);
+            heroDetail(t, TOUR_TANK);
+            heroTab(t, "togEquip", EQUIP_TAB);
+            p.tapPath(`${EQUIP_TAB}/btnAutoWear`);
+            const changed = worn().filter((e) => !before.includes(`${e.Pos}:${e.EquipUid}`));
+            check(changed.length > 0, `the tank's slots ${JSON.stringify(worn())}`);
+            const shown = equipTabShows(t).pieces;
+            for (const e of changed) check(EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid === e.EquipUid && shown[e.Pos - 1] === e.EquipUid, `slot ${e.Pos}: the game has ${EquipLogic.instance.getEquipPosDataByJobAndPos(TANK_JOB, e.Pos)?.EquipUid}, the tab shows ${shown[e.Pos - 1]}, the stand-in ${e.EquipUid}`);
+            p.backToHall();
+            return `wears the better pieces on the tank by one key: ${changed.map((e) => `slot ${e.Pos} ← ${e.EquipUid}`).join(", ")}`;
+        },
+    },
+    {
+        name: "gem",
+        run(t) {
+            const { road, p, me } = t;
+            const set = () => registerGemHandlers(road.s.server.hooks.game).of(me).GemPos.filter((g) => g.Job === MAGE_JOB);
+            check(set().length === 0, `the mage's gems ${JSON.stringify(set())}`);
+            const tab = `${DETAIL}/pageRoot/HeroDetailPageGem/nodeContent`;
+            heroDetail(t, TOUR_MAGE);
+            heroTab(t, "togGem", tab);
+            p.open(`${tab}/nodeSlots/slot1`, "HeroGemView");
+            p.tapPath("HeroGemView/safeArea/nodePage/HeroGemBagPage/btnWearAll");
+            check(set().length > 0, "no gem set");
+            const slots = (road.s.view("HeroGemView") as unknown as { togPos?: Node }).togPos?.children ?? [];
+            const shown = (pos: number) => (slots[pos - 1]?.getComponent("GemPosItem") as unknown as { data?: { gamPosData?: { EquipUid: number } } } | null)?.data?.gamPosData?.EquipUid;
+            for (const g of set()) check(GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId === g.EquipUid && shown(g.Pos) === g.EquipUid, `slot ${g.Pos}: the game has ${GemLogic.instance.getGemDataByJobAndPos(MAGE_JOB, g.Pos)?.GemId}, the screen shows ${shown(g.Pos)}, the stand-in ${g.EquipUid}`);
+            p.backToHall();
+            return `sets gems in the mage's slots by one key: ${set().map((g) => `slot ${g.Pos} ← ${g.EquipUid}`).join(", ")}`;
+        },
+    },
+    {
+        name: "jade",
+        run(t) {
+            const { road, p, me } = t;
+            const jade = registerJadeHandlers(road.s.server.hooks.game).of(me);
+            heroDetail(t, TOUR_MAGE);
+            heroTab(t, "togEquip", EQUIP_TAB);
+            p.open(`${EQUIP_TAB}/nodeSlots/jadePos`, "JadeSelectView");
+            const list = (road.s.view("JadeSelectView") as unknown as JadeSelectView).svJade!;
+            // the first jade no job wears, scrolled into sight
+            const row = list.aItemList.map((n) => n.getComponent(JadeSelectItem)!).find((r) => r.btnWear?.active && JadeLogic.instance.getWearJob(Number((r.data as { JadeUid: number }).JadeUid)) === 0);
+            check(row !== undefined, "no free jade listed");
+            const uid = Number((row!.data as { JadeUid: number }).JadeUid);
+            list.scrollToOffset({ x: 0, y: Math.max(0, -row!.node.y - row!.node.height) }, 0);
+            p.wait(0.1);
+            road.s.tap(row!.btnWear!);
+            p.wait(0.5);
+            const slot = jade.JadePosList.find((j) => j.Job === MAGE_JOB)?.JadeUid;
+            check(slot === uid && JadeLogic.instance.getWearJob(uid) === MAGE_JOB && equipTabShows(t).jade === uid, `the mage's jade: the stand-in ${slot}, the tab ${equipTabShows(t).jade}, the game's job ${JadeLogic.instance.getWearJob(uid)} for ${uid}`);
+            p.backToHall();
+            return `puts jade ${uid} on the mage`;
+        },
+    },
+    {
+        name: "avatar",
+        run({ road, p, me }) {
+            // an avatar opens with its hero's codex entry: the tank's kind is owned, so its avatar is open
+            p.open("UserInfoView/safeArea/bar/headInfo/nodeHead", "SettingView");
+            p.open("SettingView/ctx/btnChangeHead", "ChangeHeadView");
+            const item = road.s.view("ChangeHeadView")!.node.getComponentsInChildren("ChangeHeadItem").find((c) => Number((c as unknown as { data?: { row: { ID: number } } }).data?.row.ID) === TOUR_TANK_KIND);
+            check(item !== undefined, `no avatar ${TOUR_TANK_KIND} listed`);
+            road.s.tap((item as unknown as { node: Node }).node);
+            p.wait(0.2);
+            p.tapPath("ChangeHeadPanel/btnChange");
+            check(me.HeadImage === String(TOUR_TANK_KIND) && AccountLogic.instance.accountInfo?.HeadImage === me.HeadImage, `the stand-in's head ${me.HeadImage}, the game's ${AccountLogic.instance.accountInfo?.HeadImage}`);
+            check(road.s.find("ChangeHeadPanel/nodeWear")?.active === true, "the picker does not show the avatar worn");
+            p.backToHall();
+            return `wears avatar ${TOUR_TANK_KIND}`;
+        },
+    },
+    {
+        name: "codex",
+        run({ road, p, me }) {
+            const books = () => registerHeroHandlers(road.s.server.hooks.game).of(me).HeroBooks;
+            const diamonds = itemNum(DIAMOND);
+            p.open("HallBottomBtnsView/safeArea/BottomBtns/btnHero", "HeroMainView");
+            p.open("HeroMainView/safeArea/btnRow/btnTJ", "HeroTuJianView");
+            const codex = road.s.view("HeroTuJianView") as unknown as HeroTuJianView;
+            // the codex opens on the first claimable entry
+            const kind = codex.nSelCfgId;
+            const role = () => codex.roles().find((r) => r.cfgId === kind);
+            check(kind !== undefined && role()?.nodeBadge?.active === true && books().some((b) => b.CfgId === kind && !b.IsGet), `the codex selects ${kind}; the stand-in's entries ${JSON.stringify(books())}`);
+            road.s.tap(role()!.node);
+            p.wait(0.5);
+            check(books().find((b) => b.CfgId === kind)?.IsGet === true && HeroDataLogic.instance.tjRew[kind!] === true, `entry ${kind}: the stand-in's ${JSON.stringify(books().find((b) => b.CfgId === kind))}, the game's ${HeroDataLogic.instance.tjRew[kind!]}`);
+            check(role()?.nodeBadge?.active === false, `entry ${kind} still shows its badge`);
+            check(itemNum(DIAMOND) > diamonds, `diamonds ${diamonds} → ${itemNum(DIAMOND)}`);
+            p.backToHall();
+            return `claims the codex reward of kind ${kind}: diamonds ${diamonds} → ${itemNum(DIAMOND)}`;
+        },
+    },
+    {
+        name: "patrol",
+        run({ road, p, me }) {
+            const record = () => registerMainGateHandlers(road.s.server.hooks.game).of(me).offlineReward;
+            const coins = itemNum(COIN);
+            check(record().Rewards.length > 0, `the patrol record ${JSON.stringify(record())}`);
+            p.open("HallLevelView/safeArea/BtnPatrol", "PatrolView");
+            const tapped = road.s.server.hooks.game.seconds();
+            p.tapPath("PatrolView/ctx/_btnGet");
+            p.settle(["PatrolView"]);
+            check(record().Rewards.length === 0 && record().LastGetTimestamp >= tapped && itemNum(COIN) === coins + TOUR_PATROL_COINS, `the patrol record ${JSON.stringify(record())}, coins ${coins} → ${itemNum(COIN)}`);
+            // a quick patrol when one is left today and the power is there
+            const fast = record().FastRewardCount;
+            // as the screen reads: "left/total" and the power price "x5"
+            const left = Number(road.s.text("PatrolView/ctx/_lblTimes")?.split("/")[0]);
+            const price = Number(road.s.text("PatrolView/ctx/_btnFast/_lblPower")?.replace(/^x/, ""));
+            const free = left > 0 && mpatrolUtil.isFastPatrolUnlock() && itemNum(POWER) >= price;
+            if (free) {
+                p.tapPath("PatrolView/ctx/_btnFast");
+                p.settle(["PatrolView"]);
+                check(record().FastRewardCount === fast + 1, `quick patrols ${fast} → ${record().FastRewardCount}`);
+            }
+            p.backToHall();
+            return `collects the patrol: coins ${coins} → ${itemNum(COIN)}${free ? `, and a quick patrol (${record().FastRewardCount} today)` : ", no quick patrol free"}`;
+        },
+    },
+    {
+        name: "rank race",
+        run({ road, p, me }) {
+            const ranks = registerActRankHandlers(road.s.server.hooks.game);
+            const claimed = () => ranks.of(me).claimed.flatMap((c) => c.DrawQuestIds);
+            const list = "ActRankView/ctx/svCards/view/content";
+            const task = "ActRankDetailsView/ctx/nodeTask";
+            const before = claimed().length;
+            // stands in for the server's count of the stages cleared, which the stand-in does not keep
+            registerTaskCountHandlers(road.s.server.hooks.game).pushCounters([{ CountId: STAGES_CLEARED, Times: TOUR_STAGES }]);
+            p.settle();
+            p.open("HallUIView/HallBtnsView/safeArea/rightBox/layoutRightDown/BtnActRank", "ActRankView");
+            const boards = (road.s.find(list)?.children ?? []).filter((n) => n.active).map((n) => n.name);
+            check(boards.length > 0, "no board listed");
+            // the boards in sight in turn, until one has a task to claim
+            let board: string | undefined;
+            for (const name of boards.slice(0, 2)) {
+                p.open(`${list}/${name}`, "ActRankDetailsView");
+                if (road.s.find(`${task}/btnReceive`)?.active === true) {
+                    board = name;
+                    break;
+                }
+                p.tapPath("ActRankDetailsView/ctx/btnClose", 0.5);
+            }
+            check(board !== undefined, `no task to claim on boards ${boards.slice(0, 2).join(", ")}`);
+            const title = road.s.text("ActRankDetailsView/ctx/lblTitle");
+            const coins = itemNum(COIN);
+            const detail = road.s.text(`${task}/lblTaskDetail`);
+            p.tapPath(`${task}/btnReceive`);
+            p.settle(["ActRankView", "ActRankDetailsView"]);
+            check(claimed().length === before + 1 && itemNum(COIN) > coins, `claimed ${JSON.stringify(ranks.of(me).claimed)}, coins ${coins} → ${itemNum(COIN)}`);
+            check(road.s.find(`${task}/btnReceive`)?.active === false, "the task still reads claimable");
+            p.backToHall();
+            return `claims the ${title} board's task ${detail} (${claimed().at(-1)}): coins ${coins} → ${itemNum(COIN)}`;
+        },
+    },
+    {
+        name: "theme",
+        run({ road, p, me }) {
+            const star = registerActStarUpHandlers(road.s.server.hooks.game);
+            const frame = "HeroThemeView/safeArea";
+            const coins = itemNum(COIN);
+            p.open("HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnTheme", "HeroThemeView");
+            p.tapPath(`${frame}/toggleContainer/2`, 1);
+            // the first star-up tier whose free reward can be claimed
+            const tiers = () => (road.s.find(`${frame}/content/HeroThemeStarView/svList/view/content`)?.children ?? []).filter((n) => n.active);
+            const free = (n: Node) => n.getComponent("HeroThemeStarItem") as unknown as { btnFree?: Node; data?: StarEntry } | null;
+            const tier = tiers().find((n) => free(n)?.data !== undefined && free(n)!.data!.status !== NOT_REACHED && !free(n)!.data!.freeGot);
+            check(tier !== undefined, `no tier to claim: ${JSON.stringify(tiers().map((n) => free(n)?.data?.status))}`);
+            const level = Number(free(tier!)!.data!.row.Star);
+            road.s.tap(free(tier!)!.btnFree!);
+            p.settle(["HeroThemeView"]);
+            const rec = star.of(me).Info.find((r) => r.ActId === Number(free(tier!)!.data!.row.ActId));
+            check(rec?.Freeids.includes(level) === true && itemNum(COIN) > coins, `the star-up record ${JSON.stringify(rec)}, coins ${coins} → ${itemNum(COIN)}`);
+            const after = tiers().map(free).find((c) => Number(c?.data?.row.Star) === level);
+            check(after?.data?.freeGot === true && after.data.free.received === true, `the tier's free reward does not read claimed (${JSON.stringify(after?.data?.free)})`);
+            p.backToHall();
+            return `claims the theme's ${level}-star tier: coins ${coins} → ${itemNum(COIN)}`;
         },
     },
     {
@@ -455,6 +738,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
     // the guild stores outlive a session: each tour starts them fresh, as the guild roads do
     for (const c of [ClubLogic, ClubPddLogic, ClubSkillLogic, ClubTaskLogic]) c.destroy();
     const mail = loadPackageFixture<EmailFixture>("email");
+    const fresh = heroFixture("fresh");
+    const heros = [...fresh.Heros, ...TOUR_SPARES.map((HeroOnlyId) => ({ HeroOnlyId, CfgId: TOUR_TANK_KIND, Level: 1, Star: 3, LinkHeroId: 0, MeridianUnlock: 0 }))];
     const road = playFirstChapter({
         seed: o.seed,
         onStep: o.onStep,
@@ -463,6 +748,14 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
         fixtures: {
             email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }, { CfgId: TOUR_BOOK_FRAGMENT, StackNum: 30 }], IsRead: false, IsGot: false }] },
             bag: { ...bagFixture("fresh"), drops: { [TOUR_BOX]: [{ CfgId: COIN, StackNum: TOUR_BOX_COINS }] } },
+            // a fresh roster with spare copies of the tank off the team, and the codex entries of the kinds owned;
+            // the gear is the stand-in's default seed, which chapter 1 is played with (without it the chapter is not cleared in time)
+            hero: { ...fresh, Heros: heros, HeroBooks: [...new Set(heros.map((h) => h.CfgId))].map((CfgId) => ({ CfgId, IsGet: false })) },
+            // a fresh account's gear: unworn pieces, gems and a jade
+            // the codex paintings of the roster's kinds, at their stars
+            emaki: { Emaki: [{ HeroId: TOUR_TANK_KIND, CurLevel: 0, MaxStar: 3 }, { HeroId: 1002, CurLevel: 0, MaxStar: 3 }] },
+            // the patrol's income waiting to be collected
+            main_gate: { ...defaultMainGateFixture(), offlineReward: { Rewards: [{ CfgId: COIN, StackNum: TOUR_PATROL_COINS }], LastGetTimestamp: 0, FastRewardCount: 0 } },
         },
         beforeLogin(hooks) {
             // the server opened the day before: the rankings open from server day 2
