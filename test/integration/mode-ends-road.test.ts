@@ -15,6 +15,7 @@ import type { Node } from "../../src/engine/scene/node.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import type { ModeButton } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
 import { HUB, HUB_ENTRY, startChallengeModes } from "../doubles/challengeModes.js";
 import { startClubRoad } from "../support/clubRoad.js";
@@ -162,13 +163,29 @@ describe("a challenge mode's battle from the hall, played to its end", () => {
         const tip = p.strays().find((v) => v.endsWith("SuppressTipView"));
         if (tip) p.tapPath(`${tip}/ctx/btnChallenge`, 1);
         const last = e.screens.at(-1)!;
+        // the run time each stage showed on the frame before its end was sent
+        const seen = new Map<number, number>();
+        const endsSent = () => w.s.sent(BATTLE.ReqBattleEnd) as { BattleEnd: { GateId: number; GameTime: number } }[];
+        const unhook = w.s.game.onFrame(() => {
+            const mission = BattleMgr.missionLogic;
+            if (!endsSent().some((b) => b.BattleEnd.GateId === mission.stage)) seen.set(mission.stage, mission.runTime);
+        });
         p.fight(900, { stopAt: () => !!p.root(last) });
+        unhook();
 
         expect(shownSinceBattle(w.s).filter((v) => v.endsWith("View") && /Success|Failed/.test(v))).toEqual(e.screens);
         const shown = texts(p.root(last));
         expect(shown).toEqual(expect.arrayContaining([...e.shows]));
         for (const t of e.hides ?? []) expect(shown).not.toContain(t);
         expect(w.s.sent(BATTLE.ReqBattleEnd).at(-1)).toMatchObject({ BattleType: m.type, BattleEnd: { IsWin: e.won, GateId: e.stage } });
+        // each end carries its own stage's time (the abyss's won stage too, though the next stage restarts the clock)
+        for (const { BattleEnd: b } of endsSent()) {
+            const t = seen.get(b.GateId)!;
+            // the end's own frame may have ticked one second more
+            expect(t, `stage ${b.GateId}`).toBeGreaterThan(0);
+            expect(b.GameTime - t, `stage ${b.GateId}: sent ${b.GameTime}, seen ${t}`).toBeGreaterThanOrEqual(0);
+            expect(b.GameTime - t, `stage ${b.GateId}: sent ${b.GameTime}, seen ${t}`).toBeLessThanOrEqual(1);
+        }
         expect(m.record(game, me)).toEqual(e.record);
 
         // answered, the end screen gives way to the mode's screen, and that to the hall
