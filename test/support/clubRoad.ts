@@ -20,10 +20,10 @@ export interface ClubRoad {
     readonly me: Player;
 }
 
-/** `views`: other features' screens to stand in; `now`: the server clock at start; `setup`: more of the stand-in before login. */
+/** `views`: other features' screens to stand in; `now`: the server clock at start; `battle`: as the session's; `setup`: more of the stand-in before login. */
 export function startClubRoad(
     o: Partial<ConsortiaFixture> = {},
-    more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[]; now?: number; setup?: (hooks: StandInHooks, me: Player) => void } = {},
+    more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[]; now?: number; battle?: "real"; setup?: (hooks: StandInHooks, me: Player) => void } = {},
 ): ClubRoad {
     let club: ConsortiaStandIn | undefined;
     let me: Player | undefined;
@@ -32,6 +32,7 @@ export function startClubRoad(
         fixtures: { consortia: { ...loadPackageFixture<ConsortiaFixture>("consortia"), ...o }, ...(more.counters ? { task_count: { counters: more.counters } } : {}) },
         views: more.views ?? ["ClubJoinView"],
         now: more.now,
+        battle: more.battle,
         beforeLogin(hooks) {
             me = hooks.game.playerOf("tester", 1);
             me.Level = 10;

@@ -151,14 +151,16 @@ export class ScriptedPlayer {
     /**
      * Plays the battle the last tap starts to its end by the chapter's rules (first hero, first
      * card, no revive), answers its result screens and stops once the screens open before it are
-     * all that is left; fails when that does not happen within the time.
+     * all that is left; fails when that does not happen within the time. With `stopAt`, stops as
+     * soon as it holds and leaves the screens as they are (a result to read before it is answered).
      */
-    fight(maxSeconds = 900, o: { quitAfter?: number } = {}): void {
+    fight(maxSeconds = 900, o: { quitAfter?: number; stopAt?: () => boolean } = {}): void {
         const before = this.strays();
         const during = [...before, ...BATTLE_SCREENS, "BattlePauseView"];
         let seen = false;
         let quitting = false;
         for (let t = 0; t < maxSeconds; ) {
+            if (o.stopAt?.()) return;
             if (this.root("BattleView")) {
                 if (!seen) t = 0;
                 seen = true;

@@ -157,11 +157,6 @@ export const TOUR_LEVEL = 10;
 
 /** Error lines the tour may log past chapter 1's, each with why. */
 export const TOUR_ALLOWED: readonly [RegExp, string][] = [
-    [
-        /BattlePreLoad_Main Main_Monster (2|5|8|11|13|14)\b|not load monster res!!! missionType: (2|5|8|11|13|14) |FightDrop_FightDrop ID (2|5|8|11|13|14)\b/,
-        "the sample preload and drop sheets have rows for the main levels only: the modes' battles (daily 2, river 5, tower 8, guild boss 11, abyss 13, trials 14) load no monsters, so the guild boss ends at once with score 0 and the others are left by the pause menu",
-    ],
-    [/EndlessMode_SpawnMonster AbyssBattleOfStage 3|no spawn rows, mission type: 13 stage: 2/, "the sample abyss spawn sheet has no rows past stage 1"],
     [/commonMechanism should not repeat!!! id:1\b/, "a mode battle on the sample rows asks for mechanism 1 a second time; the battle keeps one and logs it (cause not traced yet)"],
 ];
 
@@ -694,8 +689,12 @@ export const TOUR: TourStep[] = [
                 p.tapPath(`${screen}btnFight`, 1);
             }
             const before = club.of(me).boss.FightCount;
+            const seen = p.steps.length;
             p.fight();
-            check(club.of(me).boss.FightCount === before - 1, `fights left ${before} → ${club.of(me).boss.FightCount}`);
+            check(club.of(me).boss.FightCount === before - 1 && club.of(me).boss.Score > 0, `fights left ${before} → ${club.of(me).boss.FightCount}, score ${club.of(me).boss.Score}`);
+            // the first score is a record: its pop-up, then the result
+            const answered = p.steps.slice(seen).map((s) => s.what);
+            for (const v of ["ClubBossNewRecordView", "ClubBossSuccessView"]) check(answered.some((w) => w.includes(v)), `no ${v} answered: ${answered.join("; ")}`);
             p.backToHall();
             return `${bought ? "buys a fight and " : ""}fights the guild boss: score ${club.of(me).boss.Score}`;
         },
@@ -720,12 +719,13 @@ export const TOUR: TourStep[] = [
     },
 
 
-    // the sample sheets hold no monsters for these modes' battles: each is left after a minute of play
-    modeStep("tower", "btnTower", "TowerView", ["TowerView/safeArea/btnChallenge"], { type: MISSION.TOWER, quitAfter: 60 }),
-    modeStep("trials", "btnTrials", "TrialsView", ["TrialsView/safeArea/btnChallenge"], { type: MISSION.TRIALS, quitAfter: 60 }),
-    modeStep("daily challenge", "btnDailyChallenge", "DailyChallengeView", ["DailyChallengeView/safeArea/btnNode/btnChallenge"], { type: MISSION.DAILY_CHALLENGE, quitAfter: 60 }),
-    modeStep("abyss", "btnAbyss", "AbyssMainView", ["AbyssMainView/safeArea/btnChallenge"], { type: MISSION.ABYSS, quitAfter: 60 }),
-    modeStep("river", "btnRiverAndLake", "RiverAndLakeView", ["RiverAndLakeView/safeArea/svList/view/content/gate1/btnChallenge"], { type: MISSION.RIVER_AND_LAKE_COIN, quitAfter: 60 }),
+    // each mode's first battle is won on the sample sheets' weak waves; the abyss runs on into its
+    // second stage, whose chief the heroes cannot stand
+    modeStep("tower", "btnTower", "TowerView", ["TowerView/safeArea/btnChallenge"], { type: MISSION.TOWER }),
+    modeStep("trials", "btnTrials", "TrialsView", ["TrialsView/safeArea/btnChallenge"], { type: MISSION.TRIALS }),
+    modeStep("daily challenge", "btnDailyChallenge", "DailyChallengeView", ["DailyChallengeView/safeArea/btnNode/btnChallenge"], { type: MISSION.DAILY_CHALLENGE }),
+    modeStep("abyss", "btnAbyss", "AbyssMainView", ["AbyssMainView/safeArea/btnChallenge"], { type: MISSION.ABYSS }),
+    modeStep("river", "btnRiverAndLake", "RiverAndLakeView", ["RiverAndLakeView/safeArea/svList/view/content/gate1/btnChallenge"], { type: MISSION.RIVER_AND_LAKE_COIN }),
 ];
 
 export interface WholeGameRoad extends ChapterRoad {

@@ -99,7 +99,9 @@ export const mbattleUtil = {
             mtrace.warn("[mbattleUtil] end upload already open, end ignored:", view, battleType, id, isVictory);
             return;
         }
-        const upload: BattleEndUpload = { battleType, id, isVictory, isEscape };
+        // the record is taken now: a won abyss stage's next stage resets the run time before the upload opens
+        const record = battleType === TYPE.PVP_AREA ? undefined : BattleProto.buildBattleEnd(battleType, id, isVictory, isEscape);
+        const upload: BattleEndUpload = { battleType, id, isVictory, isEscape, record };
         vm.showView(view, upload as unknown as mfType.IFViewData, FGameLayer.Popup);
         if (!wonAbyss) BattleMgr.pauseGame(UPLOAD_PAUSE_OWNER);
     },

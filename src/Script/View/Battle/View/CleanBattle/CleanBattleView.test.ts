@@ -173,20 +173,25 @@ describe("end upload on real time, server silent", () => {
         vi.spyOn(BattleProto, "sendMessage").mockImplementation(() => true);
         BattleInjectLogic.startCheck();
         const reports = vi.spyOn(BattleInjectLogic.running!, "battleReport");
-        endBattle(TYPE.ABYSS, 5, true);
+        const mission = BattleMgr.missionLogic;
+        mission.setRunTime(40);
+        mbattleUtil.battleEnd(TYPE.ABYSS, 5, true);
+        // the next stage begins in the same call, before the upload has opened: the record still holds the stage that was won
+        mission.setStageID(6);
+        mission.setRunTime(0);
+        settle();
         expect(view<unknown>(ABYSS)).toBeInstanceOf(AbyssSuccessUploadView);
         expect(paused).toEqual([]);
         expect(reports).not.toHaveBeenCalled();
-        // the battle moves on to the next stage; resends still carry the stage that was won
-        BattleMgr.missionLogic.setStageID(6);
+        mission.setRunTime(7);
         g.game.run({ seconds: 3.05 });
         endBattle(TYPE.ABYSS, 6, false);
         expect(paused).toContain("upload");
         expect(reports).toHaveBeenCalledTimes(1);
-        expect(sends.map((s) => [s[1], s[2].GateId, s[2].IsWin])).toEqual([
-            [TYPE.ABYSS, 5, true],
-            [TYPE.ABYSS, 5, true],
-            [TYPE.ABYSS, 6, false],
+        expect(sends.map((s) => [s[1], s[2].GateId, s[2].IsWin, s[2].GameTime])).toEqual([
+            [TYPE.ABYSS, 5, true, 40],
+            [TYPE.ABYSS, 5, true, 40],
+            [TYPE.ABYSS, 6, false, 7],
         ]);
         const shown = vi.spyOn(g.mgr, "showView");
         mbattleUiUtil.showBattleResult({ BattleType: TYPE.ABYSS, BattleEnd: { IsWin: false } });

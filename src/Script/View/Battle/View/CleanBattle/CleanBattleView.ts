@@ -1,5 +1,5 @@
 // The end upload: a blocking "清理战场中..." panel that sends the battle's end record at once and
-// every 3 s of real time until the server answers. The record is built once when the view opens,
+// every 3 s of real time until the server answers. The record is taken once, when the battle ends,
 // so every resend carries the same battle, even after the abyss has moved on to its next stage.
 import { registerClass } from "../../../../../engine/core/registry.js";
 import type { Node } from "../../../../../engine/scene/node.js";
@@ -36,6 +36,8 @@ export interface BattleEndUpload {
     id: number;
     isVictory: boolean;
     isEscape?: boolean;
+    /** The battle's end record taken when it ended; opened without one, the view takes it at open. */
+    record?: BattleEnd;
 }
 
 interface ArenaEnd {
@@ -91,7 +93,8 @@ export class CleanBattleView extends FPanelUIBase {
         const up = this.mViewData as unknown as BattleEndUpload;
         this.upload = { battleType: Number(up.battleType), id: Number(up.id), isVictory: up.isVictory === true, isEscape: up.isEscape === true };
         const u = this.upload;
-        this.record = u.battleType === mmissionEnum.EMISSION_TYPE.PVP_AREA ? undefined : BattleProto.buildBattleEnd(u.battleType, u.id, u.isVictory, u.isEscape);
+        if (u.battleType === mmissionEnum.EMISSION_TYPE.PVP_AREA) this.record = undefined;
+        else this.record = up.record ?? BattleProto.buildBattleEnd(u.battleType, u.id, u.isVictory, u.isEscape);
         if (this.pausesBattle) BattleMgr.pauseGame(UPLOAD_PAUSE_OWNER);
         waiting.add(this.sViewName);
         this._failOpen = false;
