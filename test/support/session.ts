@@ -55,6 +55,7 @@ import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
 import { prepareBattleGame } from "../doubles/battle/realView.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { mgameConst } from "../../src/Script/Const/GameConst.js";
 import { usePlatform } from "../doubles/platformDouble.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
@@ -270,7 +271,11 @@ export function startSession(o: SessionOptions = {}): Session {
     registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
     const teardown = async () => {
-        if (o.battle === "real") BattleMgr.exitBattle();
+        if (o.battle === "real") {
+            BattleMgr.exitBattle();
+            // a battle left open here keeps its report run, which the next session's battle would find
+            BattleInjectLogic.stopCheck();
+        }
         views.stop();
         toasts.restore();
         battle.restore();
