@@ -1,7 +1,9 @@
 // The battle screen's pop-ups, from the hall: a main-level battle started from the stage panel, the
 // HUD's damage button, the pause menu's squad cells and damage button, the debug panel's record of
 // a debug build and its win, whose end upload stands until the stand-in's end reply routes the
-// result. Each pop-up shows the fielded squad and closes again, leaving the battle running.
+// result (or, never answered, offers the retry alert, whose exit leaves for the hall). From the
+// challenge hub, the mode battles' HUD buttons: the daily and tower event tip, the trials' skill
+// detail. Each pop-up shows the fielded squad or the day's rows and closes again.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
@@ -14,7 +16,13 @@ import type { DamageRecordView } from "../../src/Script/View/Battle/View/DamageR
 import { DamageRecordItem } from "../../src/Script/View/Battle/View/DamageRecord/DamageRecordItem.js";
 import type { BattleHeroSimpleInfoView } from "../../src/Script/View/Battle/View/UpChoose/BattleHeroSimpleInfoView.js";
 import type { RecordDebugView } from "../../src/Script/View/Battle/View/Debug/RecordDebugView.js";
+import { mdailyChallengeUtil } from "../../src/Script/View/Challenge/Util/DailyChallengeUtil.js";
+import type { DailyBattleTipView } from "../../src/Script/View/Challenge/View/DailyChallenge/DailyBattleTipView.js";
+import type { SkillDetailView } from "../../src/Script/View/SkillDetail/SkillDetailView.js";
+import { mtowerUtil } from "../../src/Script/View/Tower/Util/TowerUtil.js";
+import { startChallengeModes, type ChallengeWorld } from "../doubles/challengeModes.js";
 import { CHAPTER_ALLOWED } from "../support/firstChapter.js";
+import { TOUR_ALLOWED } from "../support/wholeGame.js";
 import { ScriptedPlayer, visibleUnder } from "../support/player.js";
 import { startSession, type Session } from "../support/session.js";
 
@@ -22,6 +30,7 @@ const ENERGY = 10019;
 const BATTLE = mprotoConst.pb_cs_battle.PACKETID;
 const SELF = mroleEnum.ROLE_CAMP.SELF;
 let s: Session | undefined;
+let w: ChallengeWorld | undefined;
 
 beforeEach(() => {
     // the bag stand-in owns no energy: enough for a stage
@@ -33,12 +42,13 @@ beforeEach(() => {
 
 afterEach(async () => {
     vi.restoreAllMocks();
-    await s?.end();
-    s = undefined;
+    if (w) await w.end();
+    else await s?.end();
+    s = w = undefined;
 });
 
 /** Error lines beyond the sample sheets' known gaps. */
-const newErrors = (s: Session) => s.trace.texts("error").filter((e) => !CHAPTER_ALLOWED.some(([re]) => re.test(e)));
+const newErrors = (s: Session) => s.trace.texts("error").filter((e) => ![...CHAPTER_ALLOWED, ...TOUR_ALLOWED].some(([re]) => re.test(e)));
 const isOpen = (name: string) => FViewManager.instance.isViewOpened(name);
 
 /** From the hall to a running main-level battle: the stage panel, its start, the first hero as captain. */
@@ -158,3 +168,70 @@ describe("the battle screen's pop-ups from the hall", () => {
         expect([BattleInjectLogic.running?.isRunning, newErrors(s!)]).toEqual([true, []]);
     });
 });
+
+const LIST = "ChallengeMainView/safeArea/svBtns/view/content";
+const tipLines = () => {
+    const v = s!.view("DailyBattleTipView") as DailyBattleTipView;
+    return [nodeText(v.lblGain), nodeText(v.lblReduce)];
+};
+const detail = (v: string | undefined) => String(v ?? "");
+
+describe("a mode battle's HUD pop-ups from the challenge hub", () => {
+    it.each([
+        ["daily challenge", "btnDailyChallenge", "DailyChallengeView/safeArea/btnNode/btnChallenge", "btnLevelChange", "DailyBattleTipView", () => [detail(mdailyChallengeUtil.getDailyBattleGain()?.Detail as string), detail(mdailyChallengeUtil.getDailyBattleReduce()?.Detail as string)]],
+        ["tower", "btnTower", "TowerView/safeArea/btnChallenge", "btnLevelChange", "DailyBattleTipView", () => [detail(mtowerUtil.getTowerAddEffectCfg()?.Detail as string), detail(mtowerUtil.getTowerSubEffectCfg()?.Detail as string)]],
+    ] as const)("%s: the event button's tip names the day's gain and reduce; a tap beside it closes it", (_, btn, start, hud, popup, want) => {
+        const p = intoMode(btn, start);
+        press(p, "BattleView", hud);
+        expect(isOpen(popup)).toBe(true);
+        expect(tipLines()).toEqual(want());
+        expect(tipLines().every((l) => l !== "")).toBe(true);
+        p.tapFoot(p.root(popup)!);
+        p.wait(0.5);
+        expect(p.strays()).toEqual(["BattleView"]);
+        expect(newErrors(s!)).toEqual([]);
+    });
+
+    it("trials: the skill button's detail lists the squad and pauses the battle until it closes", () => {
+        const p = intoMode("btnTrials", "TrialsView/safeArea/btnChallenge");
+        press(p, "BattleView", "btnSkillDetail");
+        expect(isOpen("SkillDetailView")).toBe(true);
+        const v = s!.view("SkillDetailView") as SkillDetailView;
+        // one cell per fielded hero, the first chosen
+        expect(v.heroContent?.children.filter((n) => n.active)).toHaveLength(BattleMgr.heroGroupLogic.getHeroIDs(SELF).length);
+        expect(v.selected).toBe(0);
+        const t = BattleMgr.missionLogic.runTime;
+        p.wait(2);
+        expect(BattleMgr.missionLogic.runTime).toBe(t);
+        press(p, "SkillDetailView", "btnClose");
+        expect(p.strays()).toEqual(["BattleView"]);
+        p.wait(2);
+        expect(BattleMgr.missionLogic.runTime).toBeGreaterThan(t);
+        expect(newErrors(s!)).toEqual([]);
+    });
+});
+
+/** From the hall through the hub to the mode's screen and its battle, the first hero as captain. */
+function intoMode(btn: "btnDailyChallenge" | "btnTower" | "btnTrials", start: string): ScriptedPlayer {
+    w = startChallengeModes({ btnDailyChallenge: { open: true }, btnTower: { open: true }, btnTrials: { open: true } }, { battle: "real" });
+    s = w.s;
+    const p = new ScriptedPlayer(s);
+    p.settle();
+    p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
+    const hub = s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
+    const b = s.find(`${LIST}/${btn}`)!;
+    hub.svBtns?.scrollToOffset({ x: Math.max(0, b.x - b.width / 2 - 20), y: 0 }, 0);
+    p.wait(0.1);
+    p.tapPath(`${LIST}/${btn}`, 1);
+    p.tapPath(start, 1);
+    // a squad strong enough to crush the floor is asked first: the player fights it anyway
+    for (const tip of ["TowerSuppressTipView", "TrialsSuppressTipView"]) if (p.root(tip)) press(p, tip, "btnChallenge", 1);
+    for (let i = 0; i < 20 && !p.root("BattleView"); i++) p.wait(0.5);
+    for (let i = 0; i < 10 && p.root("ChooseCaptainView"); i++) {
+        p.act();
+        p.wait(0.5);
+    }
+    p.wait(3);
+    expect(p.strays()).toEqual(["BattleView"]);
+    return p;
+}
