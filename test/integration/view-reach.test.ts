@@ -44,7 +44,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     WorldBossTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
     TxtTipView: "the shared text pop-up: checked by name in the browser",
-    OrderView: "the order pop-up of a paid offer: checked by name in the browser",
     ClubSkillAttrView: "pop-ups of the guild skill screen",
     ClubSkillResetView: "pop-ups of the guild skill screen",
     ActChooseView: "no screen opens it by name in the game",
