@@ -44,8 +44,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     WorldBossTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
     TxtTipView: "the shared text pop-up: checked by name in the browser",
-    ClubSkillAttrView: "pop-ups of the guild skill screen",
-    ClubSkillResetView: "pop-ups of the guild skill screen",
     ActChooseView: "no screen opens it by name in the game",
 };
 
@@ -71,10 +69,10 @@ function registeredViews(): string[] {
     return [...found].sort();
 }
 
-/** The roads from the hall: browser tests that log in to it, session tests, the scripted player. */
+/** The roads from the hall: browser tests that log in to it, session tests (the guild road's among them), the scripted player. */
 function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
-    const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes)\(/.test(t));
+    const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes|startClubRoad)\(/.test(t));
     const out = tests.map((path) => ({ path, text: read(path) })).filter((r) => hall(r.path, r.text));
     for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts"]) out.push({ path: driver, text: read(driver) });
     // a line that opens the view by name does not reach it
