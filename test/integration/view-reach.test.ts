@@ -43,7 +43,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     TeamDamageRecordView: IN_BATTLE,
     WorldBossTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
-    TxtTipView: "the shared text pop-up: checked by name in the browser",
     ActChooseView: "no screen opens it by name in the game",
 };
 

@@ -166,11 +166,11 @@ const BOOK_CFGS = [SCBookCfg];
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, ThousandDrawCfg, NewLoginCfg, HeroRoadCfg, DailySignCfg, SkillCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
-// the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
+// the reconnect tip, the loading view and the login screen's text tip come with the login resources; the GM pop-up sits beside them
 function commonPrefabs() {
     if (commonExtra) return commonExtra;
     const generated = planGenerated();
-    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI", "Prefab/Debug/GmView"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
+    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI", "Prefab/TxtTipUI", "Prefab/Debug/GmView"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
 }
 
 function findUnder(root: Node, names: readonly string[]): Node | undefined {
