@@ -13,6 +13,7 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 const MODE_END = "a mode's battle end: checked from a battle the battle kit stands up";
 const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
+const STORY = "the story battle's: no screen starts a story battle, only the debug builds' test handle";
 
 /**
  * Views that work and are checked on their own, but that no road from the hall names yet. A row
@@ -38,8 +39,8 @@ const NOT_YET: Readonly<Record<string, string>> = {
     TeamBattleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,
-    StoryEndView: IN_BATTLE,
-    BattleStoryView: IN_BATTLE,
+    StoryEndView: STORY,
+    BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
     WorldBossTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
