@@ -43,7 +43,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
     WorldBossTipView: IN_BATTLE,
-    ClubBossInfoView: IN_BATTLE,
     ActChooseView: "no screen opens it by name in the game",
 };
 
