@@ -1,8 +1,8 @@
 // The guild boss from the hall against the stand-in: a member at level 12 on server day 2, with a
 // turn running and the clock inside the window, taps the guild button, the activity tab and the
 // boss card; the ranking preview, a sweep, purchases, a fight's entry; outside the window, an
-// error reply.
-import { afterEach, describe, expect, it } from "vitest";
+// error reply. A fight played for real: the boss's arrival opens its HUD.
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import { registerRankHandlers } from "../../server/game/rank.js";
@@ -18,6 +18,20 @@ import type { ClubBossRankView } from "../../src/Script/View/Club/View/Boss/Club
 import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { FSDFLabel } from "../../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import type { ClubBossMainView } from "../../src/Script/View/Club/View/Boss/ClubBossMainView.js";
+import { ScriptedPlayer } from "../support/player.js";
+import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
+import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
+import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
+import { ClubCfg } from "../../src/Script/Cfgs/ClubCfg.js";
+import { BattlePreloadCfg } from "../../src/Script/Cfgs/BattlePreloadCfg.js";
+import { mmstEnum } from "../../src/Script/View/Battle/Enum/MonsterEnum.js";
+import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
+import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
+import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import type { ClubBossInfoView } from "../../src/Script/View/Battle/View/ClubBoss/ClubBossInfoView.js";
+import { CHAPTER_ALLOWED } from "../support/firstChapter.js";
+import { TOUR_ALLOWED } from "../support/wholeGame.js";
 import { startClubRoad, type ClubRoad } from "../support/clubRoad.js";
 import type { Session } from "../support/session.js";
 
@@ -33,6 +47,8 @@ const NOON = Date.UTC(2027, 0, 5, 4, 0, 0);
 /** 23:00:00 at UTC+8, after the window. */
 const LATE = Date.UTC(2027, 0, 5, 15, 0, 0);
 const REFUSED = 3720;
+/** The guild boss monster these roads add to the sample monster sheet. */
+const BOSS = 9001;
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -229,5 +245,58 @@ describe("the guild boss from the hall", () => {
         s.advance(1);
         expect([s.text("ClubBossRankRewardView/ctx/lblMyRank"), s.text("ClubBossRankRewardView/ctx/lblRefresh")?.endsWith("后刷新")]).toEqual(["1", true]);
         expect(s.find("ClubBossRankRewardView/ctx/svList/view/content")!.children.length).toBe(4);
+    });
+});
+
+/** The guild boss of turn 1 as a boss fight of a minute, on the sample sheets that have no guild boss monster yet. */
+function bossSheets(): void {
+    // the samples as they were once the road is done
+    onTestFinished(() => formatClasses([MonsterCfg, BattlePreloadCfg, MissionCfg, ClubCfg], sampleSheetsFor([MonsterCfg, BattlePreloadCfg, MissionCfg, ClubCfg])));
+    const base = sampleSheet("Monster_Base");
+    base.content.push([BOSS, "帮派首领", "res_2", "spineres_2", mmstEnum.MONSTER_TYPE.CLUB_BOSS, "atk=20,hp=200,speed=0", 2, 400, 80, 2, "", 2, 0, 2, 2, "headres_2", "", 2]);
+    formatClasses([MonsterCfg], { ...sampleSheetsFor([MonsterCfg]), Monster_Base: base });
+    const pre = sampleSheet("BattlePreLoad_Main");
+    pre.content.push([mmissionEnum.EMISSION_TYPE.CLUB_BOSS, 1, String(BOSS), 0]);
+    formatClasses([BattlePreloadCfg], { ...sampleSheetsFor([BattlePreloadCfg]), BattlePreLoad_Main: pre });
+    const spawn = sampleSheet("Club_SpawnMonster");
+    spawn.content[0]![spawn.title.indexOf("MonsterId")] = BOSS;
+    formatClasses([MissionCfg], { ...sampleSheetsFor([MissionCfg]), Club_SpawnMonster: spawn });
+    const para = sampleSheet("Club_ClubBossPara");
+    para.content[0]![para.title.indexOf("TimeLimit")] = 60;
+    const turn = sampleSheet("Club_ClubBossTurn");
+    turn.content[0]![turn.title.indexOf("BossID")] = BOSS;
+    formatClasses([ClubCfg], { ...sampleSheetsFor([ClubCfg]), Club_ClubBossPara: para, Club_ClubBossTurn: turn });
+}
+
+describe("the guild boss battle from the hall", () => {
+    it("the boss's arrival opens its HUD: the boss's name, the damage dealt as it grows, the time left running down", () => {
+        const road = startClubRoad(
+            { myGuild: 11, myPost: 4, boss: { BossId: 1, FightCount: 3, BuyFightCount: 0, DailyMaxScore: 0, Score: 0, HistoryMaxScore: 0 } },
+            { views: ["ClubJoinView", "PlayerInfoView"], now: NOON, battle: "real", setup: (hooks, me) => void ((me.Level = 12), registerRankHandlers(hooks.game)) },
+        );
+        s = road.s;
+        bossSheets();
+        openBoss(s);
+        s.tap(V + "btnFight");
+        s.advance(1);
+        const p = new ScriptedPlayer(s);
+        for (let i = 0; i < 60 && !p.root("ClubBossInfoView"); i++) {
+            p.act();
+            p.wait(0.5);
+        }
+        const hud = s.view("ClubBossInfoView") as ClubBossInfoView | undefined;
+        expect(hud?.isOpened).toBe(true);
+        const left = () => Number(nodeText(hud!.lblTime));
+        const shown = [nodeText(hud!.lblBossName), left()];
+        expect(shown[0]).toBe("帮派首领");
+        expect(shown[1]).toBeGreaterThan(50);
+        for (let i = 0; i < 20; i++) {
+            p.act();
+            p.wait(0.5);
+        }
+        expect(left()).toBeLessThan(shown[1] as number);
+        expect(BattleMgr.ClubBossLogic.totalDamage).toBeGreaterThan(0);
+        expect(nodeText(hud!.lblTotalDamage)).toBe(mstring.numFormatTwoDecimal(BattleMgr.ClubBossLogic.totalDamage));
+        expect(s.trace.texts("error").filter((e) => ![...CHAPTER_ALLOWED, ...TOUR_ALLOWED].some(([re]) => re.test(e)))).toEqual([]);
     });
 });

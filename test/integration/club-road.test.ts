@@ -20,6 +20,8 @@ import type { ConsortiaMemberInfo } from "../../src/Script/View/Club/Logic/ClubT
 import type { ClubView } from "../../src/Script/View/Club/View/ClubView.js";
 import { ClubMemberItem } from "../../src/Script/View/Club/View/Member/ClubMemberItem.js";
 import { mclubSkillUtil } from "../../src/Script/View/Club/Util/ClubSkillUtil.js";
+import { CommonRewardItem } from "../../src/Script/View/Common/View/Reward/CommonRewardItem.js";
+import { ScriptedPlayer } from "../support/player.js";
 import { holdPageLoads } from "../doubles/hubPages.js";
 import { startClubRoad, type ClubRoad } from "../support/clubRoad.js";
 import type { Session } from "../support/session.js";
@@ -29,6 +31,7 @@ const DOT = mredDotConst.EMODULE;
 const BTN = "HallBottomBtnsView/safeArea/BottomBtns/btnClub";
 const INFO = "ClubInfoView";
 const COIN = 10001;
+const DIAMOND = 10002;
 const ATK = 2;
 /** The refusal code of a repeated request. */
 const REPEAT = 3720;
@@ -234,7 +237,7 @@ describe("the guild screen from the hall", () => {
         openFromHall(s);
         expect([s.sent(ID.ReqGetConsortiaInfo).length, clubView(s)!.hub!.current]).toEqual([asked + 1, 1]);
     });
-    it("the skill door opens the panel and marks the day once; a raise moves the selection and the bonus; the reset refunds", () => {
+    it("the skill door opens the panel and marks the day once; a raise moves the selection and the bonus, which the attribute pop-up totals; the reset pop-up shows the refund and refunds", () => {
         const { s, club, me } = start();
         openFromHall(s);
         expect(result(DOT.G14公会技能)).toEqual([true, 1]);
@@ -253,8 +256,21 @@ describe("the guild screen from the hall", () => {
         s.advance(1);
         expect([s.sent(ID.ReqConsortiaSkillUp), club.of(me).skills, selected(), mclubSkillUtil.getAttrAdd(1, ATK), coins - BagLogic.instance.getItemNum(COIN)]).toEqual([[{ Job: 1, Id: 1 }], [{ Job: 1, Id: 1, Level: 1 }], [2], 10, 100]);
         expect([s.find(panel + "/btnReset")!.active, s.text(panel + "/togGroupJob/1/lblLv")]).toEqual([true, "0"]);
+        // the attribute pop-up totals the job's bonus as raised; a tap beside it closes it
+        s.tap(panel + "/btnAttr");
+        s.advance(1);
+        const attrs = "ClubSkillAttrView/ctx/";
+        expect([s.text(attrs + "f_lblAtk/_lblAtk"), s.text(attrs + "f_lblHp/_lblHp"), s.text(attrs + "f_lblDefBreak/_lblDefBreak")]).toEqual(["10|0%", "0|0%", "0"]);
+        new ScriptedPlayer(s).tapFoot(s.view("ClubSkillAttrView")!.node);
+        s.advance(1);
+        expect(isOpen("ClubSkillAttrView")).toBe(false);
         s.tap(panel + "/btnReset");
         s.advance(1);
+        // the reset pop-up shows the refund of the raise's cost row
+        expect(s.find("ClubSkillResetView/ctx/layoutReward")!.children.filter((c) => c.active).map((c) => c.getComponent(CommonRewardItem)?.entry)).toEqual([
+            { CfgId: DIAMOND, StackNum: 50 },
+            { CfgId: COIN, StackNum: 100 },
+        ]);
         s.tap("ClubSkillResetView/ctx/btnReset");
         s.advance(1);
         expect([s.sent(ID.ReqConsortiaSkillReset), club.of(me).skills, selected(), BagLogic.instance.getItemNum(COIN) - coins, isOpen("ClubSkillResetView")]).toEqual([[{ Job: 1 }], [], [1], 0, false]);

@@ -5,7 +5,8 @@
 // stored diamonds, the pop-up refuses a bank not full, a full bank's tier is bought and delivered,
 // the pop-up closes on the update and the button hides after the last tier. Limited offers: one
 // offered during a battle pops up once the hall is back; the hall button opens it, the offer is
-// bought and delivered, and the button hides.
+// bought and delivered, and the button hides. Seven-day packs: a pack bought, sold out; with gold
+// leaves enough, the order pop-up asks first how to pay.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerAccountHandlers, type AccountStandIn } from "../../server/game/account.js";
 import { registerActFirstChargeHandlers, type FirstChargeStandIn } from "../../server/game/actFirstCharge.js";
@@ -13,6 +14,7 @@ import { registerActOvernightRichHandlers, type OvernightRichStandIn } from "../
 import { registerLimitGiftHandlers, type LimitGiftStandIn } from "../../server/game/limitGift.js";
 import { registerChargeHandlers, type ChargeStandIn } from "../../server/game/charge.js";
 import { registerActSevenDayGiftHandlers, type SevenDayGiftStandIn } from "../../server/game/actSevenDayGift.js";
+import { GOLD_LEAF } from "../../src/Script/Util/OrderUtil.js";
 import { AccountLogic } from "../../src/Script/Logic/AccountLogic.js";
 import { SevenGiftLogic } from "../../src/Script/View/SevenGift/Logic/SevenGiftLogic.js";
 import { msevenGiftUtil } from "../../src/Script/View/SevenGift/Util/SevenGiftUtil.js";
@@ -53,7 +55,7 @@ interface World {
     seven: SevenDayGiftStandIn;
 }
 
-function start(level: number): World {
+function start(level: number, fixtures?: Readonly<Record<string, unknown>>): World {
     let account: AccountStandIn | undefined;
     let charge: ChargeStandIn | undefined;
     let gifts: FirstChargeStandIn | undefined;
@@ -66,6 +68,7 @@ function start(level: number): World {
     RichOverLogic.destroy();
     s = startSession({
         now: NOW,
+        fixtures,
         // the battle screen stands in: the limited offers wait while it is open; the hero codex too
         views: ["BattleView"],
         beforeLogin(hooks) {
@@ -307,6 +310,8 @@ function close2(s: Session): void {
 
 const SEVEN_BTN = "HallUIView/HallBtnsView/safeArea/layoutLeftDone/btnSevenGift";
 const SEVEN = "SevenGiftView/ctx";
+/** The pack's name as the order names it: the shown day's row. */
+const sevenGiftName = (s: Session) => String((sevenView(s) as unknown as { pack?: { GiftName?: unknown } }).pack?.GiftName ?? "");
 const sevenView = (s: Session) => s.view("SevenGiftView") as SevenGiftView | undefined;
 /** The day tabs' labels as shown, and the one selected. */
 const dayTabs = (s: Session) => (s.find(`${SEVEN}/tgDay`)?.children ?? []).map((t) => s.text(`${SEVEN}/tgDay/${t.name}/${t.getChildByName("lblDay2")?.active ? "lblDay2" : "lblDay"}`) + (t.getChildByName("lblDay2")?.active ? "*" : ""));
@@ -354,6 +359,29 @@ describe("the seven-day packs on the road", () => {
         w.s.tap(`${SEVEN}/btnPreview`);
         w.s.advance(0.5);
         expect(w.s.views.dataOf("HeroTuJianView")).toEqual([expect.objectContaining({ selHeroCfgId: 1102 })]);
+        expect(w.s.trace.texts("error")).toEqual([]);
+    });
+
+    it("with gold leaves enough: the order pop-up names the pack and the leaves held; closing it orders nothing and frees the pack, 使用 orders with the leaves", () => {
+        const w = start(8, { bag: { items: [{ CfgId: GOLD_LEAF, StackNum: 10 }], shardNum: {} } });
+        close(w.s);
+        w.s.tap(SEVEN_BTN);
+        w.s.advance(0.5);
+        w.s.tap(`${SEVEN}/btnBuy`);
+        w.s.advance(0.5);
+        expect(opened("OrderView")).toBe(true);
+        expect([w.s.text("OrderView/ctx/question/lblName"), w.s.text("OrderView/ctx/question/lblPrice"), w.s.text("OrderView/ctx/lblHave"), w.charge.orders]).toEqual(["购买" + sevenGiftName(w.s), "6", "当前拥有：10", []]);
+        w.s.tap("OrderView/ctx/btnClose");
+        w.s.advance(0.5);
+        expect([opened("OrderView"), w.charge.orders]).toEqual([false, []]);
+        // the pack is free again at once: the next tap opens the pop-up again
+        w.s.tap(`${SEVEN}/btnBuy`);
+        w.s.advance(0.5);
+        expect(opened("OrderView")).toBe(true);
+        w.s.tap("OrderView/ctx/btnUse");
+        w.s.advance(0.5);
+        expect(opened("OrderView")).toBe(false);
+        expect(w.charge.orders.map((o) => [o.ActType, o.ActId, o.ProductId, o.UseVouchers])).toEqual([[6, 1, 1, true]]);
         expect(w.s.trace.texts("error")).toEqual([]);
     });
 

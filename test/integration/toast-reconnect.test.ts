@@ -1,5 +1,6 @@
 // Over the real login road and the stand-in server: a refused request's error-code toast goes
-// through the toast queue, and a dropped socket shows the reconnect panel until the road is back.
+// through the toast queue, and a dropped socket shows the reconnect panel until the road is back; a
+// reconnect the server refuses ends, on cancel, at the login screen, whose age tip opens.
 import { afterEach, describe, expect, it } from "vitest";
 import { FViewManager } from "../../src/Framework/FViewManager.js";
 import { errorCodeText } from "../../src/Script/Cfgs/ErrorCodeCfg.js";
@@ -9,6 +10,8 @@ import type { ReconnectTipView } from "../../src/Script/View/Common/View/Reconne
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { ToastLogic } from "../../src/Script/View/Toast/ToastLogic.js";
 import { ToastView } from "../../src/Script/View/Toast/ToastView.js";
+import type { TxtTipView } from "../../src/Script/View/Common/View/Tip/TxtTipView.js";
+import { shippedLangTable } from "../support/langTable.js";
 import { startSession, type Session } from "../support/session.js";
 
 const CHARGE = mprotoConst.pb_cs_charge;
@@ -51,5 +54,28 @@ describe("toasts and the reconnect panel on the login road", () => {
         s.server.hooks.refuseConnections(false);
         s.advance(3);
         expect(mgr.isViewOpened("ReconnectTipView")).toBe(false);
+    });
+
+    it("a reconnect the server refuses alerts; cancel goes to the login screen, whose age button opens the age tip text", () => {
+        s = startSession();
+        s.server.hooks.reconnectResult(5);
+        s.server.hooks.closeSocket();
+        s.advance(3);
+        expect(s.alerts()).toEqual(["连接失败，请重试！"]);
+        s.server.hooks.reconnectResult(undefined);
+        s.tap("TipView/ctx/no");
+        s.advance(2);
+        const mgr = FViewManager.instance;
+        expect([mgr.isViewOpened("LoginView"), mgr.isViewOpened("HallUIView")]).toEqual([true, false]);
+        s.tap("LoginView/safeArea/btnAge");
+        s.advance(0.5);
+        expect(mgr.isViewOpened("TxtTipView")).toBe(true);
+        const tip = mgr.getAllView().get("TxtTipView") as TxtTipView;
+        expect([nodeText(tip.lblTit), nodeText(tip.richCtx)]).toEqual(["适龄提示", (shippedLangTable("zh_CN") as { LOGIN: { AGE_CTX: string } }).LOGIN.AGE_CTX]);
+        s.tap("TxtTipView/ctx/btnClose");
+        s.advance(0.5);
+        expect([mgr.isViewOpened("TxtTipView"), mgr.isViewOpened("LoginView")]).toEqual([false, true]);
+        // the one error line is the drop this road makes
+        expect(s.trace.texts("error").map((e) => e.replace(/^\[[^\]]*\] /, ""))).toEqual(["[Public] Socket onSocketClosed ---> ws://stand-in.test/ws 1000"]);
     });
 });

@@ -13,6 +13,7 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 const MODE_END = "a mode's battle end: checked from a battle the battle kit stands up";
 const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
+const STORY = "the story battle's: no screen starts a story battle, only the debug builds' test handle";
 
 /**
  * Views that work and are checked on their own, but that no road from the hall names yet. A row
@@ -26,21 +27,10 @@ const NOT_YET: Readonly<Record<string, string>> = {
     PvpSingleFailedView: MODE_END,
     TeamBattleSuccessView: MODE_END,
     TeamBattleFailedView: MODE_END,
-    StoryEndView: IN_BATTLE,
-    BattleStoryView: IN_BATTLE,
-    CleanBattleView: IN_BATTLE,
-    BattleHeroSimpleInfoView: IN_BATTLE,
-    SkillDetailView: IN_BATTLE,
-    DamageRecordView: IN_BATTLE,
+    StoryEndView: STORY,
+    BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
-    DailyBattleTipView: IN_BATTLE,
     WorldBossTipView: IN_BATTLE,
-    ClubBossInfoView: IN_BATTLE,
-    RecordDebugView: "the battle debug panel's record pop-up",
-    TxtTipView: "the shared text pop-up: checked by name in the browser",
-    OrderView: "the order pop-up of a paid offer: checked by name in the browser",
-    ClubSkillAttrView: "pop-ups of the guild skill screen",
-    ClubSkillResetView: "pop-ups of the guild skill screen",
     ActChooseView: "no screen opens it by name in the game",
 };
 
@@ -66,10 +56,10 @@ function registeredViews(): string[] {
     return [...found].sort();
 }
 
-/** The roads from the hall: browser tests that log in to it, session tests, the scripted player. */
+/** The roads from the hall: browser tests that log in to it, session tests (the guild road's among them), the scripted player. */
 function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
-    const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes)\(/.test(t));
+    const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes|startClubRoad)\(/.test(t));
     const out = tests.map((path) => ({ path, text: read(path) })).filter((r) => hall(r.path, r.text));
     for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts"]) out.push({ path: driver, text: read(driver) });
     // a line that opens the view by name does not reach it

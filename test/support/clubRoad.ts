@@ -10,7 +10,7 @@ import { ClubPddLogic } from "../../src/Script/View/Club/Logic/ClubPddLogic.js";
 import { ClubSkillLogic } from "../../src/Script/View/Club/Logic/ClubSkillLogic.js";
 import { ClubTaskLogic } from "../../src/Script/View/Club/Logic/ClubTaskLogic.js";
 import { closeFirstChargeWindow } from "./paidGifts.js";
-import { startSession, type Session } from "./session.js";
+import { startSession, type Session, type SessionOptions } from "./session.js";
 
 const DAY = 86_400;
 
@@ -20,10 +20,10 @@ export interface ClubRoad {
     readonly me: Player;
 }
 
-/** `views`: other features' screens to stand in; `now`: the server clock at start; `battle`: as the session's; `setup`: more of the stand-in before login. */
+/** `views`: other features' screens to stand in; `now`: the server clock at start; `setup`: more of the stand-in before login; `battle`: the session's battle kind. */
 export function startClubRoad(
     o: Partial<ConsortiaFixture> = {},
-    more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[]; now?: number; battle?: "real"; setup?: (hooks: StandInHooks, me: Player) => void } = {},
+    more: { counters?: { CountId: number; Times: number }[]; views?: readonly string[]; now?: number; battle?: SessionOptions["battle"]; setup?: (hooks: StandInHooks, me: Player) => void } = {},
 ): ClubRoad {
     let club: ConsortiaStandIn | undefined;
     let me: Player | undefined;

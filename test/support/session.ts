@@ -55,6 +55,7 @@ import { CallLog } from "../doubles/battle/callLog.js";
 import { BATTLE_FAKE_NAMES, installBattleFakes, type BattleServiceFakes } from "../doubles/battle/serviceFakes.js";
 import { prepareBattleGame } from "../doubles/battle/realView.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
+import { BattleInjectLogic } from "../../src/Script/View/Battle/Logic/Battle/BattleInjectLogic.js";
 import { mgameConst } from "../../src/Script/Const/GameConst.js";
 import { usePlatform } from "../doubles/platformDouble.js";
 import { PLACEHOLDER_BUNDLE, placeholderViewAssets, registerPlaceholderViews, type Placeholders } from "../doubles/views.js";
@@ -165,11 +166,11 @@ const BOOK_CFGS = [SCBookCfg];
 const SHELL_CFGS = [ErrorCodeCfg, MarqueeCfg, SoundCfg, UnlockCfg, UnlockGuideCfg, InterfaceJumpCfg, GuideCfg, GMCfg, ChannelCfg, AdCfg, AccountCfg, HeadCfg, HeroCfg, ItemCfg, MissionCfg, ...HALL_BUTTON_CFGS, JadeCfg, TaskCfg, GemCfg, RenownCfg, GrowFundCfg, ShopCfg, GeneCfg, PaintingCfg, PillsCfg, ClubCfg, MonthCardCfg, FlyBoxCfg, ChallengeCfg, VipCfg, BattlePassCfg, RichOverCfg, LimitPushCfg, GiftCfg, DailyGiftCfg, ChapterGiftCfg, NewbieGiftCfg, RewardRetrieveCfg, RechargeDailyCfg, RechargeTotalCfg, ThousandDrawCfg, NewLoginCfg, HeroRoadCfg, DailySignCfg, SkillCfg];
 let commonExtra: { path: string; type: string; content: unknown }[] | undefined;
 
-// the reconnect tip and the loading view come with the login resources; the GM pop-up sits beside them
+// the reconnect tip, the loading view and the login screen's text tip come with the login resources; the GM pop-up sits beside them
 function commonPrefabs() {
     if (commonExtra) return commonExtra;
     const generated = planGenerated();
-    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI", "Prefab/Debug/GmView"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
+    return (commonExtra = ["Prefab/ReconnectTipUI", "Prefab/LoadingUI", "Prefab/TxtTipUI", "Prefab/Debug/GmView"].map((path) => ({ path, type: "Prefab", content: { data: JSON.parse(new TextDecoder().decode(generated.get(`${COMMON}/${path}.prefab`))) } })));
 }
 
 function findUnder(root: Node, names: readonly string[]): Node | undefined {
@@ -270,7 +271,11 @@ export function startSession(o: SessionOptions = {}): Session {
     registerTaskCountHandlers(c.standIn.hooks.game);
     o.beforeLogin?.(c.standIn.hooks);
     const teardown = async () => {
-        if (o.battle === "real") BattleMgr.exitBattle();
+        if (o.battle === "real") {
+            BattleMgr.exitBattle();
+            // a battle left open here keeps its report run, which the next session's battle would find
+            BattleInjectLogic.stopCheck();
+        }
         views.stop();
         toasts.restore();
         battle.restore();

@@ -188,6 +188,8 @@ export class CleanBattleView extends FPanelUIBase {
         vm.hideView(this.sViewName);
         // the pause view and the other pop-ups of the battle go even when the screen is gone already
         closeBattleViews();
+        // no end reply will stop the battle's reports: they end here, or the next battle keeps this one's
+        BattleInjectLogic.stopCheck();
         vm.disposeView(V.BattleView);
         BattleMgr.exitBattle();
         vm.showView(V.HallUIView);
