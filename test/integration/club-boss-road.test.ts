@@ -2,7 +2,7 @@
 // turn running and the clock inside the window, taps the guild button, the activity tab and the
 // boss card; the ranking preview, a sweep, purchases, a fight's entry; outside the window, an
 // error reply. A fight played for real: the boss's arrival opens its HUD.
-import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import type { ConsortiaFixture } from "../../server/game/consortia.js";
 import { registerRankHandlers } from "../../server/game/rank.js";
@@ -19,15 +19,8 @@ import { RankProto } from "../../src/Script/View/Rank/Net/RankProto.js";
 import { FSDFLabel } from "../../src/Framework/Core/SDFLabel/FSDFLabel.js";
 import type { ClubBossMainView } from "../../src/Script/View/Club/View/Boss/ClubBossMainView.js";
 import { ScriptedPlayer } from "../support/player.js";
-import { formatClasses, sampleSheet, sampleSheetsFor } from "../support/sheets.js";
-import { MonsterCfg } from "../../src/Script/Cfgs/MonsterCfg.js";
-import { MissionCfg } from "../../src/Script/Cfgs/MissionCfg.js";
-import { ClubCfg } from "../../src/Script/Cfgs/ClubCfg.js";
-import { BattlePreloadCfg } from "../../src/Script/Cfgs/BattlePreloadCfg.js";
-import { mmstEnum } from "../../src/Script/View/Battle/Enum/MonsterEnum.js";
 import { nodeText } from "../../src/Script/View/Common/View/Tip/TipView.js";
 import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
-import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js";
 import type { ClubBossInfoView } from "../../src/Script/View/Battle/View/ClubBoss/ClubBossInfoView.js";
 import { CHAPTER_ALLOWED } from "../support/firstChapter.js";
@@ -48,7 +41,6 @@ const NOON = Date.UTC(2027, 0, 5, 4, 0, 0);
 const LATE = Date.UTC(2027, 0, 5, 15, 0, 0);
 const REFUSED = 3720;
 /** The guild boss monster these roads add to the sample monster sheet. */
-const BOSS = 9001;
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -248,26 +240,6 @@ describe("the guild boss from the hall", () => {
     });
 });
 
-/** The guild boss of turn 1 as a boss fight of a minute, on the sample sheets that have no guild boss monster yet. */
-function bossSheets(): void {
-    // the samples as they were once the road is done
-    onTestFinished(() => formatClasses([MonsterCfg, BattlePreloadCfg, MissionCfg, ClubCfg], sampleSheetsFor([MonsterCfg, BattlePreloadCfg, MissionCfg, ClubCfg])));
-    const base = sampleSheet("Monster_Base");
-    base.content.push([BOSS, "帮派首领", "res_2", "spineres_2", mmstEnum.MONSTER_TYPE.CLUB_BOSS, "atk=20,hp=200,speed=0", 2, 400, 80, 2, "", 2, 0, 2, 2, "headres_2", "", 2]);
-    formatClasses([MonsterCfg], { ...sampleSheetsFor([MonsterCfg]), Monster_Base: base });
-    const pre = sampleSheet("BattlePreLoad_Main");
-    pre.content.push([mmissionEnum.EMISSION_TYPE.CLUB_BOSS, 1, String(BOSS), 0]);
-    formatClasses([BattlePreloadCfg], { ...sampleSheetsFor([BattlePreloadCfg]), BattlePreLoad_Main: pre });
-    const spawn = sampleSheet("Club_SpawnMonster");
-    spawn.content[0]![spawn.title.indexOf("MonsterId")] = BOSS;
-    formatClasses([MissionCfg], { ...sampleSheetsFor([MissionCfg]), Club_SpawnMonster: spawn });
-    const para = sampleSheet("Club_ClubBossPara");
-    para.content[0]![para.title.indexOf("TimeLimit")] = 60;
-    const turn = sampleSheet("Club_ClubBossTurn");
-    turn.content[0]![turn.title.indexOf("BossID")] = BOSS;
-    formatClasses([ClubCfg], { ...sampleSheetsFor([ClubCfg]), Club_ClubBossPara: para, Club_ClubBossTurn: turn });
-}
-
 describe("the guild boss battle from the hall", () => {
     it("the boss's arrival opens its HUD: the boss's name, the damage dealt as it grows, the time left running down", () => {
         const road = startClubRoad(
@@ -275,7 +247,6 @@ describe("the guild boss battle from the hall", () => {
             { views: ["ClubJoinView", "PlayerInfoView"], now: NOON, battle: "real", setup: (hooks, me) => void ((me.Level = 12), registerRankHandlers(hooks.game)) },
         );
         s = road.s;
-        bossSheets();
         openBoss(s);
         s.tap(V + "btnFight");
         s.advance(1);
@@ -289,7 +260,8 @@ describe("the guild boss battle from the hall", () => {
         const left = () => Number(nodeText(hud!.lblTime));
         const shown = [nodeText(hud!.lblBossName), left()];
         expect(shown[0]).toBe("帮派首领");
-        expect(shown[1]).toBeGreaterThan(50);
+        // the sample race lasts 30 s
+        expect(shown[1]).toBeGreaterThan(20);
         for (let i = 0; i < 20; i++) {
             p.act();
             p.wait(0.5);
