@@ -42,7 +42,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     StoryEndView: STORY,
     BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
-    WorldBossTipView: IN_BATTLE,
     ActChooseView: "no screen opens it by name in the game",
 };
 
