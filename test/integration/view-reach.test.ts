@@ -67,6 +67,20 @@ function registeredViews(): string[] {
     return [...found].sort();
 }
 
+/** Names in `NAMES` no class answers to: nothing in the game opens them (the mail's content is drawn inside the mail panel). */
+const NO_CLASS = ["ChooseBoxConfirmView", "SpecialGiftView", "EliteChallengeView", "EliteEnterView", "MailContentView", "NewLoginView", "GrowFundView"];
+
+/** The view names the shipped sources open by name (`showView(`/`openUI(`/`openViewByName(` with a name from `NAMES` or in quotes), and the sheet jumps' targets. */
+function openedByName(): string[] {
+    const found = new Set<string>();
+    for (const f of sources("src").filter((f) => !f.endsWith(".test.ts"))) {
+        for (const m of read(f).matchAll(/\b(?:showView|openUI|openViewByName)\(\s*(?:(?:mviewName\.NAMES|NAMES|V)\.(\w+)|"(\w+)")/g)) found.add(m[1] ?? m[2]!);
+    }
+    const jumps = JSON.parse(read("content/sheets/InterfaceJump_Main.json")) as { title: string[]; content: unknown[][] };
+    for (const row of jumps.content) found.add(String(row[jumps.title.indexOf("UI1")]));
+    return [...found].sort();
+}
+
 /** The roads from the hall: browser tests that log in to it, session tests (the guild road's among them), the scripted player. */
 function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
@@ -84,6 +98,21 @@ function notDone(): string {
     const end = readme.indexOf("\n## ", at + 1);
     return readme.slice(at, end < 0 ? undefined : end);
 }
+
+describe("the view registry", () => {
+    const registered = registeredViews();
+
+    it("has a class for every view the game opens by name", () => {
+        const opened = openedByName();
+        expect(opened).toEqual(expect.arrayContaining(["HallUIView", "MailView", "BuyEnergyView"]));
+        expect(opened.filter((v) => !registered.includes(v))).toEqual([]);
+    });
+
+    it("leaves without a class only names nothing opens", () => {
+        expect(Object.keys(mviewName.NAMES).filter((v) => !registered.includes(v))).toEqual(NO_CLASS);
+        expect(openedByName().filter((v) => NO_CLASS.includes(v))).toEqual([]);
+    });
+});
 
 describe("views reached from the hall", () => {
     const registered = registeredViews();
