@@ -13,7 +13,6 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 const MODE_END = "a mode's battle end: checked from a battle the battle kit stands up";
 const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
-const STORY = "the story battle's: no screen starts a story battle, only the debug builds' test handle";
 
 /**
  * Views that work and are checked on their own, but that no road from the hall names yet. A row
@@ -39,10 +38,7 @@ const NOT_YET: Readonly<Record<string, string>> = {
     TeamBattleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,
-    StoryEndView: STORY,
-    BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
-    ActChooseView: "no screen opens it by name in the game",
 };
 
 /** Every `.ts` file under the directory, by path from the repo root. */
