@@ -3,6 +3,7 @@
 // from the sources: a road names the view it reaches, on a line that does not open it by name. A
 // view no road reaches is named in the README's "What it does not do", or waits in `NOT_YET` for
 // its road; both lists are held to what the sources say, both ways.
+// Before that, the registry: every view the game opens by name has a class to open.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
