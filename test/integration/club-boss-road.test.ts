@@ -1,7 +1,7 @@
 // The guild boss from the hall against the stand-in: a member at level 12 on server day 2, with a
 // turn running and the clock inside the window, taps the guild button, the activity tab and the
 // boss card; the ranking preview, a sweep, purchases, a fight's entry; outside the window, an
-// error reply. A fight played for real: the boss's arrival opens its HUD.
+// error reply. A fight played for real: the boss's arrival opens its HUD, whose "?" opens the rules tip.
 import { afterEach, describe, expect, it } from "vitest";
 import { registerBagHandlers } from "../../server/game/bag.js";
 import type { ConsortiaFixture } from "../../server/game/consortia.js";
@@ -241,7 +241,7 @@ describe("the guild boss from the hall", () => {
 });
 
 describe("the guild boss battle from the hall", () => {
-    it("the boss's arrival opens its HUD: the boss's name, the damage dealt as it grows, the time left running down", () => {
+    it("the boss's arrival opens its HUD: the boss's name, the damage dealt as it grows, the time left running down; its tip shows the rules over the running fight", () => {
         const road = startClubRoad(
             { myGuild: 11, myPost: 4, boss: { BossId: 1, FightCount: 3, BuyFightCount: 0, DailyMaxScore: 0, Score: 0, HistoryMaxScore: 0 } },
             { views: ["ClubJoinView", "PlayerInfoView"], now: NOON, battle: "real", setup: (hooks, me) => void ((me.Level = 12), registerRankHandlers(hooks.game)) },
@@ -269,6 +269,17 @@ describe("the guild boss battle from the hall", () => {
         expect(left()).toBeLessThan(shown[1] as number);
         expect(BattleMgr.ClubBossLogic.totalDamage).toBeGreaterThan(0);
         expect(nodeText(hud!.lblTotalDamage)).toBe(mstring.numFormatTwoDecimal(BattleMgr.ClubBossLogic.totalDamage));
+        // the HUD's "?" opens the boss rules over the fight, which goes on under it; its close leaves the HUD
+        s.tap("ClubBossInfoView/safeArea/ctx/btnTip");
+        s.advance(1);
+        const T = "WorldBossTipView/safeArea/ctx/";
+        expect([isOpen("WorldBossTipView"), s.text(T + "lblTitle"), s.text(T + "lblDes")]).toEqual([true, "首领增益", "每当首领受到一定伤害其战斗力将得到大幅提升"]);
+        const underTip = left();
+        p.wait(2);
+        expect(left()).toBeLessThan(underTip);
+        s.tap(T + "btnClose");
+        s.advance(1);
+        expect([isOpen("WorldBossTipView"), hud!.isOpened]).toEqual([false, true]);
         expect(s.trace.texts("error").filter((e) => ![...CHAPTER_ALLOWED, ...TOUR_ALLOWED].some(([re]) => re.test(e)))).toEqual([]);
     });
 });

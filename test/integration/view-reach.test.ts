@@ -3,6 +3,7 @@
 // from the sources: a road names the view it reaches, on a line that does not open it by name. A
 // view no road reaches is named in the README's "What it does not do", or waits in `NOT_YET` for
 // its road; both lists are held to what the sources say, both ways.
+// Before that, the registry: every view the game opens by name has a class to open.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,7 +14,6 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 const MODE_END = "a mode's battle end: checked from a battle the battle kit stands up";
 const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
-const STORY = "the story battle's: no screen starts a story battle, only the debug builds' test handle";
 
 /**
  * Views that work and are checked on their own, but that no road from the hall names yet. A row
@@ -27,11 +27,7 @@ const NOT_YET: Readonly<Record<string, string>> = {
     PvpSingleFailedView: MODE_END,
     TeamBattleSuccessView: MODE_END,
     TeamBattleFailedView: MODE_END,
-    StoryEndView: STORY,
-    BattleStoryView: STORY,
     TeamDamageRecordView: IN_BATTLE,
-    WorldBossTipView: IN_BATTLE,
-    ActChooseView: "no screen opens it by name in the game",
 };
 
 /** Every `.ts` file under the directory, by path from the repo root. */
@@ -56,6 +52,20 @@ function registeredViews(): string[] {
     return [...found].sort();
 }
 
+/** Names in `NAMES` no class answers to: nothing in the game opens them (the mail's content is drawn inside the mail panel). */
+const NO_CLASS = ["ChooseBoxConfirmView", "SpecialGiftView", "EliteChallengeView", "EliteEnterView", "MailContentView", "NewLoginView", "GrowFundView"];
+
+/** The view names the shipped sources open by name (`showView(`/`openUI(`/`openViewByName(` with a name from `NAMES` or in quotes), and the sheet jumps' targets. */
+function openedByName(): string[] {
+    const found = new Set<string>();
+    for (const f of sources("src").filter((f) => !f.endsWith(".test.ts"))) {
+        for (const m of read(f).matchAll(/\b(?:showView|openUI|openViewByName)\(\s*(?:(?:mviewName\.NAMES|NAMES|V)\.(\w+)|"(\w+)")/g)) found.add(m[1] ?? m[2]!);
+    }
+    const jumps = JSON.parse(read("content/sheets/InterfaceJump_Main.json")) as { title: string[]; content: unknown[][] };
+    for (const row of jumps.content) found.add(String(row[jumps.title.indexOf("UI1")]));
+    return [...found].sort();
+}
+
 /** The roads from the hall: browser tests that log in to it, session tests (the guild road's among them), the scripted player. */
 function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
@@ -73,6 +83,21 @@ function notDone(): string {
     const end = readme.indexOf("\n## ", at + 1);
     return readme.slice(at, end < 0 ? undefined : end);
 }
+
+describe("the view registry", () => {
+    const registered = registeredViews();
+
+    it("has a class for every view the game opens by name", () => {
+        const opened = openedByName();
+        expect(opened).toEqual(expect.arrayContaining(["HallUIView", "MailView", "BuyEnergyView"]));
+        expect(opened.filter((v) => !registered.includes(v))).toEqual([]);
+    });
+
+    it("leaves without a class only names nothing opens", () => {
+        expect(Object.keys(mviewName.NAMES).filter((v) => !registered.includes(v))).toEqual(NO_CLASS);
+        expect(openedByName().filter((v) => NO_CLASS.includes(v))).toEqual([]);
+    });
+});
 
 describe("views reached from the hall", () => {
     const registered = registeredViews();
