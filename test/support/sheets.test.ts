@@ -141,6 +141,18 @@ describe("sample ids", () => {
         }).toEqual({ skillThrows: [], subThrows: [], paths: [], sounds: [], destroys: [] });
     });
 
+    // a battle switching the same mechanism on twice logs it and keeps one
+    it("give each daily sequence's gain and reduce events mechanisms apart", () => {
+        const pool = new Map(sampleSheet("DailyChallenge_MechanismPool").content.map((r) => [Number(r[0]), idsOf(r[2])]));
+        const seq = sampleSheet("DailyChallenge_Sequence");
+        const [id, gain, reduce] = ["SequenceID", "EffectID", "DeEffectID"].map((c) => seq.title.indexOf(c));
+        const twice = seq.content.map((r) => {
+            const ids = [...(pool.get(Number(r[reduce])) ?? []), ...(pool.get(Number(r[gain])) ?? [])];
+            return [r[id], ids.filter((x, i) => ids.indexOf(x) !== i)];
+        });
+        expect(twice.filter(([, d]) => (d as number[]).length > 0)).toEqual([]);
+    });
+
     it("spawn no world or guild boss in a main stage: its type opens that mode's boss panel", () => {
         const base = sampleSheet("Monster_Base");
         const [id, type] = ["Id", "MonsterType"].map((c) => base.title.indexOf(c));
