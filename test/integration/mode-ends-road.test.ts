@@ -19,6 +19,7 @@ import { BattleMgr } from "../../src/Script/View/Battle/Manager/BattleManager.js
 import type { ModeButton } from "../../src/Script/View/Challenge/View/ChallengeMainView.js";
 import { HUB, HUB_ENTRY, startChallengeModes } from "../doubles/challengeModes.js";
 import { startClubRoad } from "../support/clubRoad.js";
+import { SAMPLE_BATTLE_ALLOWED } from "../support/firstChapter.js";
 import { ScriptedPlayer } from "../support/player.js";
 import type { Session } from "../support/session.js";
 
@@ -40,6 +41,11 @@ function texts(n: Node | undefined): string[] {
     if (!n?.activeInHierarchy) return [];
     const own = (n.getComponent("FSDFLabel") as unknown as { string?: string } | null)?.string;
     return [...(own ? [own] : []), ...n.children.flatMap((c) => texts(c))];
+}
+
+/** The session's error lines but those every sample battle logs, with their reasons. */
+function errors(s: Session): string[] {
+    return s.trace.texts("error").filter((l) => !SAMPLE_BATTLE_ALLOWED.some(([re]) => re.test(l)));
 }
 
 /** The views shown from the battle on, in order. */
@@ -193,6 +199,7 @@ describe("a challenge mode's battle from the hall, played to its end", () => {
         p.backToHall();
         expect(w.s.views.shown().slice(before)).toContain(m.view);
         expect(p.strays()).toEqual([]);
+        expect(errors(w.s)).toEqual([]);
     }, 60_000);
 });
 
@@ -217,14 +224,20 @@ describe("the guild boss's battle from the hall, played to its end", () => {
         // the pop-up goes on a tap anywhere; the result follows
         p.tapFoot(p.root("ClubBossNewRecordView")!);
         p.fight(60, { stopAt: () => !!p.root("ClubBossSuccessView") });
-        // the damage dealt, and the score the stand-in's boss end gave
+        // the damage dealt, and the score the stand-in's boss end gave, each on its own line as the player sees it
         const v = road.s.view("ClubBossSuccessView") as unknown as { lblDamage: Node; lblScore: Node };
-        expect(texts(p.root("ClubBossSuccessView"))).toEqual(expect.arrayContaining(["挑战结束", "本次挑战造成", "本次积分值为:"]));
+        expect(texts(p.root("ClubBossSuccessView"))).toEqual(expect.arrayContaining(["挑战结束"]));
         expect([nodeText(v.lblDamage), nodeText(v.lblScore)]).toEqual([score, score]);
+        const line = (name: string) => texts(road.s.find(`ClubBossSuccessView/ctx/clubBlock/${name}`));
+        expect([line("damageLine"), line("scoreLine")]).toEqual([
+            ["本次挑战造成", score, "伤害"],
+            ["本次积分值为:", score, "积分"],
+        ]);
 
         const before = road.s.views.shown().length;
         p.backToHall();
         expect(road.s.views.shown().slice(before)).toContain("ClubBossMainView");
         expect(p.strays()).toEqual([]);
+        expect(errors(road.s)).toEqual([]);
     }, 60_000);
 });

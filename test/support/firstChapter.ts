@@ -12,15 +12,20 @@ import type { StandInHooks } from "../../server/index.js";
 /** Main levels of chapter 1. */
 export const CHAPTER_STAGES = 5;
 
+/** Error lines any real battle on the sample sheets logs at its start, each with why: gaps it reports and plays through. */
+export const SAMPLE_BATTLE_ALLOWED: readonly [RegExp, string][] = [
+    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)/, "attributes the sample attribute sheet has no row for yet"],
+    [/\[ModifyManager\] unknown operation/, "placeholder rows of the sample modify sheet"],
+    [/unknown passive type: [12] skill: [12]/, "placeholder talent skills 1 and 2 of the sample skill sheet"],
+];
+
 /**
  * Error lines the road may log, each with why: gaps of the shared sample sheets that the battle
  * reports and plays through, and a screen another feature still builds.
  */
 export const CHAPTER_ALLOWED: readonly [RegExp, string][] = [
     [/level set short, expected length 5/, "the fresh roster fills two of the five team slots"],
-    [/Attribute_Property (ID )?(4|9|11|36)\b|attribute not in Attribute_Property: (4|36)/, "attributes the sample attribute sheet has no row for yet"],
-    [/\[ModifyManager\] unknown operation/, "placeholder rows of the sample modify sheet"],
-    [/unknown passive type: [12] skill: [12]/, "placeholder talent skills 1 and 2 of the sample skill sheet"],
+    ...SAMPLE_BATTLE_ALLOWED,
     [/NewPlayerGuide_Main ID 6001|tutorial step has no row, not started!!! 6001/, "the egg pick's tutorial part has no sample rows"],
     [/treasure item without config, shown as a default box: 1001|Monster_Base Id (1001|0)\b/, "the boss treasure's sample box has no item row"],
     [/T_icon H_head\//, "a fresh account has no head image"],

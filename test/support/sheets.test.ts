@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { mbin, type BinFileData } from "../../src/Framework/Utils/FBinUtility.js";
 import { startFramework } from "./framework/frameworkGame.js";
 import { loadCatalogue } from "../../tools/gen-json-const.js";
+import { mthrowEnum } from "../../src/Script/View/Battle/Enum/ThrowEnum.js";
 import { packConfigs, sampleSheet, sheet } from "./sheets.js";
 
 const readSheets = loadCatalogue().flatMap((f) => f.sheets.filter((s) => s.reader !== null));
@@ -119,6 +120,37 @@ describe("sample ids", () => {
         const frames = sampleSheet("AnimationEvent_AnimationAction");
         const keyed = new Set(frames.content.filter((r) => r[1] === "Skill1").map((r) => String(r[0])));
         expect(rows.filter((r) => !keyed.has(String(r[res]))).map((r) => r[res])).toEqual([]);
+    });
+
+    // a gap here logs on every strike of a monster that reaches the heroes
+    it("give every skill's throws, every throw's sub throws, paths, sounds and destroy conditions a meaning", () => {
+        const known = (sheetName: string, key: string) => new Set(column(sheetName, key).map(Number));
+        // "rule=throw" pairs: the second of each names the row
+        const seconds = (cells: unknown[]) => cells.flatMap((c) => (String(c ?? "") === "" ? [] : String(c).split(",").map((p) => Number(p.split("=")[1]))));
+        const [throws, paths, sounds] = [known("Battle_Throw", "ThrowID"), known("Battle_MotionPath", "MotionID"), known("Sound_Main", "ID")];
+        const missing = (ids: number[], rows: Set<number>) => ids.filter((id) => !rows.has(id));
+        const sound = (sheetName: string) => column(sheetName, "SoundID").filter((c) => c !== "" && c !== 0).map(Number);
+        const conditions = new Set<number>(Object.values(mthrowEnum.THROW_DESTROY_CONDITION));
+        const destroys = column("Battle_Throw", "DestroyCondition").flatMap((c) => (String(c) === "" ? [] : String(c).split(",").map((p) => Number(p.split("=")[0]))));
+        expect({
+            skillThrows: missing(seconds(column("Battle_Skill", "ThrowBronPoint")), throws),
+            subThrows: missing(seconds(column("Battle_Throw", "SubThrow")), throws),
+            paths: missing(column("Battle_Throw", "PrefabPath").map(Number), paths),
+            sounds: missing([...sound("Battle_Skill"), ...sound("Battle_Throw")], sounds),
+            destroys: destroys.filter((id) => !conditions.has(id)),
+        }).toEqual({ skillThrows: [], subThrows: [], paths: [], sounds: [], destroys: [] });
+    });
+
+    // a battle switching the same mechanism on twice logs it and keeps one
+    it("give each daily sequence's gain and reduce events mechanisms apart", () => {
+        const pool = new Map(sampleSheet("DailyChallenge_MechanismPool").content.map((r) => [Number(r[0]), idsOf(r[2])]));
+        const seq = sampleSheet("DailyChallenge_Sequence");
+        const [id, gain, reduce] = ["SequenceID", "EffectID", "DeEffectID"].map((c) => seq.title.indexOf(c));
+        const twice = seq.content.map((r) => {
+            const ids = [...(pool.get(Number(r[reduce])) ?? []), ...(pool.get(Number(r[gain])) ?? [])];
+            return [r[id], ids.filter((x, i) => ids.indexOf(x) !== i)];
+        });
+        expect(twice.filter(([, d]) => (d as number[]).length > 0)).toEqual([]);
     });
 
     it("spawn no world or guild boss in a main stage: its type opens that mode's boss panel", () => {

@@ -156,9 +156,7 @@ const STAGES_CLEARED = 1;
 export const TOUR_LEVEL = 10;
 
 /** Error lines the tour may log past chapter 1's, each with why. */
-export const TOUR_ALLOWED: readonly [RegExp, string][] = [
-    [/commonMechanism should not repeat!!! id:1\b/, "a mode battle on the sample rows asks for mechanism 1 a second time; the battle keeps one and logs it (cause not traced yet)"],
-];
+export const TOUR_ALLOWED: readonly [RegExp, string][] = [];
 
 /** The challenge hub's mode list: each mode's button sits in it, dragged into sight before a tap. */
 const MODE_LIST = "ChallengeMainView/safeArea/svBtns/view/content";

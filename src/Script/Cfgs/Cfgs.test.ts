@@ -100,7 +100,7 @@ describe("SoundCfg, MarqueeCfg, InterfaceJumpCfg, GuideCfg", () => {
 
     it("hands out the whole sound index for null", () => {
         const all = SoundCfg.getSoundCfg(null)!;
-        expect(Object.keys(all)).toEqual(["101", "102", "201", "204", "205", "207", "301", "302"]);
+        expect(Object.keys(all)).toEqual(["1", "2", "101", "102", "201", "204", "205", "207", "301", "302"]);
         expect(all[201]!.Audio).toBe("UI_Button");
         expect(SoundCfg.getSoundCfg(101)!.Loop).toBe(1);
     });
