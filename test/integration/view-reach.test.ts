@@ -1,5 +1,5 @@
 // Every view the game registers is reached by a road that starts in the hall: a browser test that
-// logs in to the hall, a session test (the login road to the hall) or the scripted player. Read
+// logs in to the hall, a session test (the login road to the hall), the scripted player or its tour. Read
 // from the sources: a road names the view it reaches, on a line that does not open it by name. A
 // view no road reaches is named in the README's "What it does not do", or waits in `NOT_YET` for
 // its road; both lists are held to what the sources say, both ways.
@@ -23,9 +23,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     DailyFailedView: MODE_END,
     RiverSuccessView: MODE_END,
     RiverFailedView: MODE_END,
-    GloballBossSuccessView: MODE_END,
-    WorldBossNewRecordView: MODE_END,
-    WorldBossBoxView: MODE_END,
     TowerSuccessView: MODE_END,
     TowerFailedView: MODE_END,
     TrialsSuccessView: MODE_END,
@@ -83,7 +80,7 @@ function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
     const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes)\(/.test(t));
     const out = tests.map((path) => ({ path, text: read(path) })).filter((r) => hall(r.path, r.text));
-    for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts"]) out.push({ path: driver, text: read(driver) });
+    for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts", "test/support/wholeGame.ts"]) out.push({ path: driver, text: read(driver) });
     // a line that opens the view by name does not reach it
     return out.map(({ path, text }) => ({ path, lines: text.split("\n").filter((l) => !/\b(openView|openViewByName|showView)\(/.test(l)) }));
 }

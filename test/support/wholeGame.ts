@@ -29,6 +29,8 @@ import { registerEsotericaHandlers } from "../../server/game/esoterica.js";
 import { SCBookLogic } from "../../src/Script/View/SCBook/Logic/SCBookLogic.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
+import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -127,6 +129,20 @@ export function modeStep(name: string, btn: string, screen: string, start: reado
             return `starts the ${name} battle (${JSON.stringify(started[0]?.BattleStart ?? {})}) and ${o.quitAfter === undefined ? "plays it to its end" : "leaves it"}`;
         },
     };
+}
+
+/** The world boss's end screens a new best with a box passed shows: the boxes, the record, the result. */
+const WORLD_BOSS_ENDS = ["WorldBossBoxView", "WorldBossNewRecordView", "GloballBossSuccessView"];
+
+/** Opens a mode's screen from the hall by the hub, its button dragged into sight. */
+function openHubMode({ s, player: p }: ChapterRoad, btn: string, screen: string): void {
+    p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
+    const hub = s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
+    const b = s.find(`${MODE_LIST}/${btn}`);
+    check(b !== undefined, `no ${btn} on the hub`);
+    hub.svBtns?.scrollToOffset({ x: Math.max(0, b!.x - b!.width / 2 - 20), y: 0 }, 0);
+    p.wait(0.1);
+    p.open(`${MODE_LIST}/${btn}`, screen);
 }
 
 export const TOUR: TourStep[] = [
@@ -443,6 +459,44 @@ export const TOUR: TourStep[] = [
     modeStep("daily challenge", "btnDailyChallenge", "DailyChallengeView", ["DailyChallengeView/safeArea/btnNode/btnChallenge"], { type: MISSION.DAILY_CHALLENGE, quitAfter: 60 }),
     modeStep("abyss", "btnAbyss", "AbyssMainView", ["AbyssMainView/safeArea/btnChallenge"], { type: MISSION.ABYSS, quitAfter: 60 }),
     modeStep("river", "btnRiverAndLake", "RiverAndLakeView", ["RiverAndLakeView/safeArea/svList/view/content/gate1/btnChallenge"], { type: MISSION.RIVER_AND_LAKE_COIN, quitAfter: 60 }),
+    {
+        name: "world boss",
+        run({ road, p, me }) {
+            const boss = registerWorldBossHandlers(road.s.server.hooks.game).of(me).record;
+            const screen = "GlobalBossView/safeArea/";
+            openHubMode(road, "btnGlobalBoss", "GlobalBossView");
+            // the window opens at 05:00 on the device's clock: out of it, the player waits for the countdown
+            let waited = 0;
+            const line = road.s.text(`${screen}lblTime`) ?? "";
+            const fresh = /^剩余刷新时间：(\d+):(\d+):(\d+)$/.exec(line);
+            if (fresh) {
+                const toasts = road.s.toasts().length;
+                p.tapPath(`${screen}actions/btnChallenge`, 1);
+                check(road.s.toasts().slice(toasts).includes("不在挑战时间内") && p.root("BattleView") === undefined, `out of the window: ${road.s.toasts().slice(toasts).join(", ")}`);
+                waited = Number(fresh[1]) * 3600 + Number(fresh[2]) * 60 + Number(fresh[3]) + 1;
+                p.wait(waited);
+            }
+            check(road.s.text(`${screen}lblTime`)?.startsWith("剩余挑战时间：") === true, `the window reads ${road.s.text(`${screen}lblTime`)}`);
+            const before = { ...boss };
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${screen}actions/btnChallenge`, 1);
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.WORLD_BOSS, `battle starts ${JSON.stringify(started)}`);
+            const hurt = Number((road.s.sent(BATTLE.ReqBattleEnd).at(-1)?.BattleEnd as { HurtNum?: unknown } | undefined)?.HurtNum);
+            check(hurt > before.DailyScoreMax, `damage ${hurt}, today's best ${before.DailyScoreMax}`);
+            check(boss.Score === before.Score + hurt && boss.DailyScoreMax === hurt && boss.FightCount === before.FightCount - 1, `the record ${JSON.stringify(before)} → ${JSON.stringify(boss)}`);
+            const ends = road.s.views.shown().slice(shown).filter((v) => WORLD_BOSS_ENDS.includes(v));
+            check(WORLD_BOSS_ENDS.every((v) => ends.includes(v)), `end screens ${ends.join(", ")}`);
+            p.backToHall();
+            // the boss screen shows the record the stand-in keeps
+            openHubMode(road, "btnGlobalBoss", "GlobalBossView");
+            check(road.s.text(`${screen}rankBlock/lblAllDamage`) === mstring.numFormat(boss.Score), `the screen shows ${road.s.text(`${screen}rankBlock/lblAllDamage`)}, the stand-in ${boss.Score}`);
+            p.backToHall();
+            return `${waited ? `waits ${waited} s for the window, ` : ""}fights the world boss for ${hurt} damage (${ends.join(", ")}): ${boss.FightCount} fights left`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
