@@ -31,6 +31,8 @@ import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.j
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
+import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -80,6 +82,7 @@ const VIP = mprotoConst.pb_cs_vip.PACKETID;
 const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
+const PVP = mprotoConst.pb_cs_pvp_area.PACKETID;
 
 /** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
 export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
@@ -97,6 +100,9 @@ export const TOUR_ALLOWED: readonly [RegExp, string][] = [
         "the sample preload and drop sheets have rows for the main levels only: the modes' battles (daily 2, river 5, tower 8, guild boss 11, abyss 13, trials 14) load no monsters, so the guild boss ends at once with score 0 and the others are left by the pause menu",
     ],
     [/EndlessMode_SpawnMonster AbyssBattleOfStage 3|no spawn rows, mission type: 13 stage: 2/, "the sample abyss spawn sheet has no rows past stage 1"],
+    [/T_icon C_common\/(ty_icon_wpk_0)?\s/, "the sample codex books carry no icon and no quality: the arena's book editor builds empty icon paths"],
+    [/BattlePreLoad_Main Main_Monster 9\b|not load monster res!!! missionType: 9 /, "the arena's battle fights the rival's heroes: it has no monster rows to preload"],
+    [/no find HeroCardPool hero level up cfg !!! level:2 cfgId:1004\b/, "the stand-in's arena rivals field hero 1004 at inner level 2, which the sample card pool has no row for"],
     [/commonMechanism should not repeat!!! id:1\b/, "a mode battle on the sample rows asks for mechanism 1 a second time; the battle keeps one and logs it (cause not traced yet)"],
 ];
 
@@ -134,6 +140,16 @@ export function modeStep(name: string, btn: string, screen: string, start: reado
 /** The world boss's end screens a new best with a box passed shows: the boxes, the record, the result. */
 const WORLD_BOSS_ENDS = ["WorldBossBoxView", "WorldBossNewRecordView", "GloballBossSuccessView"];
 
+/** The player level the arena opens at. */
+const ARENA_LEVEL = 15;
+
+/** The tour account's arena seed: no lineup saved yet, and its first hero on its side of each fight. */
+function tourArena(): PvpAreaFixture {
+    const base = loadPackageFixture<PvpAreaFixture>("pvp_area");
+    const hero = { CfgId: 1001, HeroId: 11, Star: 3, InLevel: 1, MeridianLevel: 0, Attr: [] };
+    return { ...base, heroPos: [], equipPos: [], starts: base.starts.map((st) => ({ ...st, MyInfo: { ...st.MyInfo, HeroInfos: [hero] } })) };
+}
+
 /** Opens a mode's screen from the hall by the hub, its button dragged into sight. */
 function openHubMode({ s, player: p }: ChapterRoad, btn: string, screen: string): void {
     p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
@@ -143,6 +159,38 @@ function openHubMode({ s, player: p }: ChapterRoad, btn: string, screen: string)
     hub.svBtns?.scrollToOffset({ x: Math.max(0, b!.x - b!.width / 2 - 20), y: 0 }, 0);
     p.wait(0.1);
     p.open(`${MODE_LIST}/${btn}`, screen);
+}
+
+/** A number as the screens show it ("7000", "1.20万"); NaN for anything else. */
+function shownNumber(text: string | undefined): number {
+    const m = /^(\d+(?:\.\d+)?)(万)?$/.exec(text ?? "");
+    return m ? Number(m[1]) * (m[2] ? 10_000 : 1) : NaN;
+}
+
+/**
+ * On the arena's book editor, puts books up until every open slot holds one: each job's list in
+ * turn, a book's detail opened by a tap and its 上阵; says which books went up.
+ */
+function fillArenaBooks({ s, player: p }: ChapterRoad): number[] {
+    const editor = "PvpSingleLineupSCBookView/ctx";
+    const open = PvpSingleLogic.instance.getUnlockSCBookPosCount();
+    const up = () => PvpSingleLogic.instance.upSCBookTempData?.length ?? 0;
+    const picked: number[] = [];
+    for (let job = 1; job <= 5 && up() < open; job++) {
+        p.tapPath(`${editor}/tabBar/toggle${job}`, 0.3);
+        const items = s.find(`${editor}/svList`)?.getComponentsInChildren("PvpSingleUpSCBookItem") ?? [];
+        for (const item of items as unknown as { node: Node; data?: { EquipID?: number } }[]) {
+            if (up() >= open) break;
+            if (!item.node.activeInHierarchy) continue;
+            const before = up();
+            s.tap(item.node);
+            p.wait(0.3);
+            p.tapPath("PvpSingleSCBookUpDetailView/layout/btns/btnUp", 0.3);
+            if (up() > before) picked.push(Number(item.data?.EquipID));
+            if (p.root("PvpSingleSCBookUpDetailView")) p.tapPath("PvpSingleSCBookUpDetailView/layout/head/btnClose", 0.3);
+        }
+    }
+    return picked;
 }
 
 export const TOUR: TourStep[] = [
@@ -497,6 +545,49 @@ export const TOUR: TourStep[] = [
             return `${waited ? `waits ${waited} s for the window, ` : ""}fights the world boss for ${hurt} damage (${ends.join(", ")}): ${boss.FightCount} fights left`;
         },
     },
+    {
+        name: "arena",
+        run({ road, p, me }) {
+            const arena = registerPvpAreaHandlers(road.s.server.hooks.game).of(me);
+            const heroes = registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            // stands in for the experience of later stages: the server's level-up push to the arena's level
+            registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(ARENA_LEVEL, 0);
+            p.settle();
+            openHubMode(road, "btnPvpSingle", "PvpSingleView");
+            // the account's first arena: its lineups are empty, set on the lineup screen
+            p.open("PvpSingleView/safeArea/btnLineup", "PvpSingleLineupView");
+            p.open("PvpSingleLineupView/safeArea/heroPos/pos1", "PvpSingleLineupHeroView");
+            p.tapPath("PvpSingleLineupHeroView/safeArea/heroList/hero1", 0.2);
+            p.tapPath("PvpSingleLineupHeroView/safeArea/btnSave");
+            p.open("PvpSingleLineupView/safeArea/btnBook", "PvpSingleLineupSCBookView");
+            const books = fillArenaBooks(road);
+            p.tapPath("PvpSingleLineupSCBookView/ctx/btnSave");
+            check(arena.heroPos.length === 1 && heroes.some((h) => h.HeroOnlyId === Number(arena.heroPos[0]?.HeroId)), `the saved heroes ${JSON.stringify(arena.heroPos)}`);
+            check(arena.equipPos.length === books.length && books.length > 0, `the saved books ${JSON.stringify(arena.equipPos)}, put up ${books.join(", ")}`);
+            p.tapPath("PvpSingleLineupView/safeArea/btnClose");
+            p.open("PvpSingleView/safeArea/btnChallenge", "PvpSingleSelectView");
+            // the rival choice: the weakest rival shown, fought rather than swept
+            const rows = "PvpSingleSelectView/safeArea/rows/row";
+            const power = (i: number) => shownNumber(road.s.text(`${rows}${i}/lblPower`));
+            const row = [1, 2, 3].filter((i) => road.s.text(`${rows}${i}/btnFight/lbl`) === "挑战").sort((a, b) => power(a) - power(b))[0];
+            check(row !== undefined, "no rival to fight");
+            const rival = road.s.text(`${rows}${row}/lblName`);
+            const before = { rank: arena.rank, fights: arena.fightCount };
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${rows}${row}/btnFight`, 1);
+            // the sample rows give neither side a hit that lands: the fight runs to its time-out, a loss
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.PVP_AREA, `battle starts ${JSON.stringify(started)}`);
+            const end = road.s.sent(PVP.ReqPvpAreaEnd);
+            check(end.length === 1, `arena ends ${JSON.stringify(end)}`);
+            check(end[0]?.Win === false && arena.fightCount === before.fights + 1 && arena.rank === before.rank, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
+            check(road.s.views.shown().slice(shown).includes("PvpSingleFailedView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            p.backToHall();
+            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and fights ${rival ?? ""} to the time-out, lost: rank ${arena.rank}, ${arena.fightCount} fights today`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -517,6 +608,8 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
         fixtures: {
             email: { mails: [...mail.mails, { Uid: 104, Title: "江湖礼包", Content: "", SendTime: 4, EndTime: 0, Rewards: [{ CfgId: TOUR_BOX, StackNum: 1 }, { CfgId: PILL, StackNum: 2000 }, { CfgId: TOUR_BOOK_FRAGMENT, StackNum: 30 }], IsRead: false, IsGot: false }] },
             bag: { ...bagFixture("fresh"), drops: { [TOUR_BOX]: [{ CfgId: COIN, StackNum: TOUR_BOX_COINS }] } },
+            // the account has never set its arena lineups; its side of a fight is its first hero
+            pvp_area: tourArena(),
         },
         beforeLogin(hooks) {
             // the server opened the day before: the rankings open from server day 2
