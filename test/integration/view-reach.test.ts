@@ -30,7 +30,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     AbyssSuccessUploadView: MODE_END,
     AbyssFailedView: MODE_END,
     PvpSingleSuccessView: MODE_END,
-    TeamBattleSuccessView: MODE_END,
     TeamBattleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,

@@ -33,6 +33,7 @@ import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
 import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
 import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
+import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { playFirstChapter, type ChapterRoad } from "./firstChapter.js";
 import { ScriptedPlayer, type PlayerStep } from "./player.js";
@@ -66,6 +67,8 @@ function itemNum(id: number): number {
 const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
+/** The team battle's ticket. */
+const TEAM_TICKET = 10011;
 const PILL = 10004;
 
 /** A random box the tour's mailbox carries, and the coins one opening gives. */
@@ -586,6 +589,35 @@ export const TOUR: TourStep[] = [
             check(road.s.views.shown().slice(shown).includes("PvpSingleFailedView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
             p.backToHall();
             return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and fights ${rival ?? ""} to the time-out, lost: rank ${arena.rank}, ${arena.fightCount} fights today`;
+        },
+    },
+    {
+        name: "team battle",
+        run({ road, p, me }) {
+            const team = registerTeamChallengeHandlers(road.s.server.hooks.game).of(me);
+            const screen = "TeamBattleMainView/safeArea/";
+            openHubMode(road, "btnTeamBattle", "TeamBattleMainView");
+            // the day's free ticket, a teammate from the invite list, then the first gate
+            p.tapPath(`${screen}btnTicket`);
+            const tickets = itemNum(TEAM_TICKET);
+            check(team.record.IsGetTicker && tickets === 1, `ticket claimed ${String(team.record.IsGetTicker)}, held ${tickets}`);
+            p.open(`${screen}teamInfo/nodeEmpty/btnAdd`, "TeamInviteView");
+            const mate = road.s.text("TeamInviteView/ctx/svList/view/content/mate1/lblName");
+            p.tapPath("TeamInviteView/ctx/svList/view/content/mate1/btnInvite");
+            check(mate === team.images[0]?.Name && road.s.text(`${screen}teamInfo/nodeMate/lblMateName`) === mate, `teammate ${mate}, the card shows ${road.s.text(`${screen}teamInfo/nodeMate/lblMateName`)}`);
+            const gate = team.record.PassGate;
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${screen}btnChallenge`, 1);
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.TEAM_BATTLE, `battle starts ${JSON.stringify(started)}`);
+            const end = road.s.sent(BATTLE.ReqBattleEnd).at(-1)?.BattleEnd as { IsWin?: boolean; GateId?: number } | undefined;
+            check(end?.IsWin === true && team.record.PassGate === Math.max(gate, Number(end.GateId)) && team.record.PassGate > gate, `the end ${JSON.stringify(end)}, gate passed ${gate} → ${team.record.PassGate}`);
+            check(road.s.views.shown().slice(shown).includes("TeamBattleSuccessView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            check(itemNum(TEAM_TICKET) === tickets - 1, `tickets ${tickets} → ${itemNum(TEAM_TICKET)}`);
+            p.backToHall();
+            return `claims the day's ticket, invites ${mate ?? ""} and wins gate ${team.record.PassGate}`;
         },
     },
 ];
