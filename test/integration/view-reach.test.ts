@@ -30,7 +30,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     AbyssSuccessUploadView: MODE_END,
     AbyssFailedView: MODE_END,
     PvpSingleSuccessView: MODE_END,
-    TeamBattleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,
     StoryEndView: IN_BATTLE,

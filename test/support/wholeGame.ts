@@ -154,7 +154,7 @@ function tourArena(): PvpAreaFixture {
 }
 
 /** Opens a mode's screen from the hall by the hub, its button dragged into sight. */
-function openHubMode({ s, player: p }: ChapterRoad, btn: string, screen: string): void {
+export function openHubMode({ s, player: p }: Pick<ChapterRoad, "s" | "player">, btn: string, screen: string): void {
     p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
     const hub = s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
     const b = s.find(`${MODE_LIST}/${btn}`);
