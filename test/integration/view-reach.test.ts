@@ -40,7 +40,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     DamageRecordView: IN_BATTLE,
     TeamDamageRecordView: IN_BATTLE,
     DailyBattleTipView: IN_BATTLE,
-    WorldBossTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
     RecordDebugView: "the battle debug panel's record pop-up",
     TxtTipView: "the shared text pop-up: checked by name in the browser",

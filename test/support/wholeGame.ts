@@ -532,6 +532,20 @@ export const TOUR: TourStep[] = [
             const starts = road.s.sent(BATTLE.ReqBattleStart).length;
             const shown = road.s.views.shown().length;
             p.tapPath(`${screen}actions/btnChallenge`, 1);
+            // once the boss's bar is up: its tip explains the boss's growth, then closes
+            const covered = () => ["ChooseCaptainView", "UpChoseView"].some((v) => p.root(v) !== undefined);
+            for (let t = 0; t < 30 && !(p.root("WorldBossInfoView") && !covered()); t += 0.3) {
+                p.act();
+                p.wait(0.3);
+            }
+            p.open("WorldBossInfoView/safeArea/ctx/btnTip", "WorldBossTipView");
+            // a card pick may come up over it: picked first, then the tip closed
+            for (let i = 0; i < 10 && p.root("WorldBossTipView"); i++) {
+                if (covered()) p.act();
+                else p.tapPath("WorldBossTipView/safeArea/ctx/btnClose", 0.1);
+                p.wait(0.3);
+            }
+            check(p.root("WorldBossTipView") === undefined, "the boss's tip stays open");
             p.fight();
             const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
             check(started.length === 1 && started[0]?.BattleType === MISSION.WORLD_BOSS, `battle starts ${JSON.stringify(started)}`);
@@ -545,7 +559,7 @@ export const TOUR: TourStep[] = [
             openHubMode(road, "btnGlobalBoss", "GlobalBossView");
             check(road.s.text(`${screen}rankBlock/lblAllDamage`) === mstring.numFormat(boss.Score), `the screen shows ${road.s.text(`${screen}rankBlock/lblAllDamage`)}, the stand-in ${boss.Score}`);
             p.backToHall();
-            return `${waited ? `waits ${waited} s for the window, ` : ""}fights the world boss for ${hurt} damage (${ends.join(", ")}): ${boss.FightCount} fights left`;
+            return `${waited ? `waits ${waited} s for the window, ` : ""}reads the boss's tip in the fight (WorldBossTipView) and deals ${hurt} damage (${ends.join(", ")}): ${boss.FightCount} fights left`;
         },
     },
     {
