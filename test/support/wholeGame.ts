@@ -516,7 +516,7 @@ export const TOUR: TourStep[] = [
             const boss = registerWorldBossHandlers(road.s.server.hooks.game).of(me).record;
             const screen = "GlobalBossView/safeArea/";
             openHubMode(road, "btnGlobalBoss", "GlobalBossView");
-            // the window opens at 05:00 on the device's clock: out of it, the player waits for the countdown
+            // the window is 05:00–24:00 of the server's UTC+8 day (the tour starts at its noon); out of it, the player waits for the countdown
             let waited = 0;
             const line = road.s.text(`${screen}lblTime`) ?? "";
             const fresh = /^剩余刷新时间：(\d+):(\d+):(\d+)$/.exec(line);
