@@ -38,7 +38,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     BattleHeroSimpleInfoView: IN_BATTLE,
     SkillDetailView: IN_BATTLE,
     DamageRecordView: IN_BATTLE,
-    TeamDamageRecordView: IN_BATTLE,
     DailyBattleTipView: IN_BATTLE,
     ClubBossInfoView: IN_BATTLE,
     RecordDebugView: "the battle debug panel's record pop-up",

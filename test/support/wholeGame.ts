@@ -623,6 +623,17 @@ export const TOUR: TourStep[] = [
             const starts = road.s.sent(BATTLE.ReqBattleStart).length;
             const shown = road.s.views.shown().length;
             p.tapPath(`${screen}btnChallenge`, 1);
+            // once the field is clear of picks, the HUD's tally shows both columns; a tap beside it closes it
+            const covered = () => ["ChooseCaptainView", "UpChoseView"].some((v) => p.root(v) !== undefined);
+            for (let t = 0; t < 30 && !(p.root("BattleView") && !covered()); t += 0.3) {
+                p.act();
+                p.wait(0.3);
+            }
+            p.open("BattleInfoView/safeArea/damageBtn", "TeamDamageRecordView");
+            check(road.s.find("TeamDamageRecordView/ctx/nodeMate")?.active === true, "the tally lacks the teammate's column");
+            p.tapFoot(p.root("TeamDamageRecordView")!);
+            p.wait(0.5);
+            check(p.root("TeamDamageRecordView") === undefined, "the tally stays open");
             p.fight();
             const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
             check(started.length === 1 && started[0]?.BattleType === MISSION.TEAM_BATTLE, `battle starts ${JSON.stringify(started)}`);
