@@ -50,7 +50,7 @@ describe("a team battle lost from the hall", () => {
         expect(BagLogic.instance.getItemNum(TICKET)).toBe(0);
         expect([team.record.PassGate, s.server.hooks.sent(TEAM.RepTeamChallengeEnd)]).toEqual([0, [expect.objectContaining({ GateId: 0, Rewards: [{ CfgId: 10001, StackNum: 100 }] })]]);
         player.backToHall();
-        // besides the sample sheets' known gaps, only the solo start's log
-        expect(s.trace.texts("error").filter((e) => !CHAPTER_ALLOWED.some(([re]) => re.test(e)))).toEqual([expect.stringContaining("no ally snapshot")]);
+        // going alone is offered: besides the sample sheets' known gaps, nothing is logged
+        expect(s.trace.texts("error").filter((e) => !CHAPTER_ALLOWED.some(([re]) => re.test(e)))).toEqual([]);
     }, 60_000);
 });

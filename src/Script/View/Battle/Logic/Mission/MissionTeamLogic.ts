@@ -60,10 +60,8 @@ export class MissionTeamLogic implements IHeroRecordSource {
         this._jadeMap.clear();
         this._heroNum = 0;
         this._teamInfo = snapshot;
-        if (!snapshot) {
-            mtrace.error("[MissionTeamLogic] no ally snapshot: no friend heroes");
-            return;
-        }
+        // no snapshot: the player chose to go alone, which the game offers
+        if (!snapshot) return;
         for (const h of snapshot.Heros ?? []) {
             const cfgId = Number(h?.Hero?.CfgId) || 0;
             const heroId = Number(h?.Hero?.HeroOnlyId) || 0;
