@@ -1,5 +1,4 @@
 // The team battle: the ally snapshot's heroes in the friend camp, with their jades, genes and books.
-import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
