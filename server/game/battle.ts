@@ -91,7 +91,7 @@ export function registerBattleHandlers(game: StandInGame): BattleStandIn {
         if (Number(body.BattleType ?? 0) === PVP_AREA) pushPvpStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
         if (Number(body.BattleType ?? 0) === WORLD_BOSS_BATTLE) pushWorldBossStart(game, session);
         pushChallengeBattleStart(game, session, Number(body.BattleType ?? 0));
-        if (Number(body.BattleType ?? 0) === TEAM_CHALLENGE) pushTeamChallengeStart(session);
+        if (Number(body.BattleType ?? 0) === TEAM_CHALLENGE) pushTeamChallengeStart(session, Number((body.BattleStart as Body | undefined)?.GateId ?? 0));
         // a main level's start takes its energy
         if (Number(body.BattleType ?? 0) === MAIN_GATE) spendFromBag(game, session, [[ENERGY, energyPerStart()]]);
         return { BattleType: body.BattleType ?? 0, BattleStart: body.BattleStart ?? { GateId: 0 } };

@@ -1,14 +1,16 @@
 // Stand-in of the team battle package: per player the ticket flag, the highest gate passed and
 // the teammate snapshots (`fixtures/team_challenge/default.json`: `record`, `images`), pushed in
 // the login snapshot (6500). The list fetch (6512) answers the current snapshots, the reroll
-// (6511) the same turned by one, the ticket claim (6513) sets the flag. `battle.ts` pushes 6550 at
-// a team battle's start and, before its end reply, 6551 with the highest gate passed (raised by a
+// (6511) the same turned by one, the ticket claim (6513) sets the flag and, the first time, adds one
+// ticket (the parameter row's `ItemID`). `battle.ts` pushes 6550 at
+// a team battle's start (taking the gate's `ChallengeCost` from the bag) and, before its end reply, 6551 with the highest gate passed (raised by a
 // win) and the gate's `RewardWin` or `RewardFail`; `omitEnd` withholds the end push.
 import { mprotoConst } from "../../src/Script/Const/ProtoConst.js";
 import type { Body } from "./codec.js";
 import type { GameSession, Player, StandInGame } from "./game.js";
 import { PackageState, sampleRows } from "./packageState.js";
 import { pairs, who, whole } from "./tower.js";
+import { creditToBag, spendFromBag } from "./bag.js";
 
 const ID = mprotoConst.pb_cs_team_challenge.PACKETID;
 
@@ -60,16 +62,21 @@ export function registerTeamChallengeHandlers(game: StandInGame): TeamChallengeS
         return { TeamImages: s.images };
     });
     game.registerHandler(ID.ReqTeamChallengeGetTicker, ({ session }) => {
-        of(who(session)).record.IsGetTicker = true;
+        const record = of(who(session)).record;
+        // the day's free ticket, once: the parameter row's ticket item, pushed as 501
+        if (!record.IsGetTicker) creditToBag(game, session, [[whole(sampleRows("TeamFight_TeamFightPara").find((r) => whole(r.ID) === 1)?.ItemID), 1]]);
+        record.IsGetTicker = true;
         return { IsGetTicker: true };
     });
     registered.set(game, controls);
     return controls;
 }
 
-/** The start push of a team battle. */
-export function pushTeamChallengeStart(session: GameSession): void {
+/** The start push of a team battle; the gate's `ChallengeCost` is taken from the bag. */
+export function pushTeamChallengeStart(session: GameSession, gate = 0): void {
     registerTeamChallengeHandlers(session.game);
+    const row = sampleRows("TeamFight_TeamFightCopy").find((r) => whole(r.ID) === gate);
+    spendFromBag(session.game, session, pairs(row?.ChallengeCost).map((c) => [whole(c.CfgId), whole(c.StackNum)] as const));
     session.push(ID.RepTeamChallengeStart, {});
 }
 

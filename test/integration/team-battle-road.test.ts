@@ -50,11 +50,11 @@ describe("a team battle against the stand-in", () => {
         expect(road.conn.standIn.hooks.sent(ID.RepTeamChallengeEnd)).toEqual([expect.objectContaining({ GateId: 2 })]);
     });
 
-    it("without a teammate the player fights alone, which the mission logs", () => {
+    it("without a teammate the player fights alone, an offered path that logs no error", () => {
         const rec = recordTrace();
         road.fight(TYPE.TEAM_BATTLE, 1, true, WON);
         expect(BattleMgr.missionTeamLogic.heroNum).toBe(0);
-        expect(rec.texts("error").filter((t) => t.includes("MissionTeamLogic"))).toEqual([expect.stringContaining("no ally snapshot")]);
+        expect(rec.texts("error").filter((t) => t.includes("MissionTeamLogic"))).toEqual([]);
     });
 
     it("a second battle whose end push is withheld shows none of the first one's rewards", () => {

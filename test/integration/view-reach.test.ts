@@ -1,5 +1,5 @@
 // Every view the game registers is reached by a road that starts in the hall: a browser test that
-// logs in to the hall, a session test (the login road to the hall) or the scripted player. Read
+// logs in to the hall, a session test (the login road to the hall), the scripted player or its tour. Read
 // from the sources: a road names the view it reaches, on a line that does not open it by name. A
 // view no road reaches is named in the README's "What it does not do", or waits in `NOT_YET` for
 // its road; both lists are held to what the sources say, both ways.
@@ -20,14 +20,7 @@ const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
  * goes once a road reaches its view (the test says which rows to drop).
  */
 const NOT_YET: Readonly<Record<string, string>> = {
-    GloballBossSuccessView: MODE_END,
-    WorldBossNewRecordView: MODE_END,
-    WorldBossBoxView: MODE_END,
     PvpSingleSuccessView: MODE_END,
-    PvpSingleFailedView: MODE_END,
-    TeamBattleSuccessView: MODE_END,
-    TeamBattleFailedView: MODE_END,
-    TeamDamageRecordView: IN_BATTLE,
 };
 
 /** Every `.ts` file under the directory, by path from the repo root. */
@@ -71,7 +64,7 @@ function roads(): { path: string; lines: string[] }[] {
     const tests = [...sources("test"), ...sources("src")].filter((f) => f.endsWith(".test.ts"));
     const hall = (f: string, t: string) => (f.startsWith(join("test", "browser")) ? /\bloginToHall\(/.test(t) : /\b(startSession|startChallengeModes|startClubRoad)\(/.test(t));
     const out = tests.map((path) => ({ path, text: read(path) })).filter((r) => hall(r.path, r.text));
-    for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts"]) out.push({ path: driver, text: read(driver) });
+    for (const driver of ["test/support/player.ts", "test/support/firstChapter.ts", "test/support/wholeGame.ts"]) out.push({ path: driver, text: read(driver) });
     // a line that opens the view by name does not reach it
     return out.map(({ path, text }) => ({ path, lines: text.split("\n").filter((l) => !/\b(openView|openViewByName|showView)\(/.test(l)) }));
 }

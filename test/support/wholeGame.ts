@@ -36,6 +36,11 @@ import type { StarEntry } from "../../src/Script/View/Gashapon/Theme/Util/HeroTh
 import { registerTaskCountHandlers } from "../../server/game/taskCount.js";
 import { registerActSevenLoginHandlers } from "../../server/game/actSevenLogin.js";
 import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
+import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
+import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
+import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
+import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
+import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
 import { EquipLogic } from "../../src/Script/View/Hero/Logic/EquipLogic.js";
 import { GemLogic } from "../../src/Script/View/Hero/Logic/GemLogic.js";
@@ -79,6 +84,8 @@ function itemNum(id: number): number {
 const COIN = 10001;
 const DIAMOND = 10002;
 const TICKET = 10006;
+/** The team battle's ticket. */
+const TEAM_TICKET = 10011;
 const PILL = 10004;
 const POWER = 10019;
 /** The coins the tour's patrol record holds when the tour comes to it. */
@@ -141,6 +148,7 @@ const CARD = mprotoConst.pb_cs_act_month_card.PACKETID;
 const REC = mprotoConst.pb_cs_recommend_shop.PACKETID;
 const DAILY = mprotoConst.pb_cs_act_daily_sign.PACKETID;
 const RECRUIT = mprotoConst.pb_cs_recruit.PACKETID;
+const PVP = mprotoConst.pb_cs_pvp_area.PACKETID;
 
 /** The tour starts at noon, server time (UTC+8): inside the guild boss's daily window. */
 export const TOUR_START = Date.UTC(2027, 0, 5, 4, 0, 0);
@@ -156,7 +164,11 @@ const STAGES_CLEARED = 1;
 export const TOUR_LEVEL = 10;
 
 /** Error lines the tour may log past chapter 1's, each with why. */
-export const TOUR_ALLOWED: readonly [RegExp, string][] = [];
+export const TOUR_ALLOWED: readonly [RegExp, string][] = [
+    [/T_icon C_common\/(ty_icon_wpk_0)?\s/, "the sample codex books carry no icon and no quality: the arena's book editor builds empty icon paths"],
+    [/BattlePreLoad_Main Main_Monster 9\b|not load monster res!!! missionType: 9 /, "the arena's battle fights the rival's heroes: it has no monster rows to preload"],
+    [/no find HeroCardPool hero level up cfg !!! level:2 cfgId:1004\b/, "the stand-in's arena rivals field hero 1004 at inner level 2, which the sample card pool has no row for"],
+];
 
 /** The challenge hub's mode list: each mode's button sits in it, dragged into sight before a tap. */
 const MODE_LIST = "ChallengeMainView/safeArea/svBtns/view/content";
@@ -187,6 +199,62 @@ export function modeStep(name: string, btn: string, screen: string, start: reado
             return `starts the ${name} battle (${JSON.stringify(started[0]?.BattleStart ?? {})}) and ${o.quitAfter === undefined ? "plays it to its end" : "leaves it"}`;
         },
     };
+}
+
+/** The world boss's end screens a new best with a box passed shows: the boxes, the record, the result. */
+const WORLD_BOSS_ENDS = ["WorldBossBoxView", "WorldBossNewRecordView", "GloballBossSuccessView"];
+
+/** The player level the arena opens at. */
+const ARENA_LEVEL = 15;
+
+/** The tour account's arena seed: no lineup saved yet, and its first hero on its side of each fight. */
+function tourArena(): PvpAreaFixture {
+    const base = loadPackageFixture<PvpAreaFixture>("pvp_area");
+    const hero = { CfgId: 1001, HeroId: 11, Star: 3, InLevel: 1, MeridianLevel: 0, Attr: [] };
+    return { ...base, heroPos: [], equipPos: [], starts: base.starts.map((st) => ({ ...st, MyInfo: { ...st.MyInfo, HeroInfos: [hero] } })) };
+}
+
+/** Opens a mode's screen from the hall by the hub, its button dragged into sight. */
+export function openHubMode({ s, player: p }: Pick<ChapterRoad, "s" | "player">, btn: string, screen: string): void {
+    p.open("HallLevelView/safeArea/BtnChallenge", "ChallengeMainView");
+    const hub = s.view("ChallengeMainView") as unknown as { svBtns?: { scrollToOffset(o: { x: number; y: number }, sec: number): void } };
+    const b = s.find(`${MODE_LIST}/${btn}`);
+    check(b !== undefined, `no ${btn} on the hub`);
+    hub.svBtns?.scrollToOffset({ x: Math.max(0, b!.x - b!.width / 2 - 20), y: 0 }, 0);
+    p.wait(0.1);
+    p.open(`${MODE_LIST}/${btn}`, screen);
+}
+
+/** A number as the screens show it ("7000", "1.20万"); NaN for anything else. */
+function shownNumber(text: string | undefined): number {
+    const m = /^(\d+(?:\.\d+)?)(万)?$/.exec(text ?? "");
+    return m ? Number(m[1]) * (m[2] ? 10_000 : 1) : NaN;
+}
+
+/**
+ * On the arena's book editor, puts books up until every open slot holds one: each job's list in
+ * turn, a book's detail opened by a tap and its 上阵; says which books went up.
+ */
+function fillArenaBooks({ s, player: p }: ChapterRoad): number[] {
+    const editor = "PvpSingleLineupSCBookView/ctx";
+    const open = PvpSingleLogic.instance.getUnlockSCBookPosCount();
+    const up = () => PvpSingleLogic.instance.upSCBookTempData?.length ?? 0;
+    const picked: number[] = [];
+    for (let job = 1; job <= 5 && up() < open; job++) {
+        p.tapPath(`${editor}/tabBar/toggle${job}`, 0.3);
+        const items = s.find(`${editor}/svList`)?.getComponentsInChildren("PvpSingleUpSCBookItem") ?? [];
+        for (const item of items as unknown as { node: Node; data?: { EquipID?: number } }[]) {
+            if (up() >= open) break;
+            if (!item.node.activeInHierarchy) continue;
+            const before = up();
+            s.tap(item.node);
+            p.wait(0.3);
+            p.tapPath("PvpSingleSCBookUpDetailView/layout/btns/btnUp", 0.3);
+            if (up() > before) picked.push(Number(item.data?.EquipID));
+            if (p.root("PvpSingleSCBookUpDetailView")) p.tapPath("PvpSingleSCBookUpDetailView/layout/head/btnClose", 0.3);
+        }
+    }
+    return picked;
 }
 
 export const TOUR: TourStep[] = [
@@ -724,6 +792,141 @@ export const TOUR: TourStep[] = [
     modeStep("daily challenge", "btnDailyChallenge", "DailyChallengeView", ["DailyChallengeView/safeArea/btnNode/btnChallenge"], { type: MISSION.DAILY_CHALLENGE }),
     modeStep("abyss", "btnAbyss", "AbyssMainView", ["AbyssMainView/safeArea/btnChallenge"], { type: MISSION.ABYSS }),
     modeStep("river", "btnRiverAndLake", "RiverAndLakeView", ["RiverAndLakeView/safeArea/svList/view/content/gate1/btnChallenge"], { type: MISSION.RIVER_AND_LAKE_COIN }),
+    {
+        name: "world boss",
+        run({ road, p, me }) {
+            const boss = registerWorldBossHandlers(road.s.server.hooks.game).of(me).record;
+            const screen = "GlobalBossView/safeArea/";
+            openHubMode(road, "btnGlobalBoss", "GlobalBossView");
+            // the window is 05:00–24:00 of the server's UTC+8 day (the tour starts at its noon); out of it, the player waits for the countdown
+            let waited = 0;
+            const line = road.s.text(`${screen}lblTime`) ?? "";
+            const fresh = /^剩余刷新时间：(\d+):(\d+):(\d+)$/.exec(line);
+            if (fresh) {
+                const toasts = road.s.toasts().length;
+                p.tapPath(`${screen}actions/btnChallenge`, 1);
+                check(road.s.toasts().slice(toasts).includes("不在挑战时间内") && p.root("BattleView") === undefined, `out of the window: ${road.s.toasts().slice(toasts).join(", ")}`);
+                waited = Number(fresh[1]) * 3600 + Number(fresh[2]) * 60 + Number(fresh[3]) + 1;
+                p.wait(waited);
+            }
+            check(road.s.text(`${screen}lblTime`)?.startsWith("剩余挑战时间：") === true, `the window reads ${road.s.text(`${screen}lblTime`)}`);
+            const before = { ...boss };
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${screen}actions/btnChallenge`, 1);
+            // once the boss's bar is up: its tip explains the boss's growth, then closes
+            const covered = () => ["ChooseCaptainView", "UpChoseView"].some((v) => p.root(v) !== undefined);
+            for (let t = 0; t < 30 && !(p.root("WorldBossInfoView") && !covered()); t += 0.3) {
+                p.act();
+                p.wait(0.3);
+            }
+            p.open("WorldBossInfoView/safeArea/ctx/btnTip", "WorldBossTipView");
+            // a card pick may come up over it: picked first, then the tip closed
+            for (let i = 0; i < 10 && p.root("WorldBossTipView"); i++) {
+                if (covered()) p.act();
+                else p.tapPath("WorldBossTipView/safeArea/ctx/btnClose", 0.1);
+                p.wait(0.3);
+            }
+            check(p.root("WorldBossTipView") === undefined, "the boss's tip stays open");
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.WORLD_BOSS, `battle starts ${JSON.stringify(started)}`);
+            const hurt = Number((road.s.sent(BATTLE.ReqBattleEnd).at(-1)?.BattleEnd as { HurtNum?: unknown } | undefined)?.HurtNum);
+            check(hurt > before.DailyScoreMax, `damage ${hurt}, today's best ${before.DailyScoreMax}`);
+            check(boss.Score === before.Score + hurt && boss.DailyScoreMax === hurt && boss.FightCount === before.FightCount - 1, `the record ${JSON.stringify(before)} → ${JSON.stringify(boss)}`);
+            const ends = road.s.views.shown().slice(shown).filter((v) => WORLD_BOSS_ENDS.includes(v));
+            check(WORLD_BOSS_ENDS.every((v) => ends.includes(v)), `end screens ${ends.join(", ")}`);
+            p.backToHall();
+            // the boss screen shows the record the stand-in keeps
+            openHubMode(road, "btnGlobalBoss", "GlobalBossView");
+            check(road.s.text(`${screen}rankBlock/lblAllDamage`) === mstring.numFormat(boss.Score), `the screen shows ${road.s.text(`${screen}rankBlock/lblAllDamage`)}, the stand-in ${boss.Score}`);
+            p.backToHall();
+            return `${waited ? `waits ${waited} s for the window, ` : ""}reads the boss's tip in the fight (WorldBossTipView) and deals ${hurt} damage (${ends.join(", ")}): ${boss.FightCount} fights left`;
+        },
+    },
+    {
+        name: "arena",
+        run({ road, p, me }) {
+            const arena = registerPvpAreaHandlers(road.s.server.hooks.game).of(me);
+            const heroes = registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            // stands in for the experience of later stages: the server's level-up push to the arena's level
+            registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(ARENA_LEVEL, 0);
+            p.settle();
+            openHubMode(road, "btnPvpSingle", "PvpSingleView");
+            // the account's first arena: its lineups are empty, set on the lineup screen
+            p.open("PvpSingleView/safeArea/btnLineup", "PvpSingleLineupView");
+            p.open("PvpSingleLineupView/safeArea/heroPos/pos1", "PvpSingleLineupHeroView");
+            p.tapPath("PvpSingleLineupHeroView/safeArea/heroList/hero1", 0.2);
+            p.tapPath("PvpSingleLineupHeroView/safeArea/btnSave");
+            p.open("PvpSingleLineupView/safeArea/btnBook", "PvpSingleLineupSCBookView");
+            const books = fillArenaBooks(road);
+            p.tapPath("PvpSingleLineupSCBookView/ctx/btnSave");
+            check(arena.heroPos.length === 1 && heroes.some((h) => h.HeroOnlyId === Number(arena.heroPos[0]?.HeroId)), `the saved heroes ${JSON.stringify(arena.heroPos)}`);
+            check(arena.equipPos.length === books.length && books.length > 0, `the saved books ${JSON.stringify(arena.equipPos)}, put up ${books.join(", ")}`);
+            p.tapPath("PvpSingleLineupView/safeArea/btnClose");
+            p.open("PvpSingleView/safeArea/btnChallenge", "PvpSingleSelectView");
+            // the rival choice: the weakest rival shown, fought rather than swept
+            const rows = "PvpSingleSelectView/safeArea/rows/row";
+            const power = (i: number) => shownNumber(road.s.text(`${rows}${i}/lblPower`));
+            const row = [1, 2, 3].filter((i) => road.s.text(`${rows}${i}/btnFight/lbl`) === "挑战").sort((a, b) => power(a) - power(b))[0];
+            check(row !== undefined, "no rival to fight");
+            const rival = road.s.text(`${rows}${row}/lblName`);
+            const before = { rank: arena.rank, fights: arena.fightCount };
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${rows}${row}/btnFight`, 1);
+            // the sample rows give neither side a hit that lands: the fight runs to its time-out, a loss
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.PVP_AREA, `battle starts ${JSON.stringify(started)}`);
+            const end = road.s.sent(PVP.ReqPvpAreaEnd);
+            check(end.length === 1, `arena ends ${JSON.stringify(end)}`);
+            check(end[0]?.Win === false && arena.fightCount === before.fights + 1 && arena.rank === before.rank, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
+            check(road.s.views.shown().slice(shown).includes("PvpSingleFailedView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            p.backToHall();
+            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and fights ${rival ?? ""} to the time-out, lost: rank ${arena.rank}, ${arena.fightCount} fights today`;
+        },
+    },
+    {
+        name: "team battle",
+        run({ road, p, me }) {
+            const team = registerTeamChallengeHandlers(road.s.server.hooks.game).of(me);
+            const screen = "TeamBattleMainView/safeArea/";
+            openHubMode(road, "btnTeamBattle", "TeamBattleMainView");
+            // the day's free ticket, a teammate from the invite list, then the first gate
+            p.tapPath(`${screen}btnTicket`);
+            const tickets = itemNum(TEAM_TICKET);
+            check(team.record.IsGetTicker && tickets === 1, `ticket claimed ${String(team.record.IsGetTicker)}, held ${tickets}`);
+            p.open(`${screen}teamInfo/nodeEmpty/btnAdd`, "TeamInviteView");
+            const mate = road.s.text("TeamInviteView/ctx/svList/view/content/mate1/lblName");
+            p.tapPath("TeamInviteView/ctx/svList/view/content/mate1/btnInvite");
+            check(mate === team.images[0]?.Name && road.s.text(`${screen}teamInfo/nodeMate/lblMateName`) === mate, `teammate ${mate}, the card shows ${road.s.text(`${screen}teamInfo/nodeMate/lblMateName`)}`);
+            const gate = team.record.PassGate;
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${screen}btnChallenge`, 1);
+            // once the field is clear of picks, the HUD's tally shows both columns; a tap beside it closes it
+            const covered = () => ["ChooseCaptainView", "UpChoseView"].some((v) => p.root(v) !== undefined);
+            for (let t = 0; t < 30 && !(p.root("BattleView") && !covered()); t += 0.3) {
+                p.act();
+                p.wait(0.3);
+            }
+            p.open("BattleInfoView/safeArea/damageBtn", "TeamDamageRecordView");
+            check(road.s.find("TeamDamageRecordView/ctx/nodeMate")?.active === true, "the tally lacks the teammate's column");
+            p.tapFoot(p.root("TeamDamageRecordView")!);
+            p.wait(0.5);
+            check(p.root("TeamDamageRecordView") === undefined, "the tally stays open");
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.TEAM_BATTLE, `battle starts ${JSON.stringify(started)}`);
+            const end = road.s.sent(BATTLE.ReqBattleEnd).at(-1)?.BattleEnd as { IsWin?: boolean; GateId?: number } | undefined;
+            check(end?.IsWin === true && team.record.PassGate === Math.max(gate, Number(end.GateId)) && team.record.PassGate > gate, `the end ${JSON.stringify(end)}, gate passed ${gate} → ${team.record.PassGate}`);
+            check(road.s.views.shown().slice(shown).includes("TeamBattleSuccessView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            check(itemNum(TEAM_TICKET) === tickets - 1, `tickets ${tickets} → ${itemNum(TEAM_TICKET)}`);
+            p.backToHall();
+            return `claims the day's ticket, invites ${mate ?? ""} and wins gate ${team.record.PassGate}`;
+        },
+    },
 ];
 
 export interface WholeGameRoad extends ChapterRoad {
@@ -749,11 +952,12 @@ export function playWholeGame(o: { seed?: number; onStep?(step: PlayerStep): voi
             // a fresh roster with spare copies of the tank off the team, and the codex entries of the kinds owned;
             // the gear is the stand-in's default seed, which chapter 1 is played with (without it the chapter is not cleared in time)
             hero: { ...fresh, Heros: heros, HeroBooks: [...new Set(heros.map((h) => h.CfgId))].map((CfgId) => ({ CfgId, IsGet: false })) },
-            // a fresh account's gear: unworn pieces, gems and a jade
             // the codex paintings of the roster's kinds, at their stars
             emaki: { Emaki: [{ HeroId: TOUR_TANK_KIND, CurLevel: 0, MaxStar: 3 }, { HeroId: 1002, CurLevel: 0, MaxStar: 3 }] },
             // the patrol's income waiting to be collected
             main_gate: { ...defaultMainGateFixture(), offlineReward: { Rewards: [{ CfgId: COIN, StackNum: TOUR_PATROL_COINS }], LastGetTimestamp: 0, FastRewardCount: 0 } },
+            // the account has never set its arena lineups; its side of a fight is its first hero
+            pvp_area: tourArena(),
         },
         beforeLogin(hooks) {
             // the server opened the day before: the rankings open from server day 2

@@ -1,5 +1,5 @@
-// Run in a child process with TZ set: prints the challenge modes' reset countdowns at fixed local
-// instants and the challenge marks' day index on both sides of 21:00 UTC.
+// Run in a child process with TZ set: prints the challenge modes' reset countdowns at fixed seconds
+// of the server's UTC+8 day and the challenge marks' day index on both sides of 21:00 UTC.
 import { createGame } from "../../../src/engine/core/game.js";
 import { recordingConsole } from "../../../src/engine/platform/console.js";
 import { mengine } from "../../../src/Framework/Timers/FEngineBinding.js";
@@ -9,8 +9,11 @@ import { challengeTipDay } from "../../../src/Script/View/Tower/Util/FloorModeRu
 
 mengine.bindEngine(createGame({ startTime: Date.UTC(2024, 0, 1), console: recordingConsole() }));
 const at = (ms: number) => mtime.setServerTimeStamp(ms);
+// midnight of 2024-03-05 at UTC+8, in server milliseconds: the day before in New York
+const DAY0 = Date.UTC(2024, 2, 4, 16, 0, 0);
+const hms = (h: number, m: number, s: number) => DAY0 + (h * 3600 + m * 60 + s) * 1000;
 const fresh = (h: number, m: number, s: number) => {
-    at(new Date(2024, 2, 5, h, m, s).getTime());
+    at(hms(h, m, s));
     return mchallengeTimeUtil.getFreshTime();
 };
 const out: Record<string, number> = {
@@ -19,7 +22,7 @@ const out: Record<string, number> = {
     at050000: fresh(5, 0, 0),
     at000000: fresh(0, 0, 0),
 };
-at(new Date(2024, 2, 5, 23, 59, 0).getTime());
+at(hms(23, 59, 0));
 out.dayEnd235900 = mchallengeTimeUtil.getDayEndTime();
 at(Date.UTC(2024, 2, 5, 20, 59, 59));
 const before = challengeTipDay();

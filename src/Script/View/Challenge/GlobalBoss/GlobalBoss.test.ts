@@ -222,7 +222,7 @@ describe("the world boss rules", () => {
 const zoneScript = fileURLToPath(new URL("../../../../../test/support/zone/GlobalBossWindow.zone.ts", import.meta.url));
 
 describe.each(["Asia/Shanghai", "America/New_York"])("the window in zone %s", (tz) => {
-    it("is closed at 04:59:59 local with the reset countdown at 00:00:00, open at 05:00:00 with 18:59:59 to the day's end", () => {
+    it("is closed at 04:59:59 of the server's UTC+8 day with the reset countdown at 00:00:00, open at 05:00:00 with 18:59:59 to the day's end", () => {
         const out = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", zoneScript], { env: { ...process.env, TZ: tz }, encoding: "utf8" }));
         expect(out).toEqual({ at045959: [false, "00:00:00"], at050000: [true, "18:59:59"], at000000: [false, "04:59:59"], at235959: [true, "00:00:00"] });
     });

@@ -140,7 +140,7 @@ describe("the daily challenge's rules", () => {
 const zoneScript = fileURLToPath(new URL("../../../../../test/support/zone/DailyFresh.zone.ts", import.meta.url));
 
 describe.each(["Asia/Shanghai", "America/New_York"])("the countdown in zone %s", (tz) => {
-    it("reads 00:59:59 at 04:00 and 22:59:59 at 06:00 local time", () => {
+    it("reads 00:59:59 at 04:00 and 22:59:59 at 06:00 of the server's UTC+8 day", () => {
         const out = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", zoneScript], { env: { ...process.env, TZ: tz }, encoding: "utf8" }));
         expect(out).toEqual({ at0400: "00:59:59", at0600: "22:59:59" });
     });

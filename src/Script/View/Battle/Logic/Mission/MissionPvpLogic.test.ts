@@ -127,12 +127,12 @@ describe("team records", () => {
         expect(rec.texts("error").filter((t) => t.includes("mjadeUtil"))).toEqual([]);
     });
 
-    it("without a snapshot: no friend heroes, no books, no jade skills", () => {
+    it("without a snapshot (going alone): no friend heroes, no books, no jade skills, nothing logged", () => {
         const l = new MissionTeamLogic();
         l.initHeroData(undefined);
         l.addTeamHeros();
         expect([l.heroInfos.size, placed, l.isSCBookPotOn(601), l.getJadeSkillsByJob(3)]).toEqual([0, [], false, []]);
-        expect(rec.texts("error").some((t) => t.includes("no ally snapshot"))).toBe(true);
+        expect(rec.texts("error").filter((t) => t.includes("MissionTeamLogic"))).toEqual([]);
     });
 
     it("keeps the latest statistics per hero", () => {

@@ -1,5 +1,4 @@
 // The team battle: the ally snapshot's heroes in the friend camp, with their jades, genes and books.
-import { mtrace } from "../../../../../Framework/Utils/FTraceUtility.js";
 import { mclsUtil } from "../../../../Const/ClsUtil.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
@@ -60,10 +59,8 @@ export class MissionTeamLogic implements IHeroRecordSource {
         this._jadeMap.clear();
         this._heroNum = 0;
         this._teamInfo = snapshot;
-        if (!snapshot) {
-            mtrace.error("[MissionTeamLogic] no ally snapshot: no friend heroes");
-            return;
-        }
+        // no snapshot: the player chose to go alone, which the game offers
+        if (!snapshot) return;
         for (const h of snapshot.Heros ?? []) {
             const cfgId = Number(h?.Hero?.CfgId) || 0;
             const heroId = Number(h?.Hero?.HeroOnlyId) || 0;

@@ -13,6 +13,7 @@ import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
 import { mheroUIUtil } from "../../../Hero/Util/HeroUIUtil.js";
 import { setText } from "../../../Common/View/Tip/TipView.js";
 import { BattleMgr } from "../../Manager/BattleManager.js";
+import { mheroGroupSelectUtil } from "../../Util/HeroGroup/HeroGroupSelectUtil.js";
 import { mdamageRecordUtil, type StrengthSource } from "../../Util/Record/DamageRecordUtil.js";
 
 /** The damage records as the popups read them. */
@@ -70,8 +71,9 @@ export function setHeroParts(heroId: number, lblName: Node | undefined, spQBg: N
         return;
     }
     setText(lblName, String(cfg.HeroName ?? heroId));
-    const hero = BattleMgr.heroGroupLogic.getHeroByID(heroId) as { readonly star?: number } | undefined;
-    mcommonUIUtil.setCommonItemQBg(Number(hero?.star ?? cfg.QualityID) || 0, spQBg?.getComponent(Sprite));
+    // the frame is the star of the hero's record in the running mode (a teammate's own in team battle)
+    const star = mheroGroupSelectUtil.getHeroDataOfId(heroId)?.star;
+    if (star !== undefined) mcommonUIUtil.setCommonItemQBg(Number(star) || 0, spQBg?.getComponent(Sprite));
     mheroUIUtil.setHeroHeadIcon(Number(cfg.HeroId) || 0, spHead?.getComponent(Sprite) ?? undefined);
 }
 

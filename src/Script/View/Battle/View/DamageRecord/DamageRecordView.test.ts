@@ -16,6 +16,9 @@ import { DamageRecordItem } from "./DamageRecordItem.js";
 import { DamageRecordView } from "./DamageRecordView.js";
 import { TeamDamageRecordView } from "./TeamDamageRecordView.js";
 import { campRows, teamDetailOptions } from "./BtnBattleDamage.js";
+import { mcommonUIUtil } from "../../../../Util/CommonUIUtil.js";
+import { mheroGroupSelectUtil } from "../../Util/HeroGroup/HeroGroupSelectUtil.js";
+import type { IHeroRecord } from "../../../Hero/Type/HeroServiceType.js";
 
 const { SELF, FRIEND } = mroleEnum.ROLE_CAMP;
 const TYPE = mmissionEnum.EMISSION_TYPE;
@@ -183,6 +186,17 @@ describe("team battle", () => {
         tapAt(5, 5);
         expect(closed("TeamDamageRecordView")).toBe(true);
         expect([lbl.active, bg.active]).toEqual([false, false]);
+    });
+
+    it("frames each row by the star of the hero's record in the mode, none without a record", () => {
+        field(SELF, [hero(1), hero(2), hero(3)]);
+        for (const id of [1, 2, 3]) rec.addHeroDamage(id, 10);
+        const stars = new Map([[1, 3], [3, 5]]);
+        vi.spyOn(mheroGroupSelectUtil, "getHeroDataOfId").mockImplementation((id) => (stars.has(id) ? ({ star: stars.get(id) } as unknown as IHeroRecord) : undefined));
+        const framed = vi.spyOn(mcommonUIUtil, "setCommonItemQBg").mockImplementation(() => undefined);
+        g.mgr.showView("TeamDamageRecordView", {});
+        opened("TeamDamageRecordView", TeamDamageRecordView);
+        expect(framed.mock.calls.map((c) => c[0]).sort()).toEqual([3, 5]);
     });
 
     it("with no damage anywhere every share is 0%", () => {
