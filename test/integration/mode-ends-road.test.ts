@@ -184,6 +184,10 @@ describe("a challenge mode's battle from the hall, played to its end", () => {
         expect(shown).toEqual(expect.arrayContaining([...e.shows]));
         for (const t of e.hides ?? []) expect(shown).not.toContain(t);
         expect(w.s.sent(BATTLE.ReqBattleEnd).at(-1)).toMatchObject({ BattleType: m.type, BattleEnd: { IsWin: e.won, GateId: e.stage } });
+        // an end names the heroes still standing when it is sent: a loss, every hero down, names none
+        const heroes = (w.s.sent(BATTLE.ReqBattleEnd).at(-1) as { BattleEnd: { SelectHero: { CfgId: number; Level: number }[] } }).BattleEnd.SelectHero;
+        if (e.won) expect(heroes.length > 0 && heroes.every((h) => h.CfgId > 0 && h.Level >= 1), JSON.stringify(heroes)).toBe(true);
+        else expect(heroes).toEqual([]);
         // each end carries its own stage's time (the abyss's won stage too, though the next stage restarts the clock)
         for (const { BattleEnd: b } of endsSent()) {
             const t = seen.get(b.GateId)!;
