@@ -61,6 +61,11 @@ function intoBattle(): ScriptedPlayer {
     p.tapPath("btnSelect", 1);
     if (p.root("MainLevelSuppressTipView")) press(p, "MainLevelSuppressTipView", "btnFight");
     for (let i = 0; i < 20 && !p.root("ChooseCaptainView"); i++) p.wait(0.5);
+    return captainChosen(p);
+}
+
+/** The captain picked as a player picks, and the battle running with nothing over it. */
+function captainChosen(p: ScriptedPlayer): ScriptedPlayer {
     for (let i = 0; i < 10 && p.root("ChooseCaptainView"); i++) {
         p.act();
         p.wait(0.5);
@@ -227,11 +232,5 @@ function intoMode(btn: "btnDailyChallenge" | "btnTower" | "btnTrials", start: st
     // a squad strong enough to crush the floor is asked first: the player fights it anyway
     for (const tip of ["TowerSuppressTipView", "TrialsSuppressTipView"]) if (p.root(tip)) press(p, tip, "btnChallenge", 1);
     for (let i = 0; i < 20 && !p.root("BattleView"); i++) p.wait(0.5);
-    for (let i = 0; i < 10 && p.root("ChooseCaptainView"); i++) {
-        p.act();
-        p.wait(0.5);
-    }
-    p.wait(3);
-    expect(p.strays()).toEqual(["BattleView"]);
-    return p;
+    return captainChosen(p);
 }
