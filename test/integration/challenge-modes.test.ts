@@ -447,8 +447,8 @@ describe("the tower's and trials' pop-ups and second visits", () => {
 const WB_ID = mprotoConst.pb_cs_world_boss.PACKETID;
 const RANK_LIST = mprotoConst.pb_cs_rank.PACKETID.ReqRankList;
 const WB = "GlobalBossView/safeArea";
-/** A local day's instant, as the device reads it. */
-const local = (h: number, m: number) => new Date(2026, 5, 10, h, m, 0).getTime();
+/** An instant of the server's day (UTC+8), which the boss's window follows on any device. */
+const serverTime = (h: number, m: number) => Date.UTC(2026, 5, 10, h - 8, m, 0);
 const BOSS_RANKS = { lists: { "3": [{ Sid: 900001, Name: "<b>闯荡</b>", Value: "90000", HeadImage: "2" }, { Own: true, Value: "20000" }, { Sid: 900003, Name: "铁卫客", Value: "10000" }] } };
 
 let vipSpy: { mockRestore(): void } | undefined;
@@ -475,7 +475,7 @@ describe("the world boss from the hub", () => {
     });
 
     it("a fresh day at 10:00: the countdown to the day's end, the count 1, no sweep; the challenge starts the world boss battle", () => {
-        w = startWorldBoss(local(10, 0), {});
+        w = startWorldBoss(serverTime(10, 0), {});
         const v = openWorldBoss();
         // the login took a few seconds of the clock
         expect(label(v.lblTime)).toMatch(/^剩余挑战时间：13:59:5\d$/);
@@ -489,7 +489,7 @@ describe("the world boss from the hub", () => {
     });
 
     it("after a fight: sweeps with the VIP privilege, then buys an attempt through the tip; the counts, the rank list and the dots follow", () => {
-        w = startWorldBoss(local(10, 0), { DailyScoreMax: 15000, Score: 15000, FightCount: 1 });
+        w = startWorldBoss(serverTime(10, 0), { DailyScoreMax: 15000, Score: 15000, FightCount: 1 });
         // the hall's tree counts the world boss among the lit modes under its challenge node
         const modesLit = lit(K.K江湖)![1];
         expect(lit(K.K2冠绝一战)).toEqual([true, 1]);
@@ -528,7 +528,7 @@ describe("the world boss from the hub", () => {
     });
 
     it("a tap on another player's rank item opens their profile; on one's own it says so", () => {
-        w = startWorldBoss(local(10, 0), { DailyScoreMax: 15000 });
+        w = startWorldBoss(serverTime(10, 0), { DailyScoreMax: 15000 });
         const v = openWorldBoss();
         w.s.tap(`${WB}/rankBlock/rankLayout/${v.rankLayout!.children[0].name}`);
         w.s.advance(0.5);
@@ -540,7 +540,7 @@ describe("the world boss from the hub", () => {
     });
 
     it("at 04:30 the window is shut: the countdown runs to 05:00 and the challenge toasts", () => {
-        w = startWorldBoss(local(4, 30), {});
+        w = startWorldBoss(serverTime(4, 30), {});
         const v = openWorldBoss();
         expect(label(v.lblTime)).toMatch(/^剩余刷新时间：00:29:5\d$/);
         w.s.tap(`${WB}/actions/btnChallenge`);
