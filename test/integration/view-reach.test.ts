@@ -29,7 +29,7 @@ const NOT_YET: Readonly<Record<string, string>> = {
     TrialsFailedView: MODE_END,
     AbyssSuccessUploadView: MODE_END,
     AbyssFailedView: MODE_END,
-    PvpSingleSuccessView: MODE_END,
+    PvpSingleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,
     StoryEndView: IN_BATTLE,
