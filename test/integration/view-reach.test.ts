@@ -20,7 +20,7 @@ const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
  * goes once a road reaches its view (the test says which rows to drop).
  */
 const NOT_YET: Readonly<Record<string, string>> = {
-    PvpSingleSuccessView: MODE_END,
+    PvpSingleFailedView: MODE_END,
 };
 
 /** Every `.ts` file under the directory, by path from the repo root. */

@@ -875,16 +875,16 @@ export const TOUR: TourStep[] = [
             const starts = road.s.sent(BATTLE.ReqBattleStart).length;
             const shown = road.s.views.shown().length;
             p.tapPath(`${rows}${row}/btnFight`, 1);
-            // the sample rows give neither side a hit that lands: the fight runs to its time-out, a loss
+            // on the sample rows the rival's hero never attacks: ours wins before the time-out
             p.fight();
             const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
             check(started.length === 1 && started[0]?.BattleType === MISSION.PVP_AREA, `battle starts ${JSON.stringify(started)}`);
             const end = road.s.sent(PVP.ReqPvpAreaEnd);
             check(end.length === 1, `arena ends ${JSON.stringify(end)}`);
-            check(end[0]?.Win === false && arena.fightCount === before.fights + 1 && arena.rank === before.rank, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
-            check(road.s.views.shown().slice(shown).includes("PvpSingleFailedView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            check(end[0]?.Win === true && arena.fightCount === before.fights + 1 && arena.rank < before.rank, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
+            check(road.s.views.shown().slice(shown).includes("PvpSingleSuccessView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
             p.backToHall();
-            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and fights ${rival ?? ""} to the time-out, lost: rank ${arena.rank}, ${arena.fightCount} fights today`;
+            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and beats ${rival ?? ""}: rank ${arena.rank}, ${arena.fightCount} fights today`;
         },
     },
     {

@@ -8,6 +8,7 @@ import { SkillCfg } from "../../../../Cfgs/SkillCfg.js";
 import { StateAnimationCfg } from "../../../../Cfgs/StateAnimationCfg.js";
 import { mheroEnum } from "../../../Hero/Enum/HeroEnum.js";
 import { mattrEnum } from "../../Enum/AttrEnum.js";
+import { mmissionEnum } from "../../Enum/MissionEnum.js";
 import { mroleEnum } from "../../Enum/RoleEnum.js";
 import { mskillEnum } from "../../Enum/SkillEnum.js";
 import type { HeroLogic } from "../../Logic/Hero/HeroLogic.js";
@@ -19,6 +20,8 @@ import { mheroGroupUtil } from "../../Util/HeroGroup/HeroGroupUtil.js";
 import { setSkillServices } from "../../Util/Skill/SkillServices.js";
 import { HeroCollider } from "../Collider/HeroCollider.js";
 import { mbattleProp } from "../Base/BattleProp.js";
+import { FGroupIdxByName, FGroupIndex, FMaskBitByGroup } from "../../../../../Framework/Core/Collision/FCollider.js";
+import { CommEnum } from "../../../../Const/CommEnum.js";
 import { mclass } from "../../../../../Framework/Core/FClass.js";
 import { mgameClsNameConst } from "../../../../Const/GameClsName.js";
 import { HeroCtrl } from "./HeroCtrl.js";
@@ -470,3 +473,25 @@ describe("in the battle kit", () => {
     });
 });
 
+
+describe("in the arena", () => {
+    it("a rival's body joins the enemy group with its node, so it is what our throws meet; our own keeps its group", () => {
+        const rows = [1, 2].map((i) => heroRow(i, mheroEnum.EHERO_JOB.TANKE, { AttributeValue: "hp=1000,atk=100", BattleResID: ROLE_RES_ID }));
+        const x = createHeroBattle({ rows, type: mmissionEnum.EMISSION_TYPE.PVP_AREA });
+        world = { x } as World;
+        const ctrls: HeroCtrl[] = [];
+        for (const [i, camp] of [mroleEnum.ROLE_CAMP.SELF, mroleEnum.ROLE_CAMP.ENEMY].entries()) {
+            const { role } = roleWithSpine(undefined, "hero" + (i + 1));
+            role.addComponent(HeroCollider);
+            ctrls.push(role.addComponent(HeroCtrl)!);
+            mheroGroupUtil.onHeroLoaded(role, 1001 + i, camp, { x: 300 - 600 * i, y: 200, heroPos: 1 }, i === 0);
+        }
+        x.h.step(2);
+        const G = CommEnum.COLLIDER_GROUP;
+        const side = (c: HeroCtrl) => [c.node.group, c.collider?.body?.group === FGroupIdxByName(c.node.group)];
+        expect(ctrls[0]!.node.group).not.toBe(G.ENEMY);
+        expect(ctrls.map(side)).toEqual([[ctrls[0]!.node.group, true], [G.ENEMY, true]]);
+        // the matrix: a throw of ours meets the enemy group only
+        expect(FMaskBitByGroup(FGroupIndex(G.THROW)) & (ctrls[1]!.collider!.body!.group)).not.toBe(0);
+    });
+});

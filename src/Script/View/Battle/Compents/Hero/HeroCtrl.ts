@@ -103,7 +103,11 @@ export class HeroCtrl extends RoleCtrlBase {
         const attr = hero?.roleAttr;
         if (!hero || !attr) return;
         const arena = BattleMgr.missionLogic.missionType === PVP_AREA;
-        if (arena && attr.camp === mroleEnum.ROLE_CAMP.ENEMY) this.node.group = CommEnum.COLLIDER_GROUP.ENEMY;
+        // the rival's body was made in the hero group when it loaded: move the body too, or our throws pass through
+        if (arena && attr.camp === mroleEnum.ROLE_CAMP.ENEMY) {
+            if (this._collider) this._collider.setGroup(CommEnum.COLLIDER_GROUP.ENEMY);
+            else this.node.group = CommEnum.COLLIDER_GROUP.ENEMY;
+        }
         const shoot = hero.heroCfg?.ShootPoint;
         if (Array.isArray(shoot) && shoot.length >= 2) {
             this._throwPos.set(this._throwPos.x + Number(shoot[0]), this._throwPos.y + Number(shoot[1]));
