@@ -29,7 +29,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
     TrialsFailedView: MODE_END,
     AbyssSuccessUploadView: MODE_END,
     AbyssFailedView: MODE_END,
-    PvpSingleFailedView: MODE_END,
     ClubBossNewRecordView: MODE_END,
     ClubBossSuccessView: MODE_END,
     StoryEndView: IN_BATTLE,
