@@ -1,6 +1,7 @@
 // An arena battle on the real battle screen against the stand-in: both sides' books switch on,
 // the countdown runs out, the loss goes up as the arena's end request and its reply opens the
-// arena's failure screen and closes the upload.
+// arena's failure screen and closes the upload. From the hall, a rival whose hit points outlast the
+// fight's time is fought to the time-out; the player answers the failure screen, back to the arena.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FProtoManager } from "../../src/Framework/FProtoManager.js";
 import { FSingleBase } from "../../src/Framework/Core/Base/FSingleBase.js";
@@ -25,6 +26,10 @@ import { formatAttrFixture } from "../doubles/battle/attrFixture.js";
 import { heroMoldBundles, heroRow } from "../doubles/battle/heroFixture.js";
 import { BATTLE_FAKE_NAMES } from "../doubles/battle/serviceFakes.js";
 import { loadProtoEntries } from "../support/protos.js";
+import { CHAPTER_ALLOWED, playFirstChapter } from "../support/firstChapter.js";
+import { arenaFight, tourArena, TOUR_ALLOWED, TOUR_START } from "../support/wholeGame.js";
+import type { Session } from "../support/session.js";
+import { PvpSingleFailedView } from "../../src/Script/View/Battle/View/GameEnd/PvpSingle/PvpSingleFailedView.js";
 import { formatRows } from "../support/sheets.js";
 
 const ARENA = mprotoConst.pb_cs_pvp_area.PACKETID;
@@ -34,8 +39,11 @@ const PK_TIME = 4;
 const CD = 1;
 
 let h: BattleHarness | undefined;
+let road: Session | undefined;
 
-afterEach(() => {
+afterEach(async () => {
+    await road?.end();
+    road = undefined;
     vi.restoreAllMocks();
     BattleInjectLogic.stopCheck();
     BattleLogic.destroy();
@@ -54,6 +62,31 @@ const side = (heroes: number[], books: number[], name: string) => ({
     HeroInfos: heroes.map((id, i) => ({ CfgId: i + 1, HeroId: id, Star: 1, InLevel: 1 })),
     Equips: books,
     PlayerInfo: { HeadId: 1, Name: name, TitleLevel: 1, Power: 1000 },
+});
+
+describe("the arena from the hall against a rival the heroes cannot beat in time", () => {
+    it("fights to the time-out, sends a loss, keeps the rank, and the failure screen shows it until the player answers it", () => {
+        // hit points far past what a hero deals in the fight's time
+        const chapter = playFirstChapter({ seed: 7, now: TOUR_START, fixtures: { pvp_area: tourArena(1_000_000_000) } });
+        road = chapter.s;
+        const me = [...chapter.s.server.hooks.game.players.values()][0]!;
+        const seen: { rank?: string; arrow?: boolean; rewards: number }[] = [];
+        const sure = PvpSingleFailedView.prototype.onBtnSure;
+        vi.spyOn(PvpSingleFailedView.prototype, "onBtnSure").mockImplementation(function (this: PvpSingleFailedView) {
+            seen.push({ rank: nodeText(this.scoreDelta?.lblRank), arrow: this.scoreDelta?.spArrow?.active, rewards: this.rewards.length });
+            sure.call(this);
+        });
+        const shown = chapter.s.views.shown().length;
+        const line = arenaFight({ road: chapter, p: chapter.player, me }, false);
+        expect(line).toMatch(/runs out of time against .+: rank 100, 1 fights today$/);
+        expect(chapter.s.sent(mprotoConst.pb_cs_pvp_area.PACKETID.ReqPvpAreaEnd)).toMatchObject([{ Win: false }]);
+        // the player answered it once; it showed the unchanged rank, no arrow and no reward
+        expect(seen).toEqual([{ rank: "100->100", arrow: false, rewards: 0 }]);
+        const after = chapter.s.views.shown().slice(shown);
+        expect(after.slice(after.indexOf("PvpSingleFailedView"))).toContain("PvpSingleView");
+        const allowed = [...CHAPTER_ALLOWED, ...TOUR_ALLOWED];
+        expect(chapter.s.trace.texts("error").filter((e) => !allowed.some(([re]) => re.test(e)))).toEqual([]);
+    }, 120_000);
 });
 
 describe("an arena battle against the stand-in", () => {

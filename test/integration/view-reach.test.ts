@@ -12,16 +12,11 @@ import { mviewName } from "../../src/Script/Const/ViewName.js";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
-const MODE_END = "a mode's battle end: checked from a battle the battle kit stands up";
-const IN_BATTLE = "opened from the battle screen: checked on the battle kit";
-
 /**
  * Views that work and are checked on their own, but that no road from the hall names yet. A row
  * goes once a road reaches its view (the test says which rows to drop).
  */
-const NOT_YET: Readonly<Record<string, string>> = {
-    PvpSingleFailedView: MODE_END,
-};
+const NOT_YET: Readonly<Record<string, string>> = {};
 
 /** Every `.ts` file under the directory, by path from the repo root. */
 function sources(dir: string): string[] {

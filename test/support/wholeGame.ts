@@ -39,6 +39,8 @@ import { mmissionEnum } from "../../src/Script/View/Battle/Enum/MissionEnum.js";
 import { registerWorldBossHandlers } from "../../server/game/worldBoss.js";
 import { mstring } from "../../src/Framework/Utils/FStringUtility.js";
 import { registerPvpAreaHandlers, type PvpAreaFixture } from "../../server/game/pvpArea.js";
+import type { Body } from "../../server/game/codec.js";
+import { mattrEnum } from "../../src/Script/View/Battle/Enum/AttrEnum.js";
 import { PvpSingleLogic } from "../../src/Script/View/PvpSingle/Logic/PvpSingleLogic.js";
 import { registerTeamChallengeHandlers } from "../../server/game/teamChallenge.js";
 import { BagLogic } from "../../src/Script/View/Bag/Logic/BagLogic.js";
@@ -207,11 +209,62 @@ const WORLD_BOSS_ENDS = ["WorldBossBoxView", "WorldBossNewRecordView", "GloballB
 /** The player level the arena opens at. */
 const ARENA_LEVEL = 15;
 
-/** The tour account's arena seed: no lineup saved yet, and its first hero on its side of each fight. */
-function tourArena(): PvpAreaFixture {
+/**
+ * The tour account's arena seed: no lineup saved yet, and its first hero on its side of each fight;
+ * with `rivalHp`, every rival hero starts with that many hit points.
+ */
+export function tourArena(rivalHp?: number): PvpAreaFixture {
     const base = loadPackageFixture<PvpAreaFixture>("pvp_area");
     const hero = { CfgId: 1001, HeroId: 11, Star: 3, InLevel: 1, MeridianLevel: 0, Attr: [] };
-    return { ...base, heroPos: [], equipPos: [], starts: base.starts.map((st) => ({ ...st, MyInfo: { ...st.MyInfo, HeroInfos: [hero] } })) };
+    const rival = (r: Body): Body => (rivalHp === undefined ? r : { ...r, HeroInfos: (r.HeroInfos as Body[]).map((h) => ({ ...h, Attr: [{ Type: mattrEnum.Attribute.hp, Value: rivalHp }] })) });
+    return { ...base, heroPos: [], equipPos: [], starts: base.starts.map((st) => ({ MyInfo: { ...st.MyInfo, HeroInfos: [hero] }, RivalInfo: rival(st.RivalInfo) })) };
+}
+
+/**
+ * The arena from the hall on a fresh lineup: sets it, fights the weakest rival shown to its end as a
+ * player does, and checks the end request, the stand-in's record and the end screen for `win`.
+ */
+export function arenaFight({ road, p, me }: Tour, win: boolean): string {
+            const arena = registerPvpAreaHandlers(road.s.server.hooks.game).of(me);
+            const heroes = registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
+            // stands in for the experience of later stages: the server's level-up push to the arena's level
+            registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(ARENA_LEVEL, 0);
+            p.settle();
+            openHubMode(road, "btnPvpSingle", "PvpSingleView");
+            // the account's first arena: its lineups are empty, set on the lineup screen
+            p.open("PvpSingleView/safeArea/btnLineup", "PvpSingleLineupView");
+            p.open("PvpSingleLineupView/safeArea/heroPos/pos1", "PvpSingleLineupHeroView");
+            p.tapPath("PvpSingleLineupHeroView/safeArea/heroList/hero1", 0.2);
+            p.tapPath("PvpSingleLineupHeroView/safeArea/btnSave");
+            p.open("PvpSingleLineupView/safeArea/btnBook", "PvpSingleLineupSCBookView");
+            const books = fillArenaBooks(road);
+            p.tapPath("PvpSingleLineupSCBookView/ctx/btnSave");
+            check(arena.heroPos.length === 1 && heroes.some((h) => h.HeroOnlyId === Number(arena.heroPos[0]?.HeroId)), `the saved heroes ${JSON.stringify(arena.heroPos)}`);
+            check(arena.equipPos.length === books.length && books.length > 0, `the saved books ${JSON.stringify(arena.equipPos)}, put up ${books.join(", ")}`);
+            p.tapPath("PvpSingleLineupView/safeArea/btnClose");
+            p.open("PvpSingleView/safeArea/btnChallenge", "PvpSingleSelectView");
+            // the rival choice: the weakest rival shown, fought rather than swept
+            const rows = "PvpSingleSelectView/safeArea/rows/row";
+            const power = (i: number) => shownNumber(road.s.text(`${rows}${i}/lblPower`));
+            const row = [1, 2, 3].filter((i) => road.s.text(`${rows}${i}/btnFight/lbl`) === "挑战").sort((a, b) => power(a) - power(b))[0];
+            check(row !== undefined, "no rival to fight");
+            const rival = road.s.text(`${rows}${row}/lblName`);
+            const before = { rank: arena.rank, fights: arena.fightCount };
+            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
+            const shown = road.s.views.shown().length;
+            p.tapPath(`${rows}${row}/btnFight`, 1);
+            // on the sample rows the rival's hero never attacks: ours wins before the time-out unless its hit points outlast it
+            p.fight();
+            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
+            check(started.length === 1 && started[0]?.BattleType === MISSION.PVP_AREA, `battle starts ${JSON.stringify(started)}`);
+            const end = road.s.sent(PVP.ReqPvpAreaEnd);
+            check(end.length === 1, `arena ends ${JSON.stringify(end)}`);
+            const moved = win ? arena.rank < before.rank : arena.rank === before.rank;
+            check(end[0]?.Win === win && arena.fightCount === before.fights + 1 && moved, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
+            const screen = win ? "PvpSingleSuccessView" : "PvpSingleFailedView";
+            check(road.s.views.shown().slice(shown).includes(screen), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
+            p.backToHall();
+            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and ${win ? "beats" : "runs out of time against"} ${rival ?? ""}: rank ${arena.rank}, ${arena.fightCount} fights today`;
 }
 
 /** Opens a mode's screen from the hall by the hub, its button dragged into sight. */
@@ -846,46 +899,7 @@ export const TOUR: TourStep[] = [
     },
     {
         name: "arena",
-        run({ road, p, me }) {
-            const arena = registerPvpAreaHandlers(road.s.server.hooks.game).of(me);
-            const heroes = registerHeroHandlers(road.s.server.hooks.game).of(me).Heros;
-            // stands in for the experience of later stages: the server's level-up push to the arena's level
-            registerAccountHandlers(road.s.server.hooks.game).pushLevelUp(ARENA_LEVEL, 0);
-            p.settle();
-            openHubMode(road, "btnPvpSingle", "PvpSingleView");
-            // the account's first arena: its lineups are empty, set on the lineup screen
-            p.open("PvpSingleView/safeArea/btnLineup", "PvpSingleLineupView");
-            p.open("PvpSingleLineupView/safeArea/heroPos/pos1", "PvpSingleLineupHeroView");
-            p.tapPath("PvpSingleLineupHeroView/safeArea/heroList/hero1", 0.2);
-            p.tapPath("PvpSingleLineupHeroView/safeArea/btnSave");
-            p.open("PvpSingleLineupView/safeArea/btnBook", "PvpSingleLineupSCBookView");
-            const books = fillArenaBooks(road);
-            p.tapPath("PvpSingleLineupSCBookView/ctx/btnSave");
-            check(arena.heroPos.length === 1 && heroes.some((h) => h.HeroOnlyId === Number(arena.heroPos[0]?.HeroId)), `the saved heroes ${JSON.stringify(arena.heroPos)}`);
-            check(arena.equipPos.length === books.length && books.length > 0, `the saved books ${JSON.stringify(arena.equipPos)}, put up ${books.join(", ")}`);
-            p.tapPath("PvpSingleLineupView/safeArea/btnClose");
-            p.open("PvpSingleView/safeArea/btnChallenge", "PvpSingleSelectView");
-            // the rival choice: the weakest rival shown, fought rather than swept
-            const rows = "PvpSingleSelectView/safeArea/rows/row";
-            const power = (i: number) => shownNumber(road.s.text(`${rows}${i}/lblPower`));
-            const row = [1, 2, 3].filter((i) => road.s.text(`${rows}${i}/btnFight/lbl`) === "挑战").sort((a, b) => power(a) - power(b))[0];
-            check(row !== undefined, "no rival to fight");
-            const rival = road.s.text(`${rows}${row}/lblName`);
-            const before = { rank: arena.rank, fights: arena.fightCount };
-            const starts = road.s.sent(BATTLE.ReqBattleStart).length;
-            const shown = road.s.views.shown().length;
-            p.tapPath(`${rows}${row}/btnFight`, 1);
-            // on the sample rows the rival's hero never attacks: ours wins before the time-out
-            p.fight();
-            const started = road.s.sent(BATTLE.ReqBattleStart).slice(starts);
-            check(started.length === 1 && started[0]?.BattleType === MISSION.PVP_AREA, `battle starts ${JSON.stringify(started)}`);
-            const end = road.s.sent(PVP.ReqPvpAreaEnd);
-            check(end.length === 1, `arena ends ${JSON.stringify(end)}`);
-            check(end[0]?.Win === true && arena.fightCount === before.fights + 1 && arena.rank < before.rank, `the arena record ${JSON.stringify(before)} → rank ${arena.rank}, fights ${arena.fightCount}`);
-            check(road.s.views.shown().slice(shown).includes("PvpSingleSuccessView"), `end screens ${road.s.views.shown().slice(shown).join(", ")}`);
-            p.backToHall();
-            return `sets the lineup (hero ${String(arena.heroPos[0]?.HeroId)}, books ${books.join(", ")}) and beats ${rival ?? ""}: rank ${arena.rank}, ${arena.fightCount} fights today`;
-        },
+        run: (t) => arenaFight(t, true),
     },
     {
         name: "team battle",
